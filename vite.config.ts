@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+const reactNativeShim = fileURLToPath(new URL('./platform/react-native.web.ts', import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const isDev = JSON.stringify(mode !== 'production');
+  return {
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+      extensions: webExtensions,
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    define: {
+      __DEV__: isDev,
+      'globalThis.__DEV__': isDev,
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['**/*.test.{ts,tsx}'],
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      setupFiles: ['./test/setup.ts'],
+      server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+    },
+  };
+});
