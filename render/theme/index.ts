@@ -1,0 +1,13 @@
+export { baseGlobalThemeConfig } from './baseGlobalThemeConfig';
+export { tileCollection } from './tileCollection';
+export { defaultTypography, defaultTypographyStyle, typographyFieldNames } from './typography';
+export { palette } from './palette';
+export { derived } from './derivedColors';
+export { opacity, radius, size } from './tokenScales';
+export { identity, themeRef } from './themeSetting';
+export { lightSchemeColors, darkSchemeColors } from './schemeColors';
+export { editableTags } from './tiles/richTextTheme';
+export { toastEditorInputConfig } from './tiles/toastTheme';
+export { PressableEditorInputConfig } from './tiles/pressableTheme';
+export type * from './themeTypes';
+export type * from './editors/editorTypes';
