@@ -11,3 +11,24 @@ export { toastEditorInputConfig } from './tiles/toastTheme';
 export { PressableEditorInputConfig } from './tiles/pressableTheme';
 export type * from './themeTypes';
 export type * from './editors/editorTypes';
+export { getActiveGlobalConfig } from './activeGlobalConfig';
+export { evaluateStylesMap } from './evaluateStylesMap';
+export { getPlatformStyles, IOS_REMOVE_STYLES, ANDROID_REMOVE_STYLES } from './platformStyles';
+export { toRespectiveValue } from './toRespectiveValue';
+export { isTypographyStyleSheet, generateTypographyByPlatform } from './typographyStyles';
+export { isMap, isMapOrList } from './valueKinds';
+export {
+  pickWeightAndStyleType,
+  normalizeFonts,
+  alterFontFamily,
+  fontWeightMap,
+} from './fontNaming';
+export type { FontWeightAndStyle, FontVariantEntry, NormalizedFontFamily } from './fontNaming';
+export { defaultEditors } from './editors/defaultEditors';
+export { hapticEditors } from './editors/hapticEditors';
+export { layoutEditors, containerLayoutEditors } from './editors/layoutEditors';
+export {
+  defaultStyleEditors,
+  defaultTypographyEditors,
+  mergeWithDefaultStyles,
+} from './editors/styleEditors';
