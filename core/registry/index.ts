@@ -1,0 +1,65 @@
+export {
+  EventTriggerIdentifier,
+  TriggerActionIdentifier,
+  COMMONLY_USED_PLUGIN_TYPES,
+  PLUGIN_LISTING_SECTIONS,
+} from './constants';
+export type { PluginListingSection } from './constants';
+export {
+  PropertyEditorControlsList,
+  textDecorationOptions,
+  textTransformOptions,
+} from './editorVocabularies';
+export type { PropertyEditorControl } from './editorVocabularies';
+export { LabelTemplateConfig, labelEditorsConfig } from './labelTemplate';
+export { connectConfig } from './connectConfig';
+export {
+  getEventsEditorConfig,
+  makeEventsEditorConfig,
+  makeActionSelectorConfig,
+} from './editorDescriptors';
+export {
+  PluginRegistry,
+  RegisteredPlugins,
+  registerPlugin,
+  registerWidget,
+  setMask,
+  GetRegisteredPluginInfo,
+  GetRegisteredWidget,
+  GetRegisteredPlugin,
+  GetRegisteredConfig,
+  GetRegisteredOnPluginUpdate,
+  GetRegisteredPluginConfigMigrationFn,
+  resolvePluginPropertySettings,
+  resolvePluginEditorsConfig,
+  resolvePluginPropertyEditor,
+  resolvePluginListing,
+  resolvePluginDocs,
+  resolvePluginActions,
+  resolvePluginAnimations,
+  MaskResolver,
+} from './pluginRegistry';
+export { connectPlugin } from './connectPlugin';
+export type {
+  PluginRegistryEntry,
+  PluginOptions,
+  PluginPropertySettings,
+  PluginPropertySetting,
+  PluginPropertyType,
+  PluginActionMetadata,
+  PluginActionListItem,
+  onPluginUpdateFn,
+  PluginUpdateOutcome,
+  PluginModelUpdate,
+  AppPageTriggerOptions,
+  PluginAction,
+  PluginListingSettings,
+  PluginConfigFactory,
+  PluginConfigMap,
+  PluginConfigMigration,
+  PluginEditorDescriptor,
+  PluginEditorsConfig,
+  PluginDocs,
+  PluginPropertyDoc,
+  PluginAnimations,
+} from './types';

@@ -1,0 +1,214 @@
+import { Map as ImmutableMap } from 'immutable';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import { connectConfig } from './connectConfig';
+import { connectPlugin } from './connectPlugin';
+import {
+  GetRegisteredConfig,
+  GetRegisteredOnPluginUpdate,
+  GetRegisteredPlugin,
+  GetRegisteredPluginConfigMigrationFn,
+  GetRegisteredPluginInfo,
+  GetRegisteredWidget,
+  MaskResolver,
+  PluginRegistry,
+  RegisteredPlugins,
+  registerPlugin,
+  registerWidget,
+  resolvePluginActions,
+  resolvePluginEditorsConfig,
+  resolvePluginPropertyEditor,
+  resolvePluginPropertySettings,
+  setMask,
+} from './pluginRegistry';
+import type { PluginEditorsConfig, PluginPropertySettings } from './types';
+
+// The registry is process-wide and never reset, so every test registers type names of its own.
+let typeCounter = 0;
+const freshType = (base: string) => `${base}_${++typeCounter}`;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('registration', () => {
+  it('a second registration replaces the whole entry, mask included, and lists the type once', () => {
+    const type = freshType('StatePlugin');
+    connectPlugin(type, null, { value: 1, other: 2 }, null, {}, {}, ['value']);
+    expect(GetRegisteredPluginInfo(type)?.mask).toEqual(['value']);
+
+    connectPlugin(type, null, { value: 1, other: 2 }, null, {}, {});
+
+    expect(GetRegisteredPluginInfo(type)).not.toHaveProperty('mask');
+    expect([...RegisteredPlugins].filter((name) => name === type)).toHaveLength(1);
+    const config = ImmutableMap({ value: 1, other: 2 });
+    expect(MaskResolver(type)(config)).toBe(config);
+  });
+
+  it('keeps the order of first registration', () => {
+    const [a, b] = [freshType('First'), freshType('Second')];
+    registerPlugin(a, null, connectConfig({}), null, {}, {});
+    registerWidget(b, 'component', connectConfig({}), null, {}, {});
+    registerPlugin(a, null, connectConfig({}), null, {}, {});
+    const order = [...RegisteredPlugins];
+    expect(order.indexOf(a)).toBeLessThan(order.indexOf(b));
+    expect(PluginRegistry.get(b)?.plugin).toBe('component');
+  });
+
+  it('stores the options and the hooks the running app reads', () => {
+    const type = freshType('QueryPlugin');
+    const onUpdate = function* () {
+      yield 1;
+    };
+    const migrate = vi.fn((config) => config);
+    registerPlugin(
+      type,
+      null,
+      connectConfig({}),
+      onUpdate,
+      {},
+      {
+        themeProfileSel: ['tile', 'text'],
+        configMigration: migrate,
+      },
+    );
+    expect(GetRegisteredOnPluginUpdate(type)).toBe(onUpdate);
+    expect(GetRegisteredPluginConfigMigrationFn(type)).toBe(migrate);
+    expect(GetRegisteredPluginInfo(type)?.themeProfileSel).toEqual(['tile', 'text']);
+  });
+});
+
+describe('connectConfig', () => {
+  const customListDefaults = { value: '[]', schema: '[]' };
+
+  it('merges the stored map over the defaults at the top level', () => {
+    const factory = connectConfig(customListDefaults);
+    const result = factory(ImmutableMap<string, unknown>({ value: '{{a.b}}', x: 1 }));
+    expect(result.toJS()).toEqual({ value: '{{a.b}}', schema: '[]', x: 1 });
+  });
+
+  it('replaces a nested default whole instead of merging into it', () => {
+    const factory = connectConfig({ style: { color: 'red', size: 2 } });
+    const result = factory(ImmutableMap<string, unknown>({ style: { color: 'blue' } }));
+    expect(result.get('style')).toEqual({ color: 'blue' });
+  });
+
+  it.each([undefined, null])('gives the defaults for a stored map of %s', (stored) => {
+    expect(connectConfig(ImmutableMap({ a: 1 }))(stored).toJS()).toEqual({ a: 1 });
+  });
+});
+
+describe('lookups of unregistered types', () => {
+  const missing = 'NeverRegisteredType';
+
+  it.each([
+    [GetRegisteredWidget, `Widget for the type ${missing} not found.`],
+    [GetRegisteredPlugin, `Plugin Model for the type ${missing} not found.`],
+  ])('%o logs an error and gives null', (lookup, message) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(lookup(missing)).toBeNull();
+    expect(error).toHaveBeenCalledWith(message);
+  });
+
+  it('give the documented fallbacks without logging', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(GetRegisteredConfig(missing)(ImmutableMap({ a: 1 })).size).toBe(0);
+    expect(GetRegisteredOnPluginUpdate(missing)).toBeNull();
+    expect(GetRegisteredPluginConfigMigrationFn(missing)).toBeNull();
+    expect(resolvePluginPropertySettings(missing)).toBeNull();
+    expect(resolvePluginEditorsConfig(missing)).toEqual({});
+    expect(resolvePluginPropertyEditor(missing, 'value')).toBeNull();
+    expect(resolvePluginActions(missing)).toBeUndefined();
+    const config = ImmutableMap({ value: 1 });
+    expect(MaskResolver(missing)(config)).toBe(config);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('an entry registered without a factory still gives an empty map', () => {
+    const type = freshType('NoFactory');
+    registerPlugin(type, null, undefined as never, null, {}, {});
+    expect(GetRegisteredConfig(type)().size).toBe(0);
+  });
+});
+
+describe('lookups of registered types', () => {
+  it('a state plugin has no component, and that is not an error', () => {
+    const type = freshType('StatePlugin');
+    connectPlugin(type, null, {}, null, {}, {});
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(GetRegisteredWidget(type)).toBeNull();
+    expect(GetRegisteredPlugin(type)).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('MaskResolver keeps only the masked keys, in the order of the map', () => {
+    const type = freshType('Masked');
+    connectPlugin(type, null, {}, null, {}, {}, ['value', 'label']);
+    const reduced = MaskResolver(type)(ImmutableMap({ label: 'x', other: 2, value: 1 }));
+    expect([...reduced.keys()]).toEqual(['label', 'value']);
+  });
+
+  it('setMask on an unregistered type changes nothing', () => {
+    const type = freshType('Unregistered');
+    setMask(type, ['value']);
+    expect(GetRegisteredPluginInfo(type)).toBeUndefined();
+  });
+
+  it('resolvePluginPropertyEditor finds the first section holding the name', () => {
+    const type = freshType('Editors');
+    const editors: PluginEditorsConfig = {
+      basic: [
+        { type: 'codeInput', name: 'label', props: {} },
+        { type: 'codeInput', name: 'value', props: { label: 'basic value' } },
+      ],
+      advanced: [{ type: 'checkbox', name: 'value', props: { label: 'advanced value' } }],
+    };
+    registerPlugin(type, null, connectConfig({}), null, editors, {});
+    expect(resolvePluginPropertyEditor(type, 'value')?.props.label).toBe('basic value');
+    expect(resolvePluginPropertyEditor(type, 'nothing')).toBeNull();
+  });
+});
+
+describe('connectPlugin editors and actions', () => {
+  const settings: PluginPropertySettings = {
+    onSuccess: { type: 'TRIGGER' },
+    data: { updatesProps: ['rows'] },
+    runQuery: {
+      type: 'ACTION',
+      getValue: () => () => undefined,
+      actionMetadata: { editableInputParams: { page: 1 } },
+    },
+    onError: { type: 'TRIGGER' },
+    clear: { type: 'ACTION' },
+  };
+
+  it('adds the events editor over a given event section and lists the actions', () => {
+    const type = freshType('Query');
+    const givenEvent = [{ type: 'old', name: 'events', props: {} }];
+    const editors = { basic: [], event: givenEvent };
+    connectPlugin(type, null, {}, null, editors, { propertySettings: settings });
+
+    const entry = GetRegisteredPluginInfo(type);
+    expect(entry?.editors.event).toEqual([
+      {
+        type: 'eventsEditor',
+        name: 'events',
+        props: { label: 'Events', triggers: ['onSuccess', 'onError'] },
+      },
+    ]);
+    expect(editors.event).toBe(givenEvent);
+    expect(entry?.actions).toEqual([
+      { name: 'runQuery', metadata: { editableInputParams: { page: 1 } } },
+      { name: 'clear', metadata: undefined },
+    ]);
+    expect(resolvePluginPropertySettings(type)).toBe(settings);
+  });
+
+  it('without a trigger keeps the caller sections as they are', () => {
+    const type = freshType('NoTriggers');
+    const editors = { basic: [{ type: 'codeInput', name: 'value', props: {} }] };
+    connectPlugin(type, null, {}, null, editors, { propertySettings: { value: {} } });
+    expect(GetRegisteredPluginInfo(type)?.editors).toBe(editors);
+    expect(GetRegisteredPluginInfo(type)?.actions).toEqual([]);
+  });
+});

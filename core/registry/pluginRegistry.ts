@@ -1,0 +1,141 @@
+// The process-wide table from plugin type name to everything the runtime knows about the type.
+// Plugin modules write it while they load; afterwards it is only read. Nothing is ever removed.
+import { Map as ImmutableMap } from 'immutable';
+import { logger } from '../../platform/logger';
+import type {
+  onPluginUpdateFn,
+  PluginActionListItem,
+  PluginAnimations,
+  PluginConfigFactory,
+  PluginConfigMap,
+  PluginConfigMigration,
+  PluginDocs,
+  PluginEditorDescriptor,
+  PluginEditorsConfig,
+  PluginListingSettings,
+  PluginOptions,
+  PluginPropertySettings,
+  PluginRegistryEntry,
+} from './types';
+
+export const PluginRegistry = new Map<string, PluginRegistryEntry>();
+
+/** Type names in the order of their first registration. */
+export const RegisteredPlugins = new Set<string>();
+
+const emptyConfigFactory: PluginConfigFactory = () => ImmutableMap();
+
+export function registerPlugin(
+  type: string,
+  plugin: unknown,
+  configFactory: PluginConfigFactory,
+  onPluginUpdate: onPluginUpdateFn | null | undefined,
+  editors: PluginEditorsConfig,
+  options: PluginOptions,
+  actions?: PluginActionListItem[],
+): void {
+  PluginRegistry.set(type, {
+    plugin,
+    config: configFactory,
+    onPluginUpdate,
+    editors,
+    propertySettings: options.propertySettings,
+    widgetStyleConfig: options.widgetStyleConfig,
+    pluginListing: options.pluginListing,
+    docs: options.docs,
+    actions,
+    themeProfileSel: options.themeProfileSel,
+    animations: options.animations,
+    configMigration: options.configMigration,
+  });
+  RegisteredPlugins.add(type);
+}
+
+/** Widgets register exactly like any other plugin type. */
+export const registerWidget = registerPlugin;
+
+export function setMask(type: string, keys: string[]): void {
+  const entry = PluginRegistry.get(type);
+  if (entry) entry.mask = keys;
+}
+
+export function GetRegisteredPluginInfo(type: string): PluginRegistryEntry | undefined {
+  return PluginRegistry.get(type);
+}
+
+export function GetRegisteredWidget<T = unknown>(type: string): T | null {
+  const entry = PluginRegistry.get(type);
+  if (!entry) {
+    logger.error(`Widget for the type ${type} not found.`);
+    return null;
+  }
+  return (entry.plugin ?? null) as T | null;
+}
+
+export function GetRegisteredPlugin<T = unknown>(type: string): T | null {
+  const entry = PluginRegistry.get(type);
+  if (!entry) {
+    logger.error(`Plugin Model for the type ${type} not found.`);
+    return null;
+  }
+  return (entry.plugin ?? null) as T | null;
+}
+
+export function GetRegisteredConfig(type: string): PluginConfigFactory {
+  return PluginRegistry.get(type)?.config ?? emptyConfigFactory;
+}
+
+export function GetRegisteredOnPluginUpdate(type: string): onPluginUpdateFn | null {
+  return PluginRegistry.get(type)?.onPluginUpdate ?? null;
+}
+
+export function GetRegisteredPluginConfigMigrationFn(type: string): PluginConfigMigration | null {
+  return PluginRegistry.get(type)?.configMigration ?? null;
+}
+
+export function resolvePluginPropertySettings(type: string): PluginPropertySettings | null {
+  return PluginRegistry.get(type)?.propertySettings ?? null;
+}
+
+export function resolvePluginEditorsConfig(type: string): PluginEditorsConfig {
+  return PluginRegistry.get(type)?.editors ?? {};
+}
+
+/** The first editor of that name, sections in insertion order, editors in list order. */
+export function resolvePluginPropertyEditor(
+  type: string,
+  name: string,
+): PluginEditorDescriptor | null {
+  for (const section of Object.values(resolvePluginEditorsConfig(type))) {
+    if (!Array.isArray(section)) continue;
+    const editor = section.find((descriptor) => descriptor?.name === name);
+    if (editor) return editor;
+  }
+  return null;
+}
+
+export function resolvePluginListing(type: string): PluginListingSettings | undefined {
+  return PluginRegistry.get(type)?.pluginListing;
+}
+
+export function resolvePluginDocs(type: string): PluginDocs | undefined {
+  return PluginRegistry.get(type)?.docs;
+}
+
+export function resolvePluginActions(type: string): PluginActionListItem[] | undefined {
+  return PluginRegistry.get(type)?.actions;
+}
+
+export function resolvePluginAnimations(type: string): PluginAnimations | undefined {
+  return PluginRegistry.get(type)?.animations;
+}
+
+/** Reduces a configuration to the keys of the type's mask; without a mask the map stays as it is. */
+export function MaskResolver(type: string): (config: PluginConfigMap) => PluginConfigMap {
+  return (config) => {
+    const mask = PluginRegistry.get(type)?.mask;
+    if (!mask) return config;
+    const kept = new Set(mask);
+    return config.filter((_value, key) => kept.has(key));
+  };
+}

@@ -1,0 +1,148 @@
+// The shapes a plugin type registers with, and the two calling conventions every plugin implements.
+import type { Map as ImmutableMap } from 'immutable';
+import type { Dispatch } from 'redux';
+import type { AppConfig, PluginConfig } from '../records';
+import type { Selector } from '../records/selector';
+import type { AppModelRecord } from '../model/appModelRecord';
+import type {
+  EventTriggerIdentifier,
+  PluginListingSection,
+  TriggerActionIdentifier,
+} from './constants';
+
+/** A plugin's configuration, or its model, as an immutable map. */
+export type PluginConfigMap = ImmutableMap<string, any>;
+
+/** Gives the defaults of a type with the stored configuration merged over them. */
+export type PluginConfigFactory = (storedConfig?: PluginConfigMap | null) => PluginConfigMap;
+
+export type PluginEditorDescriptor = {
+  /** editor control, usually a key of `PropertyEditorControlsList` */
+  type: string;
+  /** the configuration key the editor writes */
+  name: string;
+  props: Record<string, unknown>;
+  defaultValue?: unknown;
+  /** true hides the editor for this configuration */
+  hidden?: (config: PluginConfigMap) => boolean;
+};
+
+/** Editor section name (`basic`, `advanced`, `event`, `style`, ...) to its editors. */
+export type PluginEditorsConfig = Record<string, PluginEditorDescriptor[]>;
+
+export type PluginPropertyType = typeof EventTriggerIdentifier | typeof TriggerActionIdentifier;
+
+export type PluginActionMetadata = {
+  /** parameter name to its default value, or to the list of values allowed */
+  editableInputParams: Record<string, unknown>;
+};
+
+export type PluginPropertySetting = {
+  type?: PluginPropertyType;
+  /**
+   * The value stored in the model for the property, from the plugin's plain-object model, the evaluated
+   * configuration value and the property's selector in page-id form.
+   */
+  getValue?: (model: any, value: any, selector: Selector) => unknown;
+  forceEvaluation?: boolean;
+  updatesProps?: string[];
+  updatesPropsAsync?: string[];
+  actionMetadata?: PluginActionMetadata;
+};
+
+export type PluginPropertySettings = Record<string, PluginPropertySetting>;
+
+export type PluginListingSettings = {
+  labelPrefix?: string;
+  type?: 'widget' | 'state' | 'query' | 'datasource';
+  name?: string;
+  description?: string;
+  section?: PluginListingSection;
+  icon?: string;
+  defaultHeight?: number | string;
+  defaultWidth?: number | string;
+  layout?: Record<string, unknown>;
+  hidden?: (...args: any[]) => boolean;
+};
+
+export type PluginPropertyDoc = string | { '!type': string; '!doc': string };
+export type PluginDocs = Record<string, PluginPropertyDoc>;
+
+export type PluginAnimations = {
+  animatedValues?: string[];
+  references?: Record<string, { name: string }>;
+};
+
+export type PluginConfigMigration = (config: PluginConfig) => PluginConfig;
+
+export type PluginActionListItem = { name: string; metadata: PluginActionMetadata | undefined };
+
+export type PluginOptions = {
+  propertySettings?: PluginPropertySettings;
+  widgetStyleConfig?: PluginEditorDescriptor[];
+  pluginListing?: PluginListingSettings;
+  docs?: PluginDocs;
+  themeProfileSel?: string[];
+  animations?: PluginAnimations;
+  configMigration?: PluginConfigMigration;
+};
+
+/** Options of an update request: which page of results, and who asked. */
+export type AppPageTriggerOptions = {
+  getNextPage?: boolean;
+  paginationMeta?: unknown;
+  inputOptionsVariables?: Record<string, unknown>;
+  focusTrigger?: boolean;
+};
+
+/** One write an update hook hands back; the selector starts at the plugin id. */
+export type PluginModelUpdate = { selector: Selector; newValue: unknown };
+
+export type PluginUpdateOutcome = { modelUpdates?: PluginModelUpdate[] } | void | undefined;
+
+/**
+ * The update hook of a plugin type. It runs as a background worker task, so it is usually a generator
+ * function (yielding worker effects); an async or plain function fits as well.
+ */
+export type onPluginUpdateFn = (
+  state: any,
+  pluginId: string,
+  pageKey: string,
+  instance: number | null,
+  userTriggered: boolean,
+  pageLoad: boolean,
+  options?: AppPageTriggerOptions,
+) =>
+  Generator<unknown, PluginUpdateOutcome, any> | Promise<PluginUpdateOutcome> | PluginUpdateOutcome;
+
+/**
+ * A plugin action, kept in the plugin's model under an action property. The trigger-action worker runs it
+ * in a detached task and reads no result.
+ */
+export type PluginAction = (
+  dispatch: Dispatch,
+  config: PluginConfig,
+  model: PluginConfigMap,
+  selector: Selector,
+  params: Record<string, any>,
+  appConfig: AppConfig,
+  appModel: AppModelRecord,
+) => unknown;
+
+export type PluginRegistryEntry = {
+  /** connected component of a widget, the data-source object of a data source, null otherwise */
+  plugin: unknown;
+  config: PluginConfigFactory;
+  onPluginUpdate?: onPluginUpdateFn | null;
+  editors: PluginEditorsConfig;
+  propertySettings?: PluginPropertySettings;
+  widgetStyleConfig?: PluginEditorDescriptor[];
+  pluginListing?: PluginListingSettings;
+  docs?: PluginDocs;
+  actions?: PluginActionListItem[];
+  themeProfileSel?: string[];
+  animations?: PluginAnimations;
+  configMigration?: PluginConfigMigration;
+  /** configuration keys the type keeps; present only once `setMask` ran */
+  mask?: string[];
+};
