@@ -1,0 +1,77 @@
+// The one store of the process, made the first time anything reaches it.
+
+import { useDispatch } from 'react-redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Dispatch,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { logger } from '../../platform/logger';
+import { actionLogger, isActionLoggingEnabled } from './actionLogger';
+import type { Action } from './actions';
+import { createRootReducer, type AppState, type ExtraReducers } from './reducers/rootReducer';
+import { rootSaga } from './rootSaga';
+
+export type AppDispatch = Dispatch<Action>;
+
+export type AppStore = Store<AppState, Action> & {
+  /** Reducers added by `injectReducer`, by key. */
+  addedReducers: ExtraReducers;
+};
+
+let appStore: AppStore | undefined;
+
+/**
+ * Makes a store: the worker runner, then (with the action-logging flag) the action logger, over the
+ * root reducer; then starts the root worker. `onMade` sees the store before any worker runs, so a worker
+ * that reaches the store at its start finds this one.
+ */
+export function makeAppStore(onMade: (store: AppStore) => void = () => {}): AppStore {
+  logger.info('Creating App Store.......');
+  const sagaMiddleware = createSagaMiddleware();
+  const middlewares: Middleware[] = [sagaMiddleware];
+  if (isActionLoggingEnabled()) {
+    logger.info('unique: add logger');
+    middlewares.push(actionLogger);
+  }
+  const store = createStore(createRootReducer(), applyMiddleware(...middlewares)) as AppStore;
+  store.addedReducers = {};
+  onMade(store);
+  sagaMiddleware.run(rootSaga);
+  return store;
+}
+
+export function getAppStore(): AppStore {
+  if (!appStore) {
+    makeAppStore((store) => {
+      appStore = store;
+    });
+  }
+  return appStore as AppStore;
+}
+
+export function getAppDispatch(): AppDispatch {
+  return getAppStore().dispatch;
+}
+
+export function getAppState(): AppState {
+  return getAppStore().getState();
+}
+
+/** The store's dispatch, for components of the interface tree. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** Adds a reducer under a key once; a key already added keeps its first reducer. */
+export function injectReducer(
+  store: AppStore,
+  key: string,
+  reducer: Reducer<unknown, Action>,
+): void {
+  if (Object.prototype.hasOwnProperty.call(store.addedReducers, key)) return;
+  store.addedReducers[key] = reducer;
+  store.replaceReducer(createRootReducer(store.addedReducers));
+}
