@@ -1,0 +1,66 @@
+// The key-value wrapper: keys are prefixed with the namespace (a preview link's app id), values are
+// kept as text and read back parsed.
+import { logger } from '../../platform/logger';
+import { getKeyValueStore } from '../../platform/keyValueStore';
+
+/** A text value unchanged, any other truthy value as JSON, every falsy value as the empty text. */
+export function toStoredText(value: unknown): string {
+  if (!value) return '';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? '';
+}
+
+/** null when nothing is stored, the empty text as is, parsed JSON where it parses, else the text. */
+export function fromStoredText(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return null;
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export class LocalStorageWrapper {
+  namespace?: string;
+
+  setNamespace(namespace: string): void {
+    this.namespace = namespace;
+  }
+
+  getKey(key: string): string {
+    return [this.namespace, key].filter(Boolean).join('_');
+  }
+
+  /** Failures of the store are logged under "setValue_<key>" and not passed on. */
+  async setValue(key: string, value: unknown): Promise<void> {
+    if (!key) return;
+    try {
+      await getKeyValueStore().setItem(this.getKey(key), toStoredText(value));
+    } catch (error) {
+      logger.error(`setValue_${key}`, error);
+    }
+  }
+
+  /** A failure of the store's read rejects. */
+  async getValue(key: string): Promise<unknown> {
+    if (!key) return null;
+    const text = await getKeyValueStore().getItem(this.getKey(key));
+    return fromStoredText(text);
+  }
+
+  /** Failures (and an empty key) are logged under "removeItem_<key>" and not passed on. */
+  async removeItem(key: string): Promise<void> {
+    if (!key) {
+      logger.error(`removeItem_${key}`, new Error('Cannot remove an empty key'));
+      return;
+    }
+    try {
+      await getKeyValueStore().removeItem(this.getKey(key));
+    } catch (error) {
+      logger.error(`removeItem_${key}`, error);
+    }
+  }
+}
+
+export const LocalStorage = new LocalStorageWrapper();
