@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { delay, fork, take } from 'redux-saga/effects';
@@ -13,7 +13,7 @@ function storeRunning(workers: Array<() => Generator>) {
 }
 
 describe('rootSaga', () => {
-  let errorSpy: ReturnType<typeof vi.spyOn>;
+  let errorSpy: MockInstance<typeof logger.error>;
   beforeEach(() => {
     errorSpy = vi.spyOn(logger, 'error').mockImplementation(() => {});
   });
@@ -31,7 +31,7 @@ describe('rootSaga', () => {
     runSaga({}, rootSaga, [flaky]);
     expect(starts).toBe(4);
     expect(errorSpy).toHaveBeenCalledTimes(3);
-    expect(errorSpy.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+    expect(errorSpy.mock.calls.map((args) => (args[0] as Error).message)).toEqual([
       'failure 1',
       'failure 2',
       'failure 3',
