@@ -1,0 +1,119 @@
+// Reads and writes at a path inside a plain-object model (the model mirror that bindings read, the theme
+// values). Writes happen in place, so every holder of the object sees them at once.
+import { isImmutable } from 'immutable';
+
+export type PathSegment = string | number;
+export type PlainPath = readonly PathSegment[];
+
+type PlainContainer = Record<PropertyKey, unknown>;
+
+const DIGITS_ONLY = /^\d+$/;
+
+/** A whole number, or a text of digits: the next container on the way is made a list. */
+function isIndexSegment(segment: PathSegment | undefined): boolean {
+  if (typeof segment === 'number') return Number.isInteger(segment) && segment >= 0;
+  return typeof segment === 'string' && DIGITS_ONLY.test(segment);
+}
+
+function isContainer(value: unknown): value is PlainContainer {
+  return (typeof value === 'object' && value !== null) || typeof value === 'function';
+}
+
+// Only own members are followed, so a path never wanders into what objects inherit ("constructor", ...).
+function ownMember(container: PlainContainer, key: PathSegment): unknown {
+  return Object.prototype.hasOwnProperty.call(container, key) ? container[key] : undefined;
+}
+
+function assignMember(container: PlainContainer, key: PathSegment, value: unknown): void {
+  if (key === '__proto__') {
+    // A plain assignment would replace the object's prototype instead of storing a member.
+    Object.defineProperty(container, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    return;
+  }
+  container[key] = value;
+}
+
+/** The value at the path, or undefined when any step of it is missing; the empty path gives the root. */
+export function readPath(root: unknown, path: PlainPath): unknown {
+  let node: unknown = root;
+  for (const segment of path) {
+    if (!isContainer(node)) return undefined;
+    node = ownMember(node, segment);
+  }
+  return node;
+}
+
+/**
+ * Writes the value at the path, in place. Missing containers on the way are made: a list when the next
+ * segment is a whole number or a text of digits, an object otherwise. A value on the way that cannot hold
+ * members (a text, a number, null) is replaced by such a container.
+ */
+export function writePath(root: PlainContainer, path: PlainPath, value: unknown): void {
+  if (path.length === 0) throw new Error('Cannot write a value at an empty path');
+  let node: PlainContainer = root;
+  for (let index = 0; index < path.length - 1; index++) {
+    const segment = path[index];
+    let next = ownMember(node, segment);
+    if (!isContainer(next)) {
+      next = isIndexSegment(path[index + 1]) ? [] : {};
+      assignMember(node, segment, next);
+    }
+    node = next as PlainContainer;
+  }
+  assignMember(node, path[path.length - 1], value);
+}
+
+/**
+ * Removes the value at the path, in place. An index of a list is cut out (later items move down, as an
+ * immutable list does); a missing path changes nothing. Returns whether something was removed.
+ */
+export function deletePath(root: unknown, path: PlainPath): boolean {
+  if (path.length === 0) return false;
+  const parent = readPath(root, path.slice(0, -1));
+  if (!isContainer(parent)) return false;
+  const key = path[path.length - 1];
+  if (!Object.prototype.hasOwnProperty.call(parent, key)) return false;
+  if (Array.isArray(parent) && isIndexSegment(key)) {
+    parent.splice(Number(key), 1);
+    return true;
+  }
+  return delete parent[key];
+}
+
+/** An immutable value in its deep plain form; any other value as it is. */
+export function toPlainValue(value: unknown): unknown {
+  return isImmutable(value) ? value.toJS() : value;
+}
+
+function isPlainObject(value: unknown): value is PlainContainer {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * A deep plain copy that shares no plain object or list with the value: immutable values in their deep
+ * plain form, plain objects and lists copied member by member, anything else (functions, class instances,
+ * texts, numbers) kept as it is.
+ */
+export function toPlainCopy(value: unknown): unknown {
+  if (isImmutable(value)) return value.toJS();
+  if (Array.isArray(value)) return value.map(toPlainCopy);
+  if (isPlainObject(value)) {
+    const copy: PlainContainer = {};
+    for (const key of Object.keys(value)) assignMember(copy, key, toPlainCopy(value[key]));
+    return copy;
+  }
+  return value;
+}
+
+/** A path given as a list of keys, or as a text of keys joined with "." (the empty text is the root). */
+export function toPathSegments(path: string | PlainPath): PlainPath {
+  if (typeof path !== 'string') return path;
+  return path === '' ? [] : path.split('.');
+}
