@@ -1,6 +1,7 @@
 // Action creators of the store. An action is a type of `DispatchActions` and a payload whose shape the
 // type fixes; the payload members are listed in the order the handlers document them.
 
+import type { Selector } from '../records/selector';
 import { DispatchActions } from './actionTypes';
 
 export { DispatchActions } from './actionTypes';
@@ -11,8 +12,6 @@ export type Action<P = any> = { type: string; payload?: P };
 /** The kinds of analytics event carried as the `type` of KORVANE_ANALYTICS_EVENT. */
 export const KorvaneAnalyticsEventTypes = ['page', 'track'] as const;
 export type KorvaneAnalyticsEventType = (typeof KorvaneAnalyticsEventTypes)[number];
-
-type Selector = Array<string | number>;
 
 export const addDatasourcePlugin = <P>(payload: P): Action<P> => ({
   type: DispatchActions.ADD_DATASOURCE_PLUGIN,

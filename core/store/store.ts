@@ -66,12 +66,8 @@ export function getAppState(): AppState {
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** Adds a reducer under a key once; a key already added keeps its first reducer. */
-export function injectReducer(
-  store: AppStore,
-  key: string,
-  reducer: Reducer<unknown, Action>,
-): void {
+export function injectReducer<S>(store: AppStore, key: string, reducer: Reducer<S, Action>): void {
   if (Object.prototype.hasOwnProperty.call(store.addedReducers, key)) return;
-  store.addedReducers[key] = reducer;
+  store.addedReducers[key] = reducer as ExtraReducers[string];
   store.replaceReducer(createRootReducer(store.addedReducers));
 }

@@ -1,0 +1,178 @@
+import { Record } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { put, take } from 'redux-saga/effects';
+import { logger } from '../../platform/logger';
+import { AppModelRecord } from '../model/appModelRecord';
+import { KorvaneThemeModelRecord } from '../model/themeModelRecord';
+import { AppConfig } from '../records/appConfig';
+import { DispatchActions, pageBooted, type Action } from './actions';
+import { injectReducer, makeAppStore } from './store';
+
+const infoLines = (spy: MockInstance<typeof logger.info>) => spy.mock.calls.map((args) => args[0]);
+
+/** A fresh copy of the store module (no store made yet), with its own logger spied on. */
+async function freshStoreModules() {
+  vi.resetModules();
+  const fresh = await import('../../platform/logger');
+  const info = vi.spyOn(fresh.logger, 'info').mockImplementation(() => {});
+  const store = await import('./store');
+  const workers = await import('./topLevelWorkers');
+  return { info, store, registerTopLevelWorker: workers.registerTopLevelWorker };
+}
+
+describe('the app store', () => {
+  let infoSpy: MockInstance<typeof logger.info>;
+  beforeEach(() => {
+    infoSpy = vi.spyOn(logger, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete globalThis.__KORVANE_LOG_ACTIONS__;
+    vi.restoreAllMocks();
+  });
+
+  it('is made on first reach, once, with the seven slices in order', async () => {
+    const { info, store } = await freshStoreModules();
+    expect(infoLines(info)).not.toContain('Creating App Store.......');
+    const state = store.getAppState();
+    expect(store.getAppDispatch()).toBe(store.getAppStore().dispatch);
+    expect(store.getAppStore().getState()).toBe(state);
+    expect(infoLines(info).filter((line) => line === 'Creating App Store.......')).toHaveLength(1);
+    expect(Object.keys(state)).toEqual([
+      'korvane',
+      'appConfig',
+      'appModel',
+      'stageModel',
+      'preInitModel',
+      'korvaneTheme',
+      'activeNavigation',
+    ]);
+    expect(Record.getDescriptiveName(state.appModel)).toBe('appModel');
+    expect(Record.getDescriptiveName(state.korvaneTheme)).toBe('themeModel');
+    expect(store.getAppStore().addedReducers).toEqual({});
+  });
+
+  it('starts the registered top-level workers, which see the state after each action', async () => {
+    const { store, registerTopLevelWorker } = await freshStoreModules();
+    const seen: unknown[] = [];
+    registerTopLevelWorker(1, function* watcher(): Generator {
+      while (true) {
+        yield take(DispatchActions.KORVANE_INIT_DONE);
+        seen.push(store.getAppState().korvane.appId);
+        yield put({ type: DispatchActions.APP_UPDATE_ISPREVIEW, payload: true });
+      }
+    });
+    store.getAppDispatch()({ type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'a1' } });
+    expect(seen).toEqual(['a1']);
+    expect(store.getAppState().korvane.isPreview).toBe(true);
+  });
+
+  it('lets a worker reach the store while it is being made', async () => {
+    const { info, store, registerTopLevelWorker } = await freshStoreModules();
+    let stateSeenAtStart: unknown;
+    registerTopLevelWorker(1, function* early(): Generator {
+      stateSeenAtStart = store.getAppState();
+    });
+    const state = store.getAppState();
+    expect(stateSeenAtStart).toBe(state);
+    expect(infoLines(info).filter((line) => line === 'Creating App Store.......')).toHaveLength(1);
+  });
+
+  it('logs no action without the debug flag', () => {
+    const store = makeAppStore();
+    store.dispatch({ type: DispatchActions.KORVANE_INIT });
+    expect(infoLines(infoSpy)).toEqual(['Creating App Store.......']);
+  });
+
+  it('logs every action, also those that workers put, with the debug flag', async () => {
+    globalThis.__KORVANE_LOG_ACTIONS__ = true;
+    const { info, store: fresh, registerTopLevelWorker } = await freshStoreModules();
+    registerTopLevelWorker(1, function* echo(): Generator {
+      yield take(DispatchActions.KORVANE_INIT);
+      yield put({ type: DispatchActions.KORVANE_INIT_DONE, payload: {} });
+    });
+    const store = fresh.makeAppStore();
+    store.dispatch({ type: DispatchActions.KORVANE_INIT });
+    const lines = infoLines(info);
+    expect(lines.slice(0, 2)).toEqual(['Creating App Store.......', 'unique: add logger']);
+    const titles = lines.slice(2) as string[];
+    expect(titles).toHaveLength(2);
+    expect(titles[0]).toMatch(/^action @ \d\d:\d\d:\d\d\.\d{3} KORVANE_INIT \(in \d+\.\d\d ms\)$/);
+    expect(titles[1]).toMatch(
+      /^action @ \d\d:\d\d:\d\d\.\d{3} KORVANE_INIT_DONE \(in \d+\.\d\d ms\)$/,
+    );
+    expect(info.mock.calls[2][1]).toEqual({ type: DispatchActions.KORVANE_INIT });
+  });
+
+  it('changes no slice for an _ERROR action or a type without a handler', () => {
+    const store = makeAppStore();
+    store.dispatch({
+      type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+      payload: { appId: 'a', appConfig: new AppConfig() },
+    });
+    const before = store.getState();
+    const errorTypes = Object.values(DispatchActions).filter((type) => type.endsWith('_ERROR'));
+    expect(errorTypes).toContain(DispatchActions.APPPAGE_EVENT_HANDLER_ERROR);
+    for (const type of [...errorTypes, DispatchActions.SELECT_QUERY_PLUGIN, 'NOT_A_TYPE']) {
+      store.dispatch({ type, payload: { e: new Error('failed'), pluginId: 'p', pageKey: 'k' } });
+      expect(store.getState()).toBe(before);
+    }
+  });
+
+  it('RESTART_APPCONFIG resets the configuration and both models only', () => {
+    const store = makeAppStore();
+    store.dispatch({ type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'a' } });
+    store.dispatch({
+      type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+      payload: { appId: 'a', appConfig: new AppConfig() },
+    });
+    store.dispatch(pageBooted('Home-k', 'Home'));
+    store.dispatch({
+      type: DispatchActions.FINALIZE_COMMIT_APP_MODEL,
+      payload: { appModel: store.getState().stageModel },
+    });
+    store.dispatch({
+      type: DispatchActions.KORVANE_ACTIVE_PAGE,
+      payload: { activePageKey: 'Home-k', activePageId: 'Home' },
+    });
+    store.dispatch({
+      type: DispatchActions.UPDATE_PREINIT_APP_MODEL,
+      payload: { appModel: new AppModelRecord().initializeModel() },
+    });
+    store.dispatch({
+      type: DispatchActions.UPDATE_KORVANE_THEME,
+      payload: { korvaneTheme: new KorvaneThemeModelRecord({ isDark: true }) },
+    });
+    const before = store.getState();
+    store.dispatch({ type: DispatchActions.RESTART_APPCONFIG });
+    const after = store.getState();
+    for (const slice of ['korvane', 'korvaneTheme', 'activeNavigation', 'preInitModel'] as const) {
+      expect(after[slice]).toBe(before[slice]);
+    }
+    expect(after.appConfig.current).toBeUndefined();
+    expect(after.appConfig.isFetched).toBe(false);
+    expect(after.stageModel.pageKeysBooted.size).toBe(0);
+    expect(after.appModel.pageKeysBooted.size).toBe(0);
+  });
+
+  it('injectReducer adds a slice once and keeps the first reducer of a key', () => {
+    const store = makeAppStore();
+    const first = (state: string = 'first') => state;
+    const second = (state: string = 'second') => state;
+    injectReducer(store, 'editor', first);
+    injectReducer(store, 'editor', second);
+    expect(store.addedReducers.editor).toBe(first);
+    expect(store.getState().editor).toBe('first');
+    expect(Object.keys(store.getState()).at(-1)).toBe('editor');
+  });
+
+  it('an injected reducer under a slice name takes that slice’s place, in its position', () => {
+    const store = makeAppStore();
+    const keys = Object.keys(store.getState());
+    const config = (state = { replaced: true }, action: Action) =>
+      action.type === DispatchActions.FETCH_APPCONFIG ? { replaced: true, touched: true } : state;
+    injectReducer(store, 'appConfig', config);
+    store.dispatch({ type: DispatchActions.FETCH_APPCONFIG });
+    expect(store.getState().appConfig).toEqual({ replaced: true, touched: true });
+    expect(Object.keys(store.getState())).toEqual(keys);
+  });
+});
