@@ -1,0 +1,78 @@
+// One page of the app with its parameters, options, plugins and page events.
+import { List, Map, OrderedMap, Record, getIn } from 'immutable';
+import type { AnalyticsConfig } from './analyticsConfig';
+import type { EventHandlerConfig } from './eventHandlerConfig';
+import { frozenDefault } from './frozenDefault';
+import type { PluginConfig } from './pluginConfig';
+
+export class PageParamConfig extends Record(
+  {
+    name: 'paramName' as string,
+    isRequired: true as boolean,
+    defaultValue: undefined as unknown,
+  },
+  'pageParamConfig',
+) {}
+
+export class PageOptionConfig extends Record(
+  {
+    name: 'optionName' as string,
+    isRequired: true as boolean,
+    defaultValue: undefined as unknown,
+  },
+  'pageOptionConfig',
+) {}
+
+/** Editor cache of transpiled bindings, kept as plain data. */
+export interface TranspiledBindingsCache {
+  raw: readonly unknown[];
+  transpiled: readonly unknown[];
+}
+
+export const emptyTranspiledBindings = (): TranspiledBindingsCache =>
+  frozenDefault({ raw: [], transpiled: [] });
+
+export interface PageConfigProps {
+  title: string;
+  pageId: string | undefined;
+  pageKey: string | undefined;
+  pageParams: Map<string, PageParamConfig>;
+  plugins: OrderedMap<string, PluginConfig>;
+  containerType: string;
+  disableSafeArea: boolean;
+  disablePageCache: boolean;
+  disableBackground: boolean;
+  type: string;
+  pageOptions: Map<string, PageOptionConfig>;
+  events: List<EventHandlerConfig>;
+  analytics: AnalyticsConfig | undefined;
+  pageUUID: string | null;
+  transition: string;
+  _transpiledBindings: TranspiledBindingsCache;
+}
+
+export class PageConfig extends Record<PageConfigProps>(
+  {
+    title: 'New Page',
+    pageId: undefined,
+    pageKey: undefined,
+    pageParams: Map(),
+    plugins: OrderedMap(),
+    containerType: 'ScrollView',
+    disableSafeArea: true,
+    disablePageCache: false,
+    disableBackground: false,
+    type: 'Screen',
+    pageOptions: Map(),
+    events: List(),
+    analytics: undefined,
+    pageUUID: null,
+    transition: 'Default',
+    _transpiledBindings: emptyTranspiledBindings(),
+  },
+  'pageConfig',
+) {
+  getPluginId(pluginId: string): PluginConfig | undefined {
+    return getIn(this, ['plugins', pluginId]) as PluginConfig | undefined;
+  }
+}

@@ -1,0 +1,193 @@
+// Reads the stored configuration text: one JSON parse, then an in-place pass that turns marked values into
+// records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole.
+import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
+import { PluginNamespaceImpl } from './pluginNamespace';
+import {
+  listTakingArray,
+  mapFromPlainObject,
+  mapWithNumberKeys,
+  orderedMapFromPlainObject,
+  recordFromPlainObject,
+} from './immutableBuilders';
+import { SerializableRecordRefs, type ConfigRecordClass } from './serializableRecordRefs';
+import {
+  JSAN_FUNCTION_RESULT,
+  JSAN_UNDEFINED,
+  JSAN_UNRECOGNIZED_RESULT,
+  SerializationMarker as M,
+} from './serializationMarker';
+
+type PlainObject = { [key: string]: unknown };
+
+const CACHED_DEPENDENCY_GRAPH_KEY = '_cachedDependencyGraph';
+const TRANSPILED_BINDINGS_KEY = '_transpiledBindings';
+const NAMESPACE_KEY = 'namespace';
+// List elements have index keys, which never match a special key name.
+const ELEMENT_KEY = '';
+
+/** Stands in for a function of the stored text; the function itself cannot be carried. */
+export const serializedFunctionPlaceholder = (): string => JSAN_FUNCTION_RESULT;
+/** Stands in for an escaped value that the reader does not know. */
+export const unrecognizedValuePlaceholder = (): string => JSAN_UNRECOGNIZED_RESULT;
+
+function fail(kind: string, problem: string): never {
+  throw new Error(`Stored configuration: a marked "${kind}" value ${problem}`);
+}
+
+function objectData(marked: PlainObject, kind: string): PlainObject {
+  const data = marked.data;
+  if (data === undefined) fail(kind, 'has no data');
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    fail(kind, 'holds data that is not an object');
+  }
+  return data as PlainObject;
+}
+
+function listData(marked: PlainObject, kind: string): unknown[] {
+  const data = marked.data;
+  if (data === undefined) fail(kind, 'has no data');
+  if (!Array.isArray(data)) fail(kind, 'holds data that is not a list');
+  return data;
+}
+
+function convertMembers(object: PlainObject): void {
+  for (const key in object) {
+    const value = object[key];
+    if (typeof value === 'object' && value !== null) {
+      const converted = convertValue(value, key);
+      if (converted !== value) object[key] = converted;
+    }
+  }
+}
+
+function convertElements(list: unknown[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    if (typeof value === 'object' && value !== null) {
+      const converted = convertValue(value, ELEMENT_KEY);
+      if (converted !== value) list[i] = converted;
+    }
+  }
+}
+
+function fromEscaped(escaped: unknown): unknown {
+  if (escaped === JSAN_UNDEFINED) return undefined;
+  if (Array.isArray(escaped)) {
+    let head: unknown = escaped;
+    while (Array.isArray(head)) head = head[0];
+    if (typeof head === 'string' && head.charCodeAt(0) === 102 /* "f" */) {
+      return serializedFunctionPlaceholder;
+    }
+  }
+  return unrecognizedValuePlaceholder;
+}
+
+function recordOf(ref: unknown, data: PlainObject): unknown {
+  const RecordType = typeof ref === 'number' ? SerializableRecordRefs[ref] : undefined;
+  if (RecordType === undefined) return mapFromPlainObject(data);
+  if (RecordType === PluginNamespaceImpl) {
+    return new PluginNamespaceImpl(data.namespace as string[], data.pluginId as string | undefined);
+  }
+  return recordFromPlainObject(RecordType as ConfigRecordClass, data);
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return value === null || value === undefined ? fallback : (value as number);
+}
+
+function fromMarked(marked: PlainObject, kind: unknown): unknown {
+  switch (kind) {
+    case M.ImmutableRecord: {
+      const data = objectData(marked, kind);
+      convertMembers(data);
+      return recordOf(marked[M.__serializedRef__], data);
+    }
+    case M.ImmutableMap: {
+      const data = objectData(marked, kind);
+      convertMembers(data);
+      return marked[M.__postDeserialize__] === M.ConvertKeysToNumbers
+        ? mapWithNumberKeys(data)
+        : mapFromPlainObject(data);
+    }
+    case M.ImmutableOrderedMap: {
+      const data = objectData(marked, kind);
+      convertMembers(data);
+      return orderedMapFromPlainObject(data);
+    }
+    case M.ImmutableList: {
+      const data = listData(marked, kind);
+      convertElements(data);
+      return listTakingArray(data);
+    }
+    case M.ImmutableSet: {
+      const data = listData(marked, kind);
+      convertElements(data);
+      return Set(data);
+    }
+    case M.ImmutableOrderedSet: {
+      const data = listData(marked, kind);
+      convertElements(data);
+      return OrderedSet(data);
+    }
+    case M.ImmutableSeq: {
+      const data = listData(marked, kind);
+      convertElements(data);
+      return Seq(data);
+    }
+    case M.ImmutableStack: {
+      const data = listData(marked, kind);
+      convertElements(data);
+      return Stack(data);
+    }
+    case M.ImmutableRange: {
+      // Infinite ends are written as null by JSON.
+      const data = objectData(marked, kind);
+      return Range(
+        numberOr(data._start, 0),
+        numberOr(data._end, Infinity),
+        numberOr(data._step, 1),
+      );
+    }
+    case M.ImmutableRepeat: {
+      const data = objectData(marked, kind);
+      return Repeat(
+        data._value,
+        data.size === null ? undefined : (data.size as number | undefined),
+      );
+    }
+    default:
+      return marked.data;
+  }
+}
+
+function convertValue(value: object, key: string): unknown {
+  if (key === CACHED_DEPENDENCY_GRAPH_KEY || key === TRANSPILED_BINDINGS_KEY) return value;
+  if (Array.isArray(value)) {
+    convertElements(value);
+    return value;
+  }
+  const object = value as PlainObject;
+  if (key === NAMESPACE_KEY) {
+    const namespace = object.namespace;
+    if (typeof namespace === 'object' && namespace !== null) {
+      return new PluginNamespaceImpl(namespace as string[], object.pluginId as string | undefined);
+    }
+  }
+  const escaped = object.$jsan;
+  if (escaped) return fromEscaped(escaped);
+  const kind = object.__serializedType__;
+  // JSON carries no undefined member, so an absent marker reads as undefined.
+  if (kind !== undefined) return fromMarked(object, kind);
+  convertMembers(object);
+  return object;
+}
+
+/**
+ * Reads a stored configuration text into records and immutable collections. Fails with the JSON parser's
+ * error on text that is not JSON, and with an error on a marked collection or record without data.
+ */
+export function parseStoredText(text: string): unknown {
+  const holder: PlainObject = { root: JSON.parse(text) as unknown };
+  convertMembers(holder);
+  return holder.root;
+}
