@@ -1,0 +1,115 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import {
+  deletePath,
+  readPath,
+  toPathSegments,
+  toPlainCopy,
+  toPlainValue,
+  writePath,
+} from './jsModelPath';
+
+describe('writePath', () => {
+  it.each([
+    ['a whole number', 0, true],
+    ['a text of digits', '12', true],
+    ['a name', 'title', false],
+    ['a negative number', -1, false],
+    ['a text that only starts with digits', '1a', false],
+  ])('makes the missing container before %s (a list: %s)', (_label, nextSegment, isList) => {
+    const root: Record<string, unknown> = {};
+    writePath(root, ['list1', nextSegment], 'v');
+    expect(Array.isArray(root.list1)).toBe(isList);
+    expect(typeof root.list1).toBe('object');
+    expect(readPath(root, ['list1', nextSegment])).toBe('v');
+  });
+
+  it('writes in place and keeps the containers already there', () => {
+    const page = { plugins: { text1: { value: 'old', other: 1 } } };
+    const root = { home: page };
+    writePath(root, ['home', 'plugins', 'text1', 'value'], 'new');
+    expect(root.home).toBe(page);
+    expect(page.plugins.text1).toEqual({ value: 'new', other: 1 });
+  });
+
+  it('replaces a value on the way that cannot hold members', () => {
+    const root: Record<string, unknown> = { list1: '' };
+    writePath(root, ['list1', 0, 'text'], 'a');
+    expect(root.list1).toEqual([{ text: 'a' }]);
+  });
+
+  it('stores "__proto__" as a member instead of changing the prototype', () => {
+    const root: Record<string, unknown> = {};
+    writePath(root, ['__proto__', 'polluted'], true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(root)).toBe(Object.prototype);
+    expect(readPath(root, ['__proto__', 'polluted'])).toBe(true);
+  });
+
+  it('refuses the empty path', () => {
+    expect(() => writePath({}, [], 1)).toThrow(/empty path/);
+  });
+});
+
+describe('readPath', () => {
+  it('gives undefined for a missing step and the root for the empty path', () => {
+    const root = { a: { b: 'text' } };
+    expect(readPath(root, [])).toBe(root);
+    expect(readPath(root, ['a', 'x', 'y'])).toBeUndefined();
+    expect(readPath(root, ['a', 'b', 'length'])).toBeUndefined();
+    expect(readPath(null, ['a'])).toBeUndefined();
+  });
+
+  it('does not follow inherited members', () => {
+    expect(readPath({}, ['constructor'])).toBeUndefined();
+    expect(readPath({ a: {} }, ['a', 'toString'])).toBeUndefined();
+  });
+});
+
+describe('deletePath', () => {
+  it('removes a member in place and reports it', () => {
+    const root = { home: { title: 'x' }, other: 1 };
+    expect(deletePath(root, ['home'])).toBe(true);
+    expect(root).toEqual({ other: 1 });
+  });
+
+  it('cuts an index out of a list, as an immutable list does', () => {
+    const root = { items: ['a', 'b', 'c'] };
+    deletePath(root, ['items', 1]);
+    expect(root.items).toEqual(['a', 'c']);
+    expect(List(['a', 'b', 'c']).delete(1).toArray()).toEqual(root.items);
+  });
+
+  it.each([[['missing']], [['a', 'b', 'c']], [[]]])('changes nothing for %j', (path) => {
+    const root = { a: { b: 'text' } };
+    expect(deletePath(root, path)).toBe(false);
+    expect(root).toEqual({ a: { b: 'text' } });
+  });
+});
+
+describe('plain forms', () => {
+  it('turns only immutable values into plain ones', () => {
+    const plain = { a: 1 };
+    expect(toPlainValue(plain)).toBe(plain);
+    expect(toPlainValue(ImmutableMap({ a: List([1]) }))).toEqual({ a: [1] });
+  });
+
+  it('copies without sharing plain objects, keeping functions and class instances', () => {
+    class Tag {}
+    const action = () => 1;
+    const tag = new Tag();
+    const value = { nested: { list: [{ x: 1 }] }, action, tag, map: ImmutableMap({ y: 2 }) };
+    const copy = toPlainCopy(value) as typeof value;
+    expect(copy).toEqual({ nested: { list: [{ x: 1 }] }, action, tag, map: { y: 2 } });
+    expect(copy.nested).not.toBe(value.nested);
+    expect(copy.nested.list[0]).not.toBe(value.nested.list[0]);
+    expect(copy.action).toBe(action);
+    expect(copy.tag).toBe(tag);
+  });
+
+  it('reads a path text split on "."', () => {
+    expect(toPathSegments('colors.primary')).toEqual(['colors', 'primary']);
+    expect(toPathSegments('')).toEqual([]);
+    expect(toPathSegments(['a', 1])).toEqual(['a', 1]);
+  });
+});
