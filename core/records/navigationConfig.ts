@@ -94,14 +94,32 @@ function entryKeyPath(names: readonly string[]): KeyPath {
   return keyPath;
 }
 
-function isMergeable(value: unknown): value is object {
-  return (
-    isImmutable(value) ||
-    Array.isArray(value) ||
-    (value !== null &&
-      typeof value === 'object' &&
-      Object.getPrototypeOf(value) === Object.prototype)
-  );
+type SubPath = readonly (string | number)[];
+
+function isDataStructure(value: unknown): value is object {
+  if (isImmutable(value) || Array.isArray(value)) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+const BLOCKED = Symbol('blocked');
+
+/**
+ * `target` with `value` set at `subPath`. Steps that hold nothing (absent or null) become empty maps; a step
+ * that holds a single value (a text, a number) blocks the path rather than being overwritten.
+ */
+function setAtSubPath(target: unknown, subPath: SubPath, value: unknown): unknown {
+  if (subPath.length === 0) return value;
+  if (!isDataStructure(target)) return BLOCKED;
+  const [key, ...rest] = subPath;
+  let next = value;
+  if (rest.length > 0) {
+    const child: unknown = getIn(target, [key] as string[]);
+    next = setAtSubPath(child === null || child === undefined ? Map() : child, rest, value);
+    if (next === BLOCKED) return BLOCKED;
+  }
+  return set(target as { [key: string]: unknown }, key as string, next);
 }
 
 function memberOf(value: unknown, key: string): unknown {
@@ -139,34 +157,36 @@ export class NavigationConfig extends Record(
   /** Merges `update` one level deep into the value at `subPath` below the entry. */
   updateNavigationPropertyPath(
     path: NavigationPath,
-    subPath: readonly (string | number)[],
+    subPath: SubPath,
     update: PlainOrKeyed,
   ): NavigationConfig {
-    const names = entryNames(path);
-    const entry = this.entryAt(names);
+    const entry = this.entryAt(entryNames(path));
     if (entry === undefined) {
       warnMissing('updateNavigationPropertyPath', path);
       return this;
     }
     const current: unknown = getIn(entry, subPath);
-    // A value that holds nothing (or a single value) cannot be merged into: the update takes its place.
-    const merged = isMergeable(current)
-      ? merge(current, update as { [key: string]: unknown })
-      : Map(update as { [key: string]: unknown });
-    return this.setIn([...entryKeyPath(names), ...subPath], merged);
+    // A value that holds nothing cannot be merged into: the update takes its place.
+    const merged =
+      current === null || current === undefined
+        ? Map(update as { [key: string]: unknown })
+        : isDataStructure(current)
+          ? merge(current, update as { [key: string]: unknown })
+          : BLOCKED;
+    return this.replaceBelowEntry('updateNavigationPropertyPath', path, entry, subPath, merged);
   }
 
   setNavigationPropertyValue(
     path: NavigationPath,
-    subPath: readonly (string | number)[],
+    subPath: SubPath,
     value: unknown,
   ): NavigationConfig {
-    const names = entryNames(path);
-    if (this.entryAt(names) === undefined) {
+    const entry = this.entryAt(entryNames(path));
+    if (entry === undefined) {
       warnMissing('setNavigationPropertyValue', path);
       return this;
     }
-    return this.setIn([...entryKeyPath(names), ...subPath], value);
+    return this.replaceBelowEntry('setNavigationPropertyValue', path, entry, subPath, value);
   }
 
   /**
@@ -246,6 +266,23 @@ export class NavigationConfig extends Record(
   private entryAt(names: readonly string[]): unknown {
     const entry: unknown = getIn(this, entryKeyPath(names));
     return entry === null ? undefined : entry;
+  }
+
+  private replaceBelowEntry(
+    operation: string,
+    path: NavigationPath,
+    entry: unknown,
+    subPath: SubPath,
+    value: unknown,
+  ): NavigationConfig {
+    const updated = value === BLOCKED ? BLOCKED : setAtSubPath(entry, subPath, value);
+    if (updated === BLOCKED) {
+      logger.warn(
+        `[NavigationConfig] ${operation}: "${subPath.join('.')}" below "${path.join('/')}" holds a single value`,
+      );
+      return this;
+    }
+    return this.setIn(entryKeyPath(entryNames(path)), updated);
   }
 
   private storeInNavigator(
