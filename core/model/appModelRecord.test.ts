@@ -1,19 +1,22 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppModelRecord } from './appModelRecord';
-import { sharedEvaluationContextStack } from './evaluationContext';
+import { evaluationContextStack } from './evaluationContext';
+import type { DependencyGraph } from './dependencyGraph';
 import type { ModelGraphView } from './modelGraphView';
 
 function fakeGraph(
   parentContainers: Record<string, string> = {},
   listViews: Record<string, string> = {},
-): ModelGraphView {
-  return {
+): DependencyGraph {
+  const graph: ModelGraphView = {
     parentContainers: new Map(Object.entries(parentContainers)),
     globalScopeIdentifiers: [],
     lookupPluginType: () => undefined,
     getAncestorListViewSelector: (key) => listViews[key] ?? null,
   };
+  // The record only asks these four members of its graph.
+  return graph as DependencyGraph;
 }
 
 const homePage = fromJS({ pageId: 'home', plugins: { text1: { value: 'hi' } } });
@@ -27,7 +30,7 @@ describe('AppModelRecord defaults', () => {
     expect(model.dependencyGraph).toBeNull();
     expect(model.modelInitialized).toBe(false);
     expect(model.lastCommitTimestamp).toBe(0);
-    expect(model.evalContextStack).toBe(sharedEvaluationContextStack);
+    expect(model.evalContextStack).toBe(evaluationContextStack);
     expect(new AppModelRecord().evalContextStack).toBe(model.evalContextStack);
   });
 });

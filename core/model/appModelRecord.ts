@@ -5,11 +5,11 @@ import { deletePath, readPath, toPlainValue, writePath } from '../bindings/jsMod
 import { toInstanceCount } from '../bindings/listInstances';
 import { strsel, type Selector } from '../records/selector';
 import {
-  sharedEvaluationContextStack,
+  evaluationContextStack,
   type EvalResult,
   type EvaluationContextStack,
 } from './evaluationContext';
-import type { ModelGraphView } from './modelGraphView';
+import type { DependencyGraph } from './dependencyGraph';
 
 /** The plain-object mirror of a model's values. */
 export type JSModel = { [key: string]: any };
@@ -24,7 +24,7 @@ export interface AppModelRecordProps {
   values: ModelValues;
   pageKeysToId: ImmutableMap<string, string>;
   pageKeysBooted: ImmutableMap<string, boolean>;
-  dependencyGraph: ModelGraphView | null;
+  dependencyGraph: DependencyGraph | null;
   modelInitialized: boolean;
   evalContextStack: EvaluationContextStack;
   lastCommitTimestamp: number;
@@ -52,7 +52,7 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     pageKeysBooted: ImmutableMap(),
     dependencyGraph: null,
     modelInitialized: false,
-    evalContextStack: sharedEvaluationContextStack,
+    evalContextStack: evaluationContextStack,
     lastCommitTimestamp: 0,
   },
   'appModel',
@@ -142,7 +142,7 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     return this.setModelValue([NAVIGATION_MODEL_KEY], navigationTree);
   }
 
-  setDependencyGraph(graph: ModelGraphView | null): AppModelRecord {
+  setDependencyGraph(graph: DependencyGraph | null): AppModelRecord {
     return this.set('dependencyGraph', graph);
   }
 

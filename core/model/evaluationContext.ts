@@ -70,4 +70,4 @@ export class EvaluationContextStack {
 }
 
 /** The one stack shared by every model record: stage, committed, pre-initialisation and reset records. */
-export const sharedEvaluationContextStack = new EvaluationContextStack();
+export const evaluationContextStack = new EvaluationContextStack();
