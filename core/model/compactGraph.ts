@@ -1,0 +1,497 @@
+// The compact form in which a dependency graph is shipped inside the app configuration, how a graph is
+// written into it, how a phone restores a graph from it, and the comparison of two graphs.
+//
+// Nodes are referred to by their index in the store's node order. Each node key is stored once, in a
+// tree of key segments; node data goes into one flat list, each node's fields announced by a mask of
+// two bits per field name.
+import isEqual from 'lodash/isEqual';
+import { logger } from '../../platform/logger';
+import { strsel, type Selector } from '../records/selector';
+import type { TranspiledBindings } from './bindingCompiler';
+import type { DependencyGraph } from './dependencyGraph';
+import type { GraphNodeData } from './graphNodeData';
+
+/** Nested objects, one level per key segment; "." holds the index of the key that ends there. */
+export type CompressedIndexTree = { [segment: string]: CompressedIndexTree | number };
+
+export type CompactDependencyGraph = {
+  globalScopeIdentifiers: string[];
+  _transpiledBindings: TranspiledBindings;
+  depGraph: {
+    /** per node: its index, then the indexes of the nodes that depend on it */
+    incomingEdges: number[][];
+    /** per node: its index, then the indexes of the nodes it depends on */
+    outgoingEdges: number[][];
+    nodeDataKeys: string[];
+    /** per node: its mask, then one value per field present */
+    nodes: unknown[];
+    compressedIndices: CompressedIndexTree;
+  };
+  /** [index of a plugin node, id of its container] */
+  parentContainers: Array<[number, string]>;
+  _overallOrderCache: number[];
+  topoCache: number[];
+  evalOrderCache: number[];
+};
+
+const SELECTOR_FIELD = 'selector';
+const DYNAMIC_STRING_FIELD = 'dynamicString';
+const MAX_FIELD_NAMES = 16;
+const BLANK_SEGMENT = '__blank__';
+const INDEX_ENTRY = '.';
+const SEPARATOR = '.';
+const EQUALITY_ERROR = 'Depgraph equality check error:';
+const MISSING_SELECTOR_ERROR = "Every dependencyGraph node must have a 'selector'";
+
+// the two bits of a field in a mask
+const ABSENT = 0;
+const PLAIN = 2;
+const ENCODED = 3;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isFlagLike(value: unknown): value is boolean | null | undefined {
+  return value === true || value === false || value === null || value === undefined;
+}
+
+function flagLetter(value: boolean | null | undefined): string {
+  if (value === true) return 't';
+  if (value === false) return 'f';
+  return value === null ? 'n' : 'u';
+}
+
+function letterValue(letter: unknown): boolean | null | undefined {
+  if (letter === 'n') return null;
+  if (letter === 't') return true;
+  if (letter === 'u') return undefined;
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------- writing
+
+function insertKey(tree: CompressedIndexTree, key: string, index: number): void {
+  const segments = key.split(SEPARATOR);
+  if (segments[0] === '') segments[0] = BLANK_SEGMENT;
+  let node = tree;
+  for (const segment of segments) {
+    let child = node[segment];
+    if (child === undefined || typeof child === 'number') {
+      child = Object.create(null) as CompressedIndexTree;
+      node[segment] = child;
+    }
+    node = child;
+  }
+  node[INDEX_ENTRY] = index;
+}
+
+function edgeIndexLists(
+  edges: ReadonlyMap<string, readonly string[]>,
+  indexOfKey: ReadonlyMap<string, number>,
+): number[][] {
+  const lists: number[][] = [];
+  for (const [key, targets] of edges) {
+    const index = indexOfKey.get(key);
+    if (index === undefined) continue;
+    const list = [index];
+    for (const target of targets) {
+      const targetIndex = indexOfKey.get(target);
+      if (targetIndex !== undefined) list.push(targetIndex);
+    }
+    lists.push(list);
+  }
+  return lists;
+}
+
+function indexesOfSelectors(
+  selectors: readonly Selector[],
+  indexOfKey: ReadonlyMap<string, number>,
+): number[] {
+  const indexes: number[] = [];
+  for (const selector of selectors) {
+    const index = indexOfKey.get(strsel(selector));
+    if (index !== undefined) indexes.push(index);
+  }
+  return indexes;
+}
+
+/** Writes the graph in its compact form; its order caches must have been computed. */
+export function serializeDependencyGraph(
+  graph: DependencyGraph,
+  transpiledBindings: TranspiledBindings,
+): CompactDependencyGraph {
+  const { topoCache, evalOrderCache, _overallOrderCache } = graph;
+  if (!topoCache || !evalOrderCache || !_overallOrderCache) {
+    throw new Error(
+      'The order caches of the dependency graph are not computed: call topologicalSort() first',
+    );
+  }
+  const store = graph.depGraph;
+
+  const indexOfKey = new Map<string, number>();
+  const compressedIndices = Object.create(null) as CompressedIndexTree;
+  const nodeDataKeys: string[] = [];
+  const seenNames = new Set<string>();
+  let nodeIndex = 0;
+  for (const [key, data] of store.nodes) {
+    indexOfKey.set(key, nodeIndex);
+    insertKey(compressedIndices, key, nodeIndex);
+    for (const name of Object.keys(data)) {
+      if (seenNames.has(name)) continue;
+      seenNames.add(name);
+      nodeDataKeys.push(name);
+    }
+    nodeIndex++;
+  }
+  const selectorPosition = nodeDataKeys.indexOf(SELECTOR_FIELD);
+  if (selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
+  nodeDataKeys[selectorPosition] = nodeDataKeys[0];
+  nodeDataKeys[0] = SELECTOR_FIELD;
+  if (nodeDataKeys.length > MAX_FIELD_NAMES) {
+    throw new Error(
+      `Dependency graph nodes carry ${nodeDataKeys.length} field names; at most ${MAX_FIELD_NAMES} fit a mask`,
+    );
+  }
+
+  const rawIndex = new Map<string, number>();
+  transpiledBindings.raw.forEach((key, index) => {
+    if (!rawIndex.has(key)) rawIndex.set(key, index);
+  });
+
+  const nodes: unknown[] = [];
+  nodeIndex = 0;
+  for (const data of store.nodes.values()) {
+    const fields = data as unknown as Record<string, unknown>;
+    const maskPosition = nodes.length;
+    nodes.push(0);
+    let mask = 0;
+    for (const name of nodeDataKeys) {
+      let pair = ABSENT;
+      if (hasOwn.call(fields, name)) {
+        const value = fields[name];
+        if (name === SELECTOR_FIELD) {
+          pair = PLAIN;
+          nodes.push(indexOfKey.get(strsel(value as Selector)) ?? nodeIndex);
+        } else if (name === DYNAMIC_STRING_FIELD && data.isJSBinding) {
+          const bindingIndex = typeof value === 'string' ? rawIndex.get(value) : undefined;
+          pair = bindingIndex === undefined ? PLAIN : ENCODED;
+          nodes.push(bindingIndex === undefined ? value : bindingIndex);
+        } else if (name === DYNAMIC_STRING_FIELD) {
+          const encoded = isFlagLike(value) || (typeof value === 'string' && rawIndex.has(value));
+          pair = encoded ? ENCODED : PLAIN;
+          nodes.push(value);
+        } else if (isFlagLike(value)) {
+          pair = ENCODED;
+          nodes.push(flagLetter(value));
+        } else {
+          pair = PLAIN;
+          nodes.push(value);
+        }
+      }
+      mask = (mask << 2) | pair;
+    }
+    nodes[maskPosition] = mask;
+    nodeIndex++;
+  }
+
+  const parentContainers: Array<[number, string]> = [];
+  for (const [pluginKey, container] of graph.parentContainers) {
+    const index = indexOfKey.get(pluginKey);
+    if (index !== undefined) parentContainers.push([index, container]);
+  }
+
+  const overallOrder: number[] = [];
+  for (const key of _overallOrderCache) {
+    const index = indexOfKey.get(key);
+    if (index !== undefined) overallOrder.push(index);
+  }
+
+  return {
+    globalScopeIdentifiers: [...graph.globalScopeIdentifiers],
+    _transpiledBindings: transpiledBindings,
+    depGraph: {
+      incomingEdges: edgeIndexLists(store.incomingEdges, indexOfKey),
+      outgoingEdges: edgeIndexLists(store.outgoingEdges, indexOfKey),
+      nodeDataKeys,
+      nodes,
+      compressedIndices,
+    },
+    parentContainers,
+    _overallOrderCache: overallOrder,
+    topoCache: indexesOfSelectors(topoCache, indexOfKey),
+    evalOrderCache: indexesOfSelectors(evalOrderCache, indexOfKey),
+  };
+}
+
+// ---------------------------------------------------------------------------------------- reading
+
+function requireList(value: unknown, name: string): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`The compact dependency graph has no '${name}' list`);
+  return value;
+}
+
+function decodeSubtree(node: CompressedIndexTree, key: string, keys: string[]): void {
+  for (const name in node) {
+    const child = node[name];
+    if (name === INDEX_ENTRY) {
+      keys[child as number] = key === BLANK_SEGMENT ? '' : key;
+    } else {
+      const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
+      decodeSubtree(child as CompressedIndexTree, childKey, keys);
+    }
+  }
+}
+
+/** The table from node index to node key. */
+function decodeKeys(tree: CompressedIndexTree): string[] {
+  const keys: string[] = [];
+  for (const name in tree) {
+    const child = tree[name];
+    if (name === INDEX_ENTRY) keys[child as number] = '';
+    else decodeSubtree(child as CompressedIndexTree, name, keys);
+  }
+  return keys;
+}
+
+/** Whole numbers written in their own decimal form ("12", not "012"), so the key stays the same. */
+function isIndexSegment(segment: string): boolean {
+  const length = segment.length;
+  if (length === 0 || length > 15) return false;
+  if (length > 1 && segment.charCodeAt(0) === 48) return false;
+  for (let position = 0; position < length; position++) {
+    const code = segment.charCodeAt(position);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
+/** A node's selector: digit segments as numbers, an empty segment as null. */
+function nodeSelectorOfKey(key: string): Selector {
+  const segments: Array<string | number | null> = key.split(SEPARATOR);
+  for (let position = 0; position < segments.length; position++) {
+    const segment = segments[position] as string;
+    if (segment === '') segments[position] = null;
+    else if (isIndexSegment(segment)) segments[position] = Number(segment);
+  }
+  return segments as Selector;
+}
+
+function hasEmptySegment(key: string): boolean {
+  return (
+    key === '' ||
+    key.charCodeAt(0) === 46 ||
+    key.charCodeAt(key.length - 1) === 46 ||
+    key.includes('..')
+  );
+}
+
+/** A cached selector: digit segments as numbers, an empty segment stays the empty text. */
+function cacheSelectorOfKey(key: string, nodes: ReadonlyMap<string, GraphNodeData>): Selector {
+  // without empty segments the node's own selector reads the same
+  if (!hasEmptySegment(key)) {
+    const selector = nodes.get(key)?.selector;
+    if (selector) return selector;
+  }
+  const segments: Selector = key.split(SEPARATOR);
+  for (let position = 0; position < segments.length; position++) {
+    const segment = segments[position] as string;
+    if (isIndexSegment(segment)) segments[position] = Number(segment);
+  }
+  return segments;
+}
+
+function restoreEdges(
+  lists: number[][],
+  keys: readonly string[],
+  edges: Map<string, string[]>,
+): void {
+  for (const list of lists) {
+    const targets: string[] = [];
+    for (let position = 1; position < list.length; position++) targets.push(keys[list[position]]);
+    edges.set(keys[list[0]], targets);
+  }
+}
+
+function restoreNodes(
+  compact: CompactDependencyGraph,
+  keys: readonly string[],
+  nodes: Map<string, GraphNodeData>,
+): void {
+  const names = compact.depGraph.nodeDataKeys;
+  const flat = compact.depGraph.nodes;
+  const raw = compact._transpiledBindings.raw;
+  const count = names.length;
+  const selectorPosition = names.indexOf(SELECTOR_FIELD);
+  const dynamicStringPosition = names.indexOf(DYNAMIC_STRING_FIELD);
+  if (selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
+  const present = new Uint8Array(count);
+  const encoded = new Uint8Array(count);
+
+  let position = 0;
+  while (position < flat.length) {
+    let mask = flat[position++] as number;
+    for (let field = count - 1; field >= 0; field--) {
+      encoded[field] = mask & 1;
+      present[field] = (mask >> 1) & 1;
+      mask >>= 2;
+    }
+    if (!present[selectorPosition]) throw new Error(MISSING_SELECTOR_ERROR);
+    const data: Record<string, unknown> = {};
+    let key = '';
+    for (let field = 0; field < count; field++) {
+      if (!present[field]) continue;
+      const value = flat[position++];
+      if (field === selectorPosition) {
+        key = keys[value as number];
+        data.selector = nodeSelectorOfKey(key);
+      } else if (encoded[field] && field !== dynamicStringPosition) {
+        data[names[field]] = letterValue(value);
+      } else {
+        data[names[field]] = value;
+      }
+    }
+    if (data.isJSBinding && dynamicStringPosition !== -1 && encoded[dynamicStringPosition]) {
+      data.dynamicString = raw[data.dynamicString as number];
+    }
+    nodes.set(key, data as unknown as GraphNodeData);
+  }
+}
+
+function restoreKeyCache(
+  indexes: readonly number[],
+  keys: readonly string[],
+  target: string[] | null,
+): string[] {
+  const cache = target ?? [];
+  for (let position = 0; position < indexes.length; position++) {
+    cache[position] = keys[indexes[position]];
+  }
+  return cache;
+}
+
+function restoreSelectorCache(
+  indexes: readonly number[],
+  keys: readonly string[],
+  nodes: ReadonlyMap<string, GraphNodeData>,
+  target: Selector[] | null,
+): Selector[] {
+  const cache = target ?? [];
+  for (let position = 0; position < indexes.length; position++) {
+    cache[position] = cacheSelectorOfKey(keys[indexes[position]], nodes);
+  }
+  return cache;
+}
+
+/** Restores a compact graph into the graph: nodes, edges, containers, caches and compiled bindings. */
+export function deserializeDependencyGraph(
+  graph: DependencyGraph,
+  compact: CompactDependencyGraph,
+): 0 {
+  const depGraph = compact.depGraph;
+  if (!depGraph || typeof depGraph !== 'object') {
+    throw new Error("The compact dependency graph has no 'depGraph'");
+  }
+  requireList(compact._overallOrderCache, '_overallOrderCache');
+  requireList(compact.topoCache, 'topoCache');
+  requireList(compact.evalOrderCache, 'evalOrderCache');
+  requireList(compact.parentContainers, 'parentContainers');
+  requireList(depGraph.nodes, 'nodes');
+  requireList(depGraph.nodeDataKeys, 'nodeDataKeys');
+  requireList(depGraph.incomingEdges, 'incomingEdges');
+  requireList(depGraph.outgoingEdges, 'outgoingEdges');
+  requireList(compact._transpiledBindings?.raw, '_transpiledBindings.raw');
+  requireList(compact._transpiledBindings?.transpiled, '_transpiledBindings.transpiled');
+
+  graph.hydrateCompiledBindings(compact._transpiledBindings);
+
+  const keys = decodeKeys(depGraph.compressedIndices ?? {});
+  const store = graph.depGraph;
+  restoreEdges(depGraph.incomingEdges, keys, store.incomingEdges);
+  restoreEdges(depGraph.outgoingEdges, keys, store.outgoingEdges);
+  restoreNodes(compact, keys, store.nodes);
+
+  for (const [pluginIndex, container] of compact.parentContainers) {
+    graph.parentContainers.set(keys[pluginIndex], container);
+  }
+
+  graph._overallOrderCache = restoreKeyCache(
+    compact._overallOrderCache,
+    keys,
+    graph._overallOrderCache,
+  );
+  graph.topoCache = restoreSelectorCache(compact.topoCache, keys, store.nodes, graph.topoCache);
+  graph.evalOrderCache = restoreSelectorCache(
+    compact.evalOrderCache,
+    keys,
+    store.nodes,
+    graph.evalOrderCache,
+  );
+  return 0;
+}
+
+// ------------------------------------------------------------------------------------- comparing
+
+function asJson(value: unknown): string {
+  return String(JSON.stringify(value, null, 2));
+}
+
+function compareEdges(
+  name: string,
+  mine: ReadonlyMap<string, readonly string[]>,
+  theirs: ReadonlyMap<string, readonly string[]>,
+  errors: string[],
+): void {
+  if (mine.size !== theirs.size) {
+    errors.push(`${EQUALITY_ERROR} depgraph edges are not the same size (${name})`);
+  }
+  for (const [key, list] of theirs) {
+    const own = mine.get(key);
+    if (!isEqual(own, list)) {
+      errors.push(`${EQUALITY_ERROR} ${name} of ${key} differ: ${asJson(own)} vs ${asJson(list)}`);
+    }
+  }
+}
+
+function compareCache(
+  name: string,
+  mine: readonly unknown[] | null,
+  theirs: readonly unknown[] | null,
+  errors: string[],
+): void {
+  const own = mine ?? [];
+  const other = theirs ?? [];
+  if (own.length !== other.length) errors.push(`${EQUALITY_ERROR} ${name} length different`);
+  const length = Math.max(own.length, other.length);
+  for (let index = 0; index < length; index++) {
+    if (!isEqual(own[index], other[index])) {
+      errors.push(
+        `${EQUALITY_ERROR} ${name}[${index}] differs: ${asJson(own[index])} vs ${asJson(other[index])}`,
+      );
+    }
+  }
+}
+
+/** false when the node counts differ; otherwise the differences found (none for equal graphs). */
+export function dependencyGraphsEqual(
+  graph: DependencyGraph,
+  other: DependencyGraph,
+): false | string[] {
+  const mine = graph.depGraph;
+  const theirs = other.depGraph;
+  if (mine.nodes.size !== theirs.nodes.size) {
+    logger.error('depGraph.nodes are not the same size');
+    return false;
+  }
+  const errors: string[] = [];
+  for (const [key, data] of theirs.nodes) {
+    const own = mine.nodes.get(key);
+    if (!isEqual(own, data)) {
+      errors.push(`${EQUALITY_ERROR} node ${key} differs:\n${asJson(own)}\n${asJson(data)}`);
+    }
+  }
+  compareEdges('incomingEdges', mine.incomingEdges, theirs.incomingEdges, errors);
+  compareEdges('outgoingEdges', mine.outgoingEdges, theirs.outgoingEdges, errors);
+  compareCache('topoCache', graph.topoCache, other.topoCache, errors);
+  compareCache('evalOrderCache', graph.evalOrderCache, other.evalOrderCache, errors);
+  compareCache('_overallOrderCache', graph._overallOrderCache, other._overallOrderCache, errors);
+  return errors;
+}
