@@ -3,12 +3,12 @@
 // flat list and the record builders make the same internal structure as the library's constructors
 // (immutable 5.x) without their intermediate sequences and per-entry bookkeeping. Each is checked against the
 // library when first used; when the library's internals are not recognised, its own constructors are used.
-import { List, Map, OrderedMap, is, type Record } from 'immutable';
-import type { ConfigRecordClass } from './serializableRecordRefs';
+import { List, Map, OrderedMap, is } from 'immutable';
+import type { ConfigRecord, ConfigRecordClass } from './serializableRecordRefs';
 
 type PlainObject = { [key: string]: unknown };
 type AnyObject = { [key: string]: unknown };
-type RecordBuilder = (data: PlainObject) => Record<object>;
+type RecordBuilder = (data: PlainObject) => ConfigRecord;
 type NodeConstructor = new (first: unknown, second: unknown) => object;
 
 /** Largest map that the library keeps as a flat list of entries. */
@@ -151,7 +151,7 @@ function makeBuilder(RecordType: ConfigRecordClass): RecordBuilder {
   const prototype = Object.getPrototypeOf(sample) as RecordInternals;
   const keys = prototype._keys;
   const defaults = prototype._defaultValues;
-  const construct = (data: PlainObject): Record<object> => new RecordType(data);
+  const construct = (data: PlainObject): ConfigRecord => new RecordType(data);
   if (
     !Array.isArray(keys) ||
     typeof defaults !== 'object' ||
@@ -165,7 +165,7 @@ function makeBuilder(RecordType: ConfigRecordClass): RecordBuilder {
     indices[key] = index;
   });
   const fieldCount = keys.length;
-  const build = (data: PlainObject): Record<object> => {
+  const build = (data: PlainObject): ConfigRecord => {
     const values: unknown[] = new Array(fieldCount).fill(undefined);
     for (const key in data) {
       const index = indices[key];
@@ -177,7 +177,7 @@ function makeBuilder(RecordType: ConfigRecordClass): RecordBuilder {
     const record = Object.create(prototype) as RecordInternals;
     record._values = listTakingArray(values);
     record.__ownerID = undefined;
-    return record as unknown as Record<object>;
+    return record as unknown as ConfigRecord;
   };
   const probe: PlainObject = {};
   if (fieldCount > 0) probe[keys[0]] = 'probe';
@@ -188,7 +188,7 @@ function makeBuilder(RecordType: ConfigRecordClass): RecordBuilder {
 export function recordFromPlainObject(
   RecordType: ConfigRecordClass,
   data: PlainObject,
-): Record<object> {
+): ConfigRecord {
   let build = builders.get(RecordType);
   if (build === undefined) {
     build = makeBuilder(RecordType);

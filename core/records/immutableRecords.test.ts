@@ -49,7 +49,9 @@ describe(`immutable ${immutablePackage.version} records`, () => {
     expect(new AppConfig().get('pages')).toBe(new AppConfig().get('pages'));
     expect(new AppConfig().get('navigation')).toBe(new AppConfig().get('navigation'));
     expect(new PluginConfig().get('layout')).toBe(new PluginConfig().get('layout'));
-    expect(new PageConfig().get('_transpiledBindings')).toBe(new PageConfig().get('_transpiledBindings'));
+    expect(new PageConfig().get('_transpiledBindings')).toBe(
+      new PageConfig().get('_transpiledBindings'),
+    );
   });
 
   it('freezes shared plain defaults so that changing one in place fails', () => {
@@ -60,7 +62,9 @@ describe(`immutable ${immutablePackage.version} records`, () => {
   it('reads, sets, merges and deletes at paths through records and collections', () => {
     const page = new PageConfig({
       pageId: 'p',
-      plugins: OrderedMap({ w: new PluginConfig({ id: 'w', config: Map({ style: Map({ a: 1 }) }) }) }),
+      plugins: OrderedMap({
+        w: new PluginConfig({ id: 'w', config: Map({ style: Map({ a: 1 }) }) }),
+      }),
     });
     const app = new AppConfig().addPage('p', page);
     expect(app.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style', 'a'])).toBe(1);
@@ -74,11 +78,17 @@ describe(`immutable ${immutablePackage.version} records`, () => {
     expect(app.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style', 'a'])).toBe(1);
 
     const merged = app.mergeIn(['pages', 'p', 'plugins', 'w', 'config', 'style'], { b: 3 });
-    expect((merged.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style']) as Map<string, number>).toJS()).toEqual({
+    expect(
+      (
+        merged.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style']) as Map<string, number>
+      ).toJS(),
+    ).toEqual({
       a: 1,
       b: 3,
     });
-    const deep = app.mergeDeepIn(['pages', 'p'], { plugins: { w: { config: { style: { c: 4 } } } } });
+    const deep = app.mergeDeepIn(['pages', 'p'], {
+      plugins: { w: { config: { style: { c: 4 } } } },
+    });
     expect(deep.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style', 'a'])).toBe(1);
     expect(deep.getIn(['pages', 'p', 'plugins', 'w', 'config', 'style', 'c'])).toBe(4);
 

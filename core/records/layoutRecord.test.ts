@@ -4,7 +4,13 @@ import { LayoutRecord, layoutContainerKeys, layoutNumericKeys } from './layoutRe
 
 describe('LayoutRecord.getFlexProperties', () => {
   it('turns numeric texts of numeric keys into numbers and drops empty values', () => {
-    const layout = new LayoutRecord({ width: '100%', flex: '1', height: '', container: 'box', hidden: true });
+    const layout = new LayoutRecord({
+      width: '100%',
+      flex: '1',
+      height: '',
+      container: 'box',
+      hidden: true,
+    });
     expect(layout.getFlexProperties()).toEqual({ width: '100%', flex: 1 });
   });
 
@@ -72,8 +78,15 @@ describe('LayoutRecord.getFlexProperties', () => {
       flex: '2',
       position: 'absolute',
     });
-    expect(layout.getContainerFlexProperties()).toEqual({ flexDirection: 'row', alignItems: 'center' });
-    expect(layout.getNonContainerFlexProperties()).toEqual({ width: '50%', flex: 2, position: 'absolute' });
+    expect(layout.getContainerFlexProperties()).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+    });
+    expect(layout.getNonContainerFlexProperties()).toEqual({
+      width: '50%',
+      flex: 2,
+      position: 'absolute',
+    });
   });
 
   it('lists the container and numeric keys', () => {

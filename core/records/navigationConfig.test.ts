@@ -33,7 +33,9 @@ describe('NavigationConfig paths', () => {
     const navigation = sampleNavigation();
     expect(navigation.getConfig(['/'])).toBe(navigation.get('rootNavigator'));
     expect(navigation.getConfig([])).toBe(navigation.get('rootNavigator'));
-    expect(navigation.getConfig(['/', 'Shop', 'Product'])).toBe(navigation.getConfig(['Shop', 'Product']));
+    expect(navigation.getConfig(['/', 'Shop', 'Product'])).toBe(
+      navigation.getConfig(['Shop', 'Product']),
+    );
     expect(entryAt(navigation, ['Shop', 'Product'])?.get('screen')).toBe('product');
   });
 
@@ -67,7 +69,11 @@ describe('NavigationConfig setters', () => {
   });
 
   it('keeps the name the properties carry', () => {
-    const navigation = new NavigationConfig().addNavigationScreen(['/'], 'Key', Map({ name: 'Shown' }));
+    const navigation = new NavigationConfig().addNavigationScreen(
+      ['/'],
+      'Key',
+      Map({ name: 'Shown' }),
+    );
     expect(entryAt(navigation, ['Key'])?.get('name')).toBe('Shown');
   });
 
@@ -132,12 +138,24 @@ describe('NavigationConfig setters', () => {
   });
 
   it.each([
-    ['setNavigationProperty', (n: NavigationConfig) => n.setNavigationProperty(['Nope'], 'title', 'x')],
-    ['setNavigationPropertyValue', (n: NavigationConfig) => n.setNavigationPropertyValue(['Nope'], ['a'], 1)],
-    ['updateNavigationPropertyPath', (n: NavigationConfig) => n.updateNavigationPropertyPath(['Nope'], [], {})],
+    [
+      'setNavigationProperty',
+      (n: NavigationConfig) => n.setNavigationProperty(['Nope'], 'title', 'x'),
+    ],
+    [
+      'setNavigationPropertyValue',
+      (n: NavigationConfig) => n.setNavigationPropertyValue(['Nope'], ['a'], 1),
+    ],
+    [
+      'updateNavigationPropertyPath',
+      (n: NavigationConfig) => n.updateNavigationPropertyPath(['Nope'], [], {}),
+    ],
     ['setNavigationName', (n: NavigationConfig) => n.setNavigationName(['Nope', 'Deeper'], 'x')],
     ['addNavigationScreen', (n: NavigationConfig) => n.addNavigationScreen(['Nope'], 'x', {})],
-    ['addNavigationNavigator into a screen', (n: NavigationConfig) => n.addNavigationNavigator(['Cart'], 'x', 'stack')],
+    [
+      'addNavigationNavigator into a screen',
+      (n: NavigationConfig) => n.addNavigationNavigator(['Cart'], 'x', 'stack'),
+    ],
     ['deleteNavigationItem', (n: NavigationConfig) => n.deleteNavigationItem(['Nope', 'Deeper'])],
   ])('%s on a path that names no entry leaves the configuration unchanged', (_name, operation) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
@@ -148,7 +166,9 @@ describe('NavigationConfig setters', () => {
 
   it('replaces the root navigator and leaves the old configuration as it was', () => {
     const navigation = sampleNavigation();
-    const replaced = navigation.setRootNavigator(new NavigatorConfig({ name: 'Other', screens: OrderedMap() }));
+    const replaced = navigation.setRootNavigator(
+      new NavigatorConfig({ name: 'Other', screens: OrderedMap() }),
+    );
     expect(entryAt(replaced, ['/'])?.get('name')).toBe('Other');
     expect(screenNames(navigation, ['/'])).toEqual(['Shop', 'Cart', 'Account']);
   });
@@ -158,7 +178,9 @@ describe('NavigationConfig sub-paths that hold a single value', () => {
   it('refuses to set or merge through a text instead of overwriting it', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const navigation = sampleNavigation();
-    expect(navigation.setNavigationPropertyValue(['Cart'], ['title', 'deeper'], 1)).toBe(navigation);
+    expect(navigation.setNavigationPropertyValue(['Cart'], ['title', 'deeper'], 1)).toBe(
+      navigation,
+    );
     expect(navigation.updateNavigationPropertyPath(['Cart'], ['title'], { a: 1 })).toBe(navigation);
     expect(warn).toHaveBeenCalledTimes(2);
   });

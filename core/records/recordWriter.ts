@@ -14,11 +14,10 @@ import {
   isSet,
   isStack,
   type Collection,
-  type Record,
 } from 'immutable';
 import { LayoutRecord } from './layoutRecord';
 import { PluginNamespaceImpl } from './pluginNamespace';
-import { SerializableRecordRefs } from './serializableRecordRefs';
+import { SerializableRecordRefs, type ConfigRecord } from './serializableRecordRefs';
 import {
   JSAN_UNDEFINED,
   SerializationMarker as M,
@@ -67,8 +66,8 @@ function storedEntries(collection: Collection.Keyed<unknown, unknown>): PlainObj
 
 const recordDefaults = new WeakMap<object, PlainObject>();
 
-function defaultsOf(record: Record<object>): PlainObject {
-  const RecordType = record.constructor as new () => Record<object>;
+function defaultsOf(record: ConfigRecord): PlainObject {
+  const RecordType = record.constructor as new () => ConfigRecord;
   let defaults = recordDefaults.get(RecordType);
   if (defaults === undefined) {
     defaults = new RecordType().toObject() as PlainObject;
@@ -77,7 +76,7 @@ function defaultsOf(record: Record<object>): PlainObject {
   return defaults;
 }
 
-function storedRecordFields(record: Record<object>): PlainObject {
+function storedRecordFields(record: ConfigRecord): PlainObject {
   if (record instanceof LayoutRecord) {
     const data = emptyObject();
     const fields = record.serialize();
@@ -96,7 +95,7 @@ function storedRecordFields(record: Record<object>): PlainObject {
   return data;
 }
 
-function storedRecord(record: Record<object>): Marked {
+function storedRecord(record: ConfigRecord): Marked {
   const stored = marked(storedRecordFields(record), M.ImmutableRecord);
   const ref = SerializableRecordRefs.findIndex((RecordType) => record instanceof RecordType);
   if (ref >= 0) stored[M.__serializedRef__] = ref;
@@ -116,7 +115,7 @@ function storedMap(map: Collection.Keyed<unknown, unknown>): Marked {
   return stored;
 }
 
-function storedImmutable(value: Collection<unknown, unknown> | Record<object>): unknown {
+function storedImmutable(value: Collection<unknown, unknown> | ConfigRecord): unknown {
   if (isRecord(value)) return storedRecord(value);
   if (value instanceof Range) {
     const range = value as unknown as { _start: number; _end: number; _step: number; size: number };

@@ -215,7 +215,12 @@ const declarations: Array<[AnyRecordClass, string, Array<[string, unknown]>]> = 
     [
       [
         'rootNavigator',
-        new NavigatorConfig({ type: 'navigator', name: 'Home', navigatorType: 'tab', detachInActiveScreens: false }),
+        new NavigatorConfig({
+          type: 'navigator',
+          name: 'Home',
+          navigatorType: 'tab',
+          detachInActiveScreens: false,
+        }),
       ],
     ],
   ],
@@ -326,19 +331,23 @@ function sameValue(actual: unknown, expected: unknown): boolean {
   if (typeof actual !== 'object' || actual === null) return actual === expected;
   // Plain defaults (objects, lists) compare by content.
   return (
-    Array.isArray(actual) === Array.isArray(expected) && JSON.stringify(actual) === JSON.stringify(expected)
+    Array.isArray(actual) === Array.isArray(expected) &&
+    JSON.stringify(actual) === JSON.stringify(expected)
   );
 }
 
 describe('record declarations', () => {
-  it.each(declarations)('%o is named and declares its fields in order with their defaults', (RecordType, name, fields) => {
-    expect(RecordType.displayName).toBe(name);
-    const plain = new RecordType().toObject() as { [key: string]: unknown };
-    expect(Object.keys(plain)).toEqual(fields.map(([key]) => key));
-    for (const [key, expected] of fields) {
-      expect(sameValue(plain[key], expected), `${name}.${key}`).toBe(true);
-    }
-  });
+  it.each(declarations)(
+    '%o is named and declares its fields in order with their defaults',
+    (RecordType, name, fields) => {
+      expect(RecordType.displayName).toBe(name);
+      const plain = new RecordType().toObject() as { [key: string]: unknown };
+      expect(Object.keys(plain)).toEqual(fields.map(([key]) => key));
+      for (const [key, expected] of fields) {
+        expect(sameValue(plain[key], expected), `${name}.${key}`).toBe(true);
+      }
+    },
+  );
 
   it('keeps the typed collection kinds of the defaults', () => {
     const page = new PageConfig();
@@ -361,7 +370,9 @@ describe('record declarations', () => {
 
   it('exports the module defaults and constant lists', () => {
     expect(Object.keys(defaultModuleRecord)).toEqual(Object.keys(new ModuleRecord().toObject()));
-    expect(Object.keys(defaultModuleEditorConfig)).toEqual(Object.keys(new ModuleEditorRecord().toObject()));
+    expect(Object.keys(defaultModuleEditorConfig)).toEqual(
+      Object.keys(new ModuleEditorRecord().toObject()),
+    );
     expect(MODULE_PROPERTY_TYPES).toEqual(['property', 'query']);
     expect(Object.entries(PageTransitions).every(([key, value]) => key === value)).toBe(true);
     expect(Object.keys(PageTransitions)).toEqual([
@@ -484,7 +495,9 @@ describe('PluginNamespaceImpl', () => {
     const a = new PluginConfig({ namespace: new PluginNamespaceImpl(['m'], 'p') });
     expect(is(a, new PluginConfig({ namespace: new PluginNamespaceImpl(['m'], 'p') }))).toBe(true);
     expect(is(a, new PluginConfig({ namespace: new PluginNamespaceImpl(['m'], 'q') }))).toBe(false);
-    expect(is(a, new PluginConfig({ namespace: new PluginNamespaceImpl(['m', 'n'], 'p') }))).toBe(false);
+    expect(is(a, new PluginConfig({ namespace: new PluginNamespaceImpl(['m', 'n'], 'p') }))).toBe(
+      false,
+    );
   });
 });
 

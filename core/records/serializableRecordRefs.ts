@@ -21,9 +21,16 @@ import { PluginNamespaceImpl } from './pluginNamespace';
 import { SettingsConfig } from './settingsConfig';
 import { KorvaneThemeConfig } from './themeConfig';
 
+/** A record of the configuration, of any of its types. */
+// Record props differ per type; `any` is the seam where they meet.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ConfigRecord = Record<any>;
+
 /** A record class of the configuration. */
 export type ConfigRecordClass = {
-  new (values?: Iterable<[string, unknown]> | { [key: string]: unknown }): Record<object>;
+  // Each record class takes its own props; any plain object of fields is accepted (undeclared keys dropped).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  new (values?: any): ConfigRecord;
   readonly displayName: string;
 };
 
@@ -51,4 +58,4 @@ export const SerializableRecordRefs: readonly SerializableRecordRef[] = Object.f
   TransitionsRecord,
   AnimatedTransitionRecord,
   AnimatedTransitionModifier,
-] as SerializableRecordRef[]);
+]);
