@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { GraphCycleError, GraphStore } from './graphStore';
+
+function storeOf(keys: string[], edges: Array<[string, string]> = []): GraphStore<string> {
+  const store = new GraphStore<string>();
+  for (const key of keys) store.addNode(key, `data of ${key}`);
+  for (const [from, to] of edges) store.addDependency(from, to);
+  return store;
+}
+
+function cycleOf(run: () => unknown): string[] {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(GraphCycleError);
+    return (error as GraphCycleError).cyclePath;
+  }
+  throw new Error('expected a cycle error');
+}
+
+describe('GraphStore nodes and edges', () => {
+  it('keeps nodes in first-insertion order, digit-only keys included', () => {
+    const store = storeOf(['b', '123', 'a', '0', '7']);
+    store.addNode('123', 'ignored');
+    expect([...store.nodes.keys()]).toEqual(['b', '123', 'a', '0', '7']);
+    expect(store.getNodeData('123')).toBe('data of 123');
+  });
+
+  it('adds an edge once, keeps edge lists in insertion order and removes single edges', () => {
+    const store = storeOf(
+      ['a', 'b', 'c'],
+      [
+        ['a', 'c'],
+        ['a', 'b'],
+        ['a', 'c'],
+      ],
+    );
+    expect(store.outgoingEdges.get('a')).toEqual(['c', 'b']);
+    expect(store.incomingEdges.get('c')).toEqual(['a']);
+    store.removeDependency('a', 'c');
+    expect(store.outgoingEdges.get('a')).toEqual(['b']);
+    expect(store.incomingEdges.get('c')).toEqual([]);
+  });
+
+  it('removing a node removes its edges on both sides', () => {
+    const store = storeOf(
+      ['a', 'b', 'c'],
+      [
+        ['a', 'b'],
+        ['b', 'c'],
+      ],
+    );
+    store.removeNode('b');
+    expect(store.hasNode('b')).toBe(false);
+    expect(store.outgoingEdges.get('a')).toEqual([]);
+    expect(store.incomingEdges.get('c')).toEqual([]);
+    expect(store.outgoingEdges.has('b')).toBe(false);
+  });
+
+  it('removes many nodes at once and leaves the remaining edges in order', () => {
+    const store = storeOf(
+      ['hub', 'x1', 'x2', 'x3', 'y'],
+      [
+        ['x1', 'hub'],
+        ['y', 'hub'],
+        ['x2', 'hub'],
+        ['x3', 'hub'],
+        ['hub', 'y'],
+      ],
+    );
+    store.removeNodes(['x1', 'x3', 'missing']);
+    expect([...store.nodes.keys()]).toEqual(['hub', 'x2', 'y']);
+    expect(store.incomingEdges.get('hub')).toEqual(['y', 'x2']);
+  });
+
+  it.each([
+    ['addDependency from a missing node', (s: GraphStore<string>) => s.addDependency('nope', 'a')],
+    ['addDependency to a missing node', (s: GraphStore<string>) => s.addDependency('a', 'nope')],
+    ['getNodeData of a missing node', (s: GraphStore<string>) => s.getNodeData('nope')],
+    ['setNodeData of a missing node', (s: GraphStore<string>) => s.setNodeData('nope', 'x')],
+    ['dependenciesOf a missing node', (s: GraphStore<string>) => s.dependenciesOf('nope')],
+  ])('%s fails with the key named', (_name, run) => {
+    expect(() => run(storeOf(['a']))).toThrow('Node does not exist: nope');
+  });
+});
+
+describe('GraphStore walks', () => {
+  const diamond = () =>
+    storeOf(
+      ['top', 'left', 'right', 'bottom'],
+      [
+        ['top', 'left'],
+        ['top', 'right'],
+        ['left', 'bottom'],
+        ['right', 'bottom'],
+      ],
+    );
+
+  it('gives transitive dependencies and dependants, each after what it leads to', () => {
+    const store = diamond();
+    expect(store.dependenciesOf('top')).toEqual(['bottom', 'left', 'right']);
+    expect(store.dependantsOf('bottom')).toEqual(['top', 'left', 'right']);
+    expect(store.dependenciesOf('bottom')).toEqual([]);
+  });
+
+  it('orders every node after its dependencies, disconnected nodes included', () => {
+    const store = diamond();
+    store.addNode('alone', 'x');
+    expect(store.overallOrder()).toEqual(['bottom', 'left', 'right', 'top', 'alone']);
+  });
+
+  it('fails transitive queries on a cycle with the cycle path', () => {
+    const store = storeOf(
+      ['a', 'b', 'c'],
+      [
+        ['a', 'b'],
+        ['b', 'c'],
+        ['c', 'b'],
+      ],
+    );
+    expect(cycleOf(() => store.dependenciesOf('a'))).toEqual(['b', 'c', 'b']);
+    expect(cycleOf(() => store.dependantsOf('b'))).toEqual(['b', 'c', 'b']);
+  });
+
+  it('fails the overall order on a cycle that no node without dependants reaches', () => {
+    // every node of the cycle has a dependant, so the walk from the roots never meets it
+    const store = storeOf(
+      ['x', 'y', 'leaf'],
+      [
+        ['x', 'y'],
+        ['y', 'x'],
+        ['x', 'leaf'],
+      ],
+    );
+    expect(cycleOf(() => store.overallOrder())).toEqual(['x', 'y', 'x']);
+  });
+
+  it('reports a self-dependency as a cycle', () => {
+    const store = storeOf(['a'], [['a', 'a']]);
+    expect(cycleOf(() => store.dependenciesOf('a'))).toEqual(['a', 'a']);
+  });
+
+  it('walks a chain far deeper than any call stack', () => {
+    const depth = 50_000;
+    const store = new GraphStore<number>();
+    for (let index = 0; index < depth; index++) store.addNode(String(index), index);
+    for (let index = 0; index < depth - 1; index++) {
+      store.addDependency(String(index), String(index + 1));
+    }
+    const order = store.overallOrder();
+    expect(order).toHaveLength(depth);
+    expect(order[0]).toBe(String(depth - 1));
+    expect(order[depth - 1]).toBe('0');
+    expect(store.dependenciesOf('0')).toHaveLength(depth - 1);
+    expect(store.dependantsOf(String(depth - 1))).toHaveLength(depth - 1);
+  });
+
+  it('leaves edges that point at keys without a node out of the results', () => {
+    const store = storeOf(['a']);
+    store.outgoingEdges.set('a', ['ghost']);
+    expect(store.dependenciesOf('a')).toEqual([]);
+    expect(store.overallOrder()).toEqual(['a']);
+  });
+});
