@@ -162,7 +162,7 @@ export const triggerOnPluginUpdate = (
 
 export const triggerPageEvent = (
   pageKey: string,
-  pluginId: string,
+  pluginId: string | null | undefined,
   instance: number | string | null | undefined,
   event: string,
   eventParams?: unknown,

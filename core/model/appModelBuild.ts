@@ -1,0 +1,59 @@
+// Builds the app model at start: the app-level plugins and the navigation tree, with the graph of the
+// whole app, then starts the app-level plugins' update hooks.
+import { call, put, select, spawn, take } from 'redux-saga/effects';
+import { isNativePlatform } from '../../platform/os';
+import { logger } from '../../platform/logger';
+import type { AppConfig } from '../records/appConfig';
+import type { PluginConfig } from '../records/pluginConfig';
+import { DispatchActions, commitStageModel } from '../store/actions';
+import { selectAppConfig, selectAppModel } from '../store/selectors';
+import type { AppModelRecord } from './appModelRecord';
+import { generateInitialAppModel, restoreShippedGraph } from './appModelGraph';
+import { execOnPluginUpdate } from './pluginUpdateHooks';
+import { buildPreviewModels } from './previewModelBuild';
+
+/** Starts every app-level plugin's update hook, then commits, and marks the stage model initialised. */
+function* startGlobalPluginHooks(config: AppConfig): Generator {
+  const label = 'Global Plugin execOnPluginUpdate';
+  logger.info(label);
+  logger.time(label);
+  for (const plugin of config.get('plugins').values() as Iterable<PluginConfig>) {
+    yield call(
+      execOnPluginUpdate,
+      { id: plugin.get('id') as string, pluginType: plugin.get('subtype') as string, pageKey: '' },
+      null,
+      false,
+      true,
+    );
+  }
+  logger.timeEnd(label);
+  yield put(commitStageModel());
+  yield take(DispatchActions.FINALIZE_COMMIT_APP_MODEL);
+  yield spawn(function* markInitialised() {
+    yield put({ type: DispatchActions.INITIALIZE_STAGE_MODEL });
+    yield put(commitStageModel());
+  });
+}
+
+/** The worker of `INIT_APP_MODEL`. */
+export function* initAppModel(): Generator {
+  try {
+    const committed = (yield select(selectAppModel)) as AppModelRecord;
+    const config = (yield select(selectAppConfig)) as AppConfig;
+    const native = isNativePlatform();
+    let previewModel: AppModelRecord | undefined;
+    if (!native) previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;
+
+    logger.info('[DEBUG] initAppModel: Called');
+    let model = generateInitialAppModel(config, committed);
+    const graph = native ? restoreShippedGraph(config) : previewModel!.get('dependencyGraph');
+    model = model.setDependencyGraph(graph);
+    yield put({
+      type: DispatchActions.UPDATE_STAGE_MODEL,
+      payload: { appModel: model.initializeModel(), desc: 'InitAppModel: preInit' },
+    });
+    yield spawn(startGlobalPluginHooks, config);
+  } catch (e) {
+    yield put({ type: DispatchActions.FETCH_APPCONFIG_ERROR, payload: { e } });
+  }
+}

@@ -1,0 +1,325 @@
+import { Map as ImmutableMap } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import { setPlatformOS } from '../../platform/os';
+import type { AppConfig } from '../records/appConfig';
+import { RecordSerializer } from '../records/recordSerializer';
+import { commitStageModel, DispatchActions, type Action } from '../store/actions';
+import { injectReducer, makeAppStore, type AppStore } from '../store/store';
+import type { AppModelRecord } from './appModelRecord';
+import './engineWorkers';
+import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
+import { buildShippedAppConfig } from './shippedConfigBuild';
+import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
+import { buildFixtureConfig } from './testing/fixtureConfig';
+
+interface SeenAction {
+  type: string;
+  at: number;
+  payload?: unknown;
+}
+
+/** The configuration as a phone receives it: built by the build tool's code, written and read back. */
+function shippedFixture(): AppConfig {
+  const text = RecordSerializer.stringify(buildShippedAppConfig(buildFixtureConfig()));
+  return RecordSerializer.parse(text) as AppConfig;
+}
+
+function startEngine(config: AppConfig) {
+  const store: AppStore = makeAppStore();
+  const seen: SeenAction[] = [];
+  injectReducer(store, 'seenActions', (state: unknown = null, action: Action) => {
+    seen.push({ type: action.type, at: Date.now(), payload: action.payload });
+    return state;
+  });
+  store.dispatch({
+    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+    payload: { appConfig: config },
+  });
+  const stage = () => store.getState().stageModel as AppModelRecord;
+  const committed = () => store.getState().appModel as AppModelRecord;
+  const count = (type: string) => seen.filter((action) => action.type === type).length;
+  return { store, seen, stage, committed, count };
+}
+
+async function bootApp(config: AppConfig = shippedFixture()) {
+  const engine = startEngine(config);
+  engine.store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  await vi.advanceTimersByTimeAsync(100);
+  return engine;
+}
+
+async function bootPage(
+  engine: ReturnType<typeof startEngine>,
+  pageId: string,
+  pageKey: string,
+  params?: Record<string, unknown>,
+) {
+  engine.store.dispatch(initPageModel(pageId, pageKey, params ? { params } : undefined));
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+const at = (model: AppModelRecord, ...selector: Array<string | number>) =>
+  model.getModelValue(selector);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformOS('android');
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  fixtureQueryHookCalls.length = 0;
+  fixtureQueryBehaviour.failNext = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPlatformOS('web');
+});
+
+describe('app model', () => {
+  it('builds the app-level plugins and the navigation from the shipped graph and commits', async () => {
+    const engine = await bootApp();
+    const committed = engine.committed();
+    expect(at(committed, 'greeting', 'value')).toBe('Welcome to Halvoria');
+    expect(at(committed, 'shop', 'name')).toBe('Halvoria');
+    expect(at(committed, 'KorvaneNavigation', 'screens', 'Product', 'title')).toBe('Halvoria');
+    expect(committed.get('modelInitialized')).toBe(true);
+    expect(engine.count(DispatchActions.FINALIZE_COMMIT_APP_MODEL)).toBe(2);
+    // The stage model holds the graph restored from the configuration, with its compiled bindings.
+    const graph = engine.stage().get('dependencyGraph')!;
+    expect(graph.hasNode(['home', 'plugins', 'count', 'value'])).toBe(true);
+    expect(graph.lookupBinding(['home', 'plugins', 'count', 'value']).binding.compiled).toBeTypeOf(
+      'function',
+    );
+  });
+
+  it('fails the configuration load on a phone when no graph was shipped', async () => {
+    const engine = startEngine(buildFixtureConfig());
+    engine.store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(engine.count(DispatchActions.FETCH_APPCONFIG_ERROR)).toBe(1);
+    expect(engine.stage().get('modelInitialized')).toBe(false);
+  });
+
+  it('builds the graph and the plugin caches itself in the web preview', async () => {
+    setPlatformOS('web');
+    const engine = await bootApp(buildFixtureConfig());
+    const config = engine.store.getState().appConfig.current as AppConfig;
+    const cache = config.getIn(['pages', 'home', 'plugins', 'count', '_cachedModel']);
+    expect(ImmutableMap.isMap(cache)).toBe(true);
+    expect((cache as ImmutableMap<string, unknown>).get('value')).toBe('2 items');
+    expect(at(engine.store.getState().preInitModel, 'home', 'plugins', 'list1', 'data')).toEqual(
+      expect.objectContaining({ size: 3 }),
+    );
+    await bootPage(engine, 'home', 'home-1');
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+  });
+});
+
+describe('page models', () => {
+  it('builds a requested page from the shipped caches after 100 ms, boots it and loads it', async () => {
+    const engine = await bootApp();
+    const requestedAt = Date.now();
+    engine.store.dispatch(initPageModel('home', 'home-1', { params: { tab: 'new', extra: 7 } }));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(at(engine.stage(), 'home-1')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    const booted = engine.seen.find((action) => action.type === DispatchActions.INIT_PAGE_BOOTED);
+    expect(booted!.at - requestedAt).toBe(100);
+    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+
+    const committed = engine.committed();
+    expect(at(committed, 'home-1', 'pageId')).toBe('home');
+    expect(at(committed, 'home-1', 'title')).toBe('Home of Halvoria');
+    expect(at(committed, 'home-1', 'params').toJS()).toEqual({ tab: 'new', filter: '', extra: 7 });
+    expect(at(committed, 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+    expect(at(committed, 'home-1', 'plugins', 'count', 'pageKey')).toBe('home-1');
+    expect([0, 1, 2].map((i) => at(committed, 'home-1', 'plugins', 'row', i, 'value'))).toEqual([
+      'row 0',
+      'row 1',
+      'row 2',
+    ]);
+    expect(at(committed, 'home-1', 'plugins', 'row', 1, 'pageKey')).toBe('home-1');
+    // The page's query plugin ran its hook on load, and its results reached the page.
+    expect(fixtureQueryHookCalls).toEqual([
+      { pluginId: 'query1', pageKey: 'home-1', pageLoad: true, userTriggered: false },
+    ]);
+    expect(at(committed, 'home-1', 'plugins', 'loaded', 'value')).toBe('loaded query1');
+    expect(
+      engine.seen.some(
+        (action) =>
+          action.type === DispatchActions.APPPAGE_EVENT_HANDLER &&
+          (action.payload as { event: string }).event === 'onLoad',
+      ),
+    ).toBe(true);
+  });
+
+  it('serves at most three page builds at a time', async () => {
+    const engine = await bootApp();
+    const start = Date.now();
+    for (const key of ['p1', 'p2', 'p3', 'p4'])
+      engine.store.dispatch(initPageModel('product', key));
+    await vi.advanceTimersByTimeAsync(200);
+    const bootTimes = engine.seen
+      .filter((action) => action.type === DispatchActions.INIT_PAGE_BOOTED)
+      .map((action) => action.at - start);
+    expect(bootTimes).toEqual([100, 100, 100, 200]);
+  });
+
+  it('keeps a page shown twice under two keys and re-evaluates only under the key that changed', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'product', 'product-1', { handle: 'shoe' });
+    await bootPage(engine, 'product', 'product-2', { handle: 'boot' });
+    expect(at(engine.committed(), 'product-1', 'plugins', 'title', 'value')).toBe('shoe');
+    expect(at(engine.committed(), 'product-2', 'plugins', 'title', 'value')).toBe('boot');
+
+    await bootPage(engine, 'home', 'home-1');
+    await bootPage(engine, 'home', 'home-2');
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '4' }]),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('4 items');
+    expect(at(engine.committed(), 'home-2', 'plugins', 'count', 'value')).toBe('2 items');
+    // The list grew with its state: new items start from item 0's model and are evaluated.
+    expect(at(engine.committed(), 'home-1', 'plugins', 'list1', 'instances')).toBe(5);
+    expect(at(engine.committed(), 'home-1', 'plugins', 'row', 4, 'value')).toBe('row 4');
+  });
+
+  it('ends a request for a missing page in INIT_PAGE_MODEL_ERROR with no model left behind', async () => {
+    const engine = await bootApp();
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await bootPage(engine, 'missing', 'missing-1');
+    const error = engine.seen.find(
+      (action) => action.type === DispatchActions.INIT_PAGE_MODEL_ERROR,
+    );
+    expect(String((error!.payload as { e: Error }).e)).toContain('Missing page config: missing');
+    expect(at(engine.stage(), 'missing-1')).toBeUndefined();
+    expect(engine.stage().get('pageKeysToId').has('missing-1')).toBe(false);
+    expect(engine.stage().get('jsModel')).not.toHaveProperty('missing-1');
+  });
+
+  it('removes a destroyed page from the mirror at once and from the committed model at the commit', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    engine.store.dispatch(destroyPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(engine.stage().get('jsModel')).not.toHaveProperty('home-1');
+    expect(at(engine.committed(), 'home-1')).toBeDefined();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(at(engine.committed(), 'home-1')).toBeUndefined();
+    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(true);
+    expect(engine.stage().get('pageKeysToId').has('home-1')).toBe(false);
+  });
+});
+
+describe('propagation and commit', () => {
+  it('re-evaluates the dependants of an app-level value on booted pages only', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['shop', 'name'], newValue: 'Halvoria Outlet' }]),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    const committed = engine.committed();
+    expect(at(committed, 'greeting', 'value')).toBe('Welcome to Halvoria Outlet');
+    expect(at(committed, 'home-1', 'title')).toBe('Home of Halvoria Outlet');
+    expect(at(committed, 'KorvaneNavigation', 'screens', 'Product', 'title')).toBe(
+      'Halvoria Outlet',
+    );
+    // The product and modules pages are not mounted: nothing of them is evaluated.
+    expect(Object.keys(engine.stage().get('jsModel')!)).not.toContain('product');
+    expect(Object.keys(engine.stage().get('jsModel')!)).not.toContain('modules');
+  });
+
+  it('commits a burst of writes once, 20 ms after the last', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    const before = engine.count(DispatchActions.FINALIZE_COMMIT_APP_MODEL);
+    for (const value of ['3', '4', '5']) {
+      engine.store.dispatch(
+        modelUpdateAction([
+          { selector: ['home-1', 'plugins', 'state1', 'value'], newValue: value },
+        ]),
+      );
+    }
+    await vi.advanceTimersByTimeAsync(19);
+    expect(engine.count(DispatchActions.FINALIZE_COMMIT_APP_MODEL)).toBe(before);
+    // The mirror already holds the latest values; the committed model does not yet.
+    expect(engine.stage().get('jsModel')!['home-1']).toMatchObject({
+      plugins: { count: { value: '5 items' } },
+    });
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(engine.count(DispatchActions.FINALIZE_COMMIT_APP_MODEL)).toBe(before + 1);
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('5 items');
+  });
+
+  it('turns ten commit requests 5 ms apart into one commit 20 ms after the tenth', async () => {
+    const engine = await bootApp();
+    const before = engine.count(DispatchActions.FINALIZE_COMMIT_APP_MODEL);
+    const start = Date.now();
+    for (let request = 0; request < 10; request++) {
+      engine.store.dispatch(commitStageModel());
+      if (request < 9) await vi.advanceTimersByTimeAsync(5);
+    }
+    await vi.advanceTimersByTimeAsync(40);
+    const commits = engine.seen
+      .filter((action) => action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL)
+      .slice(before);
+    expect(commits.map((action) => action.at - start)).toEqual([45 + 20]);
+  });
+
+  it('finds the dependants of a list item write without its instance index', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    engine.store.dispatch(
+      modelUpdateAction(
+        [{ selector: ['home-1', 'plugins', 'state1', 0, 'value'], newValue: '1' }],
+        0,
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    // The write lands where it was addressed; the dependants of state1.value are evaluated again.
+    expect(at(engine.committed(), 'home-1', 'plugins', 'state1', 0, 'value')).toBe('1');
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+  });
+
+  it('lets a failing update hook end only its own task', async () => {
+    const engine = await bootApp();
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    fixtureQueryBehaviour.failNext = true;
+    await bootPage(engine, 'home', 'home-1');
+    await bootPage(engine, 'home', 'home-2');
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'query failed' }));
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+    expect(at(engine.committed(), 'home-1', 'plugins', 'loaded', 'value')).toBe('');
+    expect(at(engine.committed(), 'home-2', 'plugins', 'loaded', 'value')).toBe('loaded query1');
+  });
+});
+
+describe('reusable modules', () => {
+  it('keeps two placements apart, nests namespaces and wires inputs and outputs', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'modules', 'modules-1');
+    const plugins = at(engine.committed(), 'modules-1', 'plugins') as ImmutableMap<string, any>;
+    expect(plugins.getIn(['a::color', 'value'])).toBe('red');
+    expect(plugins.getIn(['a::title', 'value'])).toBe('Card in red');
+    expect(plugins.getIn(['b::title', 'value'])).toBe('Card in blue');
+    expect(plugins.getIn(['heroA', 'total'])).toBe('Card in red!');
+    expect(plugins.getIn(['outer::inner::title', 'value'])).toBe('nested');
+    expect(plugins.getIn(['summary', 'value'])).toBe('Card in red! / Card in blue!');
+
+    engine.store.dispatch(
+      modelUpdateAction([
+        { selector: ['modules-1', 'plugins', 'heroA', 'color'], newValue: 'green' },
+      ]),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    const after = at(engine.committed(), 'modules-1', 'plugins') as ImmutableMap<string, any>;
+    expect(after.getIn(['a::title', 'value'])).toBe('Card in green');
+    expect(after.getIn(['summary', 'value'])).toBe('Card in green! / Card in blue!');
+    expect(after.getIn(['b::title', 'value'])).toBe('Card in blue');
+  });
+});

@@ -1,0 +1,23 @@
+// Requests of the model engine: page builds, page removal and model writes.
+import { DispatchActions } from '../store/actions';
+import type { PageModelContext } from './pageModel';
+import type { Changeset } from './propagation';
+
+export function initPageModel(pageId: string, pageKey: string, context?: PageModelContext) {
+  return { type: DispatchActions.INIT_PAGE_MODEL, payload: { pageId, pageKey, context } };
+}
+
+export function destroyPageModel(pageId: string, pageKey: string) {
+  return { type: DispatchActions.DESTROY_PAGE_MODEL, payload: { pageId, pageKey } };
+}
+
+export function modelUpdateAction(
+  changesets: Changeset[],
+  instance?: number | null,
+  runOnUpdate = false,
+) {
+  return {
+    type: DispatchActions.PLUGIN_MODEL_UPDATE,
+    payload: { changesets, instance, runOnUpdate },
+  };
+}

@@ -1,0 +1,102 @@
+// Runs plugin update hooks: each in a detached task of its own, its model updates propagated after it.
+import { call, select, spawn } from 'redux-saga/effects';
+import { logger } from '../../platform/logger';
+import { GetRegisteredOnPluginUpdate } from '../registry';
+import type { AppPageTriggerOptions } from '../registry';
+import { type Changeset, modelUpdateSaga } from './propagation';
+
+export interface HookPlugin {
+  id: string;
+  pluginType: string;
+  pageKey: string;
+}
+
+export interface HookRequest {
+  plugin: HookPlugin;
+  instance: number | null;
+  userTriggered: boolean;
+  pageLoad: boolean;
+  options?: AppPageTriggerOptions;
+}
+
+interface HookOutcome {
+  modelUpdates?: Changeset[];
+}
+
+function* propagateHookUpdates(updates: Changeset[], instance: number | null): Generator {
+  try {
+    yield call(modelUpdateSaga, updates, instance, false);
+  } catch (e) {
+    logger.error(e);
+  }
+}
+
+function* runHook(
+  hook: (...args: unknown[]) => unknown,
+  plugin: HookPlugin,
+  instance: number | null,
+  userTriggered: boolean,
+  pageLoad: boolean,
+  options?: AppPageTriggerOptions,
+): Generator {
+  try {
+    const state = yield select();
+    const outcome = (yield call(
+      hook,
+      state,
+      plugin.id,
+      plugin.pageKey,
+      instance,
+      userTriggered,
+      pageLoad,
+      options,
+    )) as HookOutcome | undefined | null;
+    const updates = outcome?.modelUpdates;
+    if (!Array.isArray(updates) || updates.length === 0) return;
+    const prefixed = updates.map((update) => ({
+      selector: plugin.pageKey ? [plugin.pageKey, 'plugins', ...update.selector] : update.selector,
+      newValue: update.newValue,
+    }));
+    yield spawn(propagateHookUpdates, prefixed, instance);
+  } catch (e) {
+    logger.error(e);
+  }
+}
+
+/** Starts the plugin type's update hook in a detached task and returns at once. */
+export function* execOnPluginUpdate(
+  plugin: HookPlugin,
+  instance: number | null,
+  userTriggered: boolean,
+  pageLoad: boolean,
+  options?: AppPageTriggerOptions,
+): Generator {
+  const hook = GetRegisteredOnPluginUpdate(plugin.pluginType);
+  if (!hook) return;
+  yield spawn(
+    runHook,
+    hook as (...args: unknown[]) => unknown,
+    plugin,
+    instance,
+    userTriggered,
+    pageLoad,
+    options,
+  );
+}
+
+/** A hook request, as a hook worker serves it. */
+export function* handleTriggerOnPluginUpdate(request: HookRequest): Generator {
+  try {
+    if (!GetRegisteredOnPluginUpdate(request.plugin.pluginType)) return;
+    yield call(
+      execOnPluginUpdate,
+      request.plugin,
+      request.instance,
+      request.userTriggered,
+      request.pageLoad,
+      request.options,
+    );
+  } catch (e) {
+    logger.error(e);
+  }
+}

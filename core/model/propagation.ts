@@ -1,0 +1,176 @@
+// Writes into the model: the changed values, their dependants re-evaluated in order, the update hooks of
+// the plugins touched, and a commit request.
+import { call, put, select, spawn } from 'redux-saga/effects';
+import { logger } from '../../platform/logger';
+import type { AppConfig } from '../records/appConfig';
+import { type Selector, strsel } from '../records/selector';
+import { GetRegisteredOnPluginUpdate } from '../registry';
+import {
+  commitStageModel,
+  triggerOnPluginUpdate,
+  updateStageModelWithResults,
+} from '../store/actions';
+import { selectAppConfig, selectStageModel } from '../store/selectors';
+import type { AppModelRecord } from './appModelRecord';
+import type { DependencyGraph } from './dependencyGraph';
+import {
+  createEvaluationContextWith,
+  evaluateSelectorsWithContext,
+  getEvaluationResults,
+} from './evaluationRunner';
+import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
+import { getPluginIdIndexInSelector, getPluginSelectorFromSelector } from './selectorUtils';
+
+export interface Changeset {
+  selector: Selector;
+  newValue: unknown;
+}
+
+/** Length of the plugin part of a selector: page key, "plugins", plugin id; or the app-level plugin id. */
+function pluginPartLength(selector: Selector): number {
+  return getPluginIdIndexInSelector(selector) + 1;
+}
+
+/** The graph selector of a change: without the list-instance segment, under its page id. */
+function graphSelectorOfChange(
+  selector: Selector,
+  instance: number | null | undefined,
+  pageKeysToId: { get(key: string): string | undefined },
+): Selector {
+  let graphSelector = selector.slice();
+  if (instance !== undefined) {
+    const at = pluginPartLength(graphSelector);
+    // eslint-disable-next-line eqeqeq
+    if (graphSelector.length > at && graphSelector[at] == instance) {
+      graphSelector.splice(at, 1);
+    }
+  }
+  const pageId = pageKeysToId.get(graphSelector[0] as string);
+  if (pageId !== undefined) graphSelector = withFirstSegment(graphSelector, pageId);
+  return graphSelector;
+}
+
+function pluginKeyOf(selector: Selector): string {
+  return strsel(getPluginSelectorFromSelector(selector) ?? []);
+}
+
+/** Page key and plugin id of a plugin selector's text form; an app-level plugin has the empty key. */
+function splitPluginKey(key: string): { pageKey: string; pluginId: string } {
+  const parts = key.split('.');
+  if (parts.length >= 3 && parts[1] === 'plugins') return { pageKey: parts[0], pluginId: parts[2] };
+  return { pageKey: '', pluginId: key };
+}
+
+function* requestHook(model: AppModelRecord, pluginKey: string): Generator {
+  const { pageKey, pluginId } = splitPluginKey(pluginKey);
+  const pluginModel = model.getPluginModel(pageKey, pluginId) as
+    { get(key: string): unknown } | undefined;
+  const pluginType =
+    pluginModel && typeof pluginModel.get === 'function'
+      ? (pluginModel.get('pluginType') as string | undefined)
+      : undefined;
+  if (pluginType && GetRegisteredOnPluginUpdate(pluginType)) {
+    yield put(triggerOnPluginUpdate({ id: pluginId, pluginType, pageKey }, null, false, false));
+  }
+}
+
+/**
+ * Propagates a list of changes. `instance` given (also as null) means the selectors may carry a list
+ * instance segment after their plugin part, which the graph does not hold.
+ */
+export function* modelUpdateSaga(
+  changesets: Changeset[],
+  instance?: number | null,
+  runOnUpdate = false,
+): Generator<unknown, void, any> {
+  const stage = (yield select(selectStageModel)) as AppModelRecord;
+  const config = (yield select(selectAppConfig)) as AppConfig | undefined;
+  const graph = stage.get('dependencyGraph') as DependencyGraph | null;
+  const pageKeysToId = stage.get('pageKeysToId');
+
+  const graphSelectors = changesets.map((change) =>
+    graphSelectorOfChange(change.selector, instance, pageKeysToId),
+  );
+
+  const bootedIds = new Set<string>();
+  const keysById = new Map<string, string[]>();
+  pageKeysToId.forEach((pageId: string, pageKey: string) => {
+    bootedIds.add(pageId);
+    const keys = keysById.get(pageId);
+    if (keys) keys.push(pageKey);
+    else keysById.set(pageId, [pageKey]);
+  });
+  const unbootedIds = new Set<string>();
+  config?.get('pages').forEach((_page: unknown, pageId: string) => {
+    if (!bootedIds.has(pageId)) unbootedIds.add(pageId);
+  });
+
+  const dependants = new Set<string>();
+  if (graph) {
+    for (const graphSelector of graphSelectors) {
+      for (const data of graph.getDependantsOf(graphSelector)) {
+        const selector = data.selector as Selector;
+        if (unbootedIds.has(selector[0] as string)) continue;
+        dependants.add(strsel(selector));
+      }
+    }
+  }
+
+  const firstSegment = changesets[0]?.selector[0] as string | undefined;
+  const changedPage =
+    firstSegment !== undefined && pageKeysToId.has(firstSegment) ? firstSegment : undefined;
+
+  const contextId = createEvaluationContextWith(
+    changesets.map((change) => ({ selector: change.selector, value: change.newValue })),
+  );
+
+  const selectors: Selector[] = [];
+  if (graph && dependants.size > 0) {
+    const order = graph.evalOrderSort();
+    const keys = orderKeys(order);
+    for (let index = 0; index < order.length; index++) {
+      if (!dependants.has(keys[index])) continue;
+      const selector = order[index];
+      const pageId = selector[0] as string;
+      if (!bootedIds.has(pageId)) selectors.push(selector);
+      else if (changedPage !== undefined) selectors.push(withFirstSegment(selector, changedPage));
+      else for (const key of keysById.get(pageId)!) selectors.push(withFirstSegment(selector, key));
+    }
+  }
+
+  const model = (yield call(
+    evaluateSelectorsWithContext,
+    null,
+    selectors,
+    contextId,
+  )) as AppModelRecord;
+
+  const results = getEvaluationResults(contextId);
+  if (results.length > 0) yield put(updateStageModelWithResults(results.slice()));
+
+  const directlyChanged = new Set(changesets.map((change) => pluginKeyOf(change.selector)));
+  const touched = new Set<string>();
+  for (const selector of selectors) {
+    const key = pluginKeyOf(selector);
+    if (!directlyChanged.has(key)) touched.add(key);
+  }
+  for (const pluginKey of touched) yield call(requestHook, model, pluginKey);
+  if (runOnUpdate) {
+    for (const pluginKey of directlyChanged) yield spawn(requestHook, model, pluginKey);
+  }
+  yield spawn(function* requestCommit() {
+    yield put(commitStageModel());
+  });
+}
+
+/** The worker of `PLUGIN_MODEL_UPDATE`. */
+export function* updatePluginModelSaga(action: {
+  payload: { changesets: Changeset[]; instance?: number | null; runOnUpdate?: boolean };
+}): Generator {
+  try {
+    const { changesets, instance, runOnUpdate } = action.payload;
+    yield call(modelUpdateSaga, changesets, instance, runOnUpdate ?? false);
+  } catch (e) {
+    logger.error(e);
+  }
+}
