@@ -191,6 +191,8 @@ describe('RecordSerializer round trips', () => {
     const graph = { nodes: { 'a.b': { deps: ['c'] } }, order: ['a.b'] };
     const app = new AppConfig().set('_cachedDependencyGraph', graph);
     expect(roundTrip(app).get('_cachedDependencyGraph')).toEqual(graph);
+    const withList = new AppConfig().set('_cachedDependencyGraph', { order: List(['a']) });
+    expect(roundTrip(withList).get('_cachedDependencyGraph')).toEqual({ order: ['a'] });
     const module = new ModuleRecord({ tags: ['hero', 'sale'], inputs: [{ name: 'x' }] });
     expect(roundTrip(module).toJS()).toEqual(module.toJS());
   });

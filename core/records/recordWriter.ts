@@ -40,9 +40,12 @@ function marked(data: unknown, kind: SerializedKind): Marked {
   return { data, __serializedType__: kind };
 }
 
-/** A member of an object or record: a value that holds nothing is left out. */
-function storedMember(value: unknown): unknown {
-  return toStored(value);
+// The reader leaves what these keys hold as plain data, so they are written in their plain JSON form.
+const PLAIN_DATA_KEYS = new Set<string>(['_cachedDependencyGraph', '_transpiledBindings']);
+
+/** A member of an object or record (callers leave out members that hold nothing). */
+function storedMember(key: string, value: unknown): unknown {
+  return PLAIN_DATA_KEYS.has(key) ? value : toStored(value);
 }
 
 /** An element of a list or the value of a map entry: a value that holds nothing is escaped. */
@@ -59,7 +62,8 @@ function storedElements(values: Iterable<unknown>): unknown[] {
 function storedEntries(collection: Collection.Keyed<unknown, unknown>): PlainObject {
   const data = emptyObject();
   collection.forEach((value, key) => {
-    data[String(key)] = storedElement(value);
+    const name = String(key);
+    data[name] = PLAIN_DATA_KEYS.has(name) ? value : storedElement(value);
   });
   return data;
 }
@@ -80,7 +84,7 @@ function storedRecordFields(record: ConfigRecord): PlainObject {
   if (record instanceof LayoutRecord) {
     const data = emptyObject();
     const fields = record.serialize();
-    for (const key of Object.keys(fields)) data[key] = storedMember(fields[key]);
+    for (const key of Object.keys(fields)) data[key] = storedMember(key, fields[key]);
     return data;
   }
   // A field at its (shared) default is left out: the reader gives it the same default back.
@@ -90,7 +94,7 @@ function storedRecordFields(record: ConfigRecord): PlainObject {
   for (const key of Object.keys(fields)) {
     const value = fields[key];
     if (value === defaults[key] || value === undefined) continue;
-    data[key] = storedMember(value);
+    data[key] = storedMember(key, value);
   }
   return data;
 }
@@ -156,7 +160,7 @@ function storedPlainObject(object: object): PlainObject {
   const data = emptyObject();
   for (const key of Object.keys(object)) {
     const value = (object as PlainObject)[key];
-    if (value !== undefined) data[key] = storedMember(value);
+    if (value !== undefined) data[key] = storedMember(key, value);
   }
   return data;
 }
