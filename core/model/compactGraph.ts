@@ -229,28 +229,13 @@ function requireList(value: unknown, name: string): unknown[] {
   return value;
 }
 
-function decodeSubtree(node: CompressedIndexTree, key: string, keys: string[]): void {
-  for (const name in node) {
-    const child = node[name];
-    if (name === INDEX_ENTRY) {
-      keys[child as number] = key === BLANK_SEGMENT ? '' : key;
-    } else {
-      const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
-      decodeSubtree(child as CompressedIndexTree, childKey, keys);
-    }
-  }
-}
-
-/** The table from node index to node key. */
-function decodeKeys(tree: CompressedIndexTree): string[] {
-  const keys: string[] = [];
-  for (const name in tree) {
-    const child = tree[name];
-    if (name === INDEX_ENTRY) keys[child as number] = '';
-    else decodeSubtree(child as CompressedIndexTree, name, keys);
-  }
-  return keys;
-}
+/** Node keys and node selectors by node index, read from the key tree. */
+type DecodedKeys = {
+  keys: string[];
+  selectors: Selector[];
+  /** indexes of the keys that hold an empty segment */
+  withEmptySegment: Set<number>;
+};
 
 /** Whole numbers written in their own decimal form ("12", not "012"), so the key stays the same. */
 function isIndexSegment(segment: string): boolean {
@@ -264,34 +249,61 @@ function isIndexSegment(segment: string): boolean {
   return true;
 }
 
-/** A node's selector: digit segments as numbers, an empty segment as null. */
-function nodeSelectorOfKey(key: string): Selector {
-  const segments: Array<string | number | null> = key.split(SEPARATOR);
-  for (let position = 0; position < segments.length; position++) {
-    const segment = segments[position] as string;
-    if (segment === '') segments[position] = null;
-    else if (isIndexSegment(segment)) segments[position] = Number(segment);
-  }
-  return segments as Selector;
+/** A segment of a node's selector: digits as a number, the empty segment as null. */
+function nodeSegment(segment: string): string | number | null {
+  if (segment === '') return null;
+  return isIndexSegment(segment) ? Number(segment) : segment;
 }
 
-function hasEmptySegment(key: string): boolean {
-  return (
-    key === '' ||
-    key.charCodeAt(0) === 46 ||
-    key.charCodeAt(key.length - 1) === 46 ||
-    key.includes('..')
-  );
+function decodeSubtree(
+  node: CompressedIndexTree,
+  key: string,
+  path: Array<string | number | null>,
+  decoded: DecodedKeys,
+): void {
+  for (const name in node) {
+    const child = node[name];
+    if (name === INDEX_ENTRY) {
+      const index = child as number;
+      decoded.keys[index] = key === BLANK_SEGMENT ? '' : key;
+      decoded.selectors[index] = path.slice() as Selector;
+      if (path.includes(null)) decoded.withEmptySegment.add(index);
+    } else {
+      const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
+      path.push(nodeSegment(name));
+      decodeSubtree(child as CompressedIndexTree, childKey, path, decoded);
+      path.pop();
+    }
+  }
+}
+
+/**
+ * The tables from node index to node key and to the node's selector (the key split on ".", digit
+ * segments as numbers, an empty segment as null), made in one walk of the tree.
+ */
+function decodeKeys(tree: CompressedIndexTree): DecodedKeys {
+  const decoded: DecodedKeys = { keys: [], selectors: [], withEmptySegment: new Set() };
+  const path: Array<string | number | null> = [];
+  for (const name in tree) {
+    const child = tree[name];
+    if (name === INDEX_ENTRY) {
+      decoded.keys[child as number] = '';
+      decoded.selectors[child as number] = [null] as unknown as Selector;
+      decoded.withEmptySegment.add(child as number);
+      continue;
+    }
+    path.push(name === BLANK_SEGMENT ? null : nodeSegment(name));
+    decodeSubtree(child as CompressedIndexTree, name, path, decoded);
+    path.pop();
+  }
+  return decoded;
 }
 
 /** A cached selector: digit segments as numbers, an empty segment stays the empty text. */
-function cacheSelectorOfKey(key: string, nodes: ReadonlyMap<string, GraphNodeData>): Selector {
+function cacheSelectorOf(index: number, decoded: DecodedKeys): Selector {
   // without empty segments the node's own selector reads the same
-  if (!hasEmptySegment(key)) {
-    const selector = nodes.get(key)?.selector;
-    if (selector) return selector;
-  }
-  const segments: Selector = key.split(SEPARATOR);
+  if (!decoded.withEmptySegment.has(index)) return decoded.selectors[index];
+  const segments: Selector = decoded.keys[index].split(SEPARATOR);
   for (let position = 0; position < segments.length; position++) {
     const segment = segments[position] as string;
     if (isIndexSegment(segment)) segments[position] = Number(segment);
@@ -305,51 +317,100 @@ function restoreEdges(
   edges: Map<string, string[]>,
 ): void {
   for (const list of lists) {
-    const targets: string[] = [];
-    for (let position = 1; position < list.length; position++) targets.push(keys[list[position]]);
+    const length = list.length;
+    let targets: string[];
+    if (length === 1) targets = [];
+    else if (length === 2) targets = [keys[list[1]]];
+    else {
+      targets = [];
+      for (let position = 1; position < length; position++) targets.push(keys[list[position]]);
+    }
     edges.set(keys[list[0]], targets);
   }
 }
 
+// how the value of a field present on a node is read
+const READ_SELECTOR = 0;
+const READ_PLAIN = 1;
+const READ_LETTER = 2;
+const READ_ENCODED_DYNAMIC_STRING = 3;
+
+/** The fields a mask announces, in value order, each with the way its value is read. */
+type MaskPlan = { names: string[]; reads: number[]; hasSelector: boolean };
+
+function planOfMask(
+  mask: number,
+  names: readonly string[],
+  selectorPosition: number,
+  dynamicStringPosition: number,
+): MaskPlan {
+  const plan: MaskPlan = { names: [], reads: [], hasSelector: false };
+  // the last name sits in the lowest two bits
+  const shifts = names.length * 2;
+  for (let field = 0; field < names.length; field++) {
+    const pair = (mask >>> (shifts - 2 - field * 2)) & 3;
+    if ((pair & 2) === 0) continue;
+    const encoded = (pair & 1) === 1;
+    plan.names.push(names[field]);
+    if (field === selectorPosition) {
+      plan.hasSelector = true;
+      plan.reads.push(READ_SELECTOR);
+    } else if (field === dynamicStringPosition) {
+      plan.reads.push(encoded ? READ_ENCODED_DYNAMIC_STRING : READ_PLAIN);
+    } else {
+      plan.reads.push(encoded ? READ_LETTER : READ_PLAIN);
+    }
+  }
+  return plan;
+}
+
 function restoreNodes(
   compact: CompactDependencyGraph,
-  keys: readonly string[],
+  decoded: DecodedKeys,
   nodes: Map<string, GraphNodeData>,
 ): void {
   const names = compact.depGraph.nodeDataKeys;
   const flat = compact.depGraph.nodes;
   const raw = compact._transpiledBindings.raw;
-  const count = names.length;
   const selectorPosition = names.indexOf(SELECTOR_FIELD);
   const dynamicStringPosition = names.indexOf(DYNAMIC_STRING_FIELD);
   if (selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
-  const present = new Uint8Array(count);
-  const encoded = new Uint8Array(count);
+  const { keys, selectors } = decoded;
+  // a graph has few distinct masks: each is taken apart once
+  const plans = new Map<number, MaskPlan>();
 
   let position = 0;
   while (position < flat.length) {
-    let mask = flat[position++] as number;
-    for (let field = count - 1; field >= 0; field--) {
-      encoded[field] = mask & 1;
-      present[field] = (mask >> 1) & 1;
-      mask >>= 2;
+    const mask = flat[position++] as number;
+    let plan = plans.get(mask);
+    if (plan === undefined) {
+      plan = planOfMask(mask, names, selectorPosition, dynamicStringPosition);
+      plans.set(mask, plan);
     }
-    if (!present[selectorPosition]) throw new Error(MISSING_SELECTOR_ERROR);
+    if (!plan.hasSelector) throw new Error(MISSING_SELECTOR_ERROR);
     const data: Record<string, unknown> = {};
     let key = '';
-    for (let field = 0; field < count; field++) {
-      if (!present[field]) continue;
+    let encodedDynamicString = false;
+    const { names: fieldNames, reads } = plan;
+    for (let field = 0; field < reads.length; field++) {
       const value = flat[position++];
-      if (field === selectorPosition) {
-        key = keys[value as number];
-        data.selector = nodeSelectorOfKey(key);
-      } else if (encoded[field] && field !== dynamicStringPosition) {
-        data[names[field]] = letterValue(value);
-      } else {
-        data[names[field]] = value;
+      switch (reads[field]) {
+        case READ_SELECTOR:
+          key = keys[value as number];
+          data.selector = selectors[value as number];
+          break;
+        case READ_LETTER:
+          data[fieldNames[field]] = letterValue(value);
+          break;
+        case READ_ENCODED_DYNAMIC_STRING:
+          encodedDynamicString = true;
+          data[fieldNames[field]] = value;
+          break;
+        default:
+          data[fieldNames[field]] = value;
       }
     }
-    if (data.isJSBinding && dynamicStringPosition !== -1 && encoded[dynamicStringPosition]) {
+    if (encodedDynamicString && data.isJSBinding) {
       data.dynamicString = raw[data.dynamicString as number];
     }
     nodes.set(key, data as unknown as GraphNodeData);
@@ -370,13 +431,12 @@ function restoreKeyCache(
 
 function restoreSelectorCache(
   indexes: readonly number[],
-  keys: readonly string[],
-  nodes: ReadonlyMap<string, GraphNodeData>,
+  decoded: DecodedKeys,
   target: Selector[] | null,
 ): Selector[] {
   const cache = target ?? [];
   for (let position = 0; position < indexes.length; position++) {
-    cache[position] = cacheSelectorOfKey(keys[indexes[position]], nodes);
+    cache[position] = cacheSelectorOf(indexes[position], decoded);
   }
   return cache;
 }
@@ -403,11 +463,12 @@ export function deserializeDependencyGraph(
 
   graph.hydrateCompiledBindings(compact._transpiledBindings);
 
-  const keys = decodeKeys(depGraph.compressedIndices ?? {});
+  const decoded = decodeKeys(depGraph.compressedIndices ?? {});
+  const keys = decoded.keys;
   const store = graph.depGraph;
   restoreEdges(depGraph.incomingEdges, keys, store.incomingEdges);
   restoreEdges(depGraph.outgoingEdges, keys, store.outgoingEdges);
-  restoreNodes(compact, keys, store.nodes);
+  restoreNodes(compact, decoded, store.nodes);
 
   for (const [pluginIndex, container] of compact.parentContainers) {
     graph.parentContainers.set(keys[pluginIndex], container);
@@ -418,11 +479,10 @@ export function deserializeDependencyGraph(
     keys,
     graph._overallOrderCache,
   );
-  graph.topoCache = restoreSelectorCache(compact.topoCache, keys, store.nodes, graph.topoCache);
+  graph.topoCache = restoreSelectorCache(compact.topoCache, decoded, graph.topoCache);
   graph.evalOrderCache = restoreSelectorCache(
     compact.evalOrderCache,
-    keys,
-    store.nodes,
+    decoded,
     graph.evalOrderCache,
   );
   return 0;

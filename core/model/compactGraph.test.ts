@@ -1,0 +1,337 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import type { CompactDependencyGraph } from './compactGraph';
+import { DependencyGraph } from './dependencyGraph';
+import type { GraphNodeData } from './graphNodeData';
+import {
+  buildPageGraph,
+  ContainerType,
+  handler,
+  ListType,
+  makePlugin,
+  StateType,
+  TextType,
+} from './graphFixtures.test-helpers';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** What a phone reads: the compact graph after a trip through JSON text. */
+function shipped(graph: DependencyGraph): CompactDependencyGraph {
+  graph.topologicalSort();
+  return JSON.parse(JSON.stringify(graph.serialize(graph.getTranspiledBindings())));
+}
+
+function restored(compact: CompactDependencyGraph): DependencyGraph {
+  const graph = new DependencyGraph(compact.globalScopeIdentifiers);
+  expect(graph.deserialize(compact)).toBe(0);
+  return graph;
+}
+
+/** Two nodes: a depends on a.b, whose value is the binding {{x.y}}. */
+function workedExample(): DependencyGraph {
+  const graph = new DependencyGraph();
+  graph.addNode(['a']);
+  graph.updateNode(['a', 'b'], '{{x.y}}', undefined);
+  graph.addDependency(['a'], ['a', 'b']);
+  graph.topologicalSort();
+  return graph;
+}
+
+describe('the worked example', () => {
+  it('is written exactly as the format lays it out', () => {
+    const graph = workedExample();
+    const compact = JSON.parse(JSON.stringify(graph.serialize(graph.getTranspiledBindings())));
+    expect(compact).toEqual({
+      globalScopeIdentifiers: [],
+      _transpiledBindings: {
+        raw: ['{{x.y}}'],
+        transpiled: [graph.compiledBindingFns.get('{{x.y}}')?.transpiled],
+      },
+      depGraph: {
+        incomingEdges: [[0], [1, 0]],
+        outgoingEdges: [[0, 1], [1]],
+        nodeDataKeys: ['selector', 'dynamicString', 'isJSBinding'],
+        nodes: [32, 0, 47, 1, 0, 't'],
+        compressedIndices: { a: { '.': 0, b: { '.': 1 } } },
+      },
+      parentContainers: [],
+      _overallOrderCache: [1, 0],
+      topoCache: [1],
+      evalOrderCache: [1],
+    });
+  });
+
+  it('comes back with the same nodes, edges, caches and a compiled function', () => {
+    const graph = restored(shipped(workedExample()));
+    expect([...graph.depGraph.nodes]).toEqual([
+      ['a', { selector: ['a'] }],
+      ['a.b', { selector: ['a', 'b'], dynamicString: '{{x.y}}', isJSBinding: true }],
+    ]);
+    expect([...graph.depGraph.outgoingEdges]).toEqual([
+      ['a', ['a.b']],
+      ['a.b', []],
+    ]);
+    expect([...graph.depGraph.incomingEdges]).toEqual([
+      ['a', []],
+      ['a.b', ['a']],
+    ]);
+    expect(graph._overallOrderCache).toEqual(['a.b', 'a']);
+    expect(graph.topoCache).toEqual([['a', 'b']]);
+    expect(graph.evalOrderCache).toEqual([['a', 'b']]);
+    const { binding } = graph.lookupBinding(['a', 'b']);
+    expect(binding.compiled?.({ x: { y: 42 } }, {})).toBe(42);
+    expect(graph.equal(workedExample())).toEqual([]);
+  });
+
+  it('fails to write a graph whose order caches were never computed', () => {
+    const graph = new DependencyGraph();
+    graph.addNode(['a']);
+    expect(() => graph.serialize(graph.getTranspiledBindings())).toThrow('topologicalSort');
+  });
+});
+
+describe('encoding of node keys and fields', () => {
+  it('turns digit-only segments into numbers, in selectors and in the order caches', () => {
+    const graph = new DependencyGraph();
+    graph.addObject(['P', 'plugins', '123'], ImmutableMap({ items: List(['x', 'y']) }));
+    graph.updateObject(['P', 'plugins', '123'], ImmutableMap({ items: List(['x', 'y']) }));
+    const back = restored(shipped(graph));
+    expect(back.depGraph.nodes.get('P.plugins.123.items.1')?.selector).toEqual([
+      'P',
+      'plugins',
+      123,
+      'items',
+      1,
+    ]);
+    expect(back.topoCache).toContainEqual(['P', 'plugins', 123, 'items', 0]);
+  });
+
+  it('keeps segments text that would not read back the same as a number', () => {
+    const graph = new DependencyGraph();
+    graph.updateNode(['zip', '02134'], 'Boston', undefined);
+    graph.updateNode(['big', '12345678901234567890'], 'x', undefined);
+    const back = restored(shipped(graph));
+    expect(back.depGraph.nodes.get('zip.02134')?.selector).toEqual(['zip', '02134']);
+    expect(back.topoCache).toEqual([
+      ['zip', '02134'],
+      ['big', '12345678901234567890'],
+    ]);
+    expect(back.lookupDynamicString(['zip', '02134'])).toBe('Boston');
+  });
+
+  it('writes an empty first segment as "__blank__" and brings it back', () => {
+    const graph = new DependencyGraph();
+    graph.updateNode(['', 'plugins', 'q1', 'trigger'], 'action', undefined);
+    const compact = shipped(graph);
+    expect(compact.depGraph.compressedIndices).toEqual({
+      __blank__: { plugins: { q1: { trigger: { '.': 0 } } } },
+    });
+    const back = restored(compact);
+    expect([...back.depGraph.nodes.keys()]).toEqual(['.plugins.q1.trigger']);
+    expect(back.depGraph.nodes.get('.plugins.q1.trigger')?.selector).toEqual([
+      null,
+      'plugins',
+      'q1',
+      'trigger',
+    ]);
+    expect(back.topoCache).toEqual([['', 'plugins', 'q1', 'trigger']]);
+  });
+
+  it('restores the blank node that an app-level plugin’s page-level handler makes', () => {
+    const button = makePlugin(
+      'appButton',
+      'GraphTestButton',
+      {},
+      {
+        events: [handler({ label: 'onTap', pluginId: 'q1', method: 'trigger' })],
+      },
+    );
+    const graph = buildPageGraph('P', [], { appPlugins: [button] });
+    const back = restored(shipped(graph));
+    expect(back.depGraph.incomingEdges.get('appButton.onTap')).toContain('.plugins.q1.trigger');
+  });
+
+  it('leaves a binding text missing from the shipped bindings as text, without a function', () => {
+    const graph = workedExample();
+    const compact = JSON.parse(
+      JSON.stringify(graph.serialize({ raw: [], transpiled: [] })),
+    ) as CompactDependencyGraph;
+    // pairs 10 10 11: the text follows as it is
+    expect(compact.depGraph.nodes).toEqual([32, 0, 0b101011, 1, '{{x.y}}', 't']);
+    const back = restored(compact);
+    expect(back.lookupDynamicString(['a', 'b'])).toBe('{{x.y}}');
+    expect(back.lookupBinding(['a', 'b']).binding.compiled).toBeUndefined();
+  });
+
+  it('writes null as a letter and a list as it is for the same field', () => {
+    const graph = new DependencyGraph();
+    graph.addNode(['a']);
+    graph.addNode(['b']);
+    graph.mergeNodeData(['a'], { updatesProps: null as unknown as string[] });
+    graph.mergeNodeData(['b'], { updatesProps: ['x'], forceEvaluation: false });
+    graph.mergeNodeData(['a'], { pluginType: undefined });
+    graph.topologicalSort();
+    const compact = graph.serialize({ raw: [], transpiled: [] });
+    expect(compact.depGraph.nodeDataKeys).toEqual([
+      'selector',
+      'updatesProps',
+      'pluginType',
+      'forceEvaluation',
+    ]);
+    // a: pairs 10 11 11 00 -> 0b10111100; b: pairs 10 10 00 11 -> 0b10100011
+    expect(compact.depGraph.nodes).toEqual([0b10111100, 0, 'n', 'u', 0b10100011, 1, ['x'], 'f']);
+    const back = restored(compact);
+    expect(back.depGraph.nodes.get('a')).toEqual({
+      selector: ['a'],
+      updatesProps: null,
+      pluginType: undefined,
+    });
+    expect(Object.keys(back.depGraph.nodes.get('a') as object)).toContain('pluginType');
+    expect(back.depGraph.nodes.get('b')).toEqual({
+      selector: ['b'],
+      updatesProps: ['x'],
+      forceEvaluation: false,
+    });
+  });
+
+  it('uses the sign bit of the mask when sixteen field names are in use', () => {
+    const graph = new DependencyGraph();
+    graph.addNode(['n']);
+    const fields: Record<string, unknown> = {};
+    for (let index = 1; index < 16; index++) fields[`field${index}`] = index % 2 === 0;
+    graph.mergeNodeData(['n'], fields as Partial<GraphNodeData>);
+    graph.topologicalSort();
+    const compact = graph.serialize({ raw: [], transpiled: [] });
+    expect(compact.depGraph.nodeDataKeys).toHaveLength(16);
+    expect(compact.depGraph.nodes[0]).toBeLessThan(0);
+    expect(restored(compact).depGraph.nodes.get('n')).toEqual({ selector: ['n'], ...fields });
+  });
+
+  it('refuses a graph whose nodes carry no selector', () => {
+    const graph = new DependencyGraph();
+    graph.depGraph.addNode('a', {} as GraphNodeData);
+    graph.topologicalSort();
+    expect(() => graph.serialize({ raw: [], transpiled: [] })).toThrow(
+      "Every dependencyGraph node must have a 'selector'",
+    );
+  });
+});
+
+describe('restoring a built page', () => {
+  const pageGraph = () =>
+    buildPageGraph(
+      'P',
+      [
+        makePlugin('state1', StateType, { value: 'hello' }),
+        makePlugin('list1', ListType, { instances: 2 }),
+        makePlugin('container1', ContainerType, {}, { container: 'list1' }),
+        makePlugin(
+          'text1',
+          TextType,
+          { value: '{{state1.value}} {{list1.data[i].t}}' },
+          {
+            container: 'container1',
+          },
+        ),
+        makePlugin('text2', TextType, { value: '{{shopify.value}}' }),
+      ],
+      { appPlugins: [makePlugin('shopify', StateType, { value: 'cart' })] },
+    );
+
+  it('equals the graph it was written from and answers the same questions', () => {
+    const graph = pageGraph();
+    graph.topologicalSort();
+    // JSON text has no absent value: an absent dynamicString comes back as null, so compare in memory
+    expect(restored(graph.serialize(graph.getTranspiledBindings())).equal(graph)).toEqual([]);
+    const back = restored(shipped(graph));
+    expect(back.lookupDynamicString(['P', 'plugins', 'state1', 'namespace'])).toBeNull();
+    expect(back.globalScopeIdentifiers).toEqual(['shopify']);
+    expect(back.getAncestorListViewSelector('P.plugins.text1.value')).toBe('list1');
+    expect(back.parentContainers).toEqual(graph.parentContainers);
+    expect(back.evalOrderSort()).toEqual(graph.evalOrderSort());
+    const text1 = back.lookupBinding(['P', 'plugins', 'text1', 'value']).binding.compiled;
+    expect(
+      text1?.({ state1: { value: 'hi' }, list1: { data: [{ t: 'a' }, { t: 'b' }] } }, {}, 1),
+    ).toBe('hi b');
+    const text2 = back.lookupBinding(['P', 'plugins', 'text2', 'value']).binding.compiled;
+    expect(text2?.({}, { shopify: { value: 'from the app' } })).toBe('from the app');
+  });
+
+  it('does not sort again until something changes', () => {
+    const back = restored(shipped(pageGraph()));
+    const overallOrder = vi.spyOn(back.depGraph, 'overallOrder');
+    back.evalOrderSort();
+    expect(overallOrder).not.toHaveBeenCalled();
+  });
+
+  it('overwrites the caches of the graph it restores into from the start', () => {
+    const compact = shipped(workedExample());
+    const graph = new DependencyGraph();
+    graph.topoCache = [
+      ['old', 0],
+      ['old', 1],
+      ['old', 2],
+    ];
+    graph.deserialize(compact);
+    expect(graph.topoCache).toEqual([
+      ['a', 'b'],
+      ['old', 1],
+      ['old', 2],
+    ]);
+  });
+
+  it('fails as a whole when a shipped function text does not compile', () => {
+    const compact = shipped(workedExample());
+    compact._transpiledBindings.transpiled = ['function ( {'];
+    expect(() => new DependencyGraph().deserialize(compact)).toThrow(SyntaxError);
+  });
+
+  it.each(['_overallOrderCache', 'topoCache', 'evalOrderCache', 'parentContainers'] as const)(
+    'fails without its %s list',
+    (field) => {
+      const compact = shipped(workedExample()) as Partial<CompactDependencyGraph>;
+      delete compact[field];
+      expect(() => new DependencyGraph().deserialize(compact as CompactDependencyGraph)).toThrow(
+        field,
+      );
+    },
+  );
+
+  it('fails without its node list', () => {
+    const compact = shipped(workedExample());
+    delete (compact.depGraph as Partial<CompactDependencyGraph['depGraph']>).nodes;
+    expect(() => new DependencyGraph().deserialize(compact)).toThrow('nodes');
+  });
+});
+
+describe('equal', () => {
+  it('finds no difference between a graph and itself', () => {
+    const graph = workedExample();
+    expect(graph.equal(graph)).toEqual([]);
+  });
+
+  it('is false, with an error logged, for graphs of different sizes', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expect(workedExample().equal(new DependencyGraph())).toBe(false);
+    expect(error).toHaveBeenCalledWith('depGraph.nodes are not the same size');
+  });
+
+  it('names the nodes, edges and cache entries that differ', () => {
+    const graph = workedExample();
+    const other = workedExample();
+    other.updateNode(['a', 'b'], 'literal', undefined);
+    other.depGraph.removeDependency('a', 'a.b');
+    other.topologicalSort();
+    const differences = graph.equal(other) as string[];
+    expect(differences.length).toBeGreaterThan(0);
+    for (const text of differences)
+      expect(text.startsWith('Depgraph equality check error:')).toBe(true);
+    expect(differences.some((text) => text.includes('node a.b'))).toBe(true);
+    expect(differences.some((text) => text.includes('outgoingEdges of a'))).toBe(true);
+    expect(differences.some((text) => text.includes('evalOrderCache length different'))).toBe(true);
+    expect(differences.some((text) => text.includes('_overallOrderCache[0]'))).toBe(true);
+  });
+});
