@@ -300,11 +300,14 @@ describe('restoring a built page', () => {
     },
   );
 
-  it('fails without its node list', () => {
-    const compact = shipped(workedExample());
-    delete (compact.depGraph as Partial<CompactDependencyGraph['depGraph']>).nodes;
-    expect(() => new DependencyGraph().deserialize(compact)).toThrow('nodes');
-  });
+  it.each(['nodes', 'compressedIndices', 'outgoingEdges'] as const)(
+    'fails without its depGraph field %s',
+    (field) => {
+      const compact = shipped(workedExample());
+      delete (compact.depGraph as Partial<CompactDependencyGraph['depGraph']>)[field];
+      expect(() => new DependencyGraph().deserialize(compact)).toThrow(field);
+    },
+  );
 });
 
 describe('equal', () => {

@@ -389,7 +389,7 @@ function restoreNodes(
     }
     if (!plan.hasSelector) throw new Error(MISSING_SELECTOR_ERROR);
     const data: Record<string, unknown> = {};
-    let key = '';
+    let key: string | undefined;
     let encodedDynamicString = false;
     const { names: fieldNames, reads } = plan;
     for (let field = 0; field < reads.length; field++) {
@@ -397,6 +397,9 @@ function restoreNodes(
       switch (reads[field]) {
         case READ_SELECTOR:
           key = keys[value as number];
+          if (key === undefined) {
+            throw new Error(`The compact dependency graph has no key for node index ${value}`);
+          }
           data.selector = selectors[value as number];
           break;
         case READ_LETTER:
@@ -413,7 +416,7 @@ function restoreNodes(
     if (encodedDynamicString && data.isJSBinding) {
       data.dynamicString = raw[data.dynamicString as number];
     }
-    nodes.set(key, data as unknown as GraphNodeData);
+    nodes.set(key as string, data as unknown as GraphNodeData);
   }
 }
 
@@ -463,7 +466,10 @@ export function deserializeDependencyGraph(
 
   graph.hydrateCompiledBindings(compact._transpiledBindings);
 
-  const decoded = decodeKeys(depGraph.compressedIndices ?? {});
+  if (!depGraph.compressedIndices || typeof depGraph.compressedIndices !== 'object') {
+    throw new Error("The compact dependency graph has no 'compressedIndices'");
+  }
+  const decoded = decodeKeys(depGraph.compressedIndices);
   const keys = decoded.keys;
   const store = graph.depGraph;
   restoreEdges(depGraph.incomingEdges, keys, store.incomingEdges);
