@@ -10,6 +10,7 @@ import {
   type EvaluationContextStack,
 } from './evaluationContext';
 import type { DependencyGraph } from './dependencyGraph';
+import { batchSetIn } from './batchSetIn';
 
 /** The plain-object mirror of a model's values. */
 export type JSModel = { [key: string]: any };
@@ -105,14 +106,9 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
       if (selector.length === 0) throw new Error('Cannot set a model value at an empty selector');
     }
     const jsModel = this.mirrorForWriting();
-    return this.withMutations((record) => {
-      let values = record.values;
-      for (const { selector, value } of results) {
-        values = values.setIn(selector, value);
-        writePath(jsModel, selector, toPlainValue(value));
-      }
-      record.set('values', values).set('jsModel', jsModel);
-    });
+    const values = batchSetIn(this.values, results);
+    for (const { selector, value } of results) writePath(jsModel, selector, toPlainValue(value));
+    return this.merge({ values, jsModel });
   }
 
   /** Each value written into `values` only; the mirror is left as it is. */
@@ -198,9 +194,7 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
 
   private writeValuesOnly(results: readonly EvalResult[]): AppModelRecord {
     if (results.length === 0) return this;
-    let values = this.values;
-    for (const { selector, value } of results) values = values.setIn(selector, value);
-    return this.set('values', values);
+    return this.set('values', batchSetIn(this.values, results));
   }
 
   // The graph keeps a page's nodes under its page id, while the model keeps them under the page key.

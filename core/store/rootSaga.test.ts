@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { runSaga } from 'redux-saga';
 import { delay, fork, take } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
-import { rootSaga } from './rootSaga';
+import { IMMEDIATE_RESTART_LIMIT, rootSaga } from './rootSaga';
 
 function storeRunning(workers: Array<() => Generator>) {
   const sagaMiddleware = createSagaMiddleware();
@@ -36,6 +36,21 @@ describe('rootSaga', () => {
       'failure 2',
       'failure 3',
     ]);
+  });
+
+  it('gives the thread back to a worker that fails at once on every start, and keeps restarting it', async () => {
+    vi.useFakeTimers();
+    let starts = 0;
+    function* broken(): Generator {
+      starts += 1;
+      throw new Error('always');
+    }
+    runSaga({}, rootSaga, [broken]);
+    // The first burst of restarts stops at the limit instead of spinning forever.
+    expect(starts).toBe(IMMEDIATE_RESTART_LIMIT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts).toBe(2 * IMMEDIATE_RESTART_LIMIT);
+    expect(errorSpy).toHaveBeenCalledTimes(2 * IMMEDIATE_RESTART_LIMIT);
   });
 
   it('does not start again a worker that returns', () => {

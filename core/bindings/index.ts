@@ -1,0 +1,31 @@
+export {
+  transpileJsBinding,
+  getJSBindingVariables,
+  isJSBinding,
+  isSingleObjectString,
+  renameVariables,
+  updateProperty,
+  UNSAFE_renameVariables,
+} from './transpiler';
+export {
+  REGEX_MATCH_TRIPLE_BRACE,
+  HAS_TEMPLATE_REGEX,
+  JSBINDING_REPLACE_REGEX,
+  JSBINDING_TEST_REGEX,
+  JSBINDING_MATCH_REGEX,
+  SINGLE_OBJECT_REGEX,
+} from './patterns';
+export {
+  BINDING_PARAMETERS,
+  FAILED_BINDING_FUNCTION_TEXT,
+  type CompiledBinding,
+} from './transpilerParameters';
+export { EDITOR_RECORD_BINDING_ERROR } from './transpilerErrors';
+export {
+  evaluateJSBindingString,
+  evaluateJSBinding,
+  evaluateJSTemplate,
+  createEvaluationScope,
+  getModelJSForPlugin,
+} from './evaluate';
+export type { EvaluationScope } from './evaluationScope';

@@ -1,0 +1,80 @@
+export {
+  NAMESPACE_SPERATOR,
+  KORVANE_GLOBAL_PLUGIN_ID,
+  SHARED_GLOBAL_MODEL_PROPERTIES,
+  SHARED_GLOBAL_MODEL_LIBRARIES,
+  EVENT_PARAM_IDENTIFIER,
+  PageEventsList,
+  KORVANE_NAVIGATION_KEY,
+} from './constants';
+export {
+  getPluginIdIndexInSelector,
+  getPluginSelectorFromSelector,
+  getPluginModelSelectorFromSelector,
+  getDependencyGraphSelector,
+  isPluginSelector,
+  addNamespace,
+  removeNamespace,
+  getNamespaces,
+  getPluginSelector,
+  getPluginSelectorFromConfig,
+} from './selectorUtils';
+export { DependencyGraph } from './dependencyGraph';
+export type { GraphNodeData } from './graphNodeData';
+export type { CompactDependencyGraph } from './compactGraph';
+export { AppModelRecord, type JSModel } from './appModelRecord';
+export { KorvaneThemeModelRecord } from './themeModelRecord';
+export {
+  EvaluationContext,
+  EvaluationContextStack,
+  evaluationContextStack,
+} from './evaluationContext';
+export {
+  evaluateJSBindingString,
+  evaluateJSBinding,
+  evaluateJSTemplate,
+  getModelJSForPlugin,
+} from '../bindings/evaluate';
+export { initPageModel, destroyPageModel, modelUpdateAction } from './modelActions';
+export { createPluginModelFromConfig } from './pluginModelSeed';
+export { buildGlobalDependencyGraph, generateInitialAppModel } from './appModelGraph';
+export { initAppModel } from './appModelBuild';
+export {
+  initPageModelSaga,
+  initPageModelFromCache,
+  evaluatePageEvalsWithContext,
+  initUpdatePageModelSaga,
+  initGlobalPageModels,
+  destroyPageModelSaga,
+} from './pageModelBuild';
+export { evaluateSelectorsWithContext, commitResultsContextToStore } from './evaluationRunner';
+export { modelUpdateSaga, updatePluginModelSaga, type Changeset } from './propagation';
+export { execOnPluginUpdate, handleTriggerOnPluginUpdate } from './pluginUpdateHooks';
+export {
+  appModelPageSagas,
+  appModelTriggerSagas,
+  commitAppModelSaga,
+  modelEngineWatcher,
+  getPageModelChannel,
+  getPluginUpdateChannel,
+} from './engineWorkers';
+export {
+  initPurePageModels,
+  initPurePageModel,
+  batchInitModelForPlugins,
+  sortPluginsByContainerDepth,
+  evaluatePageModelWithContext,
+  hydratePluginModelCaches,
+  hydratePluginModelCachesForPage,
+  generatePurePageModelFromConfig,
+  getCachedPluginModelsFromPageConfig,
+} from './previewModelBuild';
+export {
+  initModuleOutputs,
+  initModuleInputs,
+  MODULE_INSTANCE_TYPE,
+  MODULE_PROPERTY_TYPE,
+  MODULE_OUTPUT_TYPE,
+  moduleInstanceDefaults,
+} from './moduleWiring';
+export { buildShippedAppConfig } from './shippedConfigBuild';
