@@ -16,7 +16,9 @@ interface MutableCollection {
 }
 
 function isMutableCollection(value: unknown): value is MutableCollection {
-  return isImmutable(value) && typeof (value as unknown as MutableCollection).asMutable === 'function';
+  return (
+    isImmutable(value) && typeof (value as unknown as MutableCollection).asMutable === 'function'
+  );
 }
 
 const EMPTY_MAP = ImmutableMap();
