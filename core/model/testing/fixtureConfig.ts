@@ -20,7 +20,7 @@ import {
   FIXTURE_TEXT_TYPE,
 } from './fixturePlugins';
 
-interface PluginSpec {
+interface PluginFixture {
   id: string;
   subtype: string;
   config?: Record<string, unknown>;
@@ -29,14 +29,14 @@ interface PluginSpec {
   type?: string;
 }
 
-export function fixturePlugin(spec: PluginSpec): PluginConfig {
+export function fixturePlugin(fixture: PluginFixture): PluginConfig {
   return new PluginConfig({
-    id: spec.id,
-    type: spec.type ?? 'widget',
-    subtype: spec.subtype,
-    config: fromJS(spec.config ?? {}) as ImmutableMap<string, unknown>,
-    layout: new LayoutRecord({ container: spec.container ?? '' }),
-    namespace: spec.namespace,
+    id: fixture.id,
+    type: fixture.type ?? 'widget',
+    subtype: fixture.subtype,
+    config: fromJS(fixture.config ?? {}) as ImmutableMap<string, unknown>,
+    layout: new LayoutRecord({ container: fixture.container ?? '' }),
+    namespace: fixture.namespace,
   });
 }
 
