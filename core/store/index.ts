@@ -46,3 +46,4 @@ export {
   type ActiveNavigationState,
 } from './reducers/activeNavigationReducer';
 export * from './selectors';
+export * from './selectors';
