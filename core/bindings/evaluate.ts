@@ -11,11 +11,18 @@ import { strsel, type Selector } from '../records/selector';
 import { resolvePluginPropertySettings } from '../registry/index';
 import type { PluginPropertySetting } from '../registry/index';
 import { type BindingFallbackOptions, evaluateJSTemplate } from './evaluateTemplate';
-import { getModelJSForPlugin, type EvaluationScope } from './evaluationScope';
-import { readPath, toPlainCopy, toPlainValue, writePath } from './jsModelPath';
+import type { EvaluationScope } from './evaluationScope';
+import {
+  readMember,
+  readPath,
+  readPathPrefix,
+  toPlainCopy,
+  toPlainValue,
+  writeMember,
+  writePath,
+} from './jsModelPath';
 import { toInstanceCount } from './listInstances';
 import { isJSBinding } from './patterns';
-import { pluginPartOf } from './selectorParts';
 import type { CompiledBinding } from './transpilerParameters';
 
 export { evaluateJSBinding, evaluateJSTemplate } from './evaluateTemplate';
@@ -23,36 +30,41 @@ export type { BindingFallbackOptions } from './evaluateTemplate';
 export { createEvaluationScope, getModelJSForPlugin } from './evaluationScope';
 export type { EvaluationScope } from './evaluationScope';
 
-/** The property's getValue applied to (plugin's plain model, value); the value itself without one. */
-type ValueStep = (pluginModel: unknown, value: unknown) => unknown;
+/** A property's getValue: (plugin's plain model, value, graph selector) -> the value to store. */
+type ValueGetter = (pluginModel: unknown, value: unknown, graphSelector: Selector) => unknown;
 
 const EMPTY_TEXT = '';
+const NO_FALLBACK: BindingFallbackOptions = Object.freeze({});
 
-function makeValueStep(
-  setting: PluginPropertySetting | undefined,
+/** Length of the plugin part of a selector: page, "plugins", plugin id; else the first segment. */
+function pluginPartLength(selector: Selector): number {
+  const length = selector.length > 2 && selector[1] === 'plugins' ? 3 : 1;
+  return length < selector.length ? length : selector.length;
+}
+
+function applyGetValue(
+  getValue: ValueGetter,
+  pluginModel: unknown,
+  value: unknown,
   graphSelector: Selector,
-): ValueStep {
-  const getValue = setting?.getValue;
-  if (typeof getValue !== 'function') return (_pluginModel, value) => value;
-  return (pluginModel, value) => {
-    try {
-      return getValue(pluginModel, value, graphSelector);
-    } catch (error) {
-      logger.error('Problem when trying to get value', error);
-      return undefined;
-    }
-  };
+): unknown {
+  try {
+    return getValue(pluginModel, value, graphSelector);
+  } catch (error) {
+    logger.error('Problem when trying to get value', error);
+    return undefined;
+  }
 }
 
 /** Only a direct property of a plugin (one segment below the plugin) has a setting of its own. */
 function findPropertySetting(
   pluginType: unknown,
   graphSelector: Selector,
-  graphPluginPart: Selector,
+  graphPluginLength: number,
 ): PluginPropertySetting | undefined {
   if (typeof pluginType !== 'string') return undefined;
   const settings = resolvePluginPropertySettings(pluginType);
-  if (!settings || graphSelector.length !== graphPluginPart.length + 1) return undefined;
+  if (!settings || graphSelector.length !== graphPluginLength + 1) return undefined;
   const propertyName = String(graphSelector[graphSelector.length - 1]);
   return Object.prototype.hasOwnProperty.call(settings, propertyName)
     ? settings[propertyName]
@@ -60,10 +72,12 @@ function findPropertySetting(
 }
 
 type EvaluationPlan = {
-  modelPluginPart: Selector;
-  /** the property path inside one plugin model (the graph selector below its plugin part) */
-  propertyPath: Selector;
-  valueStep: ValueStep;
+  /** length of the plugin part of the graph selector */
+  graphPluginLength: number;
+  /** length of the plugin part of the model selector */
+  modelPluginLength: number;
+  /** the property's getValue, when its setting has one */
+  getValue: ValueGetter | undefined;
   /** the item count when the plugin sits inside a list view, else null */
   listInstances: number | null;
 };
@@ -74,16 +88,17 @@ function planEvaluation(
   graph: ModelGraphView,
   jsModel: JSModel,
 ): EvaluationPlan {
-  const graphPluginPart = pluginPartOf(graphSelector);
-  const modelPluginPart = pluginPartOf(modelSelector);
-  const pageKey = modelPluginPart.length > 1 ? modelPluginPart[0] : EMPTY_TEXT;
-  const pageId = graphPluginPart.length > 1 ? graphPluginPart[0] : EMPTY_TEXT;
-  const pluginId = modelPluginPart[modelPluginPart.length - 1];
+  const graphPluginLength = pluginPartLength(graphSelector);
+  const modelPluginLength = pluginPartLength(modelSelector);
+  const pageKey = modelPluginLength > 1 ? modelSelector[0] : EMPTY_TEXT;
+  const pageId = graphPluginLength > 1 ? graphSelector[0] : EMPTY_TEXT;
+  const pluginId = modelSelector[modelPluginLength - 1];
 
   const pluginType = graph.lookupPluginType(
-    pageId ? [pageId, 'plugins', pluginId] : graphPluginPart,
+    pageId ? [pageId, 'plugins', pluginId] : graphSelector.slice(0, graphPluginLength),
   );
-  const setting = findPropertySetting(pluginType, graphSelector, graphPluginPart);
+  const setting = findPropertySetting(pluginType, graphSelector, graphPluginLength);
+  const getValue = setting?.getValue;
 
   const listViewId = graph.getAncestorListViewSelector(`${pageId}.plugins.${pluginId}`);
   const listInstances = listViewId
@@ -91,104 +106,176 @@ function planEvaluation(
     : null;
 
   return {
-    modelPluginPart,
-    propertyPath: graphSelector.slice(graphPluginPart.length),
-    valueStep: makeValueStep(setting, graphSelector),
+    graphPluginLength,
+    modelPluginLength,
+    getValue: typeof getValue === 'function' ? (getValue as ValueGetter) : undefined,
     listInstances,
   };
 }
 
+/**
+ * Pushes results into the run's evaluation context. The context is looked up at the first push, so an
+ * evaluation that changes nothing does not touch it.
+ */
+class ResultSink {
+  private context: EvaluationContext | undefined;
+
+  constructor(
+    private readonly model: AppModelRecord,
+    private readonly contextId: number,
+  ) {}
+
+  push(selector: Selector, value: unknown): void {
+    let context = this.context;
+    if (context === undefined) {
+      context = this.model.evalContextStack.getEvaluationContext(this.contextId);
+      this.context = context;
+    }
+    const result: EvalResult = { selector, value };
+    context.pushEvalResult(result);
+  }
+}
+
 // A failure while recording a failure must not leave the evaluator either.
 function recordFailedValue(
-  context: () => EvaluationContext,
+  sink: ResultSink,
   jsModel: JSModel,
   selector: Selector,
   value: unknown,
 ): void {
   try {
-    context().pushEvalResult({ selector, value });
+    sink.push(selector, value);
     writePath(jsModel, selector, toPlainValue(value));
   } catch (error) {
     logger.error('Could not record the failed value at ' + strsel(selector), error);
   }
 }
 
+/**
+ * Fills the scope as `getModelJSForPlugin` does for the plugin part of the selector (its first
+ * `pluginLength` segments), without making that part.
+ */
+function fillScopeForPlugin(
+  jsModel: JSModel,
+  selector: Selector,
+  pluginLength: number,
+  scope: EvaluationScope,
+): EvaluationScope {
+  scope.unresolved = false;
+  scope.hasIndex = false;
+  scope.$global = jsModel;
+  const section = pluginLength > 1 ? selector[1] : undefined;
+  if (pluginLength > 2 && (section === 'plugins' || section === 'analytics')) {
+    const pageModel = readMember(jsModel, selector[0]);
+    if (pageModel === undefined || pageModel === null) {
+      scope.unresolved = true;
+    } else {
+      scope.hasCurrentPage = true;
+      scope.currentPage = pageModel;
+      scope.$context = readMember(pageModel, section);
+    }
+  } else {
+    scope.hasCurrentPage = false;
+    scope.$context = jsModel;
+  }
+  return scope;
+}
+
 function evaluateSingleValue(
+  graphSelector: Selector,
   modelSelector: Selector,
   dynamicString: unknown,
-  model: AppModelRecord,
   jsModel: JSModel,
   scope: EvaluationScope,
-  context: () => EvaluationContext,
+  sink: ResultSink,
   plan: EvaluationPlan,
   compiled: CompiledBinding | null | undefined,
   fallback: BindingFallbackOptions,
-): AppModelRecord {
-  const pluginModel = readPath(jsModel, plan.modelPluginPart) ?? {};
+): void {
+  const { getValue, modelPluginLength } = plan;
+  // getValue gets the plugin's plain model; without one it is not needed.
+  const pluginModel = getValue
+    ? (readPathPrefix(jsModel, modelSelector, modelPluginLength) ?? {})
+    : undefined;
   try {
     const oldValue = readPath(jsModel, modelSelector);
     let value = dynamicString;
     if (isJSBinding(dynamicString)) {
-      const filled = getModelJSForPlugin(jsModel, plan.modelPluginPart, scope);
-      value = evaluateJSTemplate(dynamicString, filled, compiled, fallback);
+      fillScopeForPlugin(jsModel, modelSelector, modelPluginLength, scope);
+      value = evaluateJSTemplate(dynamicString, scope, compiled, fallback);
     }
-    value = plan.valueStep(pluginModel, value);
+    if (getValue) value = applyGetValue(getValue, pluginModel, value, graphSelector);
     // Loose on purpose: the empty text and 0, "1" and 1, null and undefined count as the same value.
     if (value != oldValue) {
-      const result: EvalResult = { selector: modelSelector, value };
-      context().pushEvalResult(result);
+      sink.push(modelSelector, value);
       writePath(jsModel, modelSelector, toPlainValue(value));
     }
   } catch (error) {
     logger.error('Evaluation failed at ' + strsel(modelSelector), error);
     // The pushed value is the one written, so that the stage values and the mirror agree.
-    recordFailedValue(context, jsModel, modelSelector, plan.valueStep(pluginModel, EMPTY_TEXT));
+    const failed = getValue
+      ? applyGetValue(getValue, pluginModel, EMPTY_TEXT, graphSelector)
+      : EMPTY_TEXT;
+    recordFailedValue(sink, jsModel, modelSelector, failed);
   }
-  return model;
 }
 
 function renderListViewPlugin(
+  graphSelector: Selector,
+  pluginPart: Selector,
   dynamicString: unknown,
   model: AppModelRecord,
   jsModel: JSModel,
   scope: EvaluationScope,
-  context: () => EvaluationContext,
+  sink: ResultSink,
   plan: EvaluationPlan,
   compiled: CompiledBinding | null | undefined,
   fallback: BindingFallbackOptions,
-): AppModelRecord {
-  const pluginPart = plan.modelPluginPart;
+): void {
+  const { getValue, graphPluginLength } = plan;
+  const pluginLength = pluginPart.length;
+  // the target of an item: the plugin part, the index, then the property path below the graph selector's
+  // plugin part
+  const last = pluginLength + graphSelector.length - graphPluginLength;
+  const binding = isJSBinding(dynamicString);
   const count = plan.listInstances ?? 0;
   // Index 0 is always evaluated, also for an empty list or a count that is not a number.
   for (let index = 0; index === 0 || index < count; index++) {
-    const itemSelector = [...pluginPart, index];
-    const target = [...itemSelector, ...plan.propertyPath];
+    const target = pluginPart.slice();
+    target.push(index);
+    for (let at = graphPluginLength; at < graphSelector.length; at++)
+      target.push(graphSelector[at]);
     try {
-      if (index > 0 && readPath(jsModel, itemSelector) === undefined) {
+      if (index > 0 && readPathPrefix(jsModel, target, pluginLength + 1) === undefined) {
         const firstItem = model.getModelValue([...pluginPart, 0]);
         if (firstItem !== undefined && firstItem !== null) {
-          context().pushEvalResult({ selector: itemSelector, value: firstItem });
+          const itemSelector = target.slice(0, pluginLength + 1);
+          sink.push(itemSelector, firstItem);
           // A copy: the new item must not share objects with item 0, or its writes would show there.
           writePath(jsModel, itemSelector, toPlainCopy(firstItem));
         }
       }
       let value = dynamicString;
-      if (isJSBinding(dynamicString)) {
+      if (binding) {
         scope.i = index;
-        value = evaluateJSTemplate(dynamicString, scope, compiled, fallback);
+        value = evaluateJSTemplate(dynamicString as string, scope, compiled, fallback);
       }
-      value = plan.valueStep(readPath(jsModel, itemSelector) ?? {}, value);
+      if (getValue) {
+        const item = readPathPrefix(jsModel, target, pluginLength + 1) ?? {};
+        value = applyGetValue(getValue, item, value, graphSelector);
+      }
       // Strict here: inside a list item the empty text and 0 are different values.
-      if (readPath(jsModel, target) !== value) {
-        context().pushEvalResult({ selector: target, value });
-        writePath(jsModel, target, toPlainValue(value));
+      const parent = readPathPrefix(jsModel, target, last);
+      if (readMember(parent, target[last]) !== value) {
+        sink.push(target, value);
+        const plain = toPlainValue(value);
+        if (!writeMember(parent, target[last], plain)) writePath(jsModel, target, plain);
       }
     } catch (error) {
       logger.error('Evaluation failed at ' + strsel(target), error);
-      recordFailedValue(context, jsModel, target, EMPTY_TEXT);
+      recordFailedValue(sink, jsModel, target, EMPTY_TEXT);
     }
   }
-  return model;
 }
 
 /**
@@ -229,35 +316,44 @@ export function evaluateJSBindingString(
     return current;
   }
 
-  const context = () => current.evalContextStack.getEvaluationContext(contextId);
-  const fallback: BindingFallbackOptions = {
-    globalScopeIdentifiers: graph.globalScopeIdentifiers,
-    namespace,
-    selector: graphSelector,
-  };
+  const sink = new ResultSink(current, contextId);
+  // What the evaluator needs to compile a binding on the spot; not needed with a compiled function.
+  const fallback: BindingFallbackOptions =
+    typeof compiled === 'function'
+      ? NO_FALLBACK
+      : {
+          globalScopeIdentifiers: graph.globalScopeIdentifiers,
+          namespace,
+          selector: graphSelector,
+        };
 
   if (plan.listInstances !== null) {
-    getModelJSForPlugin(jsModel, plan.modelPluginPart, scope);
-    return renderListViewPlugin(
+    const pluginPart = modelSelector.slice(0, plan.modelPluginLength);
+    fillScopeForPlugin(jsModel, pluginPart, pluginPart.length, scope);
+    renderListViewPlugin(
+      graphSelector,
+      pluginPart,
       dynamicString,
       current,
       jsModel,
       scope,
-      context,
+      sink,
       plan,
       compiled,
       fallback,
     );
+    return current;
   }
-  return evaluateSingleValue(
+  evaluateSingleValue(
+    graphSelector,
     modelSelector,
     dynamicString,
-    current,
     jsModel,
     scope,
-    context,
+    sink,
     plan,
     compiled,
     fallback,
   );
+  return current;
 }

@@ -19,9 +19,11 @@ function isContainer(value: unknown): value is PlainContainer {
   return (typeof value === 'object' && value !== null) || typeof value === 'function';
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 // Only own members are followed, so a path never wanders into what objects inherit ("constructor", ...).
 function ownMember(container: PlainContainer, key: PathSegment): unknown {
-  return Object.prototype.hasOwnProperty.call(container, key) ? container[key] : undefined;
+  return hasOwn.call(container, key) ? container[key] : undefined;
 }
 
 function assignMember(container: PlainContainer, key: PathSegment, value: unknown): void {
@@ -40,12 +42,32 @@ function assignMember(container: PlainContainer, key: PathSegment, value: unknow
 
 /** The value at the path, or undefined when any step of it is missing; the empty path gives the root. */
 export function readPath(root: unknown, path: PlainPath): unknown {
+  return readPathPrefix(root, path, path.length);
+}
+
+/** `readPath` of the first `length` segments of the path, without making that shorter path. */
+export function readPathPrefix(root: unknown, path: PlainPath, length: number): unknown {
   let node: unknown = root;
-  for (const segment of path) {
+  for (let index = 0; index < length; index++) {
     if (!isContainer(node)) return undefined;
-    node = ownMember(node, segment);
+    node = ownMember(node, path[index]);
   }
   return node;
+}
+
+/** The own member of a value that can hold members; undefined for anything else. */
+export function readMember(node: unknown, key: PathSegment): unknown {
+  return isContainer(node) ? ownMember(node, key) : undefined;
+}
+
+/**
+ * Stores the value as a member of a value that can hold members (as the last step of `writePath`) and
+ * returns true; returns false, writing nothing, for anything else.
+ */
+export function writeMember(node: unknown, key: PathSegment, value: unknown): boolean {
+  if (!isContainer(node)) return false;
+  assignMember(node, key, value);
+  return true;
 }
 
 /**
@@ -77,7 +99,7 @@ export function deletePath(root: unknown, path: PlainPath): boolean {
   const parent = readPath(root, path.slice(0, -1));
   if (!isContainer(parent)) return false;
   const key = path[path.length - 1];
-  if (!Object.prototype.hasOwnProperty.call(parent, key)) return false;
+  if (!hasOwn.call(parent, key)) return false;
   if (Array.isArray(parent) && isIndexSegment(key)) {
     parent.splice(Number(key), 1);
     return true;

@@ -40,17 +40,30 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
   };
 
   const top = open(root);
+  // Writes come in runs that share the start of their paths (the same page, the same plugin), so the
+  // opened collections the previous write went through are kept: `path[depth]` is the collection reached
+  // by the first `depth` segments of `previous`, for every depth up to `reached`.
+  const path: MutableCollection[] = [top];
+  let previous: ReadonlyArray<string | number> | undefined;
+  let reached = 0;
   for (const { selector, value } of writes) {
     if (selector.length === 0) throw new Error('Cannot write a value at an empty key path');
-    let node = top;
+    const last = selector.length - 1;
+    let depth = 0;
+    if (previous !== undefined) {
+      const shared = reached < last ? reached : last;
+      while (depth < shared && selector[depth] === previous[depth]) depth++;
+    }
+    let node = path[depth];
     let written = false;
-    for (let depth = 0; depth < selector.length - 1; depth++) {
+    for (; depth < last; depth++) {
       const key = selector[depth];
       const child = node.get(key);
       if (isMutableCollection(child)) {
         const mutableChild = open(child);
         if (mutableChild !== child) node.set(key, mutableChild);
         node = mutableChild;
+        path[depth + 1] = node;
         continue;
       }
       // A missing level is made of new maps; a plain object or list on the way, or a value that is no
@@ -60,7 +73,10 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
       written = true;
       break;
     }
-    if (!written) node.set(selector[selector.length - 1], value);
+    if (!written) node.set(selector[last], value);
+    // Setting a member of `path[depth]` leaves that collection and those above it in place.
+    previous = selector;
+    reached = depth;
   }
   for (const collection of opened) collection.asImmutable();
   return top as unknown as T;

@@ -323,10 +323,20 @@ export class DependencyGraph {
   /** The node's configured value and its compiled binding (an empty entry when there is none). */
   lookupBinding(selector: Selector): { dynamicString: unknown; binding: CompiledBindingEntry } {
     const data = this.depGraph.nodes.get(strsel(selector));
+    return { dynamicString: data?.dynamicString, binding: this.bindingOfNodeData(data) };
+  }
+
+  /** The data of the node with that key (the text form of its selector), or undefined. */
+  nodeDataOfKey(key: string): GraphNodeData | undefined {
+    return this.depGraph.nodes.get(key);
+  }
+
+  /** The compiled binding of a node, given its data, as `lookupBinding` finds it. */
+  bindingOfNodeData(data: GraphNodeData | undefined): CompiledBindingEntry {
     const dynamicString = data?.dynamicString;
-    if (typeof dynamicString !== 'string') return { dynamicString, binding: NO_BINDING };
+    if (typeof dynamicString !== 'string') return NO_BINDING;
     const key = makeBindingKey(dynamicString, getBindingNamespaceTextFromNode(data?.namespace));
-    return { dynamicString, binding: this.compiledBindingFns.get(key) ?? NO_BINDING };
+    return this.compiledBindingFns.get(key) ?? NO_BINDING;
   }
 
   isJSBindingString(selector: Selector): boolean | undefined {
@@ -623,6 +633,15 @@ export class DependencyGraph {
 
   getDependantsOf(selector: Selector): Set<GraphNodeData> {
     return this.dataOf(selector, (key) => this.depGraph.dependantsOf(key));
+  }
+
+  /**
+   * The keys of the nodes that `getDependantsOf` gives, in the same order: every node that depends on
+   * the node (or on its nearest ancestor that is a node), directly or not.
+   */
+  getDependantKeysOf(selector: Selector): readonly string[] {
+    const key = this.nearestNodeKey(selector);
+    return key === undefined ? [] : this.depGraph.dependantsOf(key);
   }
 
   /** Whether to can be reached from from along dependants without passing through without. */

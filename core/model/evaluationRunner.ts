@@ -1,12 +1,14 @@
 // Runs one evaluation pass: a list of model selectors evaluated in order into one evaluation context.
 import { put, select } from 'redux-saga/effects';
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
-import type { Selector } from '../records/selector';
+import { isJSBinding } from '../bindings/patterns';
+import { strsel, type Selector } from '../records/selector';
 import { updateStageModelWithResults } from '../store/actions';
 import { selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from './appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
 import { evaluationContextStack } from './evaluationContext';
+import { withFirstSegment, type GraphNodeList } from './pageEvaluationOrder';
 
 export interface EvaluationResult {
   selector: Selector;
@@ -25,29 +27,70 @@ export function createEvaluationContextWith(results: EvaluationResult[] = []): n
   return contextId;
 }
 
+/** Whether two selectors have the same segments after the first. */
+function sameAfterFirst(a: Selector, b: Selector): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 1; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
 /**
  * Evaluates each model selector on the given model. A selector whose first segment is a mounted page key
  * is looked up in the graph under that page's id. Changed values go into the shared plain mirror and into
  * the context; nothing reaches the store here.
+ *
+ * `graphNodes` may give, for each model selector, the graph selector and key it is expected to have (as
+ * the graph's evaluation order holds them); an entry that does not match is worked out as usual.
  */
 export function evaluateSelectorsOnModel(
   model: AppModelRecord,
   selectors: Selector[],
   contextId: number,
+  graphNodes?: GraphNodeList,
 ): AppModelRecord {
   const graph = model.get('dependencyGraph') as DependencyGraph | null;
   if (!graph || selectors.length === 0) return model;
   const pageKeysToId = model.get('pageKeysToId');
+  // the page id of each first segment met, looked up once per run
+  const pageIds = new Map<unknown, string | undefined>();
   const scope = createEvaluationScope();
   let current = model;
-  for (const modelSelector of selectors) {
-    const pageId = pageKeysToId.get(modelSelector[0] as string);
-    let graphSelector = modelSelector;
-    if (pageId !== undefined) {
-      graphSelector = modelSelector.slice();
-      graphSelector[0] = pageId;
+  for (let index = 0; index < selectors.length; index++) {
+    const modelSelector = selectors[index];
+    const first = modelSelector[0];
+    let pageId: string | undefined;
+    if (pageIds.has(first)) pageId = pageIds.get(first);
+    else {
+      pageId = pageKeysToId.get(first as string);
+      pageIds.set(first, pageId);
     }
-    const { dynamicString, binding } = graph.lookupBinding(graphSelector);
+
+    let graphSelector: Selector;
+    let key: string;
+    const known = graphNodes?.selectors[index];
+    if (
+      known !== undefined &&
+      known[0] === (pageId !== undefined ? pageId : first) &&
+      sameAfterFirst(known, modelSelector)
+    ) {
+      graphSelector = known;
+      key = graphNodes!.keys[index];
+    } else {
+      graphSelector =
+        pageId !== undefined ? withFirstSegment(modelSelector, pageId) : modelSelector;
+      key = strsel(graphSelector);
+    }
+
+    const data = graph.nodeDataOfKey(key);
+    const dynamicString = data?.dynamicString;
+    // a node without a configured value (a plugin or object node) is left as it is
+    if (dynamicString === undefined) continue;
+    const compiled = graph.bindingOfNodeData(data).compiled;
+    // the namespace only serves a binding that has to be compiled on the spot
+    const namespace =
+      typeof compiled === 'function' || !isJSBinding(dynamicString)
+        ? undefined
+        : graph.lookupNamespace(graphSelector);
     current = evaluateJSBindingString(
       graphSelector,
       modelSelector,
@@ -56,8 +99,8 @@ export function evaluateSelectorsOnModel(
       current,
       scope,
       contextId,
-      graph.lookupNamespace(graphSelector),
-      binding?.compiled,
+      namespace,
+      compiled,
     );
   }
   return current;
@@ -72,13 +115,14 @@ export function* evaluateSelectorsWithContext(
   model: AppModelRecord | null | undefined,
   selectors: Selector[],
   contextId: number,
+  graphNodes?: GraphNodeList,
 ): Generator<unknown, AppModelRecord, AppModelRecord> {
   let target = model;
   if (!target) {
     const stage: AppModelRecord = yield select(selectStageModel);
     target = stage.setAllValues(getEvaluationResults(contextId));
   }
-  return evaluateSelectorsOnModel(target, selectors, contextId);
+  return evaluateSelectorsOnModel(target, selectors, contextId, graphNodes);
 }
 
 /** Merges the context's results into the stored stage model in one batch, when there are any. */

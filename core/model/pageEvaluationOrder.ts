@@ -2,22 +2,41 @@
 import type { Selector } from '../records/selector';
 import { strsel } from '../records/selector';
 
-const byPageCache = new WeakMap<Selector[], Map<string, Selector[]>>();
+/** Selectors of graph nodes with their keys (their text forms), entry k of one belonging to entry k of the other. */
+export interface GraphNodeList {
+  selectors: readonly Selector[];
+  keys: readonly string[];
+}
+
+const byPageCache = new WeakMap<Selector[], Map<string, GraphNodeList>>();
 const keyCache = new WeakMap<Selector[], string[]>();
 
-/** The selectors of an order whose first segment is the page id, in order. */
-export function selectorsOfPage(order: Selector[], pageId: string): Selector[] {
+/** The selectors of an order whose first segment is the page id, in order, with their keys. */
+export function pageNodesOf(order: Selector[], pageId: string): GraphNodeList {
   let byPage = byPageCache.get(order);
   if (!byPage) {
     byPage = new Map();
     byPageCache.set(order, byPage);
   }
-  let selectors = byPage.get(pageId);
-  if (!selectors) {
-    selectors = order.filter((selector) => selector[0] === pageId);
-    byPage.set(pageId, selectors);
+  let nodes = byPage.get(pageId);
+  if (!nodes) {
+    const keys = orderKeys(order);
+    const selectors: Selector[] = [];
+    const pageKeys: string[] = [];
+    for (let index = 0; index < order.length; index++) {
+      if (order[index][0] !== pageId) continue;
+      selectors.push(order[index]);
+      pageKeys.push(keys[index]);
+    }
+    nodes = { selectors, keys: pageKeys };
+    byPage.set(pageId, nodes);
   }
-  return selectors;
+  return nodes;
+}
+
+/** The selectors of an order whose first segment is the page id, in order. */
+export function selectorsOfPage(order: Selector[], pageId: string): Selector[] {
+  return pageNodesOf(order, pageId).selectors as Selector[];
 }
 
 /** The text forms of an order's selectors, computed once per order. */

@@ -23,7 +23,7 @@ import {
   evaluateSelectorsWithContext,
 } from './evaluationRunner';
 import { makePageModel, type PageModelContext } from './pageModel';
-import { selectorsOfPage, withFirstSegment } from './pageEvaluationOrder';
+import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
 
 export interface PageModelRequest {
   pageId: string;
@@ -65,9 +65,8 @@ export function* evaluatePageEvalsWithContext(
   const pageId = model.getPageId(pageKey) as string;
   const graph = model.get('dependencyGraph') as DependencyGraph | null;
   const order = graph ? graph.evalOrderSort() : [];
-  const selectors = selectorsOfPage(order, pageId).map((selector) =>
-    withFirstSegment(selector, pageKey),
-  );
+  const pageNodes = pageNodesOf(order, pageId);
+  const selectors = pageNodes.selectors.map((selector) => withFirstSegment(selector, pageKey));
   logger.info(`evaluatePageEvalsWithContext for ${selectors.length} Selectors`);
   const contextId = createEvaluationContextWith([
     { selector: [pageKey], value: model.getModelValue([pageKey]) },
@@ -77,6 +76,7 @@ export function* evaluatePageEvalsWithContext(
     evaluateOnGivenModel ? model : null,
     selectors,
     contextId,
+    pageNodes,
   );
   return { contextId, newModel };
 }

@@ -61,7 +61,8 @@ function splitPluginKey(key: string): { pageKey: string; pluginId: string } {
   return { pageKey: '', pluginId: key };
 }
 
-function* requestHook(model: AppModelRecord, pluginKey: string): Generator {
+/** The update-hook request of a plugin whose type has a hook, or undefined. */
+function hookRequestOf(model: AppModelRecord, pluginKey: string) {
   const { pageKey, pluginId } = splitPluginKey(pluginKey);
   const pluginModel = model.getPluginModel(pageKey, pluginId) as
     { get(key: string): unknown } | undefined;
@@ -70,8 +71,14 @@ function* requestHook(model: AppModelRecord, pluginKey: string): Generator {
       ? (pluginModel.get('pluginType') as string | undefined)
       : undefined;
   if (pluginType && GetRegisteredOnPluginUpdate(pluginType)) {
-    yield put(triggerOnPluginUpdate({ id: pluginId, pluginType, pageKey }, null, false, false));
+    return triggerOnPluginUpdate({ id: pluginId, pluginType, pageKey }, null, false, false);
   }
+  return undefined;
+}
+
+function* requestHook(model: AppModelRecord, pluginKey: string): Generator {
+  const request = hookRequestOf(model, pluginKey);
+  if (request !== undefined) yield put(request);
 }
 
 /**
@@ -105,13 +112,16 @@ export function* modelUpdateSaga(
     if (!bootedIds.has(pageId)) unbootedIds.add(pageId);
   });
 
+  // the keys of the dependants (a node's key is the text form of its selector)
   const dependants = new Set<string>();
   if (graph) {
     for (const graphSelector of graphSelectors) {
-      for (const data of graph.getDependantsOf(graphSelector)) {
-        const selector = data.selector as Selector;
-        if (unbootedIds.has(selector[0] as string)) continue;
-        dependants.add(strsel(selector));
+      for (const key of graph.getDependantKeysOf(graphSelector)) {
+        if (unbootedIds.size > 0) {
+          const selector = graph.nodeDataOfKey(key)!.selector;
+          if (unbootedIds.has(selector[0] as string)) continue;
+        }
+        dependants.add(key);
       }
     }
   }
@@ -125,16 +135,29 @@ export function* modelUpdateSaga(
   );
 
   const selectors: Selector[] = [];
+  // the graph selector and key of each selector to evaluate
+  const graphNodes = { selectors: [] as Selector[], keys: [] as string[] };
+  const addSelector = (selector: Selector, graphSelector: Selector, key: string) => {
+    selectors.push(selector);
+    graphNodes.selectors.push(graphSelector);
+    graphNodes.keys.push(key);
+  };
   if (graph && dependants.size > 0) {
     const order = graph.evalOrderSort();
     const keys = orderKeys(order);
     for (let index = 0; index < order.length; index++) {
-      if (!dependants.has(keys[index])) continue;
+      const key = keys[index];
+      if (!dependants.has(key)) continue;
       const selector = order[index];
       const pageId = selector[0] as string;
-      if (!bootedIds.has(pageId)) selectors.push(selector);
-      else if (changedPage !== undefined) selectors.push(withFirstSegment(selector, changedPage));
-      else for (const key of keysById.get(pageId)!) selectors.push(withFirstSegment(selector, key));
+      if (!bootedIds.has(pageId)) addSelector(selector, selector, key);
+      else if (changedPage !== undefined) {
+        addSelector(withFirstSegment(selector, changedPage), selector, key);
+      } else {
+        for (const pageKey of keysById.get(pageId)!) {
+          addSelector(withFirstSegment(selector, pageKey), selector, key);
+        }
+      }
     }
   }
 
@@ -143,6 +166,7 @@ export function* modelUpdateSaga(
     null,
     selectors,
     contextId,
+    graphNodes,
   )) as AppModelRecord;
 
   const results = getEvaluationResults(contextId);
@@ -154,7 +178,10 @@ export function* modelUpdateSaga(
     const key = pluginKeyOf(selector);
     if (!directlyChanged.has(key)) touched.add(key);
   }
-  for (const pluginKey of touched) yield call(requestHook, model, pluginKey);
+  for (const pluginKey of touched) {
+    const request = hookRequestOf(model, pluginKey);
+    if (request !== undefined) yield put(request);
+  }
   if (runOnUpdate) {
     for (const pluginKey of directlyChanged) yield spawn(requestHook, model, pluginKey);
   }
