@@ -170,6 +170,41 @@ describe('list views and containers', () => {
     expect(graph.parentContainers.get('P.plugins.text2')).toBe('');
   });
 
+  it.each<[string, string, (graph: DependencyGraph) => void, string | null]>([
+    [
+      'a container recorded directly in the map',
+      'P.plugins.text2.value',
+      (graph) => graph.parentContainers.set('P.plugins.text2', 'list1'),
+      'list1',
+    ],
+    [
+      'a container removed from the map',
+      'P.plugins.text1.value',
+      (graph) => graph.parentContainers.delete('P.plugins.container1'),
+      null,
+    ],
+    [
+      'the list view losing its instances node',
+      'P.plugins.text1.value',
+      (graph) => graph.depGraph.removeNode('P.plugins.list1.instances'),
+      null,
+    ],
+    [
+      'the map of containers replaced by a plain one',
+      'P.plugins.text2.value',
+      (graph) => {
+        graph.parentContainers = new Map([['P.plugins.text2', 'list1']]);
+      },
+      'list1',
+    ],
+  ])('answers again for the list view after %s', (_name, key, change, expected) => {
+    const graph = listPage();
+    const before = graph.getAncestorListViewSelector(key);
+    change(graph);
+    expect(graph.getAncestorListViewSelector(key)).toBe(expected);
+    expect(before).not.toBe(expected);
+  });
+
   it('ends the walk when containers hold one another in a loop', () => {
     const graph = new DependencyGraph();
     graph.parentContainers.set('P.plugins.a', 'b');
@@ -387,6 +422,61 @@ describe('queries of the graph', () => {
     );
     expect(graph.getDependenciesOf([]).size).toBe(0);
     expect(graph.getDependantsOf(['nowhere']).size).toBe(0);
+  });
+
+  it.each<[string, (graph: DependencyGraph) => void, string[], string[]]>([
+    [
+      'an edge added through the graph',
+      (graph) => graph.addDependency([P, 'plugins', 'x'], [P, 'plugins', 'e', 'value']),
+      ['P.plugins.x'],
+      [],
+    ],
+    [
+      'an edge removed through the store',
+      (graph) => graph.depGraph.removeDependency('P.plugins.c.value', 'P.plugins.b.value'),
+      [],
+      ['P.plugins.c.value'],
+    ],
+    ['a node removed', (graph) => graph.deletePlugin(P, 'e'), [], ['P.plugins.e.value']],
+    [
+      'an edge list replaced in the store’s map',
+      (graph) => {
+        const dependants = graph.depGraph.incomingEdges.get('P.plugins.e.value') ?? [];
+        graph.depGraph.incomingEdges.set('P.plugins.e.value', [...dependants, 'P.plugins.x']);
+      },
+      ['P.plugins.x'],
+      [],
+    ],
+    [
+      'a plugin copied with its edges',
+      (graph) => graph.copyPlugin(P, 'e', 'e2'),
+      ['P.plugins.e2.value'],
+      [],
+    ],
+  ])('answers again for the dependants after %s', (_name, change, added, removed) => {
+    const graph = chainPage();
+    graph.addNode([P, 'plugins', 'x']);
+    const before = keysOf(graph.getDependantsOf([P, 'plugins', 'a', 'value']));
+    expect(graph.getDependantKeysOf([P, 'plugins', 'a', 'value'])).toEqual(before);
+    change(graph);
+    const after = keysOf(graph.getDependantsOf([P, 'plugins', 'a', 'value']));
+    expect(graph.getDependantKeysOf([P, 'plugins', 'a', 'value'])).toEqual(after);
+    for (const key of added) {
+      expect(before).not.toContain(key);
+      expect(after).toContain(key);
+    }
+    for (const key of removed) {
+      expect(before).toContain(key);
+      expect(after).not.toContain(key);
+    }
+  });
+
+  it('still fails on a cycle when the dependants were asked for before', () => {
+    const graph = chainPage();
+    graph.getDependantsOf([P, 'plugins', 'a', 'value']);
+    graph.depGraph.addDependency('P.plugins.a.value', 'P.plugins.e.value');
+    expect(() => graph.getDependantsOf([P, 'plugins', 'a', 'value'])).toThrow();
+    expect(() => graph.getDependantKeysOf([P, 'plugins', 'a', 'value'])).toThrow();
   });
 
   const aValue = [P, 'plugins', 'a', 'value'];

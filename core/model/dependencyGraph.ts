@@ -37,7 +37,7 @@ import {
   toHandlerList,
 } from './graphEventHandlers';
 import type { GraphNodeData } from './graphNodeData';
-import { GraphCycleError, GraphStore } from './graphStore';
+import { CountingMap, GraphCycleError, GraphStore } from './graphStore';
 import { getDependencyGraphSelector, isPluginSelector } from './selectorUtils';
 
 export type { GraphNodeData } from './graphNodeData';
@@ -94,17 +94,31 @@ function splitPluginKey(key: string): { pluginKey: string; pagePrefix: string } 
   return { pluginKey: idEnd === -1 ? key : key.slice(0, idEnd), pagePrefix };
 }
 
+/** Answers of the graph for one state of its store and containers. */
+interface DerivedAnswers {
+  store: GraphStore<GraphNodeData>;
+  storeRevision: number;
+  containers: CountingMap<string, string>;
+  containersRevision: number;
+  /** node key -> keys of its transitive dependants */
+  dependants: Map<string, readonly string[]>;
+  /** node key -> its nearest list view, or null */
+  listViews: Map<string, string | null>;
+}
+
 export class DependencyGraph {
   depGraph = new GraphStore<GraphNodeData>();
   topoCache: Selector[] | null = null;
   evalOrderCache: Selector[] | null = null;
   _overallOrderCache: string[] | null = null;
   /** text form of a plugin selector -> id of the container the plugin is placed in */
-  parentContainers = new Map<string, string>();
+  parentContainers: Map<string, string> = new CountingMap<string, string>();
   /** binding key -> its function text and compiled function */
   compiledBindingFns = new Map<string, CompiledBindingEntry>();
   /** ids of the app-level plugins */
   readonly globalScopeIdentifiers: string[];
+  /** answers worked out from the nodes, edges and containers, kept while none of them changes */
+  private derived: DerivedAnswers | null = null;
 
   constructor(globalScopeIdentifiers: readonly string[] = []) {
     this.globalScopeIdentifiers = [...globalScopeIdentifiers];
@@ -309,6 +323,7 @@ export class DependencyGraph {
       store.incomingEdges.set(newKey, dependants);
       for (const dependency of dependencies) store.incomingEdges.get(dependency)?.push(newKey);
       for (const dependant of dependants) store.outgoingEdges.get(dependant)?.push(newKey);
+      store.noteEdgeListEdit();
     }
   }
 
@@ -544,6 +559,17 @@ export class DependencyGraph {
 
   /** The id of the nearest list view that holds the plugin of the node with that key, or null. */
   getAncestorListViewSelector(key: string): string | null {
+    const answers = this.derivedAnswers();
+    if (answers === null) return this.findAncestorListView(key);
+    let listView = answers.listViews.get(key);
+    if (listView === undefined) {
+      listView = this.findAncestorListView(key);
+      answers.listViews.set(key, listView);
+    }
+    return listView;
+  }
+
+  private findAncestorListView(key: string): string | null {
     const visited = new Set<string>();
     let current = key;
     // containers placed in one another in a loop end the walk instead of looping for ever
@@ -632,16 +658,66 @@ export class DependencyGraph {
   }
 
   getDependantsOf(selector: Selector): Set<GraphNodeData> {
-    return this.dataOf(selector, (key) => this.depGraph.dependantsOf(key));
+    return this.dataOf(selector, (key) => this.dependantKeysOfNode(key));
   }
 
   /**
    * The keys of the nodes that `getDependantsOf` gives, in the same order: every node that depends on
-   * the node (or on its nearest ancestor that is a node), directly or not.
+   * the node (or on its nearest ancestor that is a node), directly or not. The list must not be changed.
    */
   getDependantKeysOf(selector: Selector): readonly string[] {
     const key = this.nearestNodeKey(selector);
-    return key === undefined ? [] : this.depGraph.dependantsOf(key);
+    return key === undefined ? [] : this.dependantKeysOfNode(key);
+  }
+
+  /** The store's transitive dependants of a node, worked out once while the graph stays the same. */
+  private dependantKeysOfNode(key: string): readonly string[] {
+    const answers = this.derivedAnswers();
+    if (answers === null) return this.depGraph.dependantsOf(key);
+    let keys = answers.dependants.get(key);
+    if (keys === undefined) {
+      // a walk that meets a cycle throws, and is not kept
+      keys = this.depGraph.dependantsOf(key);
+      answers.dependants.set(key, keys);
+    }
+    return keys;
+  }
+
+  /**
+   * The answers kept for the graph as it is now: made afresh whenever the store or the containers
+   * changed (or were replaced) since they were made; null when the graph's maps cannot tell.
+   */
+  private derivedAnswers(): DerivedAnswers | null {
+    const store = this.depGraph;
+    const containers = this.parentContainers;
+    if (!(containers instanceof CountingMap) || !(store instanceof GraphStore)) return null;
+    const storeRevision = store.revision;
+    const containersRevision = containers.changes;
+    let answers = this.derived;
+    if (answers === null) {
+      answers = {
+        store,
+        storeRevision,
+        containers,
+        containersRevision,
+        dependants: new Map(),
+        listViews: new Map(),
+      };
+      this.derived = answers;
+    } else if (
+      answers.store !== store ||
+      answers.storeRevision !== storeRevision ||
+      answers.containers !== containers ||
+      answers.containersRevision !== containersRevision
+    ) {
+      answers.store = store;
+      answers.storeRevision = storeRevision;
+      answers.containers = containers;
+      answers.containersRevision = containersRevision;
+      if (answers.dependants.size > 0) answers.dependants.clear();
+      if (answers.listViews.size > 0) answers.listViews.clear();
+    }
+    return answers;
   }
 
   /** Whether to can be reached from from along dependants without passing through without. */

@@ -162,3 +162,33 @@ describe('GraphStore walks', () => {
     expect(store.overallOrder()).toEqual(['a']);
   });
 });
+
+describe('GraphStore revision', () => {
+  it.each<[string, (store: GraphStore<string>) => void]>([
+    ['adding a node', (store) => store.addNode('d', 'd')],
+    ['removing a node', (store) => store.removeNode('c')],
+    ['removing several nodes', (store) => store.removeNodes(['b', 'c'])],
+    ['replacing node data', (store) => store.setNodeData('a', 'new')],
+    ['adding an edge between existing lists', (store) => store.addDependency('a', 'c')],
+    ['removing an edge', (store) => store.removeDependency('a', 'b')],
+    ['removing every dependency of a node', (store) => store.removeAllDependencies('a')],
+    ['writing a map directly', (store) => store.incomingEdges.set('c', [])],
+    ['deleting from a map directly', (store) => store.nodes.delete('c')],
+    ['an edge list changed in place and noted', (store) => store.noteEdgeListEdit()],
+  ])('grows on %s', (_name, change) => {
+    const store = storeOf(['a', 'b', 'c'], [['a', 'b']]);
+    const before = store.revision;
+    change(store);
+    expect(store.revision).toBeGreaterThan(before);
+  });
+
+  it('stays the same on reads', () => {
+    const store = storeOf(['a', 'b', 'c'], [['a', 'b']]);
+    const before = store.revision;
+    store.dependantsOf('b');
+    store.dependenciesOf('a');
+    store.overallOrder();
+    store.hasNode('a');
+    expect(store.revision).toBe(before);
+  });
+});

@@ -18,6 +18,29 @@ export class GraphCycleError extends Error {
   }
 }
 
+/**
+ * A Map that counts the calls that change it, so that what is worked out from its content can tell when
+ * it may have gone stale.
+ */
+export class CountingMap<K, V> extends Map<K, V> {
+  changes = 0;
+
+  set(key: K, value: V): this {
+    this.changes++;
+    return super.set(key, value);
+  }
+
+  delete(key: K): boolean {
+    this.changes++;
+    return super.delete(key);
+  }
+
+  clear(): void {
+    this.changes++;
+    super.clear();
+  }
+}
+
 const ON_PATH = 1;
 const DONE = 2;
 
@@ -29,11 +52,31 @@ function removeFromList(list: string[] | undefined, key: string): void {
 
 export class GraphStore<T> {
   /** key -> node data, in first-insertion order */
-  readonly nodes = new Map<string, T>();
+  readonly nodes = new CountingMap<string, T>();
   /** key -> keys it depends on */
-  readonly outgoingEdges = new Map<string, string[]>();
+  readonly outgoingEdges = new CountingMap<string, string[]>();
   /** key -> keys that depend on it */
-  readonly incomingEdges = new Map<string, string[]>();
+  readonly incomingEdges = new CountingMap<string, string[]>();
+  /** changes made to edge lists in place */
+  private edgeListEdits = 0;
+
+  /**
+   * A number that grows with every change of the nodes or edges made through the store's methods or
+   * through its maps (edge lists changed in place from outside must be followed by `noteEdgeListEdit`).
+   */
+  get revision(): number {
+    return (
+      this.nodes.changes +
+      this.outgoingEdges.changes +
+      this.incomingEdges.changes +
+      this.edgeListEdits
+    );
+  }
+
+  /** Records a change made to an edge list in place, outside the store's methods. */
+  noteEdgeListEdit(): void {
+    this.edgeListEdits++;
+  }
 
   size(): number {
     return this.nodes.size;
@@ -54,6 +97,7 @@ export class GraphStore<T> {
   /** Removes the node and every edge from or to it. */
   removeNode(key: string): void {
     if (!this.nodes.has(key)) return;
+    this.edgeListEdits++;
     for (const dependency of this.outgoingEdges.get(key) ?? EMPTY) {
       removeFromList(this.incomingEdges.get(dependency), key);
     }
@@ -110,6 +154,7 @@ export class GraphStore<T> {
   addDependency(from: string, to: string): void {
     if (!this.nodes.has(from)) throw new Error(`Node does not exist: ${from}`);
     if (!this.nodes.has(to)) throw new Error(`Node does not exist: ${to}`);
+    this.edgeListEdits++;
     const dependencies = this.listOf(this.outgoingEdges, from);
     if (!dependencies.includes(to)) dependencies.push(to);
     const dependants = this.listOf(this.incomingEdges, to);
@@ -117,6 +162,7 @@ export class GraphStore<T> {
   }
 
   removeDependency(from: string, to: string): void {
+    this.edgeListEdits++;
     removeFromList(this.outgoingEdges.get(from), to);
     removeFromList(this.incomingEdges.get(to), from);
   }
@@ -125,6 +171,7 @@ export class GraphStore<T> {
   removeAllDependencies(from: string): void {
     const dependencies = this.outgoingEdges.get(from);
     if (!dependencies || dependencies.length === 0) return;
+    this.edgeListEdits++;
     for (const dependency of dependencies) removeFromList(this.incomingEdges.get(dependency), from);
     this.outgoingEdges.set(from, []);
   }
