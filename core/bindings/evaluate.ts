@@ -13,6 +13,7 @@ import type { PluginPropertySetting } from '../registry/index';
 import { type BindingFallbackOptions, evaluateJSTemplate } from './evaluateTemplate';
 import type { EvaluationScope } from './evaluationScope';
 import {
+  notePossibleWrites,
   readMember,
   readPath,
   readPathPrefix,
@@ -48,6 +49,7 @@ function applyGetValue(
   value: unknown,
   graphSelector: Selector,
 ): unknown {
+  notePossibleWrites();
   try {
     return getValue(pluginModel, value, graphSelector);
   } catch (error) {

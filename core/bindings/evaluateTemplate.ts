@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { Selector } from '../records/selector';
 import type { EvaluationScope } from './evaluationScope';
+import { notePossibleWrites } from './jsModelPath';
 import { transpileJsBinding } from './transpiler';
 import type { CompiledBinding } from './transpilerParameters';
 
@@ -47,6 +48,8 @@ function compileMissingBinding(text: string, options: BindingFallbackOptions): C
 }
 
 function callCompiled(compiled: CompiledBinding, scope: EvaluationScope): unknown {
+  // the binding reaches the plain model and could change it
+  notePossibleWrites();
   try {
     return compiled(scope.$context, scope.$global, scope.i, scope.currentPage, _, moment);
   } catch {
@@ -76,7 +79,9 @@ export function evaluateJSTemplate(
     binding = compileMissingBinding(text, fallback);
   }
   const value = callCompiled(binding, scope);
-  return typeof value === 'function' ? value() : value;
+  if (typeof value !== 'function') return value;
+  notePossibleWrites();
+  return value();
 }
 
 const IDENTIFIER_NAME = /^[\p{ID_Start}$_][\p{ID_Continue}$\u200C\u200D]*$/u;

@@ -9,6 +9,22 @@ type PlainContainer = Record<PropertyKey, unknown>;
 
 const DIGITS_ONLY = /^\d+$/;
 
+let writes = 0;
+
+/**
+ * A count that grows with every write made through these functions, and whenever code that may write
+ * plain models on its own (a binding, a property's getValue) has run (`notePossibleWrites`). While it
+ * stays the same, no plain model has changed.
+ */
+export function plainWriteCount(): number {
+  return writes;
+}
+
+/** Notes that code which may have written into plain models on its own has run. */
+export function notePossibleWrites(): void {
+  writes++;
+}
+
 /** A whole number, or a text of digits: the next container on the way is made a list. */
 function isIndexSegment(segment: PathSegment | undefined): boolean {
   if (typeof segment === 'number') return Number.isInteger(segment) && segment >= 0;
@@ -66,6 +82,7 @@ export function readMember(node: unknown, key: PathSegment): unknown {
  */
 export function writeMember(node: unknown, key: PathSegment, value: unknown): boolean {
   if (!isContainer(node)) return false;
+  writes++;
   assignMember(node, key, value);
   return true;
 }
@@ -77,6 +94,7 @@ export function writeMember(node: unknown, key: PathSegment, value: unknown): bo
  */
 export function writePath(root: PlainContainer, path: PlainPath, value: unknown): void {
   if (path.length === 0) throw new Error('Cannot write a value at an empty path');
+  writes++;
   let node: PlainContainer = root;
   for (let index = 0; index < path.length - 1; index++) {
     const segment = path[index];
@@ -96,6 +114,7 @@ export function writePath(root: PlainContainer, path: PlainPath, value: unknown)
  */
 export function deletePath(root: unknown, path: PlainPath): boolean {
   if (path.length === 0) return false;
+  writes++;
   const parent = readPath(root, path.slice(0, -1));
   if (!isContainer(parent)) return false;
   const key = path[path.length - 1];

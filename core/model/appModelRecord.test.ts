@@ -1,5 +1,8 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { evaluateJSTemplate } from '../bindings/evaluateTemplate';
+import { createEvaluationScope, getModelJSForPlugin } from '../bindings/evaluationScope';
+import { writePath } from '../bindings/jsModelPath';
 import { AppModelRecord } from './appModelRecord';
 import { evaluationContextStack } from './evaluationContext';
 import type { DependencyGraph } from './dependencyGraph';
@@ -85,6 +88,60 @@ describe('the shared mirror', () => {
     expect(model.getModelValue(['home', 'plugins', 'text1', 'value'])).toBe('second');
     expect(model.jsModel?.home.plugins.text1.value).toBe('second');
     expect(base.jsModel).toBeNull();
+  });
+
+  // A page build sets the page model, then its evaluation writes the same value again as the first
+  // result of its context: the mirror must then hold the plain form of that value as it is at that time.
+  it.each<[string, (model: AppModelRecord) => void]>([
+    ['nothing in between', () => undefined],
+    [
+      'a write into the page in between',
+      (model) => writePath(model.jsModel!, ['home', 'plugins', 'text1', 'value'], 'changed'),
+    ],
+    [
+      'a binding that changes the plain page on its own in between',
+      (model) => {
+        const scope = getModelJSForPlugin(
+          model.jsModel!,
+          ['home', 'plugins', 'text1'],
+          createEvaluationScope(),
+        );
+        evaluateJSTemplate('{{x}}', scope, (context) => {
+          (context as { text1: { value: string } }).text1.value = 'changed';
+          return 'x';
+        });
+      },
+    ],
+    ['the page deleted in between', (model) => model.deleteModelValue(['home'])],
+    [
+      'another page written in between',
+      (model) => model.setModelValue(['cart'], fromJS({ plugins: {} })),
+    ],
+  ])('a value written again after %s holds its plain form', (_name, between) => {
+    const page = fromJS({ pageId: 'home', plugins: { text1: { value: 'hi' } }, params: {} });
+    const model = new AppModelRecord().setModelValue(['home'], page);
+    between(model);
+    const stage = new AppModelRecord().set('jsModel', model.jsModel);
+    const again = stage.setAllValues([
+      { selector: ['home'], value: page },
+      { selector: ['home', 'params', 'id'], value: 7 },
+    ]);
+    expect(again.jsModel).toBe(model.jsModel);
+    expect(again.jsModel?.home).toEqual({
+      pageId: 'home',
+      plugins: { text1: { value: 'hi' } },
+      params: { id: 7 },
+    });
+    expect(again.getModelValue(['home', 'params', 'id'])).toBe(7);
+  });
+
+  it('writes the plain form of an equal but other value anew', () => {
+    const first = fromJS({ plugins: { text1: { value: 'hi' } } });
+    const model = new AppModelRecord().setModelValue(['home'], first);
+    const written = model.jsModel?.home;
+    model.setAllValues([{ selector: ['home'], value: fromJS(first.toJS()) }]);
+    expect(model.jsModel?.home).toEqual(written);
+    expect(model.jsModel?.home).not.toBe(written);
   });
 
   it.each(['mergeEvalResults', 'setAllValuesNoJSModel'] as const)(

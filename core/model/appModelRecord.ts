@@ -1,7 +1,13 @@
 // One model: the immutable values widgets render, the plain-object mirror that bindings read and write,
 // the booted pages, the dependency graph and the time of the last commit.
 import { Map as ImmutableMap, Record, isImmutable } from 'immutable';
-import { deletePath, readPath, toPlainValue, writePath } from '../bindings/jsModelPath';
+import {
+  deletePath,
+  plainWriteCount,
+  readPath,
+  toPlainValue,
+  writePath,
+} from '../bindings/jsModelPath';
 import { toInstanceCount } from '../bindings/listInstances';
 import { strsel, type Selector } from '../records/selector';
 import {
@@ -34,6 +40,39 @@ export interface AppModelRecordProps {
 const NAVIGATION_MODEL_KEY = 'KorvaneNavigation';
 
 const NOT_IN_LIST_VIEW: ListViewMembership = Object.freeze({ inListView: false, instances: null });
+
+/**
+ * The last immutable value that `setModelValue` wrote into a mirror as its plain form, remembered so that
+ * writing the same value at the same place again (as a page build does: the page model is set, then the
+ * evaluation writes it again as the first result of its context) need not make the plain form anew while
+ * that place holds it unchanged: nothing was written into any plain model since (`plainWriteCount`).
+ */
+let lastPlainWrite: {
+  mirror: JSModel;
+  selector: Selector;
+  value: unknown;
+  plain: unknown;
+  writes: number;
+} | null = null;
+
+function sameSelector(a: Selector, b: Selector): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/** Whether the mirror holds, at the selector, the plain form of the value written last, unchanged. */
+function holdsPlainFormOf(mirror: JSModel, selector: Selector, value: unknown): boolean {
+  const last = lastPlainWrite;
+  return (
+    last !== null &&
+    last.value === value &&
+    last.mirror === mirror &&
+    last.writes === plainWriteCount() &&
+    sameSelector(last.selector, selector) &&
+    readPath(mirror, selector) === last.plain
+  );
+}
 
 function memberOf(container: unknown, key: string): unknown {
   if (isImmutable(container)) return (container as { get(key: string): unknown }).get(key);
@@ -95,7 +134,12 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     if (selector.length === 0) throw new Error('Cannot set a model value at an empty selector');
     const values = this.values.setIn(selector, value);
     const jsModel = this.mirrorForWriting();
-    writePath(jsModel, selector, toPlainValue(value));
+    const plain = toPlainValue(value);
+    writePath(jsModel, selector, plain);
+    lastPlainWrite =
+      plain === value
+        ? null
+        : { mirror: jsModel, selector: selector.slice(), value, plain, writes: plainWriteCount() };
     return this.merge({ values, jsModel });
   }
 
@@ -107,7 +151,14 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     }
     const jsModel = this.mirrorForWriting();
     const values = batchSetIn(this.values, results);
-    for (const { selector, value } of results) writePath(jsModel, selector, toPlainValue(value));
+    for (const { selector, value } of results) {
+      // The same plain form written anew would hold the same; the place keeps the one it holds.
+      if (holdsPlainFormOf(jsModel, selector, value)) {
+        lastPlainWrite = null;
+        continue;
+      }
+      writePath(jsModel, selector, toPlainValue(value));
+    }
     return this.merge({ values, jsModel });
   }
 
