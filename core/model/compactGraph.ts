@@ -279,10 +279,16 @@ function decodeSubtree(
 
 /**
  * The tables from node index to node key and to the node's selector (the key split on ".", digit
- * segments as numbers, an empty segment as null), made in one walk of the tree.
+ * segments as numbers, an empty segment as null), made in one walk of the tree. The tree is walked in
+ * key order, not index order, so the tables are made at their expected size (the node count) at once:
+ * filled out of order from empty, they would turn sparse and slow.
  */
-function decodeKeys(tree: CompressedIndexTree): DecodedKeys {
-  const decoded: DecodedKeys = { keys: [], selectors: [], withEmptySegment: new Set() };
+function decodeKeys(tree: CompressedIndexTree, nodeCount: number): DecodedKeys {
+  const decoded: DecodedKeys = {
+    keys: new Array<string>(nodeCount),
+    selectors: new Array<Selector>(nodeCount),
+    withEmptySegment: new Set(),
+  };
   const path: Array<string | number | null> = [];
   for (const name in tree) {
     const child = tree[name];
@@ -469,7 +475,8 @@ export function deserializeDependencyGraph(
   if (!depGraph.compressedIndices || typeof depGraph.compressedIndices !== 'object') {
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
-  const decoded = decodeKeys(depGraph.compressedIndices);
+  // every node has one list of dependants
+  const decoded = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
   const keys = decoded.keys;
   const store = graph.depGraph;
   restoreEdges(depGraph.incomingEdges, keys, store.incomingEdges);
