@@ -23,6 +23,10 @@ import { BENCH_PAGE_ID, generateBenchConfig } from './generateConfig';
 
 const SIZES = [100, 300, 1000];
 const REPEATS = 15;
+/** untimed runs before each timed series */
+const WARM_UPS = 3;
+/** page builds per size; the first one warms up and is not counted */
+const PAGE_BUILDS = 12;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,7 +40,7 @@ function timeOnce(work: () => void): number {
 }
 
 function timeMedian(work: () => void, repeats = REPEATS): number {
-  work();
+  for (let warmUp = 0; warmUp < WARM_UPS; warmUp++) work();
   return median(Array.from({ length: repeats }, () => timeOnce(work)));
 }
 
@@ -91,6 +95,13 @@ interface Figures {
   dependants: number;
 }
 
+/**
+ * When the engine's waits end and begin, from its own log lines and actions: a page build is timed from
+ * the end of its page-model wait to its commit request, plus from the end of the commit wait to the
+ * commit, so that neither the waits nor the timers' lateness count as the engine's work.
+ */
+const marks = { pageStarted: 0, commitRequested: 0, commitWaitEnded: 0 };
+
 async function measure(size: number): Promise<Figures> {
   const shipped = buildShippedAppConfig(generateBenchConfig(size));
   const text = RecordSerializer.stringify(shipped);
@@ -111,6 +122,7 @@ async function measure(size: number): Promise<Figures> {
   const commits: number[] = [];
   injectReducer(store, 'benchCommits', (state: unknown = null, action: Action) => {
     if (action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL) commits.push(performance.now());
+    if (action.type === DispatchActions.COMMIT_APP_MODEL) marks.commitRequested = performance.now();
     return state;
   });
   store.dispatch({
@@ -121,19 +133,21 @@ async function measure(size: number): Promise<Figures> {
   await waitFor(() => commits.length >= 2);
 
   const buildTimes: number[] = [];
-  for (let run = 0; run < 7; run++) {
+  for (let run = 0; run < PAGE_BUILDS; run++) {
     const pageKey = `${BENCH_PAGE_ID}-${run}`;
     const before = commits.length;
-    const start = performance.now();
     store.dispatch(initPageModel(BENCH_PAGE_ID, pageKey));
     await waitFor(() => commits.length > before);
-    buildTimes.push(commits[commits.length - 1] - start - PAGE_MODEL_WAIT_MS - COMMIT_WAIT_MS);
+    const committed = commits[commits.length - 1];
+    buildTimes.push(
+      marks.commitRequested - marks.pageStarted + (committed - marks.commitWaitEnded),
+    );
   }
   const pageBuild = median(buildTimes.slice(1));
   const stage = () => store.getState().stageModel as AppModelRecord;
   const graph = stage().get('dependencyGraph')!;
   const jsModel = stage().get('jsModel') as Record<string, any>;
-  const lastKey = `${BENCH_PAGE_ID}-6`;
+  const lastKey = `${BENCH_PAGE_ID}-${PAGE_BUILDS - 1}`;
   const all = pageBindings(graph, BENCH_PAGE_ID);
   const items = 10;
   const pageBuildFloor = timeMedian(() => callDirectly(all, jsModel, lastKey, items));
@@ -176,10 +190,17 @@ async function main(): Promise<void> {
     const handle = setImmediate(task);
     return { cancel: () => clearImmediate(handle) };
   });
-  for (const method of ['info', 'warn'] as const) logger[method] = () => undefined;
+  logger.warn = () => undefined;
+  logger.info = (message?: unknown) => {
+    if (typeof message !== 'string') return;
+    if (message.startsWith('initPageModelSaga(')) marks.pageStarted = performance.now();
+    else if (message === '[DEBUG] commitAppModelSaga') marks.commitWaitEnded = performance.now();
+  };
   logger.time = () => undefined;
   logger.timeEnd = () => undefined;
 
+  // One untimed pass first, so that the first size measured does not run colder code than the others.
+  await measure(SIZES[0]);
   const results = new Map<number, Figures>();
   for (const size of SIZES) results.set(size, await measure(size));
 
@@ -191,7 +212,7 @@ async function main(): Promise<void> {
   ] as const;
 
   console.log(
-    `Engine benchmark (median ms; ratio = engine / floor; waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms subtracted from page builds)`,
+    `Engine benchmark (median ms; ratio = engine / floor; page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait)`,
   );
   console.log('');
   const header = [
