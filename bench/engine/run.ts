@@ -26,7 +26,7 @@ const REPEATS = 15;
 /** untimed runs before each timed series */
 const WARM_UPS = 3;
 /** page builds per size; the first one warms up and is not counted */
-const PAGE_BUILDS = 12;
+const PAGE_BUILDS = 7;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
