@@ -460,6 +460,18 @@ describe('a plugin inside a list view', () => {
     expect(items[1]).toEqual({ label: 'plain', caption: 1 });
   });
 
+  it('makes the containers on the way for items that have no model at all', () => {
+    const { text1: _absent, ...others } = homePage.plugins;
+    const plugins = { ...others, list1: { ...homePage.plugins.list1, instances: 2 } };
+    const run = startRun(mountedModel({ ...homePage, plugins }));
+    run.evaluate(G, M, '{{i + 1}}');
+    expect(run.model.jsModel?.['home-1'].plugins.text1).toEqual([{ caption: 1 }, { caption: 2 }]);
+    expect(run.results()).toEqual([
+      { selector: ['home-1', 'plugins', 'text1', 0, 'caption'], value: 1 },
+      { selector: ['home-1', 'plugins', 'text1', 1, 'caption'], value: 2 },
+    ]);
+  });
+
   it('writes with strict comparison: the empty text changing to 0 inside an item is written', () => {
     const run = startRun(withInstances(1));
     run.evaluate(['home', 'plugins', 'text1', 'count'], ['home-1', 'plugins', 'text1', 'count'], 0);

@@ -2,11 +2,17 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   deletePath,
+  notePossibleWrites,
+  plainWriteCount,
+  readMember,
   readPath,
+  readPathPrefix,
   toPathSegments,
   toPlainCopy,
   toPlainValue,
+  writeMember,
   writePath,
+  type PathSegment,
 } from './jsModelPath';
 
 describe('writePath', () => {
@@ -63,6 +69,71 @@ describe('readPath', () => {
   it('does not follow inherited members', () => {
     expect(readPath({}, ['constructor'])).toBeUndefined();
     expect(readPath({ a: {} }, ['a', 'toString'])).toBeUndefined();
+  });
+});
+
+describe('reading part of a path and single members', () => {
+  const root = { a: { b: ['x', { c: 'deep' }] }, text: 'leaf' };
+
+  it.each<[string, PathSegment[], number, unknown]>([
+    ['no segment', ['a', 'b'], 0, root],
+    ['the first segments', ['a', 'b', 1, 'c'], 2, root.a.b],
+    ['every segment', ['a', 'b', 1, 'c'], 4, 'deep'],
+    ['a missing step', ['a', 'x', 'y'], 3, undefined],
+    ['a step into a text', ['text', 'length'], 2, undefined],
+    ['an inherited member', ['a', 'toString'], 2, undefined],
+  ])('readPathPrefix of %s reads as readPath of that part', (_name, path, length, expected) => {
+    expect(readPathPrefix(root, path, length)).toBe(expected);
+    expect(readPathPrefix(root, path, length)).toBe(readPath(root, path.slice(0, length)));
+  });
+
+  it.each<[string, unknown, PathSegment, unknown]>([
+    ['an own member', root.a, 'b', root.a.b],
+    ['an index of a list', root.a.b, 0, 'x'],
+    ['an inherited member', root.a, 'constructor', undefined],
+    ['a member of a text', 'leaf', 'length', undefined],
+    ['a member of null', null, 'a', undefined],
+  ])('readMember of %s', (_name, node, key, expected) => {
+    expect(readMember(node, key)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an object', {}, true],
+    ['a list', [], true],
+    ['a text', 'leaf', false],
+    ['null', null, false],
+    ['undefined', undefined, false],
+  ])('writeMember into %s writes: %s', (_name, node, writes) => {
+    expect(writeMember(node, 'k', 1)).toBe(writes);
+    if (writes) expect(readMember(node, 'k')).toBe(1);
+  });
+
+  it('writeMember stores "__proto__" as a member', () => {
+    const node: Record<string, unknown> = {};
+    writeMember(node, '__proto__', { polluted: true });
+    expect(Object.getPrototypeOf(node)).toBe(Object.prototype);
+    expect(readMember(node, '__proto__')).toEqual({ polluted: true });
+  });
+});
+
+describe('plainWriteCount', () => {
+  it.each<[string, () => void]>([
+    ['writePath', () => writePath({}, ['a'], 1)],
+    ['writeMember', () => writeMember({}, 'a', 1)],
+    ['deletePath', () => deletePath({ a: 1 }, ['a'])],
+    ['notePossibleWrites', () => notePossibleWrites()],
+  ])('grows with %s', (_name, write) => {
+    const before = plainWriteCount();
+    write();
+    expect(plainWriteCount()).toBeGreaterThan(before);
+  });
+
+  it('stays the same on reads', () => {
+    const before = plainWriteCount();
+    readPath({ a: 1 }, ['a']);
+    readMember({ a: 1 }, 'a');
+    toPlainValue(ImmutableMap({ a: 1 }));
+    expect(plainWriteCount()).toBe(before);
   });
 });
 

@@ -1,0 +1,128 @@
+import { fromJS } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import type { Selector } from '../records/selector';
+import { AppModelRecord } from './appModelRecord';
+import type { DependencyGraph } from './dependencyGraph';
+import {
+  createEvaluationContextWith,
+  evaluateSelectorsOnModel,
+  getEvaluationResults,
+} from './evaluationRunner';
+import {
+  buildPageGraph,
+  ContainerType,
+  makePlugin,
+  StateType,
+  TextType,
+} from './graphFixtures.test-helpers';
+import {
+  orderKeys,
+  pageNodesOf,
+  withFirstSegment,
+  type GraphNodeList,
+} from './pageEvaluationOrder';
+
+const P = 'P';
+const KEY = 'P-1';
+
+function pageGraph(): DependencyGraph {
+  return buildPageGraph(
+    P,
+    [
+      makePlugin('state1', StateType, { value: 'a' }),
+      makePlugin('text1', TextType, { value: '{{state1.value}}!' }),
+      makePlugin('box1', ContainerType, {}),
+      makePlugin(
+        'text2',
+        TextType,
+        { value: '{{state1.value + shop.value}}' },
+        { container: 'box1' },
+      ),
+    ],
+    { appPlugins: [makePlugin('shop', StateType, { value: 'S' })] },
+  );
+}
+
+/** A model with the page mounted under KEY, each run on a mirror of its own. */
+function mountedModel(graph: DependencyGraph): AppModelRecord {
+  return new AppModelRecord()
+    .setDependencyGraph(graph)
+    .setPageKeyToId(KEY, P)
+    .setAllValues([
+      {
+        selector: [KEY],
+        value: fromJS({
+          title: 'Home',
+          plugins: {
+            state1: { value: 'a' },
+            text1: { value: '' },
+            box1: {},
+            text2: { value: '' },
+          },
+        }),
+      },
+      { selector: ['shop'], value: fromJS({ value: 'S' }) },
+    ]);
+}
+
+type Run = { mirror: unknown; results: unknown[] };
+
+function run(
+  graph: DependencyGraph,
+  selectors: (order: Selector[]) => Selector[],
+  graphNodes?: (order: Selector[]) => GraphNodeList,
+): Run {
+  const model = mountedModel(graph);
+  const order = graph.evalOrderSort();
+  const contextId = createEvaluationContextWith();
+  const next = evaluateSelectorsOnModel(model, selectors(order), contextId, graphNodes?.(order));
+  return {
+    mirror: JSON.parse(JSON.stringify(next.jsModel)),
+    // an action's getValue makes a new function each time
+    results: getEvaluationResults(contextId).map(({ selector, value }) => ({
+      selector,
+      value: typeof value === 'function' ? 'a function' : value,
+    })),
+  };
+}
+
+const underKey = (order: Selector[]) =>
+  pageNodesOf(order, P).selectors.map((selector) => withFirstSegment(selector, KEY));
+
+describe('evaluateSelectorsOnModel with the graph selectors and keys given', () => {
+  it.each<[string, (order: Selector[]) => Selector[], (order: Selector[]) => GraphNodeList]>([
+    ['the page order under its page key', underKey, (order) => pageNodesOf(order, P)],
+    [
+      'entries that belong to other selectors',
+      underKey,
+      (order) => {
+        const { selectors, keys } = pageNodesOf(order, P);
+        return { selectors: [...selectors].reverse(), keys: [...keys].reverse() };
+      },
+    ],
+    ['fewer entries than selectors', underKey, () => ({ selectors: [], keys: [] })],
+    [
+      'app-level selectors given as the order holds them',
+      (order) => order.filter((selector) => selector[0] === 'shop'),
+      (order) => {
+        const keys = orderKeys(order);
+        const at = order.map((_selector, index) => index).filter((i) => order[i][0] === 'shop');
+        return { selectors: at.map((i) => order[i]), keys: at.map((i) => keys[i]) };
+      },
+    ],
+  ])('evaluates %s as without them', (_name, selectors, graphNodes) => {
+    const graph = pageGraph();
+    const plain = run(graph, selectors);
+    const given = run(graph, selectors, graphNodes);
+    expect(given).toEqual(plain);
+    expect(plain.results.length).toBeGreaterThan(0);
+  });
+
+  it('evaluates the page’s bindings under the page key', () => {
+    const { mirror, results } = run(pageGraph(), underKey, (order) => pageNodesOf(order, P));
+    expect(mirror).toMatchObject({
+      [KEY]: { plugins: { text1: { value: 'a!' }, text2: { value: 'aS' } } },
+    });
+    expect(results).toContainEqual({ selector: [KEY, 'plugins', 'text1', 'value'], value: 'a!' });
+  });
+});
