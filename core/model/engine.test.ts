@@ -286,6 +286,29 @@ describe('propagation and commit', () => {
     expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
   });
 
+  it('requests the update hook of a page plugin that changed as a dependant, under the page key that changed', async () => {
+    // the query of the home page follows the page's state
+    const config = buildFixtureConfig();
+    const home = config.getPage('home')!;
+    const bound = home.setIn(['plugins', 'query1', 'config', 'query'], '{{state1.value}}');
+    const text = RecordSerializer.stringify(
+      buildShippedAppConfig(config.setIn(['pages', 'home'], bound) as AppConfig),
+    );
+    const engine = await bootApp(RecordSerializer.parse(text) as AppConfig);
+    await bootPage(engine, 'home', 'home-1');
+    await bootPage(engine, 'home', 'home-2');
+    fixtureQueryHookCalls.length = 0;
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['home-2', 'plugins', 'state1', 'value'], newValue: '7' }]),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    expect(fixtureQueryHookCalls).toEqual([
+      { pluginId: 'query1', pageKey: 'home-2', pageLoad: false, userTriggered: false },
+    ]);
+    expect(at(engine.committed(), 'home-2', 'plugins', 'query1', 'query')).toBe('7');
+    expect(at(engine.committed(), 'home-1', 'plugins', 'query1', 'query')).toBe('2');
+  });
+
   it('lets a failing update hook end only its own task', async () => {
     const engine = await bootApp();
     const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);

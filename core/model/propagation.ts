@@ -1,5 +1,6 @@
 // Writes into the model: the changed values, their dependants re-evaluated in order, the update hooks of
 // the plugins touched, and a commit request.
+import { get } from 'immutable';
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
@@ -61,10 +62,31 @@ function splitPluginKey(key: string): { pageKey: string; pluginId: string } {
   return { pageKey: '', pluginId: key };
 }
 
+/** The plugin models of pages, each read once from one model. */
+type PagePlugins = Map<string, unknown>;
+
+/** `model.getPluginModel`, reading each page's plugins once when given a map to keep them in. */
+function pluginModelOf(
+  model: AppModelRecord,
+  pageKey: string,
+  pluginId: string,
+  pagePlugins?: PagePlugins,
+): unknown {
+  if (!pageKey || pagePlugins === undefined) return model.getPluginModel(pageKey, pluginId);
+  let plugins = pagePlugins.get(pageKey);
+  if (plugins === undefined && !pagePlugins.has(pageKey)) {
+    plugins = model.getModelValue([pageKey, 'plugins']);
+    pagePlugins.set(pageKey, plugins);
+  }
+  return plugins === undefined
+    ? undefined
+    : get(plugins as Record<string, unknown>, pluginId, undefined);
+}
+
 /** The update-hook request of a plugin whose type has a hook, or undefined. */
-function hookRequestOf(model: AppModelRecord, pluginKey: string) {
+function hookRequestOf(model: AppModelRecord, pluginKey: string, pagePlugins?: PagePlugins) {
   const { pageKey, pluginId } = splitPluginKey(pluginKey);
-  const pluginModel = model.getPluginModel(pageKey, pluginId) as
+  const pluginModel = pluginModelOf(model, pageKey, pluginId, pagePlugins) as
     { get(key: string): unknown } | undefined;
   const pluginType =
     pluginModel && typeof pluginModel.get === 'function'
@@ -178,8 +200,9 @@ export function* modelUpdateSaga(
     const key = pluginKeyOf(selector);
     if (!directlyChanged.has(key)) touched.add(key);
   }
+  const pagePlugins: PagePlugins = new Map();
   for (const pluginKey of touched) {
-    const request = hookRequestOf(model, pluginKey);
+    const request = hookRequestOf(model, pluginKey, pagePlugins);
     if (request !== undefined) yield put(request);
   }
   if (runOnUpdate) {
