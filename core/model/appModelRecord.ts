@@ -64,11 +64,15 @@ function sameSelector(a: Selector, b: Selector): boolean {
 /** Whether the mirror holds, at the selector, the plain form of the value written last, unchanged. */
 function holdsPlainFormOf(mirror: JSModel, selector: Selector, value: unknown): boolean {
   const last = lastPlainWrite;
+  if (last === null) return false;
+  if (last.writes !== plainWriteCount()) {
+    // something was written since: what is remembered can serve no more
+    lastPlainWrite = null;
+    return false;
+  }
   return (
-    last !== null &&
     last.value === value &&
     last.mirror === mirror &&
-    last.writes === plainWriteCount() &&
     sameSelector(last.selector, selector) &&
     readPath(mirror, selector) === last.plain
   );
