@@ -102,6 +102,11 @@ describe('evaluateSelectorsOnModel with the graph selectors and keys given', () 
     ],
     ['fewer entries than selectors', underKey, () => ({ selectors: [], keys: [] })],
     [
+      'selectors without their keys',
+      underKey,
+      (order) => ({ selectors: pageNodesOf(order, P).selectors, keys: [] }),
+    ],
+    [
       'app-level selectors given as the order holds them',
       (order) => order.filter((selector) => selector[0] === 'shop'),
       (order) => {

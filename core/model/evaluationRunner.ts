@@ -68,13 +68,15 @@ export function evaluateSelectorsOnModel(
     let graphSelector: Selector;
     let key: string;
     const known = graphNodes?.selectors[index];
+    const knownKey = graphNodes?.keys[index];
     if (
       known !== undefined &&
+      knownKey !== undefined &&
       known[0] === (pageId !== undefined ? pageId : first) &&
       sameAfterFirst(known, modelSelector)
     ) {
       graphSelector = known;
-      key = graphNodes!.keys[index];
+      key = knownKey;
     } else {
       graphSelector =
         pageId !== undefined ? withFirstSegment(modelSelector, pageId) : modelSelector;
