@@ -426,7 +426,7 @@ describe('a plugin inside a list view', () => {
     expect(run.scope.i).toBe(2);
   });
 
-  it.each([[0], [undefined], [''], ['many']])(
+  it.each([[0], [undefined], [''], ['many'], ['Infinity']])(
     'still evaluates index 0 with instances %j',
     (instances) => {
       const run = startRun(withInstances(instances));
