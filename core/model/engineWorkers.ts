@@ -40,45 +40,52 @@ export function getPluginUpdateChannel(): Channel<Action<HookRequest>> | undefin
   return pluginUpdateChannel;
 }
 
-function* pageModelWorker(queue: Channel<Action<PageModelRequest>>): Generator {
-  while (true) {
-    const request = (yield take(queue)) as Action<PageModelRequest>;
-    try {
-      yield delay(PAGE_MODEL_WAIT_MS);
-      yield call(initPageModelSaga, request.payload!);
-    } catch (e) {
-      logger.error(e);
+/**
+ * A queue of requests of one action type served by a fixed number of workers, each taking the next
+ * request once it is done with its last; a failed request is logged and the worker goes on.
+ */
+function* servedQueue<P>(
+  actionType: string,
+  workers: number,
+  serve: (payload: P) => Generator,
+): Generator<unknown, Channel<Action<P>>> {
+  const queue = channel<Action<P>>(buffers.expanding(workers));
+  function* worker(): Generator {
+    while (true) {
+      const request = (yield take(queue)) as Action<P>;
+      try {
+        yield call(serve, request.payload!);
+      } catch (e) {
+        logger.error(e);
+      }
     }
   }
+  for (let i = 0; i < workers; i++) yield fork(worker);
+  yield takeEvery(actionType, function* enqueue(action: Action) {
+    yield put(queue, action as Action<P>);
+  });
+  return queue;
 }
 
-function* pluginUpdateWorker(queue: Channel<Action<HookRequest>>): Generator {
-  while (true) {
-    const request = (yield take(queue)) as Action<HookRequest>;
-    try {
-      yield call(handleTriggerOnPluginUpdate, request.payload!);
-    } catch (e) {
-      logger.error(e);
-    }
-  }
+function* buildPageAfterWait(request: PageModelRequest): Generator {
+  yield delay(PAGE_MODEL_WAIT_MS);
+  yield call(initPageModelSaga, request);
 }
 
 export function* appModelPageSagas(): Generator {
-  const queue = channel<Action<PageModelRequest>>(buffers.expanding(PAGE_MODEL_WORKERS));
-  pageModelChannel = queue;
-  for (let i = 0; i < PAGE_MODEL_WORKERS; i++) yield fork(pageModelWorker, queue);
-  yield takeEvery(DispatchActions.INIT_PAGE_MODEL, function* enqueue(action: Action) {
-    yield put(queue, action as Action<PageModelRequest>);
-  });
+  pageModelChannel = (yield* servedQueue(
+    DispatchActions.INIT_PAGE_MODEL,
+    PAGE_MODEL_WORKERS,
+    buildPageAfterWait,
+  )) as Channel<Action<PageModelRequest>>;
 }
 
 export function* appModelTriggerSagas(): Generator {
-  const queue = channel<Action<HookRequest>>(buffers.expanding(PLUGIN_UPDATE_WORKERS));
-  pluginUpdateChannel = queue;
-  for (let i = 0; i < PLUGIN_UPDATE_WORKERS; i++) yield fork(pluginUpdateWorker, queue);
-  yield takeEvery(DispatchActions.PLUGIN_TRIGGER_ON_UPDATE, function* enqueue(action: Action) {
-    yield put(queue, action as Action<HookRequest>);
-  });
+  pluginUpdateChannel = (yield* servedQueue(
+    DispatchActions.PLUGIN_TRIGGER_ON_UPDATE,
+    PLUGIN_UPDATE_WORKERS,
+    handleTriggerOnPluginUpdate,
+  )) as Channel<Action<HookRequest>>;
 }
 
 /** Commits the stage model 20 ms after the last request of a burst. */
