@@ -3,7 +3,8 @@ import { call, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { GetRegisteredOnPluginUpdate } from '../registry';
 import type { AppPageTriggerOptions } from '../registry';
-import { type Changeset, modelUpdateSaga } from './propagation';
+import { modelUpdateAction } from './modelActions';
+import { type Changeset, updatePluginModelSaga } from './propagation';
 
 export interface HookPlugin {
   id: string;
@@ -21,14 +22,6 @@ export interface HookRequest {
 
 interface HookOutcome {
   modelUpdates?: Changeset[];
-}
-
-function* propagateHookUpdates(updates: Changeset[], instance: number | null): Generator {
-  try {
-    yield call(modelUpdateSaga, updates, instance, false);
-  } catch (e) {
-    logger.error(e);
-  }
 }
 
 function* runHook(
@@ -57,7 +50,8 @@ function* runHook(
       selector: plugin.pageKey ? [plugin.pageKey, 'plugins', ...update.selector] : update.selector,
       newValue: update.newValue,
     }));
-    yield spawn(propagateHookUpdates, prefixed, instance);
+    // The hook's own updates do not run its hook again.
+    yield spawn(updatePluginModelSaga, modelUpdateAction(prefixed, instance, false));
   } catch (e) {
     logger.error(e);
   }
