@@ -14,3 +14,12 @@ export { getFileStore, setFileStore } from './fileStore';
 export type { FileStore } from './fileStore';
 export { createMemoryFileStore } from './memoryFileStore';
 export type { MemoryFileStore, MemoryFileStoreOptions } from './memoryFileStore';
+export {
+  performHapticFeedback,
+  hapticPatternFor,
+  getHapticEngine,
+  setHapticEngine,
+  HAPTIC_OPTIONS,
+  createFakeHapticEngine,
+} from './haptics';
+export type { HapticEngine, HapticOptions, FakeHapticEngine } from './haptics';

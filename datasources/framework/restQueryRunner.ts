@@ -1,0 +1,91 @@
+// The REST query runner: one HTTP client of its own (no base address, no time-out, no interceptor until
+// `initClient`), shared by every caller of a data source. The path is appended to the base address as
+// it is. A request that fails or is answered outside 2xx rejects with the client's error, which carries
+// the response where one came.
+import axios, {
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+export type RestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export type RestRequestOptions = AxiosRequestConfig;
+export type RestResponse<T = any> = AxiosResponse<T>;
+
+/** Receives the outgoing request and gives it back, typically with headers merged in. */
+export type RestRequestInterceptor = (
+  request: InternalAxiosRequestConfig,
+) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+
+export interface RestQueryRunner {
+  initClient(baseUrl: string, requestInterceptor?: RestRequestInterceptor): Promise<void>;
+  runQuery<T = any>(
+    method: RestMethod | string,
+    path: string,
+    body?: unknown,
+    options?: RestRequestOptions,
+  ): Promise<RestResponse<T>>;
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** Whether the request's headers ask for a form-encoded body (header names compared without case). */
+export function isFormContentType(headers: unknown): boolean {
+  if (!headers || typeof headers !== 'object') return false;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (name.toLowerCase() === 'content-type' && value === FORM_CONTENT_TYPE) return true;
+  }
+  return false;
+}
+
+/**
+ * The body's entries in order as percent-encoded key=value pairs joined with "&". Entries whose value
+ * is undefined are left out; null is sent as the empty value.
+ */
+export function formEncode(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (!body || typeof body !== 'object') return '';
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (value === undefined) continue;
+    params.append(key, value === null ? '' : String(value));
+  }
+  return params.toString();
+}
+
+function encodeFor(body: unknown, options: RestRequestOptions): unknown {
+  return isFormContentType(options.headers) ? formEncode(body) : body;
+}
+
+export function makeRestQueryRunner(): RestQueryRunner {
+  const client = axios.create();
+  let baseUrl = '';
+
+  return {
+    async initClient(nextBaseUrl, requestInterceptor) {
+      baseUrl = nextBaseUrl ?? '';
+      if (requestInterceptor) client.interceptors.request.use(requestInterceptor);
+    },
+    runQuery(method, path, body, options = {}) {
+      const url = `${baseUrl}${path ?? ''}`;
+      switch (method) {
+        case 'post':
+          return client.post(url, encodeFor(body, options), options);
+        case 'put':
+          return client.put(url, body, options);
+        case 'patch':
+          return client.patch(url, body, options);
+        case 'delete':
+          return client.delete(
+            url,
+            body === undefined || body === null
+              ? options
+              : { ...options, data: encodeFor(body, options) },
+          );
+        default:
+          return client.get(url, options);
+      }
+    },
+  };
+}

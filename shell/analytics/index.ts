@@ -1,0 +1,7 @@
+export { KorvaneAnalytics } from './KorvaneAnalytics';
+export type {
+  AnalyticsContext,
+  AnalyticsEventRecord,
+  AnalyticsEventType,
+  AnalyticsProperties,
+} from './types';
