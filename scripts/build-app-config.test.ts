@@ -2,11 +2,10 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../platform';
 import { AppConfig, RecordSerializer } from '../core/records';
-import type { CompactDependencyGraph } from '../core/model/compactGraph';
-import { buildShippedAppConfig } from '../core/model/shippedConfigBuild';
-import { buildFixtureConfig } from '../core/model/testing/fixtureConfig';
+import { buildShippedAppConfig, type CompactDependencyGraph } from '../core/model';
+import { buildFixtureConfig } from '../core/model/testing';
 import { buildAppConfigFile, storedTextOf } from './build-app-config';
 
 const fixturePlugins = resolve(__dirname, '../core/model/testing/fixturePlugins.ts');

@@ -9,10 +9,9 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
-import { RecordSerializer } from '../core/records/recordSerializer';
-import { AppConfig } from '../core/records/appConfig';
-import '../core/model/moduleWiring';
-import { buildShippedAppConfig } from '../core/model/shippedConfigBuild';
+import { AppConfig, RecordSerializer } from '../core/records';
+// the model's index also registers the module plugin types
+import { buildShippedAppConfig } from '../core/model';
 
 interface Arguments {
   input: string;

@@ -6,8 +6,9 @@ import {
   FIXTURE_LIST_TYPE,
   FIXTURE_STATE_TYPE,
   FIXTURE_TEXT_TYPE,
-} from '../../core/model/testing/fixturePlugins';
-import { fixturePage, fixturePlugin } from '../../core/model/testing/fixtureConfig';
+  fixturePage,
+  fixturePlugin,
+} from '../../core/model/testing';
 
 export const BENCH_PAGE_ID = 'bench';
 export const LIST_ITEMS = 10;

@@ -4,21 +4,21 @@
 import _ from 'lodash';
 import moment from 'moment';
 import { performance } from 'node:perf_hooks';
-import { logger } from '../../platform/logger';
-import { setPlatformOS } from '../../platform/os';
-import { setInteractionScheduler } from '../../platform/interactions';
+import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
 import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
-import '../../core/model/moduleWiring';
-import '../../core/model/testing/fixturePlugins';
-import '../../core/model/engineWorkers';
-import { COMMIT_WAIT_MS, PAGE_MODEL_WAIT_MS } from '../../core/model/engineWorkers';
-import { DependencyGraph } from '../../core/model/dependencyGraph';
-import type { CompactDependencyGraph } from '../../core/model/compactGraph';
-import type { AppModelRecord } from '../../core/model/appModelRecord';
-import { initPageModel, modelUpdateAction } from '../../core/model/modelActions';
-import { buildShippedAppConfig } from '../../core/model/shippedConfigBuild';
-import { DispatchActions, type Action } from '../../core/store/actions';
-import { injectReducer, makeAppStore } from '../../core/store/store';
+// the model's index also registers the module plugin types and the engine workers
+import {
+  COMMIT_WAIT_MS,
+  DependencyGraph,
+  PAGE_MODEL_WAIT_MS,
+  buildShippedAppConfig,
+  initPageModel,
+  modelUpdateAction,
+  type AppModelRecord,
+  type CompactDependencyGraph,
+} from '../../core/model';
+import '../../core/model/testing';
+import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
 import { BENCH_PAGE_ID, generateBenchConfig } from './generateConfig';
 
 const SIZES = [100, 300, 1000];

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import { AppModelRecord } from '../model/appModelRecord';
+import { AppModelRecord } from '../store/appModelRecord';
 import type { ModelGraphView } from '../model/modelGraphView';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';

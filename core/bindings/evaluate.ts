@@ -3,8 +3,8 @@
 // read it) and records it in the run's evaluation context. A plugin inside a list view is evaluated once
 // per list item, with the item's index in reach of the binding as `i`.
 import { logger } from '../../platform/logger';
-import type { AppModelRecord, JSModel } from '../model/appModelRecord';
-import type { EvalResult, EvaluationContext } from '../model/evaluationContext';
+import type { AppModelRecord, JSModel } from '../store/appModelRecord';
+import type { EvalResult, EvaluationContext } from '../store/evaluationContext';
 import type { ModelGraphView } from '../model/modelGraphView';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';

@@ -1,5 +1,5 @@
 // The evaluation scope: one plain object that a run of the engine fills before each binding it evaluates.
-import type { JSModel } from '../model/appModelRecord';
+import type { JSModel } from '../store/appModelRecord';
 import type { Selector } from '../records/selector';
 import { readPath } from './jsModelPath';
 

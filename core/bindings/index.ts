@@ -20,7 +20,12 @@ export {
   FAILED_BINDING_FUNCTION_TEXT,
   type CompiledBinding,
 } from './transpilerParameters';
-export { EDITOR_RECORD_BINDING_ERROR } from './transpilerErrors';
+export {
+  EDITOR_RECORD_BINDING_ERROR,
+  setBindingErrorSink,
+  type BindingErrorSink,
+  type EditorBindingErrorAction,
+} from './transpilerErrors';
 export {
   evaluateJSBindingString,
   evaluateJSBinding,

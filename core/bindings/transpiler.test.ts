@@ -8,8 +8,9 @@ import {
   type CompiledBinding,
 } from './transpiler';
 
-const dispatch = vi.hoisted(() => vi.fn());
-vi.mock('../store/store', () => ({ getAppDispatch: () => dispatch }));
+import { setBindingErrorSink } from './transpilerErrors';
+
+const dispatch = vi.fn();
 
 const INVALID = 'Invalid expression! A binding should be a single expression';
 
@@ -29,7 +30,7 @@ function evaluate(
   return fn(pageContext, appModel, i, currentPage, _, moment);
 }
 
-/** Lets the asynchronous load of the store module and the dispatch run. */
+/** Lets the asynchronous hand-over to the sink run. */
 const flushRecords = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const errorRecord = (binding: string, error: string) => ({
@@ -42,11 +43,13 @@ let infoLog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   dispatch.mockReset();
+  setBindingErrorSink(dispatch);
   errorLog = vi.spyOn(logger, 'error').mockImplementation(() => {});
   infoLog = vi.spyOn(logger, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  setBindingErrorSink(undefined);
   vi.restoreAllMocks();
 });
 

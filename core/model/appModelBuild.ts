@@ -7,7 +7,7 @@ import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { DispatchActions, commitStageModel } from '../store/actions';
 import { selectAppConfig, selectAppModel } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import { generateInitialAppModel, restoreShippedGraph } from './appModelGraph';
 import { execOnPluginUpdate } from './pluginUpdateHooks';
 import { buildPreviewModels } from './previewModelBuild';

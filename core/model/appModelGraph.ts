@@ -2,7 +2,7 @@
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import { DependencyGraph } from './dependencyGraph';
 import type { CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';

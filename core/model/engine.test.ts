@@ -6,7 +6,7 @@ import type { AppConfig } from '../records/appConfig';
 import { RecordSerializer } from '../records/recordSerializer';
 import { commitStageModel, DispatchActions, type Action } from '../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import './engineWorkers';
 import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
 import { buildShippedAppConfig } from './shippedConfigBuild';

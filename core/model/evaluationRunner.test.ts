@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { Selector } from '../records/selector';
-import { AppModelRecord } from './appModelRecord';
+import { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,

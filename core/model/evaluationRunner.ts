@@ -5,9 +5,9 @@ import { isJSBinding } from '../bindings/patterns';
 import { strsel, type Selector } from '../records/selector';
 import { updateStageModelWithResults } from '../store/actions';
 import { selectStageModel } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
-import { evaluationContextStack } from './evaluationContext';
+import { evaluationContextStack } from '../store/evaluationContext';
 import { withFirstSegment, type GraphNodeList } from './pageEvaluationOrder';
 
 export interface EvaluationResult {

@@ -22,13 +22,13 @@ export {
 export { DependencyGraph } from './dependencyGraph';
 export type { GraphNodeData } from './graphNodeData';
 export type { CompactDependencyGraph } from './compactGraph';
-export { AppModelRecord, type JSModel } from './appModelRecord';
-export { KorvaneThemeModelRecord } from './themeModelRecord';
+export { AppModelRecord, type JSModel } from '../store/appModelRecord';
+export { KorvaneThemeModelRecord } from '../store/themeModelRecord';
 export {
   EvaluationContext,
   EvaluationContextStack,
   evaluationContextStack,
-} from './evaluationContext';
+} from '../store/evaluationContext';
 export {
   evaluateJSBindingString,
   evaluateJSBinding,
@@ -51,6 +51,8 @@ export { evaluateSelectorsWithContext, commitResultsContextToStore } from './eva
 export { modelUpdateSaga, updatePluginModelSaga, type Changeset } from './propagation';
 export { execOnPluginUpdate, handleTriggerOnPluginUpdate } from './pluginUpdateHooks';
 export {
+  COMMIT_WAIT_MS,
+  PAGE_MODEL_WAIT_MS,
   appModelPageSagas,
   appModelTriggerSagas,
   commitAppModelSaga,

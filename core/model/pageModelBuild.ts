@@ -15,7 +15,7 @@ import {
   triggerPageEvent,
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   commitResultsContextToStore,

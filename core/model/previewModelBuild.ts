@@ -11,7 +11,7 @@ import type { PluginConfig } from '../records/pluginConfig';
 import type { Selector } from '../records/selector';
 import { DispatchActions } from '../store/actions';
 import { selectAppConfig, selectPreInitModel } from '../store/selectors';
-import { AppModelRecord } from './appModelRecord';
+import { AppModelRecord } from '../store/appModelRecord';
 import { generateInitialAppModel } from './appModelGraph';
 import type { DependencyGraph } from './dependencyGraph';
 import {

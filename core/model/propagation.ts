@@ -12,7 +12,7 @@ import {
   updateStageModelWithResults,
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,

@@ -1,6 +1,6 @@
 import { List, Map, OrderedMap, Record, fromJS, is, isImmutable } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { baseGlobalThemeConfig } from '../../render/theme/baseGlobalThemeConfig';
+import { baseGlobalThemeConfig } from '../theme/baseGlobalThemeConfig';
 import {
   AnalyticsConfig,
   AnimatedTransitionModifier,

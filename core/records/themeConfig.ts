@@ -1,6 +1,6 @@
 // The stored theme of an app configuration.
 import { Record, fromJS, type Map } from 'immutable';
-import { baseGlobalThemeConfig } from '../../render/theme/baseGlobalThemeConfig';
+import { baseGlobalThemeConfig } from '../theme/baseGlobalThemeConfig';
 import { frozenDefault } from './frozenDefault';
 
 // Stored configurations carry the scheme colours and the platform typography as immutable maps, so the

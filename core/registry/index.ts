@@ -53,6 +53,7 @@ export type {
   PluginModelUpdate,
   AppPageTriggerOptions,
   PluginAction,
+  PluginAppModelView,
   PluginListingSettings,
   PluginConfigFactory,
   PluginConfigMap,

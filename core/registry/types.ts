@@ -3,12 +3,22 @@ import type { Map as ImmutableMap } from 'immutable';
 import type { Dispatch } from 'redux';
 import type { AppConfig, PluginConfig } from '../records';
 import type { Selector } from '../records/selector';
-import type { AppModelRecord } from '../model/appModelRecord';
 import type {
   EventTriggerIdentifier,
   PluginListingSection,
   TriggerActionIdentifier,
 } from './constants';
+
+/**
+ * What a plugin action may read of the app model. The model record satisfies it; the registry knows no more
+ * of the model than this.
+ */
+export interface PluginAppModelView {
+  getModelValue(selector: Selector): any;
+  getPluginModel(pageKey: string, pluginId: string): any;
+  getPageId(pageKey: string): string | undefined;
+  getPageKeysForId(pageId: string): string[];
+}
 
 /** A plugin's configuration, or its model, as an immutable map. */
 export type PluginConfigMap = ImmutableMap<string, any>;
@@ -126,7 +136,7 @@ export type PluginAction = (
   selector: Selector,
   params: Record<string, any>,
   appConfig: AppConfig,
-  appModel: AppModelRecord,
+  appModel: PluginAppModelView,
 ) => unknown;
 
 export type PluginRegistryEntry = {

@@ -3,7 +3,7 @@
 
 import { Map as ImmutableMap, isImmutable } from 'immutable';
 import { logger } from '../../platform/logger';
-import type { AppModelRecord, ModelValues } from '../model/appModelRecord';
+import type { AppModelRecord, ModelValues } from './appModelRecord';
 import type { AppState } from './reducers/rootReducer';
 import { createAppSelector, deepEqualsFn, immutableEqualsFn } from './selectorCreators';
 

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import { AppModelRecord } from '../model/appModelRecord';
+import { AppModelRecord } from './appModelRecord';
 import { AppConfig } from '../records/appConfig';
 import { PageConfig } from '../records/pageConfig';
 import { PluginConfig } from '../records/pluginConfig';

@@ -2,8 +2,8 @@ import { Record } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { put, take } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
-import { AppModelRecord } from '../model/appModelRecord';
-import { KorvaneThemeModelRecord } from '../model/themeModelRecord';
+import { AppModelRecord } from './appModelRecord';
+import { KorvaneThemeModelRecord } from './themeModelRecord';
 import { AppConfig } from '../records/appConfig';
 import { DispatchActions, pageBooted, type Action } from './actions';
 import { injectReducer, makeAppStore } from './store';
@@ -75,6 +75,24 @@ describe('the app store', () => {
     const state = store.getAppState();
     expect(stateSeenAtStart).toBe(state);
     expect(infoLines(info).filter((line) => line === 'Creating App Store.......')).toHaveLength(1);
+  });
+
+  it('receives the failures the binding transpiler reports once it is made', async () => {
+    const { store } = await freshStoreModules();
+    const { recordBindingError } = await import('../bindings/transpilerErrors');
+    const made = store.getAppStore();
+    const seen: Action[] = [];
+    const dispatch = vi.spyOn(made, 'dispatch').mockImplementation((action) => {
+      seen.push(action);
+      return action;
+    });
+    recordBindingError('{{a b}}', 'SyntaxError');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toMatchObject({
+      type: 'EDITOR_RECORD_BINDING_ERROR',
+      payload: { binding: '{{a b}}', error: { error: 'SyntaxError' } },
+    });
   });
 
   it('logs no action without the debug flag', () => {

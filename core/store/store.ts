@@ -11,6 +11,7 @@ import {
 } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { logger } from '../../platform/logger';
+import { setBindingErrorSink } from '../bindings/transpilerErrors';
 import { actionLogger, isActionLoggingEnabled } from './actionLogger';
 import type { Action } from './actions';
 import { createRootReducer, type AppState, type ExtraReducers } from './reducers/rootReducer';
@@ -49,6 +50,8 @@ export function getAppStore(): AppStore {
   if (!appStore) {
     makeAppStore((store) => {
       appStore = store;
+      // The editor's record of binding failures goes to the one store of the process.
+      setBindingErrorSink((record) => store.dispatch(record));
     });
   }
   return appStore as AppStore;

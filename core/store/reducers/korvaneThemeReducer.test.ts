@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KorvaneThemeModelRecord } from '../../model/themeModelRecord';
+import { KorvaneThemeModelRecord } from '../themeModelRecord';
 import { DispatchActions, setKorvaneThemeActiveConfig } from '../actions';
 import { KorvaneThemeReducer } from './korvaneThemeReducer';
 

@@ -1,4 +1,4 @@
-import { KorvaneThemeModelRecord } from '../../model/themeModelRecord';
+import { KorvaneThemeModelRecord } from '../themeModelRecord';
 import { DispatchActions } from '../actionTypes';
 import { createReducer } from '../createReducer';
 

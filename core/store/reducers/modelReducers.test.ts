@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '../../../platform/logger';
-import { AppModelRecord } from '../../model/appModelRecord';
+import { AppModelRecord } from '../appModelRecord';
 import { DispatchActions, pageBooted, updateStageModelWithResults } from '../actions';
 import { AppModelReducer, PreInitModelReducer, StageModelReducer } from './modelReducers';
 

@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { AppModelRecord } from '../../model/appModelRecord';
+import { AppModelRecord } from '../appModelRecord';
 import { DispatchActions } from '../actionTypes';
 import { createReducer, type ActionHandler } from '../createReducer';
 

@@ -1,6 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
-import type { AppModelRecord } from '../../model/appModelRecord';
-import type { KorvaneThemeModelRecord } from '../../model/themeModelRecord';
+import type { AppModelRecord } from '../appModelRecord';
+import type { KorvaneThemeModelRecord } from '../themeModelRecord';
 import type { Action } from '../actions';
 import { ActiveNavigationReducer, type ActiveNavigationState } from './activeNavigationReducer';
 import { appConfigReducer, type AppConfigState } from './appConfigReducer';

@@ -5,8 +5,8 @@ import { createEvaluationScope, getModelJSForPlugin } from '../bindings/evaluati
 import { writePath } from '../bindings/jsModelPath';
 import { AppModelRecord } from './appModelRecord';
 import { evaluationContextStack } from './evaluationContext';
-import type { DependencyGraph } from './dependencyGraph';
-import type { ModelGraphView } from './modelGraphView';
+import type { DependencyGraph } from '../model/dependencyGraph';
+import type { ModelGraphView } from '../model/modelGraphView';
 
 function fakeGraph(
   parentContainers: Record<string, string> = {},

@@ -1,0 +1,85 @@
+// The theme model: the active theme configuration, its graph and the evaluated theme values.
+import { Record } from 'immutable';
+import {
+  deletePath,
+  readPath,
+  toPathSegments,
+  writePath,
+  type PlainPath,
+} from '../bindings/jsModelPath';
+
+export type ThemeValue = { [key: string]: any };
+
+export type ActiveThemeConfig = {
+  version: string;
+  isDarkModeSupported: boolean;
+  config: { [key: string]: any };
+  [key: string]: unknown;
+};
+
+export interface KorvaneThemeModelRecordProps {
+  isDark: boolean;
+  isDarkModeSupported: boolean;
+  dependencyGraph: unknown;
+  version: string;
+  activeThemeConfig: ActiveThemeConfig;
+  themeValue: ThemeValue;
+  modelInitialized: boolean;
+}
+
+/** A theme path: a list of keys, or a text of keys joined with ".". */
+export type ThemePath = string | PlainPath;
+
+/**
+ * `themeValue` is written in place and handed on to derived records, like the model mirror. Each record
+ * made with `new` gets an empty object of its own, so writes into one fresh record never show in another.
+ */
+export class KorvaneThemeModelRecord extends Record<KorvaneThemeModelRecordProps>(
+  {
+    isDark: false,
+    isDarkModeSupported: false,
+    dependencyGraph: null,
+    version: '',
+    activeThemeConfig: { version: '', isDarkModeSupported: false, config: {} },
+    themeValue: {},
+    modelInitialized: false,
+  },
+  'themeModel',
+) {
+  constructor(values?: Partial<KorvaneThemeModelRecordProps>) {
+    super({ themeValue: {}, ...values });
+  }
+
+  initializeModel(): KorvaneThemeModelRecord {
+    return this.set('modelInitialized', true);
+  }
+
+  /** Writes the value into `themeValue` in place; the record keeps that same object. */
+  setModelValue(path: ThemePath, value: unknown): KorvaneThemeModelRecord {
+    writePath(this.themeValue, toPathSegments(path), value);
+    return this;
+  }
+
+  getModelValue(path: ThemePath): any {
+    return readPath(this.themeValue, toPathSegments(path));
+  }
+
+  /** Removes the path from `themeValue` in place; the record keeps that same object. */
+  deleteModelValue(path: ThemePath): KorvaneThemeModelRecord {
+    deletePath(this.themeValue, toPathSegments(path));
+    return this;
+  }
+
+  /** A new empty `themeValue`, so a theme build never writes into the values of an earlier one. */
+  clearThemeValue(): KorvaneThemeModelRecord {
+    return this.set('themeValue', {});
+  }
+
+  setDependencyGraph(graph: unknown): KorvaneThemeModelRecord {
+    return this.set('dependencyGraph', graph);
+  }
+
+  setActiveThemeConfig(activeThemeConfig: ActiveThemeConfig): KorvaneThemeModelRecord {
+    return this.set('activeThemeConfig', activeThemeConfig);
+  }
+}
