@@ -1,0 +1,74 @@
+// The device's lasting identity towards the Korvane API and the analytics providers: the user
+// identifier and the two push tokens, held in memory and written through to the key-value store.
+import { LocalStorage } from '../../core/services';
+import { logger } from '../../platform';
+
+export const KORVANE_USER_IDENTIFIER = '@korvane_userIdentifier';
+export const KORVANE_PUSH_TOKEN = '@korvane_pushToken';
+export const KORVANE_APNS_TOKEN = '@korvane_APNSToken';
+
+/**
+ * A stored value as the identity text it stands for. The store reads back JSON-looking text parsed, so
+ * an identifier or token made only of digits would come back as a number; it is turned back into text.
+ */
+export function toIdentityText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function write(key: string, value: string): void {
+  void LocalStorage.setValue(key, value);
+}
+
+export class KorvaneLocalSettings {
+  private static _userIdentifier = '';
+  private static _pushToken = '';
+  private static _APNSToken = '';
+
+  static get userIdentifier(): string {
+    return this._userIdentifier;
+  }
+
+  static set userIdentifier(value: string | null | undefined) {
+    this._userIdentifier = value || '';
+    write(KORVANE_USER_IDENTIFIER, this._userIdentifier);
+  }
+
+  static get pushToken(): string {
+    return this._pushToken;
+  }
+
+  static set pushToken(value: string | null | undefined) {
+    this._pushToken = value || '';
+    write(KORVANE_PUSH_TOKEN, this._pushToken);
+  }
+
+  static get APNSToken(): string {
+    return this._APNSToken;
+  }
+
+  static set APNSToken(value: string | null | undefined) {
+    this._APNSToken = value || '';
+    write(KORVANE_APNS_TOKEN, this._APNSToken);
+  }
+
+  /** Loads the three values in turn; a failed read ends the loading and keeps what was read before. */
+  static async initialize(): Promise<void> {
+    try {
+      this._userIdentifier = toIdentityText(await LocalStorage.getValue(KORVANE_USER_IDENTIFIER));
+      this._pushToken = toIdentityText(await LocalStorage.getValue(KORVANE_PUSH_TOKEN));
+      this._APNSToken = toIdentityText(await LocalStorage.getValue(KORVANE_APNS_TOKEN));
+      logger.info('KorvaneLocals: ', this._userIdentifier);
+    } catch (error) {
+      logger.error('KorvaneLocals: loading failed', error);
+    }
+  }
+
+  /** Forgets the values in memory (the store keeps them); for tests that start a new process. */
+  static resetForTests(): void {
+    this._userIdentifier = '';
+    this._pushToken = '';
+    this._APNSToken = '';
+  }
+}
