@@ -20,6 +20,9 @@ import { destroyPageModelSaga, initPageModelSaga, initUpdatePageModelSaga } from
 import type { PageModelRequest } from './pageModelBuild';
 import { handleTriggerOnPluginUpdate, type HookRequest } from './pluginUpdateHooks';
 import { updatePluginModelSaga } from './propagation';
+// The event worker and the page workers start with the engine.
+import './pageEventWorker';
+import './pageWorkers';
 
 /** Each page-model request waits this long before it is built. */
 export const PAGE_MODEL_WAIT_MS = 100;

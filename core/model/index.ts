@@ -80,3 +80,40 @@ export {
   moduleInstanceDefaults,
 } from './moduleWiring';
 export { buildShippedAppConfig } from './shippedConfigBuild';
+export { pageEventHandlerSaga, appEventsHandlerSagas } from './pageEventWorker';
+export {
+  triggerQuerySaga,
+  navigateSaga,
+  navigateResetSaga,
+  goBackSaga,
+  triggerActionSaga,
+  handleAnalyticsEvent,
+  forwardModuleEventSaga,
+  pageFocusSaga,
+  pageWorkersWatcher,
+  ANALYTICS_SEND_EVENT,
+} from './pageWorkers';
+export {
+  installPageWorkerServices,
+  resetPageWorkerServices,
+  getPageWorkerServices,
+  type PageWorkerServices,
+  type ScreenNavigation,
+} from './pageWorkerServices';
+export {
+  getScreenNamePaths,
+  screenPathsByName,
+  getScreenNavigationParams,
+  makeResetStateFromPath,
+  navigationResetAction,
+  type NavigationModelEntry,
+  type ScreenNamePath,
+  type ResetState,
+} from './navigationPaths';
+export {
+  ToastTypes,
+  type ToastType,
+  type ToastOptions,
+  type EventHandler,
+  type EventRequest,
+} from './pageEventPlans';

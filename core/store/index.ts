@@ -2,6 +2,7 @@
 // its selectors.
 
 export * from './actions';
+export { korvaneSetActivePage } from './activePageActions';
 export * from './createReducer';
 export * from './constants';
 export { scrapeEmptyValues } from './scrapeEmptyValues';
