@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../platform';
 import {
   GetRegisteredNativePage,
   GetRegisteredNativePageInfo,

@@ -2,7 +2,7 @@
 // loads, and a screen of the navigation configuration naming that id is drawn by it.
 import { Map as ImmutableMap } from 'immutable';
 import type { ComponentType } from 'react';
-import { logger } from '../platform/logger';
+import { logger } from '../platform';
 
 /** The props every template screen receives: the screen's model, its navigation object and route. */
 export interface NativePageProps {
