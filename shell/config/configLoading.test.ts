@@ -1,0 +1,194 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../core/records';
+import { setAppConstants } from '../../core/services';
+import { DispatchActions, makeAppStore, type AppStore } from '../../core/store';
+import type { AppModelRecord } from '../../core/model';
+import {
+  startUpdateServer,
+  type UpdateFailure,
+  type UpdateServer,
+} from '../../test-support/update-server';
+import {
+  makeConfigWorld,
+  resetConfigWorld,
+  storedConfigText,
+  type ConfigWorld,
+} from '../testing/configWorld';
+import { AppConfigApi } from './appConfigApi';
+import './configWorkers';
+import { getConfigLoadFailure } from './loadFailure';
+
+const SHIPPED = storedConfigText('Shipped');
+const failures: UpdateFailure[] = ['refuse', 404, 500, 'short', 'unparsable'];
+
+let server: UpdateServer;
+
+beforeAll(async () => {
+  server = await startUpdateServer();
+  setAppConstants({ DEV_FORK_ID: '42', DEV_BRANCH_NAME: 'main' });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  server.heal();
+  resetConfigWorld();
+});
+
+const title = (store: AppStore) =>
+  (store.getState().appConfig.current as AppConfig | undefined)?.get('title');
+
+/** Starts a store, asks for the configuration and waits until the app model is built (or failed). */
+async function start(): Promise<AppStore> {
+  const store = makeAppStore();
+  store.dispatch({
+    type: DispatchActions.FETCH_APPCONFIG,
+    payload: { appId: 'halvoria', appFork: 'main' },
+  });
+  await vi.waitFor(() => {
+    const state = store.getState();
+    const built = (state.appModel as AppModelRecord).get('modelInitialized');
+    expect(built || getConfigLoadFailure() !== undefined).toBe(true);
+  });
+  return store;
+}
+
+function distributedWorld(
+  keys?: Record<string, string>,
+  files?: Record<string, string>,
+): ConfigWorld {
+  return makeConfigWorld({ server, shippedText: SHIPPED, distributed: true, keys, files });
+}
+
+describe('a distributed build', () => {
+  it('starts from the shipped copy, saves it as save 1, and reads the saved file on the next start', async () => {
+    const world = distributedWorld();
+    const first = await start();
+    expect(title(first)).toBe('Shipped');
+    await vi.waitFor(() => expect(world.keys.entries.get('activeAppSaveId')).toBe('1'));
+    expect(world.fileText('appSaves/1.serialized.json')).toBe(SHIPPED);
+
+    world.files.files.set(
+      '/documents/appSaves/1.serialized.json',
+      new TextEncoder().encode(storedConfigText('Saved 1')),
+    );
+    const second = await start();
+    expect(title(second)).toBe('Saved 1');
+    expect(getConfigLoadFailure()).toBeUndefined();
+  });
+
+  it('loads the active saved copy', async () => {
+    distributedWorld(
+      { activeAppSaveId: '9' },
+      { 'appSaves/9.serialized.json': storedConfigText('Save 9') },
+    );
+    expect(title(await start())).toBe('Save 9');
+  });
+
+  it.each([
+    ['a corrupt saved copy', '7', { 'appSaves/7.serialized.json': '["~r", garbage' }],
+    [
+      'a saved copy that is not a configuration',
+      '7',
+      { 'appSaves/7.serialized.json': '"just text"' },
+    ],
+    ['a missing saved copy', '7', {}],
+    ['an active id that is no plain name', '../../outside', {}],
+  ])(
+    'falls back to the shipped copy from %s and clears the bad id',
+    async (_case, activeId, files) => {
+      const world = distributedWorld({ activeAppSaveId: activeId }, files);
+      const store = await start();
+      expect(title(store)).toBe('Shipped');
+      expect((store.getState().appModel as AppModelRecord).get('modelInitialized')).toBe(true);
+      expect(world.logs.error.some((entry) => entry.includes('[APPCONFIG]'))).toBe(true);
+      // The bad id is gone; the shipped copy is saved as save 1 and becomes the active one.
+      await vi.waitFor(() => expect(world.keys.entries.get('activeAppSaveId')).toBe('1'));
+    },
+  );
+
+  it('does not record save 1 as active when its file cannot be written', async () => {
+    const world = distributedWorld();
+    world.files.writeFile = async () => {
+      throw new Error('disk full');
+    };
+    const store = await start();
+    expect(title(store)).toBe('Shipped');
+    await vi.waitFor(() => expect(world.logged('could not save the shipped copy')).toBe(true));
+    expect(world.keys.entries.has('activeAppSaveId')).toBe(false);
+  });
+
+  it('never asks the live server', async () => {
+    server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+    distributedWorld();
+    expect(title(await start())).toBe('Shipped');
+    expect(server.requestsTo('live')).toHaveLength(0);
+  });
+});
+
+describe('a preview build', () => {
+  function previewWorld(): ConfigWorld {
+    return makeConfigWorld({
+      server,
+      shippedText: SHIPPED,
+      distributed: false,
+      keys: { activeAppSaveId: '5' },
+      files: { 'appSaves/5.serialized.json': storedConfigText('Saved 5') },
+    });
+  }
+
+  it('loads the live configuration of its fork and branch and keeps no copy', async () => {
+    server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+    const world = previewWorld();
+    expect(title(await start())).toBe('Live');
+    expect(server.requestsTo('live').at(-1)?.segments).toEqual(['halvoria', '42', 'main']);
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('5');
+  });
+
+  it.each(failures)(
+    'falls back to the saved copy when the live fetch fails: %s',
+    async (failure) => {
+      server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+      server.fail('live', failure);
+      const world = previewWorld();
+      const store = await start();
+      expect(title(store)).toBe('Saved 5');
+      expect((store.getState().appModel as AppModelRecord).get('modelInitialized')).toBe(true);
+      expect(world.logged('Unable to load App from ')).toBe(true);
+      expect(world.keys.entries.get('activeAppSaveId')).toBe('5');
+    },
+  );
+
+  it('falls back when the live answer is a JSON string that holds no configuration', async () => {
+    server.setLiveConfig('halvoria', '42', 'main', '["not","a","config"]');
+    const world = previewWorld();
+    expect(title(await start())).toBe('Saved 5');
+    expect(world.logged('Unable to load App from ')).toBe(true);
+  });
+});
+
+describe('getUpdatedAppConfig', () => {
+  it('saves the downloaded text and only then makes it active', async () => {
+    const world = distributedWorld({ activeAppSaveId: '1' });
+    const text = storedConfigText('Update 8');
+    await AppConfigApi.getUpdatedAppConfig(server.setSave(8, text), 8);
+    expect(world.fileText('appSaves/8.serialized.json')).toBe(text);
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
+  });
+
+  it.each([...failures, 'a plain http address' as const, 'an unsafe save id' as const])(
+    'fails and leaves the active save untouched: %s',
+    async (failure) => {
+      const world = distributedWorld({ activeAppSaveId: '1' });
+      let url = server.setSave(8, storedConfigText('Update 8'));
+      let saveId: string | number = 8;
+      if (failure === 'a plain http address') url = 'http://updates.korvane.example/saves/8';
+      else if (failure === 'an unsafe save id') saveId = '../8';
+      else server.fail('save', failure);
+      await expect(AppConfigApi.getUpdatedAppConfig(url, saveId)).rejects.toThrow();
+      expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+      expect([...world.files.files.keys()].filter((path) => path.includes('8'))).toEqual([]);
+    },
+  );
+});

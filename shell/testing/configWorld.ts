@@ -1,0 +1,118 @@
+// A phone for configuration tests: an Android platform, an in-memory documents folder whose package
+// ships a given configuration, an in-memory key-value store, native build values, and the app's
+// endpoints pointed at a loopback update server.
+import { vi } from 'vitest';
+import { buildShippedAppConfig } from '../../core/model';
+import { buildFixtureConfig } from '../../core/model/testing/fixtureConfig';
+import '../../core/model/testing/fixturePlugins';
+import { RecordSerializer, type AppConfig } from '../../core/records';
+import { setAppConstants } from '../../core/services';
+import {
+  createMemoryFileStore,
+  createMemoryKeyValueStore,
+  logger,
+  setFileStore,
+  setInteractionScheduler,
+  setKeyValueStore,
+  setPlatformOS,
+  type MemoryFileStore,
+  type MemoryKeyValueStore,
+} from '../../platform';
+import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
+import { allowLoopbackHttp } from '../config';
+import type { UpdateServer } from '../../test-support/update-server';
+
+/** Stored configuration text of the fixture app under a title that tells copies apart. */
+export function storedConfigText(title: string): string {
+  const config = buildShippedAppConfig(buildFixtureConfig()).set('title', title) as AppConfig;
+  return RecordSerializer.stringify(config);
+}
+
+export interface ConfigWorld {
+  files: MemoryFileStore;
+  keys: MemoryKeyValueStore;
+  logs: { info: string[]; warn: string[]; error: string[] };
+  /** Text of a file under the documents folder, or nothing. */
+  fileText(path: string): string | undefined;
+  /** Whether any logged line (of any level) contains the text. */
+  logged(text: string): boolean;
+}
+
+export interface ConfigWorldOptions {
+  server: UpdateServer;
+  shippedText: string;
+  distributed: boolean;
+  keys?: Record<string, string>;
+  files?: Record<string, string>;
+  nativeValues?: Record<string, string>;
+}
+
+function line(args: unknown[]): string {
+  return args
+    .map((arg) =>
+      arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : JSON.stringify(arg),
+    )
+    .join(' ');
+}
+
+export function makeConfigWorld(options: ConfigWorldOptions): ConfigWorld {
+  setPlatformOS('android');
+  allowLoopbackHttp(true);
+  setInteractionScheduler(null);
+  const files = createMemoryFileStore({
+    documentsPath: '/documents',
+    assets: { 'appConfig.json': JSON.stringify(options.shippedText) },
+  });
+  files.folders.add('/documents/appSaves');
+  for (const [path, text] of Object.entries(options.files ?? {})) {
+    files.files.set(`/documents/${path}`, new TextEncoder().encode(text));
+  }
+  setFileStore(files);
+  const keys = createMemoryKeyValueStore(options.keys);
+  setKeyValueStore(keys);
+  setNativeConfigReader(
+    createMemoryNativeConfig({
+      KORVANE_IS_DISTRIBUTED_APP: options.distributed ? 'true' : undefined,
+      KORVANE_APP_ID: 'halvoria',
+      KORVANE_BASE_FRAMEWORK_VERSION: '1.4.0',
+      ...options.nativeValues,
+    }),
+  );
+  setAppConstants({
+    KORVANE_APP_ID: 'halvoria',
+    KORVANE_API_ENDPOINT: options.server.url,
+    KORVANE_UPDATE_ENDPOINT: options.server.url,
+  });
+  const logs = { info: [] as string[], warn: [] as string[], error: [] as string[] };
+  for (const level of ['info', 'warn', 'error'] as const) {
+    vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => {
+      logs[level].push(line(args));
+    });
+  }
+  vi.spyOn(logger, 'timeEnd').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    logs.error.push(line(args));
+  });
+  return {
+    files,
+    keys,
+    logs,
+    fileText(path) {
+      const bytes = files.files.get(`/documents/${path}`);
+      return bytes && new TextDecoder().decode(bytes);
+    },
+    logged(text) {
+      return [...logs.info, ...logs.warn, ...logs.error].some((entry) => entry.includes(text));
+    },
+  };
+}
+
+export function resetConfigWorld(): void {
+  setPlatformOS('web');
+  allowLoopbackHttp(false);
+  setFileStore(null);
+  setKeyValueStore(null);
+  setNativeConfigReader(null);
+  vi.restoreAllMocks();
+}
