@@ -10,7 +10,7 @@ import {
 } from '../../platform';
 import { createFakeDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
 import { createFakePushMessaging, setPushMessaging } from '../../platform/push';
-import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
 import {
   capturePushTokens,
   generateUUID,
