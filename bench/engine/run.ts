@@ -1,9 +1,13 @@
-// Engine benchmark: each figure is a ratio of the engine's work to a floor measured in the same run.
+// Engine benchmark: each figure is a ratio of the engine's work to work measured in the same run on the
+// same generated configuration: `JSON.parse` of the text, a cold compile of the graph's function texts, a
+// plain implementation of the same job (the yardstick, checked to give the same model), and bare calls of
+// the compiled bindings (the floor no implementation gets below).
 //
-//   npm run bench
+//   npm run bench            sizes 100, 1,000 and 10,000 plugins
+//   npm run bench -- 1000    one size (growth columns need all three)
+import { performance } from 'node:perf_hooks';
 import _ from 'lodash';
 import moment from 'moment';
-import { performance } from 'node:perf_hooks';
 import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
 import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
 // the model's index also registers the module plugin types and the engine workers
@@ -12,6 +16,7 @@ import {
   DependencyGraph,
   PAGE_MODEL_WAIT_MS,
   buildShippedAppConfig,
+  destroyPageModel,
   initPageModel,
   modelUpdateAction,
   type AppModelRecord,
@@ -19,19 +24,25 @@ import {
 } from '../../core/model';
 import '../../core/model/testing';
 import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
-import { BENCH_PAGE_ID, generateBenchConfig } from './generateConfig';
+import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
+import { buildPagePlainly, propagatePlainly, sameModel, type PlainPage } from './plainYardstick';
+import {
+  formatNumber,
+  formatSummary,
+  ratio,
+  summarize,
+  uniqueTexts,
+  type Summary,
+} from './statistics';
 
-const SIZES = [100, 300, 1000];
-const REPEATS = 15;
+const ALL_SIZES = [100, 1000, 10000];
+/** timed samples of every series */
+const SAMPLES = 31;
 /** untimed runs before each timed series */
 const WARM_UPS = 3;
-/** page builds per size; the first one warms up and is not counted */
-const PAGE_BUILDS = 7;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+type Compiled = (...args: unknown[]) => unknown;
+type Plain = Record<string, any>;
 
 function timeOnce(work: () => void): number {
   const start = performance.now();
@@ -39,12 +50,11 @@ function timeOnce(work: () => void): number {
   return performance.now() - start;
 }
 
-function timeMedian(work: () => void, repeats = REPEATS): number {
-  for (let warmUp = 0; warmUp < WARM_UPS; warmUp++) work();
-  return median(Array.from({ length: repeats }, () => timeOnce(work)));
+/** Timed samples of the work; `work` gets the sample's number (warm-ups get negative ones). */
+function sample(work: (run: number) => void, samples = SAMPLES): number[] {
+  for (let warmUp = 1; warmUp <= WARM_UPS; warmUp++) work(-warmUp);
+  return Array.from({ length: samples }, (_unused, run) => timeOnce(() => work(run)));
 }
-
-type Compiled = (...args: unknown[]) => unknown;
 
 /** The page's binding selectors in evaluation order, with their compiled functions. */
 function pageBindings(graph: DependencyGraph, pageId: string, keep?: Set<string>) {
@@ -54,6 +64,7 @@ function pageBindings(graph: DependencyGraph, pageId: string, keep?: Set<string>
     .filter((selector) => !keep || keep.has(selector.join('.')))
     .map((selector) => ({
       selector,
+      inList: !!graph.getAncestorListViewSelector(selector.slice(0, 3).join('.')),
       fn: graph.lookupBinding(selector).binding?.compiled as Compiled,
     }))
     .filter((entry) => typeof entry.fn === 'function');
@@ -61,18 +72,14 @@ function pageBindings(graph: DependencyGraph, pageId: string, keep?: Set<string>
 
 /** Calls compiled bindings straight on a plain model, as cheaply as evaluation could ever be. */
 function callDirectly(
-  bindings: Array<{ selector: Selector; fn: Compiled }>,
-  jsModel: Record<string, any>,
+  bindings: Array<{ selector: Selector; inList: boolean; fn: Compiled }>,
+  jsModel: Plain,
   pageKey: string,
-  items: number,
 ): void {
   const page = jsModel[pageKey];
-  for (const { selector, fn } of bindings) {
-    const inList =
-      selector[2] !== undefined &&
-      String(selector[2]).startsWith('text') &&
-      Number(String(selector[2]).slice(4)) % 4 === 2;
-    for (let i = 0; i < (inList ? items : 1); i++) fn(page.plugins, jsModel, i, page, _, moment);
+  for (const { inList, fn } of bindings) {
+    for (let i = 0; i < (inList ? LIST_ITEMS : 1); i++)
+      fn(page.plugins, jsModel, i, page, _, moment);
   }
 }
 
@@ -84,14 +91,18 @@ function waitFor(predicate: () => boolean): Promise<void> {
 }
 
 interface Figures {
-  parse: number;
-  parseFloor: number;
-  restore: number;
-  restoreFloor: number;
-  pageBuild: number;
-  pageBuildFloor: number;
-  propagation: number;
-  propagationFloor: number;
+  parse: Summary;
+  parseFloor: Summary;
+  restore: Summary;
+  restoreFloor: Summary;
+  firstPageBuild: number;
+  pageBuild: Summary;
+  pageBuildYardstick: Summary;
+  pageBuildFloor: Summary;
+  propagation: Summary;
+  propagationYardstick: Summary;
+  propagationFloor: Summary;
+  evaluated: number;
   dependants: number;
 }
 
@@ -102,21 +113,34 @@ interface Figures {
  */
 const marks = { pageStarted: 0, commitRequested: 0, commitWaitEnded: 0 };
 
+function check(same: boolean, what: string): void {
+  if (!same) throw new Error(`The plain yardstick and the engine disagree: ${what}`);
+}
+
 async function measure(size: number): Promise<Figures> {
   const shipped = buildShippedAppConfig(generateBenchConfig(size));
   const text = RecordSerializer.stringify(shipped);
-  const parse = timeMedian(() => RecordSerializer.parse(text));
-  const parseFloor = timeMedian(() => JSON.parse(text));
+  const parse = summarize(sample(() => RecordSerializer.parse(text)));
+  const parseFloor = summarize(sample(() => JSON.parse(text)));
 
   const config = RecordSerializer.parse(text) as AppConfig;
   const compact = config.get('_cachedDependencyGraph') as CompactDependencyGraph;
-  const texts = compact._transpiledBindings.transpiled;
-  const restore = timeMedian(() => {
-    new DependencyGraph(compact.globalScopeIdentifiers).deserialize(compact);
-  });
-  const restoreFloor = timeMedian(() => {
-    new Function('return [' + texts.join(',') + ']')();
-  });
+  const { raw, transpiled } = compact._transpiledBindings;
+  // Every timed text is compiled once only, by the engine or by the floor: both compile cold.
+  const restore = summarize(
+    sample((run) => {
+      const unique = {
+        ...compact,
+        _transpiledBindings: { raw, transpiled: uniqueTexts(transpiled, 2 * run) },
+      };
+      new DependencyGraph(compact.globalScopeIdentifiers).deserialize(unique);
+    }),
+  );
+  const restoreFloor = summarize(
+    sample((run) => {
+      new Function('return [' + uniqueTexts(transpiled, 2 * run + 1).join(',') + ']')();
+    }),
+  );
 
   const store = makeAppStore();
   const commits: number[] = [];
@@ -131,58 +155,144 @@ async function measure(size: number): Promise<Figures> {
   });
   store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
   await waitFor(() => commits.length >= 2);
+  const stage = () => store.getState().stageModel as AppModelRecord;
+  const graph = stage().get('dependencyGraph')!;
 
+  // The first build is the cold one; each build but the last is removed again before the next.
   const buildTimes: number[] = [];
-  for (let run = 0; run < PAGE_BUILDS; run++) {
-    const pageKey = `${BENCH_PAGE_ID}-${run}`;
-    const before = commits.length;
-    store.dispatch(initPageModel(BENCH_PAGE_ID, pageKey));
+  let lastKey = '';
+  for (let run = 0; run <= SAMPLES; run++) {
+    lastKey = `${BENCH_PAGE_ID}-${run}`;
+    let before = commits.length;
+    store.dispatch(initPageModel(BENCH_PAGE_ID, lastKey));
     await waitFor(() => commits.length > before);
     const committed = commits[commits.length - 1];
     buildTimes.push(
       marks.commitRequested - marks.pageStarted + (committed - marks.commitWaitEnded),
     );
+    if (run === SAMPLES) break;
+    before = commits.length;
+    store.dispatch(destroyPageModel(BENCH_PAGE_ID, lastKey));
+    await waitFor(() => commits.length > before);
   }
-  const pageBuild = median(buildTimes.slice(1));
-  const stage = () => store.getState().stageModel as AppModelRecord;
-  const graph = stage().get('dependencyGraph')!;
-  const jsModel = stage().get('jsModel') as Record<string, any>;
-  const lastKey = `${BENCH_PAGE_ID}-${PAGE_BUILDS - 1}`;
-  const all = pageBindings(graph, BENCH_PAGE_ID);
-  const items = 10;
-  const pageBuildFloor = timeMedian(() => callDirectly(all, jsModel, lastKey, items));
+  const firstPageBuild = buildTimes[0];
+  const pageBuild = summarize(buildTimes.slice(1));
 
-  const rootSelector = [BENCH_PAGE_ID, 'plugins', 'root', 'value'];
+  // The yardstick runs on the app's plain model without any page in it.
+  const appPlain = (): Plain =>
+    stage()
+      .values.filter((_v, key) => key !== lastKey)
+      .toJS() as Plain;
+  const yardstickApp = appPlain();
+  const pageBuildYardstick = summarize(
+    sample((run) => {
+      const key = `${BENCH_PAGE_ID}-plain-${run}`;
+      buildPagePlainly(config, graph, yardstickApp, BENCH_PAGE_ID, key);
+      delete yardstickApp[key];
+    }),
+  );
+  const plainPage: PlainPage = buildPagePlainly(
+    config,
+    graph,
+    yardstickApp,
+    BENCH_PAGE_ID,
+    lastKey,
+  );
+  check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `page build at ${size}`);
+
+  const jsModel = stage().get('jsModel') as Plain;
+  const all = pageBindings(graph, BENCH_PAGE_ID);
+  const pageBuildFloor = summarize(sample(() => callDirectly(all, jsModel, lastKey)));
+
+  const rootPath: Selector = ['plugins', 'root', 'value'];
   const dependantKeys = new Set(
-    [...graph.getDependantsOf(rootSelector)].map((d) => (d.selector as Selector).join('.')),
+    [...graph.getDependantsOf([BENCH_PAGE_ID, ...rootPath])].map((d) =>
+      (d.selector as Selector).join('.'),
+    ),
   );
   const dependantBindings = pageBindings(graph, BENCH_PAGE_ID, dependantKeys);
   let counter = 2;
-  const propagation = timeMedian(() => {
-    store.dispatch(
-      modelUpdateAction([
-        { selector: [lastKey, 'plugins', 'root', 'value'], newValue: String(counter++) },
-      ]),
-    );
-  });
-  const propagationFloor = timeMedian(() =>
-    callDirectly(dependantBindings, jsModel, lastKey, items),
+  const propagation = summarize(
+    sample(() => {
+      store.dispatch(
+        modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: String(counter++) }]),
+      );
+    }),
   );
+  let plainCounter = 2;
+  const propagationYardstick = summarize(
+    sample(() => {
+      propagatePlainly(
+        graph,
+        yardstickApp,
+        plainPage,
+        BENCH_PAGE_ID,
+        rootPath,
+        String(plainCounter++),
+      );
+    }),
+  );
+  const last = String(Math.max(counter, plainCounter));
+  store.dispatch(modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: last }]));
+  propagatePlainly(graph, yardstickApp, plainPage, BENCH_PAGE_ID, rootPath, last);
+  check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `propagation at ${size}`);
+  const propagationFloor = summarize(
+    sample(() => callDirectly(dependantBindings, jsModel, lastKey)),
+  );
+  await waitFor(() => commits.length > 0);
   return {
     parse,
     parseFloor,
     restore,
     restoreFloor,
+    firstPageBuild,
     pageBuild,
+    pageBuildYardstick,
     pageBuildFloor,
     propagation,
+    propagationYardstick,
     propagationFloor,
+    evaluated: all.length,
     dependants: dependantBindings.length,
   };
 }
 
-const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
-const fmt = (value: number) => (Number.isFinite(value) ? value.toFixed(2) : '-');
+type Row = [name: string, pick: (f: Figures) => [Summary, Summary]];
+
+function printTable(sizes: number[], results: Map<number, Figures>): void {
+  const rows: Row[] = [
+    ['parse / JSON.parse', (f) => [f.parse, f.parseFloor]],
+    ['graph restore / cold compile of its texts', (f) => [f.restore, f.restoreFloor]],
+    ['page build / plain yardstick', (f) => [f.pageBuild, f.pageBuildYardstick]],
+    ['page build / direct binding calls', (f) => [f.pageBuild, f.pageBuildFloor]],
+    ['propagation / plain yardstick', (f) => [f.propagation, f.propagationYardstick]],
+    ['propagation / direct dependant calls', (f) => [f.propagation, f.propagationFloor]],
+  ];
+  const growthHeaders: string[] = [];
+  for (let k = 1; k < sizes.length; k++) growthHeaders.push(`growth ${sizes[k - 1]}->${sizes[k]}`);
+  console.log(
+    ['figure', ...sizes.map((s) => `${s} plugins: engine / other = ratio`), ...growthHeaders].join(
+      ' | ',
+    ),
+  );
+  for (const [name, pick] of rows) {
+    const cells = sizes.map((size) => {
+      const [engine, other] = pick(results.get(size)!);
+      return `${formatSummary(engine)} / ${formatSummary(other)} = ${formatNumber(ratio(engine.median, other.median))}x`;
+    });
+    const growth: string[] = [];
+    for (let k = 1; k < sizes.length; k++) {
+      const [engineBefore, otherBefore] = pick(results.get(sizes[k - 1])!);
+      const [engineAfter, otherAfter] = pick(results.get(sizes[k])!);
+      growth.push(
+        `${formatNumber(ratio(engineAfter.median, engineBefore.median))}x (other ${formatNumber(ratio(otherAfter.median, otherBefore.median))}x)`,
+      );
+    }
+    console.log([name, ...cells, ...growth].join(' | '));
+  }
+  const cold = sizes.map((size) => `${formatNumber(results.get(size)!.firstPageBuild)}`);
+  console.log(['first (cold) page build, ms', ...cold].join(' | '));
+}
 
 async function main(): Promise<void> {
   setPlatformOS('android');
@@ -199,41 +309,28 @@ async function main(): Promise<void> {
   logger.time = () => undefined;
   logger.timeEnd = () => undefined;
 
+  const asked = process.argv
+    .slice(2)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 2);
+  const sizes = asked.length > 0 ? asked : ALL_SIZES;
   // One untimed pass first, so that the first size measured does not run colder code than the others.
-  await measure(SIZES[0]);
+  await measure(sizes[0]);
   const results = new Map<number, Figures>();
-  for (const size of SIZES) results.set(size, await measure(size));
-
-  const rows = [
-    ['parse vs JSON.parse', (f: Figures) => [f.parse, f.parseFloor]],
-    ['graph restore vs one new Function', (f: Figures) => [f.restore, f.restoreFloor]],
-    ['page build vs direct binding calls', (f: Figures) => [f.pageBuild, f.pageBuildFloor]],
-    ['propagation vs direct dependant calls', (f: Figures) => [f.propagation, f.propagationFloor]],
-  ] as const;
+  for (const size of sizes) results.set(size, await measure(size));
 
   console.log(
-    `Engine benchmark (median ms; ratio = engine / floor; page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait)`,
+    `Engine benchmark: median ms [first, third quartile] of ${SAMPLES} samples after ${WARM_UPS} warm-ups; ratio of the medians. ` +
+      `Page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait; ` +
+      'growth: how the engine (and the other) grows per step of size.',
   );
   console.log('');
-  const header = [
-    'figure',
-    ...SIZES.map((s) => `${s} plugins`),
-    `growth ${SIZES[0]}->${SIZES[SIZES.length - 1]}`,
-  ];
-  console.log(header.join(' | '));
-  for (const [name, pick] of rows) {
-    const cells = SIZES.map((size) => {
-      const [engine, floor] = pick(results.get(size)!);
-      return `${fmt(engine)} / ${fmt(floor)} = ${fmt(ratio(engine, floor))}x`;
-    });
-    const first = pick(results.get(SIZES[0])!)[0];
-    const last = pick(results.get(SIZES[SIZES.length - 1])!)[0];
-    console.log([name, ...cells, `${fmt(ratio(last, first))}x`].join(' | '));
-  }
+  printTable(sizes, results);
   console.log('');
   console.log(
-    `dependants of the changed value: ${SIZES.map((s) => `${s}: ${results.get(s)!.dependants}`).join(', ')}`,
+    `bindings evaluated per page build / per propagation: ${sizes.map((s) => `${s}: ${results.get(s)!.evaluated} / ${results.get(s)!.dependants}`).join(', ')}`,
   );
+  console.log('The yardstick gave the same page model as the engine at every size.');
   process.exit(0);
 }
 
