@@ -267,7 +267,7 @@ describe('restoring a built page', () => {
     expect(overallOrder).not.toHaveBeenCalled();
   });
 
-  it('overwrites the caches of the graph it restores into from the start', () => {
+  it('replaces the orders of the graph it restores into, leaving nothing of the old ones', () => {
     const compact = shipped(workedExample());
     const graph = new DependencyGraph();
     graph.topoCache = [
@@ -276,11 +276,7 @@ describe('restoring a built page', () => {
       ['old', 2],
     ];
     graph.deserialize(compact);
-    expect(graph.topoCache).toEqual([
-      ['a', 'b'],
-      ['old', 1],
-      ['old', 2],
-    ]);
+    expect(graph.topoCache).toEqual([['a', 'b']]);
   });
 
   it('fails as a whole when a shipped function text does not compile', () => {

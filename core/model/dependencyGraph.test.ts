@@ -6,6 +6,7 @@ import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navi
 import { PageConfig } from '../records/pageConfig';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { DependencyGraph } from './dependencyGraph';
+import { GraphStore } from './graphStore';
 import {
   buildPageGraph,
   ButtonType,
@@ -329,6 +330,44 @@ describe('orders', () => {
     graph.addNode([P, 'plugins', 'state1', 'extra']);
     expect(graph.topoCache).toBeNull();
     expect(graph.topologicalSort()).not.toBe(first);
+  });
+
+  it.each<[string, (graph: DependencyGraph) => void]>([
+    [
+      'a node added to the store',
+      (graph) => graph.depGraph.addNode('P.extra', { selector: [P, 'extra'] }),
+    ],
+    [
+      'an edge removed in the store',
+      (graph) => graph.depGraph.removeDependency('P.plugins.q1.data', 'P.plugins.state1.value'),
+    ],
+    [
+      'node data written in the store',
+      (graph) =>
+        graph.depGraph.setNodeData('P.plugins.state1.value', {
+          selector: [P, 'plugins', 'state1', 'value'],
+          forceEvaluation: true,
+        }),
+    ],
+    [
+      'an edge list edited in place and noted',
+      (graph) => {
+        graph.depGraph.outgoingEdges.get('P.plugins.q1.data')?.pop();
+        graph.depGraph.noteEdgeListEdit();
+      },
+    ],
+    [
+      'the store replaced',
+      (graph) => {
+        graph.depGraph = new GraphStore();
+      },
+    ],
+  ])('sorts again after %s, with no call to forget the orders', (_name, change) => {
+    const graph = orderPage();
+    const first = graph.evalOrderSort();
+    change(graph);
+    expect(graph.evalOrderCache).toBeNull();
+    expect(graph.evalOrderSort()).not.toBe(first);
   });
 
   it('fails the order with the store’s cycle error when structural edges close a cycle', () => {

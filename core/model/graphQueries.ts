@@ -1,0 +1,281 @@
+// What is asked of a dependency graph once it is built: the evaluation orders, the dependants of a node,
+// the list view a plugin sits in, the module namespace of a node. Answers worked out from the nodes and
+// edges are kept under the revision the graph store bumps with every change of its own, and the
+// containers' change count: no caller has to remember to throw them away.
+import { PluginNamespaceImpl } from '../records/pluginNamespace';
+import { objsel, strsel, type Selector } from '../records/selector';
+import { INSTANCES_SEGMENT, locatePluginInKey } from '../records/selectorGrammar';
+import type { GraphNodeData } from './graphNodeData';
+import { CountingMap, type GraphStore } from './graphStore';
+import { getDependencyGraphSelector, isPluginSelector } from './selectorUtils';
+
+/** The parts of a dependency graph the queries read; either may be replaced as a whole. */
+export interface GraphParts {
+  depGraph: GraphStore<GraphNodeData>;
+  /** text form of a plugin selector -> id of the container the plugin is placed in */
+  parentContainers: Map<string, string>;
+}
+
+/** The three orders of the nodes, as one sort gives them. */
+export interface GraphOrders {
+  /** every node key, each after the nodes it depends on */
+  overall: string[] | null;
+  /** the selectors of the nodes with a value, in that order */
+  topo: Selector[] | null;
+  /** the selectors of the nodes to evaluate: forced, plugin and binding nodes */
+  evalOrder: Selector[] | null;
+}
+
+/** Answers of the graph for one state of its store and containers. */
+interface DerivedAnswers {
+  store: GraphStore<GraphNodeData>;
+  storeRevision: number;
+  containers: Map<string, string>;
+  containersRevision: number;
+  /** node key -> keys of its transitive dependants */
+  dependants: Map<string, readonly string[]>;
+  /** node key -> its nearest list view, or null */
+  listViews: Map<string, string | null>;
+}
+
+interface KeptOrders extends GraphOrders {
+  store: GraphStore<GraphNodeData>;
+  revision: number;
+}
+
+/** The change count of a containers map; -1 for a plain map, which cannot tell. */
+function changesOf(containers: Map<string, string>): number {
+  return containers instanceof CountingMap ? containers.changes : -1;
+}
+
+export function namespaceFromNodeData(data: GraphNodeData): PluginNamespaceImpl {
+  const names = data.namespace ? data.namespace.split('.') : [];
+  return new PluginNamespaceImpl(names, data.originalPluginId);
+}
+
+export class GraphQueries {
+  private orders: KeptOrders | null = null;
+  private derived: DerivedAnswers | null = null;
+
+  constructor(private readonly parts: GraphParts) {}
+
+  /** The orders kept for the store as it is now, or null. */
+  keptOrders(): GraphOrders | null {
+    const kept = this.orders;
+    const store = this.parts.depGraph;
+    if (kept === null || kept.store !== store || kept.revision !== store.revision) return null;
+    return kept;
+  }
+
+  /** Keeps an order worked out elsewhere (a restored compact graph) for the store as it is now. */
+  keepOrder<K extends keyof GraphOrders>(part: K, value: GraphOrders[K]): void {
+    let kept = this.keptOrders() as KeptOrders | null;
+    if (kept === null) {
+      const store = this.parts.depGraph;
+      kept = { store, revision: store.revision, overall: null, topo: null, evalOrder: null };
+      this.orders = kept;
+    }
+    (kept as GraphOrders)[part] = value;
+  }
+
+  forgetOrders(): void {
+    this.orders = null;
+  }
+
+  /**
+   * Every node with a value, each after the nodes it depends on; with it the overall order and the
+   * evaluation order (the nodes forced to evaluate, the plugin nodes and the binding nodes).
+   */
+  sortedOrders(): { overall: string[]; topo: Selector[]; evalOrder: Selector[] } {
+    const kept = this.keptOrders();
+    if (kept !== null && kept.overall !== null && kept.topo !== null && kept.evalOrder !== null) {
+      return kept as { overall: string[]; topo: Selector[]; evalOrder: Selector[] };
+    }
+    const store = this.parts.depGraph;
+    const overall = store.overallOrder();
+    const topo: Selector[] = [];
+    const evalOrder: Selector[] = [];
+    const nodes = store.nodes;
+    for (const key of overall) {
+      const data = nodes.get(key) as GraphNodeData;
+      const hasValue = data.dynamicString !== undefined;
+      if (hasValue) topo.push(data.selector);
+      if (data.forceEvaluation || data.pluginType || (hasValue && data.isJSBinding)) {
+        evalOrder.push(data.selector);
+      }
+    }
+    const orders = { store, revision: store.revision, overall, topo, evalOrder };
+    this.orders = orders;
+    return orders;
+  }
+
+  /** The id of the nearest list view that holds the plugin of the node with that key, or null. */
+  ancestorListView(key: string): string | null {
+    const answers = this.derivedAnswers();
+    if (answers === null) return this.findAncestorListView(key);
+    let listView = answers.listViews.get(key);
+    if (listView === undefined) {
+      listView = this.findAncestorListView(key);
+      answers.listViews.set(key, listView);
+    }
+    return listView;
+  }
+
+  /** The store's transitive dependants of a node, worked out once while the graph stays the same. */
+  dependantKeysOfNode(key: string): readonly string[] {
+    const answers = this.derivedAnswers();
+    if (answers === null) return this.parts.depGraph.dependantsOf(key);
+    let keys = answers.dependants.get(key);
+    if (keys === undefined) {
+      // a walk that meets a cycle throws, and is not kept
+      keys = this.parts.depGraph.dependantsOf(key);
+      answers.dependants.set(key, keys);
+    }
+    return keys;
+  }
+
+  private findAncestorListView(key: string): string | null {
+    const store = this.parts.depGraph;
+    const containers = this.parts.parentContainers;
+    const visited = new Set<string>();
+    let current = key;
+    // containers placed in one another in a loop end the walk instead of looping for ever
+    while (!visited.has(current)) {
+      visited.add(current);
+      const { pluginKey, pagePrefix } = locatePluginInKey(current);
+      const container = containers.get(pluginKey);
+      if (container === undefined) return null;
+      const containerKey = pagePrefix ? `${pagePrefix}.${container}` : container;
+      if (store.hasNode(`${containerKey}.${INSTANCES_SEGMENT}`)) return container;
+      current = containerKey;
+    }
+    return null;
+  }
+
+  /**
+   * The answers kept for the graph as it is now: made afresh whenever the store or the containers
+   * changed (or were replaced) since they were made; null when the containers' map cannot tell.
+   */
+  private derivedAnswers(): DerivedAnswers | null {
+    const store = this.parts.depGraph;
+    const containers = this.parts.parentContainers;
+    const containersRevision = changesOf(containers);
+    if (containersRevision < 0) return null;
+    const storeRevision = store.revision;
+    let answers = this.derived;
+    if (answers === null) {
+      answers = {
+        store,
+        storeRevision,
+        containers,
+        containersRevision,
+        dependants: new Map(),
+        listViews: new Map(),
+      };
+      this.derived = answers;
+    } else if (
+      answers.store !== store ||
+      answers.storeRevision !== storeRevision ||
+      answers.containers !== containers ||
+      answers.containersRevision !== containersRevision
+    ) {
+      answers.store = store;
+      answers.storeRevision = storeRevision;
+      answers.containers = containers;
+      answers.containersRevision = containersRevision;
+      if (answers.dependants.size > 0) answers.dependants.clear();
+      if (answers.listViews.size > 0) answers.listViews.clear();
+    }
+    return answers;
+  }
+}
+
+/** The module namespace of a node, from the node or the nearest ancestor that carries one. */
+export function lookupNamespace(
+  store: GraphStore<GraphNodeData>,
+  selector: Selector,
+): PluginNamespaceImpl | undefined {
+  let current = selector;
+  while (current.length > 0) {
+    const data = store.nodes.get(strsel(current));
+    if (isPluginSelector(current)) {
+      return data && data.namespace !== undefined ? namespaceFromNodeData(data) : undefined;
+    }
+    if (!data) return undefined;
+    if (data.namespace !== undefined) return namespaceFromNodeData(data);
+    current = current.slice(0, -1);
+  }
+  return undefined;
+}
+
+/** The keys of the node and of everything below it, in node order. */
+export function keysUnder(store: GraphStore<GraphNodeData>, key: string): string[] {
+  const below = key + '.';
+  const keys: string[] = [];
+  for (const nodeKey of store.nodes.keys()) {
+    if (nodeKey === key || nodeKey.startsWith(below)) keys.push(nodeKey);
+  }
+  return keys;
+}
+
+/** The selectors of every node below the selector's node. */
+export function objectSelectors(store: GraphStore<GraphNodeData>, selector: Selector): string[][] {
+  const prefix = strsel(selector) + '.';
+  const selectors: string[][] = [];
+  for (const key of store.nodes.keys()) {
+    if (key.startsWith(prefix)) selectors.push(objsel(key));
+  }
+  return selectors;
+}
+
+/** The key of the selector's node, or of its nearest ancestor that is a node. */
+export function nearestNodeKey(
+  store: GraphStore<GraphNodeData>,
+  selector: Selector,
+): string | undefined {
+  for (let length = selector.length; length > 0; length--) {
+    const key = strsel(length === selector.length ? selector : selector.slice(0, length));
+    if (store.hasNode(key)) return key;
+  }
+  return undefined;
+}
+
+/** The data of the nodes related to the selector's nearest node. */
+export function dataOfRelated(
+  store: GraphStore<GraphNodeData>,
+  selector: Selector,
+  related: (key: string) => readonly string[],
+): Set<GraphNodeData> {
+  const result = new Set<GraphNodeData>();
+  const key = nearestNodeKey(store, selector);
+  if (key === undefined) return result;
+  const nodes = store.nodes;
+  for (const relatedKey of related(key)) {
+    const data = nodes.get(relatedKey);
+    if (data) result.add(data);
+  }
+  return result;
+}
+
+/** Whether to can be reached from from along dependants without passing through without. */
+export function canReachWithout(
+  store: GraphStore<GraphNodeData>,
+  from: Selector,
+  to: Selector,
+  without: Selector,
+): boolean {
+  const start = strsel(getDependencyGraphSelector(from));
+  const target = strsel(getDependencyGraphSelector(to));
+  const avoided = strsel(without);
+  const visited = new Set<string>([start]);
+  const queue = [start];
+  for (let head = 0; head < queue.length; head++) {
+    for (const dependant of store.directDependantsOf(queue[head])) {
+      if (dependant === target) return true;
+      if (dependant === avoided || visited.has(dependant)) continue;
+      visited.add(dependant);
+      queue.push(dependant);
+    }
+  }
+  return false;
+}
