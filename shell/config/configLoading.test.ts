@@ -9,12 +9,7 @@ import {
   type UpdateFailure,
   type UpdateServer,
 } from '../../test-support/update-server';
-import {
-  makeConfigWorld,
-  resetConfigWorld,
-  storedConfigText,
-  type ConfigWorld,
-} from '../testing/configWorld';
+import { makeConfigWorld, resetConfigWorld, storedConfigText, type ConfigWorld } from '../testing';
 import { AppConfigApi } from './appConfigApi';
 import './configWorkers';
 import { getConfigLoadFailure } from './loadFailure';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { DispatchActions, makeAppStore } from '../../core/store';
 import { getConfigLoadFailure } from './loadFailure';
 import { startUpdateServer, type UpdateServer } from '../../test-support/update-server';
-import { makeConfigWorld, resetConfigWorld } from '../testing/configWorld';
+import { makeConfigWorld, resetConfigWorld } from '../testing';
 import './configWorkers';
 
 let server: UpdateServer;

@@ -3,8 +3,7 @@
 // endpoints pointed at a loopback update server.
 import { vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
-import { buildFixtureConfig } from '../../core/model/testing/fixtureConfig';
-import '../../core/model/testing/fixturePlugins';
+import { buildFixtureConfig } from '../../core/model/testing';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { setAppConstants } from '../../core/services';
 import {

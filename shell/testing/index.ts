@@ -1,0 +1,3 @@
+// Helpers of the shell's tests.
+
+export * from './configWorld';
