@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { backImageColor, isDarkColor } from './backImage';
+import {
+  cardStyleInterpolators,
+  screenTransitionFor,
+  slideOutputRange,
+  transitionOptions,
+} from './cardAnimations';
+import { getLinkingConfig } from './linkingConfig';
+import { leafScreensOf } from './navigationSelectors';
+import { screenIdFor, screenKeyFor } from './screenIdentity';
+import { screenOptionsFor } from './screenOptions';
+
+describe('screen identity', () => {
+  it.each([
+    ['no params', undefined, 'Product_product'],
+    ['empty params', {}, 'Product_product[]'],
+    ['params in key order', { b: 'x', a: 5 }, 'Product_product[5,"x"]'],
+    ['handle and id', { handle: 'a', id: 5 }, 'Product_product["a",5]'],
+  ])('%s', (_name, params, id) => {
+    expect(screenIdFor('Product', 'product', params)).toBe(id);
+  });
+
+  it('keys a screen by its name and evaluated page id', () => {
+    expect(screenKeyFor('Home', 'home')).toBe('Home_home');
+  });
+});
+
+describe('deep-link configuration', () => {
+  const model = {
+    type: 'navigator',
+    name: 'Root',
+    screens: {
+      Home: { type: 'screen', name: 'Home' },
+      Main: {
+        type: 'navigator',
+        name: 'Main',
+        screens: {
+          Shop: {
+            type: 'navigator',
+            name: 'Shop',
+            screens: { Product: { type: 'screen', name: 'Product' } },
+          },
+          Account: { type: 'screen', name: 'Account' },
+        },
+      },
+    },
+  };
+
+  it.each([
+    ['an empty model, even with prefixes', {}, ['halvoria://'], [], { prefixes: [] }],
+    ['no model', undefined, ['halvoria://'], [], { prefixes: [] }],
+    ['prefixes and no links', model, ['halvoria://'], [], { prefixes: ['halvoria://'] }],
+    [
+      'links along the paths, merged, an unknown screen left out',
+      model,
+      ['halvoria://', 'https://halvoria.example'],
+      [
+        { screenName: 'Product', linkingURL: 'product/:productHandle' },
+        { screenName: 'Account', linkingURL: 'account' },
+        { screenName: 'Home', linkingURL: '' },
+        { screenName: 'Nowhere', linkingURL: 'nowhere' },
+      ],
+      {
+        prefixes: ['halvoria://', 'https://halvoria.example'],
+        config: {
+          screens: {
+            Home: { path: '' },
+            Main: {
+              screens: {
+                Shop: { screens: { Product: { path: 'product/:productHandle' } } },
+                Account: { path: 'account' },
+              },
+            },
+          },
+        },
+      },
+    ],
+  ])('%s', (_name, navigationModel, prefixes, links, expected) => {
+    expect(getLinkingConfig(navigationModel, prefixes, links)).toEqual(expected);
+  });
+
+  it('copies the prefixes it is given', () => {
+    const prefixes = ['halvoria://'];
+    const config = getLinkingConfig(model, prefixes, []);
+    prefixes.push('changed://');
+    expect(config.prefixes).toEqual(['halvoria://']);
+  });
+});
+
+describe('back image colour', () => {
+  it.each([
+    ['#000000', true, '#333333ff'],
+    ['#ffffff', false, '#ccccccff'],
+    ['#1a73e8', true, '#77acf1ff'],
+    ['#ffeb3b', false, '#d4be00ff'],
+  ])('%s (dark: %s) gives %s', (navText, dark, expected) => {
+    expect(isDarkColor(navText)).toBe(dark);
+    expect(backImageColor(navText)).toBe(expected);
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    ['Default', 'SlideUp', 'SlideUp'],
+    ['', 'Fade', 'Fade'],
+    [undefined, 'Scale', 'Scale'],
+    ['Fade', 'SlideUp', 'Fade'],
+    ['Default', 'Default', undefined],
+    [undefined, undefined, undefined],
+  ])('screen %j over page %j gives %j', (screen, page, expected) => {
+    expect(screenTransitionFor(screen, page)).toBe(expected);
+  });
+
+  it.each([
+    ['right', 100, [-130, 0, 100]],
+    ['down', 100, [-130, 0, 100]],
+    ['left', 100, [100, 0, -30]],
+    ['up', 100, [100, 0, -30]],
+  ] as const)('slides %s over %d through %j', (direction, size, expected) => {
+    expect(slideOutputRange(direction, size)).toEqual(expected);
+  });
+
+  it('gives a set transition a header of its own and its card animation', () => {
+    expect(transitionOptions('SlideUp')).toEqual({
+      headerMode: 'screen',
+      cardStyleInterpolator: cardStyleInterpolators.SlideUp,
+    });
+    expect(transitionOptions('Wobble')).toEqual({ headerMode: 'screen' });
+    expect(transitionOptions(undefined)).toEqual({});
+    expect(cardStyleInterpolators.Instant({} as never)).toEqual({});
+  });
+});
+
+describe('screen options', () => {
+  it.each([
+    [
+      'a card with a title bar',
+      { name: 'Home', title: 'Welcome', showTitleBar: true },
+      { headerShown: true, title: 'Welcome', presentation: 'card' },
+    ],
+    ['an empty title stays empty', { name: 'Home', title: '' }, { headerShown: false, title: '' }],
+    ['no title gives the name', { name: 'Home' }, { title: 'Home' }],
+    [
+      'a modal',
+      { name: 'M', isModal: true, showTitleBar: true },
+      { presentation: 'modal', headerShown: true },
+    ],
+    [
+      'a transparent modal never has a header',
+      { name: 'M', isModal: true, isTransparentModal: true, showTitleBar: true },
+      { presentation: 'transparentModal', headerShown: false, cardOverlayEnabled: true },
+    ],
+    [
+      'transparent without modal is a card',
+      { name: 'M', isTransparentModal: true },
+      { presentation: 'card' },
+    ],
+  ])('%s', (_name, screen, expected) => {
+    const options = screenOptionsFor(screen, undefined);
+    expect(options).toMatchObject({ ...expected, detachPreviousScreen: false });
+  });
+
+  it('adds the transition options last but below the transparent modal rules', () => {
+    const options = screenOptionsFor(
+      { name: 'M', isModal: true, isTransparentModal: true },
+      'Fade',
+    );
+    expect(options).toMatchObject({ headerMode: 'screen', headerShown: false });
+  });
+});
+
+describe('leaf screens', () => {
+  it('stores every leaf by name, a later leaf replacing an earlier one of the same name', () => {
+    const tree = {
+      name: 'Root',
+      screens: {
+        Home: { name: 'Home', screen: 'home' },
+        Shop: {
+          name: 'Shop',
+          screens: {
+            Product: { name: 'Product', screen: 'product' },
+            Home: { name: 'Home', screen: 'shopHome' },
+          },
+        },
+      },
+    };
+    expect(leafScreensOf(tree)).toEqual({
+      Home: { name: 'Home', screen: 'shopHome' },
+      Product: { name: 'Product', screen: 'product' },
+    });
+    expect(leafScreensOf(undefined)).toEqual({});
+  });
+});
