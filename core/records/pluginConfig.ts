@@ -2,6 +2,7 @@
 import { Record, type Map } from 'immutable';
 import type { AnalyticsConfig } from './analyticsConfig';
 import type { AnimationsConfig } from './animationsConfig';
+import { readDeferred } from './deferredStoredValue';
 import { LayoutRecord } from './layoutRecord';
 import type { PluginNamespaceImpl } from './pluginNamespace';
 
@@ -33,6 +34,13 @@ export class PluginConfig extends Record<PluginConfigProps>(
   },
   'pluginConfig',
 ) {
+  // The stored configuration reader leaves `_cachedModel` to be converted on its first read; every way of
+  // reading a record's fields (members, getIn, toJS, equality, iteration) goes through `get`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override get(key: any, notSetValue?: any): any {
+    return readDeferred(super.get(key, notSetValue));
+  }
+
   isWidget(): boolean {
     return this.get('type') === 'widget';
   }

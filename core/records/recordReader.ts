@@ -1,6 +1,9 @@
 // Reads the stored configuration text: one JSON parse, then an in-place pass that turns marked values into
-// records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole.
+// records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole,
+// and the shipped model of each plugin is checked now and converted when first read.
 import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
+import { DeferredStoredValue } from './deferredStoredValue';
+import { PluginConfig } from './pluginConfig';
 import { PluginNamespaceImpl } from './pluginNamespace';
 import {
   listTakingArray,
@@ -22,6 +25,7 @@ type PlainObject = { [key: string]: unknown };
 const CACHED_DEPENDENCY_GRAPH_KEY = '_cachedDependencyGraph';
 const TRANSPILED_BINDINGS_KEY = '_transpiledBindings';
 const NAMESPACE_KEY = 'namespace';
+const CACHED_MODEL_KEY = '_cachedModel';
 // List elements have index keys, which never match a special key name.
 const ELEMENT_KEY = '';
 
@@ -30,11 +34,11 @@ export const serializedFunctionPlaceholder = (): string => JSAN_FUNCTION_RESULT;
 /** Stands in for an escaped value that the reader does not know. */
 export const unrecognizedValuePlaceholder = (): string => JSAN_UNRECOGNIZED_RESULT;
 
-function fail(kind: string, problem: string): never {
+function fail(kind: unknown, problem: string): never {
   throw new Error(`Stored configuration: a marked "${kind}" value ${problem}`);
 }
 
-function objectData(marked: PlainObject, kind: string): PlainObject {
+function objectData(marked: PlainObject, kind: unknown): PlainObject {
   const data = marked.data;
   if (data === undefined) fail(kind, 'has no data');
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
@@ -43,7 +47,7 @@ function objectData(marked: PlainObject, kind: string): PlainObject {
   return data as PlainObject;
 }
 
-function listData(marked: PlainObject, kind: string): unknown[] {
+function listData(marked: PlainObject, kind: unknown): unknown[] {
   const data = marked.data;
   if (data === undefined) fail(kind, 'has no data');
   if (!Array.isArray(data)) fail(kind, 'holds data that is not a list');
@@ -57,6 +61,74 @@ function convertMembers(object: PlainObject): void {
       const converted = convertValue(value, key);
       if (converted !== value) object[key] = converted;
     }
+  }
+}
+
+/**
+ * `convertMembers` for the data of a plugin record: its shipped model is only checked now, and converted
+ * when it is first read (the record's `get`). The check fails exactly where the conversion would.
+ */
+function convertPluginMembers(object: PlainObject): void {
+  for (const key in object) {
+    const value = object[key];
+    if (typeof value !== 'object' || value === null) continue;
+    if (key === CACHED_MODEL_KEY) {
+      checkValue(value, key);
+      object[key] = new DeferredStoredValue(value, convertCachedModel);
+      continue;
+    }
+    const converted = convertValue(value, key);
+    if (converted !== value) object[key] = converted;
+  }
+}
+
+function convertCachedModel(stored: unknown): unknown {
+  return convertValue(stored as object, CACHED_MODEL_KEY);
+}
+
+function checkMembers(object: PlainObject): void {
+  for (const key in object) {
+    const value = object[key];
+    if (typeof value === 'object' && value !== null) checkValue(value, key);
+  }
+}
+
+function checkElements(list: unknown[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    if (typeof value === 'object' && value !== null) checkValue(value, ELEMENT_KEY);
+  }
+}
+
+/** Fails as `convertValue` would on the value, without converting anything. */
+function checkValue(value: object, key: string): void {
+  if (key === CACHED_DEPENDENCY_GRAPH_KEY || key === TRANSPILED_BINDINGS_KEY) return;
+  if (Array.isArray(value)) return checkElements(value);
+  const object = value as PlainObject;
+  if (key === NAMESPACE_KEY) {
+    const namespace = object.namespace;
+    if (typeof namespace === 'object' && namespace !== null) return;
+  }
+  if (object.$jsan) return;
+  const kind = object.__serializedType__;
+  if (kind === undefined) return checkMembers(object);
+  switch (kind) {
+    case M.ImmutableRecord:
+    case M.ImmutableMap:
+    case M.ImmutableOrderedMap:
+      return checkMembers(objectData(object, kind));
+    case M.ImmutableList:
+    case M.ImmutableSet:
+    case M.ImmutableOrderedSet:
+    case M.ImmutableSeq:
+    case M.ImmutableStack:
+      return checkElements(listData(object, kind));
+    case M.ImmutableRange:
+    case M.ImmutableRepeat:
+      objectData(object, kind);
+      return;
+    default:
+      return;
   }
 }
 
@@ -99,8 +171,13 @@ function fromMarked(marked: PlainObject, kind: unknown): unknown {
   switch (kind) {
     case M.ImmutableRecord: {
       const data = objectData(marked, kind);
-      convertMembers(data);
-      return recordOf(marked[M.__serializedRef__], data);
+      const ref = marked[M.__serializedRef__];
+      if (typeof ref === 'number' && SerializableRecordRefs[ref] === PluginConfig) {
+        convertPluginMembers(data);
+      } else {
+        convertMembers(data);
+      }
+      return recordOf(ref, data);
     }
     case M.ImmutableMap: {
       const data = objectData(marked, kind);

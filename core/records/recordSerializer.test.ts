@@ -584,3 +584,70 @@ describe('RecordSerializer.parse failures', () => {
     expect(() => parse(JSON.stringify(marked(data, kind)))).toThrow(/Stored configuration/);
   });
 });
+
+describe("RecordSerializer.parse of a plugin's shipped model", () => {
+  const cachedModel = Map<string, unknown>({
+    value: 'Buy',
+    items: List([Map({ title: 'a' }), Map({ title: 'b' })]),
+    byIndex: Map<number, unknown>([
+      [0, Map({ pageKey: 'p' })],
+      [1, ''],
+    ]),
+    namespace: new PluginNamespaceImpl(['card'], 'buy'),
+    missing: undefined,
+  });
+  const plugin = new PluginConfig({
+    id: 'buy',
+    subtype: 'ButtonWidget',
+    _cachedModel: cachedModel,
+  });
+
+  it('reads back equal through every way of reading a field, the same value each time', () => {
+    const read = roundTrip(plugin);
+    expect(is(read.get('_cachedModel'), cachedModel)).toBe(true);
+    expect(read.get('_cachedModel')).toBe(read.get('_cachedModel'));
+    expect(read._cachedModel).toBe(read.get('_cachedModel'));
+    expect(read.getIn(['_cachedModel', 'byIndex', 0, 'pageKey'])).toBe('p');
+    expect(read.getIn(['_cachedModel', 'namespace'])).toBeInstanceOf(PluginNamespaceImpl);
+    expect(is(roundTrip(plugin), plugin)).toBe(true);
+    expect(roundTrip(plugin).toJS()).toEqual(plugin.toJS());
+    expect(Map.isMap(roundTrip(plugin).toObject()._cachedModel)).toBe(true);
+    const entries = new globalThis.Map([...read] as Array<[string, unknown]>);
+    expect(entries.get('_cachedModel')).toBe(read.get('_cachedModel'));
+    expect(parse(stringify(read))).toEqual(read);
+  });
+
+  it('is replaced, kept and written like any other field', () => {
+    const read = roundTrip(plugin);
+    expect(read.set('_cachedModel', 'other').get('_cachedModel')).toBe('other');
+    expect(is(read.set('id', 'b').get('_cachedModel'), cachedModel)).toBe(true);
+    expect(
+      is(read.setIn(['_cachedModel', 'value'], 'Sell').getIn(['_cachedModel', 'value']), 'Sell'),
+    ).toBe(true);
+    expect(stringify(roundTrip(plugin))).toBe(stringify(plugin));
+  });
+
+  it.each([
+    ['ImmutableMap', undefined],
+    ['ImmutableList', { a: 1 }],
+    ['ImmutableRecord', 'text'],
+    ['ImmutableRange', undefined],
+  ])('still fails the whole parse on a marked %s without proper data inside it', (kind, data) => {
+    const broken = data === undefined ? { __serializedType__: kind } : marked(data, kind);
+    const text = JSON.stringify(
+      record(0, {
+        id: 'buy',
+        _cachedModel: marked({ 0: marked({ deep: [broken] }, 'ImmutableMap') }, 'ImmutableMap'),
+      }),
+    );
+    expect(() => parse(text)).toThrow(/Stored configuration/);
+  });
+
+  it('reads a shipped model outside a plugin record at once, as before', () => {
+    const text = JSON.stringify(
+      marked({ pageId: 'p', _cachedModel: marked({ a: 1 }, 'ImmutableMap') }, 'ImmutableRecord'),
+    );
+    const map = parse(text) as Map<string, unknown>;
+    expect(is(map.get('_cachedModel'), Map({ a: 1 }))).toBe(true);
+  });
+});
