@@ -44,6 +44,9 @@ const WARM_UPS = 3;
 type Compiled = (...args: unknown[]) => unknown;
 type Plain = Record<string, any>;
 
+/** Numbers the compiled texts over the whole run, so that no text is ever compiled twice. */
+let compileRun = 0;
+
 function timeOnce(work: () => void): number {
   const start = performance.now();
   work();
@@ -128,17 +131,17 @@ async function measure(size: number): Promise<Figures> {
   const { raw, transpiled } = compact._transpiledBindings;
   // Every timed text is compiled once only, by the engine or by the floor: both compile cold.
   const restore = summarize(
-    sample((run) => {
+    sample(() => {
       const unique = {
         ...compact,
-        _transpiledBindings: { raw, transpiled: uniqueTexts(transpiled, 2 * run) },
+        _transpiledBindings: { raw, transpiled: uniqueTexts(transpiled, compileRun++) },
       };
       new DependencyGraph(compact.globalScopeIdentifiers).deserialize(unique);
     }),
   );
   const restoreFloor = summarize(
-    sample((run) => {
-      new Function('return [' + uniqueTexts(transpiled, 2 * run + 1).join(',') + ']')();
+    sample(() => {
+      new Function('return [' + uniqueTexts(transpiled, compileRun++).join(',') + ']')();
     }),
   );
 
