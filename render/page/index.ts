@@ -1,0 +1,11 @@
+// The page screen that drives a page's model through the life of its screen, and the header bar.
+export * from './headerSettings';
+export {
+  PAGE_DESTROY_DELAY_MS,
+  focusStepsPlan,
+  pageAnalyticsOf,
+  pageLayoutPlan,
+  type FocusStepsPlan,
+  type PageAnalytics,
+  type PageLayoutPlan,
+} from './pageLifecycle';
