@@ -117,3 +117,9 @@ export {
   type EventHandler,
   type EventRequest,
 } from './pageEventPlans';
+export {
+  korvaneThemeSagas,
+  initKorvaneThemeModel,
+  activeThemeConfigChanged,
+  buildThemeModel,
+} from './themeWorkers';

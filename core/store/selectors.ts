@@ -5,3 +5,4 @@ export * from './appConfigSelectors';
 export * from './modelSelectors';
 export * from './selectorCreators';
 export * from './selectorHelpers';
+export * from './themeSelectors';

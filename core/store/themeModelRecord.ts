@@ -1,12 +1,7 @@
 // The theme model: the active theme configuration, its graph and the evaluated theme values.
 import { Record } from 'immutable';
-import {
-  deletePath,
-  readPath,
-  toPathSegments,
-  writePath,
-  type PlainPath,
-} from '../bindings/jsModelPath';
+import { deletePath, readPath, toPathSegments, type PlainPath } from '../bindings/jsModelPath';
+import { writeThemeValue } from '../theme/themeBuild';
 
 export type ThemeValue = { [key: string]: any };
 
@@ -54,9 +49,12 @@ export class KorvaneThemeModelRecord extends Record<KorvaneThemeModelRecordProps
     return this.set('modelInitialized', true);
   }
 
-  /** Writes the value into `themeValue` in place; the record keeps that same object. */
+  /**
+   * Writes the value into `themeValue` in place, making plain maps on the way (token steps such as
+   * "0" or "96" are map keys); the record keeps that same object.
+   */
   setModelValue(path: ThemePath, value: unknown): KorvaneThemeModelRecord {
-    writePath(this.themeValue, toPathSegments(path), value);
+    writeThemeValue(this.themeValue, toPathSegments(path).map(String), value);
     return this;
   }
 

@@ -32,3 +32,29 @@ export {
   defaultTypographyEditors,
   mergeWithDefaultStyles,
 } from './editors/styleEditors';
+export { themeEvaluator, passThroughEvaluator, themeKeySegments } from './themeEvaluator';
+export type { ThemeEvaluator, ThemeKey } from './themeEvaluator';
+export {
+  ThemeDependencyGraph,
+  isThemeSetting,
+  themeNodeKey,
+  type ThemeSelector,
+  type ThemeNodeData,
+  type ThemeSettingValue,
+} from './themeDependencyGraph';
+export {
+  buildThemeGraph,
+  evaluateThemeGraph,
+  evaluateThemeNode,
+  plainThemeTarget,
+  writeThemeValue,
+  type ThemeValueTarget,
+} from './themeBuild';
+export { getShadowStyle, MAX_ELEVATION, type ShadowStyle } from './shadowStyle';
+export {
+  fillFromBase,
+  plainStoredTheme,
+  chooseActiveThemeConfig,
+  activeThemeConfigDiffers,
+  baseLightThemeConfig,
+} from './activeThemeChoice';

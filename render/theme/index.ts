@@ -1,3 +1,18 @@
 // The theme's design tokens and style functions live in core/theme; this folder keeps the React side.
 
 export * from '../../core/theme';
+export { ThemeContext, ThemeProvider, useTheme, type IDefaultThemeContext } from './ThemeContext';
+export { FontContext, useLoadedFonts, type IDefaultFontContext } from './fonts/FontContext';
+export {
+  usePluginModelStyles,
+  getPluginModelStylesFromConfig,
+  withModelStyles,
+  type WithModelStylesProps,
+} from './modelStyles';
+export {
+  GetWidgetStyleProps,
+  resolveWidgetThemeKeySelector,
+  elevationOf,
+  type WidgetStyle,
+} from './widgetStyleProps';
+export { ThemeContainer, shouldInitializeTheme } from './ThemeContainer';

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import { chooseActiveThemeConfig } from '../theme/activeThemeChoice';
+import { themeEvaluator } from '../theme/themeEvaluator';
+import { DispatchActions, makeAppStore, setKorvaneThemeActiveConfig } from '../store';
+import { runSaga } from 'redux-saga';
+import { activeThemeConfigChanged, buildThemeModel } from './themeWorkers';
+import { KorvaneThemeModelRecord, type ActiveThemeConfig } from '../store/themeModelRecord';
+
+afterEach(() => vi.restoreAllMocks());
+
+function recordingStore() {
+  return { store: makeAppStore() };
+}
+
+/** The evaluated theme of a stored theme in the light scheme. */
+function themeOf(storedTheme: Record<string, unknown>) {
+  const active = chooseActiveThemeConfig(
+    { isDarkModeSupported: false, ...storedTheme },
+    'light',
+  ) as unknown as ActiveThemeConfig;
+  return themeEvaluator(buildThemeModel(new KorvaneThemeModelRecord(), active).themeValue);
+}
+
+describe('theme workers', () => {
+  it('initialise the base light theme and mark the model initialised', () => {
+    const { store } = recordingStore();
+    store.dispatch({ type: DispatchActions.INIT_KORVANE_THEME });
+    const model = store.getState().korvaneTheme;
+    expect(model.modelInitialized).toBe(true);
+    expect(model.activeThemeConfig.isDarkModeSupported).toBe(true);
+    const evaluate = themeEvaluator(model.themeValue);
+    expect(evaluate('tile.button.primary')).toMatchObject({
+      backgroundColor: '#0092bc',
+      color: '#FDFFFC',
+      disabledColor: '#FDFFFC',
+      padding: 8,
+      margin: 2,
+      shadowColor: '#000',
+      borderWidth: 1,
+      borderColor: '#0092bc',
+      borderRadius: 2,
+      typography: evaluate('typography.body'),
+    });
+    expect(evaluate('tile.radioGroup.default.fontSize')).toBe(16);
+  });
+
+  it('build the active configuration stored by the reducer, keeping the initialised flag', () => {
+    const { store } = recordingStore();
+    const dark = chooseActiveThemeConfig({ isDarkModeSupported: true }, 'dark');
+    store.dispatch(setKorvaneThemeActiveConfig(dark));
+    const model = store.getState().korvaneTheme;
+    expect(model.activeThemeConfig).toBe(dark);
+    expect(model.modelInitialized).toBe(false);
+    expect(themeEvaluator(model.themeValue)('colors.bg.primary')).toBe('#F71735');
+  });
+
+  it('put the error action and keep the last good build when a build fails', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = recordingStore();
+    store.dispatch({ type: DispatchActions.INIT_KORVANE_THEME });
+    const good = store.getState().korvaneTheme;
+    const failing = {
+      version: '',
+      isDarkModeSupported: false,
+      config: {
+        colors: {
+          broken: {
+            dependencies: [],
+            getValue: () => {
+              throw new Error('bad setting');
+            },
+          },
+        },
+      },
+    };
+    store.dispatch(setKorvaneThemeActiveConfig(failing));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad setting' }));
+
+    const put: unknown[] = [];
+    runSaga(
+      { dispatch: (action) => put.push(action), getState: () => store.getState() },
+      activeThemeConfigChanged,
+    );
+    expect(put).toEqual([
+      {
+        type: DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG_ERROR,
+        payload: { e: expect.objectContaining({ message: 'bad setting' }) },
+      },
+    ]);
+    const after = store.getState().korvaneTheme;
+    expect(after.themeValue).toBe(good.themeValue);
+    expect(after.activeThemeConfig).toBe(failing);
+  });
+
+  it('still put the theme when two settings name each other', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = recordingStore();
+    const before = store.getState().korvaneTheme;
+    const cyclic = chooseActiveThemeConfig(
+      {
+        isDarkModeSupported: false,
+        config: {
+          colors: { a: { dependencies: ['colors.b'] }, b: { dependencies: ['colors.a'] } },
+        },
+      },
+      'light',
+    );
+    store.dispatch(setKorvaneThemeActiveConfig(cyclic));
+    expect(error.mock.calls.filter(([text]) => text === 'Cyclic dependency found')).toHaveLength(1);
+    const after = store.getState().korvaneTheme;
+    expect(after.themeValue).not.toBe(before.themeValue);
+    expect(themeEvaluator(after.themeValue)('colors.primary')).toBe('#0092bc');
+  });
+});
+
+describe('stored themes over the base', () => {
+  it('compute token groups before the tile group that names them in literals', () => {
+    const evaluate = themeOf({
+      config: { tile: { text: { default: { color: 'colors.secondary' } } } },
+    });
+    expect(evaluate('tile.text.default.color')).toBe('#FF9F1C');
+  });
+
+  it('change only the entry a stored variant sets', () => {
+    const evaluate = themeOf({ config: { tile: { button: { primary: { padding: 12 } } } } });
+    expect(evaluate('tile.button.primary.padding')).toBe(12);
+    expect(evaluate('tile.button.primary.backgroundColor')).toBe('#0092bc');
+  });
+
+  it('turn a stored typography map into the body typography with its overrides', () => {
+    const evaluate = themeOf({
+      config: { tile: { button: { default: { typography: { fontSize: 20 } } } } },
+    });
+    expect(evaluate('tile.button.default.typography')).toEqual({
+      ...evaluate('typography.body'),
+      fontSize: 20,
+    });
+    expect(evaluate('typography.body.fontSize')).toBe(16);
+  });
+
+  it('take the first dependency of a stored setting without a value function', () => {
+    const evaluate = themeOf({
+      config: { colors: { brand: { dependencies: ['colors.primary'] } } },
+    });
+    expect(evaluate('colors.brand')).toBe('#0092bc');
+  });
+
+  it.each([
+    ['title', 'typography.subHeading'],
+    ['heading', 'typography.heading'],
+  ])('give the %s text variant the %s style', (variant, key) => {
+    const evaluate = themeOf({
+      config: { typography: { heading: { fontSize: 30 }, subHeading: { fontSize: 22 } } },
+    });
+    expect(evaluate(`tile.text.${variant}.typography`)).toEqual(evaluate(key));
+  });
+});

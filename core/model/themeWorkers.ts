@@ -1,0 +1,58 @@
+// The theme's workers: each build makes a new theme graph over an active configuration and evaluates
+// every setting into a new theme value.
+import { put, select, takeLatest, all } from 'redux-saga/effects';
+import { logger } from '../../platform/logger';
+import { baseLightThemeConfig } from '../theme/activeThemeChoice';
+import { buildThemeGraph, evaluateThemeGraph } from '../theme/themeBuild';
+import { DispatchActions } from '../store/actions';
+import { selectKorvaneThemeModel } from '../store/themeSelectors';
+import { registerTopLevelWorker, TopLevelWorkerOrder } from '../store/topLevelWorkers';
+import type { ActiveThemeConfig, KorvaneThemeModelRecord } from '../store/themeModelRecord';
+
+/** The model with a new graph over the configuration and a new theme value evaluated through it. */
+export function buildThemeModel(
+  model: KorvaneThemeModelRecord,
+  activeConfig: ActiveThemeConfig,
+): KorvaneThemeModelRecord {
+  const graph = buildThemeGraph(activeConfig?.config ?? {});
+  const built = model.setDependencyGraph(graph).clearThemeValue();
+  evaluateThemeGraph(graph, built);
+  return built;
+}
+
+function* putTheme(model: KorvaneThemeModelRecord): Generator {
+  yield put({ type: DispatchActions.UPDATE_KORVANE_THEME, payload: { korvaneTheme: model } });
+}
+
+/** Builds the base light theme and marks the model initialised. */
+export function* initKorvaneThemeModel(): Generator<unknown, void, any> {
+  try {
+    const model = (yield select(selectKorvaneThemeModel)) as KorvaneThemeModelRecord;
+    const base = baseLightThemeConfig() as unknown as ActiveThemeConfig;
+    const built = buildThemeModel(model.setActiveThemeConfig(base).initializeModel(), base);
+    yield* putTheme(built);
+  } catch (e) {
+    logger.error(e);
+    yield put({ type: DispatchActions.INIT_KORVANE_THEME_ERROR, payload: { e } });
+  }
+}
+
+/** Builds the active configuration that the reducer has just stored. */
+export function* activeThemeConfigChanged(): Generator<unknown, void, any> {
+  try {
+    const model = (yield select(selectKorvaneThemeModel)) as KorvaneThemeModelRecord;
+    yield* putTheme(buildThemeModel(model, model.activeThemeConfig));
+  } catch (e) {
+    logger.error(e);
+    yield put({ type: DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG_ERROR, payload: { e } });
+  }
+}
+
+export function* korvaneThemeSagas(): Generator {
+  yield all([
+    takeLatest(DispatchActions.INIT_KORVANE_THEME, initKorvaneThemeModel),
+    takeLatest(DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG, activeThemeConfigChanged),
+  ]);
+}
+
+registerTopLevelWorker(TopLevelWorkerOrder.THEME, korvaneThemeSagas);

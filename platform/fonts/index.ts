@@ -1,0 +1,8 @@
+export {
+  getFontRegistry,
+  setFontRegistry,
+  createWebFontRegistry,
+  createRecordingFontRegistry,
+  type FontRegistry,
+  type LoadedFont,
+} from './fontRegistry';

@@ -1,0 +1,197 @@
+// The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
+// widget tree renders for every plugin of the type.
+import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { modelUpdateAction } from '../../core/model';
+import {
+  connectConfig,
+  GetRegisteredConfig,
+  makeActionSelectorConfig,
+  makeEventsEditorConfig,
+  registerWidget,
+  setMask,
+  type onPluginUpdateFn,
+  type PluginConfigMap,
+  type PluginEditorsConfig,
+  type PluginOptions,
+} from '../../core/registry';
+import { EMPTY_PLUGINMODEL_MAP, triggerPageEvent, type AppState } from '../../core/store';
+import { usePluginModelStyles } from '../theme';
+import type { WidgetStyle } from '../theme';
+import { GetDeviceImage } from './deviceImage';
+import { WidgetErrorBoundary } from './WidgetErrorBoundary';
+import {
+  resolveWidgetModel,
+  shouldRenderWidget,
+  widgetChangesets,
+  widgetElementKey,
+  widgetModelPath,
+  widgetTypeOf,
+  type WidgetInstance,
+  type WidgetModelChange,
+} from './widgetModel';
+
+/** What the widget tree gives a connected widget (containers also get the tree's props). */
+export type ConnectedWidgetInputProps = {
+  id: string;
+  pageId?: string;
+  pageKey: string;
+  instance?: WidgetInstance;
+  isDynamic?: boolean;
+  cachedModel?: unknown;
+  config?: any;
+  containerId?: string;
+  ref?: Ref<unknown>;
+  [prop: string]: unknown;
+};
+
+/** The props every widget component receives. */
+export type WidgetProps = ConnectedWidgetInputProps & {
+  model: PluginConfigMap;
+  config: PluginConfigMap;
+  modelStyles: WidgetStyle;
+  modelUpdate: (changes: WidgetModelChange[]) => void;
+  triggerEvent: (eventName: string) => void;
+  getDeviceImage: typeof GetDeviceImage;
+  animations: unknown;
+  widgetModel: PluginConfigMap | undefined;
+  widgetConfig: PluginConfigMap;
+  dispatch: Dispatch;
+  namespace: undefined;
+};
+
+type ConnectionProps = ConnectedWidgetInputProps & {
+  widgetModel: PluginConfigMap | undefined;
+  widgetConfig: PluginConfigMap;
+};
+
+/** The editor sections of a registration: the call's own, plus events and styles where they apply. */
+export function widgetEditorSections(
+  editors: PluginEditorsConfig | undefined,
+  settings: PluginOptions,
+): PluginEditorsConfig {
+  const sections: PluginEditorsConfig = { ...(editors ?? {}) };
+  const events = makeEventsEditorConfig(settings.propertySettings);
+  if (events) sections.event = events;
+  if (Array.isArray(settings.widgetStyleConfig) && settings.widgetStyleConfig.length > 0) {
+    sections.style = [
+      {
+        type: 'stylesEditor',
+        name: 'style',
+        props: { label: 'stylesEditor', editors: settings.widgetStyleConfig },
+      },
+    ];
+  }
+  return sections;
+}
+
+function makePropsBuilder(WidgetComponent: ComponentType<any>) {
+  return function WidgetPropsBuilder(props: ConnectionProps) {
+    const { id, pageKey, instance, widgetModel, widgetConfig } = props;
+    const dispatch = useDispatch();
+    const model = widgetModel ?? (EMPTY_PLUGINMODEL_MAP as PluginConfigMap);
+
+    // The write paths keep one identity while the widget is mounted and act with its current props.
+    const current = useRef({ id, pageKey, instance, dispatch });
+    current.current = { id, pageKey, instance, dispatch };
+    const modelUpdate = useCallback((changes: WidgetModelChange[]) => {
+      const widget = current.current;
+      widget.dispatch(
+        modelUpdateAction(
+          widgetChangesets(changes, widget.pageKey, widget.id, widget.instance),
+          widget.instance,
+        ),
+      );
+    }, []);
+    const triggerEvent = useCallback((eventName: string) => {
+      const widget = current.current;
+      widget.dispatch(triggerPageEvent(widget.pageKey, widget.id, widget.instance, eventName));
+    }, []);
+
+    const storedStyles = widgetConfig.get('_modelStyles');
+    const resolvedStyles = usePluginModelStyles(widgetConfig);
+    const modelStyles = (storedStyles ?? resolvedStyles) as WidgetStyle;
+
+    if (!shouldRenderWidget(id, model)) return null;
+    return (
+      <WidgetComponent
+        {...props}
+        model={model}
+        config={widgetConfig}
+        modelStyles={modelStyles}
+        modelUpdate={modelUpdate}
+        triggerEvent={triggerEvent}
+        getDeviceImage={GetDeviceImage}
+        animations={widgetConfig.get('animations')}
+        widgetModel={widgetModel}
+        widgetConfig={widgetConfig}
+        dispatch={dispatch}
+        namespace={undefined}
+      />
+    );
+  };
+}
+
+function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
+  return function WidgetStoreConnection(props: ConnectedWidgetInputProps) {
+    const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
+    const path = widgetModelPath(pageKey, id, instance, isDynamic);
+    // Reads again only when the value the widget reads is another object than before.
+    const committed = useSelector((state: AppState) =>
+      id ? state.appModel.values.getIn(path) : undefined,
+    );
+    const widgetModel = id
+      ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
+          PluginConfigMap | undefined)
+      : undefined;
+    const type = widgetTypeOf(id, config);
+    const widgetConfig = useMemo(
+      () => GetRegisteredConfig(type)(id ? config : undefined),
+      [type, id, config],
+    );
+    return <PropsBuilder {...props} widgetModel={widgetModel} widgetConfig={widgetConfig} />;
+  };
+}
+
+/**
+ * Registers a widget type and returns the component the widget tree renders for it: from the outside
+ * in, the error boundary, the store connection, the props builder and the widget's own component.
+ */
+export function connectWidget(
+  type: string,
+  component: ComponentType<any>,
+  defaults: Record<string, unknown> | PluginConfigMap | null | undefined,
+  onPluginUpdate?: onPluginUpdateFn | null,
+  editors?: PluginEditorsConfig,
+  settings: PluginOptions = {},
+  mask?: string[],
+): ComponentType<ConnectedWidgetInputProps> {
+  const configFactory = connectConfig(defaults);
+  const Connection = makeStoreConnection(makePropsBuilder(component));
+
+  function WidgetWithErrorBoundary(props: ConnectedWidgetInputProps) {
+    return (
+      <WidgetErrorBoundary widgetId={props.id} widgetType={type}>
+        <Connection
+          key={widgetElementKey(props.id, props.containerId, props.isDynamic)}
+          {...props}
+        />
+      </WidgetErrorBoundary>
+    );
+  }
+  WidgetWithErrorBoundary.displayName = `${type}_errBndr`;
+
+  const actions = makeActionSelectorConfig(settings.propertySettings);
+  registerWidget(
+    type,
+    WidgetWithErrorBoundary,
+    configFactory,
+    onPluginUpdate,
+    widgetEditorSections(editors, settings),
+    settings,
+    actions,
+  );
+  if (mask) setMask(type, mask);
+  return WidgetWithErrorBoundary;
+}

@@ -1,0 +1,32 @@
+// Small lookups on the registry that the widget tree, the editor and the theme editor use.
+import type { ComponentType } from 'react';
+import { GetRegisteredWidget, PluginRegistry, type PluginRegistryEntry } from '../../core/registry';
+
+const CONTAINER_TYPES = new Set([
+  'ContainerWidget',
+  'ListViewWidget',
+  'ModalWidget',
+  'BottomSheetWidget',
+  'ModuleInstance',
+]);
+
+export function isContainerTypeWidget(type: string): boolean {
+  return CONTAINER_TYPES.has(type);
+}
+
+/** The registered component of the type with only page key and id: it draws from the committed model. */
+export function renderWidget(type: string, pageKey: string, id: string) {
+  const Widget = GetRegisteredWidget<ComponentType<{ pageKey: string; id: string }>>(type);
+  return Widget ? <Widget pageKey={pageKey} id={id} /> : null;
+}
+
+export function resolveWidgetStyleConfig(type: string) {
+  return PluginRegistry.get(type)?.widgetStyleConfig;
+}
+
+/** The registry entries whose theme profile selector is a non-empty list. */
+export function getWidgetsWithThemes(): [string, PluginRegistryEntry][] {
+  return [...PluginRegistry.entries()].filter(
+    ([, entry]) => Array.isArray(entry.themeProfileSel) && entry.themeProfileSel.length > 0,
+  );
+}

@@ -1,0 +1,94 @@
+// Plain decisions of the widget connection: where a widget's model stands, what it writes, what shows.
+import type { Changeset } from '../../core/model';
+
+export type WidgetInstance = number | null | undefined;
+
+/** A change a widget writes into its own model; the selector starts inside the model. */
+export type WidgetModelChange = { selector: (string | number)[]; newValue: unknown };
+
+export const ROOT_CONTAINER_TYPE = 'ContainerWidget';
+
+type Readable = { get(key: unknown): unknown; getIn?(path: unknown[]): unknown };
+
+export function hasInstance(instance: WidgetInstance): instance is number {
+  return instance !== null && instance !== undefined;
+}
+
+/** The list index a widget reads: its own instance when dynamic, else item 0; none outside lists. */
+export function modelIndexOf(instance: WidgetInstance, isDynamic: boolean | undefined) {
+  if (!hasInstance(instance)) return undefined;
+  return isDynamic ? instance : 0;
+}
+
+/** The committed-model path of the value a widget reads. */
+export function widgetModelPath(
+  pageKey: string,
+  id: string,
+  instance: WidgetInstance,
+  isDynamic: boolean | undefined,
+): (string | number)[] {
+  const index = modelIndexOf(instance, isDynamic);
+  return index === undefined ? [pageKey, 'plugins', id] : [pageKey, 'plugins', id, index];
+}
+
+/** The committed value at the widget's path, or its cached model (at the same index) when absent. */
+export function resolveWidgetModel(
+  committedValue: unknown,
+  cachedModel: unknown,
+  instance: WidgetInstance,
+  isDynamic: boolean | undefined,
+): unknown {
+  if (committedValue !== undefined && committedValue !== null) return committedValue;
+  const index = modelIndexOf(instance, isDynamic);
+  if (index === undefined) return cachedModel ?? undefined;
+  if (cachedModel && typeof (cachedModel as Readable).get === 'function') {
+    return (cachedModel as Readable).get(index) ?? undefined;
+  }
+  return undefined;
+}
+
+/** The registered type whose configuration a widget takes: the root container for the empty id. */
+export function widgetTypeOf(id: string | undefined, config: unknown): string {
+  if (!id) return ROOT_CONTAINER_TYPE;
+  const subtype = config && (config as Readable).get?.('subtype');
+  return typeof subtype === 'string' ? subtype : '';
+}
+
+/** The engine's changesets for a widget's own changes: prefixed by page key, "plugins", id, instance. */
+export function widgetChangesets(
+  changes: WidgetModelChange[],
+  pageKey: string,
+  id: string,
+  instance: WidgetInstance,
+): Changeset[] {
+  const prefix = hasInstance(instance)
+    ? [pageKey, 'plugins', id, instance]
+    : [pageKey, 'plugins', id];
+  return changes.map((change) => ({
+    selector: [...prefix, ...change.selector],
+    newValue: change.newValue,
+  })) as Changeset[];
+}
+
+/** A widget shows once the engine built its model (the root container always), unless hidden. */
+export function shouldRenderWidget(id: string | undefined, model: Readable): boolean {
+  if (id && (model.get('id') === undefined || model.get('id') === null)) return false;
+  return model.get('hidden') !== true;
+}
+
+export const ERROR_MESSAGE_LENGTH = 160;
+
+/** The text a failed widget shows in its place. */
+export function widgetErrorText(message: string): string {
+  return ` Error: ${message.slice(0, ERROR_MESSAGE_LENGTH)}... `;
+}
+
+/** The identity key the error boundary gives its widget. */
+export function widgetElementKey(
+  id: string | undefined,
+  containerId: string | undefined,
+  isDynamic: boolean | undefined,
+): string {
+  if (id) return id;
+  return `${containerId ?? ''}${isDynamic ? '_:D' : '_:S'}`;
+}

@@ -1,0 +1,43 @@
+// A real store for interface tests, with the committed and stage models set to given page values and
+// every dispatched action recorded.
+import { fromJS } from 'immutable';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AppModelRecord } from '../../core/model';
+import { DispatchActions, makeAppStore, type Action, type AppStore } from '../../core/store';
+
+export type RecordingStore = AppStore & { dispatched: Action[] };
+
+export function modelWithValues(values: Record<string, unknown>): AppModelRecord {
+  let model = new AppModelRecord();
+  for (const [key, value] of Object.entries(values))
+    model = model.setModelValue([key], fromJS(value));
+  return model;
+}
+
+/** A store whose stage and committed models hold the values; each page key maps to itself as page id. */
+export function makeRecordingStore(values: Record<string, unknown> = {}): RecordingStore {
+  const store = makeAppStore() as RecordingStore;
+  store.dispatched = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    store.dispatched.push(action);
+    return dispatch(action);
+  }) as AppStore['dispatch'];
+  let model = modelWithValues(values);
+  for (const pageKey of Object.keys(values)) model = model.setPageKeyToId(pageKey, pageKey);
+  dispatch({ type: DispatchActions.UPDATE_STAGE_MODEL, payload: { appModel: model } });
+  dispatch({ type: DispatchActions.FINALIZE_COMMIT_APP_MODEL, payload: { appModel: model } });
+  return store;
+}
+
+/** Commits a new committed model with the page value at the path replaced. */
+export function commitValue(store: AppStore, path: (string | number)[], value: unknown): void {
+  const model = store.getState().appModel;
+  const next = model.setModelValue(path, fromJS(value));
+  store.dispatch({ type: DispatchActions.FINALIZE_COMMIT_APP_MODEL, payload: { appModel: next } });
+}
+
+export function StoreProvider({ store, children }: { store: AppStore; children?: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}

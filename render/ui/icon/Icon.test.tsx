@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Icon, iconFamilyOf, iconGlyphProps } from './Icon';
+import { glyphOf } from './iconFamily';
+
+describe('Icon', () => {
+  it.each([
+    ['Ionicons', 'Ionicons'],
+    ['Zocial', 'Zocial'],
+    ['SimpleLineIcons', 'SimpleLineIcons'],
+    ['Material Icon', 'MaterialCommunityIcons'],
+    [undefined, 'MaterialCommunityIcons'],
+    ['toString', 'MaterialCommunityIcons'],
+  ])('draws iconType %j from %s', (iconType, family) => {
+    expect(iconFamilyOf(iconType)).toBe(family);
+  });
+
+  it.each([
+    [{ name: 'close' }, { name: 'close' }],
+    [{ name: 'close', size: 0, color: '', style: undefined }, { name: 'close' }],
+    [
+      { name: 'close', size: 20, color: '#000', style: { margin: 1 } },
+      { name: 'close', style: { margin: 1 }, size: 20, color: '#000' },
+    ],
+  ])('passes only the given props of %j', (props, expected) => {
+    expect(iconGlyphProps(props)).toEqual(expected);
+  });
+
+  it('draws the glyph of the name in the chosen font and forwards its handle', () => {
+    const ref = createRef<unknown>();
+    render(<Icon iconType="Material Icon" name="close" size={20} color="#000" ref={ref} />);
+    const glyph = screen.getByText(glyphOf('MaterialCommunityIcons', 'close'));
+    expect(getComputedStyle(glyph).fontFamily).toBe('MaterialCommunityIcons');
+    expect(ref.current).toBe(glyph);
+    expect(
+      document.head.querySelector('style[data-font-family="MaterialCommunityIcons"]'),
+    ).not.toBeNull();
+  });
+
+  it('draws "?" for a name the font lacks', () => {
+    expect(glyphOf('Feather', 'no-such-glyph')).toBe('?');
+  });
+});

@@ -1,0 +1,19 @@
+export { Icon, iconFamilyOf, iconGlyphProps, DEFAULT_ICON_FAMILY, type IconProps } from './Icon';
+export {
+  createIconFamily,
+  glyphOf,
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  Fontisto,
+  Foundation,
+  Ionicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  Octicons,
+  Zocial,
+  SimpleLineIcons,
+} from './iconFamily';
+export { ICON_FONTS, type IconFamily } from './iconFonts';
