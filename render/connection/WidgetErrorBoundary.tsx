@@ -1,7 +1,7 @@
 // Every widget's own error boundary: a failure below it shows in the widget's place and goes no further.
 import { Component, type ReactNode } from 'react';
 import { Button, Text, View } from 'react-native';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import { widgetErrorText } from './widgetModel';
 
 type Props = { widgetId: string | undefined; widgetType: string; children?: ReactNode };

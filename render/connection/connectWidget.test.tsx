@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { GetRegisteredPluginInfo } from '../../core/registry';
 import { PluginConfig } from '../../core/records';
 import { DispatchActions } from '../../core/store';
-import { logger } from '../../platform/logger';
-import { commitValue, makeRecordingStore, StoreProvider } from '../testing/storeFixture';
+import { logger } from '../../platform';
+import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
 import { connectWidget, type WidgetProps } from './connectWidget';
 
 const renders: Record<string, number> = {};

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appearance, Text } from 'react-native';
 import { AppConfig, KorvaneThemeConfig, PluginConfig } from '../../core/records';
 import { DispatchActions, type AppStore } from '../../core/store';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import { connectWidget, type WidgetProps } from '../connection';
-import { makeRecordingStore, StoreProvider } from '../testing/storeFixture';
+import { makeRecordingStore, StoreProvider } from '../testing';
 import { ThemeContainer } from './ThemeContainer';
 import { useTheme } from './ThemeContext';
 

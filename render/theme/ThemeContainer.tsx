@@ -15,7 +15,7 @@ import {
   themeConfigSelector,
   type AppState,
 } from '../../core/store';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import { ThemeProvider, type IDefaultThemeContext } from './ThemeContext';
 
 const THEME_TIMER = '[TIMER] Theme Processing';

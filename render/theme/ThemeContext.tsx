@@ -1,6 +1,6 @@
 // The evaluated theme, handed to every component below the theme container.
 import { createContext, useContext, type ReactNode } from 'react';
-import { passThroughEvaluator, type ThemeEvaluator } from '../../core/theme/themeEvaluator';
+import { passThroughEvaluator, type ThemeEvaluator } from '../../core/theme';
 
 export interface IDefaultThemeContext {
   /** the evaluated theme value; absent without a provider */

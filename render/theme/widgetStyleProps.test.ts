@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerWidget, connectConfig } from '../../core/registry';
-import { setPlatformOS } from '../../platform/os';
+import { setPlatformOS } from '../../platform';
 import { themeEvaluator } from '../../core/theme';
 import { GetWidgetStyleProps, elevationOf } from './widgetStyleProps';
 

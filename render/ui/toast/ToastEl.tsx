@@ -14,7 +14,7 @@ import {
   toRespectiveValue,
   type ThemeEvaluator,
 } from '../../../core/theme';
-import { getPlatformOS } from '../../../platform/os';
+import { getPlatformOS } from '../../../platform';
 import { useLoadedFonts, useTheme } from '../../theme';
 import { MaterialCommunityIcons } from '../icon';
 import { toast } from './toast';

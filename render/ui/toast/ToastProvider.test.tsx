@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../platform/logger';
-import { makeRecordingStore, StoreProvider } from '../../testing/storeFixture';
+import { logger } from '../../../platform';
+import { makeRecordingStore, StoreProvider } from '../../testing';
 import { ThemeContainer } from '../../theme';
 import { toast } from './toast';
 import { ToastProvider } from './ToastProvider';
