@@ -35,11 +35,31 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      environment: 'jsdom',
-      include: ['**/*.test.{ts,tsx}'],
-      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
-      setupFiles: ['./test/setup.ts'],
-      server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['**/*.test.{ts,tsx}'],
+            exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+            setupFiles: ['./test/setup.ts'],
+            server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+          },
+        },
+        {
+          // The built web app in Chromium: one build and one browser for the whole run.
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.test.ts'],
+            globalSetup: ['./e2e/globalSetup.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
+          },
+        },
+      ],
     },
   };
 });

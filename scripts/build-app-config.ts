@@ -2,9 +2,10 @@
 //
 //   npm run build-config -- IN OUT [--plugins MODULE]...
 //
-// IN is a stored configuration text (or a JSON file whose value is that text) without caches; OUT is
-// written as a JSON file whose value is one string, the stored text with the dependency graph and the
-// plugin model caches filled in. Plugin types must be registered for their defaults and settings to
+// IN is a stored configuration text (or a JSON file whose value is that text) without caches, or a
+// script module (.ts, .js, .mjs) whose default export is the app configuration or a function that makes
+// it; OUT is written as a JSON file whose value is one string, the stored text with the dependency graph
+// and the plugin model caches filled in. Plugin types must be registered for their defaults and settings to
 // count: every MODULE given with --plugins is loaded first (each registers its types when loaded).
 import { readFile, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
@@ -41,18 +42,31 @@ export function storedTextOf(fileText: string): string {
   return typeof value === 'string' ? value : fileText;
 }
 
+const SCRIPT_INPUT = /\.(?:[cm]?ts|[cm]?js)$/;
+
+async function readInput(input: string): Promise<unknown> {
+  if (!SCRIPT_INPUT.test(input))
+    return RecordSerializer.parse(storedTextOf(await readFile(input, 'utf8')));
+  const made: unknown = (await import(pathToFileURL(resolve(input)).href)).default;
+  return typeof made === 'function' ? (made as () => unknown)() : made;
+}
+
+/** The shipped file's text: the shipped form's stored text as one JSON string, and a line end. */
+export function shippedConfigFileText(config: AppConfig): string {
+  return JSON.stringify(RecordSerializer.stringify(buildShippedAppConfig(config))) + '\n';
+}
+
 export async function buildAppConfigFile(
   input: string,
   output: string,
   pluginModules: string[] = [],
 ): Promise<void> {
   for (const module of pluginModules) await import(pathToFileURL(resolve(module)).href);
-  const config = RecordSerializer.parse(storedTextOf(await readFile(input, 'utf8')));
+  const config = await readInput(input);
   if (!(config instanceof AppConfig)) {
     throw new Error(`${input} does not hold an app configuration`);
   }
-  const shipped = buildShippedAppConfig(config);
-  await writeFile(output, JSON.stringify(RecordSerializer.stringify(shipped)) + '\n', 'utf8');
+  await writeFile(output, shippedConfigFileText(config), 'utf8');
 }
 
 const invokedDirectly =

@@ -1,0 +1,35 @@
+// What the end-to-end tests share: the run's browser and app, a phone-sized page, screenshots.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Screenshots land here (git-ignored); CI keeps the folder as the run's artifacts. */
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+
+export const e2eAppUrl = inject('e2eAppUrl');
+
+/** True when this run has no browser; `describe.skipIf(e2eSkipped)` skips a suite. */
+export const e2eSkipped = !e2eAppUrl;
+
+export function connectBrowser(): Promise<Browser> {
+  return chromium.connect(inject('e2eBrowserEndpoint'));
+}
+
+/** A fresh page the size of a phone, at the app's address. */
+export async function openApp(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  await page.goto(e2eAppUrl);
+  return page;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const path = join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

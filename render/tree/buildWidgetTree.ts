@@ -1,0 +1,52 @@
+// Turns a page's flat widget layouts into the tree the renderer walks.
+import { logger } from '../../platform/logger';
+import type { WidgetLayoutMap, WidgetTreeNode } from './widgetLayout';
+
+/**
+ * The root nodes of a page. Siblings keep the order of the page's plugin map, whatever the order of
+ * their containers. A widget whose container is not on the page is logged and left out, with
+ * everything below it.
+ */
+export function buildWidgetTree(layouts: WidgetLayoutMap): WidgetTreeNode[] {
+  const nodes = new Map<string, WidgetTreeNode>();
+  layouts.forEach((layout, id) => nodes.set(id, { ...layout, children: [] }));
+  const roots: WidgetTreeNode[] = [];
+  layouts.forEach((layout, id) => {
+    if (layout.hidden) return;
+    const node = nodes.get(id)!;
+    const container = (layout.layout?.get('container') as string | undefined) ?? '';
+    if (!container) {
+      roots.push(node);
+      return;
+    }
+    const parent = nodes.get(container);
+    if (parent) {
+      parent.children.push(node);
+      return;
+    }
+    logger.info(
+      `Component "${id}" in ${layout.pageKey} is orphaned -- it used to be a child of "${container}" which no longer exists.`,
+    );
+  });
+  for (const root of roots) root.depth = 0;
+  return roots;
+}
+
+const TILE_TYPES = new Set(['ModuleInstance', 'ContainerWidget']);
+
+function reduceTileChildren(nodes: WidgetTreeNode[]): WidgetTreeNode[] {
+  return nodes
+    .filter(
+      (node) =>
+        TILE_TYPES.has(node.widgetType) &&
+        (node.children.length > 0 || node.widgetType === 'ModuleInstance'),
+    )
+    .map((node) => ({ ...node, children: reduceTileChildren(node.children) }));
+}
+
+/** The containers of a tree: module instances and containers at the top, then nodes that hold others. */
+export function buildTilesTree(roots: WidgetTreeNode[]): WidgetTreeNode[] {
+  return roots
+    .filter((node) => TILE_TYPES.has(node.widgetType))
+    .map((node) => ({ ...node, children: reduceTileChildren(node.children) }));
+}

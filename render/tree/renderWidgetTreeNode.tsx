@@ -1,0 +1,70 @@
+// The node renderer: the element that draws one tree node, for an instance or none.
+import type { ReactElement } from 'react';
+import {
+  KorvaneBottomSheet,
+  KorvaneContainer,
+  KorvaneListView,
+  KorvaneModal,
+  KorvaneModule,
+  KorvaneWidget,
+} from './wrappers';
+import { planNodeElement } from './nodeElement';
+import type { WidgetTreeNode } from './widgetLayout';
+
+export interface TreeRendererProps {
+  isEditable?: boolean;
+  pageId?: string;
+  instance?: number;
+}
+
+export type WidgetTreeNodeRenderer = (
+  node: WidgetTreeNode | null | undefined,
+  instance?: number,
+) => ReactElement | null;
+
+const CONTAINER_WRAPPERS = {
+  container: KorvaneContainer,
+  modal: KorvaneModal,
+  bottomSheet: KorvaneBottomSheet,
+  module: KorvaneModule,
+  listView: KorvaneListView,
+};
+
+/** A renderer bound to a container's props: a left-out instance is the props' own. */
+export function renderWidgetTreeNode(props: TreeRendererProps): WidgetTreeNodeRenderer {
+  const { isEditable, pageId } = props;
+  return (node, instance = props.instance) => {
+    if (!node || node.hidden) return null;
+    const plan = planNodeElement(node, instance);
+    if (plan.wrapper === 'widget') {
+      return (
+        <KorvaneWidget
+          key={plan.key}
+          widget={node}
+          instance={plan.instance}
+          sentry-label={plan.sentryLabel}
+        />
+      );
+    }
+    const Wrapper = CONTAINER_WRAPPERS[plan.wrapper];
+    const extra = plan.sentryLabel === undefined ? {} : { 'sentry-label': plan.sentryLabel };
+    return (
+      <Wrapper
+        key={plan.key}
+        isEditable={isEditable}
+        pageId={pageId ?? node.pageId}
+        containerId={node.id}
+        id={node.id}
+        layout={node.layout}
+        config={node.config}
+        widgetType={node.widgetType}
+        pageKey={node.pageKey}
+        isDynamic={node.isDynamic}
+        cachedModel={node.cachedModel}
+        instance={plan.instance}
+        children={node.children}
+        {...extra}
+      />
+    );
+  };
+}

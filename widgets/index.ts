@@ -1,0 +1,2 @@
+// Loading this module registers every widget type of the library.
+export {};
