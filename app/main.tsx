@@ -1,13 +1,11 @@
 // Entry of the web app: registers the widgets, then starts the host on the shipped configuration.
 import { AppRegistry } from 'react-native';
 import '../widgets';
-import shippedConfig from './assets/appConfig.json';
-import { WebHost } from './host/WebHost';
-
-const storedText = shippedConfig as unknown as string;
+import { shippedAppConfigText } from './assets';
+import { WebHost } from './host';
 
 function HalvoriaWeb() {
-  return <WebHost storedText={storedText} />;
+  return <WebHost storedText={shippedAppConfigText} />;
 }
 
 AppRegistry.registerComponent('Halvoria', () => HalvoriaWeb);

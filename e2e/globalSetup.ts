@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { buildWebApp, serveWebApp } from '../scripts/webApp';
+import { buildWebApp, serveWebApp } from '../scripts';
 import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from './chromium';
 
 declare module 'vitest' {

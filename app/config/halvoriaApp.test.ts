@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger';
-import { shippedConfigFileText } from '../../scripts/build-app-config';
+import { logger } from '../../platform';
+import { shippedConfigFileText } from '../../scripts';
 import '../../widgets';
 import { buildHalvoriaAppConfig } from './halvoriaApp';
 

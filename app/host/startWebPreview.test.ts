@@ -9,8 +9,8 @@ import {
   ScreenConfig,
 } from '../../core/records';
 import { makeAppStore } from '../../core/store';
-import { logger } from '../../platform/logger';
-import { buildHalvoriaAppConfig } from '../config/halvoriaApp';
+import { logger } from '../../platform';
+import { buildHalvoriaAppConfig } from '../config';
 import { startHost } from './WebHost';
 import { firstPageOf, previewPageKey } from './startWebPreview';
 

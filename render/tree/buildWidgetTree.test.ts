@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import { buildTilesTree, buildWidgetTree } from './buildWidgetTree';
 import { testLayouts } from './testing';
 import type { WidgetTreeNode } from './widgetLayout';

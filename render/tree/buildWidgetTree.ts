@@ -1,5 +1,5 @@
 // Turns a page's flat widget layouts into the tree the renderer walks.
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import type { WidgetLayoutMap, WidgetTreeNode } from './widgetLayout';
 
 /**

@@ -1,0 +1,4 @@
+// The shipped configuration: app/assets/appConfig.json holds its stored text as one JSON string.
+import shippedConfig from './appConfig.json';
+
+export const shippedAppConfigText = shippedConfig as unknown as string;

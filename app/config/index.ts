@@ -1,0 +1,1 @@
+export { buildHalvoriaAppConfig } from './halvoriaApp';

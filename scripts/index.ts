@@ -1,0 +1,3 @@
+// What the tests and the other tools use of the scripts.
+export { shippedConfigFileText, buildAppConfigFile, storedTextOf } from './build-app-config';
+export { buildWebApp, serveWebApp, defaultWebOutDir, type WebAppServer } from './webApp';
