@@ -110,6 +110,12 @@ export const persistModuleInputs = (
   payload: { moduleUUID, pageId, moduleInstanceId, bSave },
 });
 
+/** Replaces the plugin's configuration record in the current app configuration. */
+export const pluginUpdateConfigAction = (selector: Selector, pluginConfig: unknown) => ({
+  type: DispatchActions.PLUGIN_UPDATE_CONFIG,
+  payload: { selector, pluginConfig },
+});
+
 export const renameModuleEvent = (moduleUUID: string, oldName: string, newName: string) => ({
   type: DispatchActions.RENAME_MODULE_EVENT,
   payload: { moduleUUID, oldName, newName },

@@ -11,3 +11,48 @@ export type {
   RestResponse,
   RestRequestInterceptor,
 } from './restQueryRunner';
+export type {
+  CachePolicy,
+  DatasourceDefinition,
+  DatasourcePlugin,
+  DatasourceRunQuery,
+  DatasourceStep,
+  InputEditorField,
+  QueryRecord,
+  QueryResult,
+  QueryRunOptions,
+  QueryRunner,
+  QueryTable,
+  QueryVariables,
+  TransformedResult,
+} from './types';
+export {
+  baseDatasourceConfig,
+  DATASOURCE_IN_PAGE_ERROR,
+  evaluatedDatasourceConfig,
+  wrapDatasource,
+} from './wrapDatasource';
+export { registerDatasource } from './registerDatasource';
+export {
+  fetchInputFieldsForUIEditor,
+  GetProcessedInput,
+  jsonToCookies,
+  jsonToQueryString,
+  makeInputParamsResolver,
+  makeInputVariablesTypeCompatible,
+  toLeadingInteger,
+} from './inputParams';
+export {
+  GraphqlCacheManager,
+  GRAPHQL_CACHE_STORAGE_KEY,
+  isCachePurgeDue,
+  PERSIST_TTL,
+  PERSISTED_CACHE_MAX_SIZE,
+} from './graphqlCacheManager';
+export {
+  DEFAULT_QUERY_FETCH_POLICY,
+  makeGraphqlQueryRunner,
+  type GraphqlContextSetter,
+  type GraphqlQueryRunner,
+  type GraphqlRequestOptions,
+} from './graphqlQueryRunner';

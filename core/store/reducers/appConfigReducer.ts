@@ -109,6 +109,16 @@ export const appConfigHandlers: Record<string, ActionHandler<AppConfigState>> = 
     config.deleteIn(['settings', settingsKey]),
   ),
 
+  /** Replaces a plugin's configuration record: a one-segment selector names an app-level plugin. */
+  [DispatchActions.PLUGIN_UPDATE_CONFIG]: withConfig((config, { selector, pluginConfig }) => {
+    if (!Array.isArray(selector) || selector.length === 0 || !pluginConfig) return config;
+    const path =
+      selector.length === 1
+        ? ['plugins', selector[0]]
+        : ['pages', selector[0], 'plugins', selector[1]];
+    return config.setIn(path, pluginConfig);
+  }),
+
   [DispatchActions.PLUGIN_UPDATE_CONFIG_PATH]: withConfig(
     (config, { pluginId, pageId, selector = [], update, remove }) => {
       const path = [...pluginPath(pageId, pluginId), ...selector];

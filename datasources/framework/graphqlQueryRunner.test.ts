@@ -1,0 +1,209 @@
+// @vitest-environment node
+import { gql } from '@apollo/client/core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
+import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+import {
+  GRAPHQL_CACHE_STORAGE_KEY,
+  isCachePurgeDue,
+  makeGraphqlQueryRunner,
+  PERSIST_TTL,
+  type GraphqlQueryRunner,
+} from '.';
+
+const SHOP_NAME = gql`
+  query ShopName {
+    shop {
+      name
+    }
+  }
+`;
+
+const PRODUCT_TITLE = gql`
+  query ProductTitle($handle: String!) {
+    productByHandle(handle: $handle) {
+      id
+      title
+    }
+  }
+`;
+
+let store: ShopifyStore;
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+});
+
+afterAll(() => store.stop());
+
+beforeEach(() => {
+  store.requests.length = 0;
+  store.setFailure(null);
+  setKeyValueStore(createMemoryKeyValueStore());
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setKeyValueStore(null);
+});
+
+async function storefrontRunner(): Promise<GraphqlQueryRunner> {
+  const runner = makeGraphqlQueryRunner();
+  await runner.initClient(store.storefrontApiUrl, (_operation, previous) => ({
+    headers: { ...previous?.headers, 'X-Shopify-Storefront-Access-Token': store.storefrontToken },
+  }));
+  return runner;
+}
+
+describe('isCachePurgeDue', () => {
+  it.each([
+    [undefined, 0, true],
+    [0, PERSIST_TTL, false],
+    [0, PERSIST_TTL + 1, true],
+    [5000, 5000 + PERSIST_TTL - 1, false],
+  ])('last purge %s, now %s: %s', (lastPurge, now, due) => {
+    expect(isCachePurgeDue(lastPurge, now)).toBe(due);
+  });
+});
+
+describe('makeGraphqlQueryRunner against the local store', () => {
+  it('runs a query with the headers of the context setter and of the request', async () => {
+    const runner = await storefrontRunner();
+    const answer = await runner.runQuery(
+      'query',
+      PRODUCT_TITLE,
+      { handle: 'wool-rug' },
+      {
+        headers: { headers: { 'X-Request-Tag': 'one' } },
+      },
+    );
+    expect(answer.data.productByHandle).toEqual({
+      __typename: 'Product',
+      id: 'gid://shopify/Product/1009',
+      title: 'Flatweave Wool Rug',
+    });
+    expect(store.requests[0]).toMatchObject({
+      token: store.storefrontToken,
+      variables: { handle: 'wool-rug' },
+      operationName: 'ProductTitle',
+    });
+  });
+
+  it('reads and fills the cache only when asked to; no-cache is the default', async () => {
+    const runner = await storefrontRunner();
+    await runner.runQuery('query', SHOP_NAME, {});
+    await runner.runQuery('query', SHOP_NAME, {});
+    expect(store.requests).toHaveLength(2);
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    expect(store.requests).toHaveLength(3);
+    const query = vi.spyOn(runner.getClient()!, 'query');
+    const mutate = vi.spyOn(runner.getClient()!, 'mutate').mockResolvedValue({ data: {} } as never);
+    await runner.runQuery('query', SHOP_NAME, {});
+    expect(query.mock.calls[0][0].fetchPolicy).toBe('no-cache');
+    await runner.runQuery('mutation', SHOP_NAME, { a: 1 });
+    expect(mutate.mock.calls[0][0]).not.toHaveProperty('fetchPolicy');
+  });
+
+  it.each([
+    [
+      'a document the schema refuses',
+      () => store.setFailure(null),
+      gql`
+        query Bad {
+          shop {
+            nme
+          }
+        }
+      `,
+      /doesn't exist/,
+    ],
+    [
+      'an answer of status 500',
+      () => store.setFailure({ kind: 'status', status: 500 }),
+      SHOP_NAME,
+      /500/,
+    ],
+    [
+      'errors with no data',
+      () => store.setFailure({ kind: 'errors', message: 'Throttled' }),
+      SHOP_NAME,
+      /Throttled/,
+    ],
+    [
+      'a dropped connection',
+      () => store.setFailure({ kind: 'drop' }),
+      SHOP_NAME,
+      /fetch failed|socket|network/i,
+    ],
+  ])('fails the operation on %s', async (_name, arrange, document, message) => {
+    const runner = await storefrontRunner();
+    arrange();
+    await expect(runner.runQuery('query', document, {})).rejects.toThrow(message);
+  });
+
+  it('fails without a client, after the eviction check has logged its failure', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const runner = makeGraphqlQueryRunner();
+    vi.setSystemTime(Date.now() + PERSIST_TTL + 1);
+    await expect(runner.runQuery('query', SHOP_NAME, {})).rejects.toThrow(/not initialised/);
+    expect(logger.error).toHaveBeenCalledWith(
+      '[CHECK_CACHE_EVICTION] failed due to ',
+      expect.any(Error),
+    );
+  });
+
+  it('purges the cache on the first query more than 20 minutes after it was made, once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const runner = await storefrontRunner();
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    const purge = vi.spyOn(runner.cacheManager.persistor!, 'purge');
+    vi.setSystemTime(start + PERSIST_TTL);
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    expect(store.requests).toHaveLength(1);
+    expect(logger.info).not.toHaveBeenCalled();
+
+    vi.setSystemTime(start + PERSIST_TTL + 1);
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    expect(store.requests).toHaveLength(2);
+    vi.setSystemTime(start + PERSIST_TTL + 60_000);
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    expect(store.requests).toHaveLength(2);
+    expect(vi.mocked(logger.info).mock.calls).toEqual([
+      ['Cache Purged as PERSIST_TTL 1200000 exceeded.'],
+    ]);
+    expect(purge).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the stored cache when it starts, writing straight to the key-value store', async () => {
+    const storage = createMemoryKeyValueStore();
+    await storage.setItem(GRAPHQL_CACHE_STORAGE_KEY, '{"old":true}');
+    setKeyValueStore(storage);
+    await storefrontRunner();
+    await expect(storage.getItem(GRAPHQL_CACHE_STORAGE_KEY)).resolves.toBeNull();
+  });
+
+  it('keeps working with the memory cache alone when the storage fails', async () => {
+    setKeyValueStore({
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => {
+        throw new Error('storage unavailable');
+      },
+    });
+    const runner = await storefrontRunner();
+    expect(runner.cacheManager.persistor).toBeUndefined();
+    expect(logger.error).toHaveBeenCalledWith(
+      '[LOCAL_STORAGE_UNAVAILABLE] due to ',
+      expect.any(Error),
+      ' InMemoryCache will be used as fallback.',
+    );
+    const answer = await runner.runQuery('query', SHOP_NAME, {});
+    expect(answer.data.shop.name).toBe('Halvoria');
+  });
+});

@@ -1,0 +1,67 @@
+// The GraphQL query runner: an Apollo client over an HTTP link (with a context link for headers when a
+// context setter is given) and a normalised cache that its manager purges and persists.
+import {
+  ApolloClient,
+  HttpLink,
+  InMemoryCache,
+  type DocumentNode,
+  type FetchPolicy,
+} from '@apollo/client/core';
+import { setContext } from '@apollo/client/link/context';
+import { GraphqlCacheManager } from './graphqlCacheManager';
+import type { QueryRunner } from './types';
+
+export type GraphqlContextSetter = (operation: unknown, previousContext: any) => any;
+
+export interface GraphqlRequestOptions {
+  /** the request context of the operation: its own `headers` map goes into the request */
+  headers?: Record<string, unknown> | null;
+  cachePolicy?: string | null;
+}
+
+export interface GraphqlQueryRunner extends QueryRunner {
+  cacheManager: GraphqlCacheManager;
+  getClient(): ApolloClient<unknown> | undefined;
+  initClient(uri: string, contextSetter?: GraphqlContextSetter): Promise<void>;
+  runQuery(
+    kind: string,
+    document: DocumentNode,
+    variables?: Record<string, unknown>,
+    options?: GraphqlRequestOptions,
+  ): Promise<any>;
+}
+
+export const DEFAULT_QUERY_FETCH_POLICY: FetchPolicy = 'no-cache';
+
+export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
+  const cacheManager = new GraphqlCacheManager();
+  let client: ApolloClient<unknown> | undefined;
+
+  return {
+    cacheManager,
+    getClient: () => client,
+
+    async initClient(uri, contextSetter) {
+      const httpLink = new HttpLink({ uri });
+      const cache = new InMemoryCache({ addTypename: true });
+      await cacheManager.initApolloCache(cache);
+      const link = contextSetter ? setContext(contextSetter).concat(httpLink) : httpLink;
+      client = new ApolloClient({ link, cache });
+    },
+
+    async runQuery(kind, document, variables, options) {
+      await cacheManager.checkCacheEviction(client);
+      if (!client) throw new Error('The GraphQL client is not initialised');
+      const context = (options?.headers ?? null) as Record<string, unknown> | null;
+      if (kind === 'mutation') {
+        return client.mutate({ mutation: document, variables, context: context ?? undefined });
+      }
+      return client.query({
+        query: document,
+        variables,
+        context: context ?? undefined,
+        fetchPolicy: (options?.cachePolicy as FetchPolicy) ?? DEFAULT_QUERY_FETCH_POLICY,
+      });
+    },
+  };
+}

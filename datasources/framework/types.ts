@@ -1,0 +1,139 @@
+// The contract every data source follows: what a data-source module writes (`DatasourceDefinition`),
+// what the registry keeps (`DatasourcePlugin`), its query records, the options of one run and its result.
+import type { DocumentNode } from 'graphql';
+import type { PluginConfig } from '../../core/records';
+import type {
+  onPluginUpdateFn,
+  PluginConfigMap,
+  PluginEditorsConfig,
+  PluginOptions,
+} from '../../core/registry';
+
+/** A client a data source keeps in its model: a REST or a GraphQL runner. */
+export interface QueryRunner {
+  initClient(base: string, hook?: any): Promise<void> | void;
+  runQuery(kind: string, pathOrDocument: any, variables?: any, options?: any): Promise<any>;
+}
+
+export type CachePolicy = 'cache-first' | 'network-only' | 'cache-only' | 'no-cache';
+
+/** The options of one run, the last argument of `runQuery`. */
+export interface QueryRunOptions {
+  transformers?: unknown;
+  getNextPage?: boolean;
+  paginationMeta?: Record<string, unknown> | null;
+  cachePolicy?: CachePolicy | string | null;
+}
+
+/** What one run hands back. */
+export interface QueryResult<T = any> {
+  rawData: any;
+  data: T;
+  hasNextPage?: boolean;
+  paginationMeta?: Record<string, unknown>;
+  errors?: unknown[] | null;
+  hasError?: boolean;
+}
+
+/** What a transformer makes of a response (the shape `formatQueryReturn` builds). */
+export interface TransformedResult<T = any> {
+  data: T;
+  rawData?: unknown;
+  hasNextPage?: boolean;
+  paginationMeta?: Record<string, unknown>;
+  errors?: unknown[] | null;
+  hasError?: boolean;
+}
+
+export type QueryVariables = Record<string, any>;
+
+/** One entry of a data source's query table. */
+export interface QueryRecord {
+  queryType: 'get' | 'post' | 'put' | 'patch' | 'delete' | 'query' | 'mutation' | string;
+  endpoint?: string;
+  endpointResolver?: (
+    endpoint: string | undefined,
+    variables: QueryVariables,
+    meta?: any,
+  ) => string;
+  gqlTag?:
+    DocumentNode | string | ((plugin: DatasourcePlugin, config: PluginConfig) => any) | unknown;
+  contextInputParams?: Record<string, string>;
+  editableInputParams?: Record<string, unknown>;
+  inputResolver?: (variables: QueryVariables, model?: PluginConfigMap) => QueryVariables;
+  checkInputVariabes?: (variables: QueryVariables) => boolean;
+  isPaginated?: boolean;
+  paginationResolver?: (
+    variables: QueryVariables,
+    paginationMeta: any,
+    isPaginated?: boolean,
+    getNextPage?: boolean,
+  ) => QueryVariables;
+  transformer?: (data: any, context: any, model?: PluginConfigMap) => TransformedResult;
+  headerResolver?: (variables: QueryVariables) => Record<string, unknown>;
+  queryHeadersResolver?: (variables: QueryVariables) => Record<string, string>;
+  headersResolver?: (config: unknown) => Record<string, string>;
+  isCustomerAPI?: boolean;
+  apiBaseUrlResolver?: (config: unknown) => string;
+  [member: string]: unknown;
+}
+
+export type QueryTable = Record<string, QueryRecord>;
+
+export type DatasourceRunQuery = (
+  plugin: DatasourcePlugin,
+  config: PluginConfig,
+  model: PluginConfigMap,
+  queryName: string,
+  variables: QueryVariables,
+  options?: QueryRunOptions,
+) => Promise<QueryResult | undefined | void>;
+
+export type DatasourceStep = (
+  definition: DatasourceDefinition,
+  config: PluginConfig,
+  model: PluginConfigMap,
+) => any;
+
+/** An editor field of the builder: a drop-down, a check box or a code input. */
+export interface InputEditorField {
+  type: 'dropDown' | 'checkbox' | 'codeInput';
+  name: string;
+  props: Record<string, unknown>;
+}
+
+/** What a data-source module writes and hands to `wrapDatasource`. */
+export interface DatasourceDefinition {
+  name: string;
+  config: Record<string, unknown>;
+  initDatasource?: DatasourceStep;
+  onPluginUpdate?: onPluginUpdateFn;
+  onModelUpdate?: DatasourceStep;
+  getQueries: () => QueryTable;
+  getQueryInputParams: (queryName: string) => Record<string, unknown>;
+  runQuery: DatasourceRunQuery;
+  resolveCredentialConfigs?: (
+    credentials: Record<string, unknown>,
+  ) => Record<string, unknown> | false;
+  resolveClearCredentialConfigs?: () => string[];
+  getPlatformIdentifier?: () => string;
+  options: PluginOptions;
+  editors?: PluginEditorsConfig;
+}
+
+/** What the registry keeps as the plugin of a data-source type. */
+export interface DatasourcePlugin {
+  name: string;
+  config: PluginConfigMap;
+  runQuery: DatasourceRunQuery;
+  getQueries: () => QueryTable;
+  getQueryInputParams: (queryName: string) => InputEditorField[] | undefined;
+  resolveCredentialConfigs: (
+    credentials: Record<string, unknown>,
+  ) => Record<string, unknown> | false | undefined;
+  resolveClearCredentialConfigs: () => string[] | undefined;
+  getPlatformIdentifier: () => string | null;
+  onPluginUpdate: onPluginUpdateFn;
+  options: PluginOptions;
+  editors: PluginEditorsConfig;
+}

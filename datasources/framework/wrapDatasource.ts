@@ -1,0 +1,75 @@
+// Turns a data-source definition into the plugin the registry keeps, with the update hook every data
+// source shares: refuse to sit on a page, store the merged configuration and initialise at load.
+import { fromJS, type Map as ImmutableMap } from 'immutable';
+import { call, put } from 'redux-saga/effects';
+import type { PluginConfig } from '../../core/records';
+import { GetRegisteredConfig, type onPluginUpdateFn } from '../../core/registry';
+import { pluginUpdateConfigAction, selectAppConfig, selectStageModel } from '../../core/store';
+import { fetchInputFieldsForUIEditor } from './inputParams';
+import type { DatasourceDefinition, DatasourcePlugin } from './types';
+
+/** Configuration defaults every data source starts from. */
+export const baseDatasourceConfig = Object.freeze({ secretsConfigured: false });
+
+export const DATASOURCE_IN_PAGE_ERROR = 'Datasource cannot be in a page';
+
+/** The data source's configuration record with the registered defaults overlaid by the stored values. */
+export function evaluatedDatasourceConfig(pluginConfig: PluginConfig): PluginConfig {
+  const factory = GetRegisteredConfig(pluginConfig.get('subtype') as string);
+  return pluginConfig.set('config', factory(pluginConfig.get('config')));
+}
+
+export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlugin {
+  const onPluginUpdate: onPluginUpdateFn = function* datasourceUpdateHook(
+    state,
+    pluginId,
+    pageKey,
+    instance,
+    userTriggered,
+    pageLoad,
+    options,
+  ): Generator<any, any, any> {
+    if (pageKey) throw new Error(DATASOURCE_IN_PAGE_ERROR);
+    if (definition.onPluginUpdate) {
+      return yield call(
+        definition.onPluginUpdate as (...args: unknown[]) => unknown,
+        state,
+        pluginId,
+        pageKey,
+        instance,
+        userTriggered,
+        pageLoad,
+        options,
+      );
+    }
+    const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
+    if (!pluginConfig) return undefined;
+    const model = selectStageModel(state).getPluginModel('', pluginId);
+    const evaluated = evaluatedDatasourceConfig(pluginConfig);
+    if (pageLoad) {
+      yield put(pluginUpdateConfigAction([pluginId], evaluated));
+      if (!definition.initDatasource) return undefined;
+      return yield call(definition.initDatasource, definition, evaluated, model);
+    }
+    if (definition.onModelUpdate) {
+      yield call(definition.onModelUpdate, definition, evaluated, model);
+    }
+    return undefined;
+  };
+
+  return {
+    name: definition.name,
+    config: fromJS(definition.config) as ImmutableMap<string, any>,
+    runQuery: (plugin, config, model, queryName, variables, runOptions) =>
+      definition.runQuery(plugin, config, model, queryName, variables, runOptions),
+    getQueries: () => definition.getQueries(),
+    getQueryInputParams: (queryName) =>
+      fetchInputFieldsForUIEditor(definition.getQueryInputParams(queryName)),
+    resolveCredentialConfigs: (credentials) => definition.resolveCredentialConfigs?.(credentials),
+    resolveClearCredentialConfigs: () => definition.resolveClearCredentialConfigs?.(),
+    getPlatformIdentifier: () => definition.getPlatformIdentifier?.() ?? null,
+    onPluginUpdate,
+    options: definition.options,
+    editors: definition.editors ?? {},
+  };
+}

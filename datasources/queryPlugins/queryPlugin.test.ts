@@ -1,0 +1,327 @@
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { runSaga } from 'redux-saga';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
+import { AppModelRecord } from '../../core/model';
+import { AppConfig, PageConfig, PluginConfig } from '../../core/records';
+import { GetRegisteredOnPluginUpdate, type AppPageTriggerOptions } from '../../core/registry';
+import { DispatchActions } from '../../core/store';
+import { registerDatasource, wrapDatasource, type QueryResult } from '../framework';
+import { MF_AUTH_QUERY_TYPE, QUERY_PLUGIN_TYPE, queryPluginDefaults } from '.';
+
+const SOURCE_TYPE = 'queryPluginFixtureSource';
+const runs: Array<{ name: string; variables: Record<string, unknown>; options: unknown }> = [];
+let nextResult: QueryResult | undefined | Error;
+
+registerDatasource(
+  SOURCE_TYPE,
+  wrapDatasource({
+    name: SOURCE_TYPE,
+    config: {},
+    getQueries: () => ({}),
+    getQueryInputParams: () => ({}),
+    runQuery: async (_plugin, _config, _model, name, variables, options) => {
+      runs.push({ name, variables, options });
+      if (nextResult instanceof Error) throw nextResult;
+      return nextResult;
+    },
+    options: {},
+  }),
+);
+
+function state(queryModel: Record<string, unknown>, extraModel: Record<string, unknown> = {}) {
+  const appConfig = new AppConfig()
+    .addPlugin(
+      'source',
+      new PluginConfig({
+        id: 'source',
+        type: 'datasource',
+        subtype: SOURCE_TYPE,
+        config: ImmutableMap(),
+      }),
+    )
+    .addPage(
+      'home',
+      new PageConfig({
+        pageId: 'home',
+        plugins: ImmutableMap({
+          mf: new PluginConfig({
+            id: 'mf',
+            subtype: MF_AUTH_QUERY_TYPE,
+            config: fromJS({ datasource: 'source' }) as never,
+          }),
+        }) as never,
+      }),
+    );
+  let stageModel = new AppModelRecord()
+    .setPageKeyToId('home-1', 'home')
+    .setModelValue(
+      ['source'],
+      ImmutableMap({ id: 'source', pluginType: SOURCE_TYPE, ...extraModel }),
+    )
+    .setModelValue(
+      ['home-1', 'plugins', 'q'],
+      fromJS({
+        ...queryPluginDefaults,
+        datasource: 'source',
+        queryName: 'GetThings',
+        pluginType: QUERY_PLUGIN_TYPE,
+        ...queryModel,
+      }),
+    );
+  stageModel = stageModel.setModelValue(
+    ['home-1', 'plugins', 'mf'],
+    fromJS({
+      ...queryPluginDefaults,
+      datasource: 'source',
+      actionName: 'SignIn',
+      params: { phone: '1' },
+      ...queryModel,
+    }),
+  );
+  return { appConfig: { current: appConfig }, stageModel };
+}
+
+async function trigger(
+  type: string,
+  pluginId: string,
+  current: unknown,
+  flags: { userTriggered?: boolean; pageLoad?: boolean },
+  options: AppPageTriggerOptions = {},
+) {
+  const dispatched: Array<{ type: string; payload?: any }> = [];
+  await runSaga(
+    { dispatch: (action: any) => dispatched.push(action), getState: () => current },
+    GetRegisteredOnPluginUpdate(type) as any,
+    current,
+    pluginId,
+    'home-1',
+    null,
+    !!flags.userTriggered,
+    !!flags.pageLoad,
+    options,
+  ).toPromise();
+  const writes = dispatched
+    .filter((action) => action.type === DispatchActions.PLUGIN_MODEL_UPDATE)
+    .map((action) =>
+      Object.fromEntries(
+        action.payload.changesets.map((change: any) => [
+          change.selector.slice(3).join('.'),
+          change.newValue,
+        ]),
+      ),
+    );
+  const events = dispatched
+    .filter((action) => action.type === DispatchActions.APPPAGE_EVENT_HANDLER)
+    .map((action) => action.payload.event);
+  return { writes, events, dispatched };
+}
+
+beforeEach(() => {
+  runs.length = 0;
+  nextResult = {
+    rawData: { raw: true },
+    data: ['c'],
+    hasNextPage: true,
+    paginationMeta: { after: 'Y3Vy' },
+  };
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('QueryPlugin', () => {
+  it('runs on load with merged variables, writes the results in one step and fires onSuccess', async () => {
+    const current = state({
+      runWhenPageLoads: true,
+      inputVariables: { first: 10, query: 'linen' },
+      cachePolicy: 'cache-first',
+    });
+    const { writes, events } = await trigger(QUERY_PLUGIN_TYPE, 'q', current, { pageLoad: true });
+    expect(runs).toEqual([
+      {
+        name: 'GetThings',
+        variables: { first: 10, query: 'linen' },
+        options: {
+          transformers: undefined,
+          getNextPage: false,
+          paginationMeta: undefined,
+          cachePolicy: 'cache-first',
+        },
+      },
+    ]);
+    expect(writes).toEqual([
+      { loading: true, errors: [] },
+      {
+        data: ['c'],
+        rawData: { raw: true },
+        hasNextPage: true,
+        paginationMeta: { after: 'Y3Vy' },
+        prevRunVariables: { first: 10, query: 'linen' },
+        errors: undefined,
+        hasError: undefined,
+        loading: false,
+      },
+    ]);
+    expect(events).toEqual(['onSuccess']);
+    expect(logger.info).toHaveBeenCalledWith('Running query: GetThings');
+  });
+
+  it('on demand takes the event parameters over the configured ones', async () => {
+    const current = state({ inputVariables: { first: 10, query: 'linen' } });
+    await trigger(
+      QUERY_PLUGIN_TYPE,
+      'q',
+      current,
+      { userTriggered: true },
+      { inputOptionsVariables: { first: 0, query: '' } },
+    );
+    expect(runs[0].variables).toEqual({ first: 0, query: 'linen' });
+  });
+
+  it('fetches the next page with the previous variables and appends the list', async () => {
+    const current = state({
+      data: ['a', 'b'],
+      hasNextPage: true,
+      paginationMeta: { after: 'Y3Vy' },
+      prevRunVariables: { first: 2 },
+      inputVariables: { first: 99 },
+    });
+    const { writes, events } = await trigger(
+      QUERY_PLUGIN_TYPE,
+      'q',
+      current,
+      { userTriggered: true },
+      {
+        getNextPage: true,
+        paginationMeta: { after: 'Y3Vy' },
+      },
+    );
+    expect(runs[0]).toMatchObject({
+      variables: { first: 2 },
+      options: { getNextPage: true, paginationMeta: { after: 'Y3Vy' } },
+    });
+    expect(writes).toHaveLength(2);
+    expect(writes[1]).toMatchObject({ data: ['a', 'b', 'c'], prevRunVariables: { first: 2 } });
+    expect(events).toEqual(['onSuccess']);
+  });
+
+  it.each([
+    [
+      'a next page when there is none',
+      { hasNextPage: false },
+      { userTriggered: true },
+      { getNextPage: true },
+    ],
+    ['focus without runOnPageFocus', { runWhenModelUpdates: true }, {}, { focusTrigger: true }],
+    ['any trigger while loading', { loading: true }, { userTriggered: true }, {}],
+    ['page load without runWhenPageLoads', {}, { pageLoad: true }, {}],
+  ])('does nothing for %s', async (_name, model, flags, options) => {
+    const { dispatched } = await trigger(QUERY_PLUGIN_TYPE, 'q', state(model), flags, options);
+    expect(dispatched).toEqual([]);
+    expect(runs).toEqual([]);
+  });
+
+  it('writes the errors a data source reports and fires onError', async () => {
+    nextResult = { rawData: {}, data: null, errors: ['Throttled'], hasError: true };
+    const { writes, events } = await trigger(QUERY_PLUGIN_TYPE, 'q', state({}), {
+      userTriggered: true,
+    });
+    expect(writes[1]).toMatchObject({ errors: ['Throttled'], hasError: true, loading: false });
+    expect(events).toEqual(['onError']);
+  });
+
+  it.each([
+    ['no app-level data source with that id', { datasource: 'nowhere' }, undefined, false],
+    ['a failing run', {}, new Error('network down'), true],
+    ['a query the data source does not have', {}, undefined, true],
+  ])('ends %s with loading false, one error and onError', async (_name, model, result, ran) => {
+    nextResult = result;
+    const { writes, events } = await trigger(
+      QUERY_PLUGIN_TYPE,
+      'q',
+      state({ data: ['kept'], ...model }),
+      { userTriggered: true },
+    );
+    expect(runs).toHaveLength(ran ? 1 : 0);
+    const last = writes[writes.length - 1];
+    expect(last).toEqual({ loading: false, errors: [expect.any(String)] });
+    expect(events).toEqual(['onError']);
+    expect(logger.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Query:: q failed with error: /),
+    );
+  });
+});
+
+describe('MFAuthQuery', () => {
+  it('runs the action handler of the data source and fires the event it names', async () => {
+    const handler = vi.fn(async (_dispatch, _config, _model, selector: unknown[]) => ({
+      modelUpdates: [{ selector: [...selector, 'data'], newValue: 'otp sent' }],
+      eventToBeTriggered: 'onOtpGenerated',
+    }));
+    const current = state({}, { SignIn: handler });
+    const { dispatched, events } = await trigger(MF_AUTH_QUERY_TYPE, 'mf', current, {
+      userTriggered: true,
+    });
+    expect(handler).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(PluginConfig),
+      expect.anything(),
+      ['home-1', 'plugins', 'mf'],
+      { phone: '1' },
+    );
+    const updates = dispatched.filter(
+      (action) => action.type === DispatchActions.PLUGIN_MODEL_UPDATE,
+    );
+    expect(updates.map((action) => action.payload)).toEqual([
+      {
+        changesets: [{ selector: ['home-1', 'plugins', 'mf', 'loading'], newValue: true }],
+        instance: undefined,
+        runOnUpdate: false,
+      },
+      {
+        changesets: [{ selector: ['home-1', 'plugins', 'mf', 'data'], newValue: 'otp sent' }],
+        instance: undefined,
+        runOnUpdate: true,
+      },
+    ]);
+    expect(events).toEqual(['onOtpGenerated']);
+  });
+
+  it.each([
+    ['no handler under the action name', {}, 'Could not find actionHandler'],
+    [
+      'a handler that names no event',
+      { SignIn: async () => ({ modelUpdates: [] }) },
+      'Could not find an event',
+    ],
+  ])('with %s logs, sets loading false and fires nothing', async (_name, extra, text) => {
+    const { writes, events } = await trigger(MF_AUTH_QUERY_TYPE, 'mf', state({}, extra), {
+      userTriggered: true,
+    });
+    expect(writes).toEqual([{ loading: true }, { loading: false }]);
+    expect(events).toEqual([]);
+    expect(logger.error).toHaveBeenCalledWith(
+      text,
+      ...(text === 'Could not find an event' ? [undefined] : []),
+    );
+  });
+
+  it('fires onError when the handler fails', async () => {
+    const current = state(
+      {},
+      {
+        SignIn: async () => {
+          throw new Error('service down');
+        },
+      },
+    );
+    const { writes, events } = await trigger(MF_AUTH_QUERY_TYPE, 'mf', current, {
+      userTriggered: true,
+    });
+    expect(writes).toEqual([{ loading: true }, { loading: false }]);
+    expect(events).toEqual(['onError']);
+  });
+});

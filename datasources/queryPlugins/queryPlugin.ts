@@ -1,0 +1,199 @@
+// The query plugin: runs one named query of an app-level data source into its own page model, on
+// page load, focus, model changes or on demand, with next pages, and fires "onSuccess" or "onError".
+import { call, put } from 'redux-saga/effects';
+import { isImmutable } from 'immutable';
+import { logger } from '../../platform/logger';
+import type { Selector } from '../../core/records';
+import {
+  connectPlugin,
+  EventTriggerIdentifier,
+  GetRegisteredPlugin,
+  type onPluginUpdateFn,
+  type PluginEditorsConfig,
+  type PluginOptions,
+} from '../../core/registry';
+import { modelUpdateAction } from '../../core/model';
+import { selectAppConfig, selectStageModel, triggerPageEvent } from '../../core/store';
+import type { DatasourcePlugin, QueryResult, QueryRunOptions } from '../framework';
+import { mergeQueryVariables, nextQueryData, shouldRunQuery } from './queryRules';
+
+export const QUERY_PLUGIN_TYPE = 'QueryPlugin';
+
+/** Model defaults every query plugin shares. */
+export const defaultQueryConfig = Object.freeze({
+  runWhenPageLoads: false,
+  runOnPageFocus: false,
+  runWhenModelUpdates: false,
+  errors: null,
+  hasError: false,
+  data: null,
+  metadata: null,
+  rawData: null,
+  loading: false,
+  timestamp: 0,
+});
+
+export const queryPluginDefaults = Object.freeze({
+  ...defaultQueryConfig,
+  datasource: '',
+  queryName: '',
+  inputVariables: {},
+  isPaginated: false,
+  hasNextPage: false,
+  pageinationMeta: null,
+  prevRunVariables: null,
+  cachePolicy: 'no-cache',
+  executeQuery: '',
+  onSuccess: '',
+  onError: '',
+});
+
+export const runFlagEditors = [
+  { type: 'checkbox', name: 'runWhenModelUpdates', props: { label: 'Run when model updates' } },
+  { type: 'checkbox', name: 'runWhenPageLoads', props: { label: 'Run when page loads' } },
+  { type: 'checkbox', name: 'runOnPageFocus', props: { label: 'Run on page focus' } },
+];
+
+const queryPluginEditors: PluginEditorsConfig = {
+  query: [{ type: 'queryBuilder', name: 'query', props: {} }],
+  advanced: [
+    ...runFlagEditors,
+    {
+      type: 'radioGroup',
+      name: 'cachePolicy',
+      props: {
+        label: 'Cache policy',
+        options: ['cache-first', 'network-only', 'cache-only', 'no-cache'],
+        defaultValue: 'no-cache',
+      },
+    },
+  ],
+};
+
+const queryPluginOptions: PluginOptions = {
+  propertySettings: {
+    data: { getValue: (_model, value) => value },
+    inputVariables: { updatesProps: ['data', 'rawData'] },
+    executeQuery: { updatesProps: ['onSuccess', 'onError'] },
+    onSuccess: { type: EventTriggerIdentifier },
+    onError: { type: EventTriggerIdentifier },
+  },
+  pluginListing: {
+    labelPrefix: 'query',
+    type: 'query',
+    name: 'Query',
+    section: 'Data',
+    icon: 'query',
+    description:
+      'Retrieve data from datasources and provide access to this data to other page components.',
+  },
+  docs: { data: '[Object]', loading: 'bool' },
+};
+
+export function toPlain(value: unknown): any {
+  return isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+}
+
+/** The model path of a plugin: under its page, or at the root for an app-level plugin. */
+export function queryPluginSelector(pageKey: string, pluginId: string): Selector {
+  return pageKey ? [pageKey, 'plugins', pluginId] : [pluginId];
+}
+
+function withInstance(selector: Selector, instance: number | null | undefined): Selector {
+  return instance === null || instance === undefined ? selector : [...selector, instance];
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpdateHook(
+  state,
+  pluginId,
+  pageKey,
+  instance,
+  userTriggered,
+  pageLoad,
+  options = {},
+): Generator<any, any, any> {
+  const selector = withInstance(queryPluginSelector(pageKey, pluginId), instance);
+  const stage = selectStageModel(state);
+  const model = toPlain(stage.getModelValue(selector));
+  if (!model) return undefined;
+  const trigger = { userTriggered, pageLoad, focusTrigger: !!options.focusTrigger };
+  if (!shouldRunQuery(model, trigger)) return undefined;
+  const isNextPage = !!options.getNextPage;
+  if (isNextPage && !model.hasNextPage) return undefined;
+
+  const write = (values: Record<string, unknown>) =>
+    put(
+      modelUpdateAction(
+        Object.entries(values).map(([key, newValue]) => ({
+          selector: [...selector, key],
+          newValue,
+        })),
+        instance,
+        false,
+      ),
+    );
+
+  try {
+    const datasourceId = model.datasource as string;
+    const datasourceModel = stage.getPluginModel('', datasourceId);
+    const datasourceConfig = selectAppConfig(state)?.getPlugin(datasourceId);
+    if (!datasourceModel || !datasourceConfig) {
+      throw new Error(`No data source with the id "${datasourceId}"`);
+    }
+    const datasource = GetRegisteredPlugin<DatasourcePlugin>(datasourceModel.get('pluginType'));
+    if (!datasource) throw new Error(`No registered data source type for "${datasourceId}"`);
+
+    yield write({ loading: true, errors: [] });
+    const variables = isNextPage
+      ? (model.prevRunVariables ?? {})
+      : mergeQueryVariables(options.inputOptionsVariables, model.inputVariables);
+    logger.info(`Running query: ${model.queryName}`);
+    const runOptions: QueryRunOptions = {
+      transformers: model.transformers,
+      getNextPage: isNextPage,
+      paginationMeta: isNextPage ? model.paginationMeta : undefined,
+      cachePolicy: model.cachePolicy ?? null,
+    };
+    const result: QueryResult | undefined = yield call(
+      datasource.runQuery,
+      datasource,
+      datasourceConfig,
+      datasourceModel,
+      model.queryName,
+      variables,
+      runOptions,
+    );
+    if (!result) throw new Error(`The data source has no query "${model.queryName}"`);
+    yield write({
+      data: nextQueryData(model.data, result.data, isNextPage),
+      rawData: result.rawData,
+      hasNextPage: !!result.hasNextPage,
+      paginationMeta: result.paginationMeta,
+      prevRunVariables: variables,
+      errors: result.errors,
+      hasError: result.hasError,
+      loading: false,
+    });
+    yield put(
+      triggerPageEvent(pageKey, pluginId, instance, result.hasError ? 'onError' : 'onSuccess'),
+    );
+  } catch (error) {
+    logger.warn(`Query:: ${pluginId} failed with error: ${failureText(error)}`);
+    yield write({ loading: false, errors: [failureText(error)] });
+    yield put(triggerPageEvent(pageKey, pluginId, instance, 'onError'));
+  }
+  return undefined;
+};
+
+connectPlugin(
+  QUERY_PLUGIN_TYPE,
+  null,
+  queryPluginDefaults,
+  queryPluginUpdateHook,
+  queryPluginEditors,
+  queryPluginOptions,
+);
