@@ -1,0 +1,25 @@
+export {
+  LOCAL_STOREFRONT_TOKEN,
+  STOREFRONT_API_VERSIONS,
+  loadHalvoriaCatalogue,
+  makeStorefrontExecutor,
+  startShopifyStore,
+  type RecordedRequest,
+  type ShopifyStore,
+  type ShopifyStoreOptions,
+  type StoreFailure,
+  type StorefrontAnswer,
+} from './store';
+export {
+  buildCatalogueGraph,
+  connectionOf,
+  decodeCursor,
+  encodeCursor,
+  expandCatalogue,
+  type CatalogueFixture,
+} from './catalogueGraph';
+export {
+  checkStorefrontDocument,
+  getStorefrontSchema,
+  storefrontSchemaPath,
+} from './storefrontSchema';

@@ -1,0 +1,293 @@
+// The local Halvoria store: a small HTTP server answering the Storefront API (2024-10 and 2024-07)
+// against the real schema and the Halvoria catalogue, checking the access token, answering CORS for the
+// browser, and failing on demand for the failure tests.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { execute, GraphQLError } from 'graphql';
+import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
+import {
+  checkStorefrontDocument,
+  declaredVariableTypes,
+  getStorefrontSchema,
+  toShopifyVariableError,
+  type ShopifyGraphqlError,
+} from './storefrontSchema';
+
+export const STOREFRONT_API_VERSIONS = ['2024-10', '2024-07'] as const;
+export const LOCAL_STOREFRONT_TOKEN = 'halvoria-local-storefront-token';
+
+export type StoreFailure =
+  | { kind: 'status'; status: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'errors'; message?: string }
+  | { kind: 'drop' };
+
+export interface RecordedRequest {
+  path: string;
+  token: string | undefined;
+  operationName: string | null;
+  query: string;
+  variables: Record<string, unknown>;
+}
+
+export interface StorefrontAnswer {
+  data?: unknown;
+  errors?: ShopifyGraphqlError[];
+}
+
+export interface ShopifyStoreOptions {
+  host?: string;
+  port?: number;
+  storefrontToken?: string;
+  catalogue?: CatalogueFixture;
+}
+
+export interface ShopifyStore {
+  origin: string;
+  domain: string;
+  storefrontApiUrl: string;
+  storefrontToken: string;
+  requests: RecordedRequest[];
+  /** Fails the next `times` Storefront requests (all of them when `times` is absent). */
+  setFailure(failure: StoreFailure | null, times?: number): void;
+  stop(): Promise<void>;
+}
+
+export function loadHalvoriaCatalogue(): CatalogueFixture {
+  return JSON.parse(readFileSync(new URL('./halvoria-catalogue.json', import.meta.url), 'utf8'));
+}
+
+/** Runs one Storefront request against the schema and the catalogue, as Shopify answers it. */
+export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvoriaCatalogue()) {
+  const graph = buildCatalogueGraph(catalogue);
+  const schema = getStorefrontSchema();
+  return (
+    query: string,
+    variables: Record<string, unknown> = {},
+    operationName?: string | null,
+  ) => {
+    const checked = checkStorefrontDocument(query);
+    if (!checked.document) return { errors: checked.errors } as StorefrontAnswer;
+    const result = execute({
+      schema,
+      document: checked.document,
+      rootValue: graph.rootValue,
+      variableValues: variables,
+      operationName: operationName ?? undefined,
+    }) as { data?: unknown; errors?: readonly GraphQLError[] };
+    if (!result.errors?.length) return { data: result.data } as StorefrontAnswer;
+    if (result.data === undefined) {
+      const declared = declaredVariableTypes(checked.document);
+      return {
+        errors: result.errors.map((error) => toShopifyVariableError(error, variables, declared)),
+      };
+    }
+    return {
+      data: result.data,
+      errors: result.errors.map((error) => ({
+        message: error.message,
+        locations: error.locations?.map(({ line, column }) => ({ line, column })),
+        path: error.path,
+        extensions: {
+          code:
+            error.originalError instanceof StoreQueryError
+              ? error.originalError.code
+              : 'INTERNAL_SERVER_ERROR',
+        },
+      })),
+    } as StorefrontAnswer;
+  };
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, x-shopify-storefront-access-token',
+  'access-control-max-age': '600',
+};
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  return {
+    ...CORS_HEADERS,
+    'access-control-allow-origin': request.headers.origin ?? '*',
+    vary: 'Origin',
+  };
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk) => {
+      body += chunk;
+      if (body.length > 1_000_000) reject(new Error('request body too large'));
+    });
+    request.on('end', () => resolve(body));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+) {
+  response.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    ...corsHeaders(request),
+  });
+  response.end(JSON.stringify(body));
+}
+
+const STOREFRONT_PATH = /^\/api\/(\d{4}-\d{2})\/graphql\.json$/;
+
+export async function startShopifyStore(options: ShopifyStoreOptions = {}): Promise<ShopifyStore> {
+  const host = options.host ?? '127.0.0.1';
+  const storefrontToken = options.storefrontToken ?? LOCAL_STOREFRONT_TOKEN;
+  const executeStorefront = makeStorefrontExecutor(options.catalogue);
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  let failure: StoreFailure | null = null;
+  let failuresLeft = Infinity;
+
+  const takeFailure = (): StoreFailure | null => {
+    if (!failure) return null;
+    const current = failure;
+    failuresLeft -= 1;
+    if (failuresLeft <= 0) failure = null;
+    return current;
+  };
+
+  async function answerStorefront(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+  ) {
+    const tokenHeader = request.headers['x-shopify-storefront-access-token'];
+    const token = Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader;
+    let body: { query?: string; variables?: Record<string, unknown>; operationName?: string };
+    try {
+      body = JSON.parse((await readBody(request)) || '{}');
+    } catch {
+      sendJson(request, response, 400, { errors: [{ message: 'Invalid JSON in request body' }] });
+      return;
+    }
+    requests.push({
+      path,
+      token,
+      operationName: body.operationName ?? null,
+      query: body.query ?? '',
+      variables: body.variables ?? {},
+    });
+    const failing = takeFailure();
+    if (failing?.kind === 'drop') {
+      request.socket.destroy();
+      return;
+    }
+    if (failing?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, failing.ms));
+    if (failing?.kind === 'status') {
+      sendJson(request, response, failing.status, {
+        errors: [{ message: 'Internal error. Looks like something went wrong on our end.' }],
+      });
+      return;
+    }
+    if (failing?.kind === 'errors') {
+      sendJson(request, response, 200, {
+        data: null,
+        errors: [
+          {
+            message: failing.message ?? 'Throttled',
+            extensions: { code: 'THROTTLED' },
+          },
+        ],
+      });
+      return;
+    }
+    if (token !== storefrontToken) {
+      sendJson(request, response, 401, {
+        errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }],
+      });
+      return;
+    }
+    if (!body.query) {
+      sendJson(request, response, 200, { errors: [{ message: 'No query string was present' }] });
+      return;
+    }
+    sendJson(
+      request,
+      response,
+      200,
+      executeStorefront(body.query, body.variables ?? {}, body.operationName),
+    );
+  }
+
+  async function answerControl(request: IncomingMessage, response: ServerResponse) {
+    if (request.method === 'DELETE') {
+      failure = null;
+      sendJson(request, response, 200, { failure: null });
+      return;
+    }
+    const body = JSON.parse((await readBody(request)) || '{}');
+    failure = body.failure ?? null;
+    failuresLeft = typeof body.times === 'number' ? body.times : Infinity;
+    sendJson(request, response, 200, { failure });
+  }
+
+  const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders(request));
+      response.end();
+      return;
+    }
+    const versioned = STOREFRONT_PATH.exec(path);
+    const handle = async () => {
+      if (versioned && STOREFRONT_API_VERSIONS.includes(versioned[1] as never)) {
+        if (request.method !== 'POST') {
+          sendJson(request, response, 405, { errors: [{ message: 'Method not allowed' }] });
+          return;
+        }
+        await answerStorefront(request, response, path);
+        return;
+      }
+      if (path === '/__store/failure') {
+        await answerControl(request, response);
+        return;
+      }
+      sendJson(request, response, 404, { errors: [{ message: 'Not Found' }] });
+    };
+    handle().catch((error) => {
+      if (!response.headersSent)
+        sendJson(request, response, 500, { errors: [{ message: String(error) }] });
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const domain = `${host}:${port}`;
+  const origin = `http://${domain}`;
+  return {
+    origin,
+    domain,
+    storefrontApiUrl: `${origin}/api/2024-10/graphql.json`,
+    storefrontToken,
+    requests,
+    setFailure(next, times) {
+      failure = next;
+      failuresLeft = times ?? Infinity;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
