@@ -2,8 +2,7 @@
 // to the key-value store (the stored copy is never read back: every start removes it).
 import type { ApolloCache, ApolloClient } from '@apollo/client/core';
 import { CachePersistor } from 'apollo3-cache-persist';
-import { logger } from '../../platform/logger';
-import { getKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { getKeyValueStore, logger, type KeyValueStore } from '../../platform';
 
 export const PERSIST_TTL = 1200000;
 export const PERSISTED_CACHE_MAX_SIZE = 2097152;

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { gql } from '@apollo/client/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import {
   GRAPHQL_CACHE_STORAGE_KEY,

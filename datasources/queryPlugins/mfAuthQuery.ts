@@ -1,7 +1,7 @@
 // The phone sign-in query plugins: each runs an action handler kept in a data source's model and fires
 // the page event the handler names.
 import { call, put } from 'redux-saga/effects';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import {
   connectPlugin,
   EventTriggerIdentifier,

@@ -1,7 +1,7 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PageConfig, PluginConfig } from '../../core/records';
 import { GetRegisteredOnPluginUpdate, type AppPageTriggerOptions } from '../../core/registry';

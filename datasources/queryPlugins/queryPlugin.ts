@@ -2,7 +2,7 @@
 // page load, focus, model changes or on demand, with next pages, and fires "onSuccess" or "onError".
 import { call, put } from 'redux-saga/effects';
 import { isImmutable } from 'immutable';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform';
 import type { Selector } from '../../core/records';
 import {
   connectPlugin,
