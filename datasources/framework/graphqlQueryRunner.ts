@@ -43,7 +43,8 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
 
     async initClient(uri, contextSetter) {
       const httpLink = new HttpLink({ uri });
-      const cache = new InMemoryCache({ addTypename: true });
+      // The cache adds type names to every selection (its default).
+      const cache = new InMemoryCache();
       await cacheManager.initApolloCache(cache);
       const link = contextSetter ? setContext(contextSetter).concat(httpLink) : httpLink;
       client = new ApolloClient({ link, cache });
