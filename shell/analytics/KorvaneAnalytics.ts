@@ -1,25 +1,177 @@
-// The one analytics pipeline of the app. Every event is kept in a buffer until the pipeline is
-// initialised, and then handed on.
+// The one analytics pipeline of the app. Every event waits in a buffer until the pipeline is
+// initialised; then each is handed, once running interactions have finished, to the provider adapters
+// in a fixed order. The same class keeps the performance markers and reports them to Segment.
+import { Dimensions } from 'react-native';
+import { getAppState } from '../../core/store';
+import { afterInteractions, getPlatformOS, logger } from '../../platform';
+import { getDeviceInfo } from '../../platform/deviceInfo';
+import { KorvaneLocalSettings } from '../identity';
+import { Facebook, sendToAppsflyer, sendToCleverTap, sendToMoEngage } from './adapters/logOnly';
+import { Firebase } from './adapters/firebase';
+import { sendToKlaviyo } from './adapters/klaviyo';
+import { sendToOneSignal } from './adapters/oneSignal';
+import { Segment } from './adapters/segment';
 import { ANALYTICS_BUFFER_LIMIT, createBoundedQueue } from './eventBuffer';
+import { endMarker, startMarker, takeEndedMarkers, type PerfMarkers } from './perfMarkers';
 import type { AnalyticsContext, AnalyticsEventRecord, AnalyticsProperties } from './types';
 
-const buffer = createBoundedQueue<AnalyticsEventRecord>(ANALYTICS_BUFFER_LIMIT, 'Analytics buffer');
+type Adapter = (event: AnalyticsEventRecord) => unknown;
+
+/** The providers in the order every event reaches them; each waits for the one before. */
+export const ANALYTICS_ADAPTERS: readonly { name: string; deliver: Adapter }[] = [
+  { name: 'MoEngage', deliver: (e) => sendToMoEngage(e.event, e.properties) },
+  { name: 'AppsFlyer', deliver: (e) => sendToAppsflyer(e.event, e.properties) },
+  { name: 'OneSignal', deliver: (e) => sendToOneSignal(e.event, e.properties) },
+  { name: 'CleverTap', deliver: (e) => sendToCleverTap(e.event, e.properties) },
+  { name: 'Klaviyo', deliver: (e) => sendToKlaviyo(e.event, e.properties) },
+  { name: 'Firebase', deliver: (e) => Firebase.sendEvent(e.event, e.properties) },
+  { name: 'Facebook', deliver: (e) => Facebook.sendEvent(e.event, e.properties) },
+  { name: 'Segment', deliver: (e) => Segment.sendEvent(e.type, e.event, e.properties) },
+];
+
+let buffer = createBoundedQueue<AnalyticsEventRecord>(ANALYTICS_BUFFER_LIMIT, 'Analytics buffer');
+let context: AnalyticsContext | undefined;
+let initializing: Promise<void> | undefined;
+let failed = false;
+const markers: PerfMarkers = new Map();
+
+async function buildContext(): Promise<AnalyticsContext> {
+  const device = getDeviceInfo();
+  const advertisingId = await device.getInstanceId();
+  const manufacturer = await device.getManufacturer();
+  const deviceName = await device.getDeviceName();
+  const carrier = await device.getCarrier();
+  const screen = { ...Dimensions.get('screen') };
+  const appInstanceId = await Firebase.getAppInstanceId();
+  const userId = KorvaneLocalSettings.userIdentifier;
+  await Firebase.setUser(userId);
+  Segment.setUser(userId);
+  const korvane = getAppState().korvane;
+  return {
+    app: {
+      name: device.getApplicationName(),
+      version: device.getVersion(),
+      build: device.getBuildNumber(),
+    },
+    device: {
+      type: getPlatformOS(),
+      id: device.getUniqueId(),
+      advertisingId,
+      manufacturer,
+      model: device.getModel(),
+      name: deviceName,
+    },
+    locale: 'en-us',
+    network: { bluetooth: false, carrier, cellular: true, wifi: true },
+    os: { name: device.getSystemName(), version: device.getSystemVersion() },
+    korvanePlatform: { bundleVersion: '', appId: korvane?.appId, appSaveId: korvane?.appSaveId },
+    externalId: [{ type: 'ga4AppInstanceId', id: appInstanceId }],
+    screen,
+  };
+}
+
+async function deliver(event: AnalyticsEventRecord): Promise<void> {
+  await afterInteractions();
+  for (const adapter of ANALYTICS_ADAPTERS) {
+    try {
+      await adapter.deliver(event);
+    } catch (error) {
+      logger.error(`Analytics delivery to ${adapter.name} failed`, error);
+      return;
+    }
+  }
+}
+
+function drain(): void {
+  if (!context) return;
+  for (let event = buffer.shift(); event; event = buffer.shift()) {
+    event.context = context;
+    void deliver(event);
+  }
+}
 
 export class KorvaneAnalytics {
-  static context: AnalyticsContext | undefined;
+  /** The analytics context; present once the pipeline is initialised. */
+  static get context(): AnalyticsContext | undefined {
+    return context;
+  }
+
+  /**
+   * Builds the context once and then delivers what waited in the buffer. A failure is logged and
+   * leaves the pipeline uninitialised for the rest of the process.
+   */
+  static initialize(): Promise<void> {
+    if (context || failed) return Promise.resolve();
+    initializing ??= (async () => {
+      try {
+        context = await buildContext();
+        logger.info('Analytics Context', context);
+        drain();
+      } catch (error) {
+        failed = true;
+        logger.error('Analytics initialisation failed', error);
+      }
+    })();
+    return initializing;
+  }
 
   static sendEvent(type: string, event: string, properties?: AnalyticsProperties): void {
     buffer.push({
       type,
       event,
       properties,
-      userId: '',
+      userId: KorvaneLocalSettings.userIdentifier,
       timestamp: new Date().toUTCString(),
     });
+    drain();
+  }
+
+  /** Hands the event to Segment alone, at once and unbuffered. */
+  static sendInternalEvent(type: string, event: string, properties?: AnalyticsProperties): void {
+    void Segment.sendEvent(type, event, properties);
+  }
+
+  static markStart(name: string, meta?: Record<string, unknown>): void {
+    startMarker(markers, name, Date.now(), meta);
+  }
+
+  static markEnd(name: string, meta?: Record<string, unknown>): void {
+    if (!endMarker(markers, name, Date.now(), meta)) {
+      logger.info(`[PERF] tried to end marker that doesn't exist ${name}`);
+    }
+    KorvaneAnalytics.flushPerfEvents();
+  }
+
+  /** Reports every ended marker to Segment; without a Segment client the markers wait. */
+  static flushPerfEvents(): void {
+    if (!Segment.initialized) return;
+    for (const { name, delta, meta, properties } of takeEndedMarkers(markers)) {
+      logger.info('[PERF] flushing: ', name, delta, meta);
+      void Segment.sendEvent('track', name, properties);
+    }
   }
 
   /** How many events wait for delivery. */
   static get pendingEvents(): number {
     return buffer.size;
+  }
+
+  /** Back to the state at load (tests that start a new process). */
+  static resetForTests(): void {
+    buffer = createBoundedQueue<AnalyticsEventRecord>(ANALYTICS_BUFFER_LIMIT, 'Analytics buffer');
+    context = undefined;
+    initializing = undefined;
+    failed = false;
+    markers.clear();
+    for (const adapter of [
+      sendToMoEngage,
+      sendToAppsflyer,
+      sendToCleverTap,
+      sendToOneSignal,
+      sendToKlaviyo,
+    ]) {
+      adapter.resetMemory();
+    }
+    Segment.resetForTests();
   }
 }
