@@ -11,7 +11,8 @@ import './engineWorkers';
 import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
-import { buildFixtureConfig } from './testing/fixtureConfig';
+import { buildFixtureConfig, fixturePlugin } from './testing/fixtureConfig';
+import { FIXTURE_TEXT_TYPE } from './testing/fixturePlugins';
 
 interface SeenAction {
   type: string;
@@ -344,5 +345,56 @@ describe('reusable modules', () => {
     expect(after.getIn(['a::title', 'value'])).toBe('Card in green');
     expect(after.getIn(['summary', 'value'])).toBe('Card in green! / Card in blue!');
     expect(after.getIn(['b::title', 'value'])).toBe('Card in blue');
+  });
+});
+
+describe('plugins whose id is all digits', () => {
+  /** The fixture with a page plugin "123" and an app-level plugin "7", both bound to changing values. */
+  function shippedWithDigitIds(): AppConfig {
+    const config = buildFixtureConfig()
+      .setIn(
+        ['pages', 'home', 'plugins', '123'],
+        fixturePlugin({
+          id: '123',
+          subtype: FIXTURE_TEXT_TYPE,
+          config: { value: '{{state1.value}}!' },
+        }),
+      )
+      .setIn(
+        ['plugins', '7'],
+        fixturePlugin({
+          id: '7',
+          subtype: FIXTURE_TEXT_TYPE,
+          type: 'state',
+          config: { value: '{{shop.name}}?' },
+        }),
+      ) as AppConfig;
+    const text = RecordSerializer.stringify(buildShippedAppConfig(config));
+    return RecordSerializer.parse(text) as AppConfig;
+  }
+
+  const textKeysOnly = (collection: unknown) =>
+    [...(collection as ImmutableMap<unknown, unknown>).keys()].every(
+      (key) => typeof key === 'string',
+    );
+
+  it('keeps one entry per plugin, under its text id, through the page build and every change', async () => {
+    const engine = await bootApp(shippedWithDigitIds());
+    await bootPage(engine, 'home', 'home-1');
+    expect(at(engine.committed(), 'home-1', 'plugins', '123', 'value')).toBe('2!');
+    expect(at(engine.committed(), '7', 'value')).toBe('Halvoria?');
+
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '4' }]),
+    );
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['shop', 'name'], newValue: 'Halvoria Outlet' }]),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    const committed = engine.committed();
+    expect(at(committed, 'home-1', 'plugins', '123', 'value')).toBe('4!');
+    expect(at(committed, '7', 'value')).toBe('Halvoria Outlet?');
+    expect(textKeysOnly(at(committed, 'home-1', 'plugins'))).toBe(true);
+    expect(textKeysOnly(committed.get('values'))).toBe(true);
   });
 });

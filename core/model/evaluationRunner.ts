@@ -30,7 +30,10 @@ export function createEvaluationContextWith(results: EvaluationResult[] = []): n
 /** Whether two selectors have the same segments after the first. */
 function sameAfterFirst(a: Selector, b: Selector): boolean {
   if (a.length !== b.length) return false;
-  for (let index = 1; index < a.length; index++) if (a[index] !== b[index]) return false;
+  for (let index = 1; index < a.length; index++) {
+    // a restored graph holds a digit-only plugin id as a number, the model as text
+    if (a[index] !== b[index] && String(a[index]) !== String(b[index])) return false;
+  }
   return true;
 }
 

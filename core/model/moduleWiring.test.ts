@@ -9,6 +9,7 @@ import {
   getChildNamespace,
   initModuleInputs,
 } from './moduleWiring';
+import { buildPageGraph, keysOf } from './graphFixtures.test-helpers';
 import { fixturePlugin } from './testing/fixtureConfig';
 import './testing/fixturePlugins';
 
@@ -44,6 +45,55 @@ describe('module instance namespaces', () => {
     expect(child.getNamespace()).toEqual(names);
     expect(child.getPluginId()).toBe(plainId);
   });
+
+  it.each<[string, PluginNamespaceImpl | undefined, string, string]>([
+    ['directly on the page', undefined, 'hero', 'a::color'],
+    [
+      'inside another instance',
+      new PluginNamespaceImpl(['outer'], 'hero'),
+      'outer::hero',
+      'outer::a::color',
+    ],
+  ])(
+    'binds an input of an instance placed %s to the instance’s own property',
+    (_where, namespace, instanceId, inputId) => {
+      const hero = fixturePlugin({
+        id: instanceId,
+        subtype: 'ModuleInstance',
+        config: { childNamespace: 'a', moduleUUID: 'card', color: 'red' },
+        namespace,
+        container: namespace ? 'outer' : '',
+      });
+      const color = fixturePlugin({
+        id: inputId,
+        subtype: MODULE_PROPERTY_TYPE,
+        config: { value: '' },
+        namespace: new PluginNamespaceImpl([...(namespace?.getNamespace() ?? []), 'a'], 'color'),
+        container: instanceId,
+      });
+      const outer = fixturePlugin({
+        id: 'outer',
+        subtype: 'ModuleInstance',
+        config: { childNamespace: 'outer', moduleUUID: 'wrapper' },
+      });
+      const plugins = namespace ? [outer, hero, color] : [hero, color];
+      const graph = buildPageGraph('page', plugins);
+      const modules = ImmutableMap({
+        card: new ModuleRecord({ moduleUUID: 'card', inputs: ['color'] }),
+      });
+      const pagePlugins = OrderedMap(plugins.map((plugin) => [plugin.get('id') as string, plugin]));
+      initModuleInputs(modules, pagePlugins, 'page', hero, instanceId, graph);
+
+      const valueSelector = ['page', 'plugins', inputId, 'value'];
+      expect(keysOf(graph.getDirectDependenciesOf(valueSelector))).toContain(
+        `page.plugins.${instanceId}.color`,
+      );
+      const compiled = graph.lookupBinding(valueSelector).binding.compiled;
+      expect(compiled).toBeTypeOf('function');
+      const pageContext = { [instanceId]: { color: 'red' } };
+      expect(compiled!(pageContext, {}, undefined, {}, undefined, undefined)).toBe('red');
+    },
+  );
 
   it('fails when an input has no property plugin on the page', () => {
     const instance = fixturePlugin({

@@ -115,6 +115,8 @@ export function initModuleInputs(
   if (inputs.length === 0) return;
   const childNamespace = getChildNamespace(instanceConfig);
   const parentNamespace = childNamespace.getParentNamespace();
+  // the binding is compiled where the instance lives, so it names the instance by its plain id there
+  const plainInstanceId = childNamespace.getPluginId() ?? instanceId;
   for (const input of inputs) {
     const inputPluginId = addNamespace(childNamespace, input);
     const inputPlugin = pagePlugins.get(inputPluginId);
@@ -126,7 +128,7 @@ export function initModuleInputs(
     graph.updatePlugin(
       page,
       inputPlugin,
-      ImmutableMap({ value: `{{${instanceId}.${input}}}` }),
+      ImmutableMap({ value: `{{${plainInstanceId}.${input}}}` }),
       parentNamespace,
     );
   }

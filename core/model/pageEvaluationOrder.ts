@@ -1,6 +1,7 @@
 // The evaluation order of one page, taken from the graph's order and cached per computed order.
 import type { Selector } from '../records/selector';
 import { strsel } from '../records/selector';
+import { modelSelectorOf } from '../records/selectorGrammar';
 
 /** Selectors of graph nodes with their keys (their text forms), entry k of one belonging to entry k of the other. */
 export interface GraphNodeList {
@@ -49,8 +50,8 @@ export function orderKeys(order: Selector[]): string[] {
   return keys;
 }
 
+/** The graph selector under another first segment, as the model keys it (plugin ids as text). */
 export function withFirstSegment(selector: Selector, first: string): Selector {
-  const copy = selector.slice();
-  copy[0] = first;
-  return copy;
+  const copy = modelSelectorOf(selector, first);
+  return copy === selector ? selector.slice() : copy;
 }

@@ -20,6 +20,7 @@ import {
   getEvaluationResults,
 } from './evaluationRunner';
 import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
+import { modelSelectorOf } from '../records/selectorGrammar';
 import { getPluginIdIndexInSelector, getPluginSelectorFromSelector } from './selectorUtils';
 
 export interface Changeset {
@@ -172,7 +173,7 @@ export function* modelUpdateSaga(
       if (!dependants.has(key)) continue;
       const selector = order[index];
       const pageId = selector[0] as string;
-      if (!bootedIds.has(pageId)) addSelector(selector, selector, key);
+      if (!bootedIds.has(pageId)) addSelector(modelSelectorOf(selector), selector, key);
       else if (changedPage !== undefined) {
         addSelector(withFirstSegment(selector, changedPage), selector, key);
       } else {

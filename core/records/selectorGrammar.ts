@@ -72,3 +72,20 @@ export function graphPageSelector(selector: Selector): Selector {
   const index = selector.indexOf(PLUGINS_SEGMENT, 1);
   return index !== -1 ? selector.slice(0, index) : [];
 }
+
+/**
+ * A graph selector as the model keys it, optionally under another first segment (a page key). A graph
+ * restored from its compact form holds digit-only segments as numbers, while the model's maps of pages
+ * and plugins are keyed by text: the first segment and a page plugin's id are given as text. The same
+ * array comes back when nothing changes.
+ */
+export function modelSelectorOf(selector: Selector, first?: string): Selector {
+  const head = first ?? selector[0];
+  const idNumber =
+    selector.length > 2 && selector[1] === PLUGINS_SEGMENT && typeof selector[2] === 'number';
+  if (head === selector[0] && typeof head !== 'number' && !idNumber) return selector;
+  const copy = selector.slice();
+  copy[0] = typeof head === 'number' ? String(head) : head;
+  if (idNumber) copy[2] = String(copy[2]);
+  return copy;
+}
