@@ -110,16 +110,18 @@ export function writePath(root: PlainContainer, path: PlainPath, value: unknown)
 
 /**
  * Removes the value at the path, in place. An index of a list is cut out (later items move down, as an
- * immutable list does); a missing path changes nothing. Returns whether something was removed.
+ * immutable list does) unless `cutListItem` is false: then the item is removed and the others keep their
+ * indexes, as a map keyed by index does. A missing path changes nothing. Returns whether something was
+ * removed.
  */
-export function deletePath(root: unknown, path: PlainPath): boolean {
+export function deletePath(root: unknown, path: PlainPath, cutListItem = true): boolean {
   if (path.length === 0) return false;
   writes++;
   const parent = readPath(root, path.slice(0, -1));
   if (!isContainer(parent)) return false;
   const key = path[path.length - 1];
   if (!hasOwn.call(parent, key)) return false;
-  if (Array.isArray(parent) && isIndexSegment(key)) {
+  if (cutListItem && Array.isArray(parent) && isIndexSegment(key)) {
     parent.splice(Number(key), 1);
     return true;
   }

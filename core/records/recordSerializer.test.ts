@@ -24,6 +24,7 @@ import {
   KorvaneThemeConfig,
   LayoutRecord,
   ModuleEditorRecord,
+  ModuleEventHandlerConfig,
   ModuleRecord,
   NavigationConfig,
   NavigatorConfig,
@@ -245,8 +246,37 @@ describe('RecordSerializer.stringify', () => {
       expect(stored.__serializedRef__).toBe(index);
     }
     const option = JSON.parse(stringify(new PageOptionConfig({ name: 'o' }))) as object;
-    expect(option).toEqual({ data: { name: 'o' }, __serializedType__: 'ImmutableRecord' });
-    expect(is(roundTrip(new PageOptionConfig({ name: 'o' })), Map({ name: 'o' }))).toBe(true);
+    expect(option).toEqual({
+      data: { name: 'o', isRequired: true },
+      __serializedType__: 'ImmutableRecord',
+    });
+  });
+
+  it.each<[string, object, Record<string, unknown>]>([
+    ['a page option', new PageOptionConfig({ name: 'o' }), { name: 'o', isRequired: true }],
+    [
+      'a module event handler',
+      new ModuleEventHandlerConfig({ name: 'onPick' }),
+      {
+        eventHandler: new ModuleEventHandlerConfig().get('eventHandler'),
+        isExposed: false,
+        name: 'onPick',
+        type: 'both',
+      },
+    ],
+  ])(
+    'writes every declared field of %s, whose type has no index, so none is lost on reading',
+    (_name, record, expected) => {
+      const back = roundTrip(record) as Map<string, unknown>;
+      expect(Map.isMap(back)).toBe(true);
+      expect(back.toJS()).toEqual(Map(expected).toJS());
+    },
+  );
+
+  it('reads a record type with an index back with the fields at their defaults', () => {
+    const back = roundTrip(new EventHandlerConfig()) as EventHandlerConfig;
+    expect(back).toBeInstanceOf(EventHandlerConfig);
+    expect(is(back, new EventHandlerConfig())).toBe(true);
   });
 
   it('writes a layout through its serialize form and a namespace as a plain object', () => {

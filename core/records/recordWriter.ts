@@ -80,28 +80,31 @@ function defaultsOf(record: ConfigRecord): PlainObject {
   return defaults;
 }
 
-function storedRecordFields(record: ConfigRecord): PlainObject {
+function storedRecordFields(record: ConfigRecord, known: boolean): PlainObject {
   if (record instanceof LayoutRecord) {
     const data = emptyObject();
     const fields = record.serialize();
     for (const key of Object.keys(fields)) data[key] = storedMember(key, fields[key]);
     return data;
   }
-  // A field at its (shared) default is left out: the reader gives it the same default back.
-  const defaults = defaultsOf(record);
+  // A record of a type the reader knows by index may leave out a field at its (shared) default: the
+  // reader gives it the same default back. Any other record comes back as a plain map, which would lose
+  // such a field for good, so all its declared fields are written. A field that holds no value is left
+  // out either way; the reader gives it the default.
+  const defaults = known ? defaultsOf(record) : undefined;
   const fields = record.toObject() as PlainObject;
   const data = emptyObject();
   for (const key of Object.keys(fields)) {
     const value = fields[key];
-    if (value === defaults[key] || value === undefined) continue;
+    if (value === undefined || (defaults !== undefined && value === defaults[key])) continue;
     data[key] = storedMember(key, value);
   }
   return data;
 }
 
 function storedRecord(record: ConfigRecord): Marked {
-  const stored = marked(storedRecordFields(record), M.ImmutableRecord);
   const ref = SerializableRecordRefs.findIndex((RecordType) => record instanceof RecordType);
+  const stored = marked(storedRecordFields(record, ref >= 0), M.ImmutableRecord);
   if (ref >= 0) stored[M.__serializedRef__] = ref;
   return stored;
 }

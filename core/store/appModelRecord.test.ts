@@ -167,6 +167,40 @@ describe('the shared mirror', () => {
     expect(committed.getModelValue(['home'])).toBe(homePage);
   });
 
+  it.each<[string, (model: AppModelRecord) => AppModelRecord, unknown[]]>([
+    [
+      'items written one by one (a map in values, a list in the mirror)',
+      (model) =>
+        model.setAllValues(
+          [0, 1, 2].map((index) => ({
+            selector: ['home', 'plugins', 'row', index, 'value'],
+            value: `row ${index}`,
+          })),
+        ),
+      [['row 0'], undefined, ['row 2']],
+    ],
+    [
+      'a list written as a whole (a list in both)',
+      (model) =>
+        model.setModelValue(
+          ['home', 'plugins', 'row'],
+          fromJS([{ value: 'row 0' }, { value: 'row 1' }, { value: 'row 2' }]),
+        ),
+      [['row 0'], ['row 2'], undefined],
+    ],
+  ])(
+    'deleting list item 1 of %s leaves values and mirror with the same item at each index',
+    (_name, write, expected) => {
+      const model = write(new AppModelRecord()).deleteModelValue(['home', 'plugins', 'row', 1]);
+      const row = (model.jsModel as any).home.plugins.row;
+      for (const [index, item] of expected.entries()) {
+        const value = item === undefined ? undefined : (item as string[])[0];
+        expect(model.getModelValue(['home', 'plugins', 'row', index, 'value'])).toBe(value);
+        expect(row[index]?.value).toBe(value);
+      }
+    },
+  );
+
   it.each([[['missing']], [['home', 'plugins', 'text1', 'value', 'deeper']], [[]]])(
     'deleting %j changes nothing',
     (selector) => {

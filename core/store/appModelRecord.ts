@@ -1,6 +1,6 @@
 // One model: the immutable values widgets render, the plain-object mirror that bindings read and write,
 // the booted pages, the dependency graph and the time of the last commit.
-import { Map as ImmutableMap, Record, isImmutable } from 'immutable';
+import { List, Map as ImmutableMap, Record, isImmutable } from 'immutable';
 import {
   deletePath,
   plainWriteCount,
@@ -181,10 +181,18 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     return this.values.getIn(selector);
   }
 
-  /** Removes the value from `values` and from the mirror (in place); a missing path changes nothing. */
+  /**
+   * Removes the value from `values` and from the mirror (in place); a missing path changes nothing. The
+   * mirror follows `values`: an item of a list in `values` is cut out of both (later items move down),
+   * an entry of a map keyed by index leaves the other items at their indexes in both, even where the
+   * mirror holds those items as a list.
+   */
   deleteModelValue(selector: Selector): AppModelRecord {
     if (selector.length === 0) return this;
-    if (this.jsModel) deletePath(this.jsModel, selector);
+    if (this.jsModel) {
+      const parent = selector.length > 1 ? this.values.getIn(selector.slice(0, -1)) : this.values;
+      deletePath(this.jsModel, selector, parent === undefined || List.isList(parent));
+    }
     if (!this.values.hasIn(selector)) return this;
     return this.set('values', this.values.deleteIn(selector));
   }

@@ -1,3 +1,4 @@
+import { Map as ImmutableMap, Record } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { KorvaneThemeModelRecord } from './themeModelRecord';
 
@@ -15,6 +16,23 @@ describe('KorvaneThemeModelRecord', () => {
     });
     expect(theme.themeValue).toEqual({});
     expect(theme.modelInitialized).toBe(false);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a plain object', () => ({ isDark: true, version: '2' })],
+    ['an immutable map', () => ImmutableMap({ isDark: true, version: '2' })],
+    [
+      'another record',
+      () => Record({ isDark: false, version: '' })({ isDark: true, version: '2' }),
+    ],
+  ])('takes its fields from %s', (_name, make) => {
+    const theme = new KorvaneThemeModelRecord(
+      make() as ConstructorParameters<typeof KorvaneThemeModelRecord>[0],
+    );
+    expect(theme.isDark).toBe(true);
+    expect(theme.version).toBe('2');
+    expect(theme.isDarkModeSupported).toBe(false);
+    expect(theme.themeValue).toEqual({});
   });
 
   it('writes, reads and deletes in place by a key list or a dotted text', () => {

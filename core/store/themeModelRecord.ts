@@ -1,5 +1,5 @@
 // The theme model: the active theme configuration, its graph and the evaluated theme values.
-import { Record } from 'immutable';
+import { Record, isKeyed, isRecord, type Collection, type RecordOf } from 'immutable';
 import { deletePath, readPath, toPathSegments, type PlainPath } from '../bindings/jsModelPath';
 import { writeThemeValue } from '../theme/themeBuild';
 
@@ -41,8 +41,18 @@ export class KorvaneThemeModelRecord extends Record<KorvaneThemeModelRecordProps
   },
   'themeModel',
 ) {
-  constructor(values?: Partial<KorvaneThemeModelRecordProps>) {
-    super({ themeValue: {}, ...values });
+  constructor(
+    values?:
+      | Partial<KorvaneThemeModelRecordProps>
+      | Collection.Keyed<string, unknown>
+      | RecordOf<Partial<KorvaneThemeModelRecordProps>>,
+  ) {
+    // an immutable map or record is read by its entries: spread, it would give its own members
+    const fields =
+      isKeyed(values) || isRecord(values)
+        ? ((values as { toObject(): object }).toObject() as Partial<KorvaneThemeModelRecordProps>)
+        : values;
+    super({ themeValue: {}, ...fields });
   }
 
   initializeModel(): KorvaneThemeModelRecord {
