@@ -23,3 +23,11 @@ export {
   createFakeHapticEngine,
 } from './haptics';
 export type { HapticEngine, HapticOptions, FakeHapticEngine } from './haptics';
+export {
+  getFontRegistry,
+  setFontRegistry,
+  createWebFontRegistry,
+  createRecordingFontRegistry,
+  type FontRegistry,
+  type LoadedFont,
+} from './fonts';

@@ -16,3 +16,18 @@ export {
   type WidgetStyle,
 } from './widgetStyleProps';
 export { ThemeContainer, shouldInitializeTheme } from './ThemeContainer';
+export { FontsProvider } from './fonts/FontsProvider';
+export {
+  fontsLoader,
+  _fontsLoader,
+  fontDescriptorsOf,
+  type LoadedFonts,
+} from './fonts/fontsLoader';
+export {
+  fontFileDescriptor,
+  googleFontFileType,
+  GOOGLE_FONTS_FILE_HOST,
+  LOADED_FONT_FILES_KEY,
+  type FontEntry,
+  type FontFileDescriptor,
+} from './fonts/fontDescriptors';
