@@ -31,3 +31,18 @@ export {
   type FontRegistry,
   type LoadedFont,
 } from './fonts';
+export {
+  showAlert,
+  getAlertLayer,
+  setAlertLayer,
+  createWebAlertLayer,
+  createFakeAlertLayer,
+} from './alert';
+export type { AlertLayer, AlertButton } from './alert';
+export {
+  getImageCache,
+  setImageCache,
+  createFakeImageCache,
+  type ImageCache,
+  type FakeImageCache,
+} from './imageCache';

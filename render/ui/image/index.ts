@@ -1,0 +1,6 @@
+export {
+  ImageComponent,
+  imageViewFor,
+  setImagePlaceholderSource,
+  type ImageComponentProps,
+} from './ImageComponent';
