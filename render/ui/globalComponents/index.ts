@@ -1,0 +1,8 @@
+export {
+  GlobalComponentsRegistry,
+  GlobalComponentsRegistryImpl,
+  GlobalComponentsContext,
+  GlobalComponentsContextProvider,
+  useGlobalComponentsContext,
+  DEFAULT_PLACEHOLDER_KEY,
+} from './GlobalComponentsRegistry';

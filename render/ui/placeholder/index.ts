@@ -1,0 +1,9 @@
+export {
+  Placeholder,
+  KorvaneLoadingStatePlaceholder,
+  EmptyPlaceholder,
+  usePlaceHolder,
+  placeholderKeyOf,
+  nextGradientId,
+  type PlaceholderProps,
+} from './Placeholder';
