@@ -25,7 +25,8 @@ export const logger = {
     const start = timers.get(label);
     if (start === undefined) return;
     timers.delete(label);
-    console.info(`${label}: ${(now() - start).toFixed(2)}ms`);
+    // through the logger's own line, so that whoever silences `info` silences this too
+    logger.info(`${label}: ${(now() - start).toFixed(2)}ms`);
   },
 };
 

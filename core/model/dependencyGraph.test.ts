@@ -5,6 +5,7 @@ import { transpileJsBinding } from '../bindings/transpiler';
 import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navigationConfig';
 import { PageConfig } from '../records/pageConfig';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
+import { connectPlugin } from '../registry/connectPlugin';
 import { DependencyGraph } from './dependencyGraph';
 import { GraphStore } from './graphStore';
 import {
@@ -323,6 +324,46 @@ describe('orders', () => {
     ]);
   });
 
+  it.each<[string, Record<string, object>, string]>([
+    ['a property the model lacks', { ghost: { updatesProps: ['value'] } }, 'ghost'],
+    [
+      'one that updates a property the model lacks',
+      { value: { updatesProps: ['ghost'] } },
+      'ghost',
+    ],
+    [
+      'one that updates a lacking property later',
+      { value: { updatesPropsAsync: ['ghost'] } },
+      'ghost',
+    ],
+  ])('skips the setting of %s with a log line and builds the rest', (_name, settings, missing) => {
+    const type = `GraphTestBrokenSettings-${missing}-${Object.keys(settings)[0]}`;
+    connectPlugin(
+      type,
+      null,
+      { value: '', other: '{{state1.value}}' },
+      null,
+      {},
+      {
+        propertySettings: settings,
+      },
+    );
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const graph = buildPageGraph(P, [
+      makePlugin('state1', StateType, { value: 'literal' }),
+      makePlugin('broken', type),
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${type}"`));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${missing}"`));
+    expect(graph.hasNode([P, 'plugins', 'broken', 'ghost'])).toBe(false);
+    expect(keysOf(graph.getDirectDependenciesOf([P, 'plugins', 'broken', 'other']))).toEqual([
+      'P.plugins.state1.value',
+    ]);
+    expect(graph.evalOrderSort().map((selector) => selector.join('.'))).toContain(
+      'P.plugins.broken',
+    );
+  });
+
   it('keeps its caches until the graph changes', () => {
     const graph = orderPage();
     const first = graph.topologicalSort();
@@ -370,10 +411,38 @@ describe('orders', () => {
     expect(graph.evalOrderSort()).not.toBe(first);
   });
 
-  it('fails the order with the store’s cycle error when structural edges close a cycle', () => {
-    const graph = orderPage();
-    graph.addDependency([P, 'plugins', 'state1', 'value'], [P, 'plugins', 'state1']);
-    expect(() => graph.topologicalSort()).toThrow('Dependency Cycle Found');
+  it('contains a cycle that structural edges close to the nodes on it, logged with its path', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const graph = buildPageGraph(P, [
+      makePlugin('state1', StateType, { value: 'literal' }),
+      makePlugin('box', ContainerType),
+      makePlugin('list1', ListType, { instances: '{{row.value}}' }, { container: 'box' }),
+      makePlugin('row', TextType, { value: '{{state1.value}}' }, { container: 'list1' }),
+      makePlugin('other', TextType, { value: '{{state1.value}}' }),
+    ]);
+    // the builder logs the binding edges it drops; the sort logs the cycle it breaks, as its path
+    const pathLines = () =>
+      error.mock.calls.filter(
+        ([text, path]) => text === 'Cyclic dependency found' && typeof path === 'string',
+      );
+    const order = graph.topologicalSort().map((selector) => selector.join('.'));
+    const cycleLines = pathLines();
+    expect(cycleLines).toHaveLength(1);
+    expect(cycleLines[0][1]).toMatch(/P\.plugins\.list1\.instances -> .*P\.plugins\.row\.value/);
+    // the rest of the page is ordered as before
+    expect(order.indexOf('P.plugins.state1.value')).toBeLessThan(
+      order.indexOf('P.plugins.other.value'),
+    );
+    expect(order).toContain('P.plugins.list1.instances');
+    // the nodes on the cycle hold the empty text; those off it keep their bindings
+    expect(graph.lookupDynamicString([P, 'plugins', 'list1', 'instances'])).toBe('');
+    expect(graph.lookupDynamicString([P, 'plugins', 'row', 'value'])).toBe('');
+    expect(graph.lookupDynamicString([P, 'plugins', 'other', 'value'])).toBe('{{state1.value}}');
+    expect(() => graph.getDependantsOf([P, 'plugins', 'state1', 'value'])).not.toThrow();
+    // once broken, the graph sorts again without another line
+    graph.addNode([P, 'extra']);
+    graph.topologicalSort();
+    expect(pathLines()).toHaveLength(1);
   });
 });
 

@@ -398,3 +398,27 @@ describe('plugins whose id is all digits', () => {
     expect(textKeysOnly(committed.get('values'))).toBe(true);
   });
 });
+
+describe('a binding that closes a structural cycle', () => {
+  /** The fixture with the list's count bound to a plugin inside that list. */
+  const withCycle = () =>
+    buildFixtureConfig().setIn(
+      ['pages', 'home', 'plugins', 'list1', 'config', 'instances'],
+      '{{row.value}}',
+    ) as AppConfig;
+
+  it('leaves the build tool and the web preview working, the nodes on the cycle empty', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    expect(() => buildShippedAppConfig(withCycle())).not.toThrow();
+
+    setPlatformOS('web');
+    const engine = await bootApp(withCycle());
+    expect(engine.count(DispatchActions.FETCH_APPCONFIG_ERROR)).toBe(0);
+    await bootPage(engine, 'home', 'home-1');
+    expect(engine.count(DispatchActions.INIT_PAGE_MODEL_ERROR)).toBe(0);
+    const committed = engine.committed();
+    expect(at(committed, 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+    expect(at(committed, 'home-1', 'plugins', 'list1', 'instances')).toBe('');
+    expect(error).toHaveBeenCalledWith('Cyclic dependency found', expect.stringContaining('list1'));
+  });
+});

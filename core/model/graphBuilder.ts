@@ -322,6 +322,19 @@ export function updatePlugin(
       }
       continue;
     }
+    // a setting of a property the plugin's model lacks (or that updates one it lacks) is skipped, so that
+    // one type's settings never abort the build of the whole configuration
+    const missing = [
+      property,
+      ...(setting.updatesProps ?? []),
+      ...(setting.updatesPropsAsync ?? []),
+    ].filter((name) => !graph.hasNode([...pluginSelector, name]));
+    if (missing.length > 0) {
+      logger.warn(
+        `Property setting skipped: plugin type "${subtype}" has no property "${missing[0]}" for the setting of "${property}"`,
+      );
+      continue;
+    }
     if (setting.getValue) mergeNodeData(graph, propertySelector, { hasGetValue: true });
     if (setting.forceEvaluation || setting.type === TriggerActionIdentifier) {
       mergeNodeData(graph, propertySelector, { forceEvaluation: true });

@@ -6,7 +6,8 @@ import { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { objsel, strsel, type Selector } from '../records/selector';
 import { INSTANCES_SEGMENT, locatePluginInKey } from '../records/selectorGrammar';
 import type { GraphNodeData } from './graphNodeData';
-import { CountingMap, type GraphStore } from './graphStore';
+import { logger } from '../../platform/logger';
+import { CountingMap, GraphCycleError, type GraphStore } from './graphStore';
 import { getDependencyGraphSelector, isPluginSelector } from './selectorUtils';
 
 /** The parts of a dependency graph the queries read; either may be replaced as a whole. */
@@ -53,6 +54,34 @@ export function namespaceFromNodeData(data: GraphNodeData): PluginNamespaceImpl 
   return new PluginNamespaceImpl(names, data.originalPluginId);
 }
 
+/**
+ * The order of every node, each after the nodes it depends on. A cycle the graph's structural edges
+ * close (a list view whose instances bind a plugin inside that list …) is contained to the nodes on it:
+ * it is logged with its path, the edge that closes it is dropped, the valued nodes on it are given the
+ * empty text, and the rest of the graph is ordered as usual. (Binding edges that would close a cycle
+ * never get into the graph: the builder drops them as it adds them.)
+ */
+export function overallOrderContainingCycles(store: GraphStore<GraphNodeData>): string[] {
+  // each broken cycle removes one edge, so this ends; the bound guards against a store that keeps
+  // reporting a cycle whose edge it cannot drop
+  for (let broken = 0; ; broken++) {
+    try {
+      return store.overallOrder();
+    } catch (error) {
+      if (!(error instanceof GraphCycleError) || broken > store.nodes.size) throw error;
+      const path = error.cyclePath;
+      logger.error('Cyclic dependency found', path.join(' -> '));
+      store.removeDependency(path[path.length - 2], path[path.length - 1]);
+      for (let index = 0; index < path.length - 1; index++) {
+        const data = store.nodes.get(path[index]);
+        if (data === undefined || data.dynamicString === undefined) continue;
+        if (data.dynamicString === '' && !data.isJSBinding) continue;
+        store.nodes.set(path[index], { ...data, dynamicString: '', isJSBinding: false });
+      }
+    }
+  }
+}
+
 export class GraphQueries {
   private orders: KeptOrders | null = null;
   private derived: DerivedAnswers | null = null;
@@ -92,7 +121,7 @@ export class GraphQueries {
       return kept as { overall: string[]; topo: Selector[]; evalOrder: Selector[] };
     }
     const store = this.parts.depGraph;
-    const overall = store.overallOrder();
+    const overall = overallOrderContainingCycles(store);
     const topo: Selector[] = [];
     const evalOrder: Selector[] = [];
     const nodes = store.nodes;
