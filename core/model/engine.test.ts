@@ -156,6 +156,26 @@ describe('page models', () => {
     ).toBe(true);
   });
 
+  it('gives every build of a page a plain mirror of its own that equals its values', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    await bootPage(engine, 'home', 'home-2');
+    const mirror = () => engine.stage().get('jsModel') as Record<string, any>;
+    for (const key of ['home-1', 'home-2']) {
+      expect(mirror()[key]).toEqual(at(engine.stage(), key).toJS());
+      expect(mirror()[key].plugins.row[1].pageKey).toBe(key);
+    }
+    // nothing is shared: a write into one page's mirror shows in no other build, earlier or later
+    mirror()['home-1'].plugins.row[1].value = 'changed';
+    mirror()['home-1'].plugins.count.pageKey = 'changed';
+    await bootPage(engine, 'home', 'home-3');
+    for (const key of ['home-2', 'home-3']) {
+      expect(mirror()[key]).toEqual(at(engine.stage(), key).toJS());
+      expect(mirror()[key].plugins.row[1].value).toBe('row 1');
+      expect(mirror()[key].plugins.count.pageKey).toBe(key);
+    }
+  });
+
   it('serves at most three page builds at a time', async () => {
     const engine = await bootApp();
     const start = Date.now();

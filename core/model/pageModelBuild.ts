@@ -16,6 +16,7 @@ import {
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   commitResultsContextToStore,
@@ -32,25 +33,125 @@ export interface PageModelRequest {
 }
 
 type CachedModel = ImmutableMap<unknown, unknown>;
+type PlainObject = { [key: string]: unknown };
+
+const PAGE_KEY_FIELD = 'pageKey';
+const PLUGINS_FIELD = 'plugins';
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+function stampItem(item: unknown, pageKey: string): unknown {
+  return isEmptyValue(item) || typeof (item as CachedModel).set !== 'function'
+    ? item
+    : (item as CachedModel).set(PAGE_KEY_FIELD, pageKey);
+}
+
 /** The shipped model of a plugin, marked with the page key it is mounted under. */
+function stampedModel(cache: CachedModel, inListView: boolean, pageKey: string): CachedModel {
+  if (!inListView) return cache.set(PAGE_KEY_FIELD, pageKey);
+  return cache.map((item) => stampItem(item, pageKey)) as CachedModel;
+}
+
+/** Whether the value is an object or list that `toJS` makes anew (so a copy of it must be made too). */
+function isPlainContainer(value: unknown): value is PlainObject | unknown[] {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return true;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A deep copy of a plain form: its objects and lists copied, everything else (functions …) shared. */
+function copyPlainForm(value: unknown): unknown {
+  if (!isPlainContainer(value)) return value;
+  if (Array.isArray(value)) {
+    const copy = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index++) copy[index] = copyPlainForm(value[index]);
+    return copy;
+  }
+  const copy: PlainObject = {};
+  for (const key of Object.keys(value)) copy[key] = copyPlainForm(value[key]);
+  return copy;
+}
+
+/**
+ * The plain form of a shipped model as it is stamped with a page key, with the places the page key
+ * goes: the page key does not change where a key stands in a map, so one plain form serves every page key.
+ */
+interface PlainTemplate {
+  plain: unknown;
+  /** whether the model itself holds the page key (a plugin outside a list view) */
+  holdsPageKey: boolean;
+  /** the items holding the page key (a plugin inside a list view) */
+  itemsHoldingPageKey: string[];
+}
+
+const templates = new WeakMap<object, { outside?: PlainTemplate; inside?: PlainTemplate }>();
+
+function hasOwnPageKey(plain: unknown): boolean {
+  return isPlainContainer(plain) && Object.prototype.hasOwnProperty.call(plain, PAGE_KEY_FIELD);
+}
+
+function plainTemplateOf(cache: CachedModel, inListView: boolean): PlainTemplate {
+  let byPlace = templates.get(cache);
+  if (byPlace === undefined) {
+    byPlace = {};
+    templates.set(cache, byPlace);
+  }
+  const known = inListView ? byPlace.inside : byPlace.outside;
+  if (known !== undefined) return known;
+  const plain = toPlainValue(stampedModel(cache, inListView, ''));
+  const template: PlainTemplate = {
+    plain,
+    holdsPageKey: !inListView && hasOwnPageKey(plain),
+    itemsHoldingPageKey:
+      inListView && isPlainContainer(plain)
+        ? Object.keys(plain).filter((item) => hasOwnPageKey((plain as PlainObject)[item]))
+        : [],
+  };
+  if (inListView) byPlace.inside = template;
+  else byPlace.outside = template;
+  return template;
+}
+
+/** The plain form of `stampedModel`, from the model's template. */
+function stampedPlainForm(template: PlainTemplate, pageKey: string): unknown {
+  const plain = copyPlainForm(template.plain);
+  if (template.holdsPageKey) (plain as PlainObject)[PAGE_KEY_FIELD] = pageKey;
+  for (const item of template.itemsHoldingPageKey) {
+    ((plain as PlainObject)[item] as PlainObject)[PAGE_KEY_FIELD] = pageKey;
+  }
+  return plain;
+}
+
+/** The shipped model of a plugin marked with the page key, and its plain form; undefined without one. */
 function cachedPluginModel(
   plugin: PluginConfig,
   inListView: boolean,
   pageKey: string,
-): CachedModel | undefined {
+): { model: CachedModel; plain: unknown } | undefined {
   const cache = plugin.get('_cachedModel') as CachedModel | undefined | null;
   if (!cache || typeof (cache as { set?: unknown }).set !== 'function') return undefined;
-  if (!inListView) return cache.set('pageKey', pageKey);
-  return cache.map((item) =>
-    isEmptyValue(item) || typeof (item as CachedModel).set !== 'function'
-      ? item
-      : (item as CachedModel).set('pageKey', pageKey),
-  ) as CachedModel;
+  const model = stampedModel(cache, inListView, pageKey);
+  return { model, plain: stampedPlainForm(plainTemplateOf(cache, inListView), pageKey) };
+}
+
+/** The plain form of a page model (`toPlainValue`), with its plugins' plain forms given. */
+function plainPageForm(
+  pageModel: ImmutableMap<string, unknown>,
+  plainPlugins: Map<string, unknown>,
+) {
+  const plain = toPlainValue(pageModel.set(PLUGINS_FIELD, ImmutableMap())) as PlainObject;
+  const plugins: PlainObject = {};
+  // in the order of the model's map, leaving out what toJS leaves out
+  (pageModel.get(PLUGINS_FIELD) as ImmutableMap<string, unknown>).forEach((_model, pluginId) => {
+    if (pluginId !== '__proto__' && pluginId !== 'constructor') {
+      plugins[pluginId] = plainPlugins.get(pluginId);
+    }
+  });
+  plain[PLUGINS_FIELD] = plugins;
+  return plain;
 }
 
 /**
@@ -98,17 +199,22 @@ export function* initPageModelFromCache(
   const graph = target.get('dependencyGraph') as DependencyGraph | null;
 
   const plugins: Record<string, unknown> = {};
+  const plainPlugins = new Map<string, unknown>();
   pageConfig.get('plugins').forEach((plugin: PluginConfig, pluginId: string) => {
     const inListView = !!graph?.getAncestorListViewSelector(strsel([pageId, 'plugins', pluginId]));
     const cache = cachedPluginModel(plugin, inListView, pageKey);
-    if (cache !== undefined) plugins[pluginId] = cache;
+    if (cache === undefined) return;
+    plugins[pluginId] = cache.model;
+    plainPlugins.set(pluginId, cache.plain);
   });
   const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(
-    'plugins',
+    PLUGINS_FIELD,
     ImmutableMap(plugins),
   );
 
-  target = target.setModelValue([pageKey], pageModel).setPageKeyToId(pageKey, pageId);
+  target = target
+    .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, plainPlugins))
+    .setPageKeyToId(pageKey, pageId);
   yield put(pageBooted(pageKey, pageId));
   const { contextId, newModel } = yield call(evaluatePageEvalsWithContext, target, pageKey);
   yield call(commitResultsContextToStore, newModel, contextId);

@@ -135,10 +135,17 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
    * A record without a mirror first gets one made from its values before this write.
    */
   setModelValue(selector: Selector, value: unknown): AppModelRecord {
+    return this.setModelValueWithPlainForm(selector, value, toPlainValue(value));
+  }
+
+  /**
+   * `setModelValue` with the value's plain form made by the caller: what `toPlainValue` would make of
+   * the value, in objects and lists of its own that nothing else holds.
+   */
+  setModelValueWithPlainForm(selector: Selector, value: unknown, plain: unknown): AppModelRecord {
     if (selector.length === 0) throw new Error('Cannot set a model value at an empty selector');
     const values = this.values.setIn(selector, value);
     const jsModel = this.mirrorForWriting();
-    const plain = toPlainValue(value);
     writePath(jsModel, selector, plain);
     lastPlainWrite =
       plain === value
