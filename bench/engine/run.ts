@@ -53,10 +53,18 @@ function timeOnce(work: () => void): number {
   return performance.now() - start;
 }
 
-/** Timed samples of the work; `work` gets the sample's number (warm-ups get negative ones). */
-function sample(work: (run: number) => void, samples = SAMPLES): number[] {
-  for (let warmUp = 1; warmUp <= WARM_UPS; warmUp++) work(-warmUp);
-  return Array.from({ length: samples }, (_unused, run) => timeOnce(() => work(run)));
+/**
+ * Timed samples of each work, taken in turns (first work, second work, …, then again) so that every work
+ * meets the same conditions of the machine (load, garbage left by the one before). Each work gets the
+ * sample's number; warm-ups get negative ones.
+ */
+function samplesInTurn(works: Array<(run: number) => void>, samples = SAMPLES): Summary[] {
+  for (let warmUp = 1; warmUp <= WARM_UPS; warmUp++) for (const work of works) work(-warmUp);
+  const times = works.map(() => [] as number[]);
+  for (let run = 0; run < samples; run++) {
+    works.forEach((work, index) => times[index].push(timeOnce(() => work(run))));
+  }
+  return times.map(summarize);
 }
 
 /** The page's binding selectors in evaluation order, with their compiled functions. */
@@ -123,27 +131,27 @@ function check(same: boolean, what: string): void {
 async function measure(size: number): Promise<Figures> {
   const shipped = buildShippedAppConfig(generateBenchConfig(size));
   const text = RecordSerializer.stringify(shipped);
-  const parse = summarize(sample(() => RecordSerializer.parse(text)));
-  const parseFloor = summarize(sample(() => JSON.parse(text)));
+  const [parse, parseFloor] = samplesInTurn([
+    () => RecordSerializer.parse(text),
+    () => JSON.parse(text),
+  ]);
 
   const config = RecordSerializer.parse(text) as AppConfig;
   const compact = config.get('_cachedDependencyGraph') as CompactDependencyGraph;
   const { raw, transpiled } = compact._transpiledBindings;
   // Every timed text is compiled once only, by the engine or by the floor: both compile cold.
-  const restore = summarize(
-    sample(() => {
+  const [restore, restoreFloor] = samplesInTurn([
+    () => {
       const unique = {
         ...compact,
         _transpiledBindings: { raw, transpiled: uniqueTexts(transpiled, compileRun++) },
       };
       new DependencyGraph(compact.globalScopeIdentifiers).deserialize(unique);
-    }),
-  );
-  const restoreFloor = summarize(
-    sample(() => {
+    },
+    () => {
       new Function('return [' + uniqueTexts(transpiled, compileRun++).join(',') + ']')();
-    }),
-  );
+    },
+  ]);
 
   const store = makeAppStore();
   const commits: number[] = [];
@@ -161,11 +169,25 @@ async function measure(size: number): Promise<Figures> {
   const stage = () => store.getState().stageModel as AppModelRecord;
   const graph = stage().get('dependencyGraph')!;
 
-  // The first build is the cold one; each build but the last is removed again before the next.
+  const all = pageBindings(graph, BENCH_PAGE_ID);
+  // The yardstick runs on the app's plain model without any page in it.
+  const yardstickApp = stage().values.toJS() as Plain;
+  const plainBuild = (run: number) => {
+    const key = `${BENCH_PAGE_ID}-plain-${run}`;
+    buildPagePlainly(config, graph, yardstickApp, BENCH_PAGE_ID, key);
+    delete yardstickApp[key];
+  };
+  const floorBuild = (pageKey: string) =>
+    callDirectly(all, stage().get('jsModel') as Plain, pageKey);
+
+  // The first build is the cold one; each build but the last is removed again before the next. After
+  // each engine build the yardstick and the floor run once, in turn with it.
   const buildTimes: number[] = [];
+  const yardstickTimes: number[] = [];
+  const floorTimes: number[] = [];
   let lastKey = '';
-  for (let run = 0; run <= SAMPLES; run++) {
-    lastKey = `${BENCH_PAGE_ID}-${run}`;
+  for (let run = -WARM_UPS; run <= SAMPLES; run++) {
+    lastKey = `${BENCH_PAGE_ID}-${run + WARM_UPS}`;
     let before = commits.length;
     store.dispatch(initPageModel(BENCH_PAGE_ID, lastKey));
     await waitFor(() => commits.length > before);
@@ -173,27 +195,18 @@ async function measure(size: number): Promise<Figures> {
     buildTimes.push(
       marks.commitRequested - marks.pageStarted + (committed - marks.commitWaitEnded),
     );
+    yardstickTimes.push(timeOnce(() => plainBuild(run)));
+    floorTimes.push(timeOnce(() => floorBuild(lastKey)));
     if (run === SAMPLES) break;
     before = commits.length;
     store.dispatch(destroyPageModel(BENCH_PAGE_ID, lastKey));
     await waitFor(() => commits.length > before);
   }
   const firstPageBuild = buildTimes[0];
-  const pageBuild = summarize(buildTimes.slice(1));
+  const pageBuild = summarize(buildTimes.slice(WARM_UPS + 1));
+  const pageBuildYardstick = summarize(yardstickTimes.slice(WARM_UPS + 1));
+  const pageBuildFloor = summarize(floorTimes.slice(WARM_UPS + 1));
 
-  // The yardstick runs on the app's plain model without any page in it.
-  const appPlain = (): Plain =>
-    stage()
-      .values.filter((_v, key) => key !== lastKey)
-      .toJS() as Plain;
-  const yardstickApp = appPlain();
-  const pageBuildYardstick = summarize(
-    sample((run) => {
-      const key = `${BENCH_PAGE_ID}-plain-${run}`;
-      buildPagePlainly(config, graph, yardstickApp, BENCH_PAGE_ID, key);
-      delete yardstickApp[key];
-    }),
-  );
   const plainPage: PlainPage = buildPagePlainly(
     config,
     graph,
@@ -203,10 +216,6 @@ async function measure(size: number): Promise<Figures> {
   );
   check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `page build at ${size}`);
 
-  const jsModel = stage().get('jsModel') as Plain;
-  const all = pageBindings(graph, BENCH_PAGE_ID);
-  const pageBuildFloor = summarize(sample(() => callDirectly(all, jsModel, lastKey)));
-
   const rootPath: Selector = ['plugins', 'root', 'value'];
   const dependantKeys = new Set(
     [...graph.getDependantsOf([BENCH_PAGE_ID, ...rootPath])].map((d) =>
@@ -215,33 +224,20 @@ async function measure(size: number): Promise<Figures> {
   );
   const dependantBindings = pageBindings(graph, BENCH_PAGE_ID, dependantKeys);
   let counter = 2;
-  const propagation = summarize(
-    sample(() => {
+  const jsModel = stage().get('jsModel') as Plain;
+  const [propagation, propagationYardstick, propagationFloor] = samplesInTurn([
+    () => {
       store.dispatch(
-        modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: String(counter++) }]),
+        modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: String(counter) }]),
       );
-    }),
-  );
-  let plainCounter = 2;
-  const propagationYardstick = summarize(
-    sample(() => {
-      propagatePlainly(
-        graph,
-        yardstickApp,
-        plainPage,
-        BENCH_PAGE_ID,
-        rootPath,
-        String(plainCounter++),
-      );
-    }),
-  );
-  const last = String(Math.max(counter, plainCounter));
-  store.dispatch(modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: last }]));
-  propagatePlainly(graph, yardstickApp, plainPage, BENCH_PAGE_ID, rootPath, last);
+    },
+    () => {
+      propagatePlainly(graph, yardstickApp, plainPage, BENCH_PAGE_ID, rootPath, String(counter));
+      counter++;
+    },
+    () => callDirectly(dependantBindings, jsModel, lastKey),
+  ]);
   check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `propagation at ${size}`);
-  const propagationFloor = summarize(
-    sample(() => callDirectly(dependantBindings, jsModel, lastKey)),
-  );
   await waitFor(() => commits.length > 0);
   return {
     parse,
@@ -323,7 +319,7 @@ async function main(): Promise<void> {
   for (const size of sizes) results.set(size, await measure(size));
 
   console.log(
-    `Engine benchmark: median ms [first, third quartile] of ${SAMPLES} samples after ${WARM_UPS} warm-ups; ratio of the medians. ` +
+    `Engine benchmark: median ms [first, third quartile] of ${SAMPLES} samples after ${WARM_UPS} warm-ups; ratio of the medians; engine and the other measured in turn. ` +
       `Page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait; ` +
       'growth: how the engine (and the other) grows per step of size.',
   );
