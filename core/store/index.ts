@@ -3,6 +3,7 @@
 
 export * from './actions';
 export { korvaneSetActivePage } from './activePageActions';
+export * from './appConfigActions';
 export * from './createReducer';
 export * from './constants';
 export { scrapeEmptyValues } from './scrapeEmptyValues';

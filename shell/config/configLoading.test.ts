@@ -1,15 +1,20 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../core/records';
 import { setAppConstants } from '../../core/services';
-import { DispatchActions, makeAppStore, type AppStore } from '../../core/store';
 import type { AppModelRecord } from '../../core/model';
 import {
   startUpdateServer,
   type UpdateFailure,
   type UpdateServer,
 } from '../../test-support/update-server';
-import { makeConfigWorld, resetConfigWorld, storedConfigText, type ConfigWorld } from '../testing';
+import {
+  configTitle,
+  loadConfiguration,
+  makeConfigWorld,
+  resetConfigWorld,
+  storedConfigText,
+  type ConfigWorld,
+} from '../testing';
 import { AppConfigApi } from './appConfigApi';
 import './configWorkers';
 import { getConfigLoadFailure } from './loadFailure';
@@ -27,27 +32,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 afterEach(() => {
-  server.heal();
+  server.reset();
   resetConfigWorld();
 });
 
-const title = (store: AppStore) =>
-  (store.getState().appConfig.current as AppConfig | undefined)?.get('title');
-
-/** Starts a store, asks for the configuration and waits until the app model is built (or failed). */
-async function start(): Promise<AppStore> {
-  const store = makeAppStore();
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG,
-    payload: { appId: 'halvoria', appFork: 'main' },
-  });
-  await vi.waitFor(() => {
-    const state = store.getState();
-    const built = (state.appModel as AppModelRecord).get('modelInitialized');
-    expect(built || getConfigLoadFailure() !== undefined).toBe(true);
-  });
-  return store;
-}
+const title = configTitle;
+const start = () => loadConfiguration();
 
 function distributedWorld(
   keys?: Record<string, string>,

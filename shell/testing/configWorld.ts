@@ -1,8 +1,8 @@
 // A phone for configuration tests: an Android platform, an in-memory documents folder whose package
 // ships a given configuration, an in-memory key-value store, native build values, and the app's
 // endpoints pointed at a loopback update server.
-import { vi } from 'vitest';
-import { buildShippedAppConfig } from '../../core/model';
+import { expect, vi } from 'vitest';
+import { buildShippedAppConfig, type AppModelRecord } from '../../core/model';
 import { buildFixtureConfig } from '../../core/model/testing';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { setAppConstants } from '../../core/services';
@@ -18,7 +18,8 @@ import {
   type MemoryKeyValueStore,
 } from '../../platform';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
-import { allowLoopbackHttp } from '../config';
+import { fetchAppConfig, makeAppStore, type AppStore } from '../../core/store';
+import { allowLoopbackHttp, getConfigLoadFailure } from '../config';
 import type { UpdateServer } from '../../test-support/update-server';
 
 /** Stored configuration text of the fixture app under a title that tells copies apart. */
@@ -114,4 +115,22 @@ export function resetConfigWorld(): void {
   setKeyValueStore(null);
   setNativeConfigReader(null);
   vi.restoreAllMocks();
+}
+
+/** The title of the configuration in the store, or nothing. */
+export function configTitle(store: AppStore): unknown {
+  return (store.getState().appConfig.current as AppConfig | undefined)?.get('title');
+}
+
+export function isModelBuilt(store: AppStore): boolean {
+  return !!(store.getState().appModel as AppModelRecord).get('modelInitialized');
+}
+
+/** Asks for the configuration and waits until the app model is built or the load failed. */
+export async function loadConfiguration(store: AppStore = makeAppStore()): Promise<AppStore> {
+  store.dispatch(fetchAppConfig('halvoria', 'main'));
+  await vi.waitFor(() => {
+    expect(isModelBuilt(store) || getConfigLoadFailure() !== undefined).toBe(true);
+  });
+  return store;
 }

@@ -44,6 +44,10 @@ export interface UpdateServer {
   fail(route: UpdateRoute, failure: UpdateFailure, times?: number): void;
   /** Ends every failure. */
   heal(): void;
+  /** Forgets everything served and asked, and ends every failure. */
+  reset(): void;
+  /** Holds the route's answers back until the returned function is called. */
+  hold(route: UpdateRoute): () => void;
   requestsTo(route: UpdateRoute): ServedRequest[];
   close(): Promise<void>;
 }
@@ -74,6 +78,7 @@ export async function startUpdateServer(): Promise<UpdateServer> {
   const latest = new Map<string, LatestBundleBody>();
   const failures = new Map<UpdateRoute, { failure: UpdateFailure; left: number }>();
   const requests: ServedRequest[] = [];
+  const held = new Map<UpdateRoute, Array<() => void>>();
   let base = '';
 
   function send(res: ServerResponse, status: number, type: string, body: string): void {
@@ -167,6 +172,21 @@ export async function startUpdateServer(): Promise<UpdateServer> {
       res.end();
       return;
     }
+    const waiting = route === 'unknown' ? undefined : held.get(route);
+    if (waiting) {
+      waiting.push(() => respond(req, res, route, rest, query));
+      return;
+    }
+    respond(req, res, route, rest, query);
+  });
+
+  function respond(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: UpdateRoute | 'unknown',
+    rest: string[],
+    query: Record<string, string>,
+  ): void {
     const found = answer(route, rest, query);
     const failing = route === 'unknown' ? undefined : failures.get(route);
     if (failing && failing.left > 0) {
@@ -179,7 +199,13 @@ export async function startUpdateServer(): Promise<UpdateServer> {
       return;
     }
     send(res, 200, found.type, found.body);
-  });
+  }
+
+  function release(route: UpdateRoute): void {
+    const waiting = held.get(route) ?? [];
+    held.delete(route);
+    for (const answerNow of waiting) answerNow();
+  }
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -209,6 +235,17 @@ export async function startUpdateServer(): Promise<UpdateServer> {
     },
     heal() {
       failures.clear();
+      for (const route of [...held.keys()]) release(route);
+    },
+    reset() {
+      failures.clear();
+      for (const route of [...held.keys()]) release(route);
+      for (const table of [live, manifests, saves, bundles, latest]) table.clear();
+      requests.length = 0;
+    },
+    hold(route) {
+      if (!held.has(route)) held.set(route, []);
+      return () => release(route);
     },
     requestsTo(route) {
       return requests.filter((request) => request.route === route);

@@ -1,0 +1,11 @@
+// Asks the shopper whether to switch to a newly downloaded script bundle now.
+import { Alert } from 'react-native';
+
+export type BundleSwitchPrompt = (reload: () => void) => void;
+
+export const askToSwitchBundle: BundleSwitchPrompt = (reload) => {
+  Alert.alert('New OTA update!', 'Switch to our latest and greatest experience yet', [
+    { text: 'Later', style: 'cancel', onPress: () => undefined },
+    { text: 'Sure!', onPress: reload },
+  ]);
+};

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  createMemoryBundleStore,
+  setBundleStore,
+  type MemoryBundleStore,
+} from '../../platform/bundleStore';
+import {
+  startUpdateServer,
+  type UpdateFailure,
+  type UpdateServer,
+} from '../../test-support/update-server';
+import { makeConfigWorld, resetConfigWorld, storedConfigText, type ConfigWorld } from '../testing';
+import { checkBundleUpdate } from './checkBundleUpdate';
+
+const BUNDLE = 'var korvane = "1.5.0";'.repeat(50);
+
+let server: UpdateServer;
+let bundles: MemoryBundleStore;
+let world: ConfigWorld;
+
+beforeAll(async () => {
+  server = await startUpdateServer();
+});
+afterAll(() => server.close());
+
+function phone(options: { base?: string; active?: string } = {}) {
+  world = makeConfigWorld({
+    server,
+    shippedText: storedConfigText('Shipped'),
+    distributed: true,
+    nativeValues: { KORVANE_BASE_FRAMEWORK_VERSION: options.base ?? '' },
+  });
+  bundles = createMemoryBundleStore();
+  if (options.active) {
+    bundles.bundles.set(options.active, `bundles/${options.active}/index.android.bundle`);
+    void bundles.setActiveBundle(options.active);
+  }
+  setBundleStore(bundles);
+}
+
+function publishBundle(version: string, baseVersion?: string): void {
+  server.setLatestBundle({ version, bundle_url: server.setBundle(version, BUNDLE) }, baseVersion);
+}
+
+afterEach(() => {
+  server.reset();
+  setBundleStore(null);
+  resetConfigWorld();
+});
+
+const bundleFile = (version: string) => world.fileText(`bundles/${version}/index.android.bundle`);
+
+describe('checkBundleUpdate', () => {
+  it('downloads a newer bundle, registers and activates it, and asks before reloading', async () => {
+    publishBundle('1.5.0', '1.4.0');
+    phone({ base: '1.4.0' });
+    const prompt = vi.fn();
+    await checkBundleUpdate(false, false, prompt);
+    expect(server.requestsTo('latest').at(-1)?.query).toEqual({
+      baseVersion: '1.4.0',
+      os: 'android',
+    });
+    expect(bundleFile('1.5.0')).toBe(BUNDLE);
+    expect(bundles.bundles.get('1.5.0')).toBe('bundles/1.5.0/index.android.bundle');
+    expect(bundles.active).toBe('1.5.0');
+    expect(bundles.reloads).toBe(0);
+    expect(prompt).toHaveBeenCalledTimes(1);
+    prompt.mock.calls[0]![0]();
+    expect(bundles.reloads).toBe(1);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'reloads at once with force prompt %s and force reload %s',
+    async (forcePrompt, forceReload) => {
+      publishBundle('1.5.0');
+      phone({ base: '1.4.0' });
+      const prompt = vi.fn();
+      await checkBundleUpdate(forcePrompt, forceReload, prompt);
+      expect(bundles.active).toBe('1.5.0');
+      expect(bundles.reloads).toBe(1);
+      expect(prompt).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [true, 1, false],
+    [false, 0, true],
+  ])(
+    'with the latest bundle running, force reload %s reloads %d times (logged: %s)',
+    async (forceReload, reloads, logged) => {
+      publishBundle('1.4.2');
+      phone({ base: '1.4.0', active: '1.4.2' });
+      await checkBundleUpdate(false, forceReload, vi.fn());
+      expect(server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.4.2');
+      expect(bundles.reloads).toBe(reloads);
+      expect(world.logged('You seem to have latest version running already')).toBe(logged);
+    },
+  );
+
+  it('asks for the base version when the installed app is newer than its last bundle', async () => {
+    publishBundle('1.6.0');
+    phone({ base: '1.6.0', active: '1.4.2' });
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.6.0');
+    expect(bundles.reloads).toBe(1);
+    expect(bundles.active).toBe('1.4.2');
+  });
+
+  it.each([
+    [{}, "Couldn't figure out the base framework version"],
+    [{ base: '1.4.0', active: 'nightly' }, 'is not a semantic version'],
+  ])('sends no request for versions %j', async (versions, warning) => {
+    phone(versions);
+    const before = server.requestsTo('latest').length;
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(server.requestsTo('latest')).toHaveLength(before);
+    expect(world.logs.warn.some((line) => line.includes(warning))).toBe(true);
+    expect(bundles.reloads).toBe(0);
+  });
+
+  it.each<UpdateFailure>(['refuse', 404, 500, 'short', 'unparsable'])(
+    'stops when the latest-bundle request fails: %s',
+    async (failure) => {
+      publishBundle('1.5.0');
+      server.fail('latest', failure);
+      phone({ base: '1.4.0', active: '1.4.0' });
+      bundles.bundles.set('1.4.0', 'bundles/1.4.0/index.android.bundle');
+      await checkBundleUpdate(false, true, vi.fn());
+      expect(world.logged("Couldn't fetch latest framework version")).toBe(true);
+      expect(server.requestsTo('bundle').filter((r) => r.segments[0] === '1.5.0')).toHaveLength(0);
+      expect(bundles.active).toBe('1.4.0');
+      expect(bundles.reloads).toBe(0);
+    },
+  );
+
+  it.each<UpdateFailure>(['refuse', 404, 500, 'short'])(
+    'keeps the running bundle when the download fails: %s',
+    async (failure) => {
+      publishBundle('1.5.0');
+      server.fail('bundle', failure);
+      phone({ base: '1.4.0', active: '1.4.0' });
+      const prompt = vi.fn();
+      await checkBundleUpdate(false, true, prompt);
+      expect(world.logged("Couldn't download the script bundle 1.5.0")).toBe(true);
+      expect(bundleFile('1.5.0')).toBeUndefined();
+      expect(bundles.bundles.has('1.5.0')).toBe(false);
+      expect(bundles.active).toBe('1.4.0');
+      expect(bundles.reloads).toBe(0);
+      expect(prompt).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an address that is not https', { version: '1.5.0', bundle_url: 'http://cdn.example/b' }],
+    ['a version that is no plain name', { version: '../../appSaves', bundle_url: '' }],
+  ])('refuses %s', async (_case, answer) => {
+    if (!answer.bundle_url) answer.bundle_url = server.setBundle(answer.version, BUNDLE);
+    server.setLatestBundle(answer);
+    phone({ base: '1.4.0' });
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(bundles.bundles.size).toBe(0);
+    expect(bundles.reloads).toBe(0);
+    expect([...world.files.files.keys()].some((path) => path.includes('bundles'))).toBe(false);
+  });
+});

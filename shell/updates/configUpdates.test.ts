@@ -1,0 +1,238 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DispatchActions, makeAppStore, type AppStore } from '../../core/store';
+import {
+  startUpdateServer,
+  type UpdateFailure,
+  type UpdateServer,
+} from '../../test-support/update-server';
+import { installSplashFunctions } from '../splash';
+import {
+  configTitle,
+  isModelBuilt,
+  loadConfiguration,
+  makeConfigWorld,
+  resetConfigWorld,
+  storedConfigText,
+  type ConfigWorld,
+} from '../testing';
+import { runConfigUpdateCheck } from './AppUpdaterOverlay';
+import { switchAppFork } from './forkSwitch';
+
+const SHIPPED = storedConfigText('Shipped');
+const failures: UpdateFailure[] = ['refuse', 404, 500, 'short', 'unparsable'];
+
+let server: UpdateServer;
+beforeAll(async () => {
+  server = await startUpdateServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.reset();
+  installSplashFunctions({ showJSSplashScreen: undefined, hideJSSplashScreen: undefined });
+  resetConfigWorld();
+});
+
+/** A distributed phone running save 1, with the restart requests it makes recorded. */
+async function runningApp(keys: Record<string, string> = {}) {
+  const world = makeConfigWorld({
+    server,
+    shippedText: SHIPPED,
+    distributed: true,
+    keys: { activeAppSaveId: '1', ...keys },
+    files: { 'appSaves/1.serialized.json': storedConfigText('Save 1') },
+  });
+  const store = await loadConfiguration(makeAppStore());
+  expect(configTitle(store)).toBe('Save 1');
+  const restarts = () =>
+    dispatched.filter((action) => action.type === DispatchActions.RESTART_APPCONFIG).length;
+  const dispatched: Array<{ type: string }> = [];
+  const dispatch = ((action: { type: string }) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as AppStore['dispatch'];
+  return { world, store, dispatch, restarts };
+}
+
+function publish(fork: string, saveId: number, title: string): void {
+  server.setManifest('halvoria', fork, {
+    publishedCommitId: saveId,
+    url: server.setSave(saveId, storedConfigText(title)),
+  });
+}
+
+async function expectStillShowing(store: AppStore, world: ConfigWorld) {
+  expect(configTitle(store)).toBe('Save 1');
+  expect(isModelBuilt(store)).toBe(true);
+  expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+}
+
+describe('the configuration update at start', () => {
+  it('covers the app, downloads a newer save, restarts and then loads it', async () => {
+    publish('main', 8, 'Save 8');
+    const { world, store, dispatch, restarts } = await runningApp();
+    const shown: boolean[] = [];
+    await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
+    expect(shown).toEqual([true, false]);
+    expect(restarts()).toBe(1);
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
+    expect(store.getState().appConfig.current).toBeUndefined();
+    expect(configTitle(await loadConfiguration(store))).toBe('Save 8');
+    expect(server.requestsTo('manifest').at(-1)).toMatchObject({
+      segments: ['halvoria', 'main'],
+      query: { frameworkVersion: '1.4.0' },
+    });
+  });
+
+  it.each([
+    ['the manifest names the active save', { publishedCommitId: '1' }],
+    ['the manifest names no save', { url: 'https://example.invalid/x' }],
+  ])('does nothing when %s', async (_case, manifest) => {
+    server.setManifest('halvoria', 'main', manifest);
+    const { world, store, dispatch, restarts } = await runningApp();
+    const shown: boolean[] = [];
+    await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
+    expect(shown).toEqual([false]);
+    expect(restarts()).toBe(0);
+    await expectStillShowing(store, world);
+  });
+
+  it.each(failures)(
+    'keeps the running save when the manifest request fails: %s',
+    async (failure) => {
+      publish('main', 8, 'Save 8');
+      server.fail('manifest', failure);
+      const { world, store, dispatch, restarts } = await runningApp();
+      const shown: boolean[] = [];
+      await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
+      expect(shown).toEqual([false]);
+      expect(restarts()).toBe(0);
+      expect(world.logs.warn.some((line) => line.startsWith('[APPUPDATE]'))).toBe(true);
+      await expectStillShowing(store, world);
+    },
+  );
+
+  it.each(failures)(
+    'keeps the running save and does not restart when the save download fails: %s',
+    async (failure) => {
+      publish('main', 8, 'Save 8');
+      server.fail('save', failure);
+      const { world, store, dispatch, restarts } = await runningApp();
+      const shown: boolean[] = [];
+      await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
+      expect(shown).toEqual([true, false]);
+      expect(restarts()).toBe(0);
+      expect(world.logged('error during download of active ota: ')).toBe(true);
+      expect(world.fileText('appSaves/8.serialized.json')).toBeUndefined();
+      await expectStillShowing(store, world);
+    },
+  );
+
+  it('refuses a save address that is not https', async () => {
+    server.setManifest('halvoria', 'main', {
+      publishedCommitId: 8,
+      url: 'http://updates.korvane.example/saves/8',
+    });
+    const { world, store, dispatch, restarts } = await runningApp();
+    const before = server.requestsTo('save').length;
+    await runConfigUpdateCheck(dispatch, () => undefined);
+    expect(restarts()).toBe(0);
+    expect(server.requestsTo('save')).toHaveLength(before);
+    await expectStillShowing(store, world);
+  });
+
+  it('never asks in a preview build', async () => {
+    publish('main', 8, 'Save 8');
+    makeConfigWorld({ server, shippedText: SHIPPED, distributed: false });
+    const before = server.requestsTo('manifest').length;
+    const shown: boolean[] = [];
+    await runConfigUpdateCheck(vi.fn(), (next) => shown.push(next));
+    expect(shown).toEqual([]);
+    expect(server.requestsTo('manifest')).toHaveLength(before);
+  });
+});
+
+describe('switchAppFork', () => {
+  function splashCalls(): string[] {
+    const calls: string[] = [];
+    installSplashFunctions({
+      showJSSplashScreen: () => calls.push('show'),
+      hideJSSplashScreen: () => calls.push('hide'),
+    });
+    return calls;
+  }
+
+  it('moves to a fork with a newer save behind the splash and restarts on it', async () => {
+    publish('sale', 20, 'Sale 20');
+    const { world, store, dispatch, restarts } = await runningApp();
+    const splash = splashCalls();
+    await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'sale' });
+    expect(server.requestsTo('manifest').at(-1)?.segments).toEqual(['halvoria', 'sale']);
+    expect(world.keys.entries.get('activeForkName')).toBe('sale');
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('20');
+    expect(splash).toEqual(['show']);
+    expect(restarts()).toBe(1);
+    expect(configTitle(await loadConfiguration(store))).toBe('Sale 20');
+  });
+
+  it.each([
+    [
+      'has no published save',
+      () => server.setManifest('halvoria', 'empty', {}),
+      { activeForkName: 'main' },
+      'main',
+    ],
+    ['has no manifest', () => undefined, {}, ''],
+    ['fails to answer', () => server.fail('manifest', 500), { activeForkName: 'summer' }, 'summer'],
+  ])(
+    'restores the previous fork when the new one %s',
+    async (_case, arrange, keys: Record<string, string>, restored) => {
+      arrange();
+      const { world, store, dispatch, restarts } = await runningApp(keys);
+      const splash = splashCalls();
+      await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'empty' });
+      expect(world.keys.entries.get('activeForkName')).toBe(restored);
+      expect(splash).toEqual([]);
+      expect(restarts()).toBe(0);
+      await expectStillShowing(store, world);
+    },
+  );
+
+  it.each(failures)(
+    'restores the previous fork and takes the splash away when the save download fails: %s',
+    async (failure) => {
+      publish('sale', 20, 'Sale 20');
+      server.fail('save', failure);
+      const { world, store, dispatch, restarts } = await runningApp({ activeForkName: 'main' });
+      const splash = splashCalls();
+      await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'sale' });
+      expect(world.keys.entries.get('activeForkName')).toBe('main');
+      expect(splash).toEqual(['show', 'hide']);
+      expect(restarts()).toBe(0);
+      expect(world.logged('error during download of active ota: ')).toBe(true);
+      await expectStillShowing(store, world);
+    },
+  );
+
+  it('keeps the new fork without a restart when its save is the active one', async () => {
+    server.setManifest('halvoria', 'same', {
+      publishedCommitId: 1,
+      url: server.setSave(1, SHIPPED),
+    });
+    const { world, dispatch, restarts } = await runningApp();
+    const splash = splashCalls();
+    await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'same' });
+    expect(world.keys.entries.get('activeForkName')).toBe('same');
+    expect(splash).toEqual([]);
+    expect(restarts()).toBe(0);
+  });
+
+  it('does nothing without a fork name', async () => {
+    const { world, dispatch, restarts } = await runningApp({ activeForkName: 'main' });
+    const before = server.requests.length;
+    await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: '' });
+    expect(server.requests).toHaveLength(before);
+    expect(world.keys.entries.get('activeForkName')).toBe('main');
+    expect(restarts()).toBe(0);
+  });
+});

@@ -1,0 +1,134 @@
+// Decisions of the over-the-air updates that need no I/O: reading a manifest, whether it makes an
+// update due, the script-bundle versions to compare and what to do with the latest-bundle answer.
+import semver from 'semver';
+import { isSaveIdSet, sameSaveId, saveFileName } from '../config';
+
+export interface AppManifest {
+  publishedCommitId?: string | number | null;
+  url?: string;
+  [key: string]: unknown;
+}
+
+export interface LatestBundleInfo {
+  version: string;
+  bundle_url: string;
+}
+
+export type Read<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+/** The manifest out of the answer's body: a JSON object whose save id, when given, is a plain name. */
+export function readManifest(body: unknown): Read<AppManifest> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { ok: false, reason: 'The update manifest is not a JSON object' };
+  }
+  const manifest = body as AppManifest;
+  const saveId = manifest.publishedCommitId;
+  if (isSaveIdSet(saveId) && !saveFileName(saveId)) {
+    return {
+      ok: false,
+      reason: `The update manifest names an unusable save id "${String(saveId)}"`,
+    };
+  }
+  return { ok: true, value: manifest };
+}
+
+export function manifestNamesSave(manifest: AppManifest | null | undefined): boolean {
+  return !!manifest && isSaveIdSet(manifest.publishedCommitId);
+}
+
+/** An update is due when the manifest names a save other than the active one. */
+export function isUpdateDue(
+  manifest: AppManifest | null | undefined,
+  activeSaveId: unknown,
+): boolean {
+  return manifestNamesSave(manifest) && !sameSaveId(manifest!.publishedCommitId, activeSaveId);
+}
+
+export type BundleVersionPlan =
+  | { kind: 'unknown-base' }
+  | { kind: 'not-semantic'; version: string }
+  | { kind: 'ask'; current: string };
+
+/**
+ * The version to ask the latest bundle for: the active bundle's, or the base version the app was built
+ * with when no bundle is active or the base is newer (an app installed from the store with a newer
+ * framework than its last downloaded bundle).
+ */
+export function planBundleVersion(
+  baseVersion: string | null | undefined,
+  activeBundle: string | null | undefined,
+): BundleVersionPlan {
+  const current = activeBundle || baseVersion;
+  if (!current) return { kind: 'unknown-base' };
+  for (const version of [baseVersion, current]) {
+    if (!version || !semver.valid(version))
+      return { kind: 'not-semantic', version: String(version ?? '') };
+  }
+  return { kind: 'ask', current: semver.gt(baseVersion!, current) ? baseVersion! : current };
+}
+
+/** The latest-bundle answer when it names a version; its address is checked before any download. */
+export function readLatestBundle(body: unknown): Read<LatestBundleInfo> {
+  if (body === null || typeof body !== 'object') {
+    return { ok: false, reason: 'The latest-bundle answer is not a JSON object' };
+  }
+  const { version, bundle_url } = body as Partial<LatestBundleInfo>;
+  if (typeof version !== 'string' || version === '') {
+    return { ok: false, reason: 'The latest-bundle answer names no version' };
+  }
+  return { ok: true, value: { version, bundle_url: String(bundle_url ?? '') } };
+}
+
+export type LatestBundleStep = 'reload' | 'up-to-date' | 'download';
+
+export function stepForLatestBundle(
+  current: string,
+  latest: string,
+  forceReload: boolean,
+): LatestBundleStep {
+  if (latest === current) return forceReload ? 'reload' : 'up-to-date';
+  return 'download';
+}
+
+export type ActivationStep = 'keep' | 'activate-and-reload' | 'activate-and-ask';
+
+/** After a download: nothing when the version already runs; else activate, then reload or ask. */
+export function stepAfterDownload(
+  activeBundle: string | null | undefined,
+  version: string,
+  forcePrompt: boolean,
+  forceReload: boolean,
+): ActivationStep {
+  if (activeBundle === version) return 'keep';
+  return forcePrompt || forceReload ? 'activate-and-reload' : 'activate-and-ask';
+}
+
+/** 24 hours: the foreground return after which start-up checks for a newer bundle. */
+export const BUNDLE_CHECK_AFTER_MS = 86_400_000;
+
+/** Whether a change of app state is a return to the foreground more than a day after the first render. */
+export function isBundleCheckDue(
+  lastState: string,
+  nextState: string,
+  msSinceFirstRender: number,
+): boolean {
+  return (
+    /inactive|background/.test(lastState) &&
+    nextState === 'active' &&
+    msSinceFirstRender > BUNDLE_CHECK_AFTER_MS
+  );
+}
+
+export type ForkSwitchStep = 'restore-fork' | 'stay' | 'download';
+
+/**
+ * After the new fork's manifest: without a save for it the previous fork comes back; with the save
+ * already active the new fork just stays; otherwise its save is downloaded.
+ */
+export function forkSwitchStep(
+  manifest: AppManifest | null | undefined,
+  activeSaveId: unknown,
+): ForkSwitchStep {
+  if (!manifestNamesSave(manifest)) return 'restore-fork';
+  return isUpdateDue(manifest, activeSaveId) ? 'download' : 'stay';
+}
