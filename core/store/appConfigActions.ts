@@ -1,6 +1,5 @@
 // Requests about the app's initialisation and its configuration: start-up, fetch and restart, and the
 // editing vocabulary of plugins, navigation and pages that the configuration reducer serves.
-import type { Selector } from '../records/selector';
 import { DispatchActions } from './actionTypes';
 
 type NavSelector = readonly string[];
@@ -15,11 +14,6 @@ export const fetchAppConfig = (
 });
 
 export const restartAppConfig = () => ({ type: DispatchActions.RESTART_APPCONFIG });
-
-export const pluginUpdateConfigAction = (selector: Selector, pluginConfig: unknown) => ({
-  type: DispatchActions.PLUGIN_UPDATE_CONFIG,
-  payload: { selector, pluginConfig },
-});
 
 export const pluginConfigUpdatePath = (
   pluginId: string,
