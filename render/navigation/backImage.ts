@@ -1,10 +1,6 @@
 // The colour of a stack's back button: the navigation text colour, lightened when dark, darkened when light.
 import tinycolor from 'tinycolor2';
-
-/** Dark when (299 R + 587 G + 114 B) / 1000 is below 128. */
-export function isDarkColor(color: string): boolean {
-  return tinycolor(color).getBrightness() < 128;
-}
+import { isDarkColor } from '../page';
 
 /** 20 points of HSL lightness lighter when dark, else darker, as an 8-digit hex colour. */
 export function backImageColor(navText: string): string {

@@ -16,5 +16,5 @@ export {
 } from './linkingConfig';
 export { selectScreens, activeNavigationSelector } from './navigationSelectors';
 export { screenIdFor, screenKeyFor } from './screenIdentity';
-export { backImageColor, isDarkColor } from './backImage';
+export { backImageColor } from './backImage';
 export { cardStyleInterpolators, screenTransitionFor } from './cardAnimations';

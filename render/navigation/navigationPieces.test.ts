@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { backImageColor, isDarkColor } from './backImage';
+import { isDarkColor } from '../page';
+import { backImageColor } from './backImage';
 import {
   cardStyleInterpolators,
   screenTransitionFor,

@@ -9,3 +9,6 @@ export {
   type PageAnalytics,
   type PageLayoutPlan,
 } from './pageLifecycle';
+export { isDarkColor } from './colorDarkness';
+export { EmbeddedAppPageContainer, type PageScreenProps } from './EmbeddedAppPageContainer';
+export { HeaderBar } from './HeaderBar';
