@@ -1,6 +1,6 @@
 // An icon of the app's custom icon set, drawn by the component the app's custom icon provider supplies.
 import { createContext, forwardRef, useContext, type ComponentType } from 'react';
-import { MaterialCommunityIcons } from '../ui';
+import { MaterialCommunityIcons } from '../ui/icon';
 
 export interface CustomIconProps {
   name: string;

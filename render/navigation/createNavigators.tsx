@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationModelEntry } from '../../core/model';
 import type { PageConfig } from '../../core/records';
 import { getPlatformOS } from '../../platform';
-import { Icon, MaterialCommunityIcons } from '../ui';
+import { Icon, MaterialCommunityIcons } from '../ui/icon';
 import { EmbeddedAppPageContainer, HeaderBar } from '../page';
 import { useTheme } from '../theme';
 import { backImageColor } from './backImage';
@@ -102,7 +102,7 @@ export function createScreenFromConfig(
   const name = String(screenConfig.get('name'));
   const pageId = evaluatedPageId(screenConfig, screenModel);
   const key = screenKeyFor(name, pageId);
-  const model: NavigationModelEntry = screenModel ?? (screenConfig as { toJS(): any }).toJS?.() ?? {};
+  const model: NavigationModelEntry = screenModel ?? (screenConfig as unknown as { toJS?(): any }).toJS?.() ?? {};
   const configuredPage = pageConfigs?.get(String(screenConfig.get('screen') ?? ''));
   const transition = screenTransitionFor(
     screenConfig.get('transition'),
@@ -124,7 +124,7 @@ export function createScreenFromConfig(
   const templateId = screenConfig.get('nativeTemplate');
   const Template = templateId ? lookupNativePage(String(templateId)) : null;
   const Content = (Template ?? EmbeddedAppPageContainer) as (props: any) => ReactElement;
-  const Screen = navigator.Screen as (props: any) => ReactElement;
+  const Screen = navigator.Screen as unknown as (props: any) => ReactElement;
   return (
     <Screen
       key={key}
@@ -149,7 +149,7 @@ function nestedNavigatorScreen(
   options: Record<string, unknown>,
 ): ReactElement {
   const name = String(entry.get('name'));
-  const Screen = navigator.Screen as (props: any) => ReactElement;
+  const Screen = navigator.Screen as unknown as (props: any) => ReactElement;
   return (
     <Screen key={name} name={name} options={{ headerShown: false, ...options }}>
       {(screenProps: Record<string, unknown>) =>

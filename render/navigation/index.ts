@@ -18,3 +18,15 @@ export { selectScreens, activeNavigationSelector } from './navigationSelectors';
 export { screenIdFor, screenKeyFor } from './screenIdentity';
 export { backImageColor } from './backImage';
 export { cardStyleInterpolators, screenTransitionFor } from './cardAnimations';
+export { installNavigationWorkerServices } from './workerServices';
+export { installNativePageLookup, lookupNativePage, type NativePageLookup } from './nativePageLookup';
+export { CustomIcon, CustomIconContext, type CustomIconProps } from './CustomIcon';
+export {
+  createNavigatorsFromConfig,
+  createStackNavigatorFromConfig,
+  createBottomTabNavigatorFromConfig,
+  createTopTabNavigator,
+  createScreenFromConfig,
+  tabIconFor,
+  type PageConfigs,
+} from './createNavigators';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { datasourceTypeModelSel, navigateToScreen, type AppState } from '../../core/store';
 import { GetDeviceImage } from '../connection';
 import { useTheme } from '../theme';
-import { Icon } from '../ui';
+import { Icon } from '../ui/icon';
 import {
   GLOBAL_PLUGIN_TYPE,
   LOCAL_WISHLIST_PLUGIN_TYPE,

@@ -1,7 +1,7 @@
 // The handle of the navigation container and the moves made through it; the navigation object of
 // the screen whose page was last mounted or focused.
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
-import { installPageWorkerServices, type ScreenNavigation } from '../../../core/model';
+import type { ScreenNavigation } from '../../../core/model';
 
 export const korvaneNavigationRef =
   createNavigationContainerRef<Record<string, object | undefined>>();
@@ -34,5 +34,3 @@ export function setNavigationContextForApp(navigation: ScreenNavigation | undefi
 export function getNavigationContext(): ScreenNavigation | undefined {
   return currentNavigation;
 }
-
-installPageWorkerServices({ navigate, goBack, navDispatch, getNavigationContext });
