@@ -58,7 +58,12 @@ export function tabIconFor(iconType: unknown, iconName: unknown) {
       return <CustomIcon name={String(iconName ?? '')} size={size} color={color} />;
     }
     return (
-      <Icon iconType={String(iconType ?? '')} name={String(iconName ?? '')} size={size} color={color} />
+      <Icon
+        iconType={String(iconType ?? '')}
+        name={String(iconName ?? '')}
+        size={size}
+        color={color}
+      />
     );
   };
 }
@@ -84,7 +89,10 @@ function EmptyScreen() {
 }
 
 /** The page id a configured screen shows, evaluated; the configured one while there is no model. */
-function evaluatedPageId(screenConfig: NavigationEntryConfig, screenModel: NavigationModelEntry | undefined) {
+function evaluatedPageId(
+  screenConfig: NavigationEntryConfig,
+  screenModel: NavigationModelEntry | undefined,
+) {
   return screenModel?.screen ?? screenConfig.get('screen');
 }
 
@@ -102,7 +110,8 @@ export function createScreenFromConfig(
   const name = String(screenConfig.get('name'));
   const pageId = evaluatedPageId(screenConfig, screenModel);
   const key = screenKeyFor(name, pageId);
-  const model: NavigationModelEntry = screenModel ?? (screenConfig as unknown as { toJS?(): any }).toJS?.() ?? {};
+  const model: NavigationModelEntry =
+    screenModel ?? (screenConfig as unknown as { toJS?(): any }).toJS?.() ?? {};
   const configuredPage = pageConfigs?.get(String(screenConfig.get('screen') ?? ''));
   const transition = screenTransitionFor(
     screenConfig.get('transition'),
@@ -130,7 +139,9 @@ export function createScreenFromConfig(
       key={key}
       name={name}
       navigationKey={key}
-      getId={({ params }: { params?: Record<string, unknown> }) => screenIdFor(name, pageId, params)}
+      getId={({ params }: { params?: Record<string, unknown> }) =>
+        screenIdFor(name, pageId, params)
+      }
       options={options}
     >
       {(props: { navigation: unknown; route: unknown }) => (
@@ -202,7 +213,12 @@ function StackFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }
   );
 }
 
-function BottomTabsFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }: NavigatorProps) {
+function BottomTabsFromConfig({
+  navigatorConfig,
+  navigatorModel,
+  props,
+  pageConfigs,
+}: NavigatorProps) {
   const Navigator = BottomTabs.Navigator as (props: any) => ReactElement;
   return (
     <Navigator
@@ -229,7 +245,12 @@ function BottomTabsFromConfig({ navigatorConfig, navigatorModel, props, pageConf
   );
 }
 
-function TopTabsFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }: NavigatorProps) {
+function TopTabsFromConfig({
+  navigatorConfig,
+  navigatorModel,
+  props,
+  pageConfigs,
+}: NavigatorProps) {
   const navText = useThemeColor('colors.navText', '#000000');
   const navPrimary = useThemeColor('colors.navPrimary', '#000000');
   const navCard = useThemeColor('colors.navCard', '#ffffff');
@@ -324,7 +345,12 @@ export function createNavigatorsFromConfig(
 ): ReactElement {
   switch (navigatorConfig.get('navigatorType')) {
     case 'tab':
-      return createBottomTabNavigatorFromConfig(navigatorConfig, navigatorModel, props, pageConfigs);
+      return createBottomTabNavigatorFromConfig(
+        navigatorConfig,
+        navigatorModel,
+        props,
+        pageConfigs,
+      );
     case 'topTab':
       return createTopTabNavigator(navigatorConfig, navigatorModel, props, pageConfigs);
     default:

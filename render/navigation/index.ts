@@ -19,7 +19,11 @@ export { screenIdFor, screenKeyFor } from './screenIdentity';
 export { backImageColor } from './backImage';
 export { cardStyleInterpolators, screenTransitionFor } from './cardAnimations';
 export { installNavigationWorkerServices } from './workerServices';
-export { installNativePageLookup, lookupNativePage, type NativePageLookup } from './nativePageLookup';
+export {
+  installNativePageLookup,
+  lookupNativePage,
+  type NativePageLookup,
+} from './nativePageLookup';
 export { CustomIcon, CustomIconContext, type CustomIconProps } from './CustomIcon';
 export {
   createNavigatorsFromConfig,

@@ -35,7 +35,10 @@ import { createNavigatorsFromConfig, getLinkingConfig, goBack, korvaneNavigation
 
 // Small widgets of the fixture app: a root container, a text and a button.
 function FixtureContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
-  const renderNode = renderWidgetTreeNode({ pageId: props.pageId, instance: props.instance });
+  const renderNode = renderWidgetTreeNode({
+    pageId: props.pageId,
+    instance: props.instance ?? undefined,
+  });
   return <View>{(props.children ?? []).map((node) => renderNode(node as never))}</View>;
 }
 function FixtureText({ model, id }: WidgetProps) {
@@ -83,7 +86,11 @@ function fixtureConfig(): AppConfig {
     plugin('open', 'FixtureButtonWidget', {
       label: 'Open product',
       events: List([
-        on({ method: 'navigate', screenName: 'Product', params: ImmutableMap({ handle: 'red-shoe' }) }),
+        on({
+          method: 'navigate',
+          screenName: 'Product',
+          params: ImmutableMap({ handle: 'red-shoe' }),
+        }),
       ]),
     }),
     plugin('change', 'FixtureButtonWidget', {
@@ -106,7 +113,9 @@ function fixtureConfig(): AppConfig {
       on({ label: 'onFocus', method: 'sendTrackAnalytics', value: 'product focused' }),
     ],
   );
-  const account = page('account', [plugin('hello', 'FixtureTextWidget', { value: 'Your account' })]);
+  const account = page('account', [
+    plugin('hello', 'FixtureTextWidget', { value: 'Your account' }),
+  ]);
   const shop = new NavigatorConfig({
     name: 'Shop',
     navigatorType: 'stack',
@@ -137,7 +146,9 @@ function fixtureConfig(): AppConfig {
     fonts: ImmutableMap(),
     _transpiledBindings: { raw: [], transpiled: [] },
   });
-  return RecordSerializer.parse(RecordSerializer.stringify(buildShippedAppConfig(config))) as AppConfig;
+  return RecordSerializer.parse(
+    RecordSerializer.stringify(buildShippedAppConfig(config)),
+  ) as AppConfig;
 }
 
 const metrics = {
@@ -153,7 +164,10 @@ async function startFixtureApp() {
     return state;
   });
   const config = fixtureConfig();
-  store.dispatch({ type: DispatchActions.FETCH_APPCONFIG_FINISHED, payload: { appConfig: config } });
+  store.dispatch({
+    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+    payload: { appConfig: config },
+  });
   store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
   await act(() => vi.advanceTimersByTimeAsync(100));
   const navigationModel = korvaneNavigationSelector(store.getState());
@@ -209,9 +223,9 @@ describe('a fixture app built from its navigation configuration', () => {
     const app = await startFixtureApp();
     await tap('Open product');
     expect(screen.getByTestId('handle')).toHaveTextContent('Product red-shoe');
-    const productKey = app
-      .stage()
-      .pageKeysToId.findKey((pageId) => pageId === 'product') as string;
+    // The first focus comes before the page is committed: its first retry, 400 ms on, runs it.
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const productKey = app.stage().pageKeysToId.findKey((pageId) => pageId === 'product') as string;
     expect(productKey).toBeTruthy();
     const productEvents = app
       .ofType(DispatchActions.APPPAGE_EVENT_HANDLER)
@@ -267,10 +281,14 @@ describe('a fixture app built from its navigation configuration', () => {
   it('configures deep links along the paths of the fixture navigation', async () => {
     const { navigationModel } = await startFixtureApp();
     expect(
-      getLinkingConfig(navigationModel, ['halvoria://'], [
-        { screenName: 'Product', linkingURL: 'product/:handle' },
-        { screenName: 'Account', linkingURL: 'account' },
-      ]),
+      getLinkingConfig(
+        navigationModel,
+        ['halvoria://'],
+        [
+          { screenName: 'Product', linkingURL: 'product/:handle' },
+          { screenName: 'Account', linkingURL: 'account' },
+        ],
+      ),
     ).toEqual({
       prefixes: ['halvoria://'],
       config: {

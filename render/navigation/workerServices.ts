@@ -10,7 +10,10 @@ export function installNavigationWorkerServices(): void {
     navDispatch,
     getNavigationContext,
     showToast: (message, options) => {
-      toast.show(typeof message === 'string' ? message : JSON.stringify(message), options);
+      toast.show(typeof message === 'string' ? message : JSON.stringify(message), {
+        ...options,
+        placement: options.placement === 'top' ? 'top' : 'bottom',
+      });
     },
   });
 }

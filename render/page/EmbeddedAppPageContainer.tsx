@@ -1,7 +1,7 @@
 // The page screen: ties a page's model to the life of its screen and lays the page out.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StatusBar, View, useColorScheme } from 'react-native';
+import { ScrollView, StatusBar, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalHost } from '@gorhom/portal';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,7 +15,6 @@ import {
 } from '../../core/store';
 import { triggerCustomEventListener } from '../../core/services';
 import { getPlatformOS, logger } from '../../platform';
-import { KorvaneScrollView } from '../containers';
 import { CurrentScreenContext, setNavigationContextForApp } from '../navigation/screenContext';
 import { useTheme } from '../theme';
 import { ViewerWidgetCanvas } from '../tree';
@@ -110,13 +109,15 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
   );
 
   const layout = pageLayoutPlan(pageConfig);
-  const background = layout.withBackground ? themeColor(themeEvaluator, 'colors.background') : undefined;
+  const background = layout.withBackground
+    ? themeColor(themeEvaluator, 'colors.background')
+    : undefined;
   const navBackground = themeColor(themeEvaluator, 'colors.navBackground');
   const canvas = (
     <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} isModal={!!screen?.isModal} />
   );
   const body = layout.scrolls ? (
-    <KorvaneScrollView
+    <ScrollView
       style={{ flex: 1, backgroundColor: background }}
       contentContainerStyle={{ flexGrow: 1 }}
       showsVerticalScrollIndicator={false}
@@ -124,7 +125,7 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
       keyboardShouldPersistTaps="handled"
     >
       {canvas}
-    </KorvaneScrollView>
+    </ScrollView>
   ) : (
     <View style={{ flex: 1, backgroundColor: background }}>{canvas}</View>
   );

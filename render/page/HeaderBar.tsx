@@ -111,7 +111,9 @@ function HeaderButton({
 }
 
 export function HeaderBar() {
-  const globalModel = useSelector((state: AppState) => datasourceTypeModelSel(state, GLOBAL_PLUGIN_TYPE));
+  const globalModel = useSelector((state: AppState) =>
+    datasourceTypeModelSel(state, GLOBAL_PLUGIN_TYPE),
+  );
   const shopifyModel = useSelector((state: AppState) =>
     datasourceTypeModelSel(state, SHOPIFY_PLUGIN_TYPE),
   );
@@ -141,7 +143,12 @@ export function HeaderBar() {
   return (
     <View
       testID="header-bar"
-      style={{ width: '100%', height: 56, justifyContent: 'flex-end', backgroundColor: colors.navCard }}
+      style={{
+        width: '100%',
+        height: 56,
+        justifyContent: 'flex-end',
+        backgroundColor: colors.navCard,
+      }}
     >
       <View
         style={{

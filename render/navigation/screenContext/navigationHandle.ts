@@ -6,10 +6,17 @@ import type { ScreenNavigation } from '../../../core/model';
 export const korvaneNavigationRef =
   createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Navigates to the route with the params; nothing before the container is ready. */
+/**
+ * Navigates to the route with the params; a route of the same screen id already in the stack is gone
+ * back to, with the entries above it removed. Nothing before the container is ready.
+ */
 export function navigate(name: string, params?: unknown): void {
   if (!korvaneNavigationRef.isReady()) return;
-  (korvaneNavigationRef.navigate as (name: string, params?: unknown) => void)(name, params);
+  (korvaneNavigationRef.navigate as (name: string, params?: unknown, options?: object) => void)(
+    name,
+    params,
+    { pop: true },
+  );
 }
 
 /** Goes back when the container can; nothing otherwise. */

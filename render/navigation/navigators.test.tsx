@@ -1,0 +1,143 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import { OrderedMap } from 'immutable';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorConfig, ScreenConfig } from '../../core/records';
+import { logger } from '../../platform';
+import { StoreProvider, makeRecordingStore } from '../testing';
+import {
+  createNavigatorsFromConfig,
+  installNativePageLookup,
+  korvaneNavigationRef,
+  navigate,
+} from '.';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Template({ screen: model, route }: { screen: { name: string }; route: { key: string } }) {
+  return <Text testID="template">{`template of ${model.name} at ${route.key}`}</Text>;
+}
+
+function renderNavigator(navigator: NavigatorConfig) {
+  const store = makeRecordingStore({ Korvane: { pluginType: 'KorvaneGlobal', appSettings: {} } });
+  const model = navigator.toJS() as never;
+  render(
+    <StoreProvider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortalProvider>
+          <NavigationContainer ref={korvaneNavigationRef}>
+            {createNavigatorsFromConfig(navigator, model)}
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </StoreProvider>,
+  );
+  return store;
+}
+
+const stack = (
+  name: string,
+  screens: Array<[string, ScreenConfig | NavigatorConfig]>,
+  type = 'stack',
+) => new NavigatorConfig({ name, navigatorType: type, screens: OrderedMap(screens) });
+
+beforeEach(() => {
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  installNativePageLookup(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('navigators from configuration', () => {
+  it('gives a stack without screens a single screen asking for screens', () => {
+    renderNavigator(stack('Empty', []));
+    expect(screen.getByText('Add One or More Screens!')).toBeInTheDocument();
+  });
+
+  it.each(['stack', 'modal', ''])('builds a stack for the navigator type %j', (type) => {
+    renderNavigator(
+      stack(
+        'Root',
+        [['Home', new ScreenConfig({ name: 'Home', screen: 'home', nativeTemplate: 'T' })]],
+        type,
+      ),
+    );
+    expect(korvaneNavigationRef.getRootState()?.type).toBe('stack');
+  });
+
+  it('draws a screen naming a registered template with it, and falls back to the page screen', () => {
+    const lookup = vi.fn((id: string) => (id === 'StandardPDP' ? Template : null));
+    installNativePageLookup(lookup as never);
+    renderNavigator(
+      stack('Root', [
+        [
+          'Product',
+          new ScreenConfig({ name: 'Product', screen: 'product', nativeTemplate: 'StandardPDP' }),
+        ],
+        ['Other', new ScreenConfig({ name: 'Other', screen: 'other', nativeTemplate: 'Unknown' })],
+      ]),
+    );
+    expect(screen.getByTestId('template').textContent).toMatch(/^template of Product at Product-/);
+    expect(lookup.mock.calls).toEqual([['StandardPDP'], ['Unknown']]);
+    act(() => navigate('Other'));
+    expect(screen.queryAllByTestId('template')).toHaveLength(1);
+    expect(logger.info).toHaveBeenCalledWith('[LIFECYCLE] PAGE initPageModel');
+  });
+
+  it('stacks two product pages for two params and returns to the first for its params again', async () => {
+    installNativePageLookup(() => Template as never);
+    renderNavigator(
+      stack('Root', [
+        ['Home', new ScreenConfig({ name: 'Home', screen: 'home', nativeTemplate: 'T' })],
+        ['Product', new ScreenConfig({ name: 'Product', screen: 'product', nativeTemplate: 'T' })],
+      ]),
+    );
+    const routes = () =>
+      korvaneNavigationRef.getRootState()!.routes.map((route) => [route.name, route.params]);
+    await act(async () => navigate('Product', { id: 1 }));
+    await act(async () => navigate('Product', { id: 2 }));
+    expect(routes()).toEqual([
+      ['Home', undefined],
+      ['Product', { id: 1 }],
+      ['Product', { id: 2 }],
+    ]);
+    await act(async () => navigate('Product', { id: 1 }));
+    expect(routes()).toEqual([
+      ['Home', undefined],
+      ['Product', { id: 1 }],
+    ]);
+  });
+
+  it('puts the header bar above a top-tab navigator and nests navigators to any depth', () => {
+    installNativePageLookup(() => Template as never);
+    renderNavigator(
+      stack(
+        'Root',
+        [
+          ['Deals', new ScreenConfig({ name: 'Deals', screen: 'deals', nativeTemplate: 'T' })],
+          [
+            'More',
+            stack('More', [
+              ['Inner', new ScreenConfig({ name: 'Inner', screen: 'inner', nativeTemplate: 'T' })],
+            ]),
+          ],
+        ],
+        'topTab',
+      ),
+    );
+    expect(screen.getByTestId('header-bar')).toBeInTheDocument();
+    const state = korvaneNavigationRef.getRootState()!;
+    expect(state.type).toBe('tab');
+    expect(state.routeNames).toEqual(['Deals', 'More']);
+    expect(screen.getByText(/template of Deals/)).toBeInTheDocument();
+  });
+});
