@@ -1,0 +1,5 @@
+export {
+  LabelControlComponent,
+  labelMargins,
+  type LabelControlProps,
+} from './LabelControlComponent';
