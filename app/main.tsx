@@ -1,8 +1,11 @@
 // Entry of the web app: registers the widgets, then starts the host on the shipped configuration.
 import { AppRegistry } from 'react-native';
 import '../widgets';
-import { shippedAppConfigText } from './assets';
+import { setImagePlaceholderSource } from '../render/ui/image';
+import { imagePlaceholder, shippedAppConfigText } from './assets';
 import { WebHost } from './host';
+
+setImagePlaceholderSource({ uri: imagePlaceholder });
 
 function HalvoriaWeb() {
   return <WebHost storedText={shippedAppConfigText} />;

@@ -2,3 +2,6 @@
 import shippedConfig from './appConfig.json';
 
 export const shippedAppConfigText = shippedConfig as unknown as string;
+
+/** The image an image view shows until its source has loaded. */
+export { default as imagePlaceholder } from './image-placeholder.png';
