@@ -9,6 +9,8 @@ import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
 import './engineWorkers';
 import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
+import { connectPlugin } from '../registry';
+import { MAX_HOOK_ROUNDS } from './propagationPlan';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
 import { buildFixtureConfig, fixturePlugin } from './testing/fixtureConfig';
@@ -440,5 +442,48 @@ describe('a binding that closes a structural cycle', () => {
     expect(at(committed, 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
     expect(at(committed, 'home-1', 'plugins', 'list1', 'instances')).toBe('');
     expect(error).toHaveBeenCalledWith('Cyclic dependency found', expect.stringContaining('list1'));
+  });
+});
+
+describe('an update hook that keeps writing its own input', () => {
+  const ECHO_TYPE = 'FixtureEcho';
+  let echoCalls = 0;
+  // the hook writes the state its own `source` follows, a new value every time
+  connectPlugin(
+    ECHO_TYPE,
+    null,
+    { source: '' },
+    function* echoHook() {
+      echoCalls++;
+      yield Promise.resolve();
+      return { modelUpdates: [{ selector: ['state1', 'value'], newValue: String(echoCalls) }] };
+    },
+    {},
+    {},
+  );
+
+  it('ends after the round limit with a log line instead of running for ever', async () => {
+    const config = buildFixtureConfig().setIn(
+      ['pages', 'home', 'plugins', 'echo'],
+      fixturePlugin({ id: 'echo', subtype: ECHO_TYPE, config: { source: '{{state1.value}}' } }),
+    ) as AppConfig;
+    const text = RecordSerializer.stringify(buildShippedAppConfig(config));
+    const engine = await bootApp(RecordSerializer.parse(text) as AppConfig);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    echoCalls = 0;
+    // the page load runs the hook, whose write changes the hook's own input, and so on
+    await bootPage(engine, 'home', 'home-1');
+    for (let tick = 0; tick < MAX_HOOK_ROUNDS + 10; tick++) await vi.advanceTimersByTimeAsync(5);
+    const stopLines = error.mock.calls.filter(([text]) =>
+      String(text).startsWith(`Update hooks stopped after ${MAX_HOOK_ROUNDS} rounds`),
+    );
+    expect(stopLines).toHaveLength(1);
+    expect(String(stopLines[0][0])).toContain('home-1.plugins.state1.value');
+    expect(echoCalls).toBe(MAX_HOOK_ROUNDS);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(echoCalls).toBe(MAX_HOOK_ROUNDS);
+    expect(at(engine.committed(), 'home-1', 'plugins', 'echo', 'source')).toBe(
+      String(MAX_HOOK_ROUNDS),
+    );
   });
 });

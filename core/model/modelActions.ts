@@ -11,13 +11,18 @@ export function destroyPageModel(pageId: string, pageKey: string) {
   return { type: DispatchActions.DESTROY_PAGE_MODEL, payload: { pageId, pageKey } };
 }
 
+/** `round`: for the updates of an update hook, how many propagations in a row hooks started before. */
 export function modelUpdateAction(
   changesets: Changeset[],
   instance?: number | null,
   runOnUpdate = false,
+  round?: number,
 ) {
   return {
     type: DispatchActions.PLUGIN_MODEL_UPDATE,
-    payload: { changesets, instance, runOnUpdate },
+    payload:
+      round === undefined
+        ? { changesets, instance, runOnUpdate }
+        : { changesets, instance, runOnUpdate, round },
   };
 }

@@ -18,6 +18,8 @@ export interface HookRequest {
   userTriggered: boolean;
   pageLoad: boolean;
   options?: AppPageTriggerOptions;
+  /** how many propagations in a row update hooks started before this request */
+  round?: number;
 }
 
 interface HookOutcome {
@@ -30,7 +32,8 @@ function* runHook(
   instance: number | null,
   userTriggered: boolean,
   pageLoad: boolean,
-  options?: AppPageTriggerOptions,
+  options: AppPageTriggerOptions | undefined,
+  round: number,
 ): Generator {
   try {
     const state = yield select();
@@ -50,8 +53,8 @@ function* runHook(
       selector: plugin.pageKey ? [plugin.pageKey, 'plugins', ...update.selector] : update.selector,
       newValue: update.newValue,
     }));
-    // The hook's own updates do not run its hook again.
-    yield spawn(updatePluginModelSaga, modelUpdateAction(prefixed, instance, false));
+    // The hook's own updates do not run its hook again; the propagation they start is one round more.
+    yield spawn(updatePluginModelSaga, modelUpdateAction(prefixed, instance, false, round + 1));
   } catch (e) {
     logger.error(e);
   }
@@ -64,6 +67,7 @@ export function* execOnPluginUpdate(
   userTriggered: boolean,
   pageLoad: boolean,
   options?: AppPageTriggerOptions,
+  round = 0,
 ): Generator {
   const hook = GetRegisteredOnPluginUpdate(plugin.pluginType);
   if (!hook) return;
@@ -75,6 +79,7 @@ export function* execOnPluginUpdate(
     userTriggered,
     pageLoad,
     options,
+    round,
   );
 }
 
@@ -89,6 +94,7 @@ export function* handleTriggerOnPluginUpdate(request: HookRequest): Generator {
       request.userTriggered,
       request.pageLoad,
       request.options,
+      request.round ?? 0,
     );
   } catch (e) {
     logger.error(e);

@@ -4,7 +4,7 @@ import { get } from 'immutable';
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
-import { type Selector, strsel } from '../records/selector';
+import { strsel } from '../records/selector';
 import { GetRegisteredOnPluginUpdate } from '../registry';
 import {
   commitStageModel,
@@ -19,49 +19,20 @@ import {
   evaluateSelectorsWithContext,
   getEvaluationResults,
 } from './evaluationRunner';
-import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
-import { modelSelectorOf } from '../records/selectorGrammar';
-import { getPluginIdIndexInSelector, getPluginSelectorFromSelector } from './selectorUtils';
+import { splitPluginKey } from '../records/selectorGrammar';
+import {
+  MAX_HOOK_ROUNDS,
+  changedPageOf,
+  dependantKeysOf,
+  evaluationPlanOf,
+  graphSelectorOfChange,
+  hookPlanOf,
+  pageBootOf,
+  type Changeset,
+  type EvaluationPlan,
+} from './propagationPlan';
 
-export interface Changeset {
-  selector: Selector;
-  newValue: unknown;
-}
-
-/** Length of the plugin part of a selector: page key, "plugins", plugin id; or the app-level plugin id. */
-function pluginPartLength(selector: Selector): number {
-  return getPluginIdIndexInSelector(selector) + 1;
-}
-
-/** The graph selector of a change: without the list-instance segment, under its page id. */
-function graphSelectorOfChange(
-  selector: Selector,
-  instance: number | null | undefined,
-  pageKeysToId: { get(key: string): string | undefined },
-): Selector {
-  let graphSelector = selector.slice();
-  if (instance !== undefined) {
-    const at = pluginPartLength(graphSelector);
-    // eslint-disable-next-line eqeqeq
-    if (graphSelector.length > at && graphSelector[at] == instance) {
-      graphSelector.splice(at, 1);
-    }
-  }
-  const pageId = pageKeysToId.get(graphSelector[0] as string);
-  if (pageId !== undefined) graphSelector = withFirstSegment(graphSelector, pageId);
-  return graphSelector;
-}
-
-function pluginKeyOf(selector: Selector): string {
-  return strsel(getPluginSelectorFromSelector(selector) ?? []);
-}
-
-/** Page key and plugin id of a plugin selector's text form; an app-level plugin has the empty key. */
-function splitPluginKey(key: string): { pageKey: string; pluginId: string } {
-  const parts = key.split('.');
-  if (parts.length >= 3 && parts[1] === 'plugins') return { pageKey: parts[0], pluginId: parts[2] };
-  return { pageKey: '', pluginId: key };
-}
+export type { Changeset } from './propagationPlan';
 
 /** The plugin models of pages, each read once from one model. */
 type PagePlugins = Map<string, unknown>;
@@ -85,7 +56,12 @@ function pluginModelOf(
 }
 
 /** The update-hook request of a plugin whose type has a hook, or undefined. */
-function hookRequestOf(model: AppModelRecord, pluginKey: string, pagePlugins?: PagePlugins) {
+function hookRequestOf(
+  model: AppModelRecord,
+  pluginKey: string,
+  pagePlugins?: PagePlugins,
+  round = 0,
+) {
   const { pageKey, pluginId } = splitPluginKey(pluginKey);
   const pluginModel = pluginModelOf(model, pageKey, pluginId, pagePlugins) as
     { get(key: string): unknown } | undefined;
@@ -94,121 +70,77 @@ function hookRequestOf(model: AppModelRecord, pluginKey: string, pagePlugins?: P
       ? (pluginModel.get('pluginType') as string | undefined)
       : undefined;
   if (pluginType && GetRegisteredOnPluginUpdate(pluginType)) {
-    return triggerOnPluginUpdate({ id: pluginId, pluginType, pageKey }, null, false, false);
+    return triggerOnPluginUpdate(
+      { id: pluginId, pluginType, pageKey },
+      null,
+      false,
+      false,
+      undefined,
+      round,
+    );
   }
   return undefined;
 }
 
-function* requestHook(model: AppModelRecord, pluginKey: string): Generator {
-  const request = hookRequestOf(model, pluginKey);
+function* requestHook(model: AppModelRecord, pluginKey: string, round: number): Generator {
+  const request = hookRequestOf(model, pluginKey, undefined, round);
   if (request !== undefined) yield put(request);
 }
 
 /**
  * Propagates a list of changes. `instance` given (also as null) means the selectors may carry a list
- * instance segment after their plugin part, which the graph does not hold.
+ * instance segment after their plugin part, which the graph does not hold. `round` counts the
+ * propagations in a row that update hooks started; the plan stops requesting hooks at its limit.
  */
 export function* modelUpdateSaga(
   changesets: Changeset[],
   instance?: number | null,
   runOnUpdate = false,
+  round = 0,
 ): Generator<unknown, void, any> {
   const stage = (yield select(selectStageModel)) as AppModelRecord;
   const config = (yield select(selectAppConfig)) as AppConfig | undefined;
   const graph = stage.get('dependencyGraph') as DependencyGraph | null;
   const pageKeysToId = stage.get('pageKeysToId');
 
-  const graphSelectors = changesets.map((change) =>
-    graphSelectorOfChange(change.selector, instance, pageKeysToId),
-  );
-
-  const bootedIds = new Set<string>();
-  const keysById = new Map<string, string[]>();
-  pageKeysToId.forEach((pageId: string, pageKey: string) => {
-    bootedIds.add(pageId);
-    const keys = keysById.get(pageId);
-    if (keys) keys.push(pageKey);
-    else keysById.set(pageId, [pageKey]);
-  });
-  const unbootedIds = new Set<string>();
-  config?.get('pages').forEach((_page: unknown, pageId: string) => {
-    if (!bootedIds.has(pageId)) unbootedIds.add(pageId);
-  });
-
-  // the keys of the dependants (a node's key is the text form of its selector)
-  const dependants = new Set<string>();
+  const boot = pageBootOf(pageKeysToId, config?.get('pages'));
+  let plan: EvaluationPlan = { selectors: [], graphNodes: { selectors: [], keys: [] } };
   if (graph) {
-    for (const graphSelector of graphSelectors) {
-      for (const key of graph.getDependantKeysOf(graphSelector)) {
-        if (unbootedIds.size > 0) {
-          const selector = graph.nodeDataOfKey(key)!.selector;
-          if (unbootedIds.has(selector[0] as string)) continue;
-        }
-        dependants.add(key);
-      }
-    }
+    const graphSelectors = changesets.map((change) =>
+      graphSelectorOfChange(change.selector, instance, pageKeysToId),
+    );
+    const dependants = dependantKeysOf(graph, graphSelectors, boot.unbootedIds);
+    plan = evaluationPlanOf(graph, dependants, boot, changedPageOf(changesets, pageKeysToId));
   }
-
-  const firstSegment = changesets[0]?.selector[0] as string | undefined;
-  const changedPage =
-    firstSegment !== undefined && pageKeysToId.has(firstSegment) ? firstSegment : undefined;
 
   const contextId = createEvaluationContextWith(
     changesets.map((change) => ({ selector: change.selector, value: change.newValue })),
   );
-
-  const selectors: Selector[] = [];
-  // the graph selector and key of each selector to evaluate
-  const graphNodes = { selectors: [] as Selector[], keys: [] as string[] };
-  const addSelector = (selector: Selector, graphSelector: Selector, key: string) => {
-    selectors.push(selector);
-    graphNodes.selectors.push(graphSelector);
-    graphNodes.keys.push(key);
-  };
-  if (graph && dependants.size > 0) {
-    const order = graph.evalOrderSort();
-    const keys = orderKeys(order);
-    for (let index = 0; index < order.length; index++) {
-      const key = keys[index];
-      if (!dependants.has(key)) continue;
-      const selector = order[index];
-      const pageId = selector[0] as string;
-      if (!bootedIds.has(pageId)) addSelector(modelSelectorOf(selector), selector, key);
-      else if (changedPage !== undefined) {
-        addSelector(withFirstSegment(selector, changedPage), selector, key);
-      } else {
-        for (const pageKey of keysById.get(pageId)!) {
-          addSelector(withFirstSegment(selector, pageKey), selector, key);
-        }
-      }
-    }
-  }
-
   const model = (yield call(
     evaluateSelectorsWithContext,
     null,
-    selectors,
+    plan.selectors,
     contextId,
-    graphNodes,
+    plan.graphNodes,
   )) as AppModelRecord;
 
   const results = getEvaluationResults(contextId);
   if (results.length > 0) yield put(updateStageModelWithResults(results.slice()));
 
-  const directlyChanged = new Set(changesets.map((change) => pluginKeyOf(change.selector)));
-  const touched = new Set<string>();
-  for (const selector of selectors) {
-    const key = pluginKeyOf(selector);
-    if (!directlyChanged.has(key)) touched.add(key);
+  const hooks = hookPlanOf(changesets, plan.selectors, runOnUpdate, round);
+  if (hooks.stopped) {
+    logger.error(
+      `Update hooks stopped after ${MAX_HOOK_ROUNDS} rounds of hooks and propagation: ${changesets
+        .map((change) => strsel(change.selector))
+        .join(', ')}`,
+    );
   }
   const pagePlugins: PagePlugins = new Map();
-  for (const pluginKey of touched) {
-    const request = hookRequestOf(model, pluginKey, pagePlugins);
+  for (const pluginKey of hooks.touched) {
+    const request = hookRequestOf(model, pluginKey, pagePlugins, round);
     if (request !== undefined) yield put(request);
   }
-  if (runOnUpdate) {
-    for (const pluginKey of directlyChanged) yield spawn(requestHook, model, pluginKey);
-  }
+  for (const pluginKey of hooks.rerun) yield spawn(requestHook, model, pluginKey, round);
   yield spawn(function* requestCommit() {
     yield put(commitStageModel());
   });
@@ -216,11 +148,16 @@ export function* modelUpdateSaga(
 
 /** The worker of `PLUGIN_MODEL_UPDATE`. */
 export function* updatePluginModelSaga(action: {
-  payload: { changesets: Changeset[]; instance?: number | null; runOnUpdate?: boolean };
+  payload: {
+    changesets: Changeset[];
+    instance?: number | null;
+    runOnUpdate?: boolean;
+    round?: number;
+  };
 }): Generator {
   try {
-    const { changesets, instance, runOnUpdate } = action.payload;
-    yield call(modelUpdateSaga, changesets, instance, runOnUpdate ?? false);
+    const { changesets, instance, runOnUpdate, round } = action.payload;
+    yield call(modelUpdateSaga, changesets, instance, runOnUpdate ?? false, round ?? 0);
   } catch (e) {
     logger.error(e);
   }

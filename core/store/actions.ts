@@ -155,15 +155,20 @@ export const triggerAction = <P>(payload: P): Action<P> => ({
   payload,
 });
 
+/** `round`: how many propagations in a row update hooks started before this request (0 for none). */
 export const triggerOnPluginUpdate = (
   plugin: unknown,
   instance: number | string | null | undefined,
   userTriggered: boolean,
   pageLoad: boolean,
   options?: unknown,
+  round?: number,
 ) => ({
   type: DispatchActions.PLUGIN_TRIGGER_ON_UPDATE,
-  payload: { plugin, instance, userTriggered, pageLoad, options },
+  payload:
+    round === undefined
+      ? { plugin, instance, userTriggered, pageLoad, options }
+      : { plugin, instance, userTriggered, pageLoad, options, round },
 });
 
 export const triggerPageEvent = (
