@@ -191,6 +191,21 @@ describe('connected widget', () => {
     expect(props.config.toJS()).toEqual({ direction: 'column' });
   });
 
+  it('takes a style stored in the configuration as it is', () => {
+    const store = makeRecordingStore(pageValues());
+    const stored = { color: '#123456' };
+    render(
+      <StoreProvider store={store}>
+        <LabelWidgetType
+          id="email1"
+          pageKey="k7"
+          config={pluginConfig('email1', 'TestLabelWidget').set('_modelStyles', stored)}
+        />
+      </StoreProvider>,
+    );
+    expect(seen['email1:'].modelStyles).toBe(stored);
+  });
+
   it('falls back to the cached model while the committed model has none', () => {
     const store = makeRecordingStore({});
     render(

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPageWorkerServices } from '../../../core/model';
 import { logger } from '../../../platform';
 import { makeRecordingStore, StoreProvider } from '../../testing';
 import { ThemeContainer } from '../../theme';
@@ -71,6 +72,20 @@ describe('toast host', () => {
     await settle();
     expect(screen.queryByText('Saved')).not.toBeInTheDocument();
     expect(screen.getByTestId(`toast-${other}`)).toBeInTheDocument();
+  });
+
+  it("shows the page workers' toasts", async () => {
+    mountHost();
+    act(() => {
+      getPageWorkerServices().showToast('Added to cart', {
+        type: 'success',
+        placement: 'bottom',
+        duration: 2000,
+        style: { marginBottom: 40 },
+      });
+    });
+    await settle(20);
+    expect(screen.getByText('Added to cart')).toBeInTheDocument();
   });
 
   it('draws the types it does not theme in the host default look', async () => {

@@ -1,9 +1,11 @@
-// The toast host: while it is mounted, its handle is the process-wide `toast`.
+// The toast host: while it is mounted, its handle is the process-wide `toast`, through which the page
+// workers' toasts show too.
 import { useCallback } from 'react';
 import ToastContainer from 'react-native-toast-notifications';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
+import { installPageWorkerServices } from '../../../core/model';
 import { ToastEl } from './ToastEl';
-import { setToastHost, type ToastHandle } from './toast';
+import { setToastHost, toast, type ToastHandle, type ToastShowOptions } from './toast';
 
 export const THEMED_TOAST_TYPES = ['success', 'error', 'warning', 'info'] as const;
 
@@ -28,6 +30,11 @@ export function ToastProvider() {
       hide: (id) => container.hide(id),
     };
     setToastHost(handle);
+    // the toasts of page event handlers show here
+    installPageWorkerServices({
+      showToast: (message, options) =>
+        toast.show(String(message ?? ''), options as unknown as ToastShowOptions),
+    });
     return () => setToastHost(null);
   }, []);
   return <ToastContainer ref={attach} renderType={renderType} />;
