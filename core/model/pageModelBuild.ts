@@ -87,20 +87,32 @@ interface PlainTemplate {
   itemsHoldingPageKey: string[];
 }
 
-const templates = new WeakMap<object, { outside?: PlainTemplate; inside?: PlainTemplate }>();
+/** A model seen once has no template yet: a page built once only would make it for nothing. */
+const SEEN_ONCE = null;
+
+const templates = new WeakMap<
+  object,
+  { outside?: PlainTemplate | typeof SEEN_ONCE; inside?: PlainTemplate | typeof SEEN_ONCE }
+>();
 
 function hasOwnPageKey(plain: unknown): boolean {
   return isPlainContainer(plain) && Object.prototype.hasOwnProperty.call(plain, PAGE_KEY_FIELD);
 }
 
-function plainTemplateOf(cache: CachedModel, inListView: boolean): PlainTemplate {
+/** The model's template, or null the first time the model is asked for (it is noted as seen). */
+function plainTemplateOf(cache: CachedModel, inListView: boolean): PlainTemplate | null {
   let byPlace = templates.get(cache);
   if (byPlace === undefined) {
     byPlace = {};
     templates.set(cache, byPlace);
   }
   const known = inListView ? byPlace.inside : byPlace.outside;
-  if (known !== undefined) return known;
+  if (known === undefined) {
+    if (inListView) byPlace.inside = SEEN_ONCE;
+    else byPlace.outside = SEEN_ONCE;
+    return null;
+  }
+  if (known !== SEEN_ONCE) return known;
   const plain = toPlainValue(stampedModel(cache, inListView, ''));
   const template: PlainTemplate = {
     plain,
@@ -134,7 +146,11 @@ function cachedPluginModel(
   const cache = plugin.get('_cachedModel') as CachedModel | undefined | null;
   if (!cache || typeof (cache as { set?: unknown }).set !== 'function') return undefined;
   const model = stampedModel(cache, inListView, pageKey);
-  return { model, plain: stampedPlainForm(plainTemplateOf(cache, inListView), pageKey) };
+  const template = plainTemplateOf(cache, inListView);
+  return {
+    model,
+    plain: template === null ? toPlainValue(model) : stampedPlainForm(template, pageKey),
+  };
 }
 
 /** The plain form of a page model (`toPlainValue`), with its plugins' plain forms given. */
