@@ -1,14 +1,16 @@
 // The shipped Halvoria app, written as data. `npm run build-halvoria-config` turns it into
 // app/assets/appConfig.json (dependency graph and plugin model caches filled in).
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AppConfig,
+  EventHandlerConfig,
   LayoutRecord,
   NavigationConfig,
   NavigatorConfig,
   PageConfig,
   PluginConfig,
   ScreenConfig,
+  SettingsConfig,
 } from '../../core/records';
 
 /** One widget of a page: its id, registered type, configuration and placement. */
@@ -19,14 +21,29 @@ interface WidgetEntry {
   in?: string;
   config?: Record<string, unknown>;
   layout?: Record<string, unknown>;
+  /** The widget's event handlers. */
+  events?: EventHandlerConfig[];
+}
+
+/** A handler of a widget's tap. */
+function onTap(fields: Record<string, unknown>): EventHandlerConfig {
+  const { params, ...rest } = fields;
+  return new EventHandlerConfig({
+    label: 'onTap',
+    isGlobalPlugin: false,
+    ...rest,
+    params: ImmutableMap((params ?? {}) as Record<string, unknown>),
+  } as never);
 }
 
 function widget(entry: WidgetEntry): PluginConfig {
+  let config = fromJS(entry.config ?? {}) as ImmutableMap<string, unknown>;
+  if (entry.events) config = config.set('events', List(entry.events));
   return new PluginConfig({
     id: entry.id,
     type: 'widget',
     subtype: entry.type,
-    config: fromJS(entry.config ?? {}) as ImmutableMap<string, unknown>,
+    config,
     layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
   });
 }
@@ -107,7 +124,17 @@ const home = page('home', 'Home', [
     type: 'ContainerWidget',
     in: 'products',
     layout: { flexDirection: 'row', justifyContent: 'space-between' },
-    config: { style: { padding: 12, marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 8 } },
+    config: {
+      isTappable: true,
+      style: { padding: 12, marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 8 },
+    },
+    events: [
+      onTap({
+        method: 'navigate',
+        screenName: 'Product',
+        params: { productName: `{{${JSON.stringify(products)}[i]}}` },
+      }),
+    ],
   },
   {
     id: 'productName',
@@ -133,6 +160,40 @@ const home = page('home', 'Home', [
     type: 'AccordionWidget',
     in: 'screen',
     config: { value: JSON.stringify(faq), style: { marginTop: 16 } },
+  },
+  {
+    id: 'greeting',
+    type: 'TextWidget',
+    in: 'screen',
+    config: { value: 'Welcome back', style: { marginTop: 16 } },
+  },
+  {
+    id: 'greetingEcho',
+    type: 'TextWidget',
+    in: 'screen',
+    config: { value: 'Greeting: {{greeting.value}}' },
+  },
+  {
+    id: 'sayHello',
+    type: 'ButtonWidget',
+    in: 'screen',
+    layout: { height: 48 },
+    config: { value: 'Say hello', style: { marginTop: 8 } },
+    events: [onTap({ method: 'setValue', pluginId: 'greeting', value: 'Hello from Halvoria' })],
+  },
+  {
+    id: 'addToBag',
+    type: 'ButtonWidget',
+    in: 'screen',
+    layout: { height: 48 },
+    config: { value: 'Add to bag', style: { marginTop: 8 } },
+    events: [
+      onTap({
+        method: 'triggerToast',
+        value: 'Added to your bag',
+        params: { type: 'success', placement: 'top' },
+      }),
+    ],
   },
   {
     id: 'checkout',
@@ -169,16 +230,124 @@ const home = page('home', 'Home', [
   },
 ]);
 
+/** The product page, opened from a product of the home list with the product's name. */
+const product = page('product', 'Product', [
+  {
+    id: 'productScreen',
+    type: 'ContainerWidget',
+    layout: { flex: 1, flexDirection: 'column' },
+    config: { style: { padding: 16, backgroundColor: '#FFFFFF' } },
+  },
+  {
+    id: 'productTitle',
+    type: 'TextWidget',
+    in: 'productScreen',
+    config: {
+      value: 'Product: {{currentPage.params.productName}}',
+      style: { typography: { fontSize: 22, fontWeight: '700' } },
+    },
+  },
+  {
+    id: 'backToShop',
+    type: 'ButtonWidget',
+    in: 'productScreen',
+    layout: { height: 48 },
+    config: { value: 'Back to the shop', style: { marginTop: 16 } },
+    events: [onTap({ method: 'navigateBack' })],
+  },
+]);
+
+/** The new-arrivals tab beside the home page. */
+const newArrivals = page('newArrivals', 'New arrivals', [
+  {
+    id: 'newText',
+    type: 'TextWidget',
+    config: { value: 'New arrivals every Friday', style: { padding: 16 } },
+  },
+]);
+
+/** The account tab. */
+const account = page('account', 'Account', [
+  {
+    id: 'accountText',
+    type: 'TextWidget',
+    config: { value: 'Your Halvoria account', style: { padding: 16 } },
+  },
+]);
+
+/**
+ * Bottom tabs: the shop, a stack whose first screen is the top tabs of the home page and the new
+ * arrivals under the header bar, with the product page above them; and the account.
+ */
+function halvoriaNavigation(): NavigationConfig {
+  const discover = new NavigatorConfig({
+    name: 'Discover',
+    navigatorType: 'topTab',
+    screens: OrderedMap([
+      ['Home', new ScreenConfig({ name: 'Home', screen: 'home', title: 'Home' })],
+      ['New', new ScreenConfig({ name: 'New', screen: 'newArrivals', title: 'New' })],
+    ]),
+  });
+  const shop = new NavigatorConfig({
+    name: 'Shop',
+    navigatorType: 'stack',
+    iconName: 'storefront-outline',
+    screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
+      ['Discover', discover],
+      [
+        'Product',
+        new ScreenConfig({
+          name: 'Product',
+          screen: 'product',
+          title: 'Product',
+          showTitleBar: true,
+          transition: 'SlideLeft',
+        }),
+      ],
+    ]),
+  });
+  const account = new ScreenConfig({
+    name: 'Account',
+    screen: 'account',
+    title: 'Account',
+    showTitleBar: true,
+    iconName: 'account-outline',
+  });
+  return new NavigationConfig({
+    rootNavigator: new NavigatorConfig({
+      name: 'Main',
+      navigatorType: 'tab',
+      screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
+        ['Shop', shop],
+        ['Account', account],
+      ]),
+    }),
+  });
+}
+
+/** The header bar above the top tabs: the cart button, opening the account. */
+const headerSettings = new SettingsConfig({
+  values: OrderedMap(
+    Object.entries({
+      showCartIcon: true,
+      cartIcon: ImmutableMap({ iconType: 'Material Icon', iconName: 'shopping-outline' }),
+      cartNavigation: 'Account',
+      iconSize: '22',
+    }),
+  ),
+});
+
 export function buildHalvoriaAppConfig(): AppConfig {
-  const screens = OrderedMap([
-    ['Home', new ScreenConfig({ name: 'Home', screen: 'home', title: 'Home' })],
-  ]);
   return new AppConfig({
     title: 'Halvoria',
-    pages: ImmutableMap([['home', home]]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({ name: 'Root', navigatorType: 'stack', screens }),
-    }),
+    pages: ImmutableMap([
+      ['home', home],
+      ['newArrivals', newArrivals],
+      ['product', product],
+      ['account', account],
+    ]),
+    navigation: halvoriaNavigation(),
+    settings: ImmutableMap([['Header', headerSettings]]),
   });
 }
 

@@ -1,16 +1,40 @@
-// The web host: reads the shipped configuration, starts the preview on the store and draws the first
-// page's widgets. Until the page's model is committed it shows a loading line.
-import { useState } from 'react';
-import { Provider, useSelector } from 'react-redux';
+// The web host: reads the shipped configuration, builds the app model on the store and, once it is
+// committed, draws the navigation container with the navigators made from the configuration.
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConfig, RecordSerializer } from '../../core/records';
-import { getAppStore, type AppState, type AppStore } from '../../core/store';
-import { ViewerWidgetCanvas } from '../../render/tree';
-import { startWebPreview, type PreviewPage } from './startWebPreview';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+import { AppConfig, RecordSerializer, type NavigatorConfig } from '../../core/records';
+import {
+  DispatchActions,
+  getAppStore,
+  korvaneNavigationSelector,
+  navConfigSelector,
+  pageConfigsSelector,
+  type AppState,
+  type AppStore,
+} from '../../core/store';
+import { WidgetRefContextProvider } from '../../render/connection';
+import {
+  createNavigatorsFromConfig,
+  installNativePageLookup,
+  korvaneNavigationRef,
+} from '../../render/navigation';
+import { ThemeContainer } from '../../render/theme';
+import { PortalProvider } from '../../render/ui/portal';
+import { ToastProvider } from '../../render/ui/toast';
+import { GetRegisteredNativePage } from '../../templates';
 
-type HostStart = { store: AppStore; page: PreviewPage | undefined } | { error: string };
+// Screens naming a coded template reach the templates through this lookup.
+installNativePageLookup(GetRegisteredNativePage);
 
-/** Reads the stored configuration text and starts the preview; a text that holds no app is an error. */
+type HostStart = { store: AppStore } | { error: string };
+
+/**
+ * Reads the stored configuration text, hands it to the store and builds the app model; a text that
+ * holds no app is an error.
+ */
 export function startHost(storedText: string, store: AppStore = getAppStore()): HostStart {
   let config: unknown;
   try {
@@ -19,13 +43,37 @@ export function startHost(storedText: string, store: AppStore = getAppStore()): 
     return { error: `The app configuration could not be read: ${(error as Error).message}` };
   }
   if (!(config instanceof AppConfig)) return { error: 'The app configuration holds no app.' };
-  return { store, page: startWebPreview(store, config) };
+  store.dispatch({
+    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+    payload: { appConfig: config },
+  });
+  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  return { store };
 }
 
-function FirstPage({ page }: { page: PreviewPage }) {
-  const ready = useSelector((state: AppState) => !!state.appModel.getModelValue([page.pageKey]));
+const selectModelInitialized = (state: AppState) => !!state.appModel.get('modelInitialized');
+
+/** The navigators of the configuration, once the app model is committed. */
+function AppNavigation() {
+  const ready = useSelector(selectModelInitialized);
+  const rootNavigator = useSelector(navConfigSelector)?.get('rootNavigator') as
+    NavigatorConfig | undefined;
+  const navigationModel = useSelector(korvaneNavigationSelector);
+  const pageConfigs = useSelector(pageConfigsSelector);
+  const navigators = useMemo(
+    () =>
+      rootNavigator
+        ? createNavigatorsFromConfig(rootNavigator, navigationModel, undefined, pageConfigs)
+        : null,
+    [rootNavigator, navigationModel, pageConfigs],
+  );
   if (!ready) return <Text style={styles.message}>Loading…</Text>;
-  return <ViewerWidgetCanvas pageId={page.pageId} pageKey={page.pageKey} />;
+  if (!navigators) return <Text style={styles.message}>The app has no navigation.</Text>;
+  return (
+    <NavigationContainer ref={korvaneNavigationRef} documentTitle={{ enabled: false }}>
+      {navigators}
+    </NavigationContainer>
+  );
 }
 
 export function WebHost({ storedText }: { storedText: string }) {
@@ -33,13 +81,18 @@ export function WebHost({ storedText }: { storedText: string }) {
   if ('error' in start) return <Text style={styles.message}>{start.error}</Text>;
   return (
     <Provider store={start.store}>
-      <View style={styles.screen} testID="web-host">
-        {start.page ? (
-          <FirstPage page={start.page} />
-        ) : (
-          <Text style={styles.message}>The app has no pages.</Text>
-        )}
-      </View>
+      <ThemeContainer>
+        <SafeAreaProvider>
+          <PortalProvider>
+            <WidgetRefContextProvider>
+              <View style={styles.screen} testID="web-host">
+                <AppNavigation />
+              </View>
+              <ToastProvider />
+            </WidgetRefContextProvider>
+          </PortalProvider>
+        </SafeAreaProvider>
+      </ThemeContainer>
     </Provider>
   );
 }

@@ -12,7 +12,7 @@ import { makeAppStore } from '../../core/store';
 import { logger } from '../../platform';
 import { buildHalvoriaAppConfig } from '../config';
 import { startHost } from './WebHost';
-import { firstPageOf, previewPageKey } from './startWebPreview';
+import { firstPageOf } from './startWebPreview';
 
 const screen = (name: string, pageId: string) => new ScreenConfig({ name, screen: pageId });
 const navigator = (name: string, entries: Array<ScreenConfig | NavigatorConfig>) =>
@@ -73,16 +73,14 @@ describe('startHost', () => {
     expect('error' in start && start.error).toContain(message);
   });
 
-  it('builds the app model, then the first page under its preview key', async () => {
+  it('hands the configuration to the store and builds the app model; the screens build their pages', async () => {
     const store = makeAppStore();
     const start = startHost(RecordSerializer.stringify(buildHalvoriaAppConfig()), store);
-    expect(start).toEqual({ store, page: { pageId: 'home', pageKey: previewPageKey('home') } });
+    expect(start).toEqual({ store });
     await vi.advanceTimersByTimeAsync(500);
     const committed = store.getState().appModel;
     expect(committed.get('modelInitialized')).toBe(true);
-    expect(committed.getModelValue(['home-preview', 'pageId'])).toBe('home');
-    expect(committed.getModelValue(['home-preview', 'plugins', 'title', 'pluginType'])).toBe(
-      'TextWidget',
-    );
+    expect(committed.getModelValue(['KorvaneNavigation', 'name'])).toBe('Main');
+    expect(committed.pageKeysToId.size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from '../ui/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
@@ -8,7 +8,9 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
 import type { AppModelRecord } from '../../core/model';
+import * as services from '../../core/services';
 import {
+  AnalyticsConfig,
   AppConfig,
   EventHandlerConfig,
   LayoutRecord,
@@ -69,42 +71,57 @@ function plugin(id: string, subtype: string, config: Record<string, unknown>, ty
   });
 }
 
-function page(pageId: string, plugins: PluginConfig[], events: EventHandlerConfig[] = []) {
+function page(
+  pageId: string,
+  plugins: PluginConfig[],
+  events: EventHandlerConfig[] = [],
+  analytics?: AnalyticsConfig,
+) {
   return new PageConfig({
     pageId,
     title: pageId,
     containerType: 'View',
+    analytics,
     events: List(events),
     plugins: OrderedMap(plugins.map((entry) => [entry.get('id') as string, entry])),
   });
 }
 
 function fixtureConfig(): AppConfig {
-  const home = page('home', [
-    plugin('state1', 'FixtureStateWidget', { value: 'first' }, 'state'),
-    plugin('bound', 'FixtureTextWidget', { value: 'Value: {{state1.value}}' }),
-    plugin('open', 'FixtureButtonWidget', {
-      label: 'Open product',
-      events: List([
-        on({
-          method: 'navigate',
-          screenName: 'Product',
-          params: ImmutableMap({ handle: 'red-shoe' }),
-        }),
-      ]),
-    }),
-    plugin('change', 'FixtureButtonWidget', {
-      label: 'Change value',
-      events: List([on({ method: 'setValue', pluginId: 'state1', value: 'second' })]),
-    }),
-    plugin('notify', 'FixtureButtonWidget', {
-      label: 'Notify',
-      events: List([
-        on({ method: 'triggerToast', value: 'Saved!', params: ImmutableMap({ type: 'success' }) }),
-        on({ method: 'setValue', pluginId: 'state1', value: 'after toast' }),
-      ]),
-    }),
-  ]);
+  const home = page(
+    'home',
+    [
+      plugin('state1', 'FixtureStateWidget', { value: 'first' }, 'state'),
+      plugin('bound', 'FixtureTextWidget', { value: 'Value: {{state1.value}}' }),
+      plugin('open', 'FixtureButtonWidget', {
+        label: 'Open product',
+        events: List([
+          on({
+            method: 'navigate',
+            screenName: 'Product',
+            params: ImmutableMap({ handle: 'red-shoe' }),
+          }),
+        ]),
+      }),
+      plugin('change', 'FixtureButtonWidget', {
+        label: 'Change value',
+        events: List([on({ method: 'setValue', pluginId: 'state1', value: 'second' })]),
+      }),
+      plugin('notify', 'FixtureButtonWidget', {
+        label: 'Notify',
+        events: List([
+          on({
+            method: 'triggerToast',
+            value: 'Saved!',
+            params: ImmutableMap({ type: 'success' }),
+          }),
+          on({ method: 'setValue', pluginId: 'state1', value: 'after toast' }),
+        ]),
+      }),
+    ],
+    [],
+    new AnalyticsConfig({ enabled: true, type: 'page', name: 'Home viewed' }),
+  );
   const product = page(
     'product',
     [plugin('handle', 'FixtureTextWidget', { value: 'Product {{currentPage.params.handle}}' })],
@@ -248,6 +265,21 @@ describe('a fixture app built from its navigation configuration', () => {
     ]);
     expect(app.stage().getModelValue([productKey])).toBeUndefined();
     expect(app.stage().pageKeysBooted.get(productKey)).toBe(true);
+  });
+
+  it('sends the page view of a page each time it becomes the active page again', async () => {
+    const sent = vi.spyOn(services, 'triggerCustomEventListener');
+    await startFixtureApp();
+    const homeViews = () =>
+      sent.mock.calls.filter(
+        ([name, , eventName]) =>
+          name === 'KorvaneAnalyticsSendEvent' && eventName === 'Home viewed',
+      );
+    expect(homeViews()).toEqual([['KorvaneAnalyticsSendEvent', 'page', 'Home viewed', {}]]);
+    await tap('Open product');
+    act(() => goBack());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(homeViews()).toHaveLength(2);
   });
 
   it('changes a bound text once a setValue handler has been committed', async () => {

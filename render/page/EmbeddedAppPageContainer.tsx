@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StatusBar, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PortalHost } from '@gorhom/portal';
+import { PortalHost } from '../ui/portal';
 import { useDispatch, useStore } from 'react-redux';
 import { destroyPageModel, getPageModelChannel, initPageModel } from '../../core/model';
 import type { ScreenNavigation } from '../../core/model';
