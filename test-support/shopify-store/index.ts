@@ -3,6 +3,7 @@ export {
   STOREFRONT_API_VERSIONS,
   loadHalvoriaCatalogue,
   makeStorefrontExecutor,
+  refusedStorefrontApiUrl,
   startShopifyStore,
   type RecordedRequest,
   type ShopifyStore,

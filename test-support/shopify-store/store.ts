@@ -291,3 +291,10 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       }),
   };
 }
+
+/** The Storefront address of a store that has stopped: connections to it are refused. */
+export async function refusedStorefrontApiUrl(): Promise<string> {
+  const stopped = await startShopifyStore();
+  await stopped.stop();
+  return stopped.storefrontApiUrl;
+}

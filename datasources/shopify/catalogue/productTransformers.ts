@@ -1,0 +1,256 @@
+// Products, variants and collection pages of Storefront answers as the app's catalogue records. Prices
+// named `price`/`minPrice`/`maxPrice` come from the compare-at amounts, `salePrice` and its kin from
+// the amount charged.
+import type { PluginConfigMap } from '../../../core/registry';
+import { formatDisplayPrice, type PriceFormatter } from '../money';
+import {
+  convertStringToNumber,
+  flattenConnection,
+  formatQueryReturn,
+  jsonObjectMapper,
+  type FieldSpec,
+  type ShopContext,
+} from '../responseProcessing';
+import { TransformMetafields } from './metafieldTransformers';
+
+type AnyMap = Record<string, any>;
+
+function productSpecs(format: PriceFormatter): FieldSpec[] {
+  return [
+    'id',
+    'title',
+    'handle',
+    'description',
+    'descriptionHtml',
+    'availableForSale',
+    'onlineStoreUrl',
+    'productType',
+    { field: 'featuredImage', path: 'images.edges[0].node.url' },
+    {
+      field: 'minPrice',
+      path: 'compareAtPriceRange.minVariantPrice.amount',
+      transform: convertStringToNumber,
+    },
+    {
+      field: 'maxPrice',
+      path: 'compareAtPriceRange.maxVariantPrice.amount',
+      transform: convertStringToNumber,
+    },
+    {
+      field: 'maxSalePrice',
+      path: 'priceRange.maxVariantPrice.amount',
+      transform: convertStringToNumber,
+    },
+    {
+      field: 'minSalePrice',
+      path: 'priceRange.minVariantPrice.amount',
+      transform: convertStringToNumber,
+    },
+    {
+      field: 'displayMinPrice',
+      path: 'compareAtPriceRange.minVariantPrice.amount',
+      formatterFunction: format,
+    },
+    {
+      field: 'displayMaxPrice',
+      path: 'compareAtPriceRange.maxVariantPrice.amount',
+      formatterFunction: format,
+    },
+    {
+      field: 'displayMinSalePrice',
+      path: 'priceRange.minVariantPrice.amount',
+      formatterFunction: format,
+    },
+    {
+      field: 'displayMaxSalePrice',
+      path: 'priceRange.maxVariantPrice.amount',
+      formatterFunction: format,
+    },
+    'vendor',
+    'totalInventory',
+  ];
+}
+
+function variantSpecs(format: PriceFormatter): FieldSpec[] {
+  return [
+    'id',
+    'title',
+    'barcode',
+    'availableForSale',
+    'sku',
+    'weight',
+    'weightUnit',
+    {
+      field: 'quantityAvailableForSale',
+      path: 'quantityAvailable',
+      transform: convertStringToNumber,
+    },
+    { field: 'isInStock', path: 'currentlyNotInStock', transform: (value) => !value },
+    { field: 'featuredImage', path: 'image.url' },
+    { field: 'price', path: 'compareAtPrice.amount', transform: convertStringToNumber },
+    { field: 'salePrice', path: 'price.amount', transform: convertStringToNumber },
+    {
+      field: 'displayPrice',
+      path: 'compareAtPrice.amount',
+      transform: convertStringToNumber,
+      formatterFunction: format,
+    },
+    {
+      field: 'displaySalePrice',
+      path: 'price.amount',
+      transform: convertStringToNumber,
+      formatterFunction: format,
+    },
+    { field: 'metafields', path: 'metafields', transform: TransformMetafields },
+    {
+      field: 'image',
+      path: 'image',
+      transform: (image: AnyMap | null) => ({
+        id: image?.id,
+        altText: image?.altText,
+        src: image?.url,
+      }),
+    },
+    {
+      field: 'variantOptions',
+      path: 'selectedOptions',
+      transform: (options: AnyMap[] | null) =>
+        (options ?? []).map((option) => ({ name: option.name, value: option.value })),
+    },
+  ];
+}
+
+/** Field lists are made once per formatter (one per money format). */
+const specCache = new WeakMap<PriceFormatter, { product: FieldSpec[]; variant: FieldSpec[] }>();
+
+function specsFor(context: ShopContext | null | undefined) {
+  const format = formatDisplayPrice(context);
+  let specs = specCache.get(format);
+  if (!specs) {
+    specs = { product: productSpecs(format), variant: variantSpecs(format) };
+    specCache.set(format, specs);
+  }
+  return specs;
+}
+
+export function TransformProduct(
+  product: unknown,
+  context?: ShopContext | null,
+): AnyMap | undefined {
+  if (!product) return undefined;
+  return jsonObjectMapper(specsFor(context).product, product);
+}
+
+export function TransformProductVariant(
+  variant: unknown,
+  context?: ShopContext | null,
+): AnyMap | undefined {
+  if (!variant) return undefined;
+  return jsonObjectMapper(specsFor(context).variant, variant);
+}
+
+export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap {
+  const preview = media?.previewImage;
+  return {
+    alt: media?.alt,
+    mediaContentType: media?.mediaContentType,
+    id: media?.id,
+    host: media?.host,
+    embeddedUrl: media?.embeddedUrl,
+    previewImage: {
+      id: preview?.id,
+      altText: preview?.altText,
+      height: preview?.height,
+      width: preview?.width,
+      url: preview?.url,
+    },
+    sources: (media?.sources ?? []).map((source: AnyMap) => ({
+      format: source.format,
+      height: source.height,
+      width: source.width,
+      url: source.url,
+      mimeType: source.mimeType,
+    })),
+  };
+}
+
+/** The full product record; with a model, also stored in the data source's product cache. */
+export function TransformProductDetail(
+  product: unknown,
+  context?: ShopContext | null,
+  model?: PluginConfigMap | null,
+): AnyMap | undefined {
+  if (!product) return undefined;
+  const source = product as AnyMap;
+  const record: AnyMap = TransformProduct(source, context)!;
+  record.collections = flattenConnection(source.collections).map((collection: AnyMap) => ({
+    id: collection.id,
+    title: collection.title,
+    handle: collection.handle,
+  }));
+  record.tags = source.tags;
+  record.images = flattenConnection(source.images).map((image: AnyMap) => ({
+    id: image.id,
+    altText: image.altText,
+    src: image.url,
+    thumbnail: image.thumbnail,
+  }));
+  record.media = flattenConnection(source.media).map(TransformProductMedia);
+  record.productOptions = (source.options ?? []).map((option: AnyMap) => ({
+    id: option.id,
+    name: option.name,
+    values: option.values,
+  }));
+  record.variants = flattenConnection(source.variants).map((variant: AnyMap) =>
+    TransformProductVariant(variant, context),
+  );
+  record.metafields = TransformMetafields(source.metafields);
+  const controller = model?.get?.('productCacheController') as
+    { setProductCache(handle: string, product: AnyMap): void } | undefined;
+  if (record.handle && controller && typeof controller.setProductCache === 'function') {
+    controller.setProductCache(record.handle, record);
+  }
+  return record;
+}
+
+function firstRootValue(data: unknown): any {
+  if (!data || typeof data !== 'object') return undefined;
+  for (const key in data as AnyMap) return (data as AnyMap)[key];
+  return undefined;
+}
+
+/** The products of a collection page, with the cursor of the next page. */
+export function TransformGetCollectionProductsQuery(
+  data: AnyMap,
+  context?: ShopContext | null,
+  model?: PluginConfigMap | null,
+) {
+  const products = firstRootValue(data)?.products;
+  const list = flattenConnection(products).map((product: AnyMap) =>
+    TransformProductDetail(product, context, model),
+  );
+  return formatQueryReturn(
+    list,
+    data,
+    { after: products?.pageInfo?.endCursor },
+    !!products?.pageInfo?.hasNextPage,
+  );
+}
+
+/** A page of a product search, with the cursor of the next page. */
+export function TransformGetProductsPaginatedQuery(
+  data: AnyMap,
+  context?: ShopContext | null,
+  model?: PluginConfigMap | null,
+) {
+  const connection = firstRootValue(data);
+  const list = flattenConnection(connection).map((product: AnyMap) =>
+    TransformProductDetail(product, context, model),
+  );
+  return formatQueryReturn(
+    list,
+    data,
+    { after: connection?.pageInfo?.endCursor },
+    !!connection?.pageInfo?.hasNextPage,
+  );
+}

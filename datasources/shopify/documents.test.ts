@@ -1,0 +1,36 @@
+// @vitest-environment node
+// Every document the Shopify data source sends is checked against the real Storefront schema.
+import { Kind, validate, type DocumentNode } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { getStorefrontSchema } from '../../test-support/shopify-store';
+import * as catalogue from './catalogue';
+import { shopifyQueryRecords } from './queryRecords';
+
+function isDocument(value: unknown): value is DocumentNode {
+  return (
+    typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT
+  );
+}
+
+const exportedDocuments = Object.entries(catalogue).filter(([, value]) => isDocument(value));
+const recordDocuments = [false, true].flatMap((useCustomerApi) =>
+  Object.entries(shopifyQueryRecords(useCustomerApi))
+    .filter(([, record]) => isDocument(record.gqlTag))
+    .map(([name, record]) => [name, record.gqlTag] as [string, DocumentNode]),
+);
+
+describe('Storefront documents', () => {
+  it('are exported and named by the query records', () => {
+    expect(exportedDocuments.length).toBeGreaterThan(0);
+    expect(recordDocuments.map(([name]) => name)).toContain('GetCollectionProductsByHandle');
+  });
+
+  it.each([...exportedDocuments, ...recordDocuments])(
+    '%s is valid against the 2024-10 schema',
+    (_name, document) => {
+      expect(
+        validate(getStorefrontSchema(), document as DocumentNode).map((error) => error.message),
+      ).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  formatDisplayPrice,
+  getMoneyFormatPrice,
+  getMoneyFormatterTemplate,
+  getTextFromHtml,
+} from './money';
+
+describe('getMoneyFormatPrice', () => {
+  it.each([
+    [1234.5, 'amount', 'en-US', '1234.50'],
+    ['1234.5', undefined, 'en-US', '1234.50'],
+    [1.005, 'amount', 'en-US', '1.01'],
+    ['1.005', 'amount', 'en-US', '1.01'],
+    [2.675, 'amount', 'en-US', '2.68'],
+    [1.004, 'amount', 'en-US', '1.00'],
+    ['0.0', 'amount', 'en-US', '0.00'],
+    [1234.5, 'amount_no_decimals', 'en-US', '1235'],
+    [0.495, 'amount_no_decimals', 'en-US', '1'],
+    [2.5, 'amount_no_decimals', 'en-US', '3'],
+    [1234.5, 'amount_with_comma_separator', 'en-US', '1,234.5'],
+    [1234.005, 'amount_with_comma_separator', 'en-US', '1,234.01'],
+    [1234.5, 'amount_with_comma_separator', 'de-DE', '1.234,5'],
+    [1234.5, 'amount_no_decimals_with_comma_separator', 'en-US', '1,235'],
+    [1234567.5, 'amount_no_decimals_with_comma_separator', 'en-IN', '12,34,568'],
+    [1234.5, 'amount_with_apostrophe_separator', 'en-US', "1'234.50"],
+    [1234567.005, 'amount_with_apostrophe_separator', 'en-US', "1'234'567.01"],
+    ['not a number', 'amount_with_apostrophe_separator', 'en-US', '0'],
+    [99.5, 'some_unknown_mode', 'en-US', '99.50'],
+    [1234.5, 'amount_with_comma_separator', 'xx-not-a-locale-!', '1,234.5'],
+  ])('%j in %s (%s) is %s', (value, mode, locale, text) => {
+    expect(getMoneyFormatPrice(value, mode, locale)).toBe(text);
+  });
+});
+
+describe('formatDisplayPrice', () => {
+  it.each([
+    ['Rs. {{amount}}', 1234.5, 'Rs. 1234.50'],
+    ['<span class="money">{{amount_no_decimals}} USD</span>', 99.5, '100 USD'],
+    ['<span class=money>£{{amount}}</span>', '29.99', '£29.99'],
+    ['&euro;{{amount_with_comma_separator}}', 1234.5, '€1,234.5'],
+    ['{{ amount }} kr', 12, '12.00 kr'],
+    ['CHF {{amount_with_apostrophe_separator}}', 1234.5, "CHF 1'234.50"],
+    ['{{amount}} + {{amount}}', 5, '5.00 + {{amount}}'],
+    ['Free', 5, 'Free'],
+    ['${{amount}}', 0, null],
+    ['${{amount}}', '', null],
+    ['${{amount}}', undefined, null],
+    ['${{amount}}', 'abc', null],
+    ['${{amount}}', '0.0', '$0.00'],
+  ])('the format %j shows %j as %j', (moneyFormat, amount, text) => {
+    expect(formatDisplayPrice({ moneyFormat, countryCode: 'US', languageCode: 'EN' })(amount)).toBe(
+      text,
+    );
+  });
+
+  it('formats with "{{amount}}" when the shop has no money format', () => {
+    expect(formatDisplayPrice({})(10)).toBe('10.00');
+    expect(formatDisplayPrice(undefined)(10)).toBe('10.00');
+  });
+
+  it('keeps one formatter per money format, whatever the locale asked later', () => {
+    const moneyFormat = '{{amount_with_comma_separator}} €';
+    const first = formatDisplayPrice({ moneyFormat, countryCode: 'US', languageCode: 'en' });
+    const second = formatDisplayPrice({ moneyFormat, countryCode: 'DE', languageCode: 'de' });
+    expect(second).toBe(first);
+    expect(second(1234.5)).toBe('1,234.5 €');
+  });
+});
+
+describe('getMoneyFormatterTemplate and getTextFromHtml', () => {
+  it.each([
+    ['amount_no_decimals', '{{amount_no_decimals}}'],
+    ['amount', '{{amount}}'],
+    [undefined, '{{amount}}'],
+    ['nothing_like_it', 'amount'],
+  ])('the template of %s is %s', (mode, template) => {
+    expect(getMoneyFormatterTemplate(mode)).toBe(template);
+  });
+
+  it.each([
+    ['<p>Wash <b>cool</b></p>', 'Wash cool'],
+    ['Fish &amp; chips &#163;5', 'Fish & chips £5'],
+    ['plain', 'plain'],
+  ])('the text of %j is %j', (html, text) => {
+    expect(getTextFromHtml(html)).toBe(text);
+  });
+});

@@ -1,0 +1,156 @@
+// Prices in the shop's money format: the first placeholder of the format picks how the amount is
+// written; markup of the format is dropped and character references decoded. Rounding is decimal-exact
+// and takes halves upward.
+import Big from 'big.js';
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+
+export type MoneyFormatMode =
+  | 'amount'
+  | 'amount_no_decimals'
+  | 'amount_with_comma_separator'
+  | 'amount_no_decimals_with_comma_separator'
+  | 'amount_with_apostrophe_separator';
+
+export const moneyFormatTemplates: Readonly<Record<string, MoneyFormatMode>> = Object.freeze({
+  '{{amount}}': 'amount',
+  '{{amount_no_decimals}}': 'amount_no_decimals',
+  '{{amount_with_comma_separator}}': 'amount_with_comma_separator',
+  '{{amount_no_decimals_with_comma_separator}}': 'amount_no_decimals_with_comma_separator',
+  '{{amount_with_apostrophe_separator}}': 'amount_with_apostrophe_separator',
+});
+
+export const DEFAULT_MONEY_FORMAT = '{{amount}}';
+
+/** The fields of a shop context that the price formatter reads. */
+export interface MoneyContext {
+  moneyFormat?: string | null;
+  countryCode?: string | null;
+  languageCode?: string | null;
+}
+
+export type PriceFormatter = (amount: unknown) => string | null;
+
+/** The exact decimal an amount denotes, or null for a value that is not a number. */
+function toDecimal(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    return new Big(value.trim());
+  } catch {
+    return null;
+  }
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, fractionDigits: number): Intl.NumberFormat {
+  const key = `${locale}|${fractionDigits}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    const options = { maximumFractionDigits: fractionDigits, minimumFractionDigits: 0 };
+    try {
+      format = new Intl.NumberFormat(locale, options);
+    } catch {
+      format = new Intl.NumberFormat('en-US', options);
+    }
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
+function withApostrophes(fixed: string): string {
+  const [integer, decimals] = fixed.split('.');
+  const sign = integer.startsWith('-') ? '-' : '';
+  const digits = sign ? integer.slice(1) : integer;
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, "'")}.${decimals}`;
+}
+
+/** The amount written in the mode's way; a value that is not a number gives "0". */
+export function getMoneyFormatPrice(
+  value: unknown,
+  mode: MoneyFormatMode | string = 'amount',
+  locale = 'en-US',
+): string {
+  const decimal = toDecimal(value);
+  if (!decimal) return '0';
+  const cents = decimal.round(2, Big.roundHalfUp);
+  switch (mode) {
+    case 'amount_no_decimals':
+      return cents.round(0, Big.roundHalfUp).toFixed(0);
+    case 'amount_with_comma_separator':
+      return numberFormat(locale, 2).format(Number(cents.toFixed(2)));
+    case 'amount_no_decimals_with_comma_separator':
+      return numberFormat(locale, 0).format(Number(cents.round(0, Big.roundHalfUp).toFixed(0)));
+    case 'amount_with_apostrophe_separator':
+      return withApostrophes(cents.toFixed(2));
+    default:
+      return cents.toFixed(2);
+  }
+}
+
+/** The placeholder of a mode; the text "amount" for a mode that has none. */
+export function getMoneyFormatterTemplate(mode: string = 'amount'): string {
+  for (const [template, templateMode] of Object.entries(moneyFormatTemplates)) {
+    if (templateMode === mode) return template;
+  }
+  return 'amount';
+}
+
+/** The text content of an HTML text: markup removed, character references decoded. */
+export function getTextFromHtml(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  return textContent(parseDocument(html));
+}
+
+interface CompiledMoneyFormat {
+  before: string;
+  after: string;
+  mode: MoneyFormatMode;
+}
+
+const FIRST_PLACEHOLDER = /\{\{(.*?)\}\}/;
+
+const compiledFormats = new Map<string, CompiledMoneyFormat | null>();
+const formatters = new Map<string, PriceFormatter>();
+
+/** The format split around its first placeholder, with the mode that placeholder names. */
+export function compileMoneyFormat(moneyFormat: string): CompiledMoneyFormat | null {
+  const match = FIRST_PLACEHOLDER.exec(moneyFormat);
+  if (!match) return null;
+  const mode = moneyFormatTemplates[match[0]] ?? 'amount';
+  const normalised = `${moneyFormat.slice(0, match.index)}{{${mode}}}${moneyFormat.slice(
+    match.index + match[0].length,
+  )}`;
+  if (compiledFormats.has(normalised)) return compiledFormats.get(normalised)!;
+  const at = match.index;
+  const compiled = {
+    before: normalised.slice(0, at),
+    after: normalised.slice(at + mode.length + 4),
+    mode,
+  };
+  compiledFormats.set(normalised, compiled);
+  return compiled;
+}
+
+/**
+ * The shop's price formatter. One formatter is made per money format text and kept, whatever locale
+ * it was first made with, so bindings holding it see the same function.
+ */
+export function formatDisplayPrice(context: MoneyContext | null | undefined): PriceFormatter {
+  const moneyFormat = context?.moneyFormat || DEFAULT_MONEY_FORMAT;
+  const cached = formatters.get(moneyFormat);
+  if (cached) return cached;
+  const locale = `${context?.languageCode || 'en'}-${context?.countryCode || 'US'}`;
+  const compiled = compileMoneyFormat(moneyFormat);
+  const formatter: PriceFormatter = (amount) => {
+    if (!amount) return null;
+    if (toDecimal(amount) === null) return null;
+    // A format without a placeholder is shown as it is.
+    if (!compiled) return getTextFromHtml(moneyFormat);
+    const price = getMoneyFormatPrice(amount, compiled.mode, locale);
+    return getTextFromHtml(`${compiled.before}${price}${compiled.after}`);
+  };
+  formatters.set(moneyFormat, formatter);
+  return formatter;
+}

@@ -1,0 +1,172 @@
+// The Shopify data source: its definition, and the update hook that sets the instance up when the app
+// model is built (two GraphQL runners, the product cache, the stored shop, the cart-sync switch) and
+// starts the start-up sequence in the background.
+import { call, spawn } from 'redux-saga/effects';
+import { logger } from '../../platform';
+import type { PluginConfig } from '../../core/records';
+import { GetRegisteredConfig, type onPluginUpdateFn } from '../../core/registry';
+import { LocalStorage } from '../../core/services';
+import {
+  datasourceTypeModelSel,
+  getAppState,
+  selectAppConfig,
+  selectStageModel,
+} from '../../core/store';
+import {
+  makeGraphqlQueryRunner,
+  wrapDatasource,
+  type DatasourceDefinition,
+  type GraphqlContextSetter,
+  type GraphqlQueryRunner,
+} from '../framework';
+import {
+  SHOP_DATA_STORAGE_KEY,
+  SHOPIFY_DATASOURCE_ID,
+  SHOPIFY_DATASOURCE_TYPE,
+  SHOPIFY_STOREFRONT_API_VERSION,
+  STOREFRONT_TOKEN_HEADER,
+} from './constants';
+import { ProductCacheByHandle } from './productCache';
+import { shopifyQueryRecords } from './queryRecords';
+import { runShopifyQuery } from './runQuery';
+import { getShopifyServiceSettings } from './serviceSettings';
+import { shopifyConfigDefaults, shopifyEditors, shopifyOptions } from './shopifyConfig';
+import { initShopifyGenerator } from './startup';
+
+export const CART_ASSIST_TYPE = 'cartAssist';
+
+/** Adds the Storefront access token to the headers of the previous context. */
+export function storefrontContextSetter(token: unknown): GraphqlContextSetter {
+  return (_operation, previous) => ({
+    headers: { ...(previous?.headers ?? {}), [STOREFRONT_TOKEN_HEADER]: token },
+  });
+}
+
+/** Keeps the previous headers: the Customer Account API records add their own authorisation. */
+export const customerApiContextSetter: GraphqlContextSetter = (_operation, previous) => ({
+  headers: { ...(previous?.headers ?? {}) },
+});
+
+function* initialiseRunners(
+  pluginConfig: PluginConfig,
+  storefront: GraphqlQueryRunner,
+  customer: GraphqlQueryRunner,
+): Generator<any, void, any> {
+  try {
+    const config = pluginConfig.get('config')!;
+    yield call(
+      [storefront, storefront.initClient],
+      config.get('storefrontApiUrl') as string,
+      storefrontContextSetter(config.get('storefrontAccessToken')),
+    );
+    if (config.get('useCustomerApi')) {
+      yield call(
+        [customer, customer.initClient],
+        config.get('customerApiUrl') as string,
+        customerApiContextSetter,
+      );
+    }
+    yield call(initShopifyGenerator, pluginConfig, storefront);
+  } catch (error) {
+    logger.error('[SHOPIFY] start-up failed', error);
+  }
+}
+
+async function readStoredShopData(): Promise<any> {
+  try {
+    return await LocalStorage.getValue(SHOP_DATA_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the instance "shopify" of the stage model uses the Customer Account API. */
+function instanceUsesCustomerApi(): unknown {
+  try {
+    return selectStageModel(getAppState())
+      .getPluginModel('', SHOPIFY_DATASOURCE_ID)
+      ?.get('useCustomerApi');
+  } catch {
+    return undefined;
+  }
+}
+
+const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
+  state,
+  pluginId,
+  _pageKey,
+  _instance,
+  _userTriggered,
+  pageLoad,
+): Generator<any, any, any> {
+  if (!pageLoad) return undefined;
+  const stored = selectAppConfig(state)?.getPlugin(pluginId);
+  if (!stored) return undefined;
+  const pluginConfig = stored.set(
+    'config',
+    GetRegisteredConfig(stored.get('subtype') as string)(stored.get('config')),
+  );
+  const storefront = makeGraphqlQueryRunner();
+  const customer = makeGraphqlQueryRunner();
+  yield spawn(initialiseRunners, pluginConfig, storefront, customer);
+
+  const cache = new ProductCacheByHandle();
+  const shopData = yield call(readStoredShopData);
+  const cartAssist = datasourceTypeModelSel(state, CART_ASSIST_TYPE);
+  const values: Record<string, unknown> = {
+    productCacheController: cache,
+    productCacheByHandle: cache.getCacheMap(),
+    queryRunner: storefront,
+    customerAPIQueryRunner: customer,
+    isCheckoutReady: false,
+    isSubscriptionCart: false,
+    applePayOrderId: '',
+  };
+  if (cartAssist) {
+    values.cartAssistEnabled = cartAssist.get('enabled') ?? false;
+    values.cartAssistAPIUrl =
+      cartAssist.get('apiBaseUrl') || getShopifyServiceSettings().cartSyncApiBaseUrl;
+  }
+  if (shopData?.data?.shop) values.shop = shopData.data.shop;
+  return {
+    modelUpdates: Object.entries(values).map(([key, newValue]) => ({
+      selector: [pluginId, key],
+      newValue,
+    })),
+  };
+};
+
+export const shopifyDatasourceDefinition: DatasourceDefinition = {
+  name: SHOPIFY_DATASOURCE_TYPE,
+  config: shopifyConfigDefaults(),
+  initDatasource: () => ({ modelUpdates: [] }),
+  onPluginUpdate: shopifyUpdateHook,
+  getQueries: () => shopifyQueryRecords(instanceUsesCustomerApi()),
+  getQueryInputParams: (name) => shopifyQueryRecords(false)[name]?.editableInputParams ?? {},
+  runQuery: runShopifyQuery,
+  getPlatformIdentifier: () => 'shopify',
+  resolveCredentialConfigs: (credentials) => {
+    const { storeName, storefrontAccessToken, appId, preSignInApiUrl, shopManagerApiUrl } =
+      credentials as Record<string, string | undefined>;
+    if (!storeName || !storefrontAccessToken || !appId) return false;
+    return {
+      storefrontApiUrl: `https://${storeName}/api/${SHOPIFY_STOREFRONT_API_VERSION}/graphql.json`,
+      storefrontAccessToken,
+      appId,
+      preSignInApiUrl: preSignInApiUrl || getShopifyServiceSettings().authManagerApiUrl,
+      ...(shopManagerApiUrl ? { shopManagerApiUrl } : {}),
+    };
+  },
+  resolveClearCredentialConfigs: () => [
+    'storefrontApiUrl',
+    'storefrontAccessToken',
+    'shopManagerApiUrl',
+    'appId',
+  ],
+  options: shopifyOptions(),
+  editors: shopifyEditors,
+};
+
+export const shopifyDatasource = wrapDatasource(shopifyDatasourceDefinition);
+
+export { SHOPIFY_DATASOURCE_ID };

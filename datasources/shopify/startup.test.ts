@@ -1,0 +1,271 @@
+// @vitest-environment node
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { runSaga } from 'redux-saga';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createMemoryKeyValueStore,
+  logger,
+  setKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../platform';
+import { AppModelRecord } from '../../core/model';
+import { AppConfig, PluginConfig } from '../../core/records';
+import { DispatchActions } from '../../core/store';
+import { makeGraphqlQueryRunner, type GraphqlQueryRunner } from '../framework';
+import {
+  refusedStorefrontApiUrl,
+  startShopifyStore,
+  type ShopifyStore,
+} from '../../test-support/shopify-store';
+import { cartIdStorageKey, initShopifyGenerator, restoreCartId, storefrontContextSetter } from '.';
+
+let store: ShopifyStore;
+let storage: MemoryKeyValueStore;
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+});
+
+afterAll(() => store.stop());
+
+beforeEach(() => {
+  storage = createMemoryKeyValueStore();
+  setKeyValueStore(storage);
+  store.requests.length = 0;
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setKeyValueStore(null);
+});
+
+const put = (key: string, value: unknown) =>
+  storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+
+async function runnerAt(url: string): Promise<GraphqlQueryRunner> {
+  const runner = makeGraphqlQueryRunner();
+  await runner.initClient(url, storefrontContextSetter(store.storefrontToken));
+  return runner;
+}
+
+function shopifyConfig(config: Record<string, unknown> = {}) {
+  return new PluginConfig({
+    id: 'shopify',
+    type: 'datasource',
+    subtype: 'shopifyV_22_10',
+    config: fromJS({
+      currentCartIdLSKey: '',
+      currentCartLSKey: '',
+      currentCheckoutLSKey: '',
+      ...config,
+    }) as ImmutableMap<string, unknown>,
+  });
+}
+
+function startUp(
+  pluginConfig: PluginConfig,
+  runner: GraphqlQueryRunner,
+  model: Record<string, unknown> = {},
+) {
+  const state = {
+    appConfig: { current: new AppConfig().addPlugin('shopify', pluginConfig) },
+    stageModel: new AppModelRecord().setModelValue(
+      ['shopify'],
+      ImmutableMap({ id: 'shopify', countryCode: 'GB', ...model }),
+    ),
+  };
+  const dispatched: Array<{ type: string; payload?: any }> = [];
+  const task = runSaga(
+    { dispatch: (action: any) => dispatched.push(action), getState: () => state },
+    initShopifyGenerator as any,
+    pluginConfig,
+    runner,
+  );
+  const modelValues = () => {
+    const update = dispatched.find((action) => action.type === DispatchActions.PLUGIN_MODEL_UPDATE);
+    return update
+      ? Object.fromEntries(
+          update.payload.changesets.map((change: any) => [change.selector[1], change.newValue]),
+        )
+      : undefined;
+  };
+  const triggered = () =>
+    dispatched
+      .filter((action) => action.type === DispatchActions.APPPAGE_TRIGGER_ACTION)
+      .map((action) => [action.payload.eventModelJS.value, action.payload.eventModelJS.params]);
+  return { task, dispatched, modelValues, triggered };
+}
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('the Shopify start-up', () => {
+  it('restores from storage, refreshes the shop in the background and schedules its steps at 1 s and 3 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await put('cart-id-key', 'gid://shopify/Cart/c1');
+    await put('checkout-key', {
+      webUrl: 'https://halvoria.test/checkout',
+      cartId: 'gid://shopify/Cart/c1',
+    });
+    await put('shopData', {
+      data: { shop: { name: 'Halvoria (stored)', moneyFormat: '£{{amount}}' } },
+    });
+    await put('loggedInUser', { email: 'ada@halvoria.test' });
+    await put('loggedInUserAccessToken', { accessToken: 't', expiresAt: '2027-02-01' });
+    await put('countryCode', 'IN');
+    await put('recentlyViewedListStore', ['gid://shopify/Product/1009']);
+    const config = shopifyConfig({
+      currentCartIdLSKey: 'cart-id-key',
+      currentCheckoutLSKey: 'checkout-key',
+    });
+    const { task, modelValues, triggered } = startUp(
+      config,
+      await runnerAt(store.storefrontApiUrl),
+    );
+    await task.toPromise();
+    expect(modelValues()).toEqual({
+      shop: { name: 'Halvoria (stored)', moneyFormat: '£{{amount}}' },
+      currentCartId: 'gid://shopify/Cart/c1',
+      currentCheckout: {
+        webUrl: 'https://halvoria.test/checkout',
+        cartId: 'gid://shopify/Cart/c1',
+      },
+      isSubscriptionCart: false,
+      applePayOrderId: '',
+      recentlyViewedList: ['gid://shopify/Product/1009'],
+      isCheckoutReady: true,
+      loggedInUser: { email: 'ada@halvoria.test' },
+      loggedInUserAccessToken: { accessToken: 't', expiresAt: '2027-02-01' },
+      isloggedInUser: false,
+      countryCode: 'IN',
+    });
+    // The refresh answers over real HTTP while the clock stands still.
+    for (let i = 0; i < 200 && store.requests.length === 0; i++) await settle();
+    for (let i = 0; i < 200; i++) {
+      if (JSON.parse((await storage.getItem('shopData'))!).data.shop.name === 'Halvoria') break;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(JSON.parse((await storage.getItem('shopData'))!).data.shop.name).toBe('Halvoria');
+    expect(store.requests.map((request) => request.operationName)).toEqual(['GetShop']);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(triggered()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(triggered()).toEqual([['initCart', {}]]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(triggered()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(triggered()).toEqual([
+      ['initCart', {}],
+      ['verifyAuthSession', { skipPostSignOutRedirect: true }],
+      ['populateRecentlyViewed', {}],
+    ]);
+  });
+
+  it('on a first start fetches the shop, stores it and writes it', async () => {
+    const { task, modelValues } = startUp(shopifyConfig(), await runnerAt(store.storefrontApiUrl));
+    await task.toPromise();
+    expect(modelValues()).toMatchObject({
+      shop: expect.objectContaining({
+        name: 'Halvoria',
+        moneyFormat: '<span class="money">£{{amount}}</span>',
+      }),
+      currentCartId: null,
+      currentCheckout: null,
+      loggedInUser: null,
+      countryCode: 'GB',
+    });
+    expect(JSON.parse((await storage.getItem('shopData'))!).data.shop.name).toBe('Halvoria');
+  });
+
+  it('survives a first start without network: the cart, the session and the stored values still arrive', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await put('currentCartId', 'gid://shopify/Cart/offline');
+    await put('loggedInUser', { email: 'ada@halvoria.test' });
+    await put('countryCode', 'IE');
+    const offline = await runnerAt(await refusedStorefrontApiUrl());
+    const { task, modelValues, triggered } = startUp(shopifyConfig(), offline, { shop: '' });
+    await task.toPromise();
+    expect(modelValues()).toMatchObject({
+      shop: '',
+      currentCartId: 'gid://shopify/Cart/offline',
+      loggedInUser: { email: 'ada@halvoria.test' },
+      countryCode: 'IE',
+      isCheckoutReady: true,
+    });
+    expect(await storage.getItem('shopData')).toBeNull();
+    expect(logger.warn).toHaveBeenCalledWith(
+      expect.stringContaining('fetched again on the next start'),
+      expect.anything(),
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(triggered().map(([name]) => name)).toEqual([
+      'initCart',
+      'verifyAuthSession',
+      'populateRecentlyViewed',
+    ]);
+  });
+
+  it('keeps the stored shop when its background refresh fails', async () => {
+    await put('shopData', { data: { shop: { name: 'Stored' } } });
+    const offline = await runnerAt(await refusedStorefrontApiUrl());
+    const { task, modelValues } = startUp(shopifyConfig(), offline);
+    await task.toPromise();
+    await settle();
+    expect(modelValues()!.shop).toEqual({ name: 'Stored' });
+    expect(JSON.parse((await storage.getItem('shopData'))!)).toEqual({
+      data: { shop: { name: 'Stored' } },
+    });
+  });
+});
+
+describe('the stored cart id', () => {
+  it.each([
+    [
+      'the default key when none is configured',
+      { currentCartIdLSKey: '' },
+      { currentCartId: 'c1' },
+      'c1',
+      { currentCartId: 'c1' },
+    ],
+    [
+      'the configured key',
+      { currentCartIdLSKey: 'myCart' },
+      { myCart: 'c2', currentCartId: 'other' },
+      'c2',
+      { myCart: 'c2', currentCartId: 'other' },
+    ],
+    [
+      'the id of an old cart record, moved to the cart id key',
+      { currentCartLSKey: 'oldCart' },
+      { oldCart: { id: 'c3' } },
+      'c3',
+      { currentCartId: 'c3' },
+    ],
+    [
+      'nothing when the old cart record has no id',
+      { currentCartLSKey: 'oldCart' },
+      { oldCart: { lines: [] } },
+      null,
+      { oldCart: { lines: [] } },
+    ],
+    ['nothing at all', {}, {}, null, {}],
+  ])('comes from %s', async (_name, config, stored, cartId, after) => {
+    for (const [key, value] of Object.entries(stored)) await put(key, value);
+    const map = ImmutableMap<string, unknown>(config);
+    expect(cartIdStorageKey(map)).toBe(
+      (config as { currentCartIdLSKey?: string }).currentCartIdLSKey || 'currentCartId',
+    );
+    await expect(restoreCartId(map)).resolves.toBe(cartId);
+    const left: Record<string, unknown> = {};
+    for (const key of ['currentCartId', 'myCart', 'oldCart']) {
+      const text = await storage.getItem(key);
+      if (text !== null) left[key] = text.startsWith('{') ? JSON.parse(text) : text;
+    }
+    expect(left).toEqual(after);
+  });
+});

@@ -1,0 +1,169 @@
+// The start-up of the Shopify data source: restore what the previous run left on the device, refresh
+// the shop record, write it all in one model update and schedule the cart, session and recently
+// viewed steps.
+import { call, delay, put, select, spawn } from 'redux-saga/effects';
+import { logger } from '../../platform';
+import type { PluginConfig } from '../../core/records';
+import { LocalStorage } from '../../core/services';
+import { modelUpdateAction } from '../../core/model';
+import { selectStageModel, triggerAction } from '../../core/store';
+import type { QueryRunner } from '../framework';
+import { GET_SHOP } from './catalogue';
+import {
+  COUNTRY_CODE_STORAGE_KEY,
+  LOGGED_IN_USER_STORAGE_KEY,
+  LOGGED_IN_USER_TOKEN_STORAGE_KEY,
+  SHOP_DATA_STORAGE_KEY,
+  SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT,
+} from './constants';
+import { getRecentlyViewedList } from './features/recentlyViewed';
+
+type AnyMap = Record<string, any>;
+
+export const INIT_CART_DELAY_MS = 1000;
+export const VERIFY_SESSION_DELAY_MS = 3000;
+export const POPULATE_RECENTLY_VIEWED_DELAY_MS = 3000;
+
+/** One step scheduled by the start-up: the action to trigger and how long to wait for it. */
+export interface ScheduledStartupAction {
+  actionName: string;
+  delayMs: number;
+  params: AnyMap;
+}
+
+/** The three steps, in the order they are scheduled. */
+export function startupSchedule(): ScheduledStartupAction[] {
+  return [
+    {
+      actionName: 'verifyAuthSession',
+      delayMs: VERIFY_SESSION_DELAY_MS,
+      params: { skipPostSignOutRedirect: true },
+    },
+    { actionName: 'initCart', delayMs: INIT_CART_DELAY_MS, params: {} },
+    {
+      actionName: 'populateRecentlyViewed',
+      delayMs: POPULATE_RECENTLY_VIEWED_DELAY_MS,
+      params: {},
+    },
+  ];
+}
+
+/** The storage key of the cart id: the configured one, or "currentCartId". */
+export function cartIdStorageKey(config: { get(key: string): unknown } | undefined): string {
+  return (config?.get('currentCartIdLSKey') as string) || SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT;
+}
+
+async function readStored(key: string): Promise<any> {
+  try {
+    return await LocalStorage.getValue(key);
+  } catch (error) {
+    logger.warn(`[SHOPIFY] Could not read "${key}" from Local Storage`, error);
+    return null;
+  }
+}
+
+/** The cart id, moving a stored old cart record's id under the cart id key when only that exists. */
+export async function restoreCartId(config: { get(key: string): unknown }): Promise<string | null> {
+  const key = cartIdStorageKey(config);
+  const stored = await readStored(key);
+  if (stored) return stored as string;
+  const oldKey = config.get('currentCartLSKey') as string;
+  if (!oldKey) return null;
+  const oldCart = await readStored(oldKey);
+  if (!oldCart?.id) return null;
+  await LocalStorage.setValue(key, oldCart.id);
+  await LocalStorage.removeItem(oldKey);
+  return oldCart.id;
+}
+
+async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
+  const answer = await runner.runQuery('query', GET_SHOP, undefined, undefined);
+  const shopData = { data: answer?.data };
+  await LocalStorage.setValue(SHOP_DATA_STORAGE_KEY, shopData);
+  return shopData;
+}
+
+function* refreshShopInBackground(runner: QueryRunner): Generator<any, void, any> {
+  try {
+    yield call(fetchShopData, runner);
+  } catch (error) {
+    logger.warn('[SHOPIFY] Refreshing the shop failed; the stored shop stays.', error);
+  }
+}
+
+function* runLater(
+  pluginConfig: PluginConfig,
+  step: ScheduledStartupAction,
+): Generator<any, void, any> {
+  yield delay(step.delayMs);
+  const id = pluginConfig.get('id') as string;
+  const stage = yield select(selectStageModel);
+  yield put(
+    triggerAction({
+      pluginConfig,
+      pluginModel: stage.getPluginModel('', id),
+      pluginSelector: [id],
+      eventModelJS: { value: step.actionName, params: step.params },
+    }),
+  );
+}
+
+export function* initShopifyGenerator(
+  pluginConfig: PluginConfig,
+  runner: QueryRunner,
+): Generator<any, void, any> {
+  const id = pluginConfig.get('id') as string;
+  const config = pluginConfig.get('config') as { get(key: string): unknown };
+  const stage = yield select(selectStageModel);
+  const model = stage.getPluginModel('', id);
+
+  const cartId: string | null = yield call(restoreCartId, config);
+  logger.info('[SHOPIFY] Loaded from Local Storage, Cart Id: ', cartId);
+  const checkoutKey = config.get('currentCheckoutLSKey') as string;
+  const checkout = checkoutKey ? yield call(readStored, checkoutKey) : null;
+
+  let shopData: AnyMap | null = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+  if (shopData) {
+    yield spawn(refreshShopInBackground, runner);
+  } else {
+    try {
+      yield call(fetchShopData, runner);
+      shopData = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+    } catch (error) {
+      // A first start without network still starts the cart and the session; the shop is fetched
+      // again on the next start.
+      logger.warn(
+        '[SHOPIFY] The shop could not be loaded; it is fetched again on the next start.',
+        error,
+      );
+    }
+  }
+
+  const [verifySession, initCart, populateRecentlyViewed] = startupSchedule();
+  yield spawn(runLater, pluginConfig, verifySession);
+  yield spawn(runLater, pluginConfig, initCart);
+  const recentlyViewedList: string[] = yield call(getRecentlyViewedList);
+  yield spawn(runLater, pluginConfig, populateRecentlyViewed);
+
+  const loggedInUser = yield call(readStored, LOGGED_IN_USER_STORAGE_KEY);
+  const loggedInUserAccessToken = yield call(readStored, LOGGED_IN_USER_TOKEN_STORAGE_KEY);
+  const storedCountry = yield call(readStored, COUNTRY_CODE_STORAGE_KEY);
+  const values: AnyMap = {
+    shop: shopData?.data?.shop ?? model?.get('shop') ?? null,
+    currentCartId: cartId ?? null,
+    currentCheckout: checkout ?? null,
+    isSubscriptionCart: false,
+    applePayOrderId: '',
+    recentlyViewedList,
+    isCheckoutReady: true,
+    loggedInUser: loggedInUser ?? null,
+    loggedInUserAccessToken: loggedInUserAccessToken ?? null,
+    isloggedInUser: false,
+    countryCode: storedCountry || model?.get('countryCode'),
+  };
+  yield put(
+    modelUpdateAction(
+      Object.entries(values).map(([key, newValue]) => ({ selector: [id, key], newValue })),
+    ),
+  );
+}
