@@ -8,6 +8,7 @@ import type { EvalResult, EvaluationContext } from '../store/evaluationContext';
 import type { ModelGraphView } from '../model/modelGraphView';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';
+import { pluginPartLength } from '../records/selectorGrammar';
 import { resolvePluginPropertySettings } from '../registry/index';
 import type { PluginPropertySetting } from '../registry/index';
 import { type BindingFallbackOptions, evaluateJSTemplate } from './evaluateTemplate';
@@ -36,12 +37,6 @@ type ValueGetter = (pluginModel: unknown, value: unknown, graphSelector: Selecto
 
 const EMPTY_TEXT = '';
 const NO_FALLBACK: BindingFallbackOptions = Object.freeze({});
-
-/** Length of the plugin part of a selector: page, "plugins", plugin id; else the first segment. */
-function pluginPartLength(selector: Selector): number {
-  const length = selector.length > 2 && selector[1] === 'plugins' ? 3 : 1;
-  return length < selector.length ? length : selector.length;
-}
 
 function applyGetValue(
   getValue: ValueGetter,

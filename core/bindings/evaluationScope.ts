@@ -1,6 +1,7 @@
 // The evaluation scope: one plain object that a run of the engine fills before each binding it evaluates.
 import type { JSModel } from '../store/appModelRecord';
 import type { Selector } from '../records/selector';
+import { PLUGINS_SEGMENT } from '../records/selectorGrammar';
 import { readPath } from './jsModelPath';
 
 export type EvaluationScope = {
@@ -44,7 +45,7 @@ export function getModelJSForPlugin(
   scope.hasIndex = false;
   scope.$global = jsModel;
   const section = pluginSelector[1];
-  if (pluginSelector.length > 2 && (section === 'plugins' || section === 'analytics')) {
+  if (pluginSelector.length > 2 && (section === PLUGINS_SEGMENT || section === 'analytics')) {
     const pageModel = readPath(jsModel, [pluginSelector[0]]);
     if (pageModel === undefined || pageModel === null) {
       scope.unresolved = true;

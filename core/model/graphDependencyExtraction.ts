@@ -3,13 +3,13 @@
 import { getJSBindingVariables } from '../bindings/transpiler';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';
+import { PLUGINS_SEGMENT } from '../records/selectorGrammar';
 import { addNamespace, getPluginIdIndexInSelector } from './selectorUtils';
 
 type OptionalNamespace = PluginNamespaceImpl | null | undefined;
 
 const CURRENT_PAGE = 'currentPage';
 const LIST_INDEX = 'i';
-const PLUGINS_SEGMENT = 'plugins';
 
 /**
  * With a namespace, a copy of the selector whose plugin-id segment is namespaced; selectors that start

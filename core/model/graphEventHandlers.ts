@@ -2,6 +2,7 @@
 import { isCollection } from 'immutable';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { Selector } from '../records/selector';
+import { PLUGINS_SEGMENT } from '../records/selectorGrammar';
 
 type Readable = { get(key: string): unknown };
 
@@ -41,5 +42,5 @@ export function getEventTargetSelector(
   const method = readHandlerField(handler, 'method') as string;
   if (readHandlerField(handler, 'isGlobalPlugin')) return [pluginId, method];
   // A page-less target keeps an empty first segment: its key starts with "."
-  return [pageId as string, 'plugins', pluginId, method];
+  return [pageId as string, PLUGINS_SEGMENT, pluginId, method];
 }

@@ -2,11 +2,10 @@
 import type { PluginConfig } from '../records/pluginConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { Selector } from '../records/selector';
+import { PLUGINS_SEGMENT, pluginIdIndex } from '../records/selectorGrammar';
 import { NAMESPACE_SPERATOR, SHARED_GLOBAL_MODEL_PROPERTIES } from './constants';
 
 type OptionalNamespace = PluginNamespaceImpl | null | undefined;
-
-const PLUGINS_SEGMENT = 'plugins';
 
 function isSharedGlobalName(id: unknown): boolean {
   return SHARED_GLOBAL_MODEL_PROPERTIES.includes(id as string);
@@ -14,7 +13,7 @@ function isSharedGlobalName(id: unknown): boolean {
 
 /** 2 for a page plugin's selector ([page, "plugins", id, ...]), else 0 (an app-level plugin). */
 export function getPluginIdIndexInSelector(selector: Selector): number {
-  return selector.length > 2 && selector[1] === PLUGINS_SEGMENT ? 2 : 0;
+  return pluginIdIndex(selector);
 }
 
 /** The segments up to and including the plugin id. */
