@@ -1,6 +1,7 @@
-// The toasts the shell shows (device actions, back-in-stock answers) go through one presenter, which
-// the toast host installs; until then a toast is only written to the log.
+// The toasts the shell shows (device actions, back-in-stock answers) go through one presenter: the
+// process-wide toast of the toast host, and the log while no host is mounted. Tests install a recorder.
 import { logger } from '../../platform';
+import { toast } from '../../render/ui/toast';
 
 export type ShellToastType = 'success' | 'error' | 'warning' | 'info' | 'normal';
 
@@ -13,15 +14,16 @@ export interface ShellToastOptions {
 
 export type ToastPresenter = (message: string, options: ShellToastOptions) => void;
 
-const logPresenter: ToastPresenter = (message, options) => {
-  logger.info('[toast]', options.type, message);
+const hostPresenter: ToastPresenter = (message, options) => {
+  if (toast.isReady()) toast.show(message, { ...options });
+  else logger.info('[toast]', options.type, message);
 };
 
-let presenter: ToastPresenter = logPresenter;
+let presenter: ToastPresenter = hostPresenter;
 
-/** Installs the presenter (the toast host's `show`, or a recorder in tests); null puts the log back. */
+/** Installs another presenter (a recorder in tests); null puts the toast host back. */
 export function setToastPresenter(next: ToastPresenter | null): void {
-  presenter = next ?? logPresenter;
+  presenter = next ?? hostPresenter;
 }
 
 export function showShellToast(message: string, options: ShellToastOptions): void {

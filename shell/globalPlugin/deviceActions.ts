@@ -1,0 +1,119 @@
+// The device actions of the global plugin: links, sharing, copying and downloads, each reporting a
+// failure to the shopper as a toast.
+import { Keyboard } from 'react-native';
+import { getPlatformOS, logger, performHapticFeedback } from '../../platform';
+import { getClipboard } from '../../platform/clipboard';
+import { getFileDownloadService } from '../../platform/download';
+import { getLinking } from '../../platform/linking';
+import { getShareService } from '../../platform/share';
+import type { PlatformOS } from '../../platform';
+import { showShellToast, type ShellToastOptions } from '../toasts';
+
+const topError: ShellToastOptions = { type: 'error', placement: 'top', duration: 1000 };
+const bottomError: ShellToastOptions = { type: 'error', placement: 'bottom', duration: 1000 };
+const bottomSuccess: ShellToastOptions = { type: 'success', placement: 'bottom', duration: 1000 };
+
+export const DEVICE_ACTION_TEXTS = {
+  openLinkFailed: 'Can not open URL',
+  shareFailed: 'can not share!',
+  copyFailed: 'could not copy!',
+  downloadRefused: 'Cannot download file',
+  downloadFailed: 'Error Downloading File',
+  downloaded: 'File downloaded',
+} as const;
+
+export const ANDROID_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+
+type Params = Record<string, any> | null | undefined;
+
+/** Runs the device operation on a non-empty text parameter; an empty one or a failure shows the toast. */
+async function withText(
+  text: unknown,
+  failureText: string,
+  operation: (text: string) => Promise<void>,
+): Promise<void> {
+  if (typeof text !== 'string' || text === '') {
+    showShellToast(failureText, topError);
+    return;
+  }
+  try {
+    await operation(text);
+  } catch (error) {
+    logger.warn(failureText, error);
+    showShellToast(failureText, topError);
+  }
+}
+
+export function triggerHapticFeedback(params: Params): void {
+  performHapticFeedback(String(params?.method ?? ''));
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+export function openLink(params: Params): Promise<void> {
+  return withText(params?.link, DEVICE_ACTION_TEXTS.openLinkFailed, (link) =>
+    getLinking().openURL(link),
+  );
+}
+
+export function shareText(params: Params): Promise<void> {
+  return withText(params?.text, DEVICE_ACTION_TEXTS.shareFailed, (message) =>
+    getShareService().share({ message }),
+  );
+}
+
+export function copyText(params: Params): Promise<void> {
+  return withText(params?.text, DEVICE_ACTION_TEXTS.copyFailed, (text) =>
+    getClipboard().setString(text),
+  );
+}
+
+/**
+ * The file name a download is saved under: the URL's last "/"-separated segment without its query
+ * (and fragment), percent-decoding undone. Only a plain file name is used: none with a folder
+ * separator or a control character, and neither "." nor "..".
+ */
+export function downloadFileName(fileUrl: string): string | null {
+  const withoutQuery = fileUrl.split(/[?#]/)[0];
+  const segment = withoutQuery.split('/').pop() ?? '';
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // a malformed escape: keep the segment as it is
+  }
+  name = name.trim();
+  if (name === '' || name === '.' || name === '..') return null;
+  // eslint-disable-next-line no-control-regex
+  if (/[/\\\u0000-\u001f\u007f]/.test(name)) return null;
+  return name;
+}
+
+/** Where a download of that name goes on the platform. */
+export function downloadTarget(name: string, os: PlatformOS, documentsPath: string): string {
+  if (os === 'android') return `${ANDROID_DOWNLOAD_FOLDER}/${name}`;
+  if (os === 'ios') return `${documentsPath}/${name}`;
+  return name;
+}
+
+export async function downloadFile(params: Params): Promise<void> {
+  const fileUrl = params?.fileUrl;
+  const name = typeof fileUrl === 'string' && fileUrl !== '' ? downloadFileName(fileUrl) : null;
+  if (!name) {
+    showShellToast(DEVICE_ACTION_TEXTS.downloadRefused, bottomError);
+    return;
+  }
+  const service = getFileDownloadService();
+  const os = getPlatformOS();
+  const path = downloadTarget(name, os, service.documentsPath);
+  try {
+    const result = await service.download({ url: fileUrl, path, fileName: name });
+    if (os === 'ios') await service.previewDocument(result.path);
+    showShellToast(DEVICE_ACTION_TEXTS.downloaded, bottomSuccess);
+  } catch (error) {
+    console.error(error);
+    showShellToast(DEVICE_ACTION_TEXTS.downloadFailed, bottomError);
+  }
+}
