@@ -9,7 +9,7 @@ import {
   type PluginAction,
   type PluginPropertySettings,
 } from '../../core/registry';
-import { DispatchActions, getAppState, selectAppConfig, triggerAction } from '../../core/store';
+import { getAppState, restartAppConfig, selectAppConfig, triggerAction } from '../../core/store';
 import { getPlatformOS, logger } from '../../platform';
 import { userSessionActions } from '../identity';
 import {
@@ -27,7 +27,7 @@ import {
   shareText,
   triggerHapticFeedback,
 } from './deviceActions';
-import { switchAppFork } from './forkSwitch';
+import { switchAppFork } from '../updates';
 import { KorvaneDimensions, type DisplaySizes } from './KorvaneDimensions';
 import {
   appSettingsOf,
@@ -61,7 +61,7 @@ export const setDisplaySizes: PluginAction = (dispatch, _config, _model, selecto
 
 export const softRefresh: PluginAction = (dispatch) => {
   try {
-    dispatch({ type: DispatchActions.RESTART_APPCONFIG });
+    dispatch(restartAppConfig());
   } catch (error) {
     logger.error('softRefresh failed', error);
   }
@@ -164,7 +164,7 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
     actionMetadata: { editableInputParams: { text: '' } },
   },
   switchAppFork: {
-    ...action(switchAppFork),
+    ...action(switchAppFork as PluginAction),
     actionMetadata: { editableInputParams: { forkName: '' } },
   },
   enableLogrocket: action(() => enableLogrocket()),

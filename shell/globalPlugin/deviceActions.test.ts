@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';
 import {
   createFakeHapticEngine,
   createMemoryKeyValueStore,
@@ -276,7 +277,7 @@ describe('model value conversions', () => {
 
 describe('the session-recording gesture', () => {
   let fake: ReturnType<typeof createFakeSessionRecorder>;
-  let alert: ReturnType<typeof vi.spyOn>;
+  let alerts: ReturnType<typeof createFakeAlertLayer>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -293,7 +294,8 @@ describe('the session-recording gesture', () => {
         }),
       }),
     );
-    alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alerts = createFakeAlertLayer();
+    setAlertLayer(alerts);
   });
 
   afterEach(() => {
@@ -301,6 +303,7 @@ describe('the session-recording gesture', () => {
     setSessionRecorderLoader(null);
     setSessionRecorderAppId('');
     setKeyValueStore(null);
+    setAlertLayer(null);
   });
 
   async function taps(count: number, gapMs: number) {
@@ -324,7 +327,7 @@ describe('the session-recording gesture', () => {
     expect(fake.recorder.callsOf('identify')).toEqual([
       ['u-1', { name: 'Ada', compan: 'Halvoria' }],
     ]);
-    expect(alert).toHaveBeenCalledWith('Logrocket initialized');
+    expect(alerts.callsOf('alert')).toEqual([['Logrocket initialized', undefined, undefined]]);
   });
 
   it('a pause of 500 ms sets the count back', async () => {
@@ -341,7 +344,9 @@ describe('the session-recording gesture', () => {
     setSessionRecorderLoader(null);
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     await taps(16, 10);
-    expect(alert).toHaveBeenCalledWith('Failed to initialize logrocket');
+    expect(alerts.callsOf('alert')).toEqual([
+      ['Failed to initialize logrocket', undefined, undefined],
+    ]);
   });
 });
 

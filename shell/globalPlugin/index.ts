@@ -40,6 +40,5 @@ export {
   setSessionRecorderAppId,
   sessionRecorderOptions,
 } from './sessionRecording';
-export { installSwitchAppFork, switchAppFork } from './forkSwitch';
 export { VERSION_CODE, toBuildNumber, toVersionNumber, appSettingsOf } from './modelValues';
 export { performHapticFeedback } from '../../platform';

@@ -1,7 +1,7 @@
 // A hidden gesture starts session recording: sixteen taps, each less than 500 ms after the one before.
-import { Alert } from 'react-native';
 import { LocalStorage } from '../../core/services';
 import { logger } from '../../platform';
+import { showAlert } from '../../platform/alert';
 import {
   getSessionRecorderLoader,
   type RecordedRequest,
@@ -72,10 +72,10 @@ async function startSessionRecorder(): Promise<void> {
         compan: user.company_name,
       });
     }
-    Alert.alert('Logrocket initialized');
+    showAlert('Logrocket initialized');
   } catch (error) {
     logger.error('Session recorder failed to start', error);
-    Alert.alert('Failed to initialize logrocket');
+    showAlert('Failed to initialize logrocket');
   }
 }
 
