@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSaga } from 'redux-saga';
+import { DefaultTheme } from '@react-navigation/native';
+import { setAppConstants, triggerCustomEventListener } from '../../core/services';
+import { DispatchActions } from '../../core/store';
+import { logger } from '../../platform';
+import { createFakeIncomingLinks, setIncomingLinks } from '../../platform/incomingLinks';
+import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
+import { createFakeRemoteMessages, setRemoteMessages } from '../../platform/remoteMessages';
+import { initKorvane } from './initKorvane';
+import { getLinkingPrefixesInDistributedApp } from './linkingPrefixes';
+import { subscribeToIncomingLinks } from './linkSubscription';
+import { makeNavigationTheme } from './navigationTheme';
+import { chooseInitialUrl, focusedRouteName } from './navigationState';
+import { getUrlFromRemoteMessage } from './remoteMessageUrls';
+
+beforeEach(() => {
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setIncomingLinks(null);
+  setRemoteMessages(null);
+  setNativeConfigReader(null);
+});
+
+describe('push message links', () => {
+  it.each([
+    [
+      {
+        data: { data: { deeplinkUrl: 'app://nested' }, deeplinkUrl: 'app://data', url: 'app://u' },
+        url: 'app://own',
+      },
+      'app://nested',
+    ],
+    [{ data: { deeplinkUrl: 'app://data', url: 'app://u' }, url: 'app://own' }, 'app://data'],
+    [{ data: { data: { deeplinkUrl: '' }, url: 'app://u' } }, 'app://u'],
+    [{ url: 'app://own' }, 'app://own'],
+    [{ data: {} }, undefined],
+    [null, undefined],
+  ])('%j gives %j', (message, url) => {
+    expect(getUrlFromRemoteMessage(message)).toBe(url);
+  });
+
+  it.each([
+    ['app://launch', 'app://push', 'app://launch'],
+    [null, 'app://push', 'app://push'],
+    [null, undefined, undefined],
+  ])('launch URL %j and push URL %j: the initial URL is %j', (launch, push, initial) => {
+    expect(chooseInitialUrl(launch, push)).toBe(initial);
+  });
+});
+
+describe('navigation theme', () => {
+  const values: Record<string, unknown> = {
+    'colors.navPrimary': '#ff0000',
+    'colors.navBackground': 'rgb(1, 2, 3)',
+    'colors.navCard': 'colors.navCard',
+    'colors.navText': 'not a colour',
+    'colors.navBorder': '',
+    'colors.navBadge': 'blue',
+  };
+
+  it('takes each slot from its theme key and keeps the default where the key holds no colour', () => {
+    const theme = makeNavigationTheme(DefaultTheme, (key) => values[key]);
+    expect(theme.colors).toEqual({
+      ...DefaultTheme.colors,
+      primary: '#ff0000',
+      background: 'rgb(1, 2, 3)',
+      notification: 'blue',
+    });
+    expect(theme.colors.card).toBe(DefaultTheme.colors.card);
+    expect(theme.fonts).toBe(DefaultTheme.fonts);
+  });
+});
+
+describe('navigation state', () => {
+  it.each([
+    [{ index: 1, routes: [{ name: 'Main' }, { name: 'Cart' }] }, 'Cart'],
+    [{ routes: [{ name: 'Main' }] }, 'Main'],
+    [{ routes: [] }, undefined],
+    [undefined, undefined],
+  ])('%j has the focused route %j', (state, name) => {
+    expect(focusedRouteName(state)).toBe(name);
+  });
+});
+
+describe('initKorvane', () => {
+  async function run(): Promise<Array<{ type: string; payload?: unknown }>> {
+    const put: Array<{ type: string; payload?: unknown }> = [];
+    await runSaga(
+      { dispatch: (action: never) => put.push(action), getState: () => ({}) },
+      initKorvane,
+    ).toPromise();
+    return put;
+  }
+
+  it('puts nothing while the constants are not loaded, then the app id and fork', async () => {
+    expect(await run()).toEqual([]);
+    setAppConstants({
+      KORVANE_APP_ID: 'halvoria',
+      KORVANE_APP_FORK: 'sale',
+      CONSTANTS_LOADED: true,
+    });
+    expect(await run()).toEqual([
+      { type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'halvoria', appFork: 'sale' } },
+    ]);
+  });
+});
+
+describe('linking prefixes', () => {
+  it.each([
+    [{ KORVANE_URL_SCHEME: 'halvoria://' }, ['halvoria://']],
+    [
+      {
+        KORVANE_URL_SCHEME: 'halvoria://',
+        KORVANE_APP_HOST: 'https://halvoria.example',
+        KORVANE_APP_HOST_2: 'https://h.example',
+      },
+      ['halvoria://', 'https://halvoria.example', 'https://h.example'],
+    ],
+    [{ KORVANE_URL_SCHEME: '', KORVANE_APP_HOST_2: 'https://h.example' }, ['https://h.example']],
+    [{}, []],
+  ])('build values %j give %j', async (values, prefixes) => {
+    setNativeConfigReader(createMemoryNativeConfig(values));
+    expect(await getLinkingPrefixesInDistributedApp()).toEqual(prefixes);
+  });
+});
+
+describe('the link subscription', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hands on a deep-link request made before it opened 2000 ms after it opens', async () => {
+    triggerCustomEventListener('deeplink_request', 'halvoria://product/early');
+    const listener = vi.fn();
+    const end = subscribeToIncomingLinks(listener);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(listener).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(listener).toHaveBeenCalledWith('halvoria://product/early');
+    end();
+  });
+
+  it('hands on opened links and push links at once, and nothing after it ends', async () => {
+    const links = createFakeIncomingLinks();
+    const messages = createFakeRemoteMessages();
+    setIncomingLinks(links);
+    setRemoteMessages(messages);
+    const listener = vi.fn();
+    const end = subscribeToIncomingLinks(listener);
+    links.open('halvoria://cart');
+    messages.open({ data: { deeplinkUrl: 'halvoria://orders' } });
+    messages.open({ data: {} });
+    expect(listener.mock.calls).toEqual([['halvoria://cart'], ['halvoria://orders']]);
+
+    triggerCustomEventListener('deeplink_request', 'halvoria://late');
+    end();
+    await vi.advanceTimersByTimeAsync(5000);
+    links.open('halvoria://after');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(links.listenerCount).toBe(0);
+    expect(messages.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,26 @@
+export { AppContainer, INITIAL_ROUTE_NAME, type AppContainerProps } from './AppContainer';
+export { LoaderPagesRegistrar, DEFAULT_PLACEHOLDER_COMPONENT_KEY } from './LoaderPagesRegistrar';
+export { initKorvane, initWatcher } from './initKorvane';
+export {
+  getUrlFromRemoteMessage,
+  getInitialNotification,
+  onNotificationOpenedApp,
+} from './remoteMessageUrls';
+export {
+  makeNavigationTheme,
+  isValidColor,
+  NAVIGATION_THEME_KEYS,
+  type NavigationColourSlot,
+} from './navigationTheme';
+export {
+  getLinkingPrefixesInDistributedApp,
+  installLinkingPrefixesHook,
+  readLinkingPrefixes,
+  type LinkingPrefixesHook,
+} from './linkingPrefixes';
+export {
+  subscribeToIncomingLinks,
+  DEEPLINK_REQUEST_EVENT,
+  DEEPLINK_REQUEST_DELAY_MS,
+} from './linkSubscription';
+export { focusedRouteName, chooseInitialUrl } from './navigationState';
