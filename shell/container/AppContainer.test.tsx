@@ -1,0 +1,184 @@
+// The app container over a real store, the configuration workers and the model engine, on a phone
+// whose package ships the configuration.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildShippedAppConfig } from '../../core/model';
+import {
+  AppConfig,
+  LayoutRecord,
+  NavigationConfig,
+  NavigatorConfig,
+  PageConfig,
+  PluginConfig,
+  RecordSerializer,
+  ScreenConfig,
+} from '../../core/records';
+import { addCustomEventListener, setAppConstants } from '../../core/services';
+import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
+import { connectWidget, type WidgetProps } from '../../render/connection';
+import { renderWidgetTreeNode } from '../../render/tree';
+import type { UpdateServer } from '../../test-support/update-server';
+import { installSplashFunctions } from '../splash';
+import { makeConfigWorld, resetConfigWorld, type ConfigWorld } from '../testing';
+import { AppContainer } from './AppContainer';
+
+// The page's root container draws its children; the title draws its value.
+function RootContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
+  const renderNode = renderWidgetTreeNode({
+    pageId: props.pageId,
+    instance: props.instance ?? undefined,
+  });
+  return <View>{(props.children ?? []).map((node) => renderNode(node as never))}</View>;
+}
+connectWidget('ContainerWidget', RootContainer, {});
+
+function ShopTitle({ model, id }: WidgetProps) {
+  return <Text testID={id}>{String(model.get('value') ?? '')}</Text>;
+}
+connectWidget('ShopTitleWidget', ShopTitle, { value: '' });
+
+/** Stored text of a one-screen app; `withGraph` false leaves out the caches a phone needs. */
+function oneScreenApp(greeting: string, withGraph = true): string {
+  const home = new PageConfig({
+    pageId: 'home',
+    title: 'Home',
+    containerType: 'View',
+    plugins: OrderedMap([
+      [
+        'greeting',
+        new PluginConfig({
+          id: 'greeting',
+          type: 'widget',
+          subtype: 'ShopTitleWidget',
+          config: ImmutableMap({ value: greeting }),
+          layout: new LayoutRecord({ container: '' }),
+        }),
+      ],
+    ]),
+  } as never);
+  const root = new NavigatorConfig({
+    name: 'Main',
+    navigatorType: 'stack',
+    screens: OrderedMap([['Home', new ScreenConfig({ name: 'Home', screen: 'home' })]]) as never,
+  });
+  const config = new AppConfig({
+    title: greeting,
+    pages: ImmutableMap({ home }),
+    navigation: new NavigationConfig({ rootNavigator: root }),
+    _transpiledBindings: { raw: [], transpiled: [] },
+  } as never);
+  return RecordSerializer.stringify(withGraph ? buildShippedAppConfig(config) : config);
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const noServer = { url: 'https://updates.korvane.example' } as UpdateServer;
+let world: ConfigWorld;
+let splash: string[];
+
+function startApp(korvaneInit: boolean) {
+  const store = makeAppStore();
+  const seen: string[] = [];
+  injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
+    seen.push(action.type);
+    return state;
+  });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppContainer korvaneInit={korvaneInit} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, seen };
+}
+
+/** Lets timers run in steps, so each render can start the next round of work. */
+async function wait(ms: number) {
+  for (let spent = 0; spent < ms; spent += 100) await act(() => vi.advanceTimersByTimeAsync(100));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setAppConstants({ CONSTANTS_LOADED: true, KORVANE_APP_ID: 'halvoria' });
+  splash = [];
+  installSplashFunctions({ hideJSSplashScreen: () => splash.push('hide') });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  installSplashFunctions({ hideJSSplashScreen: undefined });
+  resetConfigWorld();
+});
+
+describe('AppContainer', () => {
+  it('shows an empty view and asks for nothing before the app constants are ready', async () => {
+    world = makeConfigWorld({
+      server: noServer,
+      shippedText: oneScreenApp('Hello'),
+      distributed: true,
+    });
+    const { seen } = startApp(false);
+    await wait(500);
+    expect(screen.getByTestId('app-container-empty')).toBeInTheDocument();
+    expect(seen).not.toContain(DispatchActions.KORVANE_INIT);
+    expect(seen).not.toContain(DispatchActions.FETCH_APPCONFIG);
+  });
+
+  it('starts a distributed app from its shipped copy, saves it and shows the first screen', async () => {
+    world = makeConfigWorld({
+      server: noServer,
+      shippedText: oneScreenApp('Welcome to Halvoria'),
+      distributed: true,
+    });
+    const marks: string[] = [];
+    const listeners = [
+      addCustomEventListener('markStart', (name: string) => marks.push(`start ${name}`)),
+      addCustomEventListener('markEnd', (name: string) => marks.push(`end ${name}`)),
+    ];
+    const { seen } = startApp(true);
+    await wait(1500);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Welcome to Halvoria');
+    expect(seen.filter((type) => type === DispatchActions.FETCH_APPCONFIG)).toHaveLength(1);
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+    expect(world.fileText('appSaves/1.serialized.json')).toBe(oneScreenApp('Welcome to Halvoria'));
+    expect(splash).toEqual(['hide']);
+    expect(marks).toEqual(
+      expect.arrayContaining(['end pre_splash', 'start splash_visible', 'end splash_visible']),
+    );
+    for (const listener of listeners) listener.remove();
+  });
+
+  it('shows a configuration that cannot be built as a failure, and loads again on request', async () => {
+    world = makeConfigWorld({
+      server: noServer,
+      shippedText: oneScreenApp('Shipped'),
+      distributed: true,
+      keys: { activeAppSaveId: '3' },
+      files: { 'appSaves/3.serialized.json': oneScreenApp('No graph', false) },
+    });
+    const { seen } = startApp(true);
+    await wait(1500);
+    expect(screen.getByTestId('app-load-failure')).toHaveTextContent('The app could not be loaded');
+    expect(splash).toEqual(['hide']);
+    expect(world.logs.error.some((line) => line.includes('the app could not be loaded'))).toBe(
+      true,
+    );
+
+    world.files.files.set(
+      '/documents/appSaves/3.serialized.json',
+      new TextEncoder().encode(oneScreenApp('Save 3')),
+    );
+    fireEvent.click(screen.getByText('Try again'));
+    await wait(1500);
+    expect(seen).toContain(DispatchActions.RESTART_APPCONFIG);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Save 3');
+  });
+});
