@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { setPlatformOS } from '../../platform/os';
 import type { AppConfig } from '../records/appConfig';
 import { RecordSerializer } from '../records/recordSerializer';
-import { commitStageModel, DispatchActions, type Action } from '../store/actions';
+import { commitStageModel, DispatchActions, type Action, actionOf } from '../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
 import './engineWorkers';
@@ -35,10 +35,7 @@ function startEngine(config: AppConfig) {
     seen.push({ type: action.type, at: Date.now(), payload: action.payload });
     return state;
   });
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
-  });
+  store.dispatch(actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, { appConfig: config }));
   const stage = () => store.getState().stageModel as AppModelRecord;
   const committed = () => store.getState().appModel as AppModelRecord;
   const count = (type: string) => seen.filter((action) => action.type === type).length;
@@ -47,7 +44,7 @@ function startEngine(config: AppConfig) {
 
 async function bootApp(config: AppConfig = shippedFixture()) {
   const engine = startEngine(config);
-  engine.store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  engine.store.dispatch(actionOf(DispatchActions.INIT_APP_MODEL));
   await vi.advanceTimersByTimeAsync(100);
   return engine;
 }
@@ -98,7 +95,7 @@ describe('app model', () => {
 
   it('fails the configuration load on a phone when no graph was shipped', async () => {
     const engine = startEngine(buildFixtureConfig());
-    engine.store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+    engine.store.dispatch(actionOf(DispatchActions.INIT_APP_MODEL));
     await vi.advanceTimersByTimeAsync(50);
     expect(engine.count(DispatchActions.FETCH_APPCONFIG_ERROR)).toBe(1);
     expect(engine.stage().get('modelInitialized')).toBe(false);

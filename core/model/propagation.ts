@@ -10,6 +10,7 @@ import {
   commitStageModel,
   triggerOnPluginUpdate,
   updateStageModelWithResults,
+  type ActionOf,
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
@@ -147,14 +148,7 @@ export function* modelUpdateSaga(
 }
 
 /** The worker of `PLUGIN_MODEL_UPDATE`. */
-export function* updatePluginModelSaga(action: {
-  payload: {
-    changesets: Changeset[];
-    instance?: number | null;
-    runOnUpdate?: boolean;
-    round?: number;
-  };
-}): Generator {
+export function* updatePluginModelSaga(action: ActionOf<'PLUGIN_MODEL_UPDATE'>): Generator {
   try {
     const { changesets, instance, runOnUpdate, round } = action.payload;
     yield call(modelUpdateSaga, changesets, instance, runOnUpdate ?? false, round ?? 0);

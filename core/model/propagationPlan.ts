@@ -6,12 +6,10 @@ import { strsel } from '../records/selector';
 import { pluginPartLength } from '../records/selectorGrammar';
 import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
 import { modelSelectorOf } from '../records/selectorGrammar';
+import type { Changeset } from '../store/actionPayloads';
 import { getPluginSelectorFromSelector } from './selectorUtils';
 
-export interface Changeset {
-  selector: Selector;
-  newValue: unknown;
-}
+export type { Changeset } from '../store/actionPayloads';
 
 /** What the plan asks of the dependency graph. */
 export interface PlanGraph {

@@ -9,7 +9,7 @@ import { AppConfig } from '../records/appConfig';
 import { PageConfig } from '../records/pageConfig';
 import { PluginConfig } from '../records/pluginConfig';
 import { SettingsConfig } from '../records/settingsConfig';
-import { DispatchActions } from './actions';
+import { DispatchActions, actionOf } from './actions';
 import { createRootReducer, type AppState } from './reducers/rootReducer';
 import {
   appConfigFetchStateSelector,
@@ -329,7 +329,7 @@ describe('useIsPreview', () => {
     const { result } = renderHook(() => useIsPreview(), { wrapper });
     expect(result.current).toBe(false);
     act(() => {
-      store.dispatch({ type: DispatchActions.APP_UPDATE_ISPREVIEW, payload: true });
+      store.dispatch(actionOf(DispatchActions.APP_UPDATE_ISPREVIEW, true));
     });
     expect(result.current).toBe(true);
   });

@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger';
 import { AppModelRecord } from './appModelRecord';
 import { KorvaneThemeModelRecord } from './themeModelRecord';
 import { AppConfig } from '../records/appConfig';
-import { DispatchActions, pageBooted, type Action } from './actions';
+import { DispatchActions, pageBooted, type Action, actionOf } from './actions';
 import { injectReducer, makeAppStore } from './store';
 
 const infoLines = (spy: MockInstance<typeof logger.info>) => spy.mock.calls.map((args) => args[0]);
@@ -58,10 +58,10 @@ describe('the app store', () => {
       while (true) {
         yield take(DispatchActions.KORVANE_INIT_DONE);
         seen.push(store.getAppState().korvane.appId);
-        yield put({ type: DispatchActions.APP_UPDATE_ISPREVIEW, payload: true });
+        yield put(actionOf(DispatchActions.APP_UPDATE_ISPREVIEW, true));
       }
     });
-    store.getAppDispatch()({ type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'a1' } });
+    store.getAppDispatch()(actionOf(DispatchActions.KORVANE_INIT_DONE, { appId: 'a1' }));
     expect(seen).toEqual(['a1']);
     expect(store.getAppState().korvane.isPreview).toBe(true);
   });
@@ -97,7 +97,7 @@ describe('the app store', () => {
 
   it('logs no action without the debug flag', () => {
     const store = makeAppStore();
-    store.dispatch({ type: DispatchActions.KORVANE_INIT });
+    store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
     expect(infoLines(infoSpy)).toEqual(['Creating App Store.......']);
   });
 
@@ -106,10 +106,10 @@ describe('the app store', () => {
     const { info, store: fresh, registerTopLevelWorker } = await freshStoreModules();
     registerTopLevelWorker(1, function* echo(): Generator {
       yield take(DispatchActions.KORVANE_INIT);
-      yield put({ type: DispatchActions.KORVANE_INIT_DONE, payload: {} });
+      yield put(actionOf(DispatchActions.KORVANE_INIT_DONE, {}));
     });
     const store = fresh.makeAppStore();
-    store.dispatch({ type: DispatchActions.KORVANE_INIT });
+    store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
     const lines = infoLines(info);
     expect(lines.slice(0, 2)).toEqual(['Creating App Store.......', 'unique: add logger']);
     const titles = lines.slice(2) as string[];
@@ -118,15 +118,17 @@ describe('the app store', () => {
     expect(titles[1]).toMatch(
       /^action @ \d\d:\d\d:\d\d\.\d{3} KORVANE_INIT_DONE \(in \d+\.\d\d ms\)$/,
     );
-    expect(info.mock.calls[2][1]).toEqual({ type: DispatchActions.KORVANE_INIT });
+    expect(info.mock.calls[2][1]).toEqual(actionOf(DispatchActions.KORVANE_INIT));
   });
 
   it('changes no slice for an _ERROR action or a type without a handler', () => {
     const store = makeAppStore();
-    store.dispatch({
-      type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-      payload: { appId: 'a', appConfig: new AppConfig() },
-    });
+    store.dispatch(
+      actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, {
+        appId: 'a',
+        appConfig: new AppConfig(),
+      }),
+    );
     const before = store.getState();
     const errorTypes = Object.values(DispatchActions).filter((type) => type.endsWith('_ERROR'));
     expect(errorTypes).toContain(DispatchActions.APPPAGE_EVENT_HANDLER_ERROR);
@@ -138,30 +140,37 @@ describe('the app store', () => {
 
   it('RESTART_APPCONFIG resets the configuration and both models only', () => {
     const store = makeAppStore();
-    store.dispatch({ type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'a' } });
-    store.dispatch({
-      type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-      payload: { appId: 'a', appConfig: new AppConfig() },
-    });
+    store.dispatch(actionOf(DispatchActions.KORVANE_INIT_DONE, { appId: 'a' }));
+    store.dispatch(
+      actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, {
+        appId: 'a',
+        appConfig: new AppConfig(),
+      }),
+    );
     store.dispatch(pageBooted('Home-k', 'Home'));
-    store.dispatch({
-      type: DispatchActions.FINALIZE_COMMIT_APP_MODEL,
-      payload: { appModel: store.getState().stageModel },
-    });
-    store.dispatch({
-      type: DispatchActions.KORVANE_ACTIVE_PAGE,
-      payload: { activePageKey: 'Home-k', activePageId: 'Home' },
-    });
-    store.dispatch({
-      type: DispatchActions.UPDATE_PREINIT_APP_MODEL,
-      payload: { appModel: new AppModelRecord().initializeModel() },
-    });
-    store.dispatch({
-      type: DispatchActions.UPDATE_KORVANE_THEME,
-      payload: { korvaneTheme: new KorvaneThemeModelRecord({ isDark: true }) },
-    });
+    store.dispatch(
+      actionOf(DispatchActions.FINALIZE_COMMIT_APP_MODEL, {
+        appModel: store.getState().stageModel,
+      }),
+    );
+    store.dispatch(
+      actionOf(DispatchActions.KORVANE_ACTIVE_PAGE, {
+        activePageKey: 'Home-k',
+        activePageId: 'Home',
+      }),
+    );
+    store.dispatch(
+      actionOf(DispatchActions.UPDATE_PREINIT_APP_MODEL, {
+        appModel: new AppModelRecord().initializeModel(),
+      }),
+    );
+    store.dispatch(
+      actionOf(DispatchActions.UPDATE_KORVANE_THEME, {
+        korvaneTheme: new KorvaneThemeModelRecord({ isDark: true }),
+      }),
+    );
     const before = store.getState();
-    store.dispatch({ type: DispatchActions.RESTART_APPCONFIG });
+    store.dispatch(actionOf(DispatchActions.RESTART_APPCONFIG));
     const after = store.getState();
     for (const slice of ['korvane', 'korvaneTheme', 'activeNavigation', 'preInitModel'] as const) {
       expect(after[slice]).toBe(before[slice]);
@@ -189,7 +198,7 @@ describe('the app store', () => {
     const config = (state = { replaced: true }, action: Action) =>
       action.type === DispatchActions.FETCH_APPCONFIG ? { replaced: true, touched: true } : state;
     injectReducer(store, 'appConfig', config);
-    store.dispatch({ type: DispatchActions.FETCH_APPCONFIG });
+    store.dispatch(actionOf(DispatchActions.FETCH_APPCONFIG));
     expect(store.getState().appConfig).toEqual({ replaced: true, touched: true });
     expect(Object.keys(store.getState())).toEqual(keys);
   });

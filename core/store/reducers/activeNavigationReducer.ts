@@ -1,5 +1,5 @@
 import { DispatchActions } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createTypedReducer } from '../typedActions';
 
 export type ActiveNavigationState = {
   activePageKey: string | undefined;
@@ -11,7 +11,7 @@ export const initialActiveNavigationState: ActiveNavigationState = Object.freeze
   activePageId: undefined,
 });
 
-export const ActiveNavigationReducer = createReducer<ActiveNavigationState>(
+export const ActiveNavigationReducer = createTypedReducer<ActiveNavigationState>(
   {
     [DispatchActions.KORVANE_ACTIVE_PAGE]: (state, { payload }) => ({
       ...state,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeAppConfig, changeAppFork, DispatchActions } from '../actions';
+import { changeAppConfig, changeAppFork, DispatchActions, actionOf } from '../actions';
 import { initialKorvaneState, KorvaneReducer } from './korvaneReducer';
 
 const start = KorvaneReducer(undefined, { type: '@@INIT' });
@@ -23,18 +23,18 @@ describe('KorvaneReducer', () => {
   });
 
   it('KORVANE_INIT_DONE with an app id sets the app, its fork and the initialised flag', () => {
-    const next = KorvaneReducer(start, {
-      type: DispatchActions.KORVANE_INIT_DONE,
-      payload: { appId: 'app-1', appFork: 'summer' },
-    });
+    const next = KorvaneReducer(
+      start,
+      actionOf(DispatchActions.KORVANE_INIT_DONE, { appId: 'app-1', appFork: 'summer' }),
+    );
     expect(next).toMatchObject({ appId: 'app-1', appFork: 'summer', isInitialized: true });
   });
 
   it('KORVANE_INIT_DONE without an app id only sets the initialised flag', () => {
-    const next = KorvaneReducer(start, {
-      type: DispatchActions.KORVANE_INIT_DONE,
-      payload: { appFork: 'summer' },
-    });
+    const next = KorvaneReducer(
+      start,
+      actionOf(DispatchActions.KORVANE_INIT_DONE, { appFork: 'summer' }),
+    );
     expect(next).toEqual({ ...start, isInitialized: true });
     expect(next.appId).toBeNull();
     expect(next.appFork).toBe('main');
@@ -47,10 +47,10 @@ describe('KorvaneReducer', () => {
       isPublished: true,
       appSaveUpdatedAt: '2024-01-01',
     };
-    const next = KorvaneReducer(loaded, {
-      type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-      payload: { appId: 'app-1', appConfig: {} },
-    });
+    const next = KorvaneReducer(
+      loaded,
+      actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, { appId: 'app-1', appConfig: {} }),
+    );
     expect(next.appId).toBe('app-1');
     expect(next.appSaveId).toBeUndefined();
     expect(next.isPublished).toBeUndefined();
@@ -81,7 +81,7 @@ describe('KorvaneReducer', () => {
 
   it('DESTROY_KORVANE_CONFIG goes back to the initial values', () => {
     const changed = KorvaneReducer(start, changeAppFork('a', 'f9'));
-    expect(KorvaneReducer(changed, { type: DispatchActions.DESTROY_KORVANE_CONFIG })).toBe(
+    expect(KorvaneReducer(changed, actionOf(DispatchActions.DESTROY_KORVANE_CONFIG))).toBe(
       initialKorvaneState,
     );
   });

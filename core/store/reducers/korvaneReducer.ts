@@ -1,6 +1,6 @@
 import { DispatchActions } from '../actionTypes';
 import { DEFAULT_BRANCH_NAME, DEFAULT_FORK_NAME } from '../constants';
-import { createReducer } from '../createReducer';
+import { createTypedReducer } from '../typedActions';
 
 export type KorvaneState = {
   appId: string | null | undefined;
@@ -32,7 +32,7 @@ export const initialKorvaneState: KorvaneState = Object.freeze({
   isInitialized: false,
 });
 
-export const KorvaneReducer = createReducer<KorvaneState>(
+export const KorvaneReducer = createTypedReducer<KorvaneState>(
   {
     [DispatchActions.KORVANE_INIT_DONE]: (state, { payload }) => {
       if (payload?.appId) {

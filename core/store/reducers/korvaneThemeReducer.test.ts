@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KorvaneThemeModelRecord } from '../themeModelRecord';
-import { DispatchActions, setKorvaneThemeActiveConfig } from '../actions';
+import { DispatchActions, setKorvaneThemeActiveConfig, actionOf } from '../actions';
 import { KorvaneThemeReducer } from './korvaneThemeReducer';
 
 describe('KorvaneThemeReducer', () => {
@@ -8,12 +8,12 @@ describe('KorvaneThemeReducer', () => {
 
   it('takes the theme model of UPDATE_KORVANE_THEME and resets on DESTROY_KORVANE_THEME', () => {
     const theme = new KorvaneThemeModelRecord({ isDark: true }).initializeModel();
-    const updated = KorvaneThemeReducer(initial, {
-      type: DispatchActions.UPDATE_KORVANE_THEME,
-      payload: { korvaneTheme: theme },
-    });
+    const updated = KorvaneThemeReducer(
+      initial,
+      actionOf(DispatchActions.UPDATE_KORVANE_THEME, { korvaneTheme: theme }),
+    );
     expect(updated).toBe(theme);
-    expect(KorvaneThemeReducer(updated, { type: DispatchActions.DESTROY_KORVANE_THEME })).toBe(
+    expect(KorvaneThemeReducer(updated, actionOf(DispatchActions.DESTROY_KORVANE_THEME))).toBe(
       initial,
     );
   });
@@ -26,10 +26,7 @@ describe('KorvaneThemeReducer', () => {
   });
 
   it('keeps the slice when UPDATE_KORVANE_THEME carries no model', () => {
-    const next = KorvaneThemeReducer(initial, {
-      type: DispatchActions.UPDATE_KORVANE_THEME,
-      payload: {},
-    });
+    const next = KorvaneThemeReducer(initial, actionOf(DispatchActions.UPDATE_KORVANE_THEME, {}));
     expect(next).toBe(initial);
   });
 });

@@ -1,10 +1,10 @@
-import { KorvaneThemeModelRecord } from '../themeModelRecord';
+import { KorvaneThemeModelRecord, type ActiveThemeConfig } from '../themeModelRecord';
 import { DispatchActions } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createTypedReducer } from '../typedActions';
 
 const initialThemeModel = new KorvaneThemeModelRecord();
 
-export const KorvaneThemeReducer = createReducer<KorvaneThemeModelRecord>(
+export const KorvaneThemeReducer = createTypedReducer<KorvaneThemeModelRecord>(
   {
     // A payload without a theme model leaves the slice as it is: the store cannot hold a slice without a value.
     [DispatchActions.UPDATE_KORVANE_THEME]: (state, { payload }) =>
@@ -12,7 +12,8 @@ export const KorvaneThemeReducer = createReducer<KorvaneThemeModelRecord>(
         ? state
         : payload.korvaneTheme,
     [DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG]: (state, { payload }) =>
-      state.setActiveThemeConfig(payload?.activeConfig),
+      // the theme worker hands on the configuration it worked out; its shape is the theme's own
+      state.setActiveThemeConfig(payload.activeConfig as ActiveThemeConfig),
     [DispatchActions.DESTROY_KORVANE_THEME]: () => initialThemeModel,
   },
   initialThemeModel,

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '../../../platform/logger';
 import { AppModelRecord } from '../appModelRecord';
-import { DispatchActions, pageBooted, updateStageModelWithResults } from '../actions';
+import { DispatchActions, pageBooted, updateStageModelWithResults, actionOf } from '../actions';
 import { AppModelReducer, PreInitModelReducer, StageModelReducer } from './modelReducers';
 
 const init = { type: '@@INIT' };
@@ -25,7 +25,7 @@ describe('model reducers', () => {
     expect(committed).not.toBe(stage);
     expect(stage).not.toBe(preInit);
     const other = new AppModelRecord().initializeModel();
-    const reset = { type: DispatchActions.RESET_APP_MODEL };
+    const reset = actionOf(DispatchActions.RESET_APP_MODEL);
     expect(AppModelReducer(other, reset)).toBe(committed);
     expect(StageModelReducer(other, reset)).toBe(stage);
     expect(PreInitModelReducer(other, reset)).toBe(preInit);
@@ -41,22 +41,22 @@ describe('model reducers', () => {
 
   it('RESTART_APPCONFIG resets the stage model but not the pre-initialisation model', () => {
     const built = new AppModelRecord().initializeModel();
-    const restart = { type: DispatchActions.RESTART_APPCONFIG };
+    const restart = actionOf(DispatchActions.RESTART_APPCONFIG);
     expect(StageModelReducer(built, restart)).toBe(StageModelReducer(undefined, init));
     expect(PreInitModelReducer(built, restart)).toBe(built);
   });
 
   it('INIT_APP_MODEL leaves the committed model as it is', () => {
     const built = new AppModelRecord().initializeModel();
-    expect(AppModelReducer(built, { type: DispatchActions.INIT_APP_MODEL })).toBe(built);
+    expect(AppModelReducer(built, actionOf(DispatchActions.INIT_APP_MODEL))).toBe(built);
   });
 
   it('FINALIZE_COMMIT_APP_MODEL logs and hands the stage model over without copying', () => {
     const stage = new AppModelRecord().setModelValue(['shopify', 'x'], 1);
-    const next = AppModelReducer(undefined, {
-      type: DispatchActions.FINALIZE_COMMIT_APP_MODEL,
-      payload: { appModel: stage },
-    });
+    const next = AppModelReducer(
+      undefined,
+      actionOf(DispatchActions.FINALIZE_COMMIT_APP_MODEL, { appModel: stage }),
+    );
     expect(next).toBe(stage);
     expect(infoSpy).toHaveBeenCalledWith('[MODEL] COMMITTING MODEL !!!');
   });
@@ -65,10 +65,10 @@ describe('model reducers', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_000);
     const model = new AppModelRecord().setModelValue(['a'], 1);
-    const next = StageModelReducer(undefined, {
-      type: DispatchActions.UPDATE_STAGE_MODEL,
-      payload: { appModel: model, desc: 'test' },
-    });
+    const next = StageModelReducer(
+      undefined,
+      actionOf(DispatchActions.UPDATE_STAGE_MODEL, { appModel: model, desc: 'test' }),
+    );
     expect(next.getModelValue(['a'])).toBe(1);
     expect(next.lastCommitTimestamp).toBe(1_700_000_000_000);
     expect(model.lastCommitTimestamp).toBe(0);
@@ -101,7 +101,7 @@ describe('model reducers', () => {
   });
 
   it('INITIALIZE_STAGE_MODEL marks the stage model initialised', () => {
-    const next = StageModelReducer(undefined, { type: DispatchActions.INITIALIZE_STAGE_MODEL });
+    const next = StageModelReducer(undefined, actionOf(DispatchActions.INITIALIZE_STAGE_MODEL));
     expect(next.modelInitialized).toBe(true);
   });
 
@@ -118,10 +118,10 @@ describe('model reducers', () => {
 
   it('UPDATE_PREINIT_APP_MODEL takes the payload model', () => {
     const model = new AppModelRecord().initializeModel();
-    const next = PreInitModelReducer(undefined, {
-      type: DispatchActions.UPDATE_PREINIT_APP_MODEL,
-      payload: { appModel: model, desc: 'pure page' },
-    });
+    const next = PreInitModelReducer(
+      undefined,
+      actionOf(DispatchActions.UPDATE_PREINIT_APP_MODEL, { appModel: model, desc: 'pure page' }),
+    );
     expect(next).toBe(model);
   });
 });

@@ -1,7 +1,8 @@
 import { logger } from '../../../platform/logger';
 import { AppModelRecord } from '../appModelRecord';
 import { DispatchActions } from '../actionTypes';
-import { createReducer, type ActionHandler } from '../createReducer';
+import type { ModelPayload } from '../actionPayloads';
+import { createTypedReducer } from '../typedActions';
 
 // Each model slice has an initial record of its own, made once; a reset hands back that same record.
 const initialAppModel = new AppModelRecord();
@@ -14,16 +15,16 @@ const initialPreInitModel = new AppModelRecord();
  */
 function modelFromPayload(
   apply: (model: AppModelRecord) => AppModelRecord = (model) => model,
-): ActionHandler<AppModelRecord> {
+): (state: AppModelRecord, action: { payload: ModelPayload }) => AppModelRecord {
   return (state, { payload }) => {
-    const model = payload?.appModel as AppModelRecord | undefined | null;
+    const model = payload?.appModel;
     if (model === undefined || model === null) return state;
     return apply(model);
   };
 }
 
 /** The committed model that widgets render. */
-export const AppModelReducer = createReducer<AppModelRecord>(
+export const AppModelReducer = createTypedReducer<AppModelRecord>(
   {
     [DispatchActions.INIT_APP_MODEL]: (state) => state,
     [DispatchActions.RESET_APP_MODEL]: () => initialAppModel,
@@ -38,7 +39,7 @@ export const AppModelReducer = createReducer<AppModelRecord>(
 );
 
 /** The working model that every model worker writes. */
-export const StageModelReducer = createReducer<AppModelRecord>(
+export const StageModelReducer = createTypedReducer<AppModelRecord>(
   {
     [DispatchActions.INITIALIZE_STAGE_MODEL]: (state) => state.initializeModel(),
     [DispatchActions.UPDATE_STAGE_MODEL]: modelFromPayload((model) => model.updateTimestamp()),
@@ -56,7 +57,7 @@ export const StageModelReducer = createReducer<AppModelRecord>(
 );
 
 /** The model built ahead of the app model in a web preview. */
-export const PreInitModelReducer = createReducer<AppModelRecord>(
+export const PreInitModelReducer = createTypedReducer<AppModelRecord>(
   {
     [DispatchActions.UPDATE_PREINIT_APP_MODEL]: modelFromPayload(),
     [DispatchActions.RESET_APP_MODEL]: () => initialPreInitModel,
