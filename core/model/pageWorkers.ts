@@ -112,7 +112,7 @@ export function* navigateResetSaga({
   }
 }
 
-export function* goBackSaga(): Generator {
+export function goBackSaga(): void {
   getPageWorkerServices().goBack();
 }
 
@@ -164,7 +164,7 @@ export function* triggerActionSaga(request: TriggerActionRequest): Generator {
   ]);
 }
 
-export function* handleAnalyticsEvent({
+export function handleAnalyticsEvent({
   type,
   name,
   data,
@@ -172,7 +172,7 @@ export function* handleAnalyticsEvent({
   type: string;
   name: string;
   data?: unknown;
-}): Generator {
+}): void {
   triggerCustomEventListener(ANALYTICS_SEND_EVENT, type, name, data);
 }
 
@@ -260,9 +260,9 @@ export function* pageFocusSaga(request: FocusRequest): Generator {
   }
 }
 
-function payloadOf<P>(worker: (payload: P) => Generator) {
+function payloadOf<P>(worker: (payload: P) => unknown) {
   return function* withPayload(action: Action<P>): Generator {
-    yield* worker(action.payload as P);
+    yield call(worker, action.payload as P);
   };
 }
 

@@ -55,7 +55,7 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
   if (!requested.current) {
     requested.current = true;
     logger.info('[LIFECYCLE] PAGE initPageModel');
-    const request = initPageModel(pageId, pageKey, { params: { ...(route.params ?? {}) } });
+    const request = initPageModel(pageId, pageKey, { params: { ...route.params } });
     const queue = getPageModelChannel();
     if (queue) queue.put(request);
     else dispatch(request);
