@@ -9,6 +9,7 @@ import {
   savedCopyPath,
   storedTextFromBody,
 } from './configSources';
+import { readPreviewLink } from './previewLink';
 
 afterEach(() => allowLoopbackHttp(false));
 
@@ -99,5 +100,39 @@ describe('storedTextFromBody', () => {
 
   it('refuses a body that is not text', () => {
     expect(() => storedTextFromBody({ title: 'x' })).toThrow('not text');
+  });
+});
+
+describe('readPreviewLink', () => {
+  it.each([
+    [
+      'halvoria://preview?appId=app-7&appApi=https://api.korvane.example/&forkId=3',
+      {
+        values: {
+          KORVANE_APP_ID: 'app-7',
+          KORVANE_API_ENDPOINT: 'https://api.korvane.example',
+          KORVANE_UPDATE_ENDPOINT: 'https://api.korvane.example',
+          DEV_FORK_ID: '3',
+          DEV_BRANCH_NAME: 'main',
+        },
+        namespace: 'app-7',
+      },
+    ],
+    [
+      'halvoria://preview?appId=app-7&appApi=http://evil.example&branchName=dev',
+      {
+        values: { KORVANE_APP_ID: 'app-7', DEV_BRANCH_NAME: 'dev' },
+        namespace: 'app-7',
+        refusedApi: 'http://evil.example',
+      },
+    ],
+    ['halvoria://preview', { values: { DEV_BRANCH_NAME: 'main' } }],
+  ])('%s sets %j', (url, link) => {
+    const read = readPreviewLink(url)!;
+    expect(JSON.parse(JSON.stringify(read))).toEqual(link);
+  });
+
+  it('reads nothing from a text that is no URL', () => {
+    expect(readPreviewLink('not a link')).toBeUndefined();
   });
 });

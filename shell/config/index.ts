@@ -35,3 +35,4 @@ export {
   subscribeConfigLoadFailure,
   useConfigLoadFailure,
 } from './loadFailure';
+export { readPreviewLink, type PreviewLink, type PreviewLinkValues } from './previewLink';

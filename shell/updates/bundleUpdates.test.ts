@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';
 import {
   createMemoryBundleStore,
   setBundleStore,
@@ -165,5 +166,28 @@ describe('checkBundleUpdate', () => {
     expect(bundles.bundles.size).toBe(0);
     expect(bundles.reloads).toBe(0);
     expect([...world.files.files.keys()].some((path) => path.includes('bundles'))).toBe(false);
+  });
+});
+
+describe('the "New OTA update!" question', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('pressing button %d ("Later", "Sure!") reloads %d times', async (press, reloads) => {
+    const alerts = createFakeAlertLayer(press);
+    setAlertLayer(alerts);
+    try {
+      publishBundle('1.5.0');
+      phone({ base: '1.4.0' });
+      await checkBundleUpdate(false, false);
+      expect(alerts.callsOf('alert')[0]?.slice(0, 2)).toEqual([
+        'New OTA update!',
+        'Switch to our latest and greatest experience yet',
+      ]);
+      expect(bundles.active).toBe('1.5.0');
+      expect(bundles.reloads).toBe(reloads);
+    } finally {
+      setAlertLayer(null);
+    }
   });
 });

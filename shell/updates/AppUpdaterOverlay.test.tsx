@@ -1,0 +1,47 @@
+// The update overlay drawn in the browser toolkit, talking to the loopback update server.
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { DispatchActions, makeAppStore, type Action } from '../../core/store';
+import { startUpdateServer, type UpdateServer } from '../../test-support/update-server';
+import { makeConfigWorld, resetConfigWorld, storedConfigText } from '../testing';
+import { AppUpdaterOverlay } from './AppUpdaterOverlay';
+
+let server: UpdateServer;
+beforeAll(async () => {
+  server = await startUpdateServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.reset();
+  resetConfigWorld();
+});
+
+it('covers the app while a newer save downloads, then restarts the configuration and uncovers it', async () => {
+  const world = makeConfigWorld({
+    server,
+    shippedText: storedConfigText('Shipped'),
+    distributed: true,
+    keys: { activeAppSaveId: '1' },
+  });
+  server.setManifest('halvoria', 'main', {
+    publishedCommitId: 8,
+    url: server.setSave(8, storedConfigText('Save 8')),
+  });
+  const release = server.hold('save');
+  const store = makeAppStore();
+  const dispatched: Action[] = [];
+  const dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as typeof store.dispatch;
+
+  render(<AppUpdaterOverlay imageSource={{ uri: 'update-logo.gif' }} dispatch={dispatch} />);
+  expect(screen.queryByTestId('app-update-overlay')).toBeNull();
+  await screen.findByTestId('app-update-overlay');
+  expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+
+  release();
+  await waitFor(() => expect(screen.queryByTestId('app-update-overlay')).toBeNull());
+  expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
+  expect(dispatched.map((action) => action.type)).toEqual([DispatchActions.RESTART_APPCONFIG]);
+});
