@@ -3,6 +3,7 @@
 import { Kind, validate, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { getStorefrontSchema } from '../../test-support/shopify-store';
+import * as cart from './cart';
 import * as catalogue from './catalogue';
 import { shopifyQueryRecords } from './queryRecords';
 
@@ -12,7 +13,9 @@ function isDocument(value: unknown): value is DocumentNode {
   );
 }
 
-const exportedDocuments = Object.entries(catalogue).filter(([, value]) => isDocument(value));
+const exportedDocuments = [...Object.entries(catalogue), ...Object.entries(cart)].filter(
+  ([, value]) => isDocument(value),
+);
 const recordDocuments = [false, true].flatMap((useCustomerApi) =>
   Object.entries(shopifyQueryRecords(useCustomerApi))
     .filter(([, record]) => isDocument(record.gqlTag))

@@ -8,6 +8,7 @@ import {
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
 } from './catalogue';
+import { CartQueryRecords } from './cart/cartQueryRecords';
 
 /** Sets `after` from the previous result's cursor on a next-page run. */
 export const afterCursorPaginationResolver = (
@@ -83,7 +84,7 @@ export interface ShopifyQueryGroups {
 }
 
 export const shopifyQueryGroups: ShopifyQueryGroups = {
-  cart: {},
+  cart: CartQueryRecords,
   onlineStore: {},
   collections: {},
   catalogue: shopifyCatalogueQueryRecords,

@@ -30,10 +30,18 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
-import { shopifyConfigDefaults, shopifyEditors, shopifyOptions } from './shopifyConfig';
+import { cartActionImplementations } from './cart';
+import {
+  shopifyActionImplementations,
+  shopifyConfigDefaults,
+  shopifyEditors,
+  shopifyOptions,
+} from './shopifyConfig';
 import { initShopifyGenerator } from './startup';
 
 export const CART_ASSIST_TYPE = 'cartAssist';
+
+Object.assign(shopifyActionImplementations, cartActionImplementations());
 
 /** Adds the Storefront access token to the headers of the previous context. */
 export function storefrontContextSetter(token: unknown): GraphqlContextSetter {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { execute, GraphQLError } from 'graphql';
+import { buildCartGraph } from './cartGraph';
 import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
 import {
   checkStorefrontDocument,
@@ -61,6 +62,7 @@ export function loadHalvoriaCatalogue(): CatalogueFixture {
 /** Runs one Storefront request against the schema and the catalogue, as Shopify answers it. */
 export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvoriaCatalogue()) {
   const graph = buildCatalogueGraph(catalogue);
+  const rootValue = { ...graph.rootValue, ...buildCartGraph(graph.nodes).rootValue };
   const schema = getStorefrontSchema();
   return (
     query: string,
@@ -72,7 +74,7 @@ export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvori
     const result = execute({
       schema,
       document: checked.document,
-      rootValue: graph.rootValue,
+      rootValue,
       variableValues: variables,
       operationName: operationName ?? undefined,
     }) as { data?: unknown; errors?: readonly GraphQLError[] };

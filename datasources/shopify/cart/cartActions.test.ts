@@ -1,0 +1,294 @@
+// @vitest-environment node
+// The cart actions against the local Halvoria store over HTTP.
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
+import { DispatchActions } from '../../../core/store';
+import { makeGraphqlQueryRunner } from '../../framework';
+import {
+  loadHalvoriaCatalogue,
+  startShopifyStore,
+  type ShopifyStore,
+} from '../../../test-support/shopify-store';
+import { storefrontContextSetter } from '../shopifyDatasource';
+import {
+  ShopifyCartActions,
+  defaultCartActionServices,
+  type CartActionServices,
+} from './cartActions';
+import type { CartLineItem } from './cartTypes';
+
+const variants = loadHalvoriaCatalogue().products.flatMap((product) => product.variants);
+const inStock = variants.filter(
+  (variant) => variant.availableForSale && variant.quantityAvailable > 3,
+);
+const [first, second] = inStock;
+
+let store: ShopifyStore;
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+});
+afterAll(() => store.stop());
+
+interface World {
+  actions: ShopifyCartActions;
+  /** The data source's model as the writes left it. */
+  model: Record<string, any>;
+  dispatched: any[];
+  toasts: { message: string; options: any }[];
+  opened: string[];
+  dispatch: (action: any) => void;
+  config: any;
+  run(name: keyof ShopifyCartActions, params?: Record<string, unknown>): Promise<unknown>;
+  storedId(): Promise<unknown>;
+  operations(): (string | null)[];
+}
+
+async function makeWorld(services: Partial<CartActionServices> = {}): Promise<World> {
+  const runner = makeGraphqlQueryRunner();
+  await runner.initClient(store.storefrontApiUrl, storefrontContextSetter(store.storefrontToken));
+  const world = {
+    model: {
+      queryRunner: runner,
+      shop: { moneyFormat: '£{{amount}}' },
+      countryCode: 'GB',
+      storefrontAccessToken: store.storefrontToken,
+      maxCartLineItemLimit: 25,
+      currentCartLineItems: [],
+    },
+    dispatched: [] as any[],
+    toasts: [] as { message: string; options: any }[],
+    opened: [] as string[],
+  } as unknown as World;
+  world.dispatch = (action) => {
+    world.dispatched.push(action);
+    if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
+      for (const { selector, newValue } of action.payload.changesets)
+        world.model[selector[1]] = newValue;
+    }
+  };
+  world.config = ImmutableMap({
+    id: 'shopify',
+    config: fromJS({ currentCartIdLSKey: '', storefrontApiUrl: store.storefrontApiUrl }),
+  });
+  world.actions = new ShopifyCartActions({
+    ...defaultCartActionServices(),
+    showToast: (message, options) => void world.toasts.push({ message, options }),
+    now: () => new Date(1700000000123),
+    setTimer: (run) => run(),
+    navigate: (screen) => void world.opened.push(screen),
+    ...services,
+  });
+  world.run = (name, params = {}) =>
+    (world.actions[name] as any)(
+      world.dispatch,
+      world.config,
+      ImmutableMap(world.model),
+      ['shopify'],
+      params,
+    );
+  world.storedId = async () => world.actions.getCartIdFromLocalStorage(world.config);
+  world.operations = () => store.requests.map((request) => request.operationName);
+  return world;
+}
+
+const events = (world: World, name: string) =>
+  world.dispatched
+    .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+    .filter((action) => action.payload.name === name)
+    .map((action) => action.payload.data);
+
+beforeEach(() => {
+  setKeyValueStore(createMemoryKeyValueStore());
+  store.requests.length = 0;
+  store.setFailure(null);
+  for (const level of ['info', 'warn', 'error'] as const) {
+    vi.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setKeyValueStore(null);
+});
+
+describe('cart actions against the store', () => {
+  it('creates the cart on the first add, with its attributes, then adds the line', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', {
+      merchandiseId: first.id,
+      quantity: 1,
+      successToastText: 'Added',
+    });
+    expect(world.operations()).toEqual(['createCart', 'cartLinesAdd']);
+    const created = store.requests[0].variables.input as any;
+    expect(created.attributes).toEqual([
+      { key: 'source_name', value: 'korvane-mobile-app-builder' },
+      { key: 'korvane_idempotency_key', value: 'loyw3v5n123' },
+    ]);
+    // the country reaches the request's context, not the new cart's buyer identity
+    expect(created.buyerIdentity).toEqual({});
+    expect(store.requests[0].variables.countryCode).toBe('GB');
+    expect(store.requests[1].variables.lines).toEqual([{ merchandiseId: first.id, quantity: 1 }]);
+    expect(await world.storedId()).toBe(world.model.currentCart.id);
+    expect(world.model.currentCartLineItems).toEqual([
+      expect.objectContaining({ merchandiseId: first.id, quantity: 1, newQuantity: 1 }),
+    ]);
+    expect(world.model).toMatchObject({ syncingCartStatus: false, isCheckoutReady: true });
+    expect(world.toasts).toEqual([
+      { message: 'Added', options: expect.objectContaining({ type: 'success' }) },
+    ]);
+  });
+
+  it('makes one cart for two first actions close together', async () => {
+    const world = await makeWorld();
+    await Promise.all([
+      world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 }),
+      world.run('increaseCartLineItemQuantity', { merchandiseId: second.id, quantity: 1 }),
+    ]);
+    expect(world.operations().filter((name) => name === 'createCart')).toHaveLength(1);
+    const cartIds = store.requests.slice(1).map((request) => request.variables.cartId);
+    expect(new Set(cartIds).size).toBe(1);
+  });
+
+  it('adds to a present line with its pending quantity, events and delta request', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    world.dispatched.length = 0;
+    store.requests.length = 0;
+    const entries = world.model.currentCartLineItems as CartLineItem[];
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    expect(entries[0]).toMatchObject({ newQuantity: 3, displayQuantity: 3 });
+    expect(events(world, 'updateCart')).toEqual([expect.objectContaining({ newQuantity: 3 })]);
+    expect(events(world, 'updateCartQuantity')).toEqual([
+      { totalQuantity: 3, numberOfProducts: 1 },
+    ]);
+    expect(store.requests.map((request) => request.variables.lines)).toEqual([
+      [{ merchandiseId: first.id, quantity: 1 }],
+    ]);
+    expect(world.model.currentCart.lines[0].quantity).toBe(3);
+  });
+
+  it('decreases and removes lines by their absolute quantities', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    store.requests.length = 0;
+    await world.run('decreaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 5 });
+    expect(store.requests[0].variables.lines).toEqual([
+      { id: expect.stringContaining('CartLine'), merchandiseId: first.id, quantity: 0 },
+    ]);
+    expect(world.model.currentCartLineItems).toEqual([]);
+
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: second.id, quantity: 1 });
+    store.requests.length = 0;
+    await world.run('removeCartLineItem', { merchandiseId: second.id });
+    expect(world.operations()).toEqual(['cartLinesRemove']);
+    expect(world.model.currentCart.lines).toEqual([]);
+  });
+
+  it('refuses the 26th distinct item with the toast before any request', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    store.requests.length = 0;
+    world.model.currentCartLineItems = Array.from({ length: 25 }, (_, index) => ({
+      merchandiseId: `gid://shopify/ProductVariant/x${index}`,
+      quantity: 1,
+      newQuantity: 1,
+      displayQuantity: 1,
+    }));
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: second.id, quantity: 1 });
+    expect(store.requests).toEqual([]);
+    expect(world.toasts.at(-1)).toEqual({
+      message: 'You can not add more than 25 items on cart.',
+      options: { type: 'error', placement: 'bottom', duration: 2000, style: { marginBottom: 80 } },
+    });
+  });
+
+  it('shows the shop’s refusal of a line', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 500 });
+    expect(world.toasts.at(-1)?.message).toMatch(/sold out/);
+    expect(world.model.currentCart.lines[0].quantity).toBe(1);
+  });
+
+  it('applies and removes a discount code', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    await world.run('updateCartDiscountCode', { discountCode: 'HALVORIA10' });
+    expect(world.model.currentCart.discountCodes).toEqual([
+      { applicable: true, code: 'HALVORIA10' },
+    ]);
+    expect(world.model.currentCart.lines[0].lineItemDiscount).toBeGreaterThan(0);
+    await world.run('removeCartDiscountCode');
+    expect(store.requests.at(-1)?.variables.discountCodes).toEqual([]);
+    expect(world.model.currentCart.discountCodes).toEqual([]);
+  });
+
+  it('keeps the cart when a line request fails in transport', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    const cartId = await world.storedId();
+    store.setFailure({ kind: 'status', status: 500 }, 1);
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: second.id, quantity: 1 });
+    expect(await world.storedId()).toBe(cartId);
+    expect(world.model.currentCart.id).toBe(cartId);
+    expect(world.model.syncingCartStatus).toBe(false);
+    expect(world.toasts.at(-1)?.options.type).toBe('error');
+  });
+
+  it('drops an unknown cart id found at start, and keeps one when the fetch fails', async () => {
+    const world = await makeWorld();
+    await world.actions.storeCartIdLocally(world.config, 'gid://shopify/Cart/gone');
+    store.setFailure({ kind: 'status', status: 500 }, 1);
+    await world.run('initCart');
+    expect(await world.storedId()).toBe('gid://shopify/Cart/gone');
+    await world.run('initCart');
+    expect(await world.storedId()).toBeUndefined();
+    expect(world.model).toMatchObject({ currentCartLineItems: [], currentCartError: [] });
+    expect(world.model.currentCartId).toBeUndefined();
+  });
+
+  it('loads the stored cart at start', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    const cartId = await world.storedId();
+    const later = await makeWorld();
+    await later.run('initCart');
+    expect(later.model.currentCartId).toBe(cartId);
+    expect(later.model.currentCartLineItems).toEqual([
+      expect.objectContaining({ merchandiseId: first.id, quantity: 2 }),
+    ]);
+  });
+
+  it('opens the next screen only when the shop accepts the delivery address', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    const cartId = await world.storedId();
+    const params = {
+      customerAccessToken: 't',
+      addressId: 'a1',
+      shopDomain: 'evil.test',
+      redirectTo: 'Checkout',
+    };
+    expect(await world.run('updateCheckoutShippingAddress', { ...params, cartId })).toBe(true);
+    expect(store.requests.at(-1)?.path).toBe('/api/2024-10/graphql.json');
+    expect(world.opened).toEqual(['Checkout']);
+    expect(
+      await world.run('updateCheckoutShippingAddress', {
+        ...params,
+        cartId: 'gid://shopify/Cart/gone',
+      }),
+    ).toBe(false);
+    expect(world.opened).toEqual(['Checkout']);
+  });
+
+  it('tells whether a cart no longer exists', async () => {
+    const world = await makeWorld();
+    await world.run('getSubscriptionCartStatus', { cartId: 'gid://shopify/Cart/gone' });
+    expect(world.model.subscriptionCartStatus).toBe(true);
+    await world.run('getSubscriptionCartStatus', { cartId: '' });
+    expect(world.model.subscriptionCartStatus).toBe(false);
+  });
+});

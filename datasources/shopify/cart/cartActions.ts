@@ -1,0 +1,627 @@
+// The cart actions of the `shopify` data source: they keep the app's one Shopify cart in step with the
+// shop. Each action takes the plugin-action arguments, reads the model it was handed, sends its request
+// and writes the answer's cart into the data source's model.
+import { logger } from '../../../platform';
+import { httpRequest } from '../../../platform';
+import type { PluginConfig, Selector } from '../../../core/records';
+import type { PluginConfigMap } from '../../../core/registry';
+import { getAppConstants, LocalStorage } from '../../../core/services';
+import { modelUpdateAction } from '../../../core/model';
+import { sendAnalyticsEvent } from '../../../core/store';
+import type { QueryRecord, QueryVariables } from '../../framework';
+import {
+  processShopifyGraphqlQueryResponse,
+  type ProcessedQueryResponse,
+} from '../responseProcessing';
+import { shopifyQueryRecords } from '../queryRecords';
+import { GET_CART_DETAILS, UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS } from './cartDocuments';
+import {
+  cartIdempotencyKey,
+  cartQuantityTotals,
+  checkoutRecordOf,
+  entriesAfterAdding,
+  exceedsLimit,
+  findEntry,
+  findEntryForLine,
+  getLineItemsFromCart,
+  invalidItems,
+  isReadyForCheckout,
+  isSubscriptionPurchase,
+  lineRequest,
+  withMerchandise,
+  type ItemToAdd,
+} from './cartLineRules';
+import type { CartLineItem, ShopifyCart } from './cartTypes';
+
+type AnyMap = Record<string, any>;
+type Dispatch = (action: any) => unknown;
+
+export const DEFAULT_CART_ID_KEY = 'currentCartId';
+export const DEFAULT_CART_LIMIT_MESSAGE = 'You can not add more than 25 items on cart.';
+export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
+const CART_TOAST = { placement: 'bottom' as const, duration: 2000, style: { marginBottom: 80 } };
+const QUANTITY_EVENT_DELAY_MS = 50;
+
+export function read(source: unknown, key: string): any {
+  if (source === null || source === undefined) return undefined;
+  const getter = (source as { get?: unknown }).get;
+  if (typeof getter === 'function') return (source as { get(k: string): unknown }).get(key);
+  return (source as AnyMap)[key];
+}
+
+const plain = (value: any) => (typeof value?.toJS === 'function' ? value.toJS() : value);
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export interface CartActionServices {
+  storage: {
+    getValue(key: string): Promise<unknown>;
+    setValue(key: string, value: unknown): Promise<void>;
+  };
+  showToast(message: string, options: AnyMap): unknown;
+  now(): Date;
+  setTimer(run: () => void, ms: number): unknown;
+  navigate(screen: string, params?: AnyMap): unknown;
+  post(
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; data: any }>;
+  queryRecords(): Record<string, QueryRecord>;
+}
+
+export const defaultCartActionServices = (): CartActionServices => ({
+  storage: LocalStorage,
+  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
+  showToast: (message, options) =>
+    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  now: () => new Date(),
+  setTimer: (run, ms) => setTimeout(run, ms),
+  navigate: (screen, params) =>
+    void import('../../../render/navigation').then(({ navigate }) => navigate(screen, params)),
+  post: async (url, data, headers) => {
+    const response = await httpRequest({ url, method: 'POST', data, headers });
+    return { status: response.status, data: response.data };
+  },
+  queryRecords: () => shopifyQueryRecords(false),
+});
+
+/** Whether a processed answer failed in transport or GraphQL, rather than answering without a cart. */
+function failedInTransport(response: ProcessedQueryResponse): boolean {
+  return (
+    !!response.transformedHasError &&
+    (response.transformedError ?? []).some((entry) => !isUserError(entry))
+  );
+}
+
+function isUserError(entry: unknown): boolean {
+  return (
+    !!entry &&
+    typeof entry === 'object' &&
+    !(entry instanceof Error) &&
+    !Array.isArray(entry) &&
+    typeof (entry as AnyMap).message === 'string'
+  );
+}
+
+export class ShopifyCartActions {
+  /** The cart being created, shared by the actions that find no cart meanwhile. */
+  private pendingCreation: Promise<string> | null = null;
+
+  constructor(private readonly services: CartActionServices = defaultCartActionServices()) {}
+
+  getCartIdKey(config: PluginConfig | AnyMap): string {
+    const key = read(read(config, 'config'), 'currentCartIdLSKey');
+    return filled(key) ? key : DEFAULT_CART_ID_KEY;
+  }
+
+  async storeCartIdLocally(config: PluginConfig | AnyMap, id: unknown): Promise<void> {
+    await this.services.storage.setValue(this.getCartIdKey(config), filled(id) ? id : '');
+  }
+
+  async getCartIdFromLocalStorage(config: PluginConfig | AnyMap): Promise<string | undefined> {
+    const id = await this.services.storage.getValue(this.getCartIdKey(config));
+    return filled(id) ? id : undefined;
+  }
+
+  async updateCartId(dispatch: Dispatch, config: any, model: any, selector: Selector, id: string) {
+    await this.storeCartIdLocally(config, id);
+    void this.initCart(dispatch, config, model, selector);
+  }
+
+  getCartObjectFromModel(model: unknown): ShopifyCart | undefined {
+    return plain(read(model, 'currentCart')) ?? undefined;
+  }
+
+  private write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+    const base = Array.isArray(selector) ? selector : [selector];
+    dispatch(
+      modelUpdateAction(
+        Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
+        undefined,
+        true,
+      ),
+    );
+  }
+
+  /** The processed answer of one record; a failed request is logged and answered as an error. */
+  async queryExecutor(
+    model: unknown,
+    record: QueryRecord,
+    variables: QueryVariables,
+  ): Promise<ProcessedQueryResponse> {
+    try {
+      const runner = read(model, 'queryRunner');
+      const shop = read(model, 'shop');
+      const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
+      const context: AnyMap = {};
+      for (const [variable, key] of Object.entries(record.contextInputParams ?? {})) {
+        const value = read(model, key);
+        if (value !== undefined && value !== null && value !== '') context[variable] = value;
+      }
+      const answer = await runner.runQuery(record.queryType, record.gqlTag, {
+        ...resolved,
+        ...context,
+      });
+      return processShopifyGraphqlQueryResponse(answer, record, shop, model);
+    } catch (error) {
+      logger.warn('[SHOPIFY CART] request failed', error);
+      return {
+        rawData: undefined,
+        transformedData: undefined,
+        transformedHasError: true,
+        transformedError: [error],
+        queryHasNextPage: false,
+        paginationDetails: {},
+      };
+    }
+  }
+
+  async fetchCartDetailsFromShopify(config: any, model: unknown) {
+    const cartId = await this.getCartIdFromLocalStorage(config);
+    const response = await this.queryExecutor(model, this.record('GetCartDetails'), { cartId });
+    return {
+      cart: response.transformedData as ShopifyCart | undefined,
+      errors: (response.transformedError ?? []) as unknown[],
+      failed: failedInTransport(response),
+    };
+  }
+
+  private record(name: string): QueryRecord {
+    const record = this.services.queryRecords()[name];
+    if (!record) throw new Error(`Shopify query record ${name} is missing`);
+    return record;
+  }
+
+  /**
+   * Makes sure a cart exists and gives its id. A cart is created when none is stored; actions that
+   * find none while one is being created wait for that one instead of making a second.
+   */
+  async assertValidCartExists(
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+  ): Promise<string | undefined> {
+    const stored = await this.getCartIdFromLocalStorage(config);
+    if (stored) return stored;
+    if (!this.pendingCreation) {
+      this.pendingCreation = this.createCart(dispatch, config, model, selector).finally(() => {
+        this.pendingCreation = null;
+      });
+    }
+    const created = await this.pendingCreation;
+    return created || undefined;
+  }
+
+  private async createCart(dispatch: Dispatch, config: any, model: unknown, selector: Selector) {
+    const customerToken = read(plain(read(model, 'loggedInUserAccessToken')), 'accessToken');
+    const storefrontToken = read(model, 'useCustomerApi')
+      ? read(
+          plain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi')),
+          'customerAccessToken',
+        )
+      : undefined;
+    const email = read(plain(read(model, 'loggedInUser')), 'email');
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const key = cartIdempotencyKey(this.services.now(), this.services.now());
+    const response = await this.queryExecutor(model, this.record('CreateShoppingCartV1'), {
+      customAttributes: [
+        { key: 'source_name', value: getAppConstants().KORVANE_CHECKOUT_CUSTOM_ATTRIBUTE },
+        { key: 'korvane_idempotency_key', value: key },
+      ],
+      lines: [],
+      customerAccessToken: filled(storefrontToken)
+        ? storefrontToken
+        : filled(customerToken)
+          ? customerToken
+          : undefined,
+      email: filled(email) ? email : undefined,
+    });
+    const cart = response.transformedData as ShopifyCart | undefined;
+    if (cart) await this.updateModelFromCartObject(dispatch, config, model, selector, cart);
+    this.write(dispatch, selector, { syncingCartStatus: false });
+    return cart?.id ?? '';
+  }
+
+  /** Stores the cart's id and writes the model from the cart (or the empty cart). */
+  async updateModelFromCartObject(
+    dispatch: Dispatch,
+    config: any,
+    _model: unknown,
+    selector: Selector,
+    cart: ShopifyCart | undefined,
+  ) {
+    try {
+      await this.storeCartIdLocally(config, cart?.id);
+      const entries = withMerchandise(getLineItemsFromCart(cart));
+      this.write(dispatch, selector, {
+        currentCart: cart,
+        syncingCartStatus: false,
+        isSubscriptionCart: isSubscriptionPurchase(entries),
+        currentCheckout: checkoutRecordOf(cart),
+        isCheckoutReady: isReadyForCheckout(cart),
+        currentCartLineItems: entries,
+      });
+    } catch (error) {
+      logger.error('[SHOPIFY CART] could not write the cart', error);
+      this.write(dispatch, selector, { syncingCartStatus: false, currentCartLineItems: [] });
+    }
+  }
+
+  /**
+   * Writes the answer of a line or discount request. A request that failed in transport keeps the cart
+   * as it is; an answer without a cart drops it only once a fetch confirms the cart is gone.
+   */
+  private async applyAnswer(
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    response: ProcessedQueryResponse,
+  ) {
+    const cart = response.transformedData as ShopifyCart | undefined;
+    if (cart) return this.updateModelFromCartObject(dispatch, config, model, selector, cart);
+    if (failedInTransport(response)) {
+      this.write(dispatch, selector, { syncingCartStatus: false });
+      return;
+    }
+    const check = await this.fetchCartDetailsFromShopify(config, model);
+    if (check.failed) {
+      this.write(dispatch, selector, { syncingCartStatus: false });
+      return;
+    }
+    await this.updateModelFromCartObject(dispatch, config, model, selector, check.cart);
+  }
+
+  private entriesOf(model: unknown): CartLineItem[] {
+    const entries = read(model, 'currentCartLineItems');
+    if (Array.isArray(entries)) return [...entries];
+    return typeof entries?.toArray === 'function' ? entries.toArray() : [];
+  }
+
+  sendUpdateCartAnalyticsEvent(dispatch: Dispatch, entries: CartLineItem[]) {
+    this.services.setTimer(() => {
+      try {
+        dispatch(sendAnalyticsEvent('track', 'updateCartQuantity', cartQuantityTotals(entries)));
+      } catch (error) {
+        logger.error('[SHOPIFY CART] quantity event failed', error);
+      }
+    }, QUANTITY_EVENT_DELAY_MS);
+  }
+
+  private limitToast(config: any, model: unknown) {
+    const message = read(model, 'cartLineItemLimitExceededMessage');
+    this.services.showToast(filled(message) ? message : DEFAULT_CART_LIMIT_MESSAGE, {
+      type: 'error',
+      ...CART_TOAST,
+    });
+    void config;
+  }
+
+  private answerToasts(response: ProcessedQueryResponse, successText: unknown) {
+    const errors = (response.transformedError ?? []) as AnyMap[];
+    if (response.transformedHasError || errors.length > 0) {
+      const message = errors[0]?.message;
+      this.services.showToast(filled(message) ? message : ADD_TO_CART_FAILED_MESSAGE, {
+        type: 'error',
+        ...CART_TOAST,
+      });
+    } else if (filled(successText)) {
+      this.services.showToast(successText, { type: 'success', ...CART_TOAST });
+    }
+  }
+
+  initCart = async (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => {
+    const cartId = await this.getCartIdFromLocalStorage(config);
+    if (!cartId) {
+      this.write(dispatch, selector, {
+        currentCartId: undefined,
+        currentCart: undefined,
+        currentCartLineItems: [],
+        currentCartError: [],
+      });
+      return;
+    }
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const { cart, errors, failed } = await this.fetchCartDetailsFromShopify(config, model);
+    // A cart the shop answers for without it is gone for good: its id is dropped. A failed fetch
+    // keeps the id for the next start.
+    const gone = !cart && !failed;
+    if (gone) await this.storeCartIdLocally(config, '');
+    this.write(dispatch, selector, {
+      currentCartId: gone ? undefined : cartId,
+      currentCart: cart,
+      currentCartLineItems: getLineItemsFromCart(cart),
+      currentCartError: errors,
+      syncingCartStatus: false,
+    });
+  };
+
+  increaseCartLineItemQuantity = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    const { merchandiseId, sellingPlanId, attributes, itemPrice, successToastText } = params;
+    const quantity = Number(params.quantity ?? 1);
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    if (!filled(merchandiseId)) {
+      logger.error('invalid merchandiseId');
+      return;
+    }
+    const entries = this.entriesOf(model);
+    const entry = findEntry(entries, merchandiseId, sellingPlanId);
+    if (entry) {
+      entry.newQuantity = (entry.newQuantity ?? entry.quantity) + quantity;
+      entry.displayQuantity = entry.newQuantity;
+      dispatch(sendAnalyticsEvent('track', 'updateCart', { ...entry }));
+    } else {
+      const limit = read(model, 'maxCartLineItemLimit');
+      if (entries.length > 0 && typeof limit === 'number' && entries.length >= limit) {
+        this.limitToast(config, model);
+        return;
+      }
+      entries.push({
+        merchandiseId,
+        newQuantity: quantity,
+        quantity,
+        displayQuantity: quantity,
+        itemPrice,
+        ...(sellingPlanId ? { sellingPlanId } : {}),
+      });
+    }
+    this.sendUpdateCartAnalyticsEvent(dispatch, entries);
+    await this.sendLines(
+      dispatch,
+      config,
+      model,
+      selector,
+      cartId,
+      'CartLinesAdd',
+      {
+        lines: [lineRequest({ merchandiseId, quantity, sellingPlanId, attributes })],
+      },
+      successToastText,
+      true,
+    );
+  };
+
+  decreaseCartLineItemQuantity = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    const { merchandiseId, sellingPlanId, cartLineId } = params;
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    const entries = this.entriesOf(model);
+    const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
+    if (!entry) return;
+    entry.newQuantity = Math.max(
+      0,
+      (entry.newQuantity ?? entry.quantity) - Number(params.quantity ?? 1),
+    );
+    entry.displayQuantity = entry.newQuantity;
+    this.sendUpdateCartAnalyticsEvent(dispatch, entries);
+    await this.sendLines(dispatch, config, model, selector, cartId, 'CartLinesUpdate', {
+      lines: [
+        lineRequest({ id: entry.id, merchandiseId, quantity: entry.newQuantity, sellingPlanId }),
+      ],
+    });
+  };
+
+  removeCartLineItem = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    const { merchandiseId, sellingPlanId, cartLineId } = params;
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    const entries = this.entriesOf(model);
+    const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
+    if (!entry) return;
+    entry.newQuantity = 0;
+    entry.displayQuantity = 0;
+    this.sendUpdateCartAnalyticsEvent(dispatch, entries);
+    await this.sendLines(dispatch, config, model, selector, cartId, 'CartLinesRemove', {
+      lineIds: [entry.id],
+    });
+  };
+
+  addCartLineItems = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    const items: ItemToAdd[] = plain(params.itemsToAdd) ?? [];
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    const invalid = invalidItems(items);
+    if (!Array.isArray(items) || invalid.length > 0) {
+      logger.error('Invalid list of items detected:', items, invalid);
+      return;
+    }
+    if (
+      exceedsLimit(
+        entriesAfterAdding(this.entriesOf(model), items),
+        read(model, 'maxCartLineItemLimit'),
+      )
+    ) {
+      this.limitToast(config, model);
+      return;
+    }
+    await this.sendLines(
+      dispatch,
+      config,
+      model,
+      selector,
+      cartId,
+      'CartLinesAdd',
+      {
+        lines: items.map((item) =>
+          lineRequest({
+            merchandiseId: item.merchandiseId!,
+            quantity: item.quantity!,
+            sellingPlanId: item.sellingPlanId,
+            attributes: item.attributes,
+          }),
+        ),
+      },
+      params.successToastText,
+      true,
+    );
+  };
+
+  private async sendLines(
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    cartId: string | undefined,
+    recordName: string,
+    variables: AnyMap,
+    successToastText?: unknown,
+    withToasts = false,
+  ) {
+    if (!cartId) {
+      logger.error('[SHOPIFY CART] no cart to send the lines to');
+      return;
+    }
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const response = await this.queryExecutor(model, this.record(recordName), {
+      cartId,
+      ...variables,
+    });
+    await this.applyAnswer(dispatch, config, model, selector, response);
+    this.write(dispatch, selector, { syncingCartStatus: false });
+    if (withToasts) this.answerToasts(response, successToastText);
+  }
+
+  updateCartDiscountCode = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    if (!filled(params.discountCode)) return;
+    await this.sendLines(dispatch, config, model, selector, cartId, 'CartDiscountUpdate', {
+      discountCode: params.discountCode,
+    });
+  };
+
+  removeCartDiscountCode = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+  ) => {
+    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    await this.sendLines(dispatch, config, model, selector, cartId, 'CartDiscountUpdate', {
+      discountCode: '',
+    });
+  };
+
+  getSubscriptionCartStatus = async (
+    dispatch: Dispatch,
+    _config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    if (!filled(params.cartId)) {
+      this.write(dispatch, selector, { subscriptionCartStatus: false });
+      return;
+    }
+    const answer = await read(model, 'queryRunner').runQuery('query', GET_CART_DETAILS, {
+      cartId: params.cartId,
+    });
+    this.write(dispatch, selector, { subscriptionCartStatus: !answer?.data?.cart });
+  };
+
+  /**
+   * Chooses a saved address for delivery, then opens `redirectTo`. The request goes to the configured
+   * store (it carries the storefront and customer tokens); a refusal opens nothing.
+   */
+  updateCheckoutShippingAddress = async (
+    _dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    _selector: Selector,
+    params: AnyMap,
+  ) => {
+    const { cartId, customerAccessToken, addressId, redirectTo } = params;
+    const url = read(read(config, 'config'), 'storefrontApiUrl');
+    if (!filled(url)) {
+      logger.error('Error:', new Error('The Shopify store address is not configured'));
+      return false;
+    }
+    try {
+      const answer = await this.services.post(
+        url,
+        {
+          query: UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS,
+          variables: {
+            cartId,
+            buyerIdentity: {
+              customerAccessToken,
+              deliveryAddressPreferences: { customerAddressId: addressId },
+            },
+          },
+        },
+        {
+          'Content-Type': 'application/json',
+          'x-shopify-storefront-access-token':
+            read(model, 'storefrontAccessToken') ??
+            read(read(config, 'config'), 'storefrontAccessToken'),
+        },
+      );
+      const errors = [
+        ...(answer.data?.errors ?? []),
+        ...(answer.data?.data?.cartBuyerIdentityUpdate?.userErrors ?? []),
+      ];
+      if (errors.length > 0 || !answer.data?.data?.cartBuyerIdentityUpdate) {
+        logger.error('Error:', errors);
+        return false;
+      }
+      if (filled(redirectTo)) this.services.navigate(redirectTo, {});
+      return true;
+    } catch (error) {
+      logger.error('Error:', error);
+      return false;
+    }
+  };
+
+  alterCartLineItemsQuantities = async () => undefined;
+
+  duplicateCart = async () => undefined;
+}
+
+export type CartModel = PluginConfigMap;

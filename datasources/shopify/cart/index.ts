@@ -1,0 +1,33 @@
+// The Shopify cart: its documents, records, transformers and actions.
+import { ShopifyCartActions } from './cartActions';
+
+export * from './cartDocuments';
+export * from './cartTransformers';
+export * from './cartQueryRecords';
+export * from './cartLineRules';
+export * from './cartActions';
+export type * from './cartTypes';
+
+/** The one instance whose actions the data source's model exposes. */
+export const shopifyCartActions = new ShopifyCartActions();
+
+const CART_ACTION_NAMES = [
+  'initCart',
+  'increaseCartLineItemQuantity',
+  'decreaseCartLineItemQuantity',
+  'removeCartLineItem',
+  'addCartLineItems',
+  'updateCartDiscountCode',
+  'removeCartDiscountCode',
+  'getSubscriptionCartStatus',
+  'updateCheckoutShippingAddress',
+  'alterCartLineItemsQuantities',
+  'duplicateCart',
+] as const;
+
+/** The cart actions by the names of the data source's action slots. */
+export function cartActionImplementations(
+  actions: ShopifyCartActions = shopifyCartActions,
+): Record<string, (...args: any[]) => unknown> {
+  return Object.fromEntries(CART_ACTION_NAMES.map((name) => [name, actions[name]]));
+}

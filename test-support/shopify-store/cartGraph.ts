@@ -1,0 +1,292 @@
+// Carts of the local Halvoria store, kept in memory per cart id: the Storefront cart query and the cart
+// mutations, with `userErrors` as Shopify gives them (unknown cart, unknown merchandise, quantity over
+// stock). Amounts are decimal texts computed in minor units.
+import { connectionOf, type ConnectionArgs } from './catalogueGraph';
+
+type AnyMap = Record<string, any>;
+
+interface StoredLine {
+  id: string;
+  merchandiseId: string;
+  quantity: number;
+  attributes: { key: string; value: string }[];
+}
+
+interface StoredCart {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  note: string;
+  attributes: { key: string; value: string }[];
+  discountCodes: string[];
+  buyerIdentity: AnyMap;
+  lines: StoredLine[];
+}
+
+/** Codes the store knows, with the share of each line they take off. */
+const DISCOUNT_CODES: Record<string, number> = { HALVORIA10: 0.1 };
+
+const cents = (amount: string | undefined | null) => Math.round(Number(amount ?? 0) * 100);
+const decimal = (minor: number) => (minor / 100).toFixed(2).replace(/0$/, '');
+const money = (minor: number, currencyCode: string) => ({
+  __typename: 'MoneyV2',
+  amount: decimal(minor),
+  currencyCode,
+});
+
+function userError(field: string[] | null, message: string, code = 'INVALID') {
+  return { __typename: 'CartUserError', field, message, code };
+}
+
+function attributesOf(list: unknown): { key: string; value: string }[] {
+  return Array.isArray(list)
+    ? list.map((entry: AnyMap) => ({ key: String(entry.key), value: String(entry.value ?? '') }))
+    : [];
+}
+
+export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () => new Date()) {
+  const carts = new Map<string, StoredCart>();
+  let cartCount = 0;
+  let lineCount = 0;
+
+  const variantOf = (id: string) => {
+    const node = nodes.get(id);
+    return node?.__typename === 'ProductVariant' ? node : undefined;
+  };
+
+  /** The line inputs checked against the catalogue; the first problem found, if any. */
+  function checkLines(
+    lines: AnyMap[],
+    field: string,
+    existing: StoredLine[] = [],
+  ): AnyMap | undefined {
+    for (let index = 0; index < lines.length; index++) {
+      const line = lines[index];
+      const merchandiseId =
+        line.merchandiseId ?? existing.find((e) => e.id === line.id)?.merchandiseId;
+      const variant = merchandiseId ? variantOf(merchandiseId) : undefined;
+      if (!variant) {
+        return userError(
+          [field, String(index), 'merchandiseId'],
+          `The merchandise with id ${merchandiseId} does not exist.`,
+          'INVALID',
+        );
+      }
+      const already = existing.find((e) => e.merchandiseId === merchandiseId && e.id !== line.id);
+      const wanted = (line.quantity ?? 1) + (already && !line.id ? already.quantity : 0);
+      if (typeof variant.quantityAvailable === 'number' && wanted > variant.quantityAvailable) {
+        return userError(
+          [field, String(index), 'quantity'],
+          `The product '${variant.title}' is already sold out.`,
+          'INVALID_MERCHANDISE_LINE',
+        );
+      }
+    }
+    return undefined;
+  }
+
+  function addLines(cart: StoredCart, lines: AnyMap[]) {
+    for (const line of lines) {
+      const same = cart.lines.find((entry) => entry.merchandiseId === line.merchandiseId);
+      if (same) same.quantity += line.quantity ?? 1;
+      else {
+        lineCount += 1;
+        cart.lines.push({
+          id: `gid://shopify/CartLine/hlv-line-${lineCount}?cart=${cart.id.split('/').pop()}`,
+          merchandiseId: line.merchandiseId,
+          quantity: line.quantity ?? 1,
+          attributes: attributesOf(line.attributes),
+        });
+      }
+    }
+  }
+
+  function present(cart: StoredCart) {
+    const currency = 'GBP';
+    const lineViews = cart.lines.map((line) => {
+      const variant = variantOf(line.merchandiseId)!;
+      const lineMinor = cents(variant.price?.amount) * line.quantity;
+      const allocations = cart.discountCodes
+        .filter((code) => DISCOUNT_CODES[code] !== undefined)
+        .map((code) => ({
+          __typename: 'CartCodeDiscountAllocation',
+          code,
+          discountedAmount: money(Math.round(lineMinor * DISCOUNT_CODES[code]), currency),
+        }));
+      return {
+        view: {
+          __typename: 'CartLine',
+          id: line.id,
+          quantity: line.quantity,
+          merchandise: variant,
+          attributes: line.attributes.map((entry) => ({ __typename: 'Attribute', ...entry })),
+          attribute: ({ key }: AnyMap) =>
+            line.attributes.find((entry) => entry.key === key) ?? null,
+          discountAllocations: allocations,
+          sellingPlanAllocation: null,
+          cost: {
+            __typename: 'CartLineCost',
+            totalAmount: money(lineMinor, currency),
+            subtotalAmount: money(lineMinor, currency),
+            amountPerQuantity: money(cents(variant.price?.amount), currency),
+            compareAtAmountPerQuantity: null,
+          },
+        },
+        lineMinor,
+        discountMinor: allocations.reduce(
+          (sum, entry) => sum + cents(entry.discountedAmount.amount),
+          0,
+        ),
+      };
+    });
+    const subtotal = lineViews.reduce((sum, entry) => sum + entry.lineMinor, 0);
+    const discount = lineViews.reduce((sum, entry) => sum + entry.discountMinor, 0);
+    const identity = cart.buyerIdentity;
+    return {
+      __typename: 'Cart',
+      id: cart.id,
+      checkoutUrl: `https://halvoria.test/cart/c/${cart.id.split('/').pop()}`,
+      createdAt: cart.createdAt,
+      updatedAt: cart.updatedAt,
+      note: cart.note,
+      totalQuantity: cart.lines.reduce((sum, line) => sum + line.quantity, 0),
+      attributes: cart.attributes.map((entry) => ({ __typename: 'Attribute', ...entry })),
+      attribute: ({ key }: AnyMap) => cart.attributes.find((entry) => entry.key === key) ?? null,
+      discountCodes: cart.discountCodes.map((code) => ({
+        __typename: 'CartDiscountCode',
+        code,
+        applicable: DISCOUNT_CODES[code] !== undefined && cart.lines.length > 0,
+      })),
+      discountAllocations: [],
+      cost: {
+        __typename: 'CartCost',
+        subtotalAmount: money(subtotal, currency),
+        totalAmount: money(subtotal - discount, currency),
+        totalTaxAmount: money(0, currency),
+        totalDutyAmount: null,
+        checkoutChargeAmount: money(subtotal - discount, currency),
+        subtotalAmountEstimated: false,
+        totalAmountEstimated: false,
+        totalTaxAmountEstimated: false,
+        totalDutyAmountEstimated: false,
+      },
+      buyerIdentity: {
+        __typename: 'CartBuyerIdentity',
+        email: identity.email ?? null,
+        phone: identity.phone ?? null,
+        countryCode: identity.countryCode ?? null,
+        customer: null,
+        deliveryAddressPreferences: [],
+        walletPreferences: [],
+        purchasingCompany: null,
+      },
+      lines: (args: ConnectionArgs) =>
+        connectionOf(
+          'BaseCartLine',
+          lineViews.map((entry) => entry.view),
+          args,
+        ),
+    };
+  }
+
+  const payload = (cart: StoredCart | undefined, userErrors: AnyMap[] = []) => ({
+    cart: cart ? present(cart) : null,
+    userErrors,
+    warnings: [],
+  });
+
+  /** Runs a change on a stored cart: unknown ids answer as Shopify does, with no cart. */
+  function withCart(cartId: string, change: (cart: StoredCart) => AnyMap | undefined) {
+    const cart = carts.get(cartId);
+    if (!cart)
+      return payload(undefined, [userError(['cartId'], 'The specified cart does not exist.')]);
+    const problem = change(cart);
+    if (problem) return payload(cart, [problem]);
+    cart.updatedAt = now().toISOString();
+    return payload(cart);
+  }
+
+  const rootValue = {
+    cart: ({ id }: AnyMap) => {
+      const cart = carts.get(id);
+      return cart ? present(cart) : null;
+    },
+    cartCreate: ({ input = {} }: AnyMap) => {
+      const lines: AnyMap[] = input.lines ?? [];
+      const problem = checkLines(lines, 'input');
+      if (problem)
+        return payload(undefined, [
+          { ...problem, field: ['input', 'lines', ...problem.field.slice(1)] },
+        ]);
+      cartCount += 1;
+      const stamp = now().toISOString();
+      const cart: StoredCart = {
+        id: `gid://shopify/Cart/hlv-cart-${cartCount}`,
+        createdAt: stamp,
+        updatedAt: stamp,
+        note: input.note ?? '',
+        attributes: attributesOf(input.attributes),
+        discountCodes: input.discountCodes ?? [],
+        buyerIdentity: { ...(input.buyerIdentity ?? {}) },
+        lines: [],
+      };
+      delete cart.buyerIdentity.customerAccessToken;
+      addLines(cart, lines);
+      carts.set(cart.id, cart);
+      return payload(cart);
+    },
+    cartLinesAdd: ({ cartId, lines }: AnyMap) =>
+      withCart(
+        cartId,
+        (cart) => checkLines(lines, 'lines', cart.lines) ?? void addLines(cart, lines),
+      ),
+    cartLinesUpdate: ({ cartId, lines }: AnyMap) =>
+      withCart(cartId, (cart) => {
+        for (const line of lines) {
+          if (!cart.lines.some((entry) => entry.id === line.id)) {
+            return userError(
+              ['lines', '0', 'id'],
+              `The merchandise line with id ${line.id} does not exist.`,
+              'INVALID_MERCHANDISE_LINE',
+            );
+          }
+        }
+        const problem = checkLines(lines, 'lines', cart.lines);
+        if (problem) return problem;
+        for (const line of lines) {
+          const entry = cart.lines.find((candidate) => candidate.id === line.id)!;
+          if (line.quantity !== undefined && line.quantity !== null) entry.quantity = line.quantity;
+          if (line.attributes) entry.attributes = attributesOf(line.attributes);
+        }
+        cart.lines = cart.lines.filter((entry) => entry.quantity > 0);
+        return undefined;
+      }),
+    cartLinesRemove: ({ cartId, lineIds }: AnyMap) =>
+      withCart(cartId, (cart) => {
+        const unknown = lineIds.find((id: string) => !cart.lines.some((entry) => entry.id === id));
+        if (unknown) {
+          return userError(
+            ['lineIds', '0'],
+            `The merchandise line with id ${unknown} does not exist.`,
+            'INVALID_MERCHANDISE_LINE',
+          );
+        }
+        cart.lines = cart.lines.filter((entry) => !lineIds.includes(entry.id));
+        return undefined;
+      }),
+    cartNoteUpdate: ({ cartId, note }: AnyMap) =>
+      withCart(cartId, (cart) => void (cart.note = note)),
+    cartDiscountCodesUpdate: ({ cartId, discountCodes }: AnyMap) =>
+      withCart(cartId, (cart) => void (cart.discountCodes = [...(discountCodes ?? [])])),
+    cartBuyerIdentityUpdate: ({ cartId, buyerIdentity }: AnyMap) =>
+      withCart(cartId, (cart) => {
+        const { customerAccessToken: _token, ...rest } = buyerIdentity ?? {};
+        cart.buyerIdentity = { ...cart.buyerIdentity, ...rest };
+        return undefined;
+      }),
+    cartAttributesUpdate: ({ cartId, attributes }: AnyMap) =>
+      withCart(cartId, (cart) => void (cart.attributes = attributesOf(attributes))),
+  };
+
+  return { rootValue, carts };
+}
