@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             name: 'unit',
-            environment: 'jsdom',
+            environment: 'node',
             include: ['**/*.test.{ts,tsx}'],
             exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
             setupFiles: ['./test/setup.ts'],

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {

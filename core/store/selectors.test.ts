@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { fromJS, List, Map, OrderedMap } from 'immutable';
 import { createElement, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { PortalProvider } from '../ui/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { isDarkColor } from '../page';
 import { backImageColor } from './backImage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The app container over a real store, the configuration workers and the model engine, on a phone
 // whose package ships the configuration.
 import { act, fireEvent, render, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keyboard } from 'react-native';
 import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';

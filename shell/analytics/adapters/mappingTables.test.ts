@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Map as ImmutableMap } from 'immutable';
 import { createRepeatGuard, toPlainProperties, valueFrom } from '../eventProperties';
