@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The update overlay drawn in the browser toolkit, talking to the loopback update server.
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
