@@ -330,6 +330,7 @@ async function main(): Promise<void> {
     `bindings evaluated per page build / per propagation: ${sizes.map((s) => `${s}: ${results.get(s)!.evaluated} / ${results.get(s)!.dependants}`).join(', ')}`,
   );
   console.log('The yardstick gave the same page model as the engine at every size.');
+  (await import('../shopify')).runCollectionAnswerBench();
   process.exit(0);
 }
 

@@ -1,6 +1,6 @@
 // The normalised cache of a GraphQL runner: emptied every 20 minutes, and persisted within a size limit
 // to the key-value store (the stored copy is never read back: every start removes it).
-import type { ApolloCache, ApolloClient } from '@apollo/client/core';
+import type { ApolloCache, ApolloClient } from '@apollo/client/core/index.js';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { getKeyValueStore, logger, type KeyValueStore } from '../../platform';
 

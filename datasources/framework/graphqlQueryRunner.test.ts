@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { gql } from '@apollo/client/core';
+import { gql } from '@apollo/client/core/index.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';

@@ -6,8 +6,8 @@ import {
   InMemoryCache,
   type DocumentNode,
   type FetchPolicy,
-} from '@apollo/client/core';
-import { setContext } from '@apollo/client/link/context';
+} from '@apollo/client/core/index.js';
+import { setContext } from '@apollo/client/link/context/index.js';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
 

@@ -11,7 +11,7 @@ export {
 } from './shopifyDatasource';
 export * from './constants';
 export { migrateStorefrontApiUrl, shopifyConfigMigration } from './configMigration';
-export { ProductCacheByHandle } from './productCache';
+export { mergeRecords, ProductCacheByHandle } from './productCache';
 export {
   addShopifyQueryRecords,
   afterCursorPaginationResolver,
@@ -79,3 +79,4 @@ export {
   type PriceFormatter,
 } from './money';
 export { getRecentlyViewedList } from './features/recentlyViewed';
+export * from './catalogue';

@@ -107,6 +107,22 @@ interface CompiledMoneyFormat {
   before: string;
   after: string;
   mode: MoneyFormatMode;
+  /**
+   * The text of the format around the price, when the placeholder stands in the text of the markup
+   * (not inside a tag): the shown price is then these two pieces around the amount, no parse needed.
+   */
+  textAround: [string, string] | null;
+}
+
+const PRICE_MARKER = 'korvanepricemarker';
+
+/** The text content around the placeholder, or null when it does not stand in the text. */
+function textAroundPlaceholder(before: string, after: string): [string, string] | null {
+  if (before.includes(PRICE_MARKER) || after.includes(PRICE_MARKER)) return null;
+  const text = getTextFromHtml(`${before}${PRICE_MARKER}${after}`);
+  const at = text.indexOf(PRICE_MARKER);
+  if (at < 0 || text.indexOf(PRICE_MARKER, at + 1) >= 0) return null;
+  return [text.slice(0, at), text.slice(at + PRICE_MARKER.length)];
 }
 
 const FIRST_PLACEHOLDER = /\{\{(.*?)\}\}/;
@@ -124,11 +140,9 @@ export function compileMoneyFormat(moneyFormat: string): CompiledMoneyFormat | n
   )}`;
   if (compiledFormats.has(normalised)) return compiledFormats.get(normalised)!;
   const at = match.index;
-  const compiled = {
-    before: normalised.slice(0, at),
-    after: normalised.slice(at + mode.length + 4),
-    mode,
-  };
+  const before = normalised.slice(0, at);
+  const after = normalised.slice(at + mode.length + 4);
+  const compiled = { before, after, mode, textAround: textAroundPlaceholder(before, after) };
   compiledFormats.set(normalised, compiled);
   return compiled;
 }
@@ -149,6 +163,10 @@ export function formatDisplayPrice(context: MoneyContext | null | undefined): Pr
     // A format without a placeholder is shown as it is.
     if (!compiled) return getTextFromHtml(moneyFormat);
     const price = getMoneyFormatPrice(amount, compiled.mode, locale);
+    // A price holds no markup, so in the text of the format it shows as it is.
+    if (compiled.textAround && !/[<&]/.test(price)) {
+      return `${compiled.textAround[0]}${price}${compiled.textAround[1]}`;
+    }
     return getTextFromHtml(`${compiled.before}${price}${compiled.after}`);
   };
   formatters.set(moneyFormat, formatter);

@@ -1,7 +1,7 @@
 // How the Shopify data source runs one record of its query table: variables coerced against the
 // record's inputs, context parameters from the model, the request on the right runner, and the answer
 // passed through the record's transformer.
-import { gql } from '@apollo/client/core';
+import { gql } from '@apollo/client/core/index.js';
 import { isImmutable } from 'immutable';
 import type { DocumentNode } from 'graphql';
 import { logger } from '../../platform';

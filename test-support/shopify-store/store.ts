@@ -68,7 +68,7 @@ export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvori
     query: string,
     variables: Record<string, unknown> = {},
     operationName?: string | null,
-  ) => {
+  ): StorefrontAnswer => {
     const checked = checkStorefrontDocument(query);
     if (!checked.document) return { errors: checked.errors } as StorefrontAnswer;
     const result = execute({

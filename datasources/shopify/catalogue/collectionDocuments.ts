@@ -1,5 +1,5 @@
 // Documents of product lists: a collection's products and a product search.
-import { gql } from '@apollo/client/core';
+import { gql } from '@apollo/client/core/index.js';
 import {
   PAGE_INFO,
   PRODUCT_DETAILS_METAFIELDS,

@@ -1,5 +1,5 @@
 // The shop record.
-import { gql } from '@apollo/client/core';
+import { gql } from '@apollo/client/core/index.js';
 
 const BRAND_IMAGE = 'altText height id url width';
 const BRAND_MEDIA = `alt id image { ${BRAND_IMAGE} } previewImage { ${BRAND_IMAGE} }`;
