@@ -3,8 +3,10 @@
 import type { QueryRecord, QueryTable, QueryVariables } from '../framework';
 import {
   GET_COLLECTION_HANDLE_PRODUCTS,
+  GET_BLOGS,
   GET_SHOP,
   SEARCH_PRODUCTS,
+  TransformGetBlogs,
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
 } from './catalogue';
@@ -65,6 +67,18 @@ export const shopifyCatalogueQueryRecords: QueryTable = {
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
     transformer: TransformGetCollectionProductsQuery,
+  },
+  GetBlogs: {
+    queryType: 'query',
+    gqlTag: GET_BLOGS,
+    // "ID": the 2024-10 schema's blog sort keys are HANDLE, ID, RELEVANCE and TITLE.
+    editableInputParams: { first: 10, after: '', query: '', reverse: false, sortKey: 'ID' },
+    // configurations made with the earlier default still hold "CREATED_AT"
+    inputResolver: (variables) =>
+      variables.sortKey === 'CREATED_AT' ? { ...variables, sortKey: 'ID' } : variables,
+    isPaginated: true,
+    paginationResolver: afterCursorPaginationResolver,
+    transformer: TransformGetBlogs,
   },
 };
 

@@ -200,6 +200,20 @@ describe('the Shopify runQuery against the local store', () => {
   });
 });
 
+describe('GetBlogs', () => {
+  it.each([
+    ['the default sort key', { sortKey: 'ID' }],
+    ['the sort key of older configurations', { sortKey: 'CREATED_AT' }],
+  ])('runs with %s as a sort key the schema has', async (_name, variables) => {
+    const result = (await run('GetBlogs', { first: 10, ...variables }))!;
+    expect(result.hasError).toBe(false);
+    expect(sent()).toEqual({ first: 10, sortKey: 'ID' });
+    expect(result.data).toEqual([
+      expect.objectContaining({ handle: 'journal', title: 'The Halvoria Journal', post_count: 2 }),
+    ]);
+  });
+});
+
 describe('the processed answer', () => {
   it('matches the record shape of one product', async () => {
     const result = (await run('SearchProducts', {

@@ -8,6 +8,7 @@ export interface CatalogueFixture {
   products: AnyMap[];
   collections: AnyMap[];
   menus: AnyMap[];
+  blogs?: AnyMap[];
 }
 
 export interface ConnectionArgs {
@@ -444,6 +445,47 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     ]),
   );
 
+  const blogs = (fixture.blogs ?? []).map((source) => {
+    const blog: AnyMap = {
+      __typename: 'Blog',
+      id: source.id,
+      handle: source.handle,
+      title: source.title,
+      onlineStoreUrl: source.onlineStoreUrl,
+      seo: { __typename: 'SEO', title: source.title, description: null },
+      authors: [],
+    };
+    const articles = source.articles.map((article: AnyMap) => ({
+      __typename: 'Article',
+      id: article.id,
+      handle: article.handle,
+      title: article.title,
+      publishedAt: article.publishedAt,
+      tags: article.tags,
+      content: () => article.content,
+      contentHtml: article.contentHtml,
+      excerpt: () => article.excerpt,
+      excerptHtml: article.excerptHtml,
+      authorV2: { __typename: 'ArticleAuthor', ...article.author },
+      image: image(article.image),
+      seo: { __typename: 'SEO', title: article.title, description: null },
+      onlineStoreUrl: `${source.onlineStoreUrl}/${article.handle}`,
+      blog,
+    }));
+    blog.authors = articles.map((article: AnyMap) => article.authorV2);
+    blog.articles = (args: ConnectionArgs) => connectionOf('Article', articles, args);
+    blog.articleByHandle = ({ handle }: AnyMap) =>
+      articles.find((article: AnyMap) => article.handle === handle) ?? null;
+    nodes.set(blog.id, blog);
+    return blog;
+  });
+  const sortBlogs = (list: AnyMap[], sortKey?: string | null) =>
+    sortKey === 'TITLE' || sortKey === 'HANDLE'
+      ? [...list].sort((a, b) =>
+          String(a[sortKey.toLowerCase()]).localeCompare(b[sortKey.toLowerCase()]),
+        )
+      : list;
+
   const productsQuery = (args: ConnectionArgs & { query?: string | null }) =>
     connectionOf(
       'Product',
@@ -474,6 +516,10 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     node: ({ id }: AnyMap) => nodes.get(id) ?? null,
     nodes: ({ ids }: AnyMap) => ids.map((id: string) => nodes.get(id) ?? null),
     menu: ({ handle }: AnyMap) => menus.get(handle) ?? null,
+    blogs: (args: ConnectionArgs) => connectionOf('Blog', sortBlogs(blogs, args.sortKey), args),
+    blog: ({ id, handle }: AnyMap) =>
+      (id ? nodes.get(id) : blogs.find((entry) => entry.handle === handle)) ?? null,
+    blogByHandle: ({ handle }: AnyMap) => blogs.find((entry) => entry.handle === handle) ?? null,
     search: (args: ConnectionArgs & { query: string }) => {
       const found = searchProducts(products, args.query);
       return connectionOf('SearchResultItem', found, args, {

@@ -15,3 +15,5 @@ export {
   typedMetafieldValue,
   type ShopifyMetafield,
 } from './metafieldTransformers';
+export { GET_BLOGS } from './blogDocuments';
+export { TransformArticleCategory, TransformGetBlogs } from './blogTransformers';
