@@ -74,6 +74,16 @@ describe('toast host', () => {
     expect(screen.getByTestId(`toast-${other}`)).toBeInTheDocument();
   });
 
+  it('hides a toast asked to hide in the frame it was shown in', async () => {
+    mountHost();
+    act(() => {
+      const id = toast.show('Gone at once', { type: 'info', duration: 60000 });
+      toast.hide(id!);
+    });
+    await settle();
+    expect(screen.queryByText('Gone at once')).not.toBeInTheDocument();
+  });
+
   it("shows the page workers' toasts", async () => {
     mountHost();
     act(() => {

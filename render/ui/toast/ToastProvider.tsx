@@ -27,7 +27,11 @@ export function ToastProvider() {
     if (!container) return;
     const handle: ToastHandle = {
       show: (message, options) => container.show(message, options as never),
-      hide: (id) => container.hide(id),
+      // a toast shown in this frame is added on the next one: hide it then as well
+      hide: (id) => {
+        container.hide(id);
+        requestAnimationFrame(() => container.hide(id));
+      },
     };
     setToastHost(handle);
     // the toasts of page event handlers show here
