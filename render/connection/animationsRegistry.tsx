@@ -12,7 +12,8 @@ export class KorvaneAnimationsContextValue {
   triggerEvent(key: AnimationEventKey, payload?: unknown): void {
     const listeners = this.listeners.get(key);
     if (!listeners) return;
-    for (const listener of [...listeners]) listener(payload);
+    // a listener that adds or removes listeners does not change this round
+    for (const listener of Array.from(listeners)) listener(payload);
   }
 
   addListener(key: AnimationEventKey, listener: AnimationListener): void {

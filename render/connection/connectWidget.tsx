@@ -71,7 +71,7 @@ export function widgetEditorSections(
   editors: PluginEditorsConfig | undefined,
   settings: PluginOptions,
 ): PluginEditorsConfig {
-  const sections: PluginEditorsConfig = { ...(editors ?? {}) };
+  const sections: PluginEditorsConfig = { ...editors };
   const events = makeEventsEditorConfig(settings.propertySettings);
   if (events) sections.event = events;
   if (Array.isArray(settings.widgetStyleConfig) && settings.widgetStyleConfig.length > 0) {

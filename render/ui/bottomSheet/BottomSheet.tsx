@@ -97,8 +97,6 @@ export function BottomSheet({
   );
 
   const translateY = Animated.add(Animated.multiply(Animated.subtract(1, fraction), height), drag);
-  // the backdrop follows the open fraction, not the finger
-  const backdropOpacity = fraction.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   const corners =
     borderRadius !== undefined
       ? { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius }
