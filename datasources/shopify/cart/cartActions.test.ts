@@ -38,6 +38,8 @@ interface World {
   dispatched: any[];
   toasts: { message: string; options: any }[];
   opened: string[];
+  navigations: { screen: string; params: any }[];
+  timers: number[];
   dispatch: (action: any) => void;
   config: any;
   run(name: keyof ShopifyCartActions, params?: Record<string, unknown>): Promise<unknown>;
@@ -60,6 +62,8 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
     dispatched: [] as any[],
     toasts: [] as { message: string; options: any }[],
     opened: [] as string[],
+    navigations: [] as { screen: string; params: any }[],
+    timers: [] as number[],
   } as unknown as World;
   world.dispatch = (action) => {
     world.dispatched.push(action);
@@ -76,8 +80,14 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
     ...defaultCartActionServices(),
     showToast: (message, options) => void world.toasts.push({ message, options }),
     now: () => new Date(1700000000123),
-    setTimer: (run) => run(),
-    navigate: (screen) => void world.opened.push(screen),
+    setTimer: (run, ms) => {
+      world.timers.push(ms);
+      run();
+    },
+    navigate: (screen, params) => {
+      world.opened.push(screen);
+      world.navigations.push({ screen, params });
+    },
     ...services,
   });
   world.run = (name, params = {}) =>
@@ -290,5 +300,92 @@ describe('cart actions against the store', () => {
     expect(world.model.subscriptionCartStatus).toBe(true);
     await world.run('getSubscriptionCartStatus', { cartId: '' });
     expect(world.model.subscriptionCartStatus).toBe(false);
+  });
+});
+
+describe('clearing the cart after checkout', () => {
+  async function worldWithTwoLines() {
+    const world = await makeWorld();
+    await world.run('addCartLineItems', {
+      itemsToAdd: [
+        { merchandiseId: first.id, quantity: 1 },
+        { merchandiseId: second.id, quantity: 2 },
+      ],
+    });
+    world.dispatched.length = 0;
+    world.timers.length = 0;
+    return world;
+  }
+
+  it('sends "purchase", empties the stored id and, 100 ms later, the cart keys', async () => {
+    const world = await worldWithTwoLines();
+    const cartId = world.model.currentCart.id;
+    await world.run('clearLocalCartState', {});
+    const [purchase] = events(world, 'purchase');
+    expect(purchase).toMatchObject({
+      orderId: cartId,
+      orderName: cartId,
+      totalItems: 2,
+      currency: 'GBP',
+    });
+    expect(purchase.items).toHaveLength(2);
+    expect(await world.storedId()).toBeUndefined();
+    expect(world.timers).toEqual([100]);
+    expect(world.model).toMatchObject({ syncingCartStatus: false, currentCartLineItems: [] });
+    expect(world.model.currentCart).toBeUndefined();
+    expect(world.model.currentCheckout).toBeUndefined();
+    expect(world.opened).toEqual([]);
+  });
+
+  it('opens the order-success screen with the cleared cart id', async () => {
+    const world = await worldWithTwoLines();
+    const cartId = world.model.currentCart.id;
+    await world.run('clearLocalCartState', { navigateToSuccessScreen: true });
+    expect(world.navigations).toEqual([{ screen: 'OrderSuccess', params: { checkoutId: cartId } }]);
+  });
+
+  it.each([
+    ['sends both events', false, ['purchase', 'streamPurchase']],
+    ['sends neither when told to skip them', true, []],
+  ])('with stream products %s', async (_name, skip, expected) => {
+    const world = await worldWithTwoLines();
+    const streamLine = { quantity: 2, variant: { id: 'v', salePrice: 10, product: {} } };
+    await world.run('clearLocalCartState', {
+      skipAnalyticsPurchaseEvent: skip,
+      streamProducts: [streamLine],
+      currentLiveConfig: { streaming_id: 42 },
+    });
+    const sent = world.dispatched
+      .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+      .map((action) => action.payload.name);
+    expect(sent).toEqual(expected);
+    if (!skip) {
+      expect(events(world, 'streamPurchase')[0]).toMatchObject({
+        totalValue: 20,
+        totalItems: 1,
+        streamId: 42,
+      });
+    }
+  });
+
+  it('lets the next line action start a new cart instead of sending an empty id', async () => {
+    const world = await worldWithTwoLines();
+    const oldId = world.model.currentCart.id;
+    const handed = ImmutableMap(world.model);
+    await world.run('clearLocalCartState', {});
+    store.requests.length = 0;
+    await world.actions.increaseCartLineItemQuantity(
+      world.dispatch,
+      world.config,
+      handed,
+      ['shopify'],
+      {
+        merchandiseId: first.id,
+        quantity: 1,
+      },
+    );
+    expect(world.operations()).toEqual(['createCart', 'cartLinesAdd']);
+    expect(store.requests[1].variables.cartId).not.toBe(oldId);
+    expect(store.requests[1].variables.cartId).toBeTruthy();
   });
 });

@@ -31,7 +31,8 @@ import {
   withMerchandise,
   type ItemToAdd,
 } from './cartLineRules';
-import type { CartLineItem, ShopifyCart } from './cartTypes';
+import type { CartLineItem, ShopifyCart, ShopifyCartLine } from './cartTypes';
+import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
 
 type AnyMap = Record<string, any>;
 type Dispatch = (action: any) => unknown;
@@ -41,6 +42,8 @@ export const DEFAULT_CART_LIMIT_MESSAGE = 'You can not add more than 25 items on
 export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
 const CART_TOAST = { placement: 'bottom' as const, duration: 2000, style: { marginBottom: 80 } };
 const QUANTITY_EVENT_DELAY_MS = 50;
+const CLEARING_DELAY_MS = 100;
+export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
 
 export function read(source: unknown, key: string): any {
   if (source === null || source === undefined) return undefined;
@@ -616,6 +619,95 @@ export class ShopifyCartActions {
     } catch (error) {
       logger.error('Error:', error);
       return false;
+    }
+  };
+
+  sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefined) {
+    try {
+      if (isEmptyCart(cart)) {
+        logger.info('[SHOPIFY CART] purchase event not sent: the cart is empty');
+        return;
+      }
+      const data = purchaseEventData(cart!);
+      logger.info('[SHOPIFY CART] purchase event', data);
+      dispatch(sendAnalyticsEvent('track', 'purchase', data));
+    } catch (error) {
+      logger.error('[SHOPIFY CART] purchase event failed', error);
+    }
+  }
+
+  sendLiveStreamPurchaseEvent(
+    dispatch: Dispatch,
+    liveConfig: AnyMap | null | undefined,
+    streamProducts: ShopifyCartLine[],
+    cart: ShopifyCart | undefined,
+  ) {
+    try {
+      if (!streamProducts?.length || isEmptyCart(cart)) {
+        logger.info(
+          '[SHOPIFY CART] stream purchase event not sent: nothing was bought from a stream',
+        );
+        return;
+      }
+      dispatch(
+        sendAnalyticsEvent(
+          'track',
+          'streamPurchase',
+          streamPurchaseEventData(cart!, streamProducts, liveConfig),
+        ),
+      );
+    } catch (error) {
+      logger.error('[SHOPIFY CART] stream purchase event failed', error);
+    }
+  }
+
+  /**
+   * Forgets the cart after a checkout: the purchase events, the stored id emptied, the model's cart keys
+   * emptied 100 ms later, then the order-success screen when asked for. The stored id is emptied on the
+   * failure path too, so a checked-out cart does not come back at the next start.
+   */
+  clearLocalCartState = async (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const cart = this.getCartObjectFromModel(model);
+    const finish = () =>
+      this.services.setTimer(() => {
+        this.write(dispatch, selector, {
+          syncingCartStatus: false,
+          currentCartId: undefined,
+          currentCartLineItems: [],
+          currentCart: undefined,
+          currentCheckout: undefined,
+        });
+        if (params.navigateToSuccessScreen === true) {
+          const screen = read(read(config, 'config'), 'orderSuccessScreenId');
+          this.services.navigate(filled(screen) ? screen : DEFAULT_ORDER_SUCCESS_SCREEN, {
+            checkoutId: cart?.id,
+          });
+        }
+      }, CLEARING_DELAY_MS);
+    try {
+      logger.info('[SHOPIFY CART] clearing the cart', cart?.id);
+      if (params.skipAnalyticsPurchaseEvent !== true) {
+        this.sendPurchaseEvent(dispatch, cart);
+        const streamProducts = plain(params.streamProducts);
+        const liveConfig = plain(params.currentLiveConfig);
+        if (Array.isArray(streamProducts) && streamProducts.length > 0 && liveConfig) {
+          this.sendLiveStreamPurchaseEvent(dispatch, liveConfig, streamProducts, cart);
+        }
+      }
+      void this.storeCartIdLocally(config, '');
+      finish();
+      logger.info('[SHOPIFY CART] cart cleared', cart?.id);
+    } catch (error) {
+      logger.error('[SHOPIFY CART] clearing the cart failed', cart?.id, error);
+      void this.storeCartIdLocally(config, '');
+      finish();
     }
   };
 

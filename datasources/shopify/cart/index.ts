@@ -6,6 +6,7 @@ export * from './cartTransformers';
 export * from './cartQueryRecords';
 export * from './cartLineRules';
 export * from './cartActions';
+export * from './purchaseEvents';
 export type * from './cartTypes';
 
 /** The one instance whose actions the data source's model exposes. */
@@ -23,6 +24,7 @@ const CART_ACTION_NAMES = [
   'updateCheckoutShippingAddress',
   'alterCartLineItemsQuantities',
   'duplicateCart',
+  'clearLocalCartState',
 ] as const;
 
 /** The cart actions by the names of the data source's action slots. */

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { purchaseEventData } from './purchaseEvents';
+import type { ShopifyCart } from './cartTypes';
+
+const cart = (extra: Partial<ShopifyCart> = {}) =>
+  ({
+    id: 'gid://shopify/Cart/c1',
+    totalAmount: 30,
+    _raw: { cost: { subtotalAmount: { currencyCode: 'GBP' } } },
+    lines: [
+      {
+        quantity: 2,
+        lineItemDiscount: 1.5,
+        variant: {
+          id: 'v1',
+          title: 'Sand',
+          salePrice: 15,
+          product: { id: 'p1', title: 'Throw', productType: 'Throws', vendor: 'Halvoria' },
+        },
+      },
+    ],
+    ...extra,
+  }) as unknown as ShopifyCart;
+
+describe('purchase event data', () => {
+  it('describes each line of the cart', () => {
+    expect(purchaseEventData(cart())).toEqual({
+      items: [
+        {
+          title: 'Throw',
+          currency: 'GBP',
+          variantTitle: 'Sand',
+          price: 15,
+          quantity: 2,
+          variantId: 'v1',
+          productId: 'p1',
+          productType: 'Throws',
+          discount: 1.5,
+          brand: 'Halvoria',
+        },
+      ],
+      orderId: 'gid://shopify/Cart/c1',
+      totalValue: 30,
+      currency: 'GBP',
+      orderName: 'gid://shopify/Cart/c1',
+      totalItems: 1,
+      taxPrice: 0,
+    });
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['zero', 0, 0],
+    ['present', 2.5, 2.5],
+  ])('gives the tax price when the tax is %s', (_name, totalTaxAmount, taxPrice) => {
+    expect(purchaseEventData(cart({ totalTaxAmount })).taxPrice).toBe(taxPrice);
+  });
+});

@@ -1,0 +1,63 @@
+// The analytics data of a finished checkout: "purchase" from the cart, "streamPurchase" from the lines
+// bought from a live-video stream.
+import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
+
+type AnyMap = Record<string, any>;
+
+const cartCurrency = (cart: ShopifyCart) =>
+  (cart._raw as AnyMap | undefined)?.cost?.subtotalAmount?.currencyCode;
+
+function purchaseItem(line: ShopifyCartLine, currency: unknown) {
+  const variant = line?.variant ?? {};
+  const product = (variant.product ?? {}) as AnyMap;
+  return {
+    title: product.title,
+    currency,
+    variantTitle: variant.title,
+    price: variant.salePrice,
+    quantity: line?.quantity,
+    variantId: variant.id,
+    productId: product.id,
+    productType: product.productType,
+    discount: line?.lineItemDiscount,
+    brand: product.vendor,
+  };
+}
+
+export const isEmptyCart = (cart: unknown) =>
+  !cart || (typeof cart === 'object' && Object.keys(cart as object).length === 0);
+
+export function purchaseEventData(cart: ShopifyCart) {
+  const currency = cartCurrency(cart);
+  const lines = cart.lines ?? [];
+  const tax = cart.totalTaxAmount;
+  return {
+    items: lines.map((line) => purchaseItem(line, currency)),
+    orderId: cart.id,
+    totalValue: Number(cart.totalAmount),
+    currency,
+    orderName: cart.id,
+    totalItems: lines.length,
+    taxPrice: typeof tax === 'number' && tax !== 0 ? tax : 0,
+  };
+}
+
+export function streamPurchaseEventData(
+  cart: ShopifyCart,
+  streamProducts: ShopifyCartLine[],
+  liveConfig: AnyMap | null | undefined,
+) {
+  const currency = cartCurrency(cart);
+  return {
+    items: streamProducts.map((line) => purchaseItem(line, currency)),
+    orderId: cart.id,
+    totalValue: streamProducts.reduce(
+      (sum, line) => sum + Number(line?.variant?.salePrice ?? 0) * Number(line?.quantity ?? 0),
+      0,
+    ),
+    currency,
+    orderName: cart.id,
+    totalItems: streamProducts.length,
+    streamId: liveConfig?.streaming_id,
+  };
+}
