@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { buildWebApp, serveWebApp } from '../scripts';
+import { buildWebApp, serveWebApp, startStoreForWebApp } from '../scripts';
 import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from './chromium';
 
 declare module 'vitest' {
@@ -29,6 +29,8 @@ export default async function setup(project: TestProject) {
     return;
   }
   const outDir = await mkdtemp(join(tmpdir(), 'halvoria-e2e-'));
+  // the web build talks to a local Halvoria store of this run
+  const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
   await buildWebApp(outDir);
   const server = await serveWebApp(outDir, 0);
   const browser = await chromium.launchServer({
@@ -41,6 +43,7 @@ export default async function setup(project: TestProject) {
   return async () => {
     await browser.close();
     await server.close();
+    await shop.localStore?.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -30,6 +30,14 @@ if (needsInstall()) {
 const { register } = await import('tsx/esm/api');
 register();
 const { buildWebApp, serveWebApp } = await import('./webApp.ts');
+const { startStoreForWebApp } = await import('./storeForWebApp.ts');
+
+const shop = await startStoreForWebApp();
+console.log(
+  shop.localStore
+    ? `Local Halvoria store at ${shop.storefrontApiUrl}`
+    : `Shopify store at ${shop.storefrontApiUrl}`,
+);
 
 console.log('Building the web app…');
 await buildWebApp();

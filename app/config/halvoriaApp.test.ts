@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform';
 import { shippedConfigFileText } from '../../scripts';
 import '../../widgets';
+import '../../datasources';
 import { buildHalvoriaAppConfig } from './halvoriaApp';
 
 describe('shipped Halvoria configuration', () => {

@@ -23,6 +23,8 @@ interface WidgetEntry {
   layout?: Record<string, unknown>;
   /** The widget's event handlers. */
   events?: EventHandlerConfig[];
+  /** The kind of plugin when it is not a widget ("query" for a query plugin). */
+  kind?: string;
 }
 
 /** A handler of a widget's tap. */
@@ -41,7 +43,7 @@ function widget(entry: WidgetEntry): PluginConfig {
   if (entry.events) config = config.set('events', List(entry.events));
   return new PluginConfig({
     id: entry.id,
-    type: 'widget',
+    type: entry.kind ?? 'widget',
     subtype: entry.type,
     config,
     layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
@@ -111,6 +113,55 @@ const home = page('home', 'Home', [
     type: 'TextWidget',
     in: 'screen',
     config: { value: "{{giftWrap.value ? 'Gift wrap: on' : 'Gift wrap: off'}}" },
+  },
+  {
+    id: 'shopProducts',
+    kind: 'query',
+    type: 'QueryPlugin',
+    config: {
+      datasource: 'shopify',
+      queryName: 'GetCollectionProductsByHandle',
+      inputVariables: { collectionHandle: 'frontpage', first: 6 },
+      runWhenPageLoads: true,
+    },
+  },
+  {
+    id: 'shopHeading',
+    type: 'TextWidget',
+    in: 'screen',
+    config: {
+      value: 'From the shop',
+      style: { marginTop: 16, typography: { fontSize: 18, fontWeight: '700' } },
+    },
+  },
+  {
+    id: 'shopList',
+    type: 'ListViewWidget',
+    in: 'screen',
+    layout: { flexDirection: 'column' },
+    config: {
+      instances: '{{shopProducts.data ? shopProducts.data.length : 0}}',
+      isRepeaterMode: true,
+    },
+  },
+  {
+    id: 'shopCard',
+    type: 'ContainerWidget',
+    in: 'shopList',
+    layout: { flexDirection: 'row', justifyContent: 'space-between' },
+    config: { style: { padding: 12, marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 8 } },
+  },
+  {
+    id: 'shopProductTitle',
+    type: 'TextWidget',
+    in: 'shopCard',
+    config: { value: '{{shopProducts.data[i].title}}' },
+  },
+  {
+    id: 'shopProductPrice',
+    type: 'TextWidget',
+    in: 'shopCard',
+    config: { value: '{{shopProducts.data[i].displayMinSalePrice}}' },
   },
   {
     id: 'products',
@@ -337,6 +388,22 @@ const headerSettings = new SettingsConfig({
   ),
 });
 
+/**
+ * The Halvoria Shopify store. Its Storefront address and access token are settings of the build, laid
+ * over this configuration when the app starts (app/config/storeSettings.ts).
+ */
+const shopify = new PluginConfig({
+  id: 'shopify',
+  type: 'datasource',
+  subtype: 'shopifyV_22_10',
+  config: fromJS({
+    storefrontApiUrl: '',
+    storefrontAccessToken: '',
+    countryCode: 'GB',
+    languageCode: 'EN',
+  }) as ImmutableMap<string, unknown>,
+});
+
 export function buildHalvoriaAppConfig(): AppConfig {
   return new AppConfig({
     title: 'Halvoria',
@@ -346,6 +413,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['product', product],
       ['account', account],
     ]),
+    plugins: ImmutableMap([['shopify', shopify]]),
     navigation: halvoriaNavigation(),
     settings: ImmutableMap([['Header', headerSettings]]),
   });

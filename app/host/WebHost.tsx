@@ -35,7 +35,11 @@ type HostStart = { store: AppStore } | { error: string };
  * Reads the stored configuration text, hands it to the store and builds the app model; a text that
  * holds no app is an error.
  */
-export function startHost(storedText: string, store: AppStore = getAppStore()): HostStart {
+export function startHost(
+  storedText: string,
+  store: AppStore = getAppStore(),
+  prepareConfig: (config: AppConfig) => AppConfig = (config) => config,
+): HostStart {
   let config: unknown;
   try {
     config = RecordSerializer.parse(storedText);
@@ -45,7 +49,7 @@ export function startHost(storedText: string, store: AppStore = getAppStore()): 
   if (!(config instanceof AppConfig)) return { error: 'The app configuration holds no app.' };
   store.dispatch({
     type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
+    payload: { appConfig: prepareConfig(config) },
   });
   store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
   return { store };
@@ -76,8 +80,15 @@ function AppNavigation() {
   );
 }
 
-export function WebHost({ storedText }: { storedText: string }) {
-  const [start] = useState(() => startHost(storedText));
+export function WebHost({
+  storedText,
+  prepareConfig,
+}: {
+  storedText: string;
+  /** Lays settings of the build over the configuration before the app starts on it. */
+  prepareConfig?: (config: AppConfig) => AppConfig;
+}) {
+  const [start] = useState(() => startHost(storedText, getAppStore(), prepareConfig));
   if ('error' in start) return <Text style={styles.message}>{start.error}</Text>;
   return (
     <Provider store={start.store}>
