@@ -7,6 +7,8 @@ export interface LinkingService {
   openURL(url: string): Promise<void>;
   /** The URL the app was launched with, or null. */
   getInitialURL(): Promise<string | null>;
+  /** Whether some app can open the URL; a layer without it lets `openURL` decide. */
+  canOpenURL?(url: string): Promise<boolean>;
 }
 
 const WEB_OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);

@@ -72,7 +72,7 @@ export function* pluginUpdateConfig(action: Action<PluginUpdateConfigPayload>): 
 }
 
 /** A load that failed (here or in the app model build) is kept for the app container to show. */
-function* noteLoadFailure(action: Action<{ e?: unknown }>): Generator {
+function noteLoadFailure(action: Action<{ e?: unknown }>): void {
   recordConfigLoadFailure(action.payload?.e);
 }
 

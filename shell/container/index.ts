@@ -24,3 +24,10 @@ export {
   DEEPLINK_REQUEST_DELAY_MS,
 } from './linkSubscription';
 export { focusedRouteName, chooseInitialUrl } from './navigationState';
+export {
+  PreviewAppOverlay,
+  reopenPreviewLink,
+  showsPreviewOverlay,
+  PREVIEW_TOOLTIP_MS,
+  type PreviewAppOverlayProps,
+} from './PreviewAppOverlay';
