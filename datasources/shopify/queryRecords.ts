@@ -11,6 +11,7 @@ import {
   TransformGetProductsPaginatedQuery,
 } from './catalogue';
 import { CartQueryRecords } from './cart/cartQueryRecords';
+import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
 
 /** Sets `after` from the previous result's cursor on a next-page run. */
 export const afterCursorPaginationResolver = (
@@ -100,8 +101,8 @@ export interface ShopifyQueryGroups {
 export const shopifyQueryGroups: ShopifyQueryGroups = {
   cart: CartQueryRecords,
   onlineStore: {},
-  collections: {},
-  catalogue: shopifyCatalogueQueryRecords,
+  collections: collectionQueryRecords,
+  catalogue: { ...productQueryRecords, ...shopifyCatalogueQueryRecords },
   storefrontCustomer: {},
   customerAccount: {},
   storefrontOrders: {},

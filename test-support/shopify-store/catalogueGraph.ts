@@ -184,6 +184,7 @@ function searchProducts(products: AnyMap[], query?: string | null): AnyMap[] {
           return product.title.toLowerCase().includes(wanted);
         default:
           return (
+            product.handle === wanted ||
             product.title.toLowerCase().includes(wanted) ||
             product.tags.includes(wanted) ||
             product.productType.toLowerCase().includes(wanted)

@@ -1,5 +1,5 @@
 // Documents of the Storefront cart API. Every cart document selects the same cart fields.
-import { gql } from '@apollo/client/core';
+import { gql } from '@apollo/client/core/index.js';
 
 const MONEY = 'amount currencyCode';
 

@@ -1,5 +1,5 @@
 export * from './productSelections';
-export { GET_COLLECTION_HANDLE_PRODUCTS, SEARCH_PRODUCTS } from './collectionDocuments';
+export * from './collectionDocuments';
 export { GET_SHOP } from './shopDocuments';
 export {
   TransformGetCollectionProductsQuery,
@@ -17,3 +17,10 @@ export {
 } from './metafieldTransformers';
 export { GET_BLOGS } from './blogDocuments';
 export { TransformArticleCategory, TransformGetBlogs } from './blogTransformers';
+export * from './productDocuments';
+export * from './catalogueTransformers';
+export {
+  handlesSearchText,
+  productQueryRecords,
+  collectionQueryRecords,
+} from './catalogueQueryRecords';

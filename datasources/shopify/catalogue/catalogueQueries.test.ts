@@ -1,0 +1,184 @@
+// @vitest-environment node
+// The catalogue records of the Shopify query table, run through the data source against the local store.
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
+import { PluginConfig } from '../../../core/records';
+import { makeGraphqlQueryRunner, type QueryResult } from '../../framework';
+import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { ProductCacheByHandle } from '../productCache';
+import { shopifyDatasource, storefrontContextSetter } from '../shopifyDatasource';
+import { handlesSearchText } from './catalogueQueryRecords';
+
+let store: ShopifyStore;
+let model: ImmutableMap<string, any>;
+const pluginConfig = new PluginConfig({
+  id: 'shopify',
+  subtype: 'shopifyV_22_10',
+  config: fromJS({}) as never,
+});
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+});
+afterAll(() => store.stop());
+
+beforeEach(async () => {
+  setKeyValueStore(createMemoryKeyValueStore());
+  store.requests.length = 0;
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const runner = makeGraphqlQueryRunner();
+  await runner.initClient(store.storefrontApiUrl, storefrontContextSetter(store.storefrontToken));
+  model = ImmutableMap<string, any>({
+    id: 'shopify',
+    queryRunner: runner,
+    productCacheController: new ProductCacheByHandle(),
+    shop: { name: 'Halvoria', moneyFormat: '£{{amount}}' },
+    productMetafields: [{ namespace: 'custom', key: 'care' }],
+    variantMetafields: [],
+    collectionMetafields: [],
+    countryCode: 'GB',
+    languageCode: '',
+  });
+});
+
+const run = (name: string, variables: Record<string, unknown>) =>
+  shopifyDatasource.runQuery(
+    shopifyDatasource,
+    pluginConfig,
+    model,
+    name,
+    variables,
+    {},
+  ) as Promise<QueryResult | undefined>;
+
+const THROW = 'gid://shopify/Product/1001';
+const SAND = 'gid://shopify/ProductVariant/10011';
+
+describe('catalogue queries against the store', () => {
+  it.each([
+    [
+      'a product by handle',
+      'GetProductByHandle',
+      { productHandle: 'linen-throw-blanket' },
+      (data: any) => {
+        expect(data).toMatchObject({
+          id: THROW,
+          displayMinSalePrice: '£89.00',
+          tags: expect.any(Array),
+        });
+        expect(data.variants[0]).toMatchObject({ id: SAND, salePrice: 89, isInStock: true });
+        expect(data.images[0]).toMatchObject({
+          src: expect.stringContaining('linen-throw-blanket-1.jpg'),
+        });
+        expect(data.images[0].thumbnail).toBeUndefined();
+      },
+    ],
+    [
+      'a product by id',
+      'GetProduct',
+      { productId: THROW },
+      (data: any) => expect(data.handle).toBe('linen-throw-blanket'),
+    ],
+    [
+      'products by ids, keeping the place of an id that names nothing',
+      'GetProductByIds',
+      { productIds: [THROW, 'gid://shopify/Product/404'] },
+      (data: any) => {
+        expect(data).toHaveLength(2);
+        expect(data[0].id).toBe(THROW);
+        expect(data[1].id).toBeUndefined();
+      },
+    ],
+    [
+      'products by handles',
+      'GetProductByHandles',
+      { productHandles: ['linen-throw-blanket', 'wool-cushion-cover'] },
+      (data: any) =>
+        expect(data.map((product: any) => product.handle).sort()).toEqual([
+          'linen-throw-blanket',
+          'wool-cushion-cover',
+        ]),
+    ],
+    [
+      'variants by ids',
+      'GetVariantByIds',
+      { variantIds: [SAND] },
+      (data: any) => expect(data[0]).toMatchObject({ id: SAND, displaySalePrice: '£89.00' }),
+    ],
+    [
+      'a search with filters',
+      'SearchProductsWithFilters',
+      { query: 'linen', first: 5 },
+      (data: any) => expect(data.length).toBeGreaterThan(0),
+    ],
+    [
+      'a collection’s products by id',
+      'GetCollectionProductsById',
+      { id: 'gid://shopify/Collection/502', first: 2 },
+      (data: any) => expect(data).toHaveLength(2),
+    ],
+    [
+      'a collection by handle',
+      'GetCollectionDetailsByHandle',
+      { collectionHandle: 'textiles' },
+      (data: any) =>
+        expect(data).toMatchObject({ handle: 'textiles', id: 'gid://shopify/Collection/502' }),
+    ],
+    [
+      'all collections',
+      'GetCollections',
+      { first: 10 },
+      (data: any) =>
+        expect(data.map((collection: any) => collection.handle)).toContain('frontpage'),
+    ],
+    [
+      'collections by ids',
+      'GetCollectionsByIds',
+      { collectionIds: ['gid://shopify/Collection/503', 'gid://shopify/Collection/999'] },
+      (data: any) => {
+        expect(data[0].handle).toBe('kitchen-and-table');
+        expect(data[1].id).toBeUndefined();
+      },
+    ],
+    [
+      'a collection’s filters',
+      'GetProductFilters',
+      { collectionHandle: 'frontpage' },
+      (data: any) => expect(Array.isArray(data)).toBe(true),
+    ],
+  ])('returns %s', async (_name, record, variables, check) => {
+    const result = (await run(record, variables))!;
+    expect(result.errors ?? []).toEqual([]);
+    check(result.data);
+  });
+
+  it('pages a collection by id with its cursor', async () => {
+    const first = (await run('GetCollectionProductsById', {
+      id: 'gid://shopify/Collection/501',
+      first: 5,
+    }))!;
+    expect(first.hasNextPage).toBe(true);
+    const next = (await shopifyDatasource.runQuery(
+      shopifyDatasource,
+      pluginConfig,
+      model,
+      'GetCollectionProductsById',
+      { id: 'gid://shopify/Collection/501', first: 5 },
+      { getNextPage: true, paginationMeta: first.paginationMeta },
+    )) as QueryResult;
+    expect(next.data[0].id).not.toBe(first.data[0].id);
+  });
+
+  it('refuses products by ids without ids, before any request', async () => {
+    const result = await run('GetProductByIds', { productIds: [] });
+    expect(result?.hasError).toBe(true);
+    expect(store.requests).toEqual([]);
+  });
+
+  it('joins handles with OR', () => {
+    expect(handlesSearchText(['a', 'b'])).toBe('a OR b');
+    expect(handlesSearchText('a')).toBe('a');
+    expect(handlesSearchText(undefined)).toBe('');
+  });
+});

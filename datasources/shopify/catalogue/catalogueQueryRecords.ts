@@ -1,0 +1,186 @@
+// Query records of products, variants, collections and filters, and the collection records of the
+// table's collection group.
+import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
+import {
+  GET_ALL_COLLECTIONS,
+  GET_COLLECTION_BY_HANDLE,
+  GET_COLLECTION_ID_PRODUCTS,
+  GET_COLLECTION_METAFIELD_IMAGES,
+  GET_COLLECTIONS_BY_IDS,
+  GET_COLLECTIONS_BY_IDS_WITH_META_FIELD,
+} from './collectionDocuments';
+import {
+  GET_PRODUCT,
+  GET_PRODUCT_BY_HANDLE,
+  GET_PRODUCT_BY_IDS,
+  GET_PRODUCT_FILTERS,
+  GET_PRODUCT_RECOMENDATIONS,
+  GET_PRODUCTS_BY_HANDLES,
+  GET_SEARCH_FILTERS,
+  GET_VARIANT_BY_IDS,
+  SEARCH_PRODUCTS_WITH_FILTERS,
+} from './productDocuments';
+import {
+  TransformCollectionDetailsByHandle,
+  TransformGetCollectionMetaFieldImages,
+  TransformGetCollections,
+  TransformGetProductsByHandlesQuery,
+  TransformGetProductsQuery,
+  TransformGetProductVariantsQuery,
+  TransformProductFilters,
+  TransformProductQueries,
+} from './catalogueTransformers';
+import {
+  TransformGetCollectionProductsQuery,
+  TransformGetProductsPaginatedQuery,
+} from './productTransformers';
+
+const afterCursor = (variables: QueryVariables, meta: { after?: unknown } | null | undefined) => ({
+  ...variables,
+  after: meta?.after,
+});
+
+const CONTEXT = { countryCode: 'countryCode', languageCode: 'languageCode' };
+const METAFIELDS = {
+  productMetafields: 'productMetafields',
+  variantMetafields: 'variantMetafields',
+};
+const filled = (value: unknown) =>
+  value !== undefined &&
+  value !== null &&
+  value !== '' &&
+  !(Array.isArray(value) && value.length === 0);
+
+const query = (gqlTag: unknown, record: Partial<QueryRecord>): QueryRecord => ({
+  queryType: 'query',
+  gqlTag,
+  ...record,
+});
+
+/** A list of handles becomes one search text, the handles joined with " OR ". */
+export function handlesSearchText(handles: unknown): string {
+  const list = Array.isArray(handles)
+    ? handles
+    : typeof handles === 'string' && handles
+      ? [handles]
+      : [];
+  return list.map(String).join(' OR ');
+}
+
+const only =
+  (...names: string[]) =>
+  (variables: QueryVariables) =>
+    Object.fromEntries(names.map((name) => [name, variables[name]]));
+
+export const productQueryRecords: QueryTable = {
+  GetProductFilters: query(GET_PRODUCT_FILTERS, {
+    editableInputParams: { collectionHandle: 'frontpage' },
+    contextInputParams: { countryCode: 'countryCode' },
+    transformer: TransformProductFilters,
+  }),
+  GetSearchFilters: query(GET_SEARCH_FILTERS, {
+    editableInputParams: { query: '', first: 1, productFilters: '' },
+    contextInputParams: { countryCode: 'countryCode' },
+  }),
+  GetProductByHandle: query(GET_PRODUCT_BY_HANDLE, {
+    editableInputParams: { productHandle: '' },
+    contextInputParams: { ...METAFIELDS, ...CONTEXT },
+    transformer: TransformProductQueries,
+  }),
+  GetProductByHandles: query(GET_PRODUCTS_BY_HANDLES, {
+    editableInputParams: { productHandles: [], first: 10 },
+    contextInputParams: { ...METAFIELDS, ...CONTEXT },
+    inputResolver: (variables) => ({
+      ...variables,
+      productHandles: handlesSearchText(variables.productHandles),
+      // the schema wants a page size; a caller that gives none gets the editor's default
+      first: variables.first ?? 10,
+    }),
+    transformer: TransformGetProductsByHandlesQuery,
+  }),
+  GetProduct: query(GET_PRODUCT, {
+    editableInputParams: { productId: '' },
+    contextInputParams: CONTEXT,
+    transformer: TransformProductQueries,
+  }),
+  GetProductByIds: query(GET_PRODUCT_BY_IDS, {
+    editableInputParams: { productIds: [] },
+    contextInputParams: CONTEXT,
+    checkInputVariabes: (variables) => filled(variables.productIds),
+    transformer: TransformGetProductsQuery,
+  }),
+  GetVariantByIds: query(GET_VARIANT_BY_IDS, {
+    editableInputParams: { variantIds: [] },
+    checkInputVariabes: (variables) => filled(variables.variantIds),
+    transformer: TransformGetProductVariantsQuery,
+  }),
+  GetProductRecomendations: query(GET_PRODUCT_RECOMENDATIONS, {
+    editableInputParams: { productId: '' },
+    contextInputParams: { ...METAFIELDS, ...CONTEXT },
+    transformer: TransformGetProductsQuery,
+  }),
+  SearchProductsWithFilters: query(SEARCH_PRODUCTS_WITH_FILTERS, {
+    // A cursor is text: the empty text stands for the first page.
+    editableInputParams: {
+      query: 'frontpage',
+      sortKey: 'RELEVANCE',
+      reverse: false,
+      first: 20,
+      after: '',
+      productFilters: '',
+    },
+    contextInputParams: { ...METAFIELDS, countryCode: 'countryCode' },
+    inputResolver: (variables) => ({ ...variables, query: variables.query ?? '' }),
+    isPaginated: true,
+    paginationResolver: afterCursor,
+    transformer: TransformGetProductsPaginatedQuery,
+  }),
+  GetCollectionProductsById: query(GET_COLLECTION_ID_PRODUCTS, {
+    editableInputParams: {
+      id: '',
+      sortKey: 'BEST_SELLING',
+      reverse: false,
+      first: 10,
+      after: '',
+      filters: '',
+    },
+    contextInputParams: { countryCode: 'countryCode', ...METAFIELDS },
+    isPaginated: true,
+    paginationResolver: afterCursor,
+    transformer: TransformGetCollectionProductsQuery,
+  }),
+  GetCollectionDetailsByHandle: query(GET_COLLECTION_BY_HANDLE, {
+    editableInputParams: { collectionHandle: 'frontpage' },
+    contextInputParams: { ...CONTEXT, collectionMetafields: 'collectionMetafields' },
+    transformer: TransformCollectionDetailsByHandle,
+  }),
+  GetCollections: query(GET_ALL_COLLECTIONS, {
+    editableInputParams: { first: 10, after: '', reverse: false, sortKey: 'TITLE' },
+    contextInputParams: { collectionMetafields: 'collectionMetafields' },
+    isPaginated: true,
+    paginationResolver: afterCursor,
+    transformer: TransformGetCollections,
+  }),
+};
+
+export const collectionQueryRecords: QueryTable = {
+  GetCollectionsByIds: query(GET_COLLECTIONS_BY_IDS, {
+    editableInputParams: { collectionIds: '' },
+    contextInputParams: { collectionMetafields: 'collectionMetafields' },
+    inputResolver: only('collectionIds'),
+    transformer: TransformGetCollections,
+  }),
+  GetCollectionMetafieldImages: query(GET_COLLECTION_METAFIELD_IMAGES, {
+    editableInputParams: { collectionHandle: '', metafieldkey: '', metafieldNamespace: '' },
+    checkInputVariabes: (variables) =>
+      filled(variables.collectionHandle) &&
+      filled(variables.metafieldkey) &&
+      filled(variables.metafieldNamespace),
+    transformer: TransformGetCollectionMetaFieldImages,
+  }),
+  GetCollectionsByIdsWithMetaField: query(GET_COLLECTIONS_BY_IDS_WITH_META_FIELD, {
+    editableInputParams: { collectionIds: '', identifiers: '' },
+    inputResolver: only('collectionIds', 'identifiers'),
+    transformer: TransformGetCollections,
+  }),
+};
