@@ -1,12 +1,12 @@
-// Entry of the web app: registers the widgets, then starts the host on the shipped configuration.
+// Entry of the web app: registers every plugin type, then starts the host on the shipped configuration.
 import { AppRegistry } from 'react-native';
-import '../widgets';
-import '../datasources';
+import { initPlugins } from './catalogue';
 import { setImagePlaceholderSource } from '../render/ui/image';
 import { imagePlaceholder, shippedAppConfigText } from './assets';
 import { storeSettingsFromEnv, withStoreSettings } from './config';
 import { WebHost } from './host';
 
+initPlugins();
 setImagePlaceholderSource({ uri: imagePlaceholder });
 
 function HalvoriaWeb() {

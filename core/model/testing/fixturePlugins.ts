@@ -1,5 +1,5 @@
 // Small plugin types that engine tests and fixtures configure. Loading this module registers them.
-import { connectPlugin } from '../../registry';
+import { connectPlugin, PluginRegistry } from '../../registry';
 import type { PluginPropertySettings } from '../../registry';
 import { MODULE_INSTANCE_TYPE, moduleInstanceDefaults } from '../moduleWiring';
 
@@ -27,8 +27,11 @@ const actionSettings: PluginPropertySettings = {
   },
 };
 
-// The module instance widget registers with the widget tree; its defaults are what the engine needs.
-connectPlugin(MODULE_INSTANCE_TYPE, null, moduleInstanceDefaults, null, {}, {});
+// Engine tests run without the widget library: they get the module instance's defaults unless the
+// module instance widget has registered itself (a later load of the widget replaces this entry).
+if (!PluginRegistry.has(MODULE_INSTANCE_TYPE)) {
+  connectPlugin(MODULE_INSTANCE_TYPE, null, moduleInstanceDefaults, null, {}, {});
+}
 connectPlugin(FIXTURE_TEXT_TYPE, null, { value: '' }, null, {}, {});
 connectPlugin(
   FIXTURE_STATE_TYPE,

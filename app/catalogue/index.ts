@@ -1,0 +1,1 @@
+export { initPlugins, PLUGIN_CATALOGUE_TYPES, type CatalogueEntry } from './pluginCatalogue';

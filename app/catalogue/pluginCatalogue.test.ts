@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import {
+  GetRegisteredConfig,
+  GetRegisteredPluginInfo,
+  GetRegisteredWidget,
+  PluginRegistry,
+} from '../../core/registry';
+import { initPlugins, PLUGIN_CATALOGUE_TYPES } from './pluginCatalogue';
+
+// The type names as they stand in saved configurations, by the subsystem that owns them.
+const EXPECTED = {
+  core: 'KorvaneGlobal ModuleProperty ModuleOutput ModuleInstance CustomList',
+  queries: 'QueryPlugin MFAuthQuery MFAuthenticationQuery',
+  widgets:
+    'ContainerWidget ListViewWidget ImageWidget TextWidget TextInputWidget CheckBoxWidget ButtonWidget ' +
+    'RichTextWidget BadgeWidget PillWidget ModalWidget IconWidget WebViewWidget GorgiasWebViewWidget ' +
+    'ImageSliderWidget RatingWidget RangeSliderWidget AccordionWidget CountdownWidget ChatWidget ' +
+    'BottomSheetWidget ProgressBarWidget VideoPlayerWidget CameraWidget RadioGroupWidget ' +
+    'ScrollBubblesWidget SwatchWidget ImageSliderWidgetV2 AutoLinkTextWidget ProfileWidget ' +
+    'AssistantAIWidget CalendarWidget SolenziaFAQWidget VeskReport AnimatedProgressBarWidget ' +
+    'VideoPlayerWidgetV2 VideoSeeker FireworkWidget FireworkSBWidget TawkToWebViewWidget ' +
+    'ShopifyCustomerLoginWidget FennowbraeWebViewWidget',
+  helpers:
+    'StatePlugin LocalStoragePlugin TimerPlugin PollPlugin LogicalExpressionPlugin comparatorPlugin ' +
+    'DisplayImageList KorvaneColorSwatch Firework',
+  commerce:
+    'ShopifyPDP_22_10 ShopifyPLP_22_10 SearchanizeHelper SearchFiltersPlugin CloudSearchHelper ' +
+    'ShopifyCollectionsTree_22_10 NostoHelper ZapietHelper ShopifyWishlist_22_10 ' +
+    'ShopFloCheckoutWidget GoKwikCheckoutWidget ShopifyWebCheckoutWidget',
+  liveVideo: 'VexiloWidget VexiloStoriesWidget VexiloLiveSellingWidget',
+};
+const EXPECTED_DATASOURCES = [
+  'shopifyV_22_10',
+  ...'Stamped gorgiasHelpdesk KorvaneMFAuth korvaneMFAuthentication stampedReviews stampedRewards judgeMe Aitrillion'.split(
+    ' ',
+  ),
+  'Miravo Otp Login',
+  ...'crumbHavenPartner selvan simplyOTPLogin discourse nectorRewards okendoReviews yotpoReviews reviewsIoReviews loyaltyLion riseAI smile fera rivo'.split(
+    ' ',
+  ),
+  ...'NimboMembership Findify productFilterSearch'.split(' '),
+  'Payment Recharge',
+  ...'RestApi wishlist KorvaneQuiz LocalWishlist korvaneSkinCare storifyMe ShopFlo orderLimiter searchanize yagiOrderCancellable flitsWishlist instagramMedia googleMaps wizzySearch vaccinationTracker HRTech'.split(
+    ' ',
+  ),
+  'Cloud Search',
+  ...'zapiet Nosto easyAppointment vesk'.split(' '),
+  'Appstle Subscriptions',
+  ...'swatchKing KorvaneCartUpsell preOrderWod korvaneCartDiscounts korvanePinCodeChecker cartAssist OmegaEstimate redo advanceOrderLimiter Recurpay tryWithMirra'.split(
+    ' ',
+  ),
+  'vexilo',
+  'vexiloShoppable',
+];
+const expectedPluginTypes = Object.values(EXPECTED).flatMap((names) => names.split(' '));
+
+describe('plugin catalogue', () => {
+  const entries = initPlugins();
+
+  it('registers exactly the catalogue types and the data sources, under their stored names', () => {
+    expect([...PluginRegistry.keys()].sort()).toEqual(
+      [...expectedPluginTypes, ...EXPECTED_DATASOURCES].sort(),
+    );
+  });
+
+  it('lists the plugin entries in order, the live-selling widget twice with one entry', () => {
+    expect([...new Set(PLUGIN_CATALOGUE_TYPES)]).toEqual(expectedPluginTypes);
+    expect(PLUGIN_CATALOGUE_TYPES.slice(-2)).toEqual([
+      'VexiloLiveSellingWidget',
+      'VexiloLiveSellingWidget',
+    ]);
+    const plugins = entries.slice(0, PLUGIN_CATALOGUE_TYPES.length);
+    expect(plugins.every((entry) => entry !== undefined)).toBe(true);
+    expect(plugins.at(-1)).toBe(plugins.at(-2));
+    const datasources = entries.slice(PLUGIN_CATALOGUE_TYPES.length) as Array<{ name: string }>;
+    expect(datasources.map((definition) => definition.name).sort()).toEqual(
+      [...EXPECTED_DATASOURCES].sort(),
+    );
+  });
+
+  it('registers again with equal entries when called twice', () => {
+    const again = initPlugins();
+    expect(again.slice(PLUGIN_CATALOGUE_TYPES.length)).toHaveLength(62);
+    expect(PluginRegistry.size).toBe(expectedPluginTypes.length + EXPECTED_DATASOURCES.length);
+  });
+
+  it.each([
+    [
+      'ModuleInstance',
+      {
+        childNamespace: '',
+        moduleUUID: '',
+        moduleName: '',
+        variantSelected: 'custom',
+        changesDone: false,
+      },
+      undefined,
+    ],
+    ['ModalWidget', { value: false, isDismissible: true, onClose: '' }, ['tile', 'modal']],
+    ['RatingWidget', {}, ['tile', 'star']],
+    ['AssistantAIWidget', {}, ['tile']],
+    ['VexiloLiveSellingWidget', {}, []],
+    ['ShopFloCheckoutWidget', {}, undefined],
+  ])('%s has its defaults and theme profile', (type, defaults, profile) => {
+    const config = GetRegisteredConfig(type)(undefined) as { toJS(): Record<string, unknown> };
+    expect(config.toJS()).toMatchObject(defaults);
+    expect(GetRegisteredPluginInfo(type)?.themeProfileSel).toEqual(profile);
+    expect(GetRegisteredWidget(type)).toBeTruthy();
+  });
+
+  it('leaves an unknown type to the registry fall-backs', () => {
+    expect(GetRegisteredPluginInfo('NoSuchWidget')).toBeUndefined();
+    expect(() => GetRegisteredConfig('NoSuchWidget')(undefined)).not.toThrow();
+  });
+});

@@ -1,0 +1,45 @@
+// Registration of plugin types whose components and behaviour are not part of this build yet: each is
+// registered with the defaults and theme profile its neighbours rely on, so that configurations naming
+// it normalise and build; a type some module has registered already keeps that registration.
+import { connectPlugin, PluginRegistry } from '../../core/registry';
+import { connectWidget } from '../../render/connection';
+
+export interface StandInWidget {
+  type: string;
+  defaults?: Record<string, unknown>;
+  themeProfileSel?: string[];
+}
+
+/** Draws nothing: the type's own component comes with its own work. */
+export function StandInWidgetRenderer() {
+  return null;
+}
+
+/** Registers each widget type that is not registered yet; gives the types it registered. */
+export function registerStandInWidgets(widgets: readonly StandInWidget[]): string[] {
+  const registered: string[] = [];
+  for (const { type, defaults, themeProfileSel } of widgets) {
+    if (PluginRegistry.has(type)) continue;
+    connectWidget(
+      type,
+      StandInWidgetRenderer,
+      defaults ?? {},
+      null,
+      {},
+      themeProfileSel ? { themeProfileSel } : {},
+    );
+    registered.push(type);
+  }
+  return registered;
+}
+
+/** Registers each non-visual plugin type that is not registered yet; gives the types it registered. */
+export function registerStandInPlugins(types: readonly string[]): string[] {
+  const registered: string[] = [];
+  for (const type of types) {
+    if (PluginRegistry.has(type)) continue;
+    connectPlugin(type, null, {}, null, {}, {});
+    registered.push(type);
+  }
+  return registered;
+}
