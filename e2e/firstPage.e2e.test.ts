@@ -9,16 +9,36 @@ describe.skipIf(e2eSkipped)('first page in Chromium', () => {
   beforeAll(async () => {
     browser = await connectBrowser();
     page = await openApp(browser);
+    await page.getByText('Halvoria', { exact: true }).waitFor();
   });
 
   afterAll(async () => {
     await browser?.close();
   });
 
-  it('starts the host on the shipped configuration and mounts the first page', async () => {
+  it('shows the page as configured: texts, the three products, the accordion and the button', async () => {
     expect(await page.title()).toBe('Halvoria');
-    await page.getByTestId('web-host').waitFor();
-    await page.getByText('Loading…').waitFor({ state: 'detached' });
+    for (const text of [
+      'New season, new favourites',
+      'Gift wrap: off',
+      'Shipping',
+      'Go to checkout',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    const products = page.getByText(/^(Linen shirt|Wool scarf|Canvas tote)$/);
+    expect(await products.allInnerTexts()).toEqual(['Linen shirt', 'Wool scarf', 'Canvas tote']);
+    expect(await page.getByText(/^€\d+\.00$/).allInnerTexts()).toEqual([
+      '€49.00',
+      '€35.00',
+      '€25.00',
+    ]);
     await saveScreenshot(page, 'first-page');
+  });
+
+  it('shows a tap on the check box through the text bound to its value', async () => {
+    await page.getByRole('checkbox').click();
+    await page.getByText('Gift wrap: on', { exact: true }).waitFor();
+    await saveScreenshot(page, 'gift-wrap-on');
   });
 });

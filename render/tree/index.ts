@@ -39,3 +39,4 @@ export {
 export type { ContainerWrapperProps, KorvaneWidgetProps } from './wrappers';
 export { ViewerWidgetCanvas } from './ViewerWidgetCanvas';
 export type { ViewerWidgetCanvasProps } from './ViewerWidgetCanvas';
+export { passOnHandle } from './passOnHandle';

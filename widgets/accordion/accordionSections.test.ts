@@ -1,0 +1,51 @@
+import { fromJS } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { accordionSections, openFlags, parseAccordionValue } from './accordionSections';
+
+const two = [
+  { title: 'A', data: 'a' },
+  { title: 'B', data: 'b', isExpanded: true },
+];
+
+describe('accordion decisions', () => {
+  it.each([
+    ['an absent value', undefined, []],
+    ['an empty text', '', []],
+    ['"[]"', '[]', []],
+    ['a JSON list', JSON.stringify(two), two],
+    ['a list already parsed', fromJS(two), two],
+  ])('reads %s', (_name, value, sections) => {
+    expect(accordionSections(value)).toEqual(sections);
+  });
+
+  it.each([
+    ['JSON that is not a list', '{"title":"A"}', 'not a list'],
+    ['a text that is not JSON', 'oops', 'JSON'],
+  ])('fails on %s', (_name, value, message) => {
+    expect(() => accordionSections(value)).toThrow(message);
+  });
+
+  it('leaves a value that is not text as it is', () => {
+    expect(parseAccordionValue(two)).toBe(two);
+  });
+
+  it('starts each section from its isExpanded, and keeps a flag while the title stays', () => {
+    const first = openFlags(two, new Map());
+    expect([...first]).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
+    const toggled = new Map(first).set('A', true).set('B', false);
+    const changed = openFlags(
+      [
+        { title: 'A', data: 'new' },
+        { title: 'C', data: 'c', isExpanded: true },
+      ],
+      toggled,
+    );
+    expect([...changed]).toEqual([
+      ['A', true],
+      ['C', true],
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+// The button widget's registration: defaults, property settings, editors, listing and theme.
+import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import {
+  defaultEditors,
+  defaultTypographyEditors,
+  hapticEditors,
+  layoutEditors,
+  mergeWithDefaultStyles,
+} from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { booleanSetting, eventSetting, textSetting } from '../shared';
+
+export const BUTTON_WIDGET = 'ButtonWidget';
+
+export const buttonDefaults = {
+  value: 'Button',
+  onTap: '',
+  loading: '',
+  disabled: '',
+  enableHaptics: '',
+  hapticMethod: '',
+};
+
+export const buttonPropertySettings: PluginPropertySettings = {
+  value: textSetting,
+  onTap: eventSetting,
+  loading: booleanSetting,
+  disabled: booleanSetting,
+  enableHaptics: booleanSetting,
+};
+
+const options = (values: string[]) => values.map((value) => ({ text: value, value }));
+
+export const buttonEditors: EditorSections = {
+  basic: [
+    { type: 'codeInput', name: 'value', props: { label: 'Label' } },
+    { type: 'codeInput', name: 'loading', props: { label: 'Loading' } },
+    { type: 'codeInput', name: 'disabled', props: { label: 'Disabled' } },
+  ],
+  advanced: [
+    {
+      type: 'radioGroup',
+      name: 'horizontalAlign',
+      props: { label: 'Horizontal align', options: options(['left', 'center', 'right']) },
+    },
+    {
+      type: 'radioGroup',
+      name: 'verticalAlign',
+      props: { label: 'Vertical align', options: options(['auto', 'top', 'center', 'bottom']) },
+    },
+    ...hapticEditors.advanced,
+  ],
+  analytics: [
+    {
+      type: 'analyticsEditor',
+      name: 'analytics',
+      props: { label: 'Analytics', defaultType: 'track' },
+    },
+  ],
+  layout: layoutEditors,
+  animations: defaultEditors.animations,
+};
+
+export const buttonOptions: PluginOptions = {
+  propertySettings: buttonPropertySettings,
+  widgetStyleConfig: mergeWithDefaultStyles([
+    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
+    {
+      type: 'colorInput',
+      name: 'disabledBackgroundColor',
+      props: { label: 'Disabled background' },
+    },
+    { type: 'colorInput', name: 'disabledColor', props: { label: 'Disabled colour' } },
+    { type: 'colorInput', name: 'color', props: { label: 'Colour' } },
+    {
+      type: 'typographyInput',
+      name: 'typography',
+      props: { label: 'Typography', editors: defaultTypographyEditors },
+    },
+  ]),
+  pluginListing: {
+    labelPrefix: 'button',
+    type: 'widget',
+    name: 'Button',
+    description: 'A button that fires "onTap"',
+    section: 'Inputs',
+    icon: 'button',
+  },
+  docs: {
+    value: 'string',
+    loading: 'boolean',
+    disabled: 'boolean',
+  },
+  themeProfileSel: ['tile', 'button'],
+};

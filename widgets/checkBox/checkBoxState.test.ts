@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { boxStyle, isChecked, pressCheckBox } from './checkBoxState';
+
+describe('check box decisions', () => {
+  it.each([
+    [true, true],
+    ['yes', true],
+    ['true', true],
+    [false, false],
+    [undefined, false],
+    ['', false],
+    ['false', false],
+    ['0', false],
+  ])('reads %j as checked %s', (value, checked) => {
+    expect(isChecked(value)).toBe(checked);
+  });
+
+  it.each([
+    [true, { backgroundColor: 'green', borderColor: 'transparent' }],
+    [false, { backgroundColor: 'transparent', borderColor: '#D1D5DB' }],
+  ])('draws the box checked %s', (checked, colours) => {
+    expect(boxStyle(checked, { checkColor: 'green' })).toMatchObject({
+      minWidth: 22,
+      minHeight: 22,
+      borderWidth: 1,
+      borderRadius: 5,
+      ...colours,
+    });
+  });
+
+  it.each([
+    [
+      false,
+      false,
+      [
+        ['set', true],
+        ['event', 'onTap'],
+        ['write', true],
+      ],
+    ],
+    [
+      true,
+      false,
+      [
+        ['set', false],
+        ['event', 'onTap'],
+        ['write', false],
+      ],
+    ],
+    [
+      false,
+      true,
+      [
+        ['haptics', 'tick'],
+        ['set', true],
+        ['event', 'onTap'],
+        ['write', true],
+      ],
+    ],
+  ])('a press on checked %s with haptics %s', (checked, enableHaptics, calls) => {
+    const seen: unknown[] = [];
+    pressCheckBox(
+      { checked, enableHaptics, hapticMethod: 'tick' },
+      {
+        haptics: (method) => seen.push(['haptics', method]),
+        setChecked: (next) => seen.push(['set', next]),
+        triggerEvent: (name) => seen.push(['event', name]),
+        writeValue: (next) => seen.push(['write', next]),
+      },
+    );
+    expect(seen).toEqual(calls);
+  });
+});

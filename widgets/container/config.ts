@@ -1,0 +1,68 @@
+// The container widget's registration: defaults, property settings, editors, listing and theme.
+import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import {
+  containerLayoutEditors,
+  defaultEditors,
+  hapticEditors,
+  layoutEditors,
+  mergeWithDefaultStyles,
+} from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { booleanSetting, eventSetting } from '../shared';
+
+export const CONTAINER_WIDGET = 'ContainerWidget';
+
+export const containerDefaults = {
+  isTappable: false,
+  keyboardAware: false,
+  /** Stored only; nothing at run time reads it. */
+  detectVisibility: false,
+  enableHaptics: false,
+  hapticMethod: '',
+};
+
+export const containerPropertySettings: PluginPropertySettings = {
+  isTappable: booleanSetting,
+  keyboardAware: booleanSetting,
+  enableHaptics: booleanSetting,
+  onTap: eventSetting,
+  // Declared so that stored configurations may hold handlers; the runtime fires neither.
+  onVisible: eventSetting,
+  onNotVisible: eventSetting,
+};
+
+export const containerEditors: EditorSections = {
+  basic: [
+    { type: 'checkbox', name: 'isTappable', props: { label: 'Tappable' } },
+    { type: 'checkbox', name: 'keyboardAware', props: { label: 'Keyboard aware' } },
+    { type: 'checkbox', name: 'detectVisibility', props: { label: 'Throw Visibility Events' } },
+  ],
+  advanced: hapticEditors.advanced,
+  layout: [
+    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
+    ...containerLayoutEditors,
+    ...layoutEditors,
+  ],
+  animations: defaultEditors.animations,
+};
+
+export const containerOptions: PluginOptions = {
+  propertySettings: containerPropertySettings,
+  widgetStyleConfig: mergeWithDefaultStyles([
+    {
+      type: 'colorInput',
+      name: 'backgroundColor',
+      props: { label: 'Background', placeholder: 'tile.container.backgroundColor' },
+    },
+  ]),
+  pluginListing: {
+    labelPrefix: 'container',
+    type: 'widget',
+    name: 'Container',
+    description: 'Lay widgets out in a row or a column',
+    section: 'Layout',
+    icon: 'container',
+  },
+  docs: { isTappable: 'boolean' },
+  themeProfileSel: ['tile', 'container'],
+};

@@ -1,0 +1,29 @@
+// The container widget: its children laid out by the flexbox box, in its keyboard-aware form when the
+// model asks for it. Each child is drawn with the container's own instance.
+import { useMemo } from 'react';
+import type { WidgetProps } from '../../render/connection';
+import { KeyboardAwareKorvaneFlexbox, KorvaneFlexbox } from '../../render/containers';
+import { renderWidgetTreeNode } from '../../render/tree';
+
+export function ContainerWidgetRenderer(props: WidgetProps) {
+  const { id, instance, isEditable, pageId, model, ref } = props;
+  const renderNode = useMemo(
+    () =>
+      renderWidgetTreeNode({
+        isEditable: isEditable === true,
+        pageId,
+        instance: instance ?? undefined,
+      }),
+    [isEditable, pageId, instance],
+  );
+  const Box = model.get('keyboardAware') === true ? KeyboardAwareKorvaneFlexbox : KorvaneFlexbox;
+  return (
+    <Box
+      key={`${id}_${instance}`}
+      {...props}
+      containerId={id}
+      renderWidgetTreeNode={renderNode}
+      ref={ref}
+    />
+  );
+}

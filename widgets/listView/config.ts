@@ -1,0 +1,106 @@
+// The list view widget's registration: defaults, property settings with its actions, editors and
+// listing. It declares no theme and no style list.
+import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import { containerLayoutEditors, layoutEditors } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import {
+  actionSetting,
+  booleanSetting,
+  eventSetting,
+  numberSetting,
+  toNumberWhenNumeric,
+} from '../shared';
+import { scrollToIndex, slideNext, slidePrev } from './actions';
+import { listData, toColumnCount } from './listLayout';
+
+export const LIST_VIEW_WIDGET = 'ListViewWidget';
+
+export const listViewDefaults = {
+  instances: '',
+  data: [],
+  horizontal: false,
+  itemWidth: '',
+  itemHeight: '',
+  numColumns: 1,
+  onEndReached: '',
+  isSliderMode: false,
+  isRepeaterMode: false,
+  scrollToIndex: 'action',
+  slideNext: 'action',
+  slidePrev: 'action',
+  isLoading: false,
+  numPlaceholderItems: 3,
+  // Read as stored (bindings in them are not evaluated).
+  disableVirtualizationIos: false,
+  disableVirtualizationAndroid: false,
+  initialNumToRender: 10,
+  windowSize: 11,
+  scrollEventThrottle: 16,
+  maxToRenderPerBatch: 10,
+};
+
+export const listViewPropertySettings: PluginPropertySettings = {
+  instances: {
+    getValue: (model, value) =>
+      model?.isLoading === true ? model.numPlaceholderItems : toNumberWhenNumeric(value),
+    updatesProps: ['data', 'scrollToIndex'],
+  },
+  data: { getValue: (model) => listData(model?.instances), forceEvaluation: true },
+  itemWidth: numberSetting,
+  itemHeight: numberSetting,
+  numColumns: { getValue: (_model, value) => toColumnCount(value) },
+  onEndReached: eventSetting,
+  scrollToIndex: actionSetting(scrollToIndex, {
+    editableInputParams: { scrollIndex: '', animated: '{{false}}' },
+  }),
+  slideNext: actionSetting(slideNext, { editableInputParams: { animated: '{{false}}' } }),
+  slidePrev: actionSetting(slidePrev, { editableInputParams: { animated: '{{false}}' } }),
+  isLoading: { ...booleanSetting, updatesProps: ['instances'] },
+  numPlaceholderItems: { ...numberSetting, updatesProps: ['instances'] },
+};
+
+export const listViewEditors: EditorSections = {
+  basic: [
+    { type: 'codeInput', name: 'instances', props: { label: 'Items' } },
+    { type: 'checkbox', name: 'horizontal', props: { label: 'Horizontal' } },
+    { type: 'codeInput', name: 'itemWidth', props: { label: 'Item width' } },
+    { type: 'codeInput', name: 'itemHeight', props: { label: 'Item height' } },
+    { type: 'codeInput', name: 'numColumns', props: { label: 'Columns' } },
+    { type: 'checkbox', name: 'isSliderMode', props: { label: 'Slider' } },
+    { type: 'checkbox', name: 'isRepeaterMode', props: { label: 'Repeater' } },
+    { type: 'codeInput', name: 'isLoading', props: { label: 'Loading' } },
+    { type: 'codeInput', name: 'numPlaceholderItems', props: { label: 'Items while loading' } },
+  ],
+  layout: [
+    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
+    ...containerLayoutEditors,
+    ...layoutEditors,
+  ],
+};
+
+export const listViewOptions: PluginOptions = {
+  propertySettings: listViewPropertySettings,
+  pluginListing: {
+    labelPrefix: 'listview',
+    type: 'widget',
+    name: 'List View',
+    description: 'Repeat widgets once per item',
+    section: 'Layout',
+    icon: 'list',
+    defaultWidth: 'auto',
+    defaultHeight: 'auto',
+  },
+  docs: { instances: 'number', data: 'string', horizontal: 'boolean' },
+  animations: {
+    animatedValues: [
+      'scrollY',
+      'scrollX',
+      'itemSize',
+      'currentItem',
+      'width',
+      'height',
+      'contentWidth',
+      'contentHeight',
+    ],
+  },
+};

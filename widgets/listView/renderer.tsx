@@ -1,0 +1,265 @@
+// The list view widget: its child trees once per item, laid out in one flexbox (repeater form) or in
+// a virtualised list that can page one item at a time (slider form). Its handle slides the list.
+import { isImmutable, type Collection } from 'immutable';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
+import type { LayoutRecord } from '../../core/records';
+import { getPlatformOS, logger } from '../../platform';
+import { useKorvaneAnimationsContext, type WidgetProps } from '../../render/connection';
+import { KorvaneFlexbox, splitScrollStyle } from '../../render/containers';
+import {
+  renderWidgetTreeNode,
+  type WidgetTreeNode,
+  type WidgetTreeNodeRenderer,
+} from '../../render/tree';
+import {
+  columnsOf,
+  itemCellSize,
+  itemCellStyle,
+  itemLayout,
+  itemLength,
+  repeaterChildren,
+  slideTarget,
+  sliderCurrentIndex,
+  type MeasuredSize,
+  type Slide,
+  type ViewToken,
+} from './listLayout';
+
+export interface ListViewHandle {
+  slideTo(index: unknown, animated?: boolean): void;
+  slideNext(animated?: boolean): void;
+  slidePrev(animated?: boolean): void;
+}
+
+type Item = { i: number };
+
+function itemsOf(data: unknown): Item[] {
+  if (isImmutable(data)) return (data as Collection<unknown, unknown>).toJS() as Item[];
+  return Array.isArray(data) ? (data as Item[]) : [];
+}
+
+function numberSetting(config: WidgetProps['config'], key: string, fallback: number): number {
+  const number = Number(config.getIn(['config', key]));
+  return Number.isFinite(number) ? number : fallback;
+}
+
+function flagSetting(config: WidgetProps['config'], key: string): boolean {
+  return config.getIn(['config', key]) === true;
+}
+
+interface ListItemProps {
+  item: Item;
+  childNodes: WidgetTreeNode[];
+  renderNode: WidgetTreeNodeRenderer;
+  model: unknown;
+  horizontal: boolean;
+  width: number;
+  height: number | 'auto';
+  columns: number;
+  isEditable: boolean;
+}
+
+function ListItem({ item, childNodes, renderNode, horizontal, width, height }: ListItemProps) {
+  return (
+    <View style={itemCellStyle(horizontal, { width, height }) as never}>
+      {childNodes.map((node) => renderNode(node, item.i))}
+    </View>
+  );
+}
+
+/** A cell draws again only when what it shows changed; the children compare by value. */
+function sameListItem(previous: ListItemProps, next: ListItemProps): boolean {
+  return (
+    previous.isEditable === next.isEditable &&
+    previous.item === next.item &&
+    previous.model === next.model &&
+    previous.width === next.width &&
+    previous.height === next.height &&
+    previous.columns === next.columns &&
+    sameNodes(previous.childNodes, next.childNodes)
+  );
+}
+
+function sameNodes(a: WidgetTreeNode[], b: WidgetTreeNode[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every(
+    (node, index) =>
+      node.id === b[index].id &&
+      node.config === b[index].config &&
+      node.isDynamic === b[index].isDynamic &&
+      sameNodes(node.children, b[index].children),
+  );
+}
+
+const KorvaneListItem = memo(ListItem, sameListItem);
+
+export function ListViewWidgetRenderer(props: WidgetProps) {
+  if (props.model.get('isRepeaterMode') === true) return <RepeaterList {...props} />;
+  return <ScrollingList {...props} />;
+}
+
+function RepeaterList(props: WidgetProps) {
+  const { model, pageId, isEditable, ref } = props;
+  const nodes = (props.children ?? []) as WidgetTreeNode[];
+  const count = itemsOf(model.get('data')).length;
+  const copies = useMemo(() => repeaterChildren(nodes, count), [nodes, count]);
+  const renderNode = useMemo(() => {
+    const render = renderWidgetTreeNode({ isEditable: isEditable === true, pageId });
+    return ((node) => render(node, node?.instance)) as WidgetTreeNodeRenderer;
+  }, [isEditable, pageId]);
+  // A repeater has no virtualised list: the handle's slides do nothing.
+  useImperativeHandle(ref as never, () => inertHandle, []);
+  return (
+    <KorvaneFlexbox
+      {...props}
+      children={copies}
+      renderWidgetTreeNode={renderNode}
+      ref={undefined}
+    />
+  );
+}
+
+const inertHandle: ListViewHandle = { slideTo() {}, slideNext() {}, slidePrev() {} };
+
+function ScrollingList(props: WidgetProps) {
+  const { model, config, pageId, pageKey, id, isEditable, triggerEvent, ref } = props;
+  const animations = useKorvaneAnimationsContext();
+  const nodes = (props.children ?? []) as WidgetTreeNode[];
+  const items = useMemo(() => itemsOf(model.get('data')), [model]);
+  const horizontal = model.get('horizontal') === true;
+  const slider = model.get('isSliderMode') === true;
+  const columns = columnsOf(horizontal, model.get('numColumns'));
+  const storedColumns = horizontal ? 1 : Math.max(1, numberSetting(config, 'numColumns', 1));
+  const [measured, setMeasured] = useState<MeasuredSize>({ width: 0, height: 0 });
+  const current = useRef(0);
+  const list = useRef<FlatList<Item>>(null);
+
+  const length = itemLength(horizontal, model.get('itemWidth'), model.get('itemHeight'), measured);
+  const cell = itemCellSize(
+    horizontal,
+    model.get('itemWidth'),
+    model.get('itemHeight'),
+    columns,
+    measured,
+  );
+  const renderNode = useMemo(
+    () => renderWidgetTreeNode({ isEditable: isEditable === true, pageId }),
+    [isEditable, pageId],
+  );
+
+  const latest = useRef({ model, length });
+  latest.current = { model, length };
+  const slide = useCallback((move: Slide, animated = true) => {
+    const target = slideTarget(move, latest.current.model.get('instances'), current.current);
+    if (target === undefined) return;
+    list.current?.scrollToIndex({ index: target, animated, viewPosition: 0 });
+  }, []);
+  useImperativeHandle(
+    ref as never,
+    (): ListViewHandle => ({
+      slideTo: (index, animated) => slide({ op: 'to', index }, animated),
+      slideNext: (animated) => slide({ op: 'next' }, animated),
+      slidePrev: (animated) => slide({ op: 'prev' }, animated),
+    }),
+    [slide],
+  );
+
+  // Viewability is set up once, when the list is first drawn.
+  const publish = useRef({ animations, key: `${pageKey}.${id}.currentItem` });
+  publish.current = { animations, key: `${pageKey}.${id}.currentItem` };
+  const [viewability] = useState(() =>
+    slider
+      ? {
+          viewabilityConfig: { itemVisiblePercentThreshold: 0 },
+          onViewableItemsChanged: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+            const index = sliderCurrentIndex(info.viewableItems, info.changed);
+            if (index === undefined) return;
+            current.current = index;
+            publish.current.animations.triggerEvent(publish.current.key, {
+              changed: [{ isViewable: true, index }],
+            });
+          },
+        }
+      : {
+          viewabilityConfig: { itemVisiblePercentThreshold: 50 },
+          onViewableItemsChanged: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) =>
+            publish.current.animations.triggerEvent(publish.current.key, {
+              viewableItems: info.viewableItems,
+              changed: info.changed,
+            }),
+        },
+  );
+  const [viewabilityPairs] = useState(() => [viewability]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured((kept) => ({
+      width: width > 0 && width !== kept.width ? width : kept.width,
+      height: height > 0 && height !== kept.height ? height : kept.height,
+    }));
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    logger.info('ListView End Reached !!!!');
+    triggerEvent('onEndReached');
+  }, [triggerEvent]);
+
+  const layout = config.get('layout') as LayoutRecord | undefined;
+  const style = layout ? splitScrollStyle(layout.getFlexProperties()).outer : { flex: 1 };
+  const os = getPlatformOS();
+  const noVirtualization =
+    (os === 'ios' && flagSetting(config, 'disableVirtualizationIos')) ||
+    (os === 'android' && flagSetting(config, 'disableVirtualizationAndroid'));
+
+  if (items.length === 0) return null;
+  return (
+    <FlatList
+      key={`columns-${storedColumns}`}
+      ref={list}
+      style={style as never}
+      data={items}
+      keyExtractor={(item) => String(item.i)}
+      horizontal={horizontal}
+      numColumns={storedColumns}
+      scrollEnabled
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      removeClippedSubviews
+      initialScrollIndex={Number(model.get('scrollIndex') ?? 0) || 0}
+      disableVirtualization={noVirtualization}
+      initialNumToRender={numberSetting(config, 'initialNumToRender', 10)}
+      windowSize={numberSetting(config, 'windowSize', 11)}
+      maxToRenderPerBatch={numberSetting(config, 'maxToRenderPerBatch', 10)}
+      scrollEventThrottle={numberSetting(config, 'scrollEventThrottle', 16)}
+      getItemLayout={(_data, index) => itemLayout(index, length, columns)}
+      onLayout={onLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      viewabilityConfigCallbackPairs={viewabilityPairs as never}
+      {...(slider
+        ? {
+            snapToInterval: length || undefined,
+            decelerationRate: 'fast' as const,
+            bounces: false,
+            pagingEnabled: true,
+            disableIntervalMomentum: true,
+          }
+        : {})}
+      renderItem={({ item }) => (
+        <KorvaneListItem
+          item={item}
+          childNodes={nodes}
+          renderNode={renderNode}
+          model={model}
+          horizontal={horizontal}
+          width={cell.width}
+          height={cell.height}
+          columns={columns}
+          isEditable={isEditable === true}
+        />
+      )}
+    />
+  );
+}

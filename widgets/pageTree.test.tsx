@@ -1,0 +1,168 @@
+// A page of the library's widgets, built by the engine from its configuration and drawn by the widget
+// tree, as a phone's page container would draw it.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initPageModel } from '../core/model';
+import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../core/records';
+import { DispatchActions, makeAppStore, type Action } from '../core/store';
+import { logger } from '../platform';
+import { createFakeHapticEngine, setHapticEngine } from '../platform/haptics';
+import { ViewerWidgetCanvas } from '../render/tree';
+import './index';
+
+interface Entry {
+  id: string;
+  type: string;
+  in?: string;
+  config?: Record<string, unknown>;
+  layout?: Record<string, unknown>;
+}
+
+function pageOf(entries: Entry[]): AppConfig {
+  const plugins = OrderedMap(
+    entries.map((entry) => [
+      entry.id,
+      new PluginConfig({
+        id: entry.id,
+        type: 'widget',
+        subtype: entry.type,
+        config: fromJS(entry.config ?? {}) as ImmutableMap<string, unknown>,
+        layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
+      }),
+    ]),
+  );
+  return new AppConfig({
+    pages: ImmutableMap([['shop', new PageConfig({ pageId: 'shop', plugins })]]),
+  });
+}
+
+const fixture = pageOf([
+  { id: 'screen', type: 'ContainerWidget', layout: { flexDirection: 'column' } },
+  { id: 'header', type: 'ContainerWidget', in: 'screen', layout: { flexDirection: 'row' } },
+  { id: 'title', type: 'TextWidget', in: 'header', config: { value: 'Halvoria' } },
+  { id: 'agree', type: 'CheckBoxWidget', in: 'screen', config: { label: 'Agree', value: false } },
+  {
+    id: 'agreed',
+    type: 'TextWidget',
+    in: 'screen',
+    config: { value: "{{agree.value ? 'agreed' : 'not yet'}}" },
+  },
+  {
+    id: 'items',
+    type: 'ListViewWidget',
+    in: 'screen',
+    config: { instances: '3', isRepeaterMode: true },
+  },
+  { id: 'name', type: 'TextWidget', in: 'items', config: { value: "{{'Item ' + i}}" } },
+  { id: 'slides', type: 'ListViewWidget', in: 'screen', config: { instances: '2' } },
+  { id: 'slide', type: 'TextWidget', in: 'slides', config: { value: "{{'Slide ' + i}}" } },
+  { id: 'progress', type: 'ProgressBarWidget', in: 'screen', config: { value: '40' } },
+  {
+    id: 'faq',
+    type: 'AccordionWidget',
+    in: 'screen',
+    config: { value: JSON.stringify([{ title: 'Shipping', data: 'Free over 50' }]) },
+  },
+  {
+    id: 'buy',
+    type: 'ButtonWidget',
+    in: 'screen',
+    config: { value: 'Buy', enableHaptics: true, hapticMethod: 'tap' },
+  },
+  { id: 'lost', type: 'TextWidget', in: 'gone', config: { value: 'never shown' } },
+]);
+
+async function showPage(config: AppConfig) {
+  const store = makeAppStore();
+  const dispatched: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  store.dispatch({
+    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
+    payload: { appConfig: config },
+  });
+  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  store.dispatch(initPageModel('shop', 'shop-1'));
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  render(
+    <Provider store={store}>
+      <ViewerWidgetCanvas pageId="shop" pageKey="shop-1" />
+    </Provider>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return { store, dispatched };
+}
+
+describe('a page drawn from its widget tree', () => {
+  let info: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setHapticEngine(null);
+  });
+
+  it('draws nested containers, texts, the repeater items and the virtualised items', async () => {
+    await showPage(fixture);
+    expect(screen.getByText('Halvoria')).toBeInTheDocument();
+    expect(screen.getAllByText(/^Item \d$/).map((node) => node.textContent)).toEqual([
+      'Item 0',
+      'Item 1',
+      'Item 2',
+    ]);
+    expect(screen.getAllByText(/^Slide \d$/).map((node) => node.textContent)).toEqual([
+      'Slide 0',
+      'Slide 1',
+    ]);
+    expect(screen.getByText('Shipping')).toBeInTheDocument();
+    expect(screen.getByText('Buy')).toBeInTheDocument();
+  });
+
+  it('drops the orphan with its log line', async () => {
+    await showPage(fixture);
+    expect(screen.queryByText('never shown')).toBeNull();
+    expect(info).toHaveBeenCalledWith(
+      'Component "lost" in shop-1 is orphaned -- it used to be a child of "gone" which no longer exists.',
+    );
+  });
+
+  it('shows a tap on the check box through the text bound to its value', async () => {
+    await showPage(fixture);
+    expect(screen.getByText('not yet')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('checkbox'));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('agreed')).toBeInTheDocument();
+  });
+
+  it('plays the button haptics, then fires its "onTap" handler event', async () => {
+    const haptics = createFakeHapticEngine();
+    setHapticEngine(haptics);
+    const { dispatched } = await showPage(fixture);
+    fireEvent.click(screen.getByText('Buy'));
+    expect(haptics.played).toHaveLength(1);
+    expect(
+      dispatched.filter((action) => action.type === DispatchActions.APPPAGE_EVENT_HANDLER),
+    ).toEqual([
+      {
+        type: DispatchActions.APPPAGE_EVENT_HANDLER,
+        payload: expect.objectContaining({ pluginId: 'buy', pageKey: 'shop-1', event: 'onTap' }),
+      },
+    ]);
+  });
+
+  it('shows an empty page that fills the screen when no widget has a container on the page', async () => {
+    await showPage(
+      pageOf([{ id: 'a', type: 'TextWidget', in: 'nowhere', config: { value: 'x' } }]),
+    );
+    expect(document.body.textContent).toBe('');
+  });
+});

@@ -1,0 +1,35 @@
+// The progress bar widget's registration: defaults, editors, listing and theme.
+import type { PluginOptions } from '../../core/registry';
+import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+
+export const PROGRESS_BAR_WIDGET = 'ProgressBarWidget';
+
+export const progressBarDefaults = {
+  /** The percentage, a number or numeric text. */
+  value: '',
+};
+
+export const progressBarEditors: EditorSections = {
+  basic: defaultEditors.basic,
+  layout: defaultEditors.layout,
+};
+
+export const progressBarOptions: PluginOptions = {
+  propertySettings: {},
+  widgetStyleConfig: mergeWithDefaultStyles([
+    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Track colour' } },
+    { type: 'colorInput', name: 'foregroundColor', props: { label: 'Fill colour' } },
+  ]),
+  pluginListing: {
+    labelPrefix: 'progressBar',
+    type: 'widget',
+    name: 'Progress Bar',
+    description: 'Show progress bar on screen',
+    section: 'Display',
+    icon: 'container',
+    layout: { flex: 1, width: '100%', height: '10' },
+  },
+  docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+  themeProfileSel: ['tile', 'progressBar'],
+};

@@ -1,0 +1,10 @@
+export {
+  booleanSetting,
+  textSetting,
+  numberSetting,
+  identitySetting,
+  eventSetting,
+  actionSetting,
+  toText,
+  toNumberWhenNumeric,
+} from './propertySettings';
