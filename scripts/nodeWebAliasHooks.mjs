@@ -1,10 +1,14 @@
-// Module resolution hooks of nodeWebAliases.mjs: `react-native` is our web shim, and asset files
-// (fonts, images) load as their address, as the web build gives them.
+// Module resolution hooks of nodeWebAliases.mjs: `react-native` is our web shim, Apollo's entry
+// folders are their ES modules, as the bundlers take them, and asset files (fonts, images) load as their
+// address, as the web build gives them.
 const reactNativeShim = new URL('../platform/react-native.web.ts', import.meta.url).href;
+const APOLLO_ENTRY = /^@apollo\/client(?:\/[a-z]+)*$/;
 const ASSET_FILE = /\.(?:ttf|otf|woff2?|png|jpe?g|gif|svg|webp)$/i;
 
 export async function resolve(specifier, context, nextResolve) {
   if (specifier === 'react-native') return nextResolve(reactNativeShim, context);
+  // Apollo's entry folders name a CommonJS main for Node; the bundlers take their ES modules.
+  if (APOLLO_ENTRY.test(specifier)) return nextResolve(`${specifier}/index.js`, context);
   return nextResolve(specifier, context);
 }
 
