@@ -2,25 +2,24 @@
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 
-const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
-const appRoot = fileURLToPath(new URL('../app', import.meta.url));
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+// Paths are worked out when used, so that a test may load this module wherever it runs.
+const repositoryPath = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
 /** The default output folder of `npm start`. */
-export const defaultWebOutDir = fileURLToPath(new URL('../dist/web', import.meta.url));
+export const defaultWebOutDir = (): string => repositoryPath('../dist/web');
 
 // Libraries' "use client" directives mean nothing to a browser bundle; their notices are noise.
 function isNoise(message: string): boolean {
   return message.includes('"use client"') || message.includes('Module level directives');
 }
 
-export async function buildWebApp(outDir: string = defaultWebOutDir): Promise<void> {
+export async function buildWebApp(outDir: string = defaultWebOutDir()): Promise<void> {
   await build({
-    root: appRoot,
-    configFile,
+    root: repositoryPath('../app'),
+    configFile: repositoryPath('../vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    envDir: repositoryRoot,
+    envDir: repositoryPath('..'),
     build: {
       outDir,
       emptyOutDir: true,
@@ -45,12 +44,12 @@ export interface WebAppServer {
  * free one.
  */
 export async function serveWebApp(
-  outDir: string = defaultWebOutDir,
+  outDir: string = defaultWebOutDir(),
   port = 4173,
 ): Promise<WebAppServer> {
   const server: PreviewServer = await preview({
     configFile: false,
-    root: appRoot,
+    root: repositoryPath('../app'),
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: port === 0, open: false },
