@@ -36,9 +36,16 @@ describe.skipIf(e2eSkipped)('first page in Chromium', () => {
     await saveScreenshot(page, 'first-page');
   });
 
-  it('shows a tap on the check box through the text bound to its value', async () => {
+  it('shows a tap on the check box through the text and the modal bound to its value', async () => {
     await page.getByRole('checkbox').click();
     await page.getByText('Gift wrap: on', { exact: true }).waitFor();
+    await page.getByText('Your order will be gift wrapped.', { exact: true }).waitFor();
     await saveScreenshot(page, 'gift-wrap-on');
+  });
+
+  it('closes the modal on a tap on its backdrop, as no handler closes it', async () => {
+    await page.getByTestId('custom-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('custom-modal').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'modal-closed');
   });
 });

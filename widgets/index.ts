@@ -8,6 +8,8 @@ import CheckBoxWidget from './checkBox';
 import ListViewWidget from './listView';
 import AccordionWidget from './accordion';
 import ProgressBarWidget from './progressBar';
+import ModalWidget from './modal';
+import BottomSheetWidget from './bottomSheet';
 
 export {
   ContainerWidget,
@@ -17,4 +19,6 @@ export {
   ListViewWidget,
   AccordionWidget,
   ProgressBarWidget,
+  ModalWidget,
+  BottomSheetWidget,
 };

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // A page of the library's widgets, built by the engine from its configuration and drawn by the widget
 // tree, as a phone's page container would draw it.
 import { act, fireEvent, render, screen } from '@testing-library/react';

@@ -1,0 +1,85 @@
+// The bottom sheet widget's registration: defaults, property settings with its actions, editors and
+// listing. It declares no theme.
+import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import { containerLayoutEditors, layoutEditors } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { actionSetting, booleanSetting, eventSetting } from '../shared';
+import { hideSheet, showSheet } from './actions';
+
+export const BOTTOM_SHEET_WIDGET = 'BottomSheetWidget';
+
+export const bottomSheetDefaults = {
+  /** A newly placed sheet shows. */
+  value: true,
+  initialPoint: '240',
+  snapPoint: '100%',
+  borderRadius: 12,
+  hideBackdrop: false,
+  backdropColor: '#0c0b0b24',
+  show: 'Action_show',
+  hide: 'Action_hide',
+  onExpand: 'Event_onExpand',
+  onCollapse: 'Event_onCollapse',
+  onBackdropPress: 'Event_onBackdropPress',
+};
+
+export const bottomSheetPropertySettings: PluginPropertySettings = {
+  value: booleanSetting,
+  hideBackdrop: booleanSetting,
+  show: actionSetting(showSheet, { editableInputParams: {} }),
+  hide: actionSetting(hideSheet, { editableInputParams: {} }),
+  onExpand: eventSetting,
+  onCollapse: eventSetting,
+  onBackdropPress: eventSetting,
+};
+
+export const bottomSheetEditors: EditorSections = {
+  basic: [
+    { type: 'checkbox', name: 'value', props: { label: 'Show sheet' } },
+    { type: 'codeInput', name: 'initialPoint', props: { label: 'Resting height' } },
+    { type: 'codeInput', name: 'snapPoint', props: { label: 'Expanded height' } },
+    { type: 'codeInput', name: 'borderRadius', props: { label: 'Corner radius' } },
+    { type: 'checkbox', name: 'hideBackdrop', props: { label: 'No backdrop' } },
+    {
+      type: 'colorInput',
+      name: 'backdropColor',
+      props: { label: 'Backdrop' },
+      hidden: (pluginConfig) =>
+        !!(pluginConfig as { get?(key: string): unknown } | undefined)?.get?.('hideBackdrop'),
+    },
+  ],
+  layout: [
+    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
+    ...containerLayoutEditors,
+    ...layoutEditors,
+  ],
+};
+
+export const bottomSheetOptions: PluginOptions = {
+  propertySettings: bottomSheetPropertySettings,
+  widgetStyleConfig: [
+    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
+  ],
+  pluginListing: {
+    labelPrefix: 'bottomSheet',
+    type: 'widget',
+    name: 'Bottom Sheet',
+    description: 'Bottom Sheet',
+    section: 'Layout',
+    icon: '',
+    layout: { flex: 1, flexDirection: 'column' },
+    defaultHeight: 0,
+    defaultWidth: 0,
+  },
+  docs: {
+    show: 'boolean',
+    value: 'boolean',
+    hideBackdrop: 'boolean',
+    hide: 'string',
+    initialPoint: 'string',
+    snapPoint: 'string',
+    backdropColor: 'string',
+    onClose: 'string',
+    borderRadius: 'number',
+  },
+};

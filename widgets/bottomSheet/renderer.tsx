@@ -1,0 +1,54 @@
+// The bottom sheet widget: while its value is true, a draggable sheet in the root overlay host with
+// its child widgets inside.
+import { useCallback, useMemo } from 'react';
+import type { WidgetProps } from '../../render/connection';
+import { KorvaneFlexbox } from '../../render/containers';
+import { renderWidgetTreeNode } from '../../render/tree';
+import { BottomSheet } from '../../render/ui/bottomSheet';
+import { Portal, ROOT_PORTAL_HOST } from '../../render/ui/portal';
+import { sheetBackdropColor, sheetBorderRadius, sheetPointText } from './sheetProps';
+
+export function BottomSheetWidgetRenderer(props: WidgetProps) {
+  const { model, modelStyles, id, instance, pageId, isEditable, triggerEvent } = props;
+  const renderNode = useMemo(
+    () =>
+      renderWidgetTreeNode({
+        isEditable: isEditable === true,
+        pageId,
+        instance: instance ?? undefined,
+      }),
+    [isEditable, pageId, instance],
+  );
+  const onExpand = useCallback(() => triggerEvent('onExpand'), [triggerEvent]);
+  const onCollapse = useCallback(() => triggerEvent('onCollapse'), [triggerEvent]);
+  const onBackdropPress = useCallback(() => triggerEvent('onBackdropPress'), [triggerEvent]);
+
+  return (
+    <Portal
+      name={`${props.pageKey}_${id}_${instance ?? ''}_bottomsheet`}
+      hostName={ROOT_PORTAL_HOST}
+    >
+      {model.get('value') === true ? (
+        <BottomSheet
+          initialPoint={sheetPointText(model.get('initialPoint'), '240')}
+          snapPoint={sheetPointText(model.get('snapPoint'), '100%')}
+          borderRadius={sheetBorderRadius(model.get('borderRadius'))}
+          hideBackdrop={model.get('hideBackdrop') === true}
+          backdropColor={sheetBackdropColor(model.get('backdropColor'))}
+          style={modelStyles as { backgroundColor?: string }}
+          onExpand={onExpand}
+          onCollapse={onCollapse}
+          onBackdropPress={onBackdropPress}
+        >
+          <KorvaneFlexbox
+            key={`${id}_${instance}`}
+            {...props}
+            containerId={id}
+            renderWidgetTreeNode={renderNode}
+            ref={undefined}
+          />
+        </BottomSheet>
+      ) : null}
+    </Portal>
+  );
+}
