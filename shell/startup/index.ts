@@ -1,0 +1,23 @@
+export {
+  BUNDLE_CHECK_AFTER_MS,
+  DEFERRED_STARTUP_DELAY_MS,
+  KorvaneCoreEvents,
+  campaignParamsOf,
+  isBundleCheckDue,
+  linkingPrefixesOf,
+  openEventFor,
+  startConstantsOf,
+  type BuildValues,
+  type CampaignParams,
+  type StartConstants,
+} from './startupDecisions';
+export {
+  runDeferredStartup,
+  scheduleDeferredStartup,
+  watchForBundleUpdates,
+  type BundleWatch,
+  type DeferredStartupSteps,
+  type OpenState,
+} from './deferredStartup';
+export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
+export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';

@@ -1,0 +1,40 @@
+// Fills the app constants at start from the build constants, the native build values and the stored
+// fork.
+import { LocalStorage, setAppConstants } from '../../core/services';
+import { getPlatformOS } from '../../platform/os';
+import { getConfigValue } from '../../platform/nativeConfig';
+import { ACTIVE_FORK_NAME_KEY } from '../config';
+import { linkingPrefixesOf, startConstantsOf, type BuildValues } from './startupDecisions';
+
+const NATIVE_KEYS = [
+  'KORVANE_APP_ID',
+  'KORVANE_API_ENDPOINT',
+  'KORVANE_UPDATE_ENDPOINT',
+  'ANALYTICS_API_ENDPOINT',
+  'KORVANE_APP_FORK',
+];
+
+async function nativeValues(keys: string[]): Promise<BuildValues> {
+  const values: BuildValues = {};
+  for (const key of keys) {
+    const value = await getConfigValue(key);
+    values[key] = value === null || value === undefined ? undefined : String(value);
+  }
+  return values;
+}
+
+export async function initKorvaneConfig(build: BuildValues = {}): Promise<void> {
+  const os = getPlatformOS();
+  if (os === 'web') {
+    setAppConstants(startConstantsOf(os, build, {}, null));
+    return;
+  }
+  const stored = (await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY)) as string | null | undefined;
+  setAppConstants(startConstantsOf(os, build, await nativeValues(NATIVE_KEYS), stored));
+}
+
+export async function getLinkingPrefixesInDistributedApp(): Promise<string[]> {
+  return linkingPrefixesOf(
+    await nativeValues(['KORVANE_URL_SCHEME', 'KORVANE_APP_HOST', 'KORVANE_APP_HOST_2']),
+  );
+}
