@@ -1,7 +1,7 @@
 // Fills the app constants at start from the build constants, the native build values and the stored
 // fork.
 import { LocalStorage, setAppConstants } from '../../core/services';
-import { getPlatformOS } from '../../platform/os';
+import { getPlatformOS } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { ACTIVE_FORK_NAME_KEY } from '../config';
 import { linkingPrefixesOf, startConstantsOf, type BuildValues } from './startupDecisions';
