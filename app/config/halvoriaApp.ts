@@ -161,7 +161,7 @@ const home = page('home', 'Home', [
     id: 'shopProductPrice',
     type: 'TextWidget',
     in: 'shopCard',
-    config: { value: '{{shopProducts.data[i].displayMinSalePrice}}' },
+    config: { value: '{{shopify.formatCurrency(shopProducts.data[i].minSalePrice)}}' },
   },
   {
     id: 'products',
