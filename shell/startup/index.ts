@@ -21,3 +21,5 @@ export {
 } from './deferredStartup';
 export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
 export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';
+export { AppBootstrap, type AppBootstrapProps } from './AppBootstrap';
+export { runStartChain, launchUrlOr } from './startChain';

@@ -1,0 +1,103 @@
+// The inner root component: fills the app constants, applies a preview link and lets the app container
+// initialise; 500 ms after mount it runs the deferred start-up steps; while mounted it checks for a newer
+// script bundle on every return to the foreground after the first day.
+import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getAppStore, type AppStore } from '../../core/store';
+import { KorvaneAnimationsContextProvider } from '../../render/connection';
+import { FontsProvider, ThemeContainer } from '../../render/theme';
+import { afterInteractions, getPlatformOS, logger } from '../../platform';
+import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
+import { KorvaneAnalytics, Segment } from '../analytics';
+import { AppContainer } from '../container';
+import { initKorvaneUserIdentifier, KorvaneLocalSettings } from '../identity';
+import { checkBundleUpdate } from '../updates';
+import {
+  scheduleDeferredStartup,
+  watchForBundleUpdates,
+  type DeferredStartupSteps,
+  type OpenState,
+} from './deferredStartup';
+import { launchUrlOr, runStartChain } from './startChain';
+import type { BuildValues } from './startupDecisions';
+
+export interface AppBootstrapProps {
+  initialUrl?: string | null;
+  store?: AppStore;
+  buildConstants?: BuildValues;
+  /** The deferred steps; the app's own unless a caller gives others. */
+  deferredSteps?: DeferredStartupSteps;
+}
+
+function appDeferredSteps(initialUrl: string | null | undefined): DeferredStartupSteps {
+  return {
+    loadIdentity: () => KorvaneLocalSettings.initialize(),
+    afterInteractions,
+    initUserIdentifier: initKorvaneUserIdentifier,
+    initSegment: () => Segment.initSegment(),
+    // the push layer asks for permission itself when it is told to subscribe; nothing to ask here
+    requestPushPermission: async () => {},
+    // the Klaviyo company id is at its placeholder in this build, so there is nothing to set up
+    setUpKlaviyo: () => {},
+    initAnalytics: () => KorvaneAnalytics.initialize(),
+    launchUrl: () => launchUrlOr(initialUrl),
+    sendOpenEvent: (name, params) =>
+      KorvaneAnalytics.sendEvent('track', name, params as unknown as Record<string, unknown>),
+    startupHook: () => {},
+    initCleverTap: () => logger.info('CleverTap initialized'),
+  };
+}
+
+export function AppBootstrap({
+  initialUrl,
+  store = getAppStore(),
+  buildConstants = {},
+  deferredSteps,
+}: AppBootstrapProps) {
+  const [korvaneInit, setKorvaneInit] = useState(false);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    runStartChain(initialUrl, buildConstants, setKorvaneInit).catch((error: unknown) =>
+      logger.error('Start-up failed', error),
+    );
+  }
+
+  useEffect(() => {
+    const firstRenderAt = Date.now();
+    const watch = watchForBundleUpdates({
+      firstRenderAt,
+      initialState: getCurrentAppState(),
+      now: Date.now,
+      os: getPlatformOS,
+      addListener: addAppStateListener,
+      checkBundleUpdate: (forcePrompt, forceReload) => checkBundleUpdate(forcePrompt, forceReload),
+    });
+    const openState: OpenState = { appOpenSent: false, lastState: watch.lastState };
+    const cancel = scheduleDeferredStartup(
+      deferredSteps ?? appDeferredSteps(initialUrl),
+      openState,
+    );
+    return () => {
+      cancel();
+      watch.remove();
+    };
+    // the start runs once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <FontsProvider>
+          <ThemeContainer>
+            <KorvaneAnimationsContextProvider>
+              <AppContainer korvaneInit={korvaneInit} />
+            </KorvaneAnimationsContextProvider>
+          </ThemeContainer>
+        </FontsProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

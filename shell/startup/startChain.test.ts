@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAppConstants, LocalStorage } from '../../core/services';
+import { createMemoryKeyValueStore, logger, setKeyValueStore, setPlatformOS } from '../../platform';
+import { createFakeLinking, setLinking } from '../../platform/linking';
+import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
+import { runStartChain } from './startChain';
+
+const previewLink = 'halvoria://preview?appId=preview-app&appApi=https://preview.example&forkId=f9';
+
+beforeEach(() => {
+  vi.spyOn(logger, 'info').mockImplementation(() => {});
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  setPlatformOS('ios');
+  setKeyValueStore(createMemoryKeyValueStore());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setNativeConfigReader(null);
+  setLinking(null);
+  setKeyValueStore(null);
+  setPlatformOS('web');
+});
+
+describe('start chain', () => {
+  it('applies a preview build launch link before the app container may initialise', async () => {
+    setNativeConfigReader(
+      createMemoryNativeConfig({ KORVANE_APP_ID: 'native-app', KORVANE_API_ENDPOINT: 'https://n' }),
+    );
+    setLinking(createFakeLinking({ initialURL: previewLink }));
+    const seenAtInit: unknown[] = [];
+    await runStartChain(null, {}, (value) =>
+      seenAtInit.push([value, getAppConstants().KORVANE_APP_ID, getAppConstants().DEV_BRANCH_NAME]),
+    );
+    expect(seenAtInit).toEqual([[true, 'preview-app', 'main']]);
+    expect(getAppConstants()).toMatchObject({
+      KORVANE_API_ENDPOINT: 'https://preview.example',
+      KORVANE_UPDATE_ENDPOINT: 'https://preview.example',
+      DEV_FORK_ID: 'f9',
+    });
+    expect(LocalStorage.namespace).toBe('preview-app');
+  });
+
+  it('ignores the launch link in a distributed build', async () => {
+    setNativeConfigReader(
+      createMemoryNativeConfig({ KORVANE_IS_DISTRIBUTED_APP: '1', KORVANE_APP_ID: 'store-app' }),
+    );
+    setLinking(createFakeLinking({ initialURL: previewLink.replace('preview-app', 'other-app') }));
+    const init = vi.fn();
+    await runStartChain(null, {}, init);
+    expect(init).toHaveBeenCalledWith(true);
+    expect(getAppConstants().KORVANE_APP_ID).toBe('store-app');
+  });
+});

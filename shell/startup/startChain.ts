@@ -1,0 +1,42 @@
+// The first-render chain of the start: constants, the preview link, then the app container may
+// initialise.
+import { getAppConstants, LocalStorage, setAppConstants } from '../../core/services';
+import { getPlatformOS, logger } from '../../platform';
+import { getLinking } from '../../platform/linking';
+import { isDistributedBuild } from '../config';
+import { setSplashScreenMessage } from '../splash';
+import { initKorvaneConfig } from './initKorvaneConfig';
+import { processPreviewURL } from './previewUrl';
+import type { BuildValues } from './startupDecisions';
+
+/** The platform's launch URL, or else the one the native shell handed in. */
+export async function launchUrlOr(initialUrl: string | null | undefined): Promise<string | null> {
+  const url = await getLinking()
+    .getInitialURL()
+    .catch(() => null);
+  return url || initialUrl || null;
+}
+
+/** The first-render chain: constants, preview link, then the app container may initialise. */
+export async function runStartChain(
+  initialUrl: string | null | undefined,
+  buildConstants: BuildValues,
+  setKorvaneInit: (value: boolean) => void,
+): Promise<void> {
+  await initKorvaneConfig(buildConstants);
+  const distributed = await isDistributedBuild();
+  if (getPlatformOS() === 'web' || !distributed) {
+    const url = await launchUrlOr(initialUrl);
+    if (url) {
+      await processPreviewURL(url, {
+        isDistributedApp: distributed,
+        canOpenURL: async (link) => (await getLinking().canOpenURL?.(link)) ?? true,
+        setAppConstants,
+        setStorageNamespace: (namespace) => LocalStorage.setNamespace(namespace),
+      });
+    }
+  }
+  logger.info('Initiating with App Constants:', getAppConstants());
+  setKorvaneInit(true);
+  setSplashScreenMessage('Checking for JS bundle update...');
+}
