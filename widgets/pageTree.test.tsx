@@ -43,6 +43,12 @@ const fixture = pageOf([
   { id: 'screen', type: 'ContainerWidget', layout: { flexDirection: 'column' } },
   { id: 'header', type: 'ContainerWidget', in: 'screen', layout: { flexDirection: 'row' } },
   { id: 'title', type: 'TextWidget', in: 'header', config: { value: 'Halvoria' } },
+  {
+    id: 'loadingName',
+    type: 'TextWidget',
+    in: 'header',
+    config: { value: 'still loading', isLoading: '{{!agree.value}}' },
+  },
   { id: 'agree', type: 'CheckBoxWidget', in: 'screen', config: { label: 'Agree', value: false } },
   {
     id: 'agreed',
@@ -139,9 +145,12 @@ describe('a page drawn from its widget tree', () => {
   it('shows a tap on the check box through the text bound to its value', async () => {
     await showPage(fixture);
     expect(screen.getByText('not yet')).toBeInTheDocument();
+    // A text bound to load until the box is ticked shows its placeholder, then its value.
+    expect(screen.queryByText('still loading')).toBeNull();
     fireEvent.click(screen.getByRole('checkbox'));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.getByText('agreed')).toBeInTheDocument();
+    expect(screen.getByText('still loading')).toBeInTheDocument();
   });
 
   it('plays the button haptics, then fires its "onTap" handler event', async () => {

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import type { WidgetProps } from '../../render/connection';
 import { getPlatformStyles } from '../../render/theme';
 import type { LayoutRecord } from '../../core/records';
+import { usePlaceHolder } from '../../render/ui/placeholder';
 import {
   displayText,
   fitSettings,
@@ -13,9 +14,24 @@ import {
 } from './textStyle';
 
 export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetProps) {
+  const LoadingPlaceholder = usePlaceHolder();
   const layout = config.get('layout') as LayoutRecord | undefined;
   const flexStyle = getPlatformStyles(layout ? layout.getFlexProperties() : { flex: 1 });
   const { typography, shadow, rest } = splitTextStyles(modelStyles);
+  if (model.get('isLoading') === true) {
+    const fontSize = (typography as { fontSize?: unknown }).fontSize;
+    return (
+      <LoadingPlaceholder
+        layoutStyles={
+          [
+            layout ? layout.getFlexProperties() : {},
+            rest,
+            { height: fontSize, minWidth: '75%' },
+          ] as never
+        }
+      />
+    );
+  }
   const fit = fitSettings({
     adjustsFontSizeToFit: model.get('adjustsFontSizeToFit'),
     minFontScale: model.get('minFontScale'),
