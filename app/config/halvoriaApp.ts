@@ -247,6 +247,14 @@ const home = page('home', 'Home', [
     ],
   },
   {
+    id: 'showOffers',
+    type: 'ButtonWidget',
+    in: 'screen',
+    layout: { height: 48 },
+    config: { value: 'Show offers', style: { marginTop: 8 } },
+    events: [onTap({ method: 'setValue', pluginId: 'promoSheet', value: true })],
+  },
+  {
     id: 'checkout',
     type: 'ButtonWidget',
     in: 'screen',
@@ -271,7 +279,8 @@ const home = page('home', 'Home', [
     type: 'BottomSheetWidget',
     in: 'screen',
     layout: { flexDirection: 'column' },
-    config: { value: true, initialPoint: '96', hideBackdrop: true },
+    // Closed at first: an open sheet stands over the tab bar. "Show offers" opens it.
+    config: { value: false, initialPoint: '96', hideBackdrop: true },
   },
   {
     id: 'promoText',

@@ -1,7 +1,7 @@
 // The page screen: ties a page's model to the life of its screen and lays the page out.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StatusBar, View, useColorScheme } from 'react-native';
+import { StatusBar, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalHost } from '../ui/portal';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,6 +15,7 @@ import {
 } from '../../core/store';
 import { triggerCustomEventListener } from '../../core/services';
 import { getPlatformOS, logger } from '../../platform';
+import { KorvaneScrollView } from '../containers';
 import { CurrentScreenContext, setNavigationContextForApp } from '../navigation/screenContext';
 import { useTheme } from '../theme';
 import { ViewerWidgetCanvas } from '../tree';
@@ -117,7 +118,7 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
     <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} isModal={!!screen?.isModal} />
   );
   const body = layout.scrolls ? (
-    <ScrollView
+    <KorvaneScrollView
       style={{ flex: 1, backgroundColor: background }}
       contentContainerStyle={{ flexGrow: 1 }}
       showsVerticalScrollIndicator={false}
@@ -125,7 +126,7 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
       keyboardShouldPersistTaps="handled"
     >
       {canvas}
-    </ScrollView>
+    </KorvaneScrollView>
   ) : (
     <View style={{ flex: 1, backgroundColor: background }}>{canvas}</View>
   );
