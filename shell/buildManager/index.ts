@@ -1,0 +1,2 @@
+export { BuildManagerApi, getLinkingPrefixesInDevAndWeb } from './buildManagerApi';
+export { WebApi, webRequest, isReauthorizeAnswer, REAUTHORIZE_HEADER } from './webApi';
