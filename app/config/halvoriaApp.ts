@@ -135,6 +135,15 @@ const home = page('home', 'Home', [
     },
   },
   {
+    id: 'cartSummary',
+    type: 'TextWidget',
+    in: 'screen',
+    config: {
+      value:
+        "{{'In your cart: ' + (shopify.currentCartLineItems || []).reduce((sum, line) => sum + (line.newQuantity || 0), 0)}}",
+    },
+  },
+  {
     id: 'shopList',
     type: 'ListViewWidget',
     in: 'screen',
@@ -162,6 +171,26 @@ const home = page('home', 'Home', [
     type: 'TextWidget',
     in: 'shopCard',
     config: { value: '{{shopify.formatCurrency(shopProducts.data[i].minSalePrice)}}' },
+  },
+  {
+    id: 'shopAddToCart',
+    type: 'ButtonWidget',
+    in: 'shopCard',
+    layout: { height: 36 },
+    config: { value: 'Add to cart' },
+    events: [
+      onTap({
+        method: 'triggerAction',
+        pluginId: 'shopify',
+        isGlobalPlugin: true,
+        value: 'increaseCartLineItemQuantity',
+        params: {
+          merchandiseId: '{{shopProducts.data[i].variants[0].id}}',
+          quantity: '{{1}}',
+          successToastText: 'Added to your cart',
+        },
+      }),
+    ],
   },
   {
     id: 'products',

@@ -1,0 +1,39 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
+
+describe.skipIf(e2eSkipped)('the cart in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const operations: string[] = [];
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser);
+    page.on('request', (request) => {
+      const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1];
+      if (name) operations.push(name);
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const cartSummary = () => page.getByText(/^In your cart:/).textContent();
+
+  it('adds a product of the shop list to a new Shopify cart and keeps it after a reload', async () => {
+    await page.getByText('Add to cart').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Add to cart').first().click();
+    await expect.poll(cartSummary, { timeout: 15_000 }).toBe('In your cart: 1');
+    expect(operations).toEqual(expect.arrayContaining(['createCart', 'cartLinesAdd']));
+    await saveScreenshot(page, 'cart-added');
+    operations.length = 0;
+    await page.reload();
+    await expect.poll(cartSummary, { timeout: 20_000 }).toBe('In your cart: 1');
+    // the stored cart is loaded, not a new one made
+    expect(operations).toContain('GetShoppingCartDetails');
+    expect(operations).not.toContain('createCart');
+    await saveScreenshot(page, 'cart-after-reload');
+  }, 90_000);
+});
