@@ -19,8 +19,9 @@ import {
   type DeferredStartupSteps,
   type OpenState,
 } from './deferredStartup';
+import { coreEventsSender } from './coreEvents';
 import { launchUrlOr, runStartChain } from './startChain';
-import type { BuildValues } from './startupDecisions';
+import { KorvaneCoreEvents, type BuildValues } from './startupDecisions';
 
 export interface AppBootstrapProps {
   initialUrl?: string | null;
@@ -43,7 +44,9 @@ function appDeferredSteps(initialUrl: string | null | undefined): DeferredStartu
     initAnalytics: () => KorvaneAnalytics.initialize(),
     launchUrl: () => launchUrlOr(initialUrl),
     sendOpenEvent: (name, params) =>
-      KorvaneAnalytics.sendEvent('track', name, params as unknown as Record<string, unknown>),
+      name === KorvaneCoreEvents.FIRST_OPEN
+        ? coreEventsSender.sendFirstOpenEvent(params)
+        : coreEventsSender.sendAppOpenEvent(params),
     startupHook: () => {},
     initCleverTap: () => logger.info('CleverTap initialized'),
   };

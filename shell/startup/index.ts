@@ -23,3 +23,4 @@ export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
 export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';
 export { AppBootstrap, type AppBootstrapProps } from './AppBootstrap';
 export { runStartChain, launchUrlOr } from './startChain';
+export { CoreEventsSender, coreEventsSender, LogRocket } from './coreEvents';
