@@ -411,50 +411,76 @@ export class ShopifyCartActions {
     );
   };
 
-  decreaseCartLineItemQuantity = async (
+  /**
+   * Sets a present line's pending quantity and sends the request for it; a line that matches no
+   * entry ends the action without a request.
+   */
+  private async changeLine(
     dispatch: Dispatch,
     config: any,
     model: unknown,
     selector: Selector,
     params: AnyMap,
-  ) => {
+    pendingOf: (entry: CartLineItem) => number,
+    request: (entry: CartLineItem) => [recordName: string, variables: AnyMap],
+  ) {
     const { merchandiseId, sellingPlanId, cartLineId } = params;
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
     const entries = this.entriesOf(model);
     const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
     if (!entry) return;
-    entry.newQuantity = Math.max(
-      0,
-      (entry.newQuantity ?? entry.quantity) - Number(params.quantity ?? 1),
-    );
+    entry.newQuantity = pendingOf(entry);
     entry.displayQuantity = entry.newQuantity;
     this.sendUpdateCartAnalyticsEvent(dispatch, entries);
-    await this.sendLines(dispatch, config, model, selector, cartId, 'CartLinesUpdate', {
-      lines: [
-        lineRequest({ id: entry.id, merchandiseId, quantity: entry.newQuantity, sellingPlanId }),
-      ],
-    });
-  };
+    const [recordName, variables] = request(entry);
+    await this.sendLines(dispatch, config, model, selector, cartId, recordName, variables);
+  }
 
-  removeCartLineItem = async (
+  decreaseCartLineItemQuantity = (
     dispatch: Dispatch,
     config: any,
     model: unknown,
     selector: Selector,
     params: AnyMap,
-  ) => {
-    const { merchandiseId, sellingPlanId, cartLineId } = params;
-    const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
-    const entries = this.entriesOf(model);
-    const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
-    if (!entry) return;
-    entry.newQuantity = 0;
-    entry.displayQuantity = 0;
-    this.sendUpdateCartAnalyticsEvent(dispatch, entries);
-    await this.sendLines(dispatch, config, model, selector, cartId, 'CartLinesRemove', {
-      lineIds: [entry.id],
-    });
-  };
+  ) =>
+    this.changeLine(
+      dispatch,
+      config,
+      model,
+      selector,
+      params,
+      (entry) => Math.max(0, (entry.newQuantity ?? entry.quantity) - Number(params.quantity ?? 1)),
+      (entry) => [
+        'CartLinesUpdate',
+        {
+          lines: [
+            lineRequest({
+              id: entry.id,
+              merchandiseId: params.merchandiseId,
+              quantity: entry.newQuantity,
+              sellingPlanId: params.sellingPlanId,
+            }),
+          ],
+        },
+      ],
+    );
+
+  removeCartLineItem = (
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) =>
+    this.changeLine(
+      dispatch,
+      config,
+      model,
+      selector,
+      params,
+      () => 0,
+      (entry) => ['CartLinesRemove', { lineIds: [entry.id] }],
+    );
 
   addCartLineItems = async (
     dispatch: Dispatch,
