@@ -215,6 +215,16 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
   const products: AnyMap[] = fixture.products.map((source) => {
     const currency = source.variants[0]?.price?.currencyCode ?? 'GBP';
     const images = source.images.map(image);
+    const media = images.map((entry: AnyMap) => ({
+      __typename: 'MediaImage',
+      id: entry.id.replace('ProductImage', 'MediaImage'),
+      alt: entry.altText,
+      mediaContentType: 'IMAGE',
+      image: entry,
+      previewImage: entry,
+      presentation: null,
+    }));
+    for (const entry of media) nodes.set(entry.id, entry);
     const product: AnyMap = {
       __typename: 'Product',
       id: source.id,
@@ -248,20 +258,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
         })),
       images: (args: ConnectionArgs) => connectionOf('Image', images, args),
       featuredImage: images[0] ?? null,
-      media: (args: ConnectionArgs) =>
-        connectionOf(
-          'Media',
-          images.map((entry: AnyMap) => ({
-            __typename: 'MediaImage',
-            id: entry.id.replace('ProductImage', 'MediaImage'),
-            alt: entry.altText,
-            mediaContentType: 'IMAGE',
-            image: entry,
-            previewImage: entry,
-            presentation: null,
-          })),
-          args,
-        ),
+      media: (args: ConnectionArgs) => connectionOf('Media', media, args),
       sellingPlanGroups: (args: ConnectionArgs) => connectionOf('SellingPlanGroup', [], args),
       collections: (args: ConnectionArgs) =>
         connectionOf('Collection', collectionsOfProduct.get(source.handle) ?? [], args),

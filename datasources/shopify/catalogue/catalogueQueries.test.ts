@@ -147,6 +147,99 @@ describe('catalogue queries against the store', () => {
       { collectionHandle: 'frontpage' },
       (data: any) => expect(Array.isArray(data)).toBe(true),
     ],
+    [
+      'the variant of the selected options',
+      'GetProductVariationsWithOptions',
+      { productId: THROW, selectedOptions: [{ name: 'Colour', value: 'Sage' }] },
+      (data: any) =>
+        expect(data).toMatchObject({
+          id: 'gid://shopify/ProductVariant/10012',
+          variantOptions: [{ name: 'Colour', value: 'Sage' }],
+        }),
+    ],
+    [
+      'no variant for options that no variant carries',
+      'GetProductVariationsWithOptions',
+      { productId: THROW, selectedOptions: [{ name: 'Colour', value: 'Crimson' }] },
+      (data: any) => expect(data).toBeUndefined(),
+    ],
+    [
+      'a product’s metafields by id, dropping an identifier that names none',
+      'GetProductMetafields',
+      {
+        productId: THROW,
+        identifiers: [
+          { namespace: 'custom', key: 'origin' },
+          { namespace: 'custom', key: 'missing' },
+          { namespace: 'custom', key: 'care' },
+        ],
+      },
+      (data: any) =>
+        expect(data.map(({ _raw, ...entry }: any) => entry)).toEqual([
+          {
+            id: 'gid://shopify/Metafield/100102',
+            key: 'origin',
+            value: 'Portugal',
+            namespace: 'custom',
+            description: null,
+            type: 'single_line_text_field',
+          },
+          {
+            id: 'gid://shopify/Metafield/100101',
+            key: 'care',
+            value: 'Wash cool, dry flat.',
+            namespace: 'custom',
+            description: 'Care instructions',
+            type: 'single_line_text_field',
+          },
+        ]),
+    ],
+    [
+      'a product’s metafields by handle',
+      'GetProductMetafieldsByHandle',
+      { productHandle: 'linen-throw-blanket', identifiers: [{ namespace: 'custom', key: 'care' }] },
+      (data: any) => expect(data).toMatchObject([{ key: 'care', value: 'Wash cool, dry flat.' }]),
+    ],
+    [
+      'no metafields for a product that does not exist',
+      'GetProductMetafieldsByHandle',
+      { productHandle: 'no-such-product', identifiers: [{ namespace: 'custom', key: 'care' }] },
+      (data: any) => expect(data).toEqual([]),
+    ],
+    [
+      'the variants of a product with their metafields',
+      'GetProductVariantMetafieldByHandle',
+      {
+        productHandle: 'linen-throw-blanket',
+        identifiers: [{ namespace: 'custom', key: 'shade' }],
+      },
+      (data: any) => {
+        expect(data.id).toBe(THROW);
+        expect([data.handle, data.title].every((value) => value == null)).toBe(true);
+        expect(data.variants[0].metafields).toEqual([
+          expect.objectContaining({ key: 'shade', value: 'Warm sand' }),
+        ]);
+        expect(data.variants[1]).toMatchObject({
+          id: 'gid://shopify/ProductVariant/10012',
+          metafields: [undefined],
+        });
+      },
+    ],
+    [
+      'media images by id, keeping the place of an id that names nothing',
+      'GetMediaDataFromMediaId',
+      { mediaGIDs: ['gid://shopify/MediaImage/10012', 'gid://shopify/MediaImage/404'] },
+      (data: any) => {
+        expect(data[0]).toMatchObject({
+          mediaImageId: 'gid://shopify/MediaImage/10012',
+          imageUrl: 'https://cdn.halvoria.test/products/linen-throw-blanket-2.jpg',
+          imageSourceId: 'gid://shopify/ProductImage/10012',
+          width: 1600,
+          height: 1600,
+        });
+        expect(data[1].mediaImageId).toBeUndefined();
+      },
+    ],
   ])('returns %s', async (_name, record, variables, check) => {
     const result = (await run(record, variables))!;
     expect(result.errors ?? []).toEqual([]);
@@ -172,6 +265,17 @@ describe('catalogue queries against the store', () => {
 
   it('refuses products by ids without ids, before any request', async () => {
     const result = await run('GetProductByIds', { productIds: [] });
+    expect(result?.hasError).toBe(true);
+    expect(store.requests).toEqual([]);
+  });
+
+  it.each([
+    ['GetProductMetafields', { productId: THROW, identifiers: [] }],
+    ['GetProductMetafieldsByHandle', { identifiers: [{ namespace: 'custom', key: 'care' }] }],
+    ['GetProductVariantMetafieldByHandle', { productHandle: 'linen-throw-blanket' }],
+    ['GetMediaDataFromMediaId', { mediaGIDs: [] }],
+  ])('refuses %s with an input missing, before any request', async (record, variables) => {
+    const result = await run(record, variables);
     expect(result?.hasError).toBe(true);
     expect(store.requests).toEqual([]);
   });

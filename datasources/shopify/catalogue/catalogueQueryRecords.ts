@@ -18,16 +18,24 @@ import {
   GET_PRODUCTS_BY_HANDLES,
   GET_SEARCH_FILTERS,
   GET_VARIANT_BY_IDS,
+  GET_MEDIA_DATA_FROM_MEDIAID,
+  GET_PRODUCT_METAFIELDS,
+  GET_PRODUCT_METAFIELDS_BY_HANDLE,
+  GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE,
+  GET_PRODUCT_VARIATIONS_WITH_OPTIONS,
   SEARCH_PRODUCTS_WITH_FILTERS,
 } from './productDocuments';
 import {
   TransformCollectionDetailsByHandle,
   TransformGetCollectionMetaFieldImages,
   TransformGetCollections,
+  TransformGetMediaDataFromMediaId,
+  TransformGetProductVariantByOptions,
   TransformGetProductsByHandlesQuery,
   TransformGetProductsQuery,
   TransformGetProductVariantsQuery,
   TransformProductFilters,
+  TransformProductMetafields,
   TransformProductQueries,
 } from './catalogueTransformers';
 import {
@@ -73,6 +81,10 @@ const only =
     Object.fromEntries(names.map((name) => [name, variables[name]]));
 
 export const productQueryRecords: QueryTable = {
+  GetProductVariationsWithOptions: query(GET_PRODUCT_VARIATIONS_WITH_OPTIONS, {
+    editableInputParams: { productId: '', selectedOptions: [] },
+    transformer: TransformGetProductVariantByOptions,
+  }),
   GetProductFilters: query(GET_PRODUCT_FILTERS, {
     editableInputParams: { collectionHandle: 'frontpage' },
     contextInputParams: { countryCode: 'countryCode' },
@@ -81,6 +93,17 @@ export const productQueryRecords: QueryTable = {
   GetSearchFilters: query(GET_SEARCH_FILTERS, {
     editableInputParams: { query: '', first: 1, productFilters: '' },
     contextInputParams: { countryCode: 'countryCode' },
+  }),
+  GetProductMetafields: query(GET_PRODUCT_METAFIELDS, {
+    editableInputParams: { productId: '', identifiers: '' },
+    checkInputVariabes: (variables) => filled(variables.productId) && filled(variables.identifiers),
+    transformer: TransformProductMetafields,
+  }),
+  GetProductMetafieldsByHandle: query(GET_PRODUCT_METAFIELDS_BY_HANDLE, {
+    editableInputParams: { productHandle: '', identifiers: '' },
+    checkInputVariabes: (variables) =>
+      filled(variables.productHandle) && filled(variables.identifiers),
+    transformer: TransformProductMetafields,
   }),
   GetProductByHandle: query(GET_PRODUCT_BY_HANDLE, {
     editableInputParams: { productHandle: '' },
@@ -149,6 +172,13 @@ export const productQueryRecords: QueryTable = {
     paginationResolver: afterCursor,
     transformer: TransformGetCollectionProductsQuery,
   }),
+  GetProductVariantMetafieldByHandle: query(GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE, {
+    editableInputParams: { productHandle: '', identifiers: '' },
+    contextInputParams: { countryCode: 'countryCode' },
+    checkInputVariabes: (variables) =>
+      filled(variables.productHandle) && filled(variables.identifiers),
+    transformer: TransformProductQueries,
+  }),
   GetCollectionDetailsByHandle: query(GET_COLLECTION_BY_HANDLE, {
     editableInputParams: { collectionHandle: 'frontpage' },
     contextInputParams: { ...CONTEXT, collectionMetafields: 'collectionMetafields' },
@@ -160,6 +190,11 @@ export const productQueryRecords: QueryTable = {
     isPaginated: true,
     paginationResolver: afterCursor,
     transformer: TransformGetCollections,
+  }),
+  GetMediaDataFromMediaId: query(GET_MEDIA_DATA_FROM_MEDIAID, {
+    editableInputParams: { mediaGIDs: [] },
+    checkInputVariabes: (variables) => filled(variables.mediaGIDs),
+    transformer: TransformGetMediaDataFromMediaId,
   }),
 };
 

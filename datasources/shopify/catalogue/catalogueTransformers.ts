@@ -145,3 +145,29 @@ export function TransformGetCollectionMetaFieldImages(data: AnyMap) {
     data,
   );
 }
+
+/** The variant of a product that carries the selected options; absent data when none does. */
+export function TransformGetProductVariantByOptions(data: AnyMap, context?: ShopContext | null) {
+  return formatQueryReturn(
+    TransformProductVariant(firstRootValue(data)?.variantBySelectedOptions, context),
+    data,
+  );
+}
+
+export function TransformMediaImageById(media: AnyMap | null | undefined) {
+  if (!media) return {};
+  return {
+    mediaImageId: media.id,
+    alt: media.alt,
+    imageUrl: media.image?.url,
+    height: media.image?.height,
+    width: media.image?.width,
+    imageSourceId: media.image?.id,
+    imageAltText: media.image?.altText,
+  };
+}
+
+/** Media images by id; an id that names no image keeps its place, empty. */
+export function TransformGetMediaDataFromMediaId(data: AnyMap) {
+  return formatQueryReturn(asList(data?.nodes).map(TransformMediaImageById), data);
+}

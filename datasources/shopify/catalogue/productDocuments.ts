@@ -108,3 +108,58 @@ export const GET_SEARCH_FILTERS = gql(`
     }
   }
 `);
+
+const METAFIELD_BASICS = 'id key value namespace description type';
+
+export const GET_PRODUCT_VARIATIONS_WITH_OPTIONS = gql(`
+  query GetProduct($productId: ID, $selectedOptions: [SelectedOptionInput!]!) {
+    product(id: $productId) {
+      id
+      variantBySelectedOptions(selectedOptions: $selectedOptions) { ${PRODUCT_VARIANT} }
+    }
+  }
+`);
+
+export const GET_PRODUCT_METAFIELDS = gql(`
+  query GetProduct($productId: ID, $identifiers: [HasMetafieldsIdentifier!]!) {
+    product(id: $productId) { id metafields(identifiers: $identifiers) { ${METAFIELD_BASICS} } }
+  }
+`);
+
+export const GET_PRODUCT_METAFIELDS_BY_HANDLE = gql(`
+  query GetProduct($productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!) {
+    productByHandle(handle: $productHandle) {
+      id
+      metafields(identifiers: $identifiers) { ${METAFIELD_BASICS} }
+    }
+  }
+`);
+
+export const GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE = gql(`
+  query GetProductVariantMetafieldByHandle(
+    $productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!
+  ) {
+    productByHandle(handle: $productHandle) {
+      id
+      variants(first: 100) {
+        edges {
+          node {
+            ${PRODUCT_VARIANT}
+            metafields(identifiers: $identifiers) { ${METAFIELD_BASICS} }
+          }
+        }
+      }
+    }
+  }
+`);
+
+export const GET_MEDIA_DATA_FROM_MEDIAID = gql(`
+  query GetMediaDataFromMediaId($mediaGIDs: [ID!]!) {
+    nodes(ids: $mediaGIDs) {
+      ... on MediaImage {
+        id mediaContentType alt
+        image { src originalSrc id height altText url width }
+      }
+    }
+  }
+`);
