@@ -16,13 +16,17 @@ export function connectBrowser(): Promise<Browser> {
   return chromium.connect(inject('e2eBrowserEndpoint'));
 }
 
-/** A fresh page the size of a phone, at the app's address. */
-export async function openApp(browser: Browser): Promise<Page> {
+/**
+ * A fresh page the size of a phone, at the app's address. Given `uncaught`, every error the page
+ * leaves uncaught from its first script on is pushed onto it.
+ */
+export async function openApp(browser: Browser, uncaught?: Error[]): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
+  if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
   await page.goto(e2eAppUrl);
   return page;
 }

@@ -6,6 +6,7 @@ import { logger } from '../../platform';
 import { shippedConfigFileText } from '../../scripts';
 import '../../widgets';
 import '../../datasources';
+import '../../widgets/moduleInstance';
 import { buildHalvoriaAppConfig } from './halvoriaApp';
 
 describe('shipped Halvoria configuration', () => {

@@ -5,10 +5,12 @@ import {
   AppConfig,
   EventHandlerConfig,
   LayoutRecord,
+  ModuleRecord,
   NavigationConfig,
   NavigatorConfig,
   PageConfig,
   PluginConfig,
+  PluginNamespaceImpl,
   ScreenConfig,
   SettingsConfig,
 } from '../../core/records';
@@ -25,6 +27,8 @@ interface WidgetEntry {
   events?: EventHandlerConfig[];
   /** The kind of plugin when it is not a widget ("query" for a query plugin). */
   kind?: string;
+  /** Inside a placed module: the namespace names and the plugin's plain id within the module. */
+  namespace?: PluginNamespaceImpl;
 }
 
 /** A handler of a widget's tap. */
@@ -47,7 +51,58 @@ function widget(entry: WidgetEntry): PluginConfig {
     subtype: entry.type,
     config,
     layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
+    ...(entry.namespace ? { namespace: entry.namespace } : {}),
   });
+}
+
+/**
+ * The price badge module: its input `label` is shown in a pill, and its output `caption` gives the
+ * page the badge's text.
+ */
+const BADGE_MODULE = 'priceBadge';
+
+const badgeModule = new ModuleRecord({
+  moduleUUID: BADGE_MODULE,
+  moduleName: 'Price badge',
+  inputs: ['label'],
+  outputs: ['caption'],
+});
+
+/** One placement of the badge module: the instance and the module's plugins under its namespace. */
+function badgePlacement(id: string, container: string, label: string): WidgetEntry[] {
+  const member = (plain: string, entry: Omit<WidgetEntry, 'id' | 'namespace'>): WidgetEntry => ({
+    ...entry,
+    id: `${id}::${plain}`,
+    namespace: new PluginNamespaceImpl([id], plain),
+  });
+  return [
+    {
+      id,
+      type: 'ModuleInstance',
+      in: container,
+      config: { childNamespace: id, moduleUUID: BADGE_MODULE, moduleName: 'Price badge', label },
+    },
+    member('pill', {
+      type: 'ContainerWidget',
+      in: id,
+      layout: { flexDirection: 'row' },
+      config: {
+        style: { padding: 8, marginTop: 8, backgroundColor: '#1F3A5F', borderRadius: 16 },
+      },
+    }),
+    member('pillText', {
+      type: 'TextWidget',
+      in: `${id}::pill`,
+      config: { value: 'Badge: {{label.value}}', style: { color: '#FFFFFF' } },
+    }),
+    member('label', { type: 'ModuleProperty', kind: 'state', in: id, config: { value: '' } }),
+    member('caption', {
+      type: 'ModuleOutput',
+      kind: 'state',
+      in: id,
+      config: { value: "{{label.value + ' for you'}}" },
+    }),
+  ];
 }
 
 function page(pageId: string, title: string, widgets: WidgetEntry[]): PageConfig {
@@ -234,6 +289,14 @@ const home = page('home', 'Home', [
     in: 'screen',
     layout: { height: 10, width: '100%' },
     config: { value: '60', style: { marginTop: 16 } },
+  },
+  ...badgePlacement('saleBadge', 'screen', 'Sale'),
+  ...badgePlacement('newBadge', 'screen', 'New in'),
+  {
+    id: 'badgeCaptions',
+    type: 'TextWidget',
+    in: 'screen',
+    config: { value: 'Badges say: {{saleBadge.caption}} | {{newBadge.caption}}' },
   },
   {
     id: 'faq',
@@ -452,6 +515,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['account', account],
     ]),
     plugins: ImmutableMap([['shopify', shopify]]),
+    modules: ImmutableMap([[BADGE_MODULE, badgeModule]]),
     navigation: halvoriaNavigation(),
     settings: ImmutableMap([['Header', headerSettings]]),
   });
