@@ -9,6 +9,7 @@ export interface CatalogueFixture {
   collections: AnyMap[];
   menus: AnyMap[];
   blogs?: AnyMap[];
+  metaobjects?: AnyMap[];
 }
 
 export interface ConnectionArgs {
@@ -118,18 +119,36 @@ function image(source: AnyMap | null | undefined) {
   };
 }
 
-function metafieldsOf(owner: string, entries: AnyMap[] = []) {
+/** Objects that metafields and metaobject fields reference, looked up when asked for. */
+type NodeLookup = (id: string) => AnyMap | null;
+
+/** The `reference` and `references` of a metafield or metaobject field whose fixture names their ids. */
+function referencesOf(entry: AnyMap, lookup: NodeLookup) {
+  const { referenceId, referenceIds, ...rest } = entry;
+  return {
+    ...rest,
+    reference: () => (referenceId ? lookup(referenceId) : null),
+    references: (args: ConnectionArgs) =>
+      referenceIds
+        ? connectionOf(
+            'MetafieldReference',
+            referenceIds.map((id: string) => lookup(id)).filter(Boolean),
+            args,
+          )
+        : null,
+  };
+}
+
+function metafieldsOf(owner: string, entries: AnyMap[] = [], lookup: NodeLookup = () => null) {
   const byKey = new Map(entries.map((entry) => [`${entry.namespace}.${entry.key}`, entry]));
   const metafield = (entry: AnyMap | undefined) =>
     entry
       ? {
           __typename: 'Metafield',
-          ...entry,
+          ...referencesOf(entry, lookup),
           createdAt: '2026-10-01T08:00:00Z',
           updatedAt: '2026-10-01T08:00:00Z',
           parentResource: null,
-          reference: null,
-          references: null,
           owner,
         }
       : null;
@@ -211,6 +230,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
   const collectionsByHandle = new Map<string, AnyMap>();
   const productsByHandle = new Map<string, AnyMap>();
   const collectionsOfProduct = new Map<string, AnyMap[]>();
+  const lookup: NodeLookup = (id) => nodes.get(id) ?? null;
 
   const products: AnyMap[] = fixture.products.map((source) => {
     const currency = source.variants[0]?.price?.currencyCode ?? 'GBP';
@@ -263,7 +283,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       collections: (args: ConnectionArgs) =>
         connectionOf('Collection', collectionsOfProduct.get(source.handle) ?? [], args),
       adjacentVariants: () => [],
-      ...metafieldsOf(source.id, source.metafields),
+      ...metafieldsOf(source.id, source.metafields, lookup),
       _number: Number(source.id.split('/').pop()),
       _bestSelling: source.bestSelling ?? 0,
     };
@@ -301,7 +321,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
         groupedBy: (args: ConnectionArgs) => connectionOf('ProductVariant', [], args),
         quantityPriceBreaks: (args: ConnectionArgs) => connectionOf('QuantityPriceBreak', [], args),
         quantityRule: { __typename: 'QuantityRule', increment: 1, minimum: 1, maximum: null },
-        ...metafieldsOf(variantSource.id, variantSource.metafields),
+        ...metafieldsOf(variantSource.id, variantSource.metafields, lookup),
       };
       nodes.set(variant.id, variant);
       return variant;
@@ -477,6 +497,26 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     nodes.set(blog.id, blog);
     return blog;
   });
+  const metaobjects = (fixture.metaobjects ?? []).map((source) => {
+    const fields = source.fields.map((field: AnyMap) => ({
+      __typename: 'MetaobjectField',
+      ...referencesOf(field, lookup),
+    }));
+    const metaobject = {
+      __typename: 'Metaobject',
+      id: source.id,
+      handle: source.handle,
+      type: source.type,
+      updatedAt: source.updatedAt,
+      onlineStoreUrl: source.onlineStoreUrl ?? null,
+      seo: null,
+      fields,
+      field: ({ key }: AnyMap) => fields.find((field: AnyMap) => field.key === key) ?? null,
+    };
+    nodes.set(metaobject.id, metaobject);
+    return metaobject;
+  });
+
   const sortBlogs = (list: AnyMap[], sortKey?: string | null) =>
     sortKey === 'TITLE' || sortKey === 'HANDLE'
       ? [...list].sort((a, b) =>
@@ -514,6 +554,14 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     node: ({ id }: AnyMap) => nodes.get(id) ?? null,
     nodes: ({ ids }: AnyMap) => ids.map((id: string) => nodes.get(id) ?? null),
     menu: ({ handle }: AnyMap) => menus.get(handle) ?? null,
+    metaobject: ({ id, handle }: AnyMap) => {
+      const found = id
+        ? nodes.get(id)
+        : metaobjects.find(
+            (entry) => entry.handle === handle?.handle && entry.type === handle?.type,
+          );
+      return found?.__typename === 'Metaobject' ? found : null;
+    },
     blogs: (args: ConnectionArgs) => connectionOf('Blog', sortBlogs(blogs, args.sortKey), args),
     blog: ({ id, handle }: AnyMap) =>
       (id ? nodes.get(id) : blogs.find((entry) => entry.handle === handle)) ?? null,

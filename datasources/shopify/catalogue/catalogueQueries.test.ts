@@ -240,6 +240,64 @@ describe('catalogue queries against the store', () => {
         expect(data[1].mediaImageId).toBeUndefined();
       },
     ],
+    [
+      'a metaobject by id, its rich text as HTML',
+      'GetMetaObjectById',
+      { id: 'gid://shopify/Metaobject/7001' },
+      (data: any) => {
+        expect(data).toMatchObject({ handle: 'washing-linen', type: 'faq' });
+        expect(data.fields.slice(0, 2)).toEqual([
+          { key: 'question', type: 'single_line_text_field', value: 'How do I wash linen?' },
+          {
+            key: 'answer',
+            type: 'rich_text_field',
+            value: '<div><p>Wash cool.</br>Dry flat. </p></div>',
+          },
+        ]);
+      },
+    ],
+    [
+      'no metaobject for an id that names none',
+      'GetMetaObjectById',
+      { id: 'gid://shopify/Metaobject/404' },
+      (data: any) => expect(data).toBeUndefined(),
+    ],
+    [
+      'a product’s metafields with their metaobjects',
+      'GetProductMetafieldsByHandle_V2',
+      {
+        productHandle: 'linen-throw-blanket',
+        identifiers: [
+          { namespace: 'custom', key: 'featured_faq' },
+          { namespace: 'custom', key: 'missing' },
+          { namespace: 'custom', key: 'faqs' },
+          { namespace: 'custom', key: 'dimensions' },
+        ],
+      },
+      (data: any) => {
+        expect(data[0].reference).toMatchObject({ handle: 'washing-linen' });
+        expect(data[0].reference.fields[2]).toEqual({
+          key: 'image',
+          type: 'file_reference',
+          value: 'gid://shopify/MediaImage/10011',
+          reference: { url: 'https://cdn.halvoria.test/products/linen-throw-blanket-1.jpg' },
+        });
+        expect(data[1]).toMatchObject({ message: 'No data found for metaobject 2' });
+        expect(data[2].references.map((entry: any) => entry.fields[0].value)).toEqual([
+          'How do I wash linen?',
+          'Does linen shrink?',
+          'Where is it woven?',
+        ]);
+        expect(data[2].references[1]).toMatchObject({
+          id: 'gid://shopify/Metafield/100104',
+          type: 'list.metaobject_reference',
+        });
+        expect(data[2].references[1].fields[1].value).toBe(
+          '<div><p><strong>Barely</strong> after the first wash. </p></div>',
+        );
+        expect(data[3]).toMatchObject({ value: { value: 150, unit: 'cm' }, reference: {} });
+      },
+    ],
   ])('returns %s', async (_name, record, variables, check) => {
     const result = (await run(record, variables))!;
     expect(result.errors ?? []).toEqual([]);
@@ -274,6 +332,7 @@ describe('catalogue queries against the store', () => {
     ['GetProductMetafieldsByHandle', { identifiers: [{ namespace: 'custom', key: 'care' }] }],
     ['GetProductVariantMetafieldByHandle', { productHandle: 'linen-throw-blanket' }],
     ['GetMediaDataFromMediaId', { mediaGIDs: [] }],
+    ['GetProductMetafieldsByHandle_V2', { productHandle: 'linen-throw-blanket' }],
   ])('refuses %s with an input missing, before any request', async (record, variables) => {
     const result = await run(record, variables);
     expect(result?.hasError).toBe(true);

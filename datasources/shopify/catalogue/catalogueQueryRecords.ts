@@ -21,6 +21,7 @@ import {
   GET_MEDIA_DATA_FROM_MEDIAID,
   GET_PRODUCT_METAFIELDS,
   GET_PRODUCT_METAFIELDS_BY_HANDLE,
+  GET_PRODUCT_METAFIELDS_BY_HANDLE_V2,
   GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE,
   GET_PRODUCT_VARIATIONS_WITH_OPTIONS,
   SEARCH_PRODUCTS_WITH_FILTERS,
@@ -38,6 +39,8 @@ import {
   TransformProductMetafields,
   TransformProductQueries,
 } from './catalogueTransformers';
+import { MetaObjectTransformer, TransformProductMetafields_V2 } from './metafieldTransformers';
+import { GET_SHOPIFY_METAOBJECT } from './metaobjectDocuments';
 import {
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
@@ -195,6 +198,16 @@ export const productQueryRecords: QueryTable = {
     editableInputParams: { mediaGIDs: [] },
     checkInputVariabes: (variables) => filled(variables.mediaGIDs),
     transformer: TransformGetMediaDataFromMediaId,
+  }),
+  GetMetaObjectById: query(GET_SHOPIFY_METAOBJECT, {
+    editableInputParams: { id: '' },
+    transformer: MetaObjectTransformer,
+  }),
+  GetProductMetafieldsByHandle_V2: query(GET_PRODUCT_METAFIELDS_BY_HANDLE_V2, {
+    editableInputParams: { productHandle: '', identifiers: '' },
+    checkInputVariabes: (variables) =>
+      filled(variables.productHandle) && filled(variables.identifiers),
+    transformer: TransformProductMetafields_V2,
   }),
 };
 

@@ -11,10 +11,17 @@ export {
 } from './productTransformers';
 export {
   PARSED_METAFIELD_TYPES,
+  MetaObjectTransformer,
   TransformMetafields,
+  TransformMetafields_V2,
+  TransformProductMetafields_V2,
+  Transformfield,
   typedMetafieldValue,
+  type MetaobjectFieldEntry,
   type ShopifyMetafield,
 } from './metafieldTransformers';
+export { toHTML } from './richTextHtml';
+export { GET_SHOPIFY_METAOBJECT } from './metaobjectDocuments';
 export { GET_BLOGS } from './blogDocuments';
 export { TransformArticleCategory, TransformGetBlogs } from './blogTransformers';
 export * from './productDocuments';

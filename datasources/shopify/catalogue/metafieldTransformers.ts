@@ -1,5 +1,6 @@
-// Metafields of Storefront answers as typed entries.
-import { flattenConnection } from '../responseProcessing';
+// Metafields of Storefront answers as typed entries, and the metaobjects they reference.
+import { flattenConnection, formatQueryReturn } from '../responseProcessing';
+import { toHTML } from './richTextHtml';
 
 type AnyMap = Record<string, any>;
 
@@ -51,4 +52,77 @@ export function TransformMetafields(metafields: unknown): Array<ShopifyMetafield
       reference: metafield.reference ?? undefined,
     };
   });
+}
+
+export interface MetaobjectFieldEntry {
+  key: string;
+  type: string;
+  value: unknown;
+  reference?: { url?: string };
+}
+
+const isEmptyMap = (value: unknown) =>
+  !!value && typeof value === 'object' && Object.keys(value as AnyMap).length === 0;
+
+/** One field of a metaobject, its rich text as HTML and its image reference as the image's URL. */
+export function Transformfield(field: AnyMap | null | undefined): MetaobjectFieldEntry | undefined {
+  if (!field || isEmptyMap(field)) return undefined;
+  return {
+    key: field.key,
+    type: field.type,
+    value: field.type === 'rich_text_field' ? toHTML(field.value) : field.value,
+    reference: field.reference ? { url: field.reference.image?.url ?? undefined } : undefined,
+  };
+}
+
+const fieldsOf = (metaobject: AnyMap | null | undefined) =>
+  Array.isArray(metaobject?.fields) ? metaobject.fields.map(Transformfield) : [];
+
+/**
+ * Metafields with their referenced metaobjects resolved to field entries. An identifier that names
+ * no metafield gives a message entry at its place, counting from 1.
+ */
+export function TransformMetafields_V2(metafields: unknown) {
+  if (!Array.isArray(metafields)) return [];
+  return metafields.map((metafield: AnyMap | null | undefined, index) => {
+    if (metafield === null || metafield === undefined) {
+      return { message: `No data found for metaobject ${index + 1}` };
+    }
+    if (isEmptyMap(metafield)) return undefined;
+    const reference = metafield.reference;
+    return {
+      id: metafield.id,
+      key: metafield.key,
+      type: metafield.type,
+      value: typedMetafieldValue(metafield.type, metafield.value),
+      reference:
+        reference && !isEmptyMap(reference) ? { ...reference, fields: fieldsOf(reference) } : {},
+      references: flattenConnection(metafield.references).map((node: AnyMap) => ({
+        id: metafield.id,
+        type: metafield.type,
+        fields: fieldsOf(node),
+      })),
+    };
+  });
+}
+
+export function TransformProductMetafields_V2(data: AnyMap | null | undefined) {
+  const root = data && typeof data === 'object' ? Object.values(data)[0] : undefined;
+  return formatQueryReturn(TransformMetafields_V2((root as AnyMap)?.metafields ?? []), data);
+}
+
+/** A metaobject with its rich-text fields as HTML; absent data when the shop has no such object. */
+export function MetaObjectTransformer(data: AnyMap | null | undefined) {
+  const metaobject = data?.metaobject;
+  if (!metaobject) return { data: undefined };
+  return {
+    data: {
+      ...metaobject,
+      fields: (Array.isArray(metaobject.fields) ? metaobject.fields : []).map((field: AnyMap) => ({
+        key: field?.key,
+        type: field?.type,
+        value: field?.type === 'rich_text_field' ? toHTML(field.value) : field?.value,
+      })),
+    },
+  };
 }

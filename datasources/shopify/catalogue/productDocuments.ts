@@ -163,3 +163,40 @@ export const GET_MEDIA_DATA_FROM_MEDIAID = gql(`
     }
   }
 `);
+
+export const GET_PRODUCT_METAFIELDS_BY_HANDLE_V2 = gql(`
+  query GetProduct($productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!) {
+    productByHandle(handle: $productHandle) {
+      id
+      metafields(identifiers: $identifiers) {
+        id description namespace
+        reference {
+          ... on Metaobject {
+            handle id type
+            fields {
+              key
+              reference { ... on MediaImage { alt id image { altText id url } } }
+              type value
+            }
+          }
+        }
+        type value key
+        references(first: 10) {
+          edges {
+            cursor
+            node {
+              ... on Metaobject {
+                handle id type
+                fields {
+                  key
+                  reference { ... on MediaImage { image { altText id url } } }
+                  type value
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`);
