@@ -171,3 +171,43 @@ export function TransformMediaImageById(media: AnyMap | null | undefined) {
 export function TransformGetMediaDataFromMediaId(data: AnyMap) {
   return formatQueryReturn(asList(data?.nodes).map(TransformMediaImageById), data);
 }
+
+/** Collections found by a search, each with the products of its `products` connection. */
+export function TransformSearchCollections(data: AnyMap) {
+  const root = firstRootValue(data);
+  const list = flattenConnection(root).map((collection: AnyMap) => {
+    const record = TransformCollection(collection);
+    if (!record) return {};
+    const edges: AnyMap[] = asList(collection.products?.edges);
+    return {
+      ...record,
+      products: edges.map((edge) => TransformProductDetail(edge?.node ?? {}, null, null) ?? {}),
+    };
+  });
+  return formatQueryReturn(
+    list,
+    data,
+    { after: root?.pageInfo?.endCursor },
+    !!root?.pageInfo?.hasNextPage,
+  );
+}
+
+export function TransformProductSellingPlan(plan: AnyMap | null | undefined) {
+  return {
+    id: plan?.id,
+    name: plan?.name,
+    description: plan?.description,
+    recurringDeliveries: plan?.recurringDeliveries,
+    priceAdjustments: asList(plan?.priceAdjustments).map((adjustment: AnyMap) => ({
+      orderCount: adjustment?.orderCount,
+      sellingPlanPercentagePriceAdjustment: adjustment?.adjustmentValue?.adjustmentPercentage,
+    })),
+  };
+}
+
+export function TransformProductSellingPlanGroup(group: AnyMap | null | undefined) {
+  return {
+    name: group?.name,
+    sellingPlans: flattenConnection(group?.sellingPlans).map(TransformProductSellingPlan),
+  };
+}

@@ -25,6 +25,7 @@ export { GET_SHOPIFY_METAOBJECT } from './metaobjectDocuments';
 export { GET_BLOGS } from './blogDocuments';
 export { TransformArticleCategory, TransformGetBlogs } from './blogTransformers';
 export * from './productDocuments';
+export * from './dropdownDocuments';
 export * from './catalogueTransformers';
 export {
   handlesSearchText,

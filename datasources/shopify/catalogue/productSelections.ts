@@ -175,3 +175,12 @@ export const PRODUCT_DETAILS_METAFIELDS_CAROUSEL = productSelection(
 );
 
 export const PAGE_INFO = 'pageInfo { hasNextPage endCursor startCursor hasPreviousPage }';
+
+export const PRODUCT_DETAILS_FOR_DROPDOWN = `
+  id handle title onlineStoreUrl
+  media(first: 1) {
+    edges { node { alt mediaContentType previewImage { id altText height width url } } }
+  }
+  variants(first: 250) { edges { node { id barcode } } }
+  images(first: 1) { edges { node { ${PRODUCT_IMAGE} } } }
+`;
