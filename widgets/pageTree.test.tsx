@@ -12,6 +12,7 @@ import { logger } from '../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../platform/haptics';
 import { ViewerWidgetCanvas } from '../render/tree';
 import './index';
+import { engineTopLevelWorkers } from '../core/model';
 
 interface Entry {
   id: string;
@@ -82,7 +83,7 @@ const fixture = pageOf([
 ]);
 
 async function showPage(config: AppConfig) {
-  const store = makeAppStore();
+  const store = makeAppStore(engineTopLevelWorkers);
   const dispatched: Action[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: Action) => {

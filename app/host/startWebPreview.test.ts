@@ -14,6 +14,7 @@ import { logger } from '../../platform';
 import { buildHalvoriaAppConfig } from '../config';
 import { startHost } from './WebHost';
 import { firstPageOf } from './startWebPreview';
+import { engineTopLevelWorkers } from '../../core/model';
 
 const screen = (name: string, pageId: string) => new ScreenConfig({ name, screen: pageId });
 const navigator = (name: string, entries: Array<ScreenConfig | NavigatorConfig>) =>
@@ -70,12 +71,12 @@ describe('startHost', () => {
     ['a text that is not a stored configuration', 'not json', 'could not be read'],
     ['a stored value that is no app', RecordSerializer.stringify(new PageConfig()), 'holds no app'],
   ])('reports %s', (_name, text, message) => {
-    const start = startHost(text, makeAppStore());
+    const start = startHost(text, makeAppStore(engineTopLevelWorkers));
     expect('error' in start && start.error).toContain(message);
   });
 
   it('hands the configuration to the store and builds the app model; the screens build their pages', async () => {
-    const store = makeAppStore();
+    const store = makeAppStore(engineTopLevelWorkers);
     const start = startHost(RecordSerializer.stringify(buildHalvoriaAppConfig()), store);
     expect(start).toEqual({ store });
     await vi.advanceTimersByTimeAsync(500);

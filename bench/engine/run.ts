@@ -10,7 +10,7 @@ import _ from 'lodash';
 import moment from 'moment';
 import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
 import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
-// the model's index also registers the module plugin types and the engine workers
+// the model's index also registers the module plugin types
 import {
   COMMIT_WAIT_MS,
   DependencyGraph,
@@ -34,6 +34,7 @@ import {
   uniqueTexts,
   type Summary,
 } from './statistics';
+import { engineTopLevelWorkers } from '../../core/model';
 
 const ALL_SIZES = [100, 1000, 10000];
 /** timed samples of every series */
@@ -153,7 +154,7 @@ async function measure(size: number): Promise<Figures> {
     },
   ]);
 
-  const store = makeAppStore();
+  const store = makeAppStore(engineTopLevelWorkers);
   const commits: number[] = [];
   injectReducer(store, 'benchCommits', (state: unknown = null, action: Action) => {
     if (action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL) commits.push(performance.now());

@@ -7,7 +7,6 @@ import { RecordSerializer } from '../records/recordSerializer';
 import { commitStageModel, DispatchActions, type Action, actionOf } from '../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
-import './engineWorkers';
 import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
 import { connectPlugin } from '../registry';
 import { MAX_HOOK_ROUNDS } from './propagationPlan';
@@ -15,6 +14,7 @@ import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
 import { buildFixtureConfig, fixturePlugin } from './testing/fixtureConfig';
 import { FIXTURE_TEXT_TYPE } from './testing/fixturePlugins';
+import { engineTopLevelWorkers } from './topLevelWorkers';
 
 interface SeenAction {
   type: string;
@@ -29,7 +29,7 @@ function shippedFixture(): AppConfig {
 }
 
 function startEngine(config: AppConfig) {
-  const store: AppStore = makeAppStore();
+  const store: AppStore = makeAppStore(engineTopLevelWorkers);
   const seen: SeenAction[] = [];
   injectReducer(store, 'seenActions', (state: unknown = null, action: Action) => {
     seen.push({ type: action.type, at: Date.now(), payload: action.payload });

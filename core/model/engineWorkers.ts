@@ -14,15 +14,11 @@ import {
 import { logger } from '../../platform/logger';
 import { DispatchActions, type Action } from '../store/actions';
 import { selectStageModel } from '../store/selectors';
-import { registerTopLevelWorker, TopLevelWorkerOrder } from '../store/topLevelWorkers';
 import { initAppModel } from './appModelBuild';
 import { destroyPageModelSaga, initPageModelSaga, initUpdatePageModelSaga } from './pageModelBuild';
 import type { PageModelRequest } from './pageModelBuild';
 import { handleTriggerOnPluginUpdate, type HookRequest } from './pluginUpdateHooks';
 import { updatePluginModelSaga } from './propagation';
-// The event worker and the page workers start with the engine.
-import './pageEventWorker';
-import './pageWorkers';
 
 /** Each page-model request waits this long before it is built. */
 export const PAGE_MODEL_WAIT_MS = 100;
@@ -109,7 +105,3 @@ export function* modelEngineWatcher(): Generator {
     takeLatest(DispatchActions.COMMIT_APP_MODEL, commitAppModelSaga),
   ]);
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.PAGE_MODEL_CHANNEL, appModelPageSagas);
-registerTopLevelWorker(TopLevelWorkerOrder.PLUGIN_TRIGGER_CHANNEL, appModelTriggerSagas);
-registerTopLevelWorker(TopLevelWorkerOrder.MODEL_ENGINE, modelEngineWatcher);

@@ -123,3 +123,4 @@ export {
   activeThemeConfigChanged,
   buildThemeModel,
 } from './themeWorkers';
+export { engineTopLevelWorkers } from './topLevelWorkers';

@@ -17,7 +17,6 @@ import {
   type Action,
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
-import { registerTopLevelWorker, TopLevelWorkerOrder } from '../store/topLevelWorkers';
 import type { AppModelRecord } from './appModelRecord';
 import { modelUpdateAction } from './modelActions';
 import {
@@ -220,5 +219,3 @@ export function* appEventsHandlerSagas(): Generator {
     },
   );
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.PAGE_EVENT_HANDLERS, appEventsHandlerSagas);

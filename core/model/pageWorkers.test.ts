@@ -18,7 +18,6 @@ import {
 } from '../store/actions';
 import { injectReducer, makeAppStore } from '../store/store';
 import type { AppModelRecord } from './appModelRecord';
-import './engineWorkers';
 import { initPageModel, modelUpdateAction } from './modelActions';
 import { installPageWorkerServices, resetPageWorkerServices } from './pageWorkerServices';
 import { buildShippedAppConfig } from './shippedConfigBuild';
@@ -31,6 +30,7 @@ import {
   FIXTURE_TEXT_TYPE,
   fixtureQueryHookCalls,
 } from './testing/fixturePlugins';
+import { engineTopLevelWorkers } from './topLevelWorkers';
 
 const handler = (fields: Partial<ReturnType<EventHandlerConfig['toJS']>>) =>
   new EventHandlerConfig({ isGlobalPlugin: false, ...fields } as never);
@@ -246,7 +246,7 @@ function shipped(): AppConfig {
 const shippedConfig = shipped();
 
 async function startApp() {
-  const store = makeAppStore();
+  const store = makeAppStore(engineTopLevelWorkers);
   const seen: Action[] = [];
   injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
     seen.push(action);

@@ -23,7 +23,6 @@ import {
   selectAppModel,
   selectStageModel,
 } from '../store/selectors';
-import { registerTopLevelWorker, TopLevelWorkerOrder } from '../store/topLevelWorkers';
 import type { AppModelRecord } from './appModelRecord';
 import {
   makeResetStateFromPath,
@@ -283,5 +282,3 @@ export function* pageWorkersWatcher(): Generator {
   yield takeEvery(DispatchActions.FORWARD_MODULE_EVENT, payloadOf(forwardModuleEventSaga));
   yield takeEvery(DispatchActions.KORVANE_FOCUS_PAGE, payloadOf(pageFocusSaga));
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.PAGE_WORKERS, pageWorkersWatcher);

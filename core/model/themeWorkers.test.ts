@@ -4,13 +4,13 @@ import { chooseActiveThemeConfig } from '../theme/activeThemeChoice';
 import { themeEvaluator } from '../theme/themeEvaluator';
 import { DispatchActions, makeAppStore, setKorvaneThemeActiveConfig } from '../store';
 import { runSaga } from 'redux-saga';
-import { activeThemeConfigChanged, buildThemeModel } from './themeWorkers';
+import { activeThemeConfigChanged, buildThemeModel, korvaneThemeSagas } from './themeWorkers';
 import { KorvaneThemeModelRecord, type ActiveThemeConfig } from '../store/themeModelRecord';
 
 afterEach(() => vi.restoreAllMocks());
 
 function recordingStore() {
-  return { store: makeAppStore() };
+  return { store: makeAppStore([korvaneThemeSagas]) };
 }
 
 /** The evaluated theme of a stored theme in the light scheme. */

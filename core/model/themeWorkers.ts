@@ -6,7 +6,6 @@ import { baseLightThemeConfig } from '../theme/activeThemeChoice';
 import { buildThemeGraph, evaluateThemeGraph } from '../theme/themeBuild';
 import { DispatchActions } from '../store/actions';
 import { selectKorvaneThemeModel } from '../store/themeSelectors';
-import { registerTopLevelWorker, TopLevelWorkerOrder } from '../store/topLevelWorkers';
 import type { ActiveThemeConfig, KorvaneThemeModelRecord } from '../store/themeModelRecord';
 
 /** The model with a new graph over the configuration and a new theme value evaluated through it. */
@@ -54,5 +53,3 @@ export function* korvaneThemeSagas(): Generator {
     takeLatest(DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG, activeThemeConfigChanged),
   ]);
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.THEME, korvaneThemeSagas);

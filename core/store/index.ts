@@ -9,12 +9,7 @@ export * from './constants';
 export { scrapeEmptyValues } from './scrapeEmptyValues';
 export { validateNaming } from './validateNaming';
 export { rootSaga } from './rootSaga';
-export {
-  registerTopLevelWorker,
-  getTopLevelWorkers,
-  TopLevelWorkerOrder,
-  type TopLevelWorker,
-} from './topLevelWorkers';
+export type { TopLevelWorker } from './topLevelWorkers';
 export { isActionLoggingEnabled, actionLogger } from './actionLogger';
 export {
   getAppStore,
@@ -23,6 +18,7 @@ export {
   useAppDispatch,
   injectReducer,
   makeAppStore,
+  configureAppStore,
   type AppStore,
   type AppDispatch,
 } from './store';

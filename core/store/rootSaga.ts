@@ -1,6 +1,6 @@
 import { call, delay, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
-import { getTopLevelWorkers, type TopLevelWorker } from './topLevelWorkers';
+import type { TopLevelWorker } from './topLevelWorkers';
 
 /**
  * How many times in a row a worker may fail and be started again within one run of the event loop.
@@ -35,8 +35,8 @@ function* keepAlive(worker: TopLevelWorker): Generator {
   }
 }
 
-/** Starts every top-level worker at once, each in a detached task of its own. */
-export function* rootSaga(workers: TopLevelWorker[] = getTopLevelWorkers()): Generator {
+/** Starts the given top-level workers at once, in list order, each in a detached task of its own. */
+export function* rootSaga(workers: readonly TopLevelWorker[]): Generator {
   for (const worker of workers) {
     yield spawn(keepAlive, worker);
   }

@@ -324,7 +324,7 @@ describe('small readers', () => {
 describe('useIsPreview', () => {
   it('renders again when the preview flag changes', () => {
     vi.spyOn(logger, 'info').mockImplementation(() => {});
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(Provider, { store, children });
     const { result } = renderHook(() => useIsPreview(), { wrapper });

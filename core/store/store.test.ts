@@ -16,8 +16,7 @@ async function freshStoreModules() {
   const fresh = await import('../../platform/logger');
   const info = vi.spyOn(fresh.logger, 'info').mockImplementation(() => {});
   const store = await import('./store');
-  const workers = await import('./topLevelWorkers');
-  return { info, store, registerTopLevelWorker: workers.registerTopLevelWorker };
+  return { info, store };
 }
 
 describe('the app store', () => {
@@ -51,30 +50,66 @@ describe('the app store', () => {
     expect(store.getAppStore().addedReducers).toEqual({});
   });
 
-  it('starts the registered top-level workers, which see the state after each action', async () => {
-    const { store, registerTopLevelWorker } = await freshStoreModules();
+  it('starts the configured top-level workers, which see the state after each action', async () => {
+    const { store } = await freshStoreModules();
     const seen: unknown[] = [];
-    registerTopLevelWorker(1, function* watcher(): Generator {
-      while (true) {
-        yield take(DispatchActions.KORVANE_INIT_DONE);
-        seen.push(store.getAppState().korvane.appId);
-        yield put(actionOf(DispatchActions.APP_UPDATE_ISPREVIEW, true));
-      }
-    });
+    store.configureAppStore([
+      function* watcher(): Generator {
+        while (true) {
+          yield take(DispatchActions.KORVANE_INIT_DONE);
+          seen.push(store.getAppState().korvane.appId);
+          yield put(actionOf(DispatchActions.APP_UPDATE_ISPREVIEW, true));
+        }
+      },
+    ]);
     store.getAppDispatch()(actionOf(DispatchActions.KORVANE_INIT_DONE, { appId: 'a1' }));
     expect(seen).toEqual(['a1']);
     expect(store.getAppState().korvane.isPreview).toBe(true);
   });
 
   it('lets a worker reach the store while it is being made', async () => {
-    const { info, store, registerTopLevelWorker } = await freshStoreModules();
+    const { info, store } = await freshStoreModules();
     let stateSeenAtStart: unknown;
-    registerTopLevelWorker(1, function* early(): Generator {
-      stateSeenAtStart = store.getAppState();
-    });
+    store.configureAppStore([
+      function* early(): Generator {
+        stateSeenAtStart = store.getAppState();
+      },
+    ]);
     const state = store.getAppState();
     expect(stateSeenAtStart).toBe(state);
     expect(infoLines(info).filter((line) => line === 'Creating App Store.......')).toHaveLength(1);
+  });
+
+  it('refuses new workers once the process store is made, keeping the ones it started with', async () => {
+    const { store } = await freshStoreModules();
+    const started: string[] = [];
+    store.configureAppStore([
+      function* first(): Generator {
+        started.push('first');
+      },
+    ]);
+    store.getAppStore();
+    expect(() =>
+      store.configureAppStore([
+        function* late(): Generator {
+          started.push('late');
+        },
+      ]),
+    ).toThrow(/already made/);
+    expect(started).toEqual(['first']);
+  });
+
+  it('starts the listed workers in list order, and none when given none', () => {
+    const started: string[] = [];
+    const worker = (name: string) =>
+      function* (): Generator {
+        started.push(name);
+      };
+    makeAppStore([worker('channel'), worker('engine'), worker('theme')]);
+    expect(started).toEqual(['channel', 'engine', 'theme']);
+    started.length = 0;
+    makeAppStore([]).dispatch(actionOf(DispatchActions.KORVANE_INIT));
+    expect(started).toEqual([]);
   });
 
   it('receives the failures the binding transpiler reports once it is made', async () => {
@@ -96,19 +131,20 @@ describe('the app store', () => {
   });
 
   it('logs no action without the debug flag', () => {
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
     expect(infoLines(infoSpy)).toEqual(['Creating App Store.......']);
   });
 
   it('logs every action, also those that workers put, with the debug flag', async () => {
     globalThis.__KORVANE_LOG_ACTIONS__ = true;
-    const { info, store: fresh, registerTopLevelWorker } = await freshStoreModules();
-    registerTopLevelWorker(1, function* echo(): Generator {
-      yield take(DispatchActions.KORVANE_INIT);
-      yield put(actionOf(DispatchActions.KORVANE_INIT_DONE, {}));
-    });
-    const store = fresh.makeAppStore();
+    const { info, store: fresh } = await freshStoreModules();
+    const store = fresh.makeAppStore([
+      function* echo(): Generator {
+        yield take(DispatchActions.KORVANE_INIT);
+        yield put(actionOf(DispatchActions.KORVANE_INIT_DONE, {}));
+      },
+    ]);
     store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
     const lines = infoLines(info);
     expect(lines.slice(0, 2)).toEqual(['Creating App Store.......', 'unique: add logger']);
@@ -122,7 +158,7 @@ describe('the app store', () => {
   });
 
   it('changes no slice for an _ERROR action or a type without a handler', () => {
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     store.dispatch(
       actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, {
         appId: 'a',
@@ -139,7 +175,7 @@ describe('the app store', () => {
   });
 
   it('RESTART_APPCONFIG resets the configuration and both models only', () => {
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     store.dispatch(actionOf(DispatchActions.KORVANE_INIT_DONE, { appId: 'a' }));
     store.dispatch(
       actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, {
@@ -182,7 +218,7 @@ describe('the app store', () => {
   });
 
   it('injectReducer adds a slice once and keeps the first reducer of a key', () => {
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     const first = (state: string = 'first') => state;
     const second = (state: string = 'second') => state;
     injectReducer(store, 'editor', first);
@@ -193,7 +229,7 @@ describe('the app store', () => {
   });
 
   it('an injected reducer under a slice name takes that slice’s place, in its position', () => {
-    const store = makeAppStore();
+    const store = makeAppStore([]);
     const keys = Object.keys(store.getState());
     const config = (state = { replaced: true }, action: Action) =>
       action.type === DispatchActions.FETCH_APPCONFIG ? { replaced: true, touched: true } : state;

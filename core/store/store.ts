@@ -16,6 +16,7 @@ import { actionLogger, isActionLoggingEnabled } from './actionLogger';
 import type { Action } from './actions';
 import { createRootReducer, type AppState, type ExtraReducers } from './reducers/rootReducer';
 import { rootSaga } from './rootSaga';
+import type { TopLevelWorker } from './topLevelWorkers';
 
 export type AppDispatch = Dispatch<Action>;
 
@@ -25,13 +26,17 @@ export type AppStore = Store<AppState, Action> & {
 };
 
 let appStore: AppStore | undefined;
+let appStoreWorkers: readonly TopLevelWorker[] = [];
 
 /**
  * Makes a store: the worker runner, then (with the action-logging flag) the action logger, over the
- * root reducer; then starts the root worker. `onMade` sees the store before any worker runs, so a worker
- * that reaches the store at its start finds this one.
+ * root reducer; then starts the root worker with `workers`, in list order. `onMade` sees the store
+ * before any worker runs, so a worker that reaches the store at its start finds this one.
  */
-export function makeAppStore(onMade: (store: AppStore) => void = () => {}): AppStore {
+export function makeAppStore(
+  workers: readonly TopLevelWorker[],
+  onMade: (store: AppStore) => void = () => {},
+): AppStore {
   logger.info('Creating App Store.......');
   const sagaMiddleware = createSagaMiddleware();
   const middlewares: Middleware[] = [sagaMiddleware];
@@ -42,13 +47,24 @@ export function makeAppStore(onMade: (store: AppStore) => void = () => {}): AppS
   const store = createStore(createRootReducer(), applyMiddleware(...middlewares)) as AppStore;
   store.addedReducers = {};
   onMade(store);
-  sagaMiddleware.run(rootSaga);
+  sagaMiddleware.run(rootSaga, workers);
   return store;
 }
 
+/**
+ * Sets the top-level workers the one store of the process starts with. The app's entry calls it before
+ * anything reaches the store; once the store is made its workers are fixed, so a later call fails.
+ */
+export function configureAppStore(workers: readonly TopLevelWorker[]): void {
+  if (appStore)
+    throw new Error('The app store is already made; configure its workers before first use.');
+  appStoreWorkers = [...workers];
+}
+
+/** The one store of the process, made with the configured workers the first time it is reached. */
 export function getAppStore(): AppStore {
   if (!appStore) {
-    makeAppStore((store) => {
+    makeAppStore(appStoreWorkers, (store) => {
       appStore = store;
       // The editor's record of binding failures goes to the one store of the process.
       setBindingErrorSink((record) => store.dispatch(record));

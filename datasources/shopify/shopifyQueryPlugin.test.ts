@@ -22,6 +22,7 @@ import {
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import { loadDatasourcePlugins } from '../datasourceList';
 import '../queryPlugins';
+import { engineTopLevelWorkers } from '../../core/model';
 
 let store: ShopifyStore;
 
@@ -107,7 +108,7 @@ async function until(check: () => boolean, what: string) {
 }
 
 async function startApp() {
-  const app = makeAppStore();
+  const app = makeAppStore(engineTopLevelWorkers);
   const seen: Action[] = [];
   injectReducer(app, 'seenActions', (state: unknown = null, action: Action) => {
     seen.push(action);

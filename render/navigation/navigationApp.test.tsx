@@ -35,6 +35,7 @@ import { connectWidget, type WidgetProps } from '../connection';
 import { renderWidgetTreeNode } from '../tree';
 import { ToastProvider, toast } from '../ui/toast';
 import { createNavigatorsFromConfig, getLinkingConfig, goBack, korvaneNavigationRef } from '.';
+import { engineTopLevelWorkers } from '../../core/model';
 
 // Small widgets of the fixture app: a root container, a text and a button.
 function FixtureContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
@@ -175,7 +176,7 @@ const metrics = {
 };
 
 async function startFixtureApp() {
-  const store: AppStore = makeAppStore();
+  const store: AppStore = makeAppStore(engineTopLevelWorkers);
   const seen: Action[] = [];
   injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
     seen.push(action);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppModelRecord } from '../../core/model';
 import { DispatchActions, makeAppStore, type Action, type AppStore } from '../../core/store';
+import { engineTopLevelWorkers } from '../../core/model';
 
 export type RecordingStore = AppStore & { dispatched: Action[] };
 
@@ -17,7 +18,7 @@ export function modelWithValues(values: Record<string, unknown>): AppModelRecord
 
 /** A store whose stage and committed models hold the values; each page key maps to itself as page id. */
 export function makeRecordingStore(values: Record<string, unknown> = {}): RecordingStore {
-  const store = makeAppStore() as RecordingStore;
+  const store = makeAppStore(engineTopLevelWorkers) as RecordingStore;
   store.dispatched = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: Action) => {

@@ -16,7 +16,6 @@ import {
   type ConfigWorld,
 } from '../testing';
 import { AppConfigApi } from './appConfigApi';
-import './configWorkers';
 import { getConfigLoadFailure } from './loadFailure';
 
 const SHIPPED = storedConfigText('Shipped');

@@ -3,13 +3,7 @@
 import { call, put, select, spawn, take, takeEvery, takeLatest, all } from 'redux-saga/effects';
 import { initGlobalPageModels } from '../../core/model';
 import type { AppConfig, PluginConfig, Selector } from '../../core/records';
-import {
-  DispatchActions,
-  registerTopLevelWorker,
-  selectAppConfig,
-  TopLevelWorkerOrder,
-  type Action,
-} from '../../core/store';
+import { DispatchActions, selectAppConfig, type Action } from '../../core/store';
 import { afterInteractions, getPlatformOS, logger } from '../../platform';
 import { AppConfigApi } from './appConfigApi';
 import { clearConfigLoadFailure, recordConfigLoadFailure } from './loadFailure';
@@ -86,5 +80,3 @@ export function* configurationWatcher(): Generator {
     takeEvery(DispatchActions.PLUGIN_UPDATE_CONFIG, pluginUpdateConfig),
   ]);
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.CONFIGURATION, configurationWatcher);

@@ -4,8 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { DispatchActions, makeAppStore } from '../../core/store';
 import { getConfigLoadFailure } from './loadFailure';
 import { startUpdateServer, type UpdateServer } from '../../test-support/update-server';
-import { makeConfigWorld, resetConfigWorld } from '../testing';
-import './configWorkers';
+import { configWorldWorkers, makeConfigWorld, resetConfigWorld } from '../testing';
 
 let server: UpdateServer;
 beforeAll(async () => {
@@ -16,7 +15,7 @@ afterEach(resetConfigWorld);
 
 it('records the failure, logged, when neither a saved nor the shipped copy can be read', async () => {
   const world = makeConfigWorld({ server, shippedText: '["~r", broken', distributed: true });
-  const store = makeAppStore();
+  const store = makeAppStore(configWorldWorkers);
   store.dispatch({ type: DispatchActions.FETCH_APPCONFIG, payload: { appId: 'halvoria' } });
   await vi.waitFor(() => expect(getConfigLoadFailure()).toBeInstanceOf(Error));
   expect(store.getState().appConfig.current).toBeUndefined();

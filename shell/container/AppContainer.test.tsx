@@ -26,6 +26,7 @@ import type { UpdateServer } from '../../test-support/update-server';
 import { installSplashFunctions } from '../splash';
 import { makeConfigWorld, resetConfigWorld, type ConfigWorld } from '../testing';
 import { AppContainer } from './AppContainer';
+import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 
 // The page's root container draws its children; the title draws its value.
 function RootContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
@@ -85,7 +86,7 @@ let world: ConfigWorld;
 let splash: string[];
 
 function startApp(korvaneInit: boolean) {
-  const store = makeAppStore();
+  const store = makeAppStore(shellTopLevelWorkers);
   const seen: string[] = [];
   injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
     seen.push(action.type);

@@ -43,8 +43,6 @@ import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
 import { useConfigLoadFailure } from '../config';
 import { hideJSSplashScreen } from '../splash';
-// The init worker is registered with the app container that needs it.
-import './initKorvane';
 import { subscribeToIncomingLinks } from './linkSubscription';
 import { LoaderPagesRegistrar } from './LoaderPagesRegistrar';
 import { readLinkingPrefixes } from './linkingPrefixes';

@@ -1,6 +1,7 @@
 export { AppContainer, INITIAL_ROUTE_NAME, type AppContainerProps } from './AppContainer';
 export { LoaderPagesRegistrar, DEFAULT_PLACEHOLDER_COMPONENT_KEY } from './LoaderPagesRegistrar';
 export { initKorvane, initWatcher } from './initKorvane';
+export { shellTopLevelWorkers } from './shellTopLevelWorkers';
 export {
   getUrlFromRemoteMessage,
   getInitialNotification,

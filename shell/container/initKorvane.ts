@@ -1,7 +1,7 @@
 // The init worker: once start-up has filled the app constants, the store takes the app id and fork.
 import { put, takeLatest } from 'redux-saga/effects';
 import { getAppConstants } from '../../core/services';
-import { DispatchActions, registerTopLevelWorker, TopLevelWorkerOrder } from '../../core/store';
+import { DispatchActions } from '../../core/store';
 
 export function* initKorvane(): Generator {
   try {
@@ -19,5 +19,3 @@ export function* initKorvane(): Generator {
 export function* initWatcher(): Generator {
   yield takeLatest(DispatchActions.KORVANE_INIT, initKorvane);
 }
-
-registerTopLevelWorker(TopLevelWorkerOrder.INIT, initWatcher);

@@ -12,9 +12,12 @@ import {
   type AppConfig,
 } from '../../core/records';
 import { GetRegisteredConfig } from '../../core/registry';
-import { DispatchActions, getAppStore } from '../../core/store';
+import { configureAppStore, DispatchActions, getAppStore } from '../../core/store';
 import { logger, setPlatformOS } from '../../platform';
 import { CUSTOM_LIST_PLUGIN_TYPE, KORVANE_GLOBAL_PLUGIN_TYPE, KorvaneGlobalPluginConfig } from '.';
+import { configWorldWorkers } from '../testing';
+
+configureAppStore(configWorldWorkers);
 
 type SizeHandler = () => void;
 

@@ -2,7 +2,11 @@
 // ships a given configuration, an in-memory key-value store, native build values, and the app's
 // endpoints pointed at a loopback update server.
 import { expect, vi } from 'vitest';
-import { buildShippedAppConfig, type AppModelRecord } from '../../core/model';
+import {
+  buildShippedAppConfig,
+  engineTopLevelWorkers,
+  type AppModelRecord,
+} from '../../core/model';
 import { buildFixtureConfig } from '../../core/model/testing';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { setAppConstants } from '../../core/services';
@@ -18,11 +22,17 @@ import {
   type MemoryKeyValueStore,
 } from '../../platform';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
-import { fetchAppConfig, makeAppStore, type AppStore } from '../../core/store';
-import { allowLoopbackHttp, getConfigLoadFailure } from '../config';
+import { fetchAppConfig, makeAppStore, type AppStore, type TopLevelWorker } from '../../core/store';
+import { allowLoopbackHttp, configurationWatcher, getConfigLoadFailure } from '../config';
 import type { UpdateServer } from '../../test-support/update-server';
 
 /** Stored configuration text of the fixture app under a title that tells copies apart. */
+/** The workers of a configuration-loading store: configuration loading, then the engine's. */
+export const configWorldWorkers: readonly TopLevelWorker[] = [
+  configurationWatcher,
+  ...engineTopLevelWorkers,
+];
+
 export function storedConfigText(title: string): string {
   const config = buildShippedAppConfig(buildFixtureConfig()).set('title', title) as AppConfig;
   return RecordSerializer.stringify(config);
@@ -127,7 +137,9 @@ export function isModelBuilt(store: AppStore): boolean {
 }
 
 /** Asks for the configuration and waits until the app model is built or the load failed. */
-export async function loadConfiguration(store: AppStore = makeAppStore()): Promise<AppStore> {
+export async function loadConfiguration(
+  store: AppStore = makeAppStore(configWorldWorkers),
+): Promise<AppStore> {
   store.dispatch(fetchAppConfig('halvoria', 'main'));
   await vi.waitFor(() => {
     expect(isModelBuilt(store) || getConfigLoadFailure() !== undefined).toBe(true);

@@ -4,7 +4,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { DispatchActions, makeAppStore, type Action } from '../../core/store';
 import { startUpdateServer, type UpdateServer } from '../../test-support/update-server';
-import { makeConfigWorld, resetConfigWorld, storedConfigText } from '../testing';
+import {
+  configWorldWorkers,
+  makeConfigWorld,
+  resetConfigWorld,
+  storedConfigText,
+} from '../testing';
 import { AppUpdaterOverlay } from './AppUpdaterOverlay';
 
 let server: UpdateServer;
@@ -29,7 +34,7 @@ it('covers the app while a newer save downloads, then restarts the configuration
     url: server.setSave(8, storedConfigText('Save 8')),
   });
   const release = server.hold('save');
-  const store = makeAppStore();
+  const store = makeAppStore(configWorldWorkers);
   const dispatched: Action[] = [];
   const dispatch = ((action: Action) => {
     dispatched.push(action);

@@ -9,6 +9,7 @@ import {
 import { installSplashFunctions } from '../splash';
 import {
   configTitle,
+  configWorldWorkers,
   isModelBuilt,
   loadConfiguration,
   makeConfigWorld,
@@ -42,7 +43,7 @@ async function runningApp(keys: Record<string, string> = {}) {
     keys: { activeAppSaveId: '1', ...keys },
     files: { 'appSaves/1.serialized.json': storedConfigText('Save 1') },
   });
-  const store = await loadConfiguration(makeAppStore());
+  const store = await loadConfiguration(makeAppStore(configWorldWorkers));
   expect(configTitle(store)).toBe('Save 1');
   const restarts = () =>
     dispatched.filter((action) => action.type === DispatchActions.RESTART_APPCONFIG).length;
