@@ -213,6 +213,86 @@ function searchProducts(products: AnyMap[], query?: string | null): AnyMap[] {
   );
 }
 
+const filterValue = (id: string, label: string, count: number, input: AnyMap) => ({
+  __typename: 'FilterValue',
+  id,
+  label,
+  count,
+  input: JSON.stringify(input),
+  image: null,
+  swatch: null,
+});
+
+/** Availability, product type and price filters of a list of products, as Shopify offers them. */
+export function productFiltersOf(list: AnyMap[]) {
+  const counted = (values: string[]) => {
+    const counts = new Map<string, number>();
+    for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+    return [...counts].sort(([a], [b]) => a.localeCompare(b));
+  };
+  const inStock = list.filter((product) => product.availableForSale).length;
+  const highest = Math.max(
+    0,
+    ...list.map((product) => amountOf(product.priceRange?.maxVariantPrice)),
+  );
+  return [
+    {
+      __typename: 'Filter',
+      id: 'filter.v.availability',
+      label: 'Availability',
+      type: 'LIST',
+      presentation: null,
+      values: [
+        filterValue('filter.v.availability.1', 'In stock', inStock, { available: true }),
+        filterValue('filter.v.availability.0', 'Out of stock', list.length - inStock, {
+          available: false,
+        }),
+      ],
+    },
+    {
+      __typename: 'Filter',
+      id: 'filter.p.product_type',
+      label: 'Product type',
+      type: 'LIST',
+      presentation: null,
+      values: counted(list.map((product) => product.productType)).map(([type, count]) =>
+        filterValue(`filter.p.product_type.${type}`, type, count, { productType: type }),
+      ),
+    },
+    {
+      __typename: 'Filter',
+      id: 'filter.v.price',
+      label: 'Price',
+      type: 'PRICE_RANGE',
+      presentation: null,
+      values: [filterValue('filter.v.price', 'Price', 0, { price: { min: 0, max: highest } })],
+    },
+  ];
+}
+
+/** The products that every given filter admits (filters of kinds the store does not know admit all). */
+export function applyProductFilters(list: AnyMap[], filters?: AnyMap[] | null): AnyMap[] {
+  if (!filters?.length) return list;
+  return list.filter((product) =>
+    filters.every((filter) => {
+      if (filter.available !== undefined && filter.available !== null) {
+        return product.availableForSale === filter.available;
+      }
+      if (filter.productType) return product.productType === filter.productType;
+      if (filter.productVendor) return product.vendor === filter.productVendor;
+      if (filter.tag) return product.tags.includes(filter.tag);
+      if (filter.price) {
+        const amount = amountOf(product.priceRange?.minVariantPrice);
+        return (
+          amount >= (filter.price.min ?? 0) &&
+          amount <= (filter.price.max ?? Number.POSITIVE_INFINITY)
+        );
+      }
+      return true;
+    }),
+  );
+}
+
 function policy(title: string, url: string, id: string) {
   return {
     __typename: 'ShopPolicy',
@@ -387,15 +467,17 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       updatedAt: source.updatedAt,
       trackingParameters: null,
       seo: { __typename: 'SEO', title: source.title, description: source.description },
-      products: (args: ConnectionArgs & { filters?: AnyMap[] }) =>
-        connectionOf(
+      products: (args: ConnectionArgs & { filters?: AnyMap[] }) => {
+        const admitted = applyProductFilters(members, args.filters);
+        return connectionOf(
           'Product',
           args.sortKey === 'MANUAL' || args.sortKey === 'COLLECTION_DEFAULT'
-            ? members
-            : sortProducts(members, args.sortKey),
+            ? admitted
+            : sortProducts(admitted, args.sortKey),
           args,
-          { filters: [] },
-        ),
+          { filters: productFiltersOf(members) },
+        );
+      },
       ...metafieldsOf(source.id, source.metafields),
     };
     for (const member of members) {
@@ -566,10 +648,11 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     blog: ({ id, handle }: AnyMap) =>
       (id ? nodes.get(id) : blogs.find((entry) => entry.handle === handle)) ?? null,
     blogByHandle: ({ handle }: AnyMap) => blogs.find((entry) => entry.handle === handle) ?? null,
-    search: (args: ConnectionArgs & { query: string }) => {
-      const found = searchProducts(products, args.query);
+    search: (args: ConnectionArgs & { query: string; productFilters?: AnyMap[] }) => {
+      const matching = searchProducts(products, args.query);
+      const found = applyProductFilters(matching, args.productFilters);
       return connectionOf('SearchResultItem', found, args, {
-        productFilters: [],
+        productFilters: productFiltersOf(matching),
         totalCount: found.length,
       });
     },

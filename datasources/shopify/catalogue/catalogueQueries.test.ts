@@ -148,6 +148,42 @@ describe('catalogue queries against the store', () => {
       (data: any) => expect(Array.isArray(data)).toBe(true),
     ],
     [
+      'a collection’s filters with counts and inputs',
+      'GetProductFilters',
+      { collectionHandle: 'frontpage' },
+      (data: any) => {
+        expect(data.map((filter: any) => [filter.id, filter.type])).toEqual([
+          ['filter.v.availability', 'LIST'],
+          ['filter.p.product_type', 'LIST'],
+          ['filter.v.price', 'PRICE_RANGE'],
+        ]);
+        expect(data[0].values.map((value: any) => [value.label, value.count])).toEqual([
+          ['In stock', 12],
+          ['Out of stock', 0],
+        ]);
+        const tableware = data[1].values.find((value: any) => value.label === 'Tableware');
+        expect(tableware.count).toBe(3);
+        expect(JSON.parse(tableware.input)).toEqual({ productType: 'Tableware' });
+      },
+    ],
+    [
+      'a collection’s products through a filter input the shop offered',
+      'GetCollectionProductsById',
+      { id: 'gid://shopify/Collection/501', first: 10, filters: [{ productType: 'Tableware' }] },
+      (data: any) =>
+        expect(data.map((product: any) => product.handle).sort()).toEqual([
+          'ceramic-mug-set',
+          'glass-carafe',
+          'linen-napkins',
+        ]),
+    ],
+    [
+      'a search narrowed by product type',
+      'SearchProductsWithFilters',
+      { query: 'wool', first: 5, productFilters: [{ productType: 'Rugs' }] },
+      (data: any) => expect(data.map((product: any) => product.handle)).toEqual(['wool-rug']),
+    ],
+    [
       'the variant of the selected options',
       'GetProductVariationsWithOptions',
       { productId: THROW, selectedOptions: [{ name: 'Colour', value: 'Sage' }] },
