@@ -22,5 +22,6 @@ export {
 export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
 export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';
 export { AppBootstrap, type AppBootstrapProps } from './AppBootstrap';
+export { JSSplashScreen, INITIAL_SPLASH_MESSAGE, type JSSplashScreenProps } from './JSSplashScreen';
 export { runStartChain, launchUrlOr } from './startChain';
 export { CoreEventsSender, coreEventsSender, LogRocket } from './coreEvents';
