@@ -22,6 +22,11 @@ export {
 export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
 export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';
 export { AppBootstrap, type AppBootstrapProps } from './AppBootstrap';
+export {
+  PipActivityRoot,
+  ensureActivitySharedMem,
+  type ActivitySharedMem,
+} from './PipActivityRoot';
 export { JSSplashScreen, INITIAL_SPLASH_MESSAGE, type JSSplashScreenProps } from './JSSplashScreen';
 export { runStartChain, launchUrlOr } from './startChain';
 export { CoreEventsSender, coreEventsSender, LogRocket } from './coreEvents';
