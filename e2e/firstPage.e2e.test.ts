@@ -5,10 +5,11 @@ import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
 describe.skipIf(e2eSkipped)('first page in Chromium', () => {
   let browser: Browser;
   let page: Page;
+  const uncaught: Error[] = [];
 
   beforeAll(async () => {
     browser = await connectBrowser();
-    page = await openApp(browser);
+    page = await openApp(browser, uncaught);
     await page.getByText('Halvoria', { exact: true }).waitFor();
   });
 
@@ -47,5 +48,9 @@ describe.skipIf(e2eSkipped)('first page in Chromium', () => {
     await page.getByTestId('custom-modal-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('custom-modal').waitFor({ state: 'detached' });
     await saveScreenshot(page, 'modal-closed');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
   });
 });

@@ -5,10 +5,11 @@ import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
 describe.skipIf(e2eSkipped)('navigation in Chromium', () => {
   let browser: Browser;
   let page: Page;
+  const uncaught: Error[] = [];
 
   beforeAll(async () => {
     browser = await connectBrowser();
-    page = await openApp(browser);
+    page = await openApp(browser, uncaught);
   });
 
   afterAll(async () => {
@@ -53,5 +54,9 @@ describe.skipIf(e2eSkipped)('navigation in Chromium', () => {
     await page.getByText('Account', { exact: true }).last().click();
     await page.getByText('Your Halvoria account').waitFor();
     await saveScreenshot(page, 'navigation-second-tab');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
   });
 });
