@@ -288,14 +288,15 @@ function TopTabsFromConfig({
   );
 }
 
-export function createStackNavigatorFromConfig(
-  navigatorConfig: NavigationEntryConfig,
-  navigatorModel: NavigationModelEntry | null | undefined,
-  props: Record<string, unknown> | undefined,
-  pageConfigs: PageConfigs,
-): ReactElement {
+/** The builder of one navigator kind: the configuration's entry, its model, props and pages. */
+function navigatorBuilder(Navigator: (navigatorProps: NavigatorProps) => ReactElement) {
   return (
-    <StackFromConfig
+    navigatorConfig: NavigationEntryConfig,
+    navigatorModel: NavigationModelEntry | null | undefined,
+    props: Record<string, unknown> | undefined,
+    pageConfigs: PageConfigs,
+  ): ReactElement => (
+    <Navigator
       navigatorConfig={navigatorConfig}
       navigatorModel={navigatorModel}
       props={props}
@@ -304,37 +305,9 @@ export function createStackNavigatorFromConfig(
   );
 }
 
-export function createBottomTabNavigatorFromConfig(
-  navigatorConfig: NavigationEntryConfig,
-  navigatorModel: NavigationModelEntry | null | undefined,
-  props: Record<string, unknown> | undefined,
-  pageConfigs: PageConfigs,
-): ReactElement {
-  return (
-    <BottomTabsFromConfig
-      navigatorConfig={navigatorConfig}
-      navigatorModel={navigatorModel}
-      props={props}
-      pageConfigs={pageConfigs}
-    />
-  );
-}
-
-export function createTopTabNavigator(
-  navigatorConfig: NavigationEntryConfig,
-  navigatorModel: NavigationModelEntry | null | undefined,
-  props: Record<string, unknown> | undefined,
-  pageConfigs: PageConfigs,
-): ReactElement {
-  return (
-    <TopTabsFromConfig
-      navigatorConfig={navigatorConfig}
-      navigatorModel={navigatorModel}
-      props={props}
-      pageConfigs={pageConfigs}
-    />
-  );
-}
+export const createStackNavigatorFromConfig = navigatorBuilder(StackFromConfig);
+export const createBottomTabNavigatorFromConfig = navigatorBuilder(BottomTabsFromConfig);
+export const createTopTabNavigator = navigatorBuilder(TopTabsFromConfig);
 
 /** The navigator of the configuration's kind: "tab" bottom tabs, "topTab" top tabs, else a stack. */
 export function createNavigatorsFromConfig(
