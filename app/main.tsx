@@ -1,25 +1,22 @@
-// Entry of the web app: gives the store the engine's workers, registers every plugin type, then starts the host on the shipped configuration.
+// Entry of the web app: gives the store the shell's workers, registers every plugin type, lets the host
+// stand in for the native shell and the editor, then renders the root component as on a phone.
 import { AppRegistry } from 'react-native';
-import { engineTopLevelWorkers } from '../core/model';
-import { configureAppStore } from '../core/store';
+import { getAppStore, configureAppStore } from '../core/store';
+import { shellTopLevelWorkers } from '../shell/container';
+import { AppBootstrap } from '../shell/startup';
 import { initPlugins } from './catalogue';
-import { setImagePlaceholderSource } from '../render/ui/image';
 import { imagePlaceholder, shippedAppConfigText } from './assets';
 import { storeSettingsFromEnv, withStoreSettings } from './config';
-import { WebHost } from './host';
+import { startWebHost } from './host';
 
-configureAppStore(engineTopLevelWorkers);
+configureAppStore(shellTopLevelWorkers);
 initPlugins();
-setImagePlaceholderSource({ uri: imagePlaceholder });
+startWebHost({
+  store: getAppStore(),
+  storedText: shippedAppConfigText,
+  prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
+  imagePlaceholderUri: imagePlaceholder,
+});
 
-function HalvoriaWeb() {
-  return (
-    <WebHost
-      storedText={shippedAppConfigText}
-      prepareConfig={(config) => withStoreSettings(config, storeSettingsFromEnv())}
-    />
-  );
-}
-
-AppRegistry.registerComponent('Halvoria', () => HalvoriaWeb);
-AppRegistry.runApplication('Halvoria', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent('Korvane', () => AppBootstrap);
+AppRegistry.runApplication('Korvane', { rootTag: document.getElementById('root') });

@@ -26,8 +26,8 @@ describe.skipIf(e2eSkipped)('analytics and device layers in Chromium', () => {
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     await page.goto(e2eAppUrl);
-    await page.getByTestId('web-host').waitFor();
-    await page.getByText('Loading…').waitFor({ state: 'detached' });
+    // the first screen is up once the header bar shows the app's name
+    await page.getByText('Halvoria', { exact: true }).waitFor();
   });
 
   afterAll(async () => {

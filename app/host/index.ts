@@ -1,2 +1,8 @@
-export { WebHost, startHost } from './WebHost';
-export { startWebPreview, firstPageOf, previewPageKey, type PreviewPage } from './startWebPreview';
+export { startWebHost, type WebHostOptions } from './webHost';
+export {
+  readShippedConfig,
+  supplyActionsFor,
+  supplyShippedConfig,
+  waitsForConfiguration,
+  type ShippedConfigRead,
+} from './shippedConfigSupply';

@@ -21,8 +21,9 @@ function* buildLoaderPagesWhenPagesStart(): Generator {
 }
 
 export function* fetchAppConfigSaga(action: Action<FetchAppConfigPayload>): Generator {
-  if (getPlatformOS() === 'web') return;
+  // a new fetch forgets the last failure, also on the web, where the editor answers it
   clearConfigLoadFailure();
+  if (getPlatformOS() === 'web') return;
   const { appId, appFork } = action.payload ?? { appId: undefined };
   try {
     const loaded = (yield call(

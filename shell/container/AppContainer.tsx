@@ -211,7 +211,10 @@ export function AppContainer({ korvaneInit = false }: AppContainerProps) {
             ref={korvaneNavigationRef}
             theme={theme}
             onReady={onReady}
-            {...(native ? { linking: linkingOptions, onStateChange } : {})}
+            {...(native
+              ? { linking: linkingOptions, onStateChange }
+              : // in the browser the tab keeps the app's own title instead of the screen's
+                { documentTitle: { enabled: false } })}
           >
             {navigators}
           </NavigationContainer>

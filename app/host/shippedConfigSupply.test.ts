@@ -1,0 +1,171 @@
+// @vitest-environment jsdom
+import { Map as ImmutableMap } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, PageConfig, RecordSerializer } from '../../core/records';
+import { setAppConstants } from '../../core/services';
+import {
+  DispatchActions,
+  fetchAppConfig,
+  initKorvaneConstants,
+  makeAppStore,
+  restartAppConfig,
+  type Action,
+  type AppState,
+  type AppStore,
+} from '../../core/store';
+import { logger } from '../../platform';
+import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
+import { shellTopLevelWorkers } from '../../shell/container';
+import { buildHalvoriaAppConfig } from '../config';
+import {
+  readShippedConfig,
+  supplyShippedConfig,
+  waitsForConfiguration,
+  type ShippedConfigRead,
+} from './shippedConfigSupply';
+
+const appText = (title: string) =>
+  RecordSerializer.stringify(
+    new AppConfig({ title, pages: ImmutableMap({ home: new PageConfig({ pageId: 'home' }) }) }),
+  );
+
+describe('readShippedConfig', () => {
+  it.each([
+    ['a text that is not a stored configuration', 'not json', 'could not be read'],
+    ['a stored value that is no app', RecordSerializer.stringify(new PageConfig()), 'holds no app'],
+  ])('reports %s', (_name, text, message) => {
+    const read = readShippedConfig(text);
+    expect('error' in read && read.error.message).toContain(message);
+  });
+
+  it('gives the app with the settings laid over it', () => {
+    const read = readShippedConfig(appText('Shipped'), (config) => config.set('title', 'Laid'));
+    expect('config' in read && read.config.get('title')).toBe('Laid');
+  });
+
+  it('reports settings that cannot be laid over the app instead of throwing', () => {
+    const read = readShippedConfig(appText('Shipped'), () => {
+      throw new Error('bad settings');
+    });
+    expect('error' in read && read.error.message).toBe('bad settings');
+  });
+});
+
+describe('waitsForConfiguration', () => {
+  const base = makeAppStore([]).getState();
+  const stateWith = (isInitialized: boolean, isFetching: boolean, isFetched: boolean) =>
+    ({
+      ...base,
+      korvane: { ...base.korvane, isInitialized },
+      appConfig: { ...base.appConfig, isFetching, isFetched },
+    }) as AppState;
+
+  it.each([
+    ['a store that is not initialised', stateWith(false, true, false), false],
+    ['an initialised store that asked for nothing yet', stateWith(true, false, false), false],
+    ['an initialised store whose fetch is running', stateWith(true, true, false), true],
+    ['a store that has its configuration', stateWith(true, false, true), false],
+  ])('is %s: %s', (_name, state, expected) => {
+    expect(waitsForConfiguration(state)).toBe(expected);
+  });
+});
+
+describe('supplyShippedConfig', () => {
+  let store: AppStore;
+  let supplied: string[];
+  let host: AppStore;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    setAppConstants({ CONSTANTS_LOADED: true });
+    clearConfigLoadFailure();
+    store = makeAppStore(shellTopLevelWorkers);
+    supplied = [];
+    // the host's own dispatches, told apart from those of the test
+    host = {
+      ...store,
+      dispatch: (action: Action) => {
+        supplied.push(action.type);
+        return store.dispatch(action);
+      },
+    } as AppStore;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The container's two requests: initialise, then fetch. */
+  async function containerAsks() {
+    store.dispatch(initKorvaneConstants());
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(fetchAppConfig(null, 'main'));
+  }
+
+  it('hands the configuration over only once the initialised store asks, then builds the app model', async () => {
+    const config = buildHalvoriaAppConfig();
+    const read = vi.fn((): ShippedConfigRead => ({ config }));
+    supplyShippedConfig(host, read);
+
+    store.dispatch(fetchAppConfig(null, 'main'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(supplied).toEqual([]);
+
+    store.dispatch(restartAppConfig());
+    await containerAsks();
+    expect(supplied).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(supplied).toEqual([
+      DispatchActions.FETCH_APPCONFIG_FINISHED,
+      DispatchActions.INIT_APP_MODEL,
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    // the store holds the shipped app, its plugins' models built by the web preview's own build
+    const current = store.getState().appConfig.current!;
+    expect(current.get('pages').keySeq().toArray()).toEqual(config.get('pages').keySeq().toArray());
+    expect(
+      current.getIn(['pages', 'account', 'plugins', 'accountText', '_cachedModel']),
+    ).toBeTruthy();
+    expect(store.getState().appModel.get('modelInitialized')).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers again after a restart of the configuration', async () => {
+    supplyShippedConfig(host, () => ({ config: buildHalvoriaAppConfig() }));
+    await containerAsks();
+    await vi.advanceTimersByTimeAsync(500);
+    store.dispatch(restartAppConfig());
+    expect(store.getState().appModel.get('modelInitialized')).toBeFalsy();
+    store.dispatch(fetchAppConfig(null, 'main'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(
+      supplied.filter((type) => type === DispatchActions.FETCH_APPCONFIG_FINISHED),
+    ).toHaveLength(2);
+    expect(store.getState().appModel.get('modelInitialized')).toBe(true);
+  });
+
+  it('hands an unreadable text over as one failed load, which the container shows', async () => {
+    supplyShippedConfig(host, () => readShippedConfig('not json'));
+    await containerAsks();
+    await vi.advanceTimersByTimeAsync(0);
+    // the failed fetch stays marked as running; further changes of the store ask nothing again
+    store.dispatch({ type: DispatchActions.KORVANE_ACTIVE_PAGE, payload: {} });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(supplied).toEqual([DispatchActions.FETCH_APPCONFIG_ERROR]);
+    expect(String(getConfigLoadFailure())).toContain('could not be read');
+    expect(store.getState().appModel.get('modelInitialized')).toBeFalsy();
+  });
+
+  it('stops answering once stopped, also an answer already on its way', async () => {
+    const stop = supplyShippedConfig(host, () => ({ config: buildHalvoriaAppConfig() }));
+    await containerAsks();
+    stop();
+    await vi.advanceTimersByTimeAsync(100);
+    store.dispatch(restartAppConfig());
+    store.dispatch(fetchAppConfig(null, 'main'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(supplied).toEqual([]);
+  });
+});

@@ -1,0 +1,29 @@
+// What the web build needs that a phone gets from its native shell and the editor: the image
+// placeholder, the lookup of coded page templates, and the shipped configuration in the editor's place.
+import type { AppConfig } from '../../core/records';
+import type { AppStore } from '../../core/store';
+import { installNativePageLookup } from '../../render/navigation';
+import { setImagePlaceholderSource } from '../../render/ui/image';
+import { GetRegisteredNativePage } from '../../templates';
+import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
+
+export interface WebHostOptions {
+  store: AppStore;
+  /** The stored text of the shipped configuration. */
+  storedText: string;
+  /** Lays settings of the build over the configuration before the app starts on it. */
+  prepareConfig?: (config: AppConfig) => AppConfig;
+  imagePlaceholderUri: string;
+}
+
+/** Installs the web's stand-ins for the native shell and starts answering the store's fetches. */
+export function startWebHost({
+  store,
+  storedText,
+  prepareConfig,
+  imagePlaceholderUri,
+}: WebHostOptions): () => void {
+  setImagePlaceholderSource({ uri: imagePlaceholderUri });
+  installNativePageLookup(GetRegisteredNativePage);
+  return supplyShippedConfig(store, () => readShippedConfig(storedText, prepareConfig));
+}
