@@ -6,10 +6,11 @@ describe.skipIf(e2eSkipped)('the cart in Chromium', () => {
   let browser: Browser;
   let page: Page;
   const operations: string[] = [];
+  const uncaught: Error[] = [];
 
   beforeAll(async () => {
     browser = await connectBrowser();
-    page = await openApp(browser);
+    page = await openApp(browser, uncaught);
     page.on('request', (request) => {
       const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1];
       if (name) operations.push(name);
@@ -36,4 +37,8 @@ describe.skipIf(e2eSkipped)('the cart in Chromium', () => {
     expect(operations).not.toContain('createCart');
     await saveScreenshot(page, 'cart-after-reload');
   }, 90_000);
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
 });

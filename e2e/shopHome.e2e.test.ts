@@ -5,10 +5,11 @@ import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
 describe.skipIf(e2eSkipped)('home page products from the store in Chromium', () => {
   let browser: Browser;
   let page: Page;
+  const uncaught: Error[] = [];
 
   beforeAll(async () => {
     browser = await connectBrowser();
-    page = await openApp(browser);
+    page = await openApp(browser, uncaught);
   });
 
   afterAll(async () => {
@@ -21,5 +22,9 @@ describe.skipIf(e2eSkipped)('home page products from the store in Chromium', () 
     expect(await page.getByText('£89.00').count()).toBeGreaterThan(0);
     expect(await page.getByText('£1234.50').count()).toBeGreaterThan(0);
     await saveScreenshot(page, 'home-shop-products');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
   });
 });
