@@ -25,7 +25,8 @@ export function useTappableGestureWrapperHook(): [
 export function useEndDrag(): void {}
 
 export interface NativeEditableWidgetProps {
-  widget: { id: string; pageKey: string };
+  /** The widget's tree node (the page root: an empty id and the type "ContainerWidget"). */
+  widget: { id: string; pageKey: string; [field: string]: unknown };
   isEditable?: boolean;
   children?: ReactNode;
 }

@@ -6,3 +6,16 @@ export {
   useTappableGestureWrapperHook,
   type NativeEditableWidgetProps,
 } from './editingHooks';
+export { EditablePageCanvas, type EditablePageCanvasProps } from './EditablePageCanvas';
+export { EditorDragMonitorContext, useIsDragging, type EditorDragMonitor } from './dragMonitor';
+export { editingWrapper, type EditingWrapper } from './editingWrapper';
+export {
+  dragHasEnded,
+  followTree,
+  previewTreeOf,
+  withoutPreview,
+  withPreviewAdd,
+  withPreviewMove,
+  type PreviewDragItem,
+  type PreviewTreeState,
+} from './previewTree';

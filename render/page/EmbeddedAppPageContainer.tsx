@@ -4,12 +4,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalHost } from '../ui/portal';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { destroyPageModel, getPageModelChannel, initPageModel } from '../../core/model';
 import type { ScreenNavigation } from '../../core/model';
 import {
   korvaneSetActivePage,
   pageFocussed,
+  selectAppIsEditable,
   selectPageConfigForPage,
   type AppState,
 } from '../../core/store';
@@ -18,11 +19,13 @@ import { getPlatformOS, logger } from '../../platform';
 import { KorvaneScrollView } from '../containers';
 import { CurrentScreenContext, setNavigationContextForApp } from '../navigation/screenContext';
 import { useTheme } from '../theme';
+import { EditablePageCanvas } from '../editing';
 import { ViewerWidgetCanvas } from '../tree';
 import { isDarkColor } from './colorDarkness';
 import {
   PAGE_DESTROY_DELAY_MS,
   focusStepsPlan,
+  pageCanvasKind,
   pageAnalyticsOf,
   pageLayoutPlan,
 } from './pageLifecycle';
@@ -47,6 +50,7 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
   const dispatch = useDispatch();
   const { themeEvaluator } = useTheme();
   const colorScheme = useColorScheme();
+  const isEditable = useSelector(selectAppIsEditable);
   // Read at each render, without subscribing to the configuration.
   const pageConfig = selectPageConfigForPage(store.getState(), pageId);
   const analytics = pageAnalyticsOf(pageConfig);
@@ -114,9 +118,12 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
     ? themeColor(themeEvaluator, 'colors.background')
     : undefined;
   const navBackground = themeColor(themeEvaluator, 'colors.navBackground');
-  const canvas = (
-    <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} isModal={!!screen?.isModal} />
-  );
+  const canvas =
+    pageCanvasKind(isEditable) === 'editable' ? (
+      <EditablePageCanvas pageId={pageId} pageKey={pageKey} />
+    ) : (
+      <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} isModal={!!screen?.isModal} />
+    );
   const body = layout.scrolls ? (
     <KorvaneScrollView
       style={{ flex: 1, backgroundColor: background }}

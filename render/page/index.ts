@@ -5,7 +5,9 @@ export {
   focusStepsPlan,
   pageAnalyticsOf,
   pageLayoutPlan,
+  pageCanvasKind,
   type FocusStepsPlan,
+  type PageCanvasKind,
   type PageAnalytics,
   type PageLayoutPlan,
 } from './pageLifecycle';

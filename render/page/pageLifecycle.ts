@@ -67,3 +67,10 @@ export function pageLayoutPlan(pageConfig: unknown): PageLayoutPlan {
     safeArea: read('disableSafeArea') === false,
   };
 }
+
+export type PageCanvasKind = 'editable' | 'viewer';
+
+/** The editing canvas only while the store's editing flag is set (never on a phone). */
+export function pageCanvasKind(isEditable: unknown): PageCanvasKind {
+  return isEditable === true ? 'editable' : 'viewer';
+}

@@ -2,7 +2,7 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { PageConfig } from '../../core/records';
 import { cartCountOf, headerBarPlan, logoSizeTextFor, wishlistCountOf } from './headerSettings';
-import { focusStepsPlan, pageAnalyticsOf, pageLayoutPlan } from './pageLifecycle';
+import { focusStepsPlan, pageAnalyticsOf, pageCanvasKind, pageLayoutPlan } from './pageLifecycle';
 
 const globalWith = (
   values: Record<string, unknown> | undefined,
@@ -169,5 +169,15 @@ describe('page layout', () => {
     ['no page configuration', undefined, { scrolls: false, withBackground: true, safeArea: true }],
   ])('%s', (_name, pageConfig, expected) => {
     expect(pageLayoutPlan(pageConfig)).toEqual(expected);
+  });
+});
+
+describe('page canvas', () => {
+  it.each([
+    [true, 'editable'],
+    [false, 'viewer'],
+    [undefined, 'viewer'],
+  ])('the editing flag %s gives the %s canvas', (isEditable, kind) => {
+    expect(pageCanvasKind(isEditable)).toBe(kind);
   });
 });
