@@ -30,3 +30,12 @@ export {
 export { JSSplashScreen, INITIAL_SPLASH_MESSAGE, type JSSplashScreenProps } from './JSSplashScreen';
 export { runStartChain, launchUrlOr } from './startChain';
 export { CoreEventsSender, coreEventsSender, LogRocket } from './coreEvents';
+export { AppRoot, type AppRootProps } from './AppRoot';
+export {
+  setStartupArtwork,
+  getStartupArtwork,
+  setStartupBuildConstants,
+  getStartupBuildConstants,
+  resetStartupInputs,
+  type StartupArtwork,
+} from './startupInputs';

@@ -1,0 +1,20 @@
+export {
+  getCrashReporter,
+  setCrashReporter,
+  startCrashReporting,
+  addCrashBreadcrumb,
+  type BreadcrumbLevel,
+  type CrashBreadcrumb,
+  type CrashEvent,
+  type CrashReporter,
+  type CrashReportingOptions,
+  type CrashSpan,
+  type CrashTransaction,
+  type RoutingInstrumentation,
+} from './crashReporting';
+export { stripUrlTails, scrubBreadcrumb, scrubEvent } from './scrub';
+export {
+  createFakeCrashReporter,
+  type FakeCrashReporter,
+  type FakeTransaction,
+} from './fakeCrashReporter';

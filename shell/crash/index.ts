@@ -1,0 +1,10 @@
+export { SentryHelper } from './SentryHelper';
+export {
+  TouchBoundary,
+  TOUCH_LABEL_PROP,
+  touchBreadcrumbOf,
+  touchPathOf,
+  touchedElementOf,
+  type TouchedElement,
+  type TouchPathEntry,
+} from './touchBoundary';
