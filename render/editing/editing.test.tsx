@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useContext } from 'react';
-import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DispatchActions } from '../../core/store';
 import { setPlatformOS } from '../../platform';
 import { makeRecordingStore, StoreProvider } from '../testing';
 import {
@@ -65,4 +66,97 @@ describe('inert editing hooks', () => {
       expect(screen.queryByTestId('editable-w1')).toBeNull();
     },
   );
+});
+
+describe('NativeEditableWidget on the web preview', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The press responder of the web listens for the pointer on the document and starts a press on
+  // the deepest view that claims it; the press-in follows after its short delay.
+  function pressIn(element: HTMLElement) {
+    fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+  }
+  function release(element: HTMLElement) {
+    fireEvent.mouseUp(element, { button: 0, buttons: 0 });
+    fireEvent.click(element, { button: 0 });
+  }
+
+  function showNested() {
+    setPlatformOS('web');
+    const store = makeRecordingStore();
+    const outerPresses = vi.fn();
+    render(
+      <StoreProvider store={store}>
+        <Pressable onPress={outerPresses}>
+          <NativeEditableWidget widget={{ id: 'card', pageKey: 'home-1' }} isEditable>
+            <Text>card body</Text>
+            <NativeEditableWidget widget={{ id: 'title', pageKey: 'home-1' }} isEditable>
+              <Text>title text</Text>
+            </NativeEditableWidget>
+          </NativeEditableWidget>
+        </Pressable>
+      </StoreProvider>,
+    );
+    const selections = () =>
+      store.dispatched
+        .filter((action) => action.type === DispatchActions.SELECT_PLUGIN)
+        .map((action) => action.payload);
+    return { outerPresses, selections };
+  }
+
+  it.each([
+    ['the inner widget', 'title text', ['home-1', 'plugins', 'title']],
+    ['the outer widget', 'card body', ['home-1', 'plugins', 'card']],
+  ])('a press beginning on %s selects it alone', (_name, text, selection) => {
+    vi.useFakeTimers();
+    const { selections } = showNested();
+    pressIn(screen.getByText(text));
+    expect(selections()).toEqual([selection]);
+  });
+
+  it('keeps the end of the press from the widgets around it', () => {
+    vi.useFakeTimers();
+    const { outerPresses, selections } = showNested();
+    const title = screen.getByText('title text');
+    pressIn(title);
+    release(title);
+    expect(selections()).toEqual([['home-1', 'plugins', 'title']]);
+    expect(outerPresses).not.toHaveBeenCalled();
+  });
+
+  it('outlines the widget and shows its id while the pointer is over it', () => {
+    showNested();
+    const wrapper = screen.getByTestId('editable-title');
+    expect(screen.queryByText('title')).toBeNull();
+    fireEvent.pointerEnter(wrapper, { pointerType: 'mouse' });
+    expect(screen.getByText('title')).toBeInTheDocument();
+    const outlined = screen.getByText('title text').parentElement!;
+    expect(getComputedStyle(outlined).marginTop).toBe('20px');
+    fireEvent.pointerLeave(wrapper, { pointerType: 'mouse' });
+    expect(screen.queryByText('title')).toBeNull();
+  });
+
+  it('selects nothing on a phone, where the press reaches the widgets around it', () => {
+    vi.useFakeTimers();
+    setPlatformOS('ios');
+    const store = makeRecordingStore();
+    const outerPresses = vi.fn();
+    render(
+      <StoreProvider store={store}>
+        <Pressable onPress={outerPresses}>
+          <NativeEditableWidget widget={{ id: 'title', pageKey: 'home-1' }} isEditable>
+            <Text>title text</Text>
+          </NativeEditableWidget>
+        </Pressable>
+      </StoreProvider>,
+    );
+    const title = screen.getByText('title text');
+    pressIn(title);
+    release(title);
+    expect(
+      store.dispatched.filter((action) => action.type === DispatchActions.SELECT_PLUGIN),
+    ).toEqual([]);
+    expect(outerPresses).toHaveBeenCalledTimes(1);
+  });
 });
