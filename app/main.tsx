@@ -3,7 +3,7 @@
 import { AppRegistry } from 'react-native';
 import { getAppStore, configureAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
-import { AppBootstrap } from '../shell/startup';
+import { AppRoot } from '../shell/startup';
 import { initPlugins } from './catalogue';
 import { imagePlaceholder, shippedAppConfigText } from './assets';
 import { storeSettingsFromEnv, withStoreSettings } from './config';
@@ -18,5 +18,5 @@ startWebHost({
   imagePlaceholderUri: imagePlaceholder,
 });
 
-AppRegistry.registerComponent('Korvane', () => AppBootstrap);
+AppRegistry.registerComponent('Korvane', () => AppRoot);
 AppRegistry.runApplication('Korvane', { rootTag: document.getElementById('root') });
