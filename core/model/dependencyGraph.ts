@@ -219,6 +219,11 @@ export class DependencyGraph implements GraphParts {
     build.deletePlugin(this, pageId, pluginId);
   }
 
+  /** Removes the edges that tie the plugin to the container it is recorded in (before a move). */
+  detachPluginFromContainer(pageId: string | null | undefined, pluginId: string): void {
+    build.detachPluginFromContainer(this, pageId, pluginId);
+  }
+
   renamePlugin(pageId: string | null | undefined, oldId: string, newId: string): void {
     build.copyPlugin(this, pageId, oldId, newId);
     build.deletePlugin(this, pageId, oldId);

@@ -221,6 +221,39 @@ export function deletePlugin(
   store.removeNodes(keysUnder(store, strsel(pluginSelectorOf(pageId, pluginId))));
 }
 
+/**
+ * Loosens a plugin from the container it is recorded in, before it is placed elsewhere: the edges
+ * between the container's node and the plugin's nodes, and those from the plugin's nodes to the
+ * `instances` of the list views that held it, are removed. Updating the plugin afterwards adds the
+ * edges of its new place.
+ */
+export function detachPluginFromContainer(
+  graph: DependencyGraph,
+  pageId: string | null | undefined,
+  pluginId: string,
+): void {
+  const store = graph.depGraph;
+  const pluginSelector = pluginSelectorOf(pageId, pluginId);
+  const prefix = pluginSelector.slice(0, -1);
+  const holderKeys = new Set<string>();
+  const seen = new Set<string>([pluginId]);
+  let container = graph.parentContainers.get(strsel(pluginSelector));
+  while (container && !seen.has(container)) {
+    seen.add(container);
+    if (holderKeys.size === 0) holderKeys.add(strsel([...prefix, container]));
+    holderKeys.add(strsel([...prefix, container, INSTANCES_SEGMENT]));
+    container = graph.parentContainers.get(strsel([...prefix, container]));
+  }
+  if (holderKeys.size === 0) return;
+  for (const key of keysUnder(store, strsel(pluginSelector))) {
+    for (const holder of holderKeys) {
+      if (!store.hasNode(holder)) continue;
+      store.removeDependency(key, holder);
+      store.removeDependency(holder, key);
+    }
+  }
+}
+
 export function addEventNodes(
   graph: DependencyGraph,
   events: unknown,

@@ -124,3 +124,12 @@ export {
   buildThemeModel,
 } from './themeWorkers';
 export { engineTopLevelWorkers } from './topLevelWorkers';
+export {
+  addPluginDone,
+  movePluginDone,
+  renamePlugin,
+  handleDeletePlugin,
+  updatePluginPropertyNamespace,
+  recalculatePluginConfig,
+  eventDeleteDependencyHandler,
+} from './editorWorkers';

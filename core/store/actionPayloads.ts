@@ -4,6 +4,8 @@ import type { AppModelRecord } from './appModelRecord';
 import type { EvalResult } from './evaluationContext';
 import type { KorvaneThemeModelRecord } from './themeModelRecord';
 import type { Selector } from '../records/selector';
+import type { PluginConfig } from '../records/pluginConfig';
+import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { DispatchActionType } from './actionTypes';
 import type { PageModelContext } from '../model/pageModel';
 
@@ -23,7 +25,37 @@ export type EditorPayload = unknown;
 export type OpenPayload = { [member: string]: unknown } | undefined;
 
 /** The model a model slice becomes; without one the slice stays as it is. */
-export type ModelPayload = { appModel?: AppModelRecord | null; desc?: string };
+export type ModelPayload = { appModel?: AppModelRecord | null; desc?: string; meta?: unknown };
+
+/** A plugin the editor added or moved, with its configuration as it now is. */
+export interface EditedPluginPayload {
+  /** the page id; absent for an app-level plugin */
+  pageId?: string | null;
+  pluginId: string;
+  pluginConfig?: PluginConfig | null;
+}
+
+/** A plugin the editor renamed; the new id is namespaced with `namespace` when one is given. */
+export interface PluginRenamePayload {
+  pageId?: string | null;
+  pluginId: string;
+  newPluginId: string;
+  namespace?: PluginNamespaceImpl | null;
+}
+
+/** Plugins the editor deleted from one page (app-level plugins without a page id). */
+export interface DeletePluginPayload {
+  pageId?: string | null;
+  pluginIds: string[];
+}
+
+/** A plugin whose values the editor changed under a new namespace. */
+export interface PluginPropertyNamespacePayload {
+  pageKey: string;
+  pluginId: string;
+  update: unknown;
+  namespace?: PluginNamespaceImpl | null;
+}
 
 /** The kinds of analytics event carried as the `type` of KORVANE_ANALYTICS_EVENT. */
 export const KorvaneAnalyticsEventTypes = ['page', 'track'] as const;
@@ -155,11 +187,11 @@ export interface ActionPayloads {
   // Plugins
   ADD_PLUGIN: OpenPayload;
   ADD_DATASOURCE_PLUGIN: OpenPayload;
-  ADD_PLUGIN_DONE: OpenPayload;
+  ADD_PLUGIN_DONE: EditedPluginPayload;
   SELECT_PLUGIN: OpenPayload;
   MULTISELECT_PLUGIN: OpenPayload;
   DESELECT_PLUGINS: OpenPayload;
-  DELETE_PLUGIN: OpenPayload;
+  DELETE_PLUGIN: DeletePluginPayload;
   DELETE_SELECTED_PLUGINS: OpenPayload;
   PLUGIN_UPDATE_PROPERTY: OpenPayload;
   PLUGIN_UPDATE_PROPERTY_VALUE: OpenPayload;
@@ -187,7 +219,7 @@ export interface ActionPayloads {
   PLUGIN_CONFIG_EVENT_UPDATE: OpenPayload;
   PLUGIN_CONFIG_EVENT_DELETE: OpenPayload;
   FORWARD_MODULE_EVENT: OpenPayload;
-  UPDATE_PLUGIN_PROPERTY_NAMESPACE: OpenPayload;
+  UPDATE_PLUGIN_PROPERTY_NAMESPACE: PluginPropertyNamespacePayload;
   // Modules
   BATCH_CREATE_MODULE_PLUGINS: { pageId: string; moduleId: string; plugins: unknown };
   CREATE_MODULE_PROPERTY: {
@@ -225,9 +257,9 @@ export interface ActionPayloads {
   CREATE_MODULE: OpenPayload;
   REMAP_MODULE_INSTANCE: OpenPayload;
   // Plugin move and schema
-  PLUGIN_RENAME: OpenPayload;
+  PLUGIN_RENAME: PluginRenamePayload;
   PLUGIN_MOVE: OpenPayload;
-  PLUGIN_MOVE_DONE: OpenPayload;
+  PLUGIN_MOVE_DONE: EditedPluginPayload;
   UPDATE_SCHEMA_TREE: OpenPayload;
   SET_SCHEMA_TREE: OpenPayload;
   // Model

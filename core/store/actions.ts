@@ -3,7 +3,7 @@
 // action to its own. The payload members are listed in the order the handlers document them.
 
 import type { Selector } from '../records/selector';
-import type { KorvaneAnalyticsEventType } from './actionPayloads';
+import type { KorvaneAnalyticsEventType, PluginPropertyNamespacePayload } from './actionPayloads';
 import { DispatchActions } from './actionTypes';
 import { actionMatcher, bareAction, typedAction } from './typedActions';
 
@@ -17,10 +17,14 @@ export {
 export type {
   ActionPayloads,
   Changeset,
+  DeletePluginPayload,
+  EditedPluginPayload,
   EditorPayload,
   ErrorPayload,
   ModelPayload,
   OpenPayload,
+  PluginPropertyNamespacePayload,
+  PluginRenamePayload,
 } from './actionPayloads';
 export {
   actionMatcher,
@@ -227,12 +231,9 @@ export const updateModuleOutput = typedAction(
   }),
 );
 
-export const updatePluginTemplate = Object.assign(
-  <P>(payload: P): Action<P> => ({
-    type: DispatchActions.UPDATE_PLUGIN_PROPERTY_NAMESPACE,
-    payload,
-  }),
-  actionMatcher(DispatchActions.UPDATE_PLUGIN_PROPERTY_NAMESPACE),
+export const updatePluginTemplate = typedAction(
+  DispatchActions.UPDATE_PLUGIN_PROPERTY_NAMESPACE,
+  (payload: PluginPropertyNamespacePayload) => payload,
 );
 
 export const updateSettingsValue = typedAction(
