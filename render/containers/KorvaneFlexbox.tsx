@@ -2,10 +2,11 @@
 // properties of its layout, scrolls when the layout says so, and is one pressable area when the
 // container's model is tappable.
 import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import type { LayoutRecord } from '../../core/records';
 import { getPlatformOS, logger } from '../../platform';
 import { performHapticFeedback } from '../../platform/haptics';
+import { EditableChild, editingHandlePositionContext } from '../editing';
 import { withModelStyles } from '../theme';
 import type { WidgetTreeNode, WidgetTreeNodeRenderer } from '../tree';
 import { flexboxStyles, type FlexStyle } from './flexboxStyle';
@@ -28,21 +29,6 @@ export interface KorvaneFlexboxProps {
   isEditable?: boolean;
   ref?: Ref<unknown>;
   [prop: string]: unknown;
-}
-
-interface EditingGlobals {
-  EditableHandlePositionContext?: unknown;
-  EditableWidget?: (props: { children?: ReactNode; node: WidgetTreeNode }) => ReactNode;
-}
-
-/** Stands in for the editing wrapper when the host installed none; never seen in the app. */
-function MissingEditingContext({ children }: { children?: ReactNode }) {
-  return (
-    <>
-      <Text>This should never be rendered</Text>
-      {children}
-    </>
-  );
 }
 
 function makeFlexbox(name: string, keyboardAware: boolean) {
@@ -75,15 +61,10 @@ function makeFlexbox(name: string, keyboardAware: boolean) {
     const renderChild = useCallback(
       (node: WidgetTreeNode, index: number): ReactNode => {
         if (!isEditable) return renderWidgetTreeNode(node);
-        const editing = globalThis as EditingGlobals;
-        const Wrapper = editing.EditableHandlePositionContext
-          ? editing.EditableWidget
-          : MissingEditingContext;
-        if (!Wrapper) return renderWidgetTreeNode(node);
         return (
-          <Wrapper key={`${node.id}_-${index}`} node={node}>
+          <EditableChild key={`${node.id}_-${index}`} node={node}>
             {renderWidgetTreeNode(node)}
-          </Wrapper>
+          </EditableChild>
         );
       },
       [isEditable, renderWidgetTreeNode],
@@ -95,7 +76,7 @@ function makeFlexbox(name: string, keyboardAware: boolean) {
       innerView.current = handle;
     }, []);
 
-    if (isEditable && !(globalThis as EditingGlobals).EditableHandlePositionContext) {
+    if (isEditable && !editingHandlePositionContext()) {
       logger.error(
         `isEditable is true for ${name} but EditableHandlePositionContext is not available on global`,
       );

@@ -24,9 +24,17 @@ export function useTappableGestureWrapperHook(): [
 
 export function useEndDrag(): void {}
 
+/** What an editing wrapper reads of a widget's tree node. */
+export interface EditableWidgetNode {
+  id: string;
+  pageKey: string;
+  pageId?: string;
+  widgetType?: string;
+}
+
 export interface NativeEditableWidgetProps {
   /** The widget's tree node (the page root: an empty id and the type "ContainerWidget"). */
-  widget: { id: string; pageKey: string; [field: string]: unknown };
+  widget: EditableWidgetNode;
   isEditable?: boolean;
   children?: ReactNode;
 }

@@ -4,6 +4,7 @@ export {
   NativeEditableWidget,
   useEndDrag,
   useTappableGestureWrapperHook,
+  type EditableWidgetNode,
   type NativeEditableWidgetProps,
 } from './editingHooks';
 export { EditablePageCanvas, type EditablePageCanvasProps } from './EditablePageCanvas';
@@ -19,3 +20,8 @@ export {
   type PreviewDragItem,
   type PreviewTreeState,
 } from './previewTree';
+export {
+  EditableChild,
+  editingHandlePositionContext,
+  type EditableChildProps,
+} from './EditableChild';
