@@ -1,12 +1,13 @@
 // The editor's live edits, driven through a real store in the web preview and checked against a fresh
 // build of the edited configuration.
-import { Map as ImmutableMap, OrderedMap, fromJS } from 'immutable';
+import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { setPlatformOS } from '../../platform/os';
 import {
   AppConfig,
+  EventHandlerConfig,
   LayoutRecord,
   NavigationConfig,
   NavigatorConfig,
@@ -43,6 +44,15 @@ function recordHook(
 }
 connectPlugin(HOOKED_TYPE, null, { value: '' }, recordHook, {}, {});
 connectPlugin(LIST_TYPE, null, { instances: '', data: [] }, recordHook, {}, {});
+const BUTTON_TYPE = 'EditButton';
+connectPlugin(
+  BUTTON_TYPE,
+  null,
+  { text: '', onTap: '' },
+  null,
+  {},
+  { propertySettings: { onTap: { type: 'TRIGGER' } } },
+);
 
 type Plugins = PluginConfig[];
 
@@ -540,6 +550,114 @@ describe('deleting plugins', () => {
   });
 });
 
-void fromJS;
-void eventDeleteDependencyHandler;
-void updatePluginTemplate;
+describe('deleting an event handler', () => {
+  const tapHandler = new EventHandlerConfig({
+    label: 'onTap',
+    type: 'action',
+    method: 'setValue',
+    pluginId: 'amount',
+    isGlobalPlugin: false,
+  });
+  const button = (events: EventHandlerConfig[]) =>
+    fixturePlugin({ id: 'button', subtype: BUTTON_TYPE, config: { text: 'Go' } }).setIn(
+      ['config', 'events'],
+      List(events),
+    );
+  const target = 'home.plugins.amount.setValue';
+  const trigger = 'home.plugins.button.onTap';
+
+  it('drops the handler dependency and the event nodes, and evaluates the events again', async () => {
+    const engine = await bootPreview(appConfigOf([...basePlugins(), button([tapHandler])]));
+    const store = engine.graph().depGraph;
+    expect(store.directDependenciesOf(target)).toContain(trigger);
+    const removed = vi.spyOn(engine.graph(), 'removeEventDependency');
+    const before = engine.seen.length;
+    await run(engine, eventDeleteDependencyHandler, 'home', 'button', ['events', 0]);
+    await vi.advanceTimersByTimeAsync(100);
+
+    expect(removed).toHaveBeenCalledWith(
+      'home',
+      'button',
+      expect.objectContaining(tapHandler.toJS()),
+    );
+    const replaced = engine.seen
+      .slice(before)
+      .filter((action) => action.type === DispatchActions.UPDATE_STAGE_MODEL);
+    expect(replaced.map((action) => action.payload)).toEqual([
+      expect.objectContaining({
+        desc: 'eventDependencyHandler',
+        meta: { pageId: 'home', pluginId: 'button', deletedSelector: ['events', 0] },
+      }),
+    ]);
+    // the configuration still holds the handler: its events come back from it under every key
+    for (const pageKey of HOME_KEYS) {
+      expect(plainAt(engine.committed(), pageKey, 'plugins', 'button', 'events', 0, 'label')).toBe(
+        'onTap',
+      );
+    }
+    expect(engine.graph().hasNode(['home', 'plugins', 'button', 'events', '0', 'label'])).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['a selector of one segment', 'home', ['events']],
+    ['a plugin that is not configured', 'home', ['events', 0], 'nobody'],
+  ])('does nothing to the graph for %s', async (_case, pageId, selector, pluginId = 'button') => {
+    const engine = await bootPreview(appConfigOf([...basePlugins(), button([tapHandler])]));
+    const nodes = allNodes(engine.graph(), 'home');
+    await run(engine, eventDeleteDependencyHandler, pageId, pluginId, selector);
+    expect(allNodes(engine.graph(), 'home')).toEqual(nodes);
+  });
+
+  it('passes its failures to the editor that called it', async () => {
+    const engine = await bootPreview(appConfigOf([...basePlugins(), button([tapHandler])]));
+    vi.spyOn(engine.graph(), 'removeEvents').mockImplementation(() => {
+      throw new Error('graph broke');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(
+      run(engine, eventDeleteDependencyHandler, 'home', 'button', ['events', 0]),
+    ).rejects.toThrow('graph broke');
+  });
+});
+
+describe('a namespace update', () => {
+  it('updates the plugin nodes under the new namespace as a fresh build has them', async () => {
+    const engine = await bootPreview(appConfigOf(basePlugins()));
+    const namespace = new PluginNamespaceImpl(['card'], 'watch');
+    const update = { value: '{{label.value}}?' };
+    engine.store.dispatch(
+      updatePluginTemplate({ pageKey: 'home-2', pluginId: 'watch', update, namespace }),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    const watch = basePlugins()[2];
+    const edited = appConfigOf(
+      replacePlugin(
+        basePlugins(),
+        'watch',
+        watch.set('namespace', namespace).setIn(['config', 'value'], update.value),
+      ),
+    );
+    const fresh = await bootPreview(edited);
+    const graphOf = (engineOf: Engine) =>
+      pluginNodes(engineOf.graph(), ['home', 'plugins', 'watch']);
+    expect(graphOf(engine)).toEqual(graphOf(fresh));
+    expect(engine.graph().lookupDynamicString(['home', 'plugins', 'watch', 'value'])).toBe(
+      update.value,
+    );
+    expect(
+      engine.graph().lookupNamespace(['home', 'plugins', 'watch', 'value'])?.getNamespace(),
+    ).toEqual(['card']);
+  });
+
+  it('leaves the graph alone for a page key that is not mounted', async () => {
+    const engine = await bootPreview(appConfigOf(basePlugins()));
+    const nodes = allNodes(engine.graph(), 'home');
+    engine.store.dispatch(
+      updatePluginTemplate({ pageKey: 'gone-1', pluginId: 'watch', update: { value: 'x' } }),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect(allNodes(engine.graph(), 'home')).toEqual(nodes);
+  });
+});

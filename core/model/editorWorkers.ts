@@ -343,8 +343,8 @@ export function* eventDeleteDependencyHandler(
 
 /**
  * The worker of `UPDATE_PLUGIN_PROPERTY_NAMESPACE`: the plugin's nodes are updated under its new
- * namespace, with its configuration from the app configuration and the given values over its
- * configured ones.
+ * namespace, with its configuration from the app configuration and the given values over the model
+ * seed that configuration makes.
  */
 export function* updatePluginPropertyNamespace(
   action: ActionOf<'UPDATE_PLUGIN_PROPERTY_NAMESPACE'>,
@@ -364,10 +364,10 @@ export function* updatePluginPropertyNamespace(
     const pluginConfig = selectPluginConfig(state, pageId ?? '', pluginId) as
       PluginConfig | undefined;
     if (!pluginConfig) return;
-    const configured = pluginConfig.get('config') as { merge(v: unknown): unknown };
+    // the plugin's model seed as a fresh build makes it, with the changed values and the new namespace
     const changed = toImmutableUpdate(update ?? {});
-    const values =
-      changed && typeof configured?.merge === 'function' ? configured.merge(changed) : configured;
+    let values = createPluginModelFromConfig(pageKey, pluginConfig).set('namespace', namespace);
+    if (changed && typeof changed === 'object') values = values.merge(changed as never);
     graph.updatePlugin(pageId, pluginConfig, values, namespace);
   });
 }
