@@ -143,7 +143,11 @@ interface Engine {
   edit(config: AppConfig): void;
 }
 
-async function bootPreview(config: AppConfig, pageKeys: string[] = HOME_KEYS): Promise<Engine> {
+/** Boots the app in the web preview with home under its two keys (and further pages when given). */
+async function bootPreview(
+  config: AppConfig,
+  morePages: Array<[pageId: string, pageKey: string]> = [],
+): Promise<Engine> {
   const store = makeAppStore(engineTopLevelWorkers);
   const seen: Action[] = [];
   let from = 0;
@@ -154,8 +158,12 @@ async function bootPreview(config: AppConfig, pageKeys: string[] = HOME_KEYS): P
   store.dispatch(actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, { appConfig: config }));
   store.dispatch(actionOf(DispatchActions.INIT_APP_MODEL));
   await vi.advanceTimersByTimeAsync(100);
-  for (const pageKey of pageKeys) {
-    store.dispatch(initPageModel('home', pageKey));
+  const pages: Array<[string, string]> = [
+    ...HOME_KEYS.map((pageKey): [string, string] => ['home', pageKey]),
+    ...morePages,
+  ];
+  for (const [pageId, pageKey] of pages) {
+    store.dispatch(initPageModel(pageId, pageKey));
     await vi.advanceTimersByTimeAsync(200);
   }
   const engine: Engine = {
@@ -394,6 +402,26 @@ describe('editing a property', () => {
     expect(calls('amount')).toEqual(perKey);
     expect(calls('watch')).toEqual(perKey);
     expect(calls('list')).toEqual(perKey);
+  });
+
+  it('an app-level edit evaluates its dependants under the keys their pages are shown with', async () => {
+    const engine = await bootPreview(appConfigOf(basePlugins()), [['other', 'other-1']]);
+    const shop = fixturePlugin({
+      id: 'shop',
+      subtype: FIXTURE_STATE_TYPE,
+      type: 'datasource',
+      config: { name: 'Halvoria Outlet' },
+    });
+    const edited = appConfigOf(basePlugins(), [shop]);
+    engine.edit(edited);
+    await run(engine, recalculatePluginConfig, null, 'shop', shop, { name: 'Halvoria Outlet' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(plainAt(engine.committed(), 'shop', 'name')).toBe('Halvoria Outlet');
+    expect(plainAt(engine.committed(), 'other-1', 'plugins', 'title', 'value')).toBe(
+      'Halvoria Outlet',
+    );
+    // nothing is written under a page id that is not a mounted key
+    expect(plainAt(engine.committed(), 'other')).toBeUndefined();
   });
 
   it('logs a failure with the page and plugin and goes on', async () => {
