@@ -1,8 +1,33 @@
-// OneSignal: push subscription and the user, tag and outcome calls. Absent in the browser build:
-// calls do nothing and say so once.
+// OneSignal: the client's start, notification taps, and the user, tag and outcome calls. Absent in the
+// browser build: calls do nothing and say so once.
 import { createPlatformSlot, noticeOnce, recordCalls, type Recording } from '../platformSlot';
 
+export type OneSignalLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
+
+/** The notification of a tap; the launch URL is `launchURL` on iOS and `launchUrl` on Android. */
+export interface OneSignalNotification {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  launchURL?: string;
+  launchUrl?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+export interface OneSignalClickEvent {
+  notification: OneSignalNotification;
+  [key: string]: unknown;
+}
+
+export interface OneSignalSubscription {
+  remove(): void;
+}
+
 export interface OneSignalService {
+  setLogLevel(level: OneSignalLogLevel): void;
+  initialize(appId: string): void;
+  /** Calls the listener for every tap on a notification of the app. */
+  addClickListener(listener: (event: OneSignalClickEvent) => void): OneSignalSubscription;
   login(externalId: string): void;
   logout(): void;
   addEmail(email: string): void;
@@ -18,6 +43,12 @@ function webNotice(): void {
 }
 
 const webOneSignal: OneSignalService = {
+  setLogLevel: webNotice,
+  initialize: webNotice,
+  addClickListener() {
+    webNotice();
+    return { remove() {} };
+  },
   login: webNotice,
   logout: webNotice,
   addEmail: webNotice,
@@ -32,8 +63,20 @@ const slot = createPlatformSlot<OneSignalService>(webOneSignal);
 export const getOneSignal = slot.get;
 export const setOneSignal = slot.set;
 
-export function createFakeOneSignal(): Recording<OneSignalService> {
-  return recordCalls<OneSignalService>({
+export type FakeOneSignal = Recording<OneSignalService> & {
+  /** Taps a notification: every click listener added and not removed gets the event. */
+  tap(event: OneSignalClickEvent): void;
+};
+
+export function createFakeOneSignal(): FakeOneSignal {
+  const listeners = new Set<(event: OneSignalClickEvent) => void>();
+  const recording = recordCalls<OneSignalService>({
+    setLogLevel() {},
+    initialize() {},
+    addClickListener(listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
     login() {},
     logout() {},
     addEmail() {},
@@ -42,5 +85,10 @@ export function createFakeOneSignal(): Recording<OneSignalService> {
     addTags() {},
     removeTag() {},
     addOutcomeWithValue() {},
+  });
+  return Object.assign(recording, {
+    tap(event: OneSignalClickEvent) {
+      for (const listener of [...listeners]) listener(event);
+    },
   });
 }
