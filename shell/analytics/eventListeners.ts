@@ -2,6 +2,9 @@
 import { addCustomEventListener, type CustomEventSubscription } from '../../core/services';
 import { KorvaneAnalytics } from './KorvaneAnalytics';
 
+/** The listener of "registerForMoengageNotification": MoEngage push is not used, so the token is left. */
+export function registerForMoengageNotification(_token?: unknown): void {}
+
 export function addAnalyticsEventListeners(): CustomEventSubscription[] {
   return [
     addCustomEventListener('KorvaneAnalyticsSendEvent', (type, name, properties) =>
@@ -10,6 +13,7 @@ export function addAnalyticsEventListeners(): CustomEventSubscription[] {
     addCustomEventListener('KorvaneAnalyticsSendInternalEvent', (type, name, properties) =>
       KorvaneAnalytics.sendInternalEvent(type, name, properties),
     ),
+    addCustomEventListener('registerForMoengageNotification', registerForMoengageNotification),
     addCustomEventListener('markStart', (name, meta) => KorvaneAnalytics.markStart(name, meta)),
     addCustomEventListener('markEnd', (name, meta) => KorvaneAnalytics.markEnd(name, meta)),
   ];

@@ -1,5 +1,5 @@
 export { KorvaneAnalytics, ANALYTICS_ADAPTERS } from './KorvaneAnalytics';
-export { addAnalyticsEventListeners } from './eventListeners';
+export { addAnalyticsEventListeners, registerForMoengageNotification } from './eventListeners';
 export {
   getAnalyticsSettings,
   setAnalyticsSettings,
