@@ -72,10 +72,15 @@ export function EditablePageCanvas({ pageId, pageKey }: EditablePageCanvasProps)
     setHeld(next);
   }, []);
 
+  // The page root as the editing wrapper sees it: the root container, whose id is empty.
+  const pageRoot = useMemo(
+    () => ({ id: '', widgetType: 'ContainerWidget', pageId, pageKey }),
+    [pageId, pageKey],
+  );
   const Wrapper = editingWrapper();
   return (
     <>
-      <Wrapper widget={{ id: '', widgetType: 'ContainerWidget', pageId, pageKey }} isEditable>
+      <Wrapper widget={pageRoot} isEditable>
         <KorvaneContainer
           isEditable
           containerId=""
