@@ -22,16 +22,27 @@ describe.skipIf(e2eSkipped)('the cart in Chromium', () => {
   });
 
   const cartSummary = () => page.getByText(/^In your cart:/).textContent();
+  const headerCart = () => page.getByTestId('header-cart');
+  /** The count on the header bar's cart button; the empty text while it shows no badge. */
+  const headerCartCount = async () => {
+    const badge = page.getByTestId('header-cart-badge');
+    return (await badge.count()) === 0 ? '' : await badge.textContent();
+  };
 
-  it('adds a product of the shop list to a new Shopify cart and keeps it after a reload', async () => {
+  it('adds a product of the shop list to a new Shopify cart, counted in the header bar, and keeps it after a reload', async () => {
     await page.getByText('Add to cart').first().waitFor({ timeout: 20_000 });
+    // the header bar has its cart button, without a count while the cart is empty
+    await headerCart().waitFor({ timeout: 20_000 });
+    expect(await headerCartCount()).toBe('');
     await page.getByText('Add to cart').first().click();
     await expect.poll(cartSummary, { timeout: 15_000 }).toBe('In your cart: 1');
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('1');
     expect(operations).toEqual(expect.arrayContaining(['createCart', 'cartLinesAdd']));
     await saveScreenshot(page, 'cart-added');
     operations.length = 0;
     await page.reload();
     await expect.poll(cartSummary, { timeout: 20_000 }).toBe('In your cart: 1');
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('1');
     // the stored cart is loaded, not a new one made
     expect(operations).toContain('GetShoppingCartDetails');
     expect(operations).not.toContain('createCart');

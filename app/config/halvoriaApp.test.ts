@@ -7,6 +7,7 @@ import { shippedConfigFileText } from '../../scripts';
 import '../../widgets';
 import '../../datasources';
 import '../../widgets/moduleInstance';
+import '../../shell/globalPlugin';
 import { buildHalvoriaAppConfig } from './halvoriaApp';
 
 describe('shipped Halvoria configuration', () => {

@@ -505,6 +505,17 @@ const shopify = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
+/**
+ * The app-level global plugin "Korvane": device and app facts for bindings, and the copy of the app
+ * settings that the header bar reads its "Header" settings from.
+ */
+const korvane = new PluginConfig({
+  id: 'Korvane',
+  type: 'state',
+  subtype: 'KorvaneGlobal',
+  config: ImmutableMap<string, unknown>(),
+});
+
 export function buildHalvoriaAppConfig(): AppConfig {
   return new AppConfig({
     title: 'Halvoria',
@@ -514,7 +525,10 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['product', product],
       ['account', account],
     ]),
-    plugins: ImmutableMap([['shopify', shopify]]),
+    plugins: ImmutableMap([
+      ['Korvane', korvane],
+      ['shopify', shopify],
+    ]),
     modules: ImmutableMap([[BADGE_MODULE, badgeModule]]),
     navigation: halvoriaNavigation(),
     settings: ImmutableMap([['Header', headerSettings]]),
