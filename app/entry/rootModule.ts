@@ -6,6 +6,7 @@ import { installNativePageLookup } from '../../render/navigation';
 import { addAnalyticsEventListeners, setAnalyticsSettings } from '../../shell/analytics';
 import { getLinkingPrefixesInDevAndWeb } from '../../shell/buildManager';
 import { installLinkingPrefixesHook } from '../../shell/container';
+import { setCrashReportingSettings } from '../../shell/crash';
 import { setUpPushNotifications } from '../../shell/push';
 import {
   getLinkingPrefixesInDistributedApp,
@@ -15,7 +16,12 @@ import {
 import { GetRegisteredNativePage } from '../../templates';
 import { splashPicture, updateLogo } from '../assets';
 import { initPlugins } from '../catalogue';
-import { bundleBuildConstants, loadBuildConstants, type BuildConstants } from './buildConstants';
+import {
+  bundleBuildConstants,
+  loadBuildConstants,
+  webSentrySettings,
+  type BuildConstants,
+} from './buildConstants';
 
 export interface RootModuleSteps {
   setUpPush(): void;
@@ -54,6 +60,8 @@ export function installProcessWideValues(constants: BuildConstants): void {
   if (constants.KORVANE_ANALYTICS_SEGMENT_KEY)
     setAnalyticsSettings({ segmentWriteKey: constants.KORVANE_ANALYTICS_SEGMENT_KEY });
   setStartupBuildConstants(constants);
+  // the crash reporter's project address and traces rate, as the build constants set them
+  setCrashReportingSettings(webSentrySettings());
   setStartupArtwork({ splash: { uri: splashPicture }, updateLogo: { uri: updateLogo } });
 }
 

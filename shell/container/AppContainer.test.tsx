@@ -25,6 +25,10 @@ import { renderWidgetTreeNode } from '../../render/tree';
 import type { UpdateServer } from '../../test-support/update-server';
 import { installSplashFunctions } from '../splash';
 import { makeConfigWorld, resetConfigWorld, type ConfigWorld } from '../testing';
+import { setPlatformOS } from '../../platform';
+import { createFakeCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { korvaneNavigationRef } from '../../render/navigation';
+import { resetCrashReportingSettings, SentryHelper, setCrashReportingSettings } from '../crash';
 import { AppContainer } from './AppContainer';
 import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 
@@ -118,6 +122,10 @@ afterEach(() => {
   vi.useRealTimers();
   installSplashFunctions({ hideJSSplashScreen: undefined });
   resetConfigWorld();
+  setCrashReporter(null);
+  resetCrashReportingSettings();
+  SentryHelper.store = undefined;
+  setPlatformOS('web');
 });
 
 describe('AppContainer', () => {
@@ -145,9 +153,17 @@ describe('AppContainer', () => {
       addCustomEventListener('markStart', (name: string) => marks.push(`start ${name}`)),
       addCustomEventListener('markEnd', (name: string) => marks.push(`end ${name}`)),
     ];
+    setPlatformOS('android');
+    const reporter = createFakeCrashReporter();
+    setCrashReporter(reporter);
+    setCrashReportingSettings({ dsn: 'https://public@crash.example/1' });
+    SentryHelper.init();
     const { seen } = startApp(true);
     await wait(1500);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Welcome to Halvoria');
+    // crash reporting follows the navigation container and carries the app's tags
+    expect(reporter.registeredContainers).toEqual([korvaneNavigationRef]);
+    expect(reporter.tags['korvaneMetadata.app.id']).toBe('halvoria');
     expect(seen.filter((type) => type === DispatchActions.FETCH_APPCONFIG)).toHaveLength(1);
     expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
     expect(world.fileText('appSaves/1.serialized.json')).toBe(oneScreenApp('Welcome to Halvoria'));

@@ -6,7 +6,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { isImmutable } from 'immutable';
 import type { AppModelRecord } from '../../core/model';
 import type { SettingsConfig } from '../../core/records';
@@ -24,6 +24,7 @@ import {
   selectAppSettingsForKey,
   useAppDispatch,
   type AppState,
+  type AppStore,
 } from '../../core/store';
 import { isNativePlatform, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
@@ -42,6 +43,7 @@ import { GlobalComponentsContextProvider } from '../../render/ui/globalComponent
 import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
 import { useConfigLoadFailure } from '../config';
+import { routingInstrumentation, SentryHelper } from '../crash';
 import { hideJSSplashScreen } from '../splash';
 import { subscribeToIncomingLinks } from './linkSubscription';
 import { LoaderPagesRegistrar } from './LoaderPagesRegistrar';
@@ -98,6 +100,7 @@ export interface AppContainerProps {
 export function AppContainer({ korvaneInit = false }: AppContainerProps) {
   logger.info('[DEBUG] RENDER AppContainer');
   const dispatch = useAppDispatch();
+  const store = useStore();
   const modelInitialized = useSelector(selectModelInitialized);
   const { appId, appFork, isInitialized } = useSelector(korvaneStateSelector);
   const { isFetching, isFetched } = useSelector(appConfigFetchStateSelector);
@@ -185,9 +188,14 @@ export function AppContainer({ korvaneInit = false }: AppContainerProps) {
     lastRouteName.current = name;
   }, []);
 
+  useEffect(() => {
+    if (modelInitialized && native) SentryHelper.addMetadataTags(store as AppStore);
+  }, [modelInitialized, native, store]);
+
   const onReady = useCallback(() => {
     hideJSSplashScreen();
     triggerCustomEventListener('markEnd', 'splash_visible');
+    routingInstrumentation.registerNavigationContainer(korvaneNavigationRef);
   }, []);
 
   const navigators = useMemo(

@@ -1,4 +1,12 @@
-export { SentryHelper } from './SentryHelper';
+export {
+  SentryHelper,
+  METADATA_ROOT_TAG,
+  routingInstrumentation,
+  setCrashReportingSettings,
+  resetCrashReportingSettings,
+  type CrashReportingSettings,
+} from './SentryHelper';
+export { tracesSampleRateOf, DEFAULT_TRACES_SAMPLE_RATE } from './sampleRate';
 export {
   TouchBoundary,
   TOUCH_LABEL_PROP,

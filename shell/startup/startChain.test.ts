@@ -3,6 +3,9 @@ import { getAppConstants, LocalStorage } from '../../core/services';
 import { createMemoryKeyValueStore, logger, setKeyValueStore, setPlatformOS } from '../../platform';
 import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
+import { createFakeCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { resetCrashReportingSettings, setCrashReportingSettings } from '../crash';
+import { installSplashFunctions } from '../splash';
 import { runStartChain } from './startChain';
 
 const previewLink = 'halvoria://preview?appId=preview-app&appApi=https://preview.example&forkId=f9';
@@ -49,5 +52,30 @@ describe('start chain', () => {
     await runStartChain(null, {}, init);
     expect(init).toHaveBeenCalledWith(true);
     expect(getAppConstants().KORVANE_APP_ID).toBe('store-app');
+  });
+
+  it('starts crash reporting once the app container may initialise, before the splash message', async () => {
+    const reporter = createFakeCrashReporter();
+    setCrashReporter(reporter);
+    setCrashReportingSettings({ dsn: 'https://public@crash.example/1' });
+    setNativeConfigReader(createMemoryNativeConfig({ KORVANE_IS_DISTRIBUTED_APP: '1' }));
+    const done: string[] = [];
+    installSplashFunctions({
+      setSplashScreenMessage: (text) =>
+        done.push(`message ${text}, reporting ${reporter.options ? 'on' : 'off'}`),
+    });
+    try {
+      await runStartChain(null, {}, () =>
+        done.push(`init, reporting ${reporter.options ? 'on' : 'off'}`),
+      );
+    } finally {
+      installSplashFunctions({ setSplashScreenMessage: undefined });
+      setCrashReporter(null);
+      resetCrashReportingSettings();
+    }
+    expect(done).toEqual([
+      'init, reporting off',
+      'message Checking for JS bundle update..., reporting on',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { getAppConstants, LocalStorage, setAppConstants } from '../../core/servi
 import { getPlatformOS, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { isDistributedBuild } from '../config';
+import { SentryHelper } from '../crash';
 import { setSplashScreenMessage } from '../splash';
 import { initKorvaneConfig } from './initKorvaneConfig';
 import { processPreviewURL } from './previewUrl';
@@ -38,5 +39,10 @@ export async function runStartChain(
   }
   logger.info('Initiating with App Constants:', getAppConstants());
   setKorvaneInit(true);
+  try {
+    SentryHelper.init();
+  } catch (error) {
+    logger.error('Crash reporting could not start', error);
+  }
   setSplashScreenMessage('Checking for JS bundle update...');
 }
