@@ -10,6 +10,7 @@ import { strsel, type Selector } from '../records/selector';
 import type { TranspiledBindings } from './bindingCompiler';
 import type { DependencyGraph } from './dependencyGraph';
 import type { GraphNodeData } from './graphNodeData';
+import { filledList, type EdgeKind } from './graphStore';
 
 /** Nested objects, one level per key segment; "." holds the index of the key that ends there. */
 export type CompressedIndexTree = { [segment: string]: CompressedIndexTree | number };
@@ -84,24 +85,6 @@ function insertKey(tree: CompressedIndexTree, key: string, index: number): void 
   node[INDEX_ENTRY] = index;
 }
 
-function edgeIndexLists(
-  edges: ReadonlyMap<string, readonly string[]>,
-  indexOfKey: ReadonlyMap<string, number>,
-): number[][] {
-  const lists: number[][] = [];
-  for (const [key, targets] of edges) {
-    const index = indexOfKey.get(key);
-    if (index === undefined) continue;
-    const list = [index];
-    for (const target of targets) {
-      const targetIndex = indexOfKey.get(target);
-      if (targetIndex !== undefined) list.push(targetIndex);
-    }
-    lists.push(list);
-  }
-  return lists;
-}
-
 function indexesOfSelectors(
   selectors: readonly Selector[],
   indexOfKey: ReadonlyMap<string, number>,
@@ -131,8 +114,10 @@ export function serializeDependencyGraph(
   const compressedIndices = Object.create(null) as CompressedIndexTree;
   const nodeDataKeys: string[] = [];
   const seenNames = new Set<string>();
-  let nodeIndex = 0;
-  for (const [key, data] of store.nodes) {
+  const nodeData: GraphNodeData[] = [];
+  store.forEachNode((key, data) => {
+    const nodeIndex = nodeData.length;
+    nodeData.push(data);
     indexOfKey.set(key, nodeIndex);
     insertKey(compressedIndices, key, nodeIndex);
     for (const name of Object.keys(data)) {
@@ -140,8 +125,7 @@ export function serializeDependencyGraph(
       seenNames.add(name);
       nodeDataKeys.push(name);
     }
-    nodeIndex++;
-  }
+  });
   const selectorPosition = nodeDataKeys.indexOf(SELECTOR_FIELD);
   if (selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
   nodeDataKeys[selectorPosition] = nodeDataKeys[0];
@@ -158,8 +142,8 @@ export function serializeDependencyGraph(
   });
 
   const nodes: unknown[] = [];
-  nodeIndex = 0;
-  for (const data of store.nodes.values()) {
+  for (let nodeIndex = 0; nodeIndex < nodeData.length; nodeIndex++) {
+    const data = nodeData[nodeIndex];
     const fields = data as unknown as Record<string, unknown>;
     const maskPosition = nodes.length;
     nodes.push(0);
@@ -190,7 +174,6 @@ export function serializeDependencyGraph(
       mask = (mask << 2) | pair;
     }
     nodes[maskPosition] = mask;
-    nodeIndex++;
   }
 
   const parentContainers: Array<[number, string]> = [];
@@ -209,8 +192,8 @@ export function serializeDependencyGraph(
     globalScopeIdentifiers: [...graph.globalScopeIdentifiers],
     _transpiledBindings: transpiledBindings,
     depGraph: {
-      incomingEdges: edgeIndexLists(store.incomingEdges, indexOfKey),
-      outgoingEdges: edgeIndexLists(store.outgoingEdges, indexOfKey),
+      incomingEdges: store.compactEdgeLists('dependants'),
+      outgoingEdges: store.compactEdgeLists('dependencies'),
       nodeDataKeys,
       nodes,
       compressedIndices,
@@ -228,14 +211,6 @@ function requireList(value: unknown, name: string): unknown[] {
   if (!Array.isArray(value)) throw new Error(`The compact dependency graph has no '${name}' list`);
   return value;
 }
-
-/** Node keys and node selectors by node index, read from the key tree. */
-type DecodedKeys = {
-  keys: string[];
-  selectors: Selector[];
-  /** indexes of the keys that hold an empty segment */
-  withEmptySegment: Set<number>;
-};
 
 /** Whole numbers written in their own decimal form ("12", not "012"), so the key stays the same. */
 function isIndexSegment(segment: string): boolean {
@@ -255,61 +230,18 @@ function nodeSegment(segment: string): string | number | null {
   return isIndexSegment(segment) ? Number(segment) : segment;
 }
 
-function decodeSubtree(
-  node: CompressedIndexTree,
-  key: string,
-  path: Array<string | number | null>,
-  decoded: DecodedKeys,
-): void {
-  for (const name in node) {
-    const child = node[name];
-    if (name === INDEX_ENTRY) {
-      const index = child as number;
-      decoded.keys[index] = key === BLANK_SEGMENT ? '' : key;
-      decoded.selectors[index] = path.slice() as Selector;
-      if (path.includes(null)) decoded.withEmptySegment.add(index);
-    } else {
-      const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
-      path.push(nodeSegment(name));
-      decodeSubtree(child as CompressedIndexTree, childKey, path, decoded);
-      path.pop();
-    }
+/** A node's selector: its key split on ".", digit segments as numbers, an empty segment as null. */
+function nodeSelectorOfKey(key: string): Selector {
+  const segments = key.split(SEPARATOR) as Array<string | number | null>;
+  for (let position = 0; position < segments.length; position++) {
+    segments[position] = nodeSegment(segments[position] as string);
   }
+  return segments as Selector;
 }
 
-/**
- * The tables from node index to node key and to the node's selector (the key split on ".", digit
- * segments as numbers, an empty segment as null), made in one walk of the tree. The tree is walked in
- * key order, not index order, so the tables are made at their expected size (the node count) at once:
- * filled out of order from empty, they would turn sparse and slow.
- */
-function decodeKeys(tree: CompressedIndexTree, nodeCount: number): DecodedKeys {
-  const decoded: DecodedKeys = {
-    keys: new Array<string>(nodeCount),
-    selectors: new Array<Selector>(nodeCount),
-    withEmptySegment: new Set(),
-  };
-  const path: Array<string | number | null> = [];
-  for (const name in tree) {
-    const child = tree[name];
-    if (name === INDEX_ENTRY) {
-      decoded.keys[child as number] = '';
-      decoded.selectors[child as number] = [null] as unknown as Selector;
-      decoded.withEmptySegment.add(child as number);
-      continue;
-    }
-    path.push(name === BLANK_SEGMENT ? null : nodeSegment(name));
-    decodeSubtree(child as CompressedIndexTree, name, path, decoded);
-    path.pop();
-  }
-  return decoded;
-}
-
-/** A cached selector: digit segments as numbers, an empty segment stays the empty text. */
-function cacheSelectorOf(index: number, decoded: DecodedKeys): Selector {
-  // without empty segments the node's own selector reads the same
-  if (!decoded.withEmptySegment.has(index)) return decoded.selectors[index];
-  const segments: Selector = decoded.keys[index].split(SEPARATOR);
+/** A cached selector of a key with an empty segment: digits as numbers, the empty segment as text. */
+function cacheSelectorOfKey(key: string): Selector {
+  const segments: Selector = key.split(SEPARATOR);
   for (let position = 0; position < segments.length; position++) {
     const segment = segments[position] as string;
     if (isIndexSegment(segment)) segments[position] = Number(segment);
@@ -317,22 +249,39 @@ function cacheSelectorOf(index: number, decoded: DecodedKeys): Selector {
   return segments;
 }
 
-function restoreEdges(
-  lists: number[][],
-  keys: readonly string[],
-  edges: Map<string, string[]>,
-): void {
-  for (const list of lists) {
-    const length = list.length;
-    let targets: string[];
-    if (length === 1) targets = [];
-    else if (length === 2) targets = [keys[list[1]]];
+function hasEmptySegment(key: string): boolean {
+  return (
+    key === '' ||
+    key.charCodeAt(0) === 46 ||
+    key.charCodeAt(key.length - 1) === 46 ||
+    key.includes('..')
+  );
+}
+
+function decodeSubtree(node: CompressedIndexTree, key: string, keys: Array<string | undefined>) {
+  for (const name in node) {
+    const child = node[name];
+    if (name === INDEX_ENTRY) keys[child as number] = key === BLANK_SEGMENT ? '' : key;
     else {
-      targets = [];
-      for (let position = 1; position < length; position++) targets.push(keys[list[position]]);
+      const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
+      decodeSubtree(child as CompressedIndexTree, childKey, keys);
     }
-    edges.set(keys[list[0]], targets);
   }
+}
+
+/**
+ * The node keys by node index, read from the key tree. The tree is walked in key order, not index
+ * order, so the table is made at its expected size (the node count) first; an index the tree does not
+ * give stays undefined.
+ */
+function decodeKeys(tree: CompressedIndexTree, nodeCount: number): Array<string | undefined> {
+  const keys = filledList<string | undefined>(nodeCount, undefined);
+  for (const name in tree) {
+    const child = tree[name];
+    if (name === INDEX_ENTRY) keys[child as number] = '';
+    else decodeSubtree(child as CompressedIndexTree, name, keys);
+  }
+  return keys;
 }
 
 // how the value of a field present on a node is read
@@ -342,7 +291,7 @@ const READ_LETTER = 2;
 const READ_ENCODED_DYNAMIC_STRING = 3;
 
 /** The fields a mask announces, in value order, each with the way its value is read. */
-type MaskPlan = { names: string[]; reads: number[]; hasSelector: boolean };
+type MaskPlan = { names: string[]; reads: number[]; selectorSlot: number };
 
 function planOfMask(
   mask: number,
@@ -350,104 +299,209 @@ function planOfMask(
   selectorPosition: number,
   dynamicStringPosition: number,
 ): MaskPlan {
-  const plan: MaskPlan = { names: [], reads: [], hasSelector: false };
+  const plan: MaskPlan = { names: [], reads: [], selectorSlot: -1 };
   // the last name sits in the lowest two bits
   const shifts = names.length * 2;
   for (let field = 0; field < names.length; field++) {
     const pair = (mask >>> (shifts - 2 - field * 2)) & 3;
     if ((pair & 2) === 0) continue;
     const encoded = (pair & 1) === 1;
-    plan.names.push(names[field]);
     if (field === selectorPosition) {
-      plan.hasSelector = true;
+      plan.selectorSlot = plan.reads.length;
       plan.reads.push(READ_SELECTOR);
     } else if (field === dynamicStringPosition) {
       plan.reads.push(encoded ? READ_ENCODED_DYNAMIC_STRING : READ_PLAIN);
     } else {
       plan.reads.push(encoded ? READ_LETTER : READ_PLAIN);
     }
+    plan.names.push(names[field]);
   }
   return plan;
 }
 
-function restoreNodes(
+/** Takes masks apart once each: a graph has few distinct masks. */
+class MaskPlans {
+  private readonly plans = new Map<number, MaskPlan>();
+  private lastMask = NaN;
+  private lastPlan: MaskPlan | null = null;
+  private readonly selectorPosition: number;
+  private readonly dynamicStringPosition: number;
+
+  constructor(private readonly names: readonly string[]) {
+    this.selectorPosition = names.indexOf(SELECTOR_FIELD);
+    this.dynamicStringPosition = names.indexOf(DYNAMIC_STRING_FIELD);
+    if (this.selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
+  }
+
+  of(mask: number): MaskPlan {
+    if (mask === this.lastMask) return this.lastPlan as MaskPlan;
+    let plan = this.plans.get(mask);
+    if (plan === undefined) {
+      plan = planOfMask(mask, this.names, this.selectorPosition, this.dynamicStringPosition);
+      this.plans.set(mask, plan);
+    }
+    this.lastMask = mask;
+    this.lastPlan = plan;
+    return plan;
+  }
+}
+
+/**
+ * The data of one node read from the flat list at position (its mask), with the selector given for the
+ * node's selector index.
+ */
+function readNodeData(
+  flat: readonly unknown[],
+  position: number,
+  plan: MaskPlan,
+  selectorOf: (index: number) => Selector,
+  raw: readonly string[],
+): GraphNodeData {
+  const data: Record<string, unknown> = {};
+  let encodedDynamicString = false;
+  const { names, reads } = plan;
+  let at = position + 1;
+  for (let field = 0; field < reads.length; field++) {
+    const value = flat[at++];
+    switch (reads[field]) {
+      case READ_SELECTOR:
+        data.selector = selectorOf(value as number);
+        break;
+      case READ_LETTER:
+        data[names[field]] = letterValue(value);
+        break;
+      case READ_ENCODED_DYNAMIC_STRING:
+        encodedDynamicString = true;
+        data[names[field]] = value;
+        break;
+      default:
+        data[names[field]] = value;
+    }
+  }
+  if (encodedDynamicString && data.isJSBinding) {
+    data.dynamicString = raw[data.dynamicString as number];
+  }
+  return data as unknown as GraphNodeData;
+}
+
+/**
+ * Where each node's data begins in the flat list, when the list holds exactly one entry per key, in
+ * index order (each node's selector index its own index), as the writer lays it out; else null.
+ */
+function nodePositions(
+  flat: readonly unknown[],
+  plans: MaskPlans,
+  nodeCount: number,
+): Int32Array | null {
+  const positions = new Int32Array(nodeCount);
+  let position = 0;
+  let node = 0;
+  while (position < flat.length) {
+    if (node === nodeCount) return null;
+    const plan = plans.of(flat[position] as number);
+    if (plan.selectorSlot === -1) throw new Error(MISSING_SELECTOR_ERROR);
+    if (flat[position + 1 + plan.selectorSlot] !== node) return null;
+    positions[node++] = position;
+    position += 1 + plan.reads.length;
+  }
+  return node === nodeCount && position === flat.length ? positions : null;
+}
+
+/**
+ * Restores the nodes and edges into an empty store, keeping the shipped lists and making each node's
+ * data and selector when first asked for. Returns the selector of a node index for the order caches,
+ * or null when the store is not empty or the compact form is not laid out as the writer lays it out.
+ */
+function adoptIntoEmptyStore(
+  graph: DependencyGraph,
   compact: CompactDependencyGraph,
-  decoded: DecodedKeys,
-  nodes: Map<string, GraphNodeData>,
-): void {
-  const names = compact.depGraph.nodeDataKeys;
+  keys: Array<string | undefined>,
+  plans: MaskPlans,
+): ((index: number) => Selector) | null {
+  const store = graph.depGraph;
+  if (store.size() > 0) return null;
+  const flat = compact.depGraph.nodes;
+  const positions = nodePositions(flat, plans, keys.length);
+  if (positions === null) return null;
+  const raw = compact._transpiledBindings.raw;
+  // one selector per node, shared by its data and the order caches, made on first use
+  const selectors = filledList<Selector | undefined>(keys.length, undefined);
+  const selectorOf = (index: number): Selector => {
+    let selector = selectors[index];
+    if (selector === undefined) {
+      selector = nodeSelectorOfKey(keys[index] as string);
+      selectors[index] = selector;
+    }
+    return selector;
+  };
+  const reader = (index: number) => {
+    const position = positions[index];
+    return readNodeData(flat, position, plans.of(flat[position] as number), selectorOf, raw);
+  };
+  const { incomingEdges, outgoingEdges } = compact.depGraph;
+  if (!store.adoptCompact(keys, incomingEdges, outgoingEdges, reader)) return null;
+  return (index) => {
+    const key = keys[index] as string;
+    return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+  };
+}
+
+/** Restores the nodes and edges one by one into a store that may hold nodes already. */
+function restoreIntoStore(
+  graph: DependencyGraph,
+  compact: CompactDependencyGraph,
+  keys: Array<string | undefined>,
+  plans: MaskPlans,
+): (index: number) => Selector {
+  const store = graph.depGraph;
   const flat = compact.depGraph.nodes;
   const raw = compact._transpiledBindings.raw;
-  const selectorPosition = names.indexOf(SELECTOR_FIELD);
-  const dynamicStringPosition = names.indexOf(DYNAMIC_STRING_FIELD);
-  if (selectorPosition === -1) throw new Error(MISSING_SELECTOR_ERROR);
-  const { keys, selectors } = decoded;
-  // a graph has few distinct masks: each is taken apart once
-  const plans = new Map<number, MaskPlan>();
-
+  const keyOf = (index: number): string => {
+    const key = keys[index];
+    if (key === undefined) {
+      throw new Error(`The compact dependency graph has no key for node index ${index}`);
+    }
+    return key;
+  };
+  const selectorOf = (index: number) => nodeSelectorOfKey(keyOf(index));
   let position = 0;
   while (position < flat.length) {
-    const mask = flat[position++] as number;
-    let plan = plans.get(mask);
-    if (plan === undefined) {
-      plan = planOfMask(mask, names, selectorPosition, dynamicStringPosition);
-      plans.set(mask, plan);
-    }
-    if (!plan.hasSelector) throw new Error(MISSING_SELECTOR_ERROR);
-    const data: Record<string, unknown> = {};
-    let key: string | undefined;
-    let encodedDynamicString = false;
-    const { names: fieldNames, reads } = plan;
-    for (let field = 0; field < reads.length; field++) {
-      const value = flat[position++];
-      switch (reads[field]) {
-        case READ_SELECTOR:
-          key = keys[value as number];
-          if (key === undefined) {
-            throw new Error(`The compact dependency graph has no key for node index ${value}`);
-          }
-          data.selector = selectors[value as number];
-          break;
-        case READ_LETTER:
-          data[fieldNames[field]] = letterValue(value);
-          break;
-        case READ_ENCODED_DYNAMIC_STRING:
-          encodedDynamicString = true;
-          data[fieldNames[field]] = value;
-          break;
-        default:
-          data[fieldNames[field]] = value;
-      }
-    }
-    if (encodedDynamicString && data.isJSBinding) {
-      data.dynamicString = raw[data.dynamicString as number];
-    }
-    nodes.set(key as string, data as unknown as GraphNodeData);
+    const plan = plans.of(flat[position] as number);
+    if (plan.selectorSlot === -1) throw new Error(MISSING_SELECTOR_ERROR);
+    const key = keyOf(flat[position + 1 + plan.selectorSlot] as number);
+    store.putNode(key, readNodeData(flat, position, plan, selectorOf, raw));
+    position += 1 + plan.reads.length;
   }
+  const restoreLists = (lists: number[][], kind: EdgeKind) => {
+    for (const list of lists) {
+      const targets: string[] = [];
+      for (let at = 1; at < list.length; at++) targets.push(keys[list[at]] as string);
+      store.replaceEdgeList(keys[list[0]] as string, kind, targets);
+    }
+  };
+  restoreLists(compact.depGraph.incomingEdges, 'dependants');
+  restoreLists(compact.depGraph.outgoingEdges, 'dependencies');
+  return (index) => {
+    const key = keyOf(index);
+    return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+  };
 }
 
-function restoreKeyCache(
+/** The order cache read from its indexes: merged into the kept one entry by entry, else on demand. */
+function restoreOrder<V>(
   indexes: readonly number[],
-  keys: readonly string[],
-  target: string[] | null,
-): string[] {
-  const cache = target ?? [];
-  for (let position = 0; position < indexes.length; position++) {
-    cache[position] = keys[indexes[position]];
-  }
-  return cache;
-}
-
-function restoreSelectorCache(
-  indexes: readonly number[],
-  decoded: DecodedKeys,
-  target: Selector[] | null,
-): Selector[] {
-  const cache = target ?? [];
-  for (let position = 0; position < indexes.length; position++) {
-    cache[position] = cacheSelectorOf(indexes[position], decoded);
-  }
-  return cache;
+  valueOf: (index: number) => V,
+  kept: V[] | null,
+  keep: (make: () => V[]) => void,
+): void {
+  const make = (target: V[]) => {
+    for (let position = 0; position < indexes.length; position++) {
+      target[position] = valueOf(indexes[position]);
+    }
+    return target;
+  };
+  if (kept !== null) make(kept);
+  else keep(() => make([]));
 }
 
 /** Restores a compact graph into the graph: nodes, edges, containers, caches and compiled bindings. */
@@ -476,27 +530,29 @@ export function deserializeDependencyGraph(
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
   // every node has one list of dependants
-  const decoded = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
-  const keys = decoded.keys;
-  const store = graph.depGraph;
-  restoreEdges(depGraph.incomingEdges, keys, store.incomingEdges);
-  restoreEdges(depGraph.outgoingEdges, keys, store.outgoingEdges);
-  restoreNodes(compact, decoded, store.nodes);
+  const keys = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
+  const plans = new MaskPlans(depGraph.nodeDataKeys);
+  const cacheSelectorOf =
+    adoptIntoEmptyStore(graph, compact, keys, plans) ??
+    restoreIntoStore(graph, compact, keys, plans);
 
   for (const [pluginIndex, container] of compact.parentContainers) {
-    graph.parentContainers.set(keys[pluginIndex], container);
+    graph.parentContainers.set(keys[pluginIndex] as string, container);
   }
 
-  graph._overallOrderCache = restoreKeyCache(
+  // The orders are kept for the store as it is now; read before any change, they are made from the
+  // keys as restored.
+  restoreOrder(
     compact._overallOrderCache,
-    keys,
+    (index) => keys[index] as string,
     graph._overallOrderCache,
+    (make) => graph.keepOrderOnDemand('overall', make),
   );
-  graph.topoCache = restoreSelectorCache(compact.topoCache, decoded, graph.topoCache);
-  graph.evalOrderCache = restoreSelectorCache(
-    compact.evalOrderCache,
-    decoded,
-    graph.evalOrderCache,
+  restoreOrder(compact.topoCache, cacheSelectorOf, graph.topoCache, (make) =>
+    graph.keepOrderOnDemand('topo', make),
+  );
+  restoreOrder(compact.evalOrderCache, cacheSelectorOf, graph.evalOrderCache, (make) =>
+    graph.keepOrderOnDemand('evalOrder', make),
   );
   return 0;
 }
@@ -550,17 +606,17 @@ export function dependencyGraphsEqual(
 ): false | string[] {
   const mine = graph.depGraph;
   const theirs = other.depGraph;
-  if (mine.nodes.size !== theirs.nodes.size) {
+  if (mine.size() !== theirs.size()) {
     logger.error('depGraph.nodes are not the same size');
     return false;
   }
   const errors: string[] = [];
-  for (const [key, data] of theirs.nodes) {
-    const own = mine.nodes.get(key);
+  theirs.forEachNode((key, data) => {
+    const own = mine.findNodeData(key);
     if (!isEqual(own, data)) {
       errors.push(`${EQUALITY_ERROR} node ${key} differs:\n${asJson(own)}\n${asJson(data)}`);
     }
-  }
+  });
   compareEdges('incomingEdges', mine.incomingEdges, theirs.incomingEdges, errors);
   compareEdges('outgoingEdges', mine.outgoingEdges, theirs.outgoingEdges, errors);
   compareCache('topoCache', graph.topoCache, other.topoCache, errors);

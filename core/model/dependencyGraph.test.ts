@@ -391,11 +391,8 @@ describe('orders', () => {
         }),
     ],
     [
-      'an edge list edited in place and noted',
-      (graph) => {
-        graph.depGraph.outgoingEdges.get('P.plugins.q1.data')?.pop();
-        graph.depGraph.noteEdgeListEdit();
-      },
+      'an edge list replaced in the store',
+      (graph) => graph.depGraph.replaceEdgeList('P.plugins.q1.data', 'dependencies', []),
     ],
     [
       'the store replaced',
@@ -547,10 +544,13 @@ describe('queries of the graph', () => {
     ],
     ['a node removed', (graph) => graph.deletePlugin(P, 'e'), [], ['P.plugins.e.value']],
     [
-      'an edge list replaced in the store’s map',
+      'an edge list replaced in the store',
       (graph) => {
         const dependants = graph.depGraph.incomingEdges.get('P.plugins.e.value') ?? [];
-        graph.depGraph.incomingEdges.set('P.plugins.e.value', [...dependants, 'P.plugins.x']);
+        graph.depGraph.replaceEdgeList('P.plugins.e.value', 'dependants', [
+          ...dependants,
+          'P.plugins.x',
+        ]);
       },
       ['P.plugins.x'],
       [],

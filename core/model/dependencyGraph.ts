@@ -33,6 +33,7 @@ import {
   lookupNamespace,
   nearestNodeKey,
   objectSelectors,
+  type GraphOrders,
   type GraphParts,
 } from './graphQueries';
 import { CountingMap, GraphStore } from './graphStore';
@@ -62,7 +63,7 @@ export class DependencyGraph implements GraphParts {
 
   /** The selectors of the nodes with a value in order, while the graph is as it was sorted; else null. */
   get topoCache(): Selector[] | null {
-    return this.queries.keptOrders()?.topo ?? null;
+    return this.queries.keptOrder('topo');
   }
 
   set topoCache(order: Selector[] | null) {
@@ -70,7 +71,7 @@ export class DependencyGraph implements GraphParts {
   }
 
   get evalOrderCache(): Selector[] | null {
-    return this.queries.keptOrders()?.evalOrder ?? null;
+    return this.queries.keptOrder('evalOrder');
   }
 
   set evalOrderCache(order: Selector[] | null) {
@@ -78,11 +79,19 @@ export class DependencyGraph implements GraphParts {
   }
 
   get _overallOrderCache(): string[] | null {
-    return this.queries.keptOrders()?.overall ?? null;
+    return this.queries.keptOrder('overall');
   }
 
   set _overallOrderCache(order: string[] | null) {
     this.queries.keepOrder('overall', order);
+  }
+
+  /** Keeps an order for the graph as it is now as the way to make it, made when first read. */
+  keepOrderOnDemand<K extends keyof GraphOrders>(
+    part: K,
+    make: () => NonNullable<GraphOrders[K]>,
+  ): void {
+    this.queries.keepOrderOnDemand(part, make);
   }
 
   /** Forgets the kept orders; a change of the graph forgets them by itself. */
@@ -248,19 +257,19 @@ export class DependencyGraph implements GraphParts {
   // -------------------------------------------------------------------------------------- queries
 
   hasDynamicString(key: string): boolean {
-    return this.depGraph.nodes.get(key)?.dynamicString !== undefined;
+    return this.depGraph.findNodeData(key)?.dynamicString !== undefined;
   }
 
   hasJSBinding(key: string): boolean {
-    return Boolean(this.depGraph.nodes.get(key)?.isJSBinding);
+    return Boolean(this.depGraph.findNodeData(key)?.isJSBinding);
   }
 
   hasForceEval(key: string): boolean {
-    return Boolean(this.depGraph.nodes.get(key)?.forceEvaluation);
+    return Boolean(this.depGraph.findNodeData(key)?.forceEvaluation);
   }
 
   hasPluginType(key: string): string | undefined {
-    return this.depGraph.nodes.get(key)?.pluginType;
+    return this.depGraph.findNodeData(key)?.pluginType;
   }
 
   hasNode(selector: Selector): boolean {
@@ -268,26 +277,26 @@ export class DependencyGraph implements GraphParts {
   }
 
   lookupDynamicString(selector: Selector): unknown {
-    return this.depGraph.nodes.get(strsel(selector))?.dynamicString;
+    return this.depGraph.findNodeData(strsel(selector))?.dynamicString;
   }
 
   /** The node's configured value and its compiled binding (an empty entry when there is none). */
   lookupBinding(selector: Selector): { dynamicString: unknown; binding: CompiledBindingEntry } {
-    const data = this.depGraph.nodes.get(strsel(selector));
+    const data = this.depGraph.findNodeData(strsel(selector));
     return { dynamicString: data?.dynamicString, binding: this.bindings.ofNodeData(data) };
   }
 
   /** The data of the node with that key (the text form of its selector), or undefined. */
   nodeDataOfKey(key: string): GraphNodeData | undefined {
-    return this.depGraph.nodes.get(key);
+    return this.depGraph.findNodeData(key);
   }
 
   isJSBindingString(selector: Selector): boolean | undefined {
-    return this.depGraph.nodes.get(strsel(selector))?.isJSBinding;
+    return this.depGraph.findNodeData(strsel(selector))?.isJSBinding;
   }
 
   lookupPluginType(selector: Selector): string | undefined {
-    return this.depGraph.nodes.get(strsel(selector))?.pluginType;
+    return this.depGraph.findNodeData(strsel(selector))?.pluginType;
   }
 
   /** The selector up to the plugin id after "plugins", else its first segment. */
@@ -324,11 +333,11 @@ export class DependencyGraph implements GraphParts {
    * nodes forced to evaluate, the plugin nodes and the binding nodes.
    */
   topologicalSort(): Selector[] {
-    return this.queries.sortedOrders().topo;
+    return this.queries.sortedOrder('topo');
   }
 
   evalOrderSort(): Selector[] {
-    return this.queries.sortedOrders().evalOrder;
+    return this.queries.sortedOrder('evalOrder');
   }
 
   getObjectSelectors(selector: Selector): string[][] {

@@ -190,25 +190,15 @@ export function copyPlugin(
   const oldPluginSelector = pluginSelectorOf(pageId, oldId);
   const newPluginSelector = pluginSelectorOf(pageId, newId);
   for (const oldKey of keysUnder(store, strsel(oldPluginSelector))) {
-    const oldData = store.nodes.get(oldKey);
+    const oldData = store.findNodeData(oldKey);
     if (!oldData) continue;
     const newSelector = [...newPluginSelector, ...oldData.selector.slice(oldPluginSelector.length)];
-    const newKey = strsel(newSelector);
     const newData: GraphNodeData = { ...oldData, selector: newSelector };
     const last = newSelector[newSelector.length - 1];
     if (last === 'id') newData.dynamicString = newId;
     if (last === newId) newData.originalPluginId = newId;
-
     // a node already under the new key gives way, so that no edge list points at a stale copy
-    store.removeNode(newKey);
-    store.nodes.set(newKey, newData);
-    const dependencies = [...(store.outgoingEdges.get(oldKey) ?? [])];
-    const dependants = [...(store.incomingEdges.get(oldKey) ?? [])];
-    store.outgoingEdges.set(newKey, dependencies);
-    store.incomingEdges.set(newKey, dependants);
-    for (const dependency of dependencies) store.incomingEdges.get(dependency)?.push(newKey);
-    for (const dependant of dependants) store.outgoingEdges.get(dependant)?.push(newKey);
-    store.noteEdgeListEdit();
+    store.copyNode(oldKey, strsel(newSelector), newData);
   }
 }
 

@@ -42,7 +42,11 @@ interface DerivedAnswers {
 interface KeptOrders extends GraphOrders {
   store: GraphStore<GraphNodeData>;
   revision: number;
+  /** orders kept as the way to make them, made when first read */
+  onDemand: { [K in keyof GraphOrders]?: () => NonNullable<GraphOrders[K]> };
 }
+
+const ORDER_PARTS = ['overall', 'topo', 'evalOrder'] as const;
 
 /** The change count of a containers map; -1 for a plain map, which cannot tell. */
 function changesOf(containers: Map<string, string>): number {
@@ -68,15 +72,15 @@ export function overallOrderContainingCycles(store: GraphStore<GraphNodeData>): 
     try {
       return store.overallOrder();
     } catch (error) {
-      if (!(error instanceof GraphCycleError) || broken > store.nodes.size) throw error;
+      if (!(error instanceof GraphCycleError) || broken > store.size()) throw error;
       const path = error.cyclePath;
       logger.error('Cyclic dependency found', path.join(' -> '));
       store.removeDependency(path[path.length - 2], path[path.length - 1]);
       for (let index = 0; index < path.length - 1; index++) {
-        const data = store.nodes.get(path[index]);
+        const data = store.findNodeData(path[index]);
         if (data === undefined || data.dynamicString === undefined) continue;
         if (data.dynamicString === '' && !data.isJSBinding) continue;
-        store.nodes.set(path[index], { ...data, dynamicString: '', isJSBinding: false });
+        store.setNodeData(path[index], { ...data, dynamicString: '', isJSBinding: false });
       }
     }
   }
@@ -88,23 +92,35 @@ export class GraphQueries {
 
   constructor(private readonly parts: GraphParts) {}
 
-  /** The orders kept for the store as it is now, or null. */
+  /** The orders kept for the store as it is now (each made now if it was kept on demand), or null. */
   keptOrders(): GraphOrders | null {
-    const kept = this.orders;
-    const store = this.parts.depGraph;
-    if (kept === null || kept.store !== store || kept.revision !== store.revision) return null;
+    const kept = this.currentOrders();
+    if (kept === null) return null;
+    for (const part of ORDER_PARTS) this.settle(kept, part);
     return kept;
+  }
+
+  /** One order kept for the store as it is now, or null. */
+  keptOrder<K extends keyof GraphOrders>(part: K): GraphOrders[K] | null {
+    const kept = this.currentOrders();
+    return kept === null ? null : this.settle(kept, part);
   }
 
   /** Keeps an order worked out elsewhere (a restored compact graph) for the store as it is now. */
   keepOrder<K extends keyof GraphOrders>(part: K, value: GraphOrders[K]): void {
-    let kept = this.keptOrders() as KeptOrders | null;
-    if (kept === null) {
-      const store = this.parts.depGraph;
-      kept = { store, revision: store.revision, overall: null, topo: null, evalOrder: null };
-      this.orders = kept;
-    }
+    const kept = this.ordersToKeep();
+    delete kept.onDemand[part];
     (kept as GraphOrders)[part] = value;
+  }
+
+  /** Keeps an order for the store as it is now as the way to make it, made when first read. */
+  keepOrderOnDemand<K extends keyof GraphOrders>(
+    part: K,
+    make: () => NonNullable<GraphOrders[K]>,
+  ): void {
+    const kept = this.ordersToKeep();
+    (kept as GraphOrders)[part] = null as GraphOrders[K];
+    kept.onDemand[part] = make as KeptOrders['onDemand'][K];
   }
 
   forgetOrders(): void {
@@ -116,26 +132,77 @@ export class GraphQueries {
    * evaluation order (the nodes forced to evaluate, the plugin nodes and the binding nodes).
    */
   sortedOrders(): { overall: string[]; topo: Selector[]; evalOrder: Selector[] } {
-    const kept = this.keptOrders();
-    if (kept !== null && kept.overall !== null && kept.topo !== null && kept.evalOrder !== null) {
+    const kept = this.currentOrders();
+    if (kept !== null && ORDER_PARTS.every((part) => this.settle(kept, part) !== null)) {
       return kept as { overall: string[]; topo: Selector[]; evalOrder: Selector[] };
     }
+    return this.sortNow();
+  }
+
+  /** One of the orders of `sortedOrders`, the others left as they are kept while this one is. */
+  sortedOrder<K extends keyof GraphOrders>(part: K): NonNullable<GraphOrders[K]> {
+    const kept = this.currentOrders();
+    const order = kept === null ? null : this.settle(kept, part);
+    return (order ?? this.sortNow()[part]) as NonNullable<GraphOrders[K]>;
+  }
+
+  private sortNow(): { overall: string[]; topo: Selector[]; evalOrder: Selector[] } {
     const store = this.parts.depGraph;
     const overall = overallOrderContainingCycles(store);
     const topo: Selector[] = [];
     const evalOrder: Selector[] = [];
-    const nodes = store.nodes;
     for (const key of overall) {
-      const data = nodes.get(key) as GraphNodeData;
+      const data = store.findNodeData(key) as GraphNodeData;
       const hasValue = data.dynamicString !== undefined;
       if (hasValue) topo.push(data.selector);
       if (data.forceEvaluation || data.pluginType || (hasValue && data.isJSBinding)) {
         evalOrder.push(data.selector);
       }
     }
-    const orders = { store, revision: store.revision, overall, topo, evalOrder };
+    const orders: KeptOrders = {
+      store,
+      revision: store.revision,
+      overall,
+      topo,
+      evalOrder,
+      onDemand: {},
+    };
     this.orders = orders;
-    return orders;
+    return orders as { overall: string[]; topo: Selector[]; evalOrder: Selector[] };
+  }
+
+  private currentOrders(): KeptOrders | null {
+    const kept = this.orders;
+    const store = this.parts.depGraph;
+    if (kept === null || kept.store !== store || kept.revision !== store.revision) return null;
+    return kept;
+  }
+
+  private ordersToKeep(): KeptOrders {
+    let kept = this.currentOrders();
+    if (kept === null) {
+      const store = this.parts.depGraph;
+      kept = {
+        store,
+        revision: store.revision,
+        overall: null,
+        topo: null,
+        evalOrder: null,
+        onDemand: {},
+      };
+      this.orders = kept;
+    }
+    return kept;
+  }
+
+  /** The kept order, made now when it was kept on demand. */
+  private settle<K extends keyof GraphOrders>(kept: KeptOrders, part: K): GraphOrders[K] {
+    const make = kept.onDemand[part];
+    if (make !== undefined) {
+      delete kept.onDemand[part];
+      (kept as GraphOrders)[part] = make() as GraphOrders[K];
+    }
+    return (kept as GraphOrders)[part];
   }
 
   /** The id of the nearest list view that holds the plugin of the node with that key, or null. */
@@ -226,7 +293,7 @@ export function lookupNamespace(
 ): PluginNamespaceImpl | undefined {
   let current = selector;
   while (current.length > 0) {
-    const data = store.nodes.get(strsel(current));
+    const data = store.findNodeData(strsel(current));
     if (isPluginSelector(current)) {
       return data && data.namespace !== undefined ? namespaceFromNodeData(data) : undefined;
     }
@@ -241,7 +308,7 @@ export function lookupNamespace(
 export function keysUnder(store: GraphStore<GraphNodeData>, key: string): string[] {
   const below = key + '.';
   const keys: string[] = [];
-  for (const nodeKey of store.nodes.keys()) {
+  for (const nodeKey of store.nodeKeys()) {
     if (nodeKey === key || nodeKey.startsWith(below)) keys.push(nodeKey);
   }
   return keys;
@@ -251,7 +318,7 @@ export function keysUnder(store: GraphStore<GraphNodeData>, key: string): string
 export function objectSelectors(store: GraphStore<GraphNodeData>, selector: Selector): string[][] {
   const prefix = strsel(selector) + '.';
   const selectors: string[][] = [];
-  for (const key of store.nodes.keys()) {
+  for (const key of store.nodeKeys()) {
     if (key.startsWith(prefix)) selectors.push(objsel(key));
   }
   return selectors;
@@ -278,9 +345,8 @@ export function dataOfRelated(
   const result = new Set<GraphNodeData>();
   const key = nearestNodeKey(store, selector);
   if (key === undefined) return result;
-  const nodes = store.nodes;
   for (const relatedKey of related(key)) {
-    const data = nodes.get(relatedKey);
+    const data = store.findNodeData(relatedKey);
     if (data) result.add(data);
   }
   return result;

@@ -155,11 +155,14 @@ describe('GraphStore walks', () => {
     expect(store.dependantsOf(String(depth - 1))).toHaveLength(depth - 1);
   });
 
-  it('leaves edges that point at keys without a node out of the results', () => {
-    const store = storeOf(['a']);
-    store.outgoingEdges.set('a', ['ghost']);
+  it('leaves a removed node out of the results when a list written one-sidedly still names it', () => {
+    const store = storeOf(['a', 'b']);
+    // b is not told that a depends on it, so removing b leaves a's list naming it
+    store.replaceEdgeList('a', 'dependencies', ['b']);
+    store.removeNode('b');
     expect(store.dependenciesOf('a')).toEqual([]);
     expect(store.overallOrder()).toEqual(['a']);
+    expect(store.outgoingEdges.get('a')).toEqual([]);
   });
 });
 
@@ -172,8 +175,8 @@ describe('GraphStore revision', () => {
     ['adding an edge between existing lists', (store) => store.addDependency('a', 'c')],
     ['removing an edge', (store) => store.removeDependency('a', 'b')],
     ['removing every dependency of a node', (store) => store.removeAllDependencies('a')],
-    ['writing a map directly', (store) => store.incomingEdges.set('c', [])],
-    ['deleting from a map directly', (store) => store.nodes.delete('c')],
+    ['replacing an edge list', (store) => store.replaceEdgeList('c', 'dependants', [])],
+    ['copying a node', (store) => store.copyNode('a', 'a2', 'copy')],
     ['an edge list changed in place and noted', (store) => store.noteEdgeListEdit()],
   ])('grows on %s', (_name, change) => {
     const store = storeOf(['a', 'b', 'c'], [['a', 'b']]);

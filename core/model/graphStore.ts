@@ -1,10 +1,12 @@
 // A directed graph of keyed nodes with data. An edge from A to B says that A depends on B.
 //
-// Everything is kept in Maps, so nodes stay in the order they were first added (also for keys made of
-// digits only) and every edge list stays in insertion order; the compact graph format relies on both.
-// All walks are iterative, so deep chains of dependencies need no call stack.
-
-const EMPTY: readonly string[] = [];
+// Nodes live in index arrays: a node's index is its place in the order nodes were first added, and one
+// Map gives the index of a key. Each node has two edge lists of indexes (what it depends on, what
+// depends on it), each laid out as [own index, target, target …] in insertion order: the layout the
+// compact graph format ships, so that a restored store keeps the shipped lists as they are and copies a
+// list only before its first change. A removed node leaves a gap that later walks skip; the arrays are
+// packed again once gaps outnumber nodes. Node data may be left to a reader and made when first asked
+// for. All walks are iterative, so deep chains of dependencies need no call stack.
 
 /** A walk of the graph met a node that is already on the path it walks. */
 export class GraphCycleError extends Error {
@@ -41,228 +43,643 @@ export class CountingMap<K, V> extends Map<K, V> {
   }
 }
 
-const ON_PATH = 1;
-const DONE = 2;
+/** Makes the data of the node at an index (with its key), for data made when first asked for. */
+export type NodeDataReader<T> = (index: number, key: string) => T;
 
-function removeFromList(list: string[] | undefined, key: string): void {
-  if (!list) return;
-  const index = list.indexOf(key);
-  if (index !== -1) list.splice(index, 1);
+/** The first target of an edge list; position 0 holds the list's own node. */
+const FIRST_TARGET = 1;
+// bits of `shared`: the list still belongs to the compact form it was restored from
+const SHARED_DEPENDENCIES = 1;
+const SHARED_DEPENDANTS = 2;
+/** gaps below this many are never packed away */
+const PACK_THRESHOLD = 1024;
+
+const PENDING: unique symbol = Symbol('node data not yet made');
+
+type EdgeLists = Array<number[] | undefined>;
+
+export type EdgeKind = 'dependencies' | 'dependants';
+
+function removeTarget(list: number[], target: number): void {
+  const position = list.indexOf(target, FIRST_TARGET);
+  if (position !== -1) list.splice(position, 1);
+}
+
+/** A read-only view of one of the store's tables as a Map keyed by node key, in node order. */
+class StoreView<V> implements ReadonlyMap<string, V> {
+  constructor(
+    private readonly store: GraphStore<unknown>,
+    private readonly read: (key: string) => V | undefined,
+  ) {}
+
+  get size(): number {
+    return this.store.size();
+  }
+
+  get(key: string): V | undefined {
+    return this.read(key);
+  }
+
+  has(key: string): boolean {
+    return this.store.hasNode(key);
+  }
+
+  *entries(): MapIterator<[string, V]> {
+    for (const key of this.store.nodeKeys()) yield [key, this.read(key) as V];
+  }
+
+  *keys(): MapIterator<string> {
+    yield* this.store.nodeKeys();
+  }
+
+  *values(): MapIterator<V> {
+    for (const key of this.store.nodeKeys()) yield this.read(key) as V;
+  }
+
+  forEach(fn: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
+    for (const key of this.store.nodeKeys()) fn(this.read(key) as V, key, this);
+  }
+
+  [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.entries();
+  }
 }
 
 export class GraphStore<T> {
-  /** key -> node data, in first-insertion order */
-  readonly nodes = new CountingMap<string, T>();
-  /** key -> keys it depends on */
-  readonly outgoingEdges = new CountingMap<string, string[]>();
-  /** key -> keys that depend on it */
-  readonly incomingEdges = new CountingMap<string, string[]>();
-  /** changes made to edge lists in place */
-  private edgeListEdits = 0;
+  private readonly indexes = new Map<string, number>();
+  /** index -> key; undefined where a node was removed */
+  private keyAt: Array<string | undefined> = [];
+  private dataAt: Array<T | typeof PENDING | undefined> = [];
+  /** index -> [index, indexes of the nodes it depends on] */
+  private dependencyLists: EdgeLists = [];
+  /** index -> [index, indexes of the nodes that depend on it] */
+  private dependantLists: EdgeLists = [];
+  /** index -> bits telling which of its lists are still the restored ones, copied before a change */
+  private shared: number[] = [];
+  private reader: NodeDataReader<T> | null = null;
+  private pendingCount = 0;
+  private gaps = 0;
+  private changes = 0;
+  /** walk marks: a node is on the walk's path at `mark`, done at `mark + 1` */
+  private marks = new Int32Array(0);
+  private mark = 0;
 
-  /**
-   * A number that grows with every change of the nodes or edges made through the store's methods or
-   * through its maps (edge lists changed in place from outside must be followed by `noteEdgeListEdit`).
-   */
+  /** key -> node data, in node order (read only) */
+  readonly nodes: ReadonlyMap<string, T> = new StoreView<T>(this as GraphStore<unknown>, (key) =>
+    this.findNodeData(key),
+  );
+  /** key -> keys it depends on (read only; each read gives a new list) */
+  readonly outgoingEdges: ReadonlyMap<string, string[]> = new StoreView(
+    this as GraphStore<unknown>,
+    (key) => this.edgeKeys(this.dependencyLists, key),
+  );
+  /** key -> keys that depend on it (read only; each read gives a new list) */
+  readonly incomingEdges: ReadonlyMap<string, string[]> = new StoreView(
+    this as GraphStore<unknown>,
+    (key) => this.edgeKeys(this.dependantLists, key),
+  );
+
+  /** A number that grows with every change of the nodes, the edges or node data. */
   get revision(): number {
-    return (
-      this.nodes.changes +
-      this.outgoingEdges.changes +
-      this.incomingEdges.changes +
-      this.edgeListEdits
-    );
+    return this.changes;
   }
 
-  /** Records a change made to an edge list in place, outside the store's methods. */
+  /** Counts a change that the store cannot see (kept for callers that report their own edits). */
   noteEdgeListEdit(): void {
-    this.edgeListEdits++;
+    this.changes++;
   }
 
   size(): number {
-    return this.nodes.size;
+    return this.indexes.size;
   }
 
   hasNode(key: string): boolean {
-    return this.nodes.has(key);
+    return this.indexes.has(key);
+  }
+
+  /** The node keys in node order. */
+  nodeKeys(): string[] {
+    const keys: string[] = [];
+    const keyAt = this.keyAt;
+    for (let index = 0; index < keyAt.length; index++) {
+      const key = keyAt[index];
+      if (key !== undefined) keys.push(key);
+    }
+    return keys;
+  }
+
+  /** Calls fn with every node's key and data, in node order. */
+  forEachNode(fn: (key: string, data: T) => void): void {
+    const keyAt = this.keyAt;
+    for (let index = 0; index < keyAt.length; index++) {
+      const key = keyAt[index];
+      if (key !== undefined) fn(key, this.dataOfIndex(index));
+    }
+  }
+
+  /** The node's data, or undefined when there is no such node. */
+  findNodeData(key: string): T | undefined {
+    const index = this.indexes.get(key);
+    if (index === undefined) return undefined;
+    const data = this.dataAt[index];
+    return data === PENDING ? this.readData(index) : (data as T);
   }
 
   /** Adds the node with its data; a node that exists already is left as it is. */
   addNode(key: string, data: T): void {
-    if (this.nodes.has(key)) return;
-    this.nodes.set(key, data);
-    this.outgoingEdges.set(key, []);
-    this.incomingEdges.set(key, []);
+    if (this.indexes.has(key)) return;
+    this.appendNode(key, data);
   }
 
   /** Removes the node and every edge from or to it. */
   removeNode(key: string): void {
-    if (!this.nodes.has(key)) return;
-    this.edgeListEdits++;
-    for (const dependency of this.outgoingEdges.get(key) ?? EMPTY) {
-      removeFromList(this.incomingEdges.get(dependency), key);
+    const index = this.indexes.get(key);
+    if (index === undefined) return;
+    const dependencies = this.dependencyLists[index] as number[];
+    for (let position = FIRST_TARGET; position < dependencies.length; position++) {
+      const dependency = dependencies[position];
+      if (dependency !== index && this.keyAt[dependency] !== undefined) {
+        removeTarget(this.ownList(SHARED_DEPENDANTS, dependency), index);
+      }
     }
-    for (const dependant of this.incomingEdges.get(key) ?? EMPTY) {
-      removeFromList(this.outgoingEdges.get(dependant), key);
+    const dependants = this.dependantLists[index] as number[];
+    for (let position = FIRST_TARGET; position < dependants.length; position++) {
+      const dependant = dependants[position];
+      if (dependant !== index && this.keyAt[dependant] !== undefined) {
+        removeTarget(this.ownList(SHARED_DEPENDENCIES, dependant), index);
+      }
     }
-    this.nodes.delete(key);
-    this.outgoingEdges.delete(key);
-    this.incomingEdges.delete(key);
+    this.dropNode(index);
+    this.packIfSparse();
   }
 
   /** Removes several nodes at once, touching each neighbour's edge lists once. */
   removeNodes(keys: Iterable<string>): void {
-    const removed = new Set<string>();
-    for (const key of keys) if (this.nodes.has(key)) removed.add(key);
+    const removed = new Set<number>();
+    for (const key of keys) {
+      const index = this.indexes.get(key);
+      if (index !== undefined) removed.add(index);
+    }
     if (removed.size === 0) return;
-    const touchedIncoming = new Set<string>();
-    const touchedOutgoing = new Set<string>();
-    for (const key of removed) {
-      for (const dependency of this.outgoingEdges.get(key) ?? EMPTY) {
-        if (!removed.has(dependency)) touchedIncoming.add(dependency);
+    const touchedDependants = new Set<number>();
+    const touchedDependencies = new Set<number>();
+    for (const index of removed) {
+      const dependencies = this.dependencyLists[index] as number[];
+      for (let position = FIRST_TARGET; position < dependencies.length; position++) {
+        if (!removed.has(dependencies[position])) touchedDependants.add(dependencies[position]);
       }
-      for (const dependant of this.incomingEdges.get(key) ?? EMPTY) {
-        if (!removed.has(dependant)) touchedOutgoing.add(dependant);
+      const dependants = this.dependantLists[index] as number[];
+      for (let position = FIRST_TARGET; position < dependants.length; position++) {
+        if (!removed.has(dependants[position])) touchedDependencies.add(dependants[position]);
       }
     }
-    const keep = (key: string) => !removed.has(key);
-    for (const key of touchedIncoming) {
-      const list = this.incomingEdges.get(key);
-      if (list) this.incomingEdges.set(key, list.filter(keep));
+    const keep = (target: number, position: number) => position === 0 || !removed.has(target);
+    for (const index of touchedDependants) {
+      const list = this.dependantLists[index];
+      if (list) this.replaceList(SHARED_DEPENDANTS, index, list.filter(keep));
     }
-    for (const key of touchedOutgoing) {
-      const list = this.outgoingEdges.get(key);
-      if (list) this.outgoingEdges.set(key, list.filter(keep));
+    for (const index of touchedDependencies) {
+      const list = this.dependencyLists[index];
+      if (list) this.replaceList(SHARED_DEPENDENCIES, index, list.filter(keep));
     }
-    for (const key of removed) {
-      this.nodes.delete(key);
-      this.outgoingEdges.delete(key);
-      this.incomingEdges.delete(key);
-    }
+    for (const index of removed) this.dropNode(index);
+    this.packIfSparse();
   }
 
   getNodeData(key: string): T {
-    if (!this.nodes.has(key)) throw new Error(`Node does not exist: ${key}`);
-    return this.nodes.get(key) as T;
+    const index = this.indexes.get(key);
+    if (index === undefined) throw new Error(`Node does not exist: ${key}`);
+    return this.dataOfIndex(index);
   }
 
   setNodeData(key: string, data: T): void {
-    if (!this.nodes.has(key)) throw new Error(`Node does not exist: ${key}`);
-    this.nodes.set(key, data);
+    const index = this.indexes.get(key);
+    if (index === undefined) throw new Error(`Node does not exist: ${key}`);
+    this.changes++;
+    if (this.dataAt[index] === PENDING) this.settlePending();
+    this.dataAt[index] = data;
   }
 
   /** Makes from depend on to; an edge that exists already is not added twice. */
   addDependency(from: string, to: string): void {
-    if (!this.nodes.has(from)) throw new Error(`Node does not exist: ${from}`);
-    if (!this.nodes.has(to)) throw new Error(`Node does not exist: ${to}`);
-    this.edgeListEdits++;
-    const dependencies = this.listOf(this.outgoingEdges, from);
-    if (!dependencies.includes(to)) dependencies.push(to);
-    const dependants = this.listOf(this.incomingEdges, to);
-    if (!dependants.includes(from)) dependants.push(from);
+    const fromIndex = this.indexes.get(from);
+    if (fromIndex === undefined) throw new Error(`Node does not exist: ${from}`);
+    const toIndex = this.indexes.get(to);
+    if (toIndex === undefined) throw new Error(`Node does not exist: ${to}`);
+    this.changes++;
+    const dependencies = this.dependencyLists[fromIndex] as number[];
+    if (dependencies.indexOf(toIndex, FIRST_TARGET) === -1) {
+      this.ownList(SHARED_DEPENDENCIES, fromIndex).push(toIndex);
+    }
+    const dependants = this.dependantLists[toIndex] as number[];
+    if (dependants.indexOf(fromIndex, FIRST_TARGET) === -1) {
+      this.ownList(SHARED_DEPENDANTS, toIndex).push(fromIndex);
+    }
   }
 
   removeDependency(from: string, to: string): void {
-    this.edgeListEdits++;
-    removeFromList(this.outgoingEdges.get(from), to);
-    removeFromList(this.incomingEdges.get(to), from);
+    this.changes++;
+    const fromIndex = this.indexes.get(from);
+    const toIndex = this.indexes.get(to);
+    if (fromIndex === undefined || toIndex === undefined) return;
+    if ((this.dependencyLists[fromIndex] as number[]).indexOf(toIndex, FIRST_TARGET) !== -1) {
+      removeTarget(this.ownList(SHARED_DEPENDENCIES, fromIndex), toIndex);
+    }
+    if ((this.dependantLists[toIndex] as number[]).indexOf(fromIndex, FIRST_TARGET) !== -1) {
+      removeTarget(this.ownList(SHARED_DEPENDANTS, toIndex), fromIndex);
+    }
   }
 
   /** Removes every edge from the node to the nodes it depends on. */
   removeAllDependencies(from: string): void {
-    const dependencies = this.outgoingEdges.get(from);
-    if (!dependencies || dependencies.length === 0) return;
-    this.edgeListEdits++;
-    for (const dependency of dependencies) removeFromList(this.incomingEdges.get(dependency), from);
-    this.outgoingEdges.set(from, []);
+    const index = this.indexes.get(from);
+    if (index === undefined) return;
+    const dependencies = this.dependencyLists[index] as number[];
+    if (dependencies.length === FIRST_TARGET) return;
+    this.changes++;
+    for (let position = FIRST_TARGET; position < dependencies.length; position++) {
+      const dependency = dependencies[position];
+      if (this.keyAt[dependency] !== undefined) {
+        removeTarget(this.ownList(SHARED_DEPENDANTS, dependency), index);
+      }
+    }
+    this.replaceList(SHARED_DEPENDENCIES, index, [index]);
+  }
+
+  /**
+   * Stores a copy of the node at oldKey under newKey, with the data given: a node already under newKey
+   * gives way first; the copy gets the old node's two edge lists, and every node on them gets the copy
+   * on its own list.
+   */
+  copyNode(oldKey: string, newKey: string, data: T): void {
+    this.removeNode(newKey);
+    this.changes++;
+    const oldIndex = this.indexes.get(oldKey);
+    const newIndex = this.appendNode(newKey, data);
+    if (oldIndex === undefined) return;
+    const dependencies = (this.dependencyLists[oldIndex] as number[]).slice();
+    const dependants = (this.dependantLists[oldIndex] as number[]).slice();
+    dependencies[0] = newIndex;
+    dependants[0] = newIndex;
+    this.dependencyLists[newIndex] = dependencies;
+    this.dependantLists[newIndex] = dependants;
+    for (let position = FIRST_TARGET; position < dependencies.length; position++) {
+      const dependency = dependencies[position];
+      if (this.keyAt[dependency] !== undefined) {
+        this.ownList(SHARED_DEPENDANTS, dependency).push(newIndex);
+      }
+    }
+    for (let position = FIRST_TARGET; position < dependants.length; position++) {
+      const dependant = dependants[position];
+      if (this.keyAt[dependant] !== undefined) {
+        this.ownList(SHARED_DEPENDENCIES, dependant).push(newIndex);
+      }
+    }
+  }
+
+  /** Sets the node's data, adding the node at the end when it is new. */
+  putNode(key: string, data: T): void {
+    const index = this.indexes.get(key);
+    if (index === undefined) this.appendNode(key, data);
+    else this.setNodeData(key, data);
+  }
+
+  /** Replaces one edge list of the node with the keys given (keys without a node are left out). */
+  replaceEdgeList(key: string, kind: EdgeKind, keys: readonly string[]): void {
+    const index = this.indexes.get(key);
+    if (index === undefined) return;
+    const shared = kind === 'dependencies' ? SHARED_DEPENDENCIES : SHARED_DEPENDANTS;
+    this.replaceList(shared, index, this.indexListOf(index, keys));
+  }
+
+  /**
+   * Fills an empty store from a compact form: the keys by index, and one list per node of each kind,
+   * [index, target indexes …], kept as they are until their first change; the data of node k is made by
+   * reader(k) when first asked for. Returns false, leaving the store empty, when the store is not empty
+   * or the lists do not describe the keys (one list of each kind per key, every index in range).
+   */
+  adoptCompact(
+    keys: Array<string | undefined>,
+    dependantLists: readonly unknown[],
+    dependencyLists: readonly unknown[],
+    reader: NodeDataReader<T>,
+  ): boolean {
+    if (this.indexes.size > 0) return false;
+    const count = keys.length;
+    if (dependantLists.length !== count || dependencyLists.length !== count) return false;
+    const dependants = placeLists(dependantLists, count);
+    const dependencies = dependants && placeLists(dependencyLists, count);
+    if (!dependants || !dependencies) return false;
+    const indexes = this.indexes;
+    for (let index = 0; index < count; index++) {
+      const key = keys[index];
+      if (key === undefined) break;
+      indexes.set(key, index);
+    }
+    if (indexes.size !== count) {
+      indexes.clear();
+      return false;
+    }
+    this.changes++;
+    this.keyAt = keys;
+    this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
+    this.dependantLists = dependants;
+    this.dependencyLists = dependencies;
+    this.shared = filledList(count, SHARED_DEPENDANTS | SHARED_DEPENDENCIES);
+    this.reader = count > 0 ? reader : null;
+    this.pendingCount = count;
+    this.gaps = 0;
+    return true;
+  }
+
+  /**
+   * The edge lists in node order as the compact form writes them: per node, its place in node order,
+   * then the places of the nodes on its list.
+   */
+  compactEdgeLists(kind: EdgeKind): number[][] {
+    const lists = kind === 'dependencies' ? this.dependencyLists : this.dependantLists;
+    const keyAt = this.keyAt;
+    const result: number[][] = [];
+    if (this.gaps === 0) {
+      // without gaps a node's index is its place, and no list names a removed node
+      for (let index = 0; index < keyAt.length; index++)
+        result.push((lists[index] as number[]).slice());
+      return result;
+    }
+    const places = new Int32Array(keyAt.length);
+    let place = 0;
+    for (let index = 0; index < keyAt.length; index++) {
+      if (keyAt[index] !== undefined) places[index] = place++;
+    }
+    for (let index = 0; index < keyAt.length; index++) {
+      if (keyAt[index] === undefined) continue;
+      const list = lists[index] as number[];
+      const written = [places[index]];
+      for (let position = FIRST_TARGET; position < list.length; position++) {
+        if (keyAt[list[position]] !== undefined) written.push(places[list[position]]);
+      }
+      result.push(written);
+    }
+    return result;
   }
 
   directDependenciesOf(key: string): readonly string[] {
-    return this.outgoingEdges.get(key) ?? EMPTY;
+    return this.edgeKeys(this.dependencyLists, key) ?? [];
   }
 
   directDependantsOf(key: string): readonly string[] {
-    return this.incomingEdges.get(key) ?? EMPTY;
+    return this.edgeKeys(this.dependantLists, key) ?? [];
   }
 
   /** Every node the node depends on, directly or not, each after its own dependencies. */
   dependenciesOf(key: string): string[] {
-    return this.walkFrom(key, this.outgoingEdges);
+    return this.walkFrom(key, this.dependencyLists);
   }
 
   /** Every node that depends on the node, directly or not, each after the nodes it is depended on by. */
   dependantsOf(key: string): string[] {
-    return this.walkFrom(key, this.incomingEdges);
+    return this.walkFrom(key, this.dependantLists);
   }
 
   /** All nodes, each after every node it depends on. Fails with a `GraphCycleError` on a cycle. */
   overallOrder(): string[] {
     const result: string[] = [];
-    const state = new Map<string, number>();
+    const keyAt = this.keyAt;
+    const onPath = this.beginWalk();
     // Start from the nodes nothing depends on, in node order; whatever they do not reach is on, or
-    // behind, a cycle (or hangs off an edge list written from outside), so walk it afterwards.
-    for (const key of this.nodes.keys()) {
-      if ((this.incomingEdges.get(key)?.length ?? 0) === 0) {
-        this.walk(key, this.outgoingEdges, state, result, true);
+    // behind, a cycle, so walk it afterwards.
+    for (let index = 0; index < keyAt.length; index++) {
+      if (keyAt[index] === undefined) continue;
+      if ((this.dependantLists[index] as number[]).length === FIRST_TARGET) {
+        this.walk(index, this.dependencyLists, onPath, result, true);
       }
     }
-    if (result.length < this.nodes.size) {
-      for (const key of this.nodes.keys()) {
-        if (!state.has(key)) this.walk(key, this.outgoingEdges, state, result, true);
+    if (result.length < this.indexes.size) {
+      for (let index = 0; index < keyAt.length; index++) {
+        if (keyAt[index] !== undefined && this.marks[index] < onPath) {
+          this.walk(index, this.dependencyLists, onPath, result, true);
+        }
       }
     }
     return result;
   }
 
-  private listOf(edges: Map<string, string[]>, key: string): string[] {
-    let list = edges.get(key);
-    if (!list) {
-      list = [];
-      edges.set(key, list);
+  // ------------------------------------------------------------------------------------- inside
+
+  private appendNode(key: string, data: T): number {
+    const index = this.keyAt.length;
+    this.changes++;
+    this.indexes.set(key, index);
+    this.keyAt.push(key);
+    this.dataAt.push(data);
+    this.dependencyLists.push([index]);
+    this.dependantLists.push([index]);
+    this.shared.push(0);
+    return index;
+  }
+
+  private dropNode(index: number): void {
+    this.changes++;
+    const key = this.keyAt[index] as string;
+    this.indexes.delete(key);
+    if (this.dataAt[index] === PENDING) this.settlePending();
+    this.keyAt[index] = undefined;
+    this.dataAt[index] = undefined;
+    this.dependencyLists[index] = undefined;
+    this.dependantLists[index] = undefined;
+    this.shared[index] = 0;
+    this.gaps++;
+  }
+
+  private dataOfIndex(index: number): T {
+    const data = this.dataAt[index];
+    return data === PENDING ? this.readData(index) : (data as T);
+  }
+
+  private readData(index: number): T {
+    const data = (this.reader as NodeDataReader<T>)(index, this.keyAt[index] as string);
+    this.dataAt[index] = data;
+    this.settlePending();
+    return data;
+  }
+
+  /** One node's data less is waiting for the reader; the last lets the reader (and its source) go. */
+  private settlePending(): void {
+    this.pendingCount--;
+    if (this.pendingCount === 0) this.reader = null;
+  }
+
+  /** The node's list of that kind, copied first when it is still the restored one. */
+  private ownList(kind: number, index: number): number[] {
+    const lists = kind === SHARED_DEPENDENCIES ? this.dependencyLists : this.dependantLists;
+    const list = lists[index] as number[];
+    if ((this.shared[index] & kind) === 0) return list;
+    this.shared[index] &= ~kind;
+    const copy = list.slice();
+    lists[index] = copy;
+    return copy;
+  }
+
+  private replaceList(kind: number, index: number, list: number[]): void {
+    const lists = kind === SHARED_DEPENDENCIES ? this.dependencyLists : this.dependantLists;
+    this.shared[index] &= ~kind;
+    lists[index] = list;
+    this.changes++;
+  }
+
+  private indexListOf(index: number, keys: readonly string[]): number[] {
+    const list = [index];
+    for (const key of keys) {
+      const target = this.indexes.get(key);
+      if (target !== undefined) list.push(target);
     }
     return list;
   }
 
-  private walkFrom(key: string, edges: Map<string, string[]>): string[] {
-    if (!this.nodes.has(key)) throw new Error(`Node does not exist: ${key}`);
+  private edgeKeys(lists: EdgeLists, key: string): string[] | undefined {
+    const index = this.indexes.get(key);
+    if (index === undefined) return undefined;
+    const list = lists[index] as number[];
+    const keys: string[] = [];
+    for (let position = FIRST_TARGET; position < list.length; position++) {
+      const target = this.keyAt[list[position]];
+      if (target !== undefined) keys.push(target);
+    }
+    return keys;
+  }
+
+  /** Packs the arrays (renumbering the nodes, order kept) once removed nodes outnumber the rest. */
+  private packIfSparse(): void {
+    if (this.gaps < PACK_THRESHOLD || this.gaps < this.indexes.size) return;
+    const keyAt = this.keyAt;
+    const places = new Int32Array(keyAt.length).fill(-1);
+    let place = 0;
+    for (let index = 0; index < keyAt.length; index++) {
+      if (keyAt[index] !== undefined) places[index] = place++;
+    }
+    const pack = (lists: EdgeLists): EdgeLists => {
+      const packed: EdgeLists = [];
+      for (let index = 0; index < keyAt.length; index++) {
+        if (keyAt[index] === undefined) continue;
+        const list = lists[index] as number[];
+        const written = [places[index]];
+        for (let position = FIRST_TARGET; position < list.length; position++) {
+          const target = places[list[position]];
+          if (target !== -1) written.push(target);
+        }
+        packed.push(written);
+      }
+      return packed;
+    };
+    this.dependencyLists = pack(this.dependencyLists);
+    this.dependantLists = pack(this.dependantLists);
+    const packedKeys: string[] = [];
+    const packedData: Array<T | typeof PENDING | undefined> = [];
+    for (let index = 0; index < keyAt.length; index++) {
+      const key = keyAt[index];
+      if (key === undefined) continue;
+      // data still waiting for the reader is made now: the reader knows the old indexes only
+      packedData.push(this.dataOfIndex(index));
+      packedKeys.push(key);
+      this.indexes.set(key, packedKeys.length - 1);
+    }
+    this.keyAt = packedKeys;
+    this.dataAt = packedData;
+    this.shared = filledList(packedKeys.length, 0);
+    this.reader = null;
+    this.pendingCount = 0;
+    this.gaps = 0;
+    this.marks = new Int32Array(0);
+  }
+
+  private beginWalk(): number {
+    if (this.marks.length < this.keyAt.length) {
+      this.marks = new Int32Array(Math.max(64, this.keyAt.length * 2));
+    }
+    if (this.mark > 0x3ffffff0) {
+      this.marks.fill(0);
+      this.mark = 0;
+    }
+    this.mark += 2;
+    return this.mark;
+  }
+
+  private walkFrom(key: string, lists: EdgeLists): string[] {
+    const index = this.indexes.get(key);
+    if (index === undefined) throw new Error(`Node does not exist: ${key}`);
     const result: string[] = [];
-    this.walk(key, edges, new Map(), result, false);
+    this.walk(index, lists, this.beginWalk(), result, false);
     return result;
   }
 
-  /** Depth-first walk from start along edges, pushing each node once all it leads to is pushed. */
+  /** Depth-first walk from start along the lists, pushing each node once all it leads to is pushed. */
   private walk(
-    start: string,
-    edges: Map<string, string[]>,
-    state: Map<string, number>,
+    start: number,
+    lists: EdgeLists,
+    onPath: number,
     result: string[],
     includeStart: boolean,
   ): void {
-    if (state.has(start)) return;
-    const path: string[] = [start];
-    const positions: number[] = [0];
-    state.set(start, ON_PATH);
+    const marks = this.marks;
+    const keyAt = this.keyAt;
+    if (marks[start] >= onPath) return;
+    const path: number[] = [start];
+    const positions: number[] = [FIRST_TARGET];
+    marks[start] = onPath;
     while (path.length > 0) {
       const top = path.length - 1;
-      const key = path[top];
-      const next = edges.get(key) ?? EMPTY;
+      const index = path[top];
+      const next = lists[index] as number[];
       const position = positions[top];
       if (position < next.length) {
         positions[top] = position + 1;
         const target = next[position];
-        const seen = state.get(target);
-        if (seen === undefined) {
-          state.set(target, ON_PATH);
+        if (keyAt[target] === undefined) continue;
+        const seen = marks[target];
+        if (seen < onPath) {
+          marks[target] = onPath;
           path.push(target);
-          positions.push(0);
-        } else if (seen === ON_PATH) {
-          throw new GraphCycleError([...path.slice(path.indexOf(target)), target]);
+          positions.push(FIRST_TARGET);
+        } else if (seen === onPath) {
+          const cycle = [...path.slice(path.indexOf(target)), target];
+          throw new GraphCycleError(cycle.map((node) => keyAt[node] as string));
         }
       } else {
         path.pop();
         positions.pop();
-        state.set(key, DONE);
-        if ((includeStart || key !== start) && this.nodes.has(key)) result.push(key);
+        marks[index] = onPath + 1;
+        if (includeStart || index !== start) result.push(keyAt[index] as string);
       }
     }
   }
+}
+
+/**
+ * The lists by the index each names first, or null when one is not a list of whole numbers in range
+ * or two name the same index.
+ */
+function placeLists(lists: readonly unknown[], count: number): EdgeLists | null {
+  const placed = filledList<number[] | undefined>(count, undefined);
+  for (let position = 0; position < count; position++) {
+    const list = lists[position];
+    if (!Array.isArray(list) || list.length === 0) return null;
+    for (let item = 0; item < list.length; item++) {
+      const index = list[item] as number;
+      if (index >>> 0 !== index || index >= count) return null;
+    }
+    const own = list[0] as number;
+    if (placed[own] !== undefined) return null;
+    placed[own] = list as number[];
+  }
+  return placed;
+}
+
+/**
+ * A list of count entries, all the value given, made by appending: a large list made at its size with
+ * `new Array(count)` may be kept as a slow dictionary.
+ */
+export function filledList<V>(count: number, value: V): V[] {
+  const list: V[] = [];
+  for (let index = 0; index < count; index++) list.push(value);
+  return list;
 }
