@@ -334,3 +334,97 @@ describe('equal', () => {
     expect(differences.some((text) => text.includes('_overallOrderCache[0]'))).toBe(true);
   });
 });
+
+describe('a restored graph as the store keeps it', () => {
+  const listPage = () =>
+    buildPageGraph(
+      'P',
+      [
+        makePlugin('state1', StateType, { value: 'hello' }),
+        makePlugin('list1', ListType, { instances: 2 }),
+        makePlugin('container1', ContainerType, {}, { container: 'list1' }),
+        makePlugin('text1', TextType, { value: '{{state1.value}}' }, { container: 'container1' }),
+        makePlugin('text2', TextType, { value: '{{text1.value}}' }),
+      ],
+      { appPlugins: [makePlugin('shopify', StateType, { value: 'cart' })] },
+    );
+
+  it.each<[string, () => DependencyGraph]>([
+    ['the worked example', workedExample],
+    ['a page with a list view and an app-level plugin', listPage],
+  ])('is written back to the very text it was read from: %s', (_name, build) => {
+    const text = JSON.stringify(shipped(build()));
+    const back = restored(JSON.parse(text));
+    expect(JSON.stringify(back.serialize(back.getTranspiledBindings()))).toBe(text);
+  });
+
+  it.each<[string, (graph: DependencyGraph) => void]>([
+    ['a plugin renamed', (graph) => graph.renamePlugin('P', 'text1', 'text9')],
+    ['a plugin deleted', (graph) => graph.deletePlugin('P', 'state1')],
+    ['a plugin copied', (graph) => graph.copyPlugin('P', 'text1', 'text3')],
+    [
+      'an edge added',
+      (graph) => graph.addDependency(['P', 'plugins', 'text2'], ['P', 'plugins', 'state1']),
+    ],
+    [
+      'a value updated',
+      (graph) =>
+        graph.updateNode(['P', 'plugins', 'state1', 'value'], '{{shopify.value}}', undefined),
+    ],
+  ])(
+    'changes as the built graph does, leaving the shipped form as it was, after %s',
+    (_name, change) => {
+      // in memory: JSON text would turn an absent dynamicString into null
+      const original = listPage();
+      original.topologicalSort();
+      const compact = original.serialize(original.getTranspiledBindings());
+      const text = JSON.stringify(compact);
+      const back = restored(compact);
+      const built = listPage();
+      change(back);
+      change(built);
+      expect(JSON.stringify(compact)).toBe(text);
+      built.topologicalSort();
+      back.topologicalSort();
+      expect(back.equal(built)).toEqual([]);
+      expect([...back.depGraph.nodes.keys()]).toEqual([...built.depGraph.nodes.keys()]);
+    },
+  );
+
+  it('hands out the same node data and selectors on every read', () => {
+    const back = restored(shipped(listPage()));
+    const key = 'P.plugins.text1.value';
+    const data = back.nodeDataOfKey(key);
+    expect(back.nodeDataOfKey(key)).toBe(data);
+    expect(back.evalOrderSort().find((selector) => selector.join('.') === key)).toBe(
+      data?.selector,
+    );
+    expect([...back.getDependantsOf(['P', 'plugins', 'state1', 'value'])]).toContain(data);
+  });
+
+  it('restores into a graph that holds nodes already: other nodes stay, the same keys are replaced', () => {
+    const graph = new DependencyGraph();
+    graph.addNode(['z']);
+    graph.addNode(['a']);
+    graph.mergeNodeData(['a'], { pluginType: 'Old' });
+    graph.deserialize(shipped(workedExample()));
+    expect([...graph.depGraph.nodes]).toEqual([
+      ['z', { selector: ['z'] }],
+      ['a', { selector: ['a'] }],
+      ['a.b', { selector: ['a', 'b'], dynamicString: '{{x.y}}', isJSBinding: true }],
+    ]);
+    expect(graph.depGraph.outgoingEdges.get('a')).toEqual(['a.b']);
+    expect(graph.depGraph.incomingEdges.get('a.b')).toEqual(['a']);
+    expect(graph.evalOrderSort()).toEqual([['a', 'b']]);
+  });
+
+  it('restores node data written out of index order, in the order written', () => {
+    const compact = shipped(workedExample());
+    // node 1's entry first, then node 0's
+    compact.depGraph.nodes = [47, 1, 0, 't', 32, 0];
+    const graph = restored(compact);
+    expect([...graph.depGraph.nodes.keys()]).toEqual(['a.b', 'a']);
+    expect(graph.depGraph.outgoingEdges.get('a')).toEqual(['a.b']);
+    expect(graph.lookupBinding(['a', 'b']).binding.compiled?.({ x: { y: 1 } }, {})).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GraphCycleError, GraphStore } from './graphStore';
 
 function storeOf(keys: string[], edges: Array<[string, string]> = []): GraphStore<string> {
@@ -193,5 +193,103 @@ describe('GraphStore revision', () => {
     store.overallOrder();
     store.hasNode('a');
     expect(store.revision).toBe(before);
+  });
+});
+
+describe('GraphStore filled from a compact form', () => {
+  // a depends on b and c, b depends on c; lists are [own index, targets…]
+  const keys = () => ['a', 'b', 'c'];
+  const dependants = () => [[0], [1, 0], [2, 0, 1]];
+  const dependencies = () => [[0, 1, 2], [1, 2], [2]];
+
+  it('makes each node’s data once, when first asked for', () => {
+    const store = new GraphStore<string>();
+    const reader = vi.fn((index: number, key: string) => `${key}@${index}`);
+    expect(store.adoptCompact(keys(), dependants(), dependencies(), reader)).toBe(true);
+    expect(reader).not.toHaveBeenCalled();
+    expect(store.dependantsOf('c')).toEqual(['a', 'b']);
+    expect(store.overallOrder()).toEqual(['c', 'b', 'a']);
+    expect(reader).not.toHaveBeenCalled();
+    expect(store.getNodeData('b')).toBe('b@1');
+    expect(store.findNodeData('b')).toBe('b@1');
+    expect(reader).toHaveBeenCalledTimes(1);
+    store.setNodeData('c', 'new');
+    expect(store.getNodeData('c')).toBe('new');
+    expect([...store.nodes.values()]).toEqual(['a@0', 'b@1', 'new']);
+    expect(reader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (store: GraphStore<string>) => void]>([
+    ['an edge added', (store) => store.addDependency('c', 'a')],
+    ['an edge removed', (store) => store.removeDependency('a', 'c')],
+    ['a node removed', (store) => store.removeNode('b')],
+    ['several nodes removed', (store) => store.removeNodes(['a', 'b'])],
+    ['every dependency removed', (store) => store.removeAllDependencies('a')],
+    ['a node copied', (store) => store.copyNode('b', 'b2', 'copy')],
+    ['an edge list replaced', (store) => store.replaceEdgeList('c', 'dependants', ['b'])],
+  ])('leaves the lists it was filled from as they were after %s', (_name, change) => {
+    const lists = { dependants: dependants(), dependencies: dependencies() };
+    const store = new GraphStore<string>();
+    store.adoptCompact(keys(), lists.dependants, lists.dependencies, (index) => String(index));
+    const built = storeOf(keys(), [
+      ['a', 'b'],
+      ['a', 'c'],
+      ['b', 'c'],
+    ]);
+    change(store);
+    change(built);
+    expect(lists).toEqual({ dependants: dependants(), dependencies: dependencies() });
+    expect([...store.outgoingEdges]).toEqual([...built.outgoingEdges]);
+    expect([...store.incomingEdges]).toEqual([...built.incomingEdges]);
+    expect(store.compactEdgeLists('dependants')).toEqual(built.compactEdgeLists('dependants'));
+  });
+
+  it.each<[string, Array<string | undefined>, unknown[], unknown[]]>([
+    ['a list missing', keys(), [[0], [1, 0]], dependencies()],
+    ['an index out of range', keys(), [[0], [1, 0], [2, 7]], dependencies()],
+    ['two lists of one node', keys(), [[0], [0, 1], [2, 0, 1]], dependencies()],
+    ['an index that is not a number', keys(), [[0], [1, '0'], [2, 0, 1]], dependencies()],
+    ['a list that is not a list', keys(), [[0], 1, [2, 0, 1]], dependencies()],
+    ['a key missing', ['a', undefined, 'c'], dependants(), dependencies()],
+    ['a key twice', ['a', 'a', 'c'], dependants(), dependencies()],
+  ])('refuses lists with %s and stays empty', (_name, keyList, dependantLists, dependencyLists) => {
+    const store = new GraphStore<string>();
+    expect(store.adoptCompact(keyList, dependantLists, dependencyLists, String)).toBe(false);
+    expect(store.size()).toBe(0);
+    expect([...store.nodes.keys()]).toEqual([]);
+  });
+
+  it('refuses to fill a store that holds nodes', () => {
+    const store = storeOf(['x']);
+    expect(store.adoptCompact(keys(), dependants(), dependencies(), String)).toBe(false);
+    expect([...store.nodes.keys()]).toEqual(['x']);
+  });
+});
+
+describe('GraphStore after many removals', () => {
+  it('keeps node order, edges, walks and data once the gaps are packed away', () => {
+    const count = 3000;
+    const store = new GraphStore<string>();
+    const key = (index: number) => `n${index}`;
+    for (let index = 0; index < count; index++) store.addNode(key(index), `data ${index}`);
+    // every node depends on the next two
+    for (let index = 0; index + 2 < count; index++) {
+      store.addDependency(key(index), key(index + 1));
+      store.addDependency(key(index), key(index + 2));
+    }
+    // remove every node whose index is not a multiple of three, one by one
+    for (let index = 0; index < count; index++) if (index % 3 !== 0) store.removeNode(key(index));
+    const kept = Array.from({ length: count / 3 }, (_, k) => key(3 * k));
+    expect(store.nodeKeys()).toEqual(kept);
+    expect(store.getNodeData('n2997')).toBe('data 2997');
+    // no edge joined two kept nodes
+    expect(store.overallOrder()).toEqual(kept);
+    expect(store.directDependenciesOf('n0')).toEqual([]);
+    store.addDependency('n0', 'n3');
+    store.addNode('late', 'late');
+    store.addDependency('late', 'n0');
+    expect(store.dependenciesOf('late')).toEqual(['n3', 'n0']);
+    expect(store.compactEdgeLists('dependencies').slice(0, 2)).toEqual([[0, 1], [1]]);
+    expect(store.compactEdgeLists('dependencies')[kept.length]).toEqual([kept.length, 0]);
   });
 });
