@@ -258,30 +258,54 @@ function hasEmptySegment(key: string): boolean {
   );
 }
 
-function decodeSubtree(node: CompressedIndexTree, key: string, keys: Array<string | undefined>) {
+function decodeSubtree(
+  node: CompressedIndexTree,
+  key: string,
+  keys: Array<string | undefined>,
+  group: number[],
+): void {
   for (const name in node) {
     const child = node[name];
-    if (name === INDEX_ENTRY) keys[child as number] = key === BLANK_SEGMENT ? '' : key;
-    else {
+    if (name === INDEX_ENTRY) {
+      keys[child as number] = key === BLANK_SEGMENT ? '' : key;
+      group.push(child as number);
+    } else {
       const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
-      decodeSubtree(child as CompressedIndexTree, childKey, keys);
+      decodeSubtree(child as CompressedIndexTree, childKey, keys, group);
     }
   }
 }
+
+/** Node keys by node index, and the indexes of the keys by their first segment. */
+type DecodedKeys = { keys: Array<string | undefined>; bySegment: Map<string, number[]> };
 
 /**
  * The node keys by node index, read from the key tree. The tree is walked in key order, not index
  * order, so the table is made at its expected size (the node count) first; an index the tree does not
  * give stays undefined.
  */
-function decodeKeys(tree: CompressedIndexTree, nodeCount: number): Array<string | undefined> {
+function decodeKeys(tree: CompressedIndexTree, nodeCount: number): DecodedKeys {
   const keys = filledList<string | undefined>(nodeCount, undefined);
+  const bySegment = new Map<string, number[]>();
+  const groupOf = (segment: string) => {
+    let group = bySegment.get(segment);
+    if (group === undefined) {
+      group = [];
+      bySegment.set(segment, group);
+    }
+    return group;
+  };
   for (const name in tree) {
     const child = tree[name];
-    if (name === INDEX_ENTRY) keys[child as number] = '';
-    else decodeSubtree(child as CompressedIndexTree, name, keys);
+    if (name === INDEX_ENTRY) {
+      keys[child as number] = '';
+      groupOf('').push(child as number);
+    } else {
+      const group = groupOf(name === BLANK_SEGMENT ? '' : name);
+      decodeSubtree(child as CompressedIndexTree, name, keys, group);
+    }
   }
-  return keys;
+  return { keys, bySegment };
 }
 
 // how the value of a field present on a node is read
@@ -415,7 +439,7 @@ function nodePositions(
 function adoptIntoEmptyStore(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
-  keys: Array<string | undefined>,
+  { keys, bySegment }: DecodedKeys,
   plans: MaskPlans,
 ): ((index: number) => Selector) | null {
   const store = graph.depGraph;
@@ -439,7 +463,7 @@ function adoptIntoEmptyStore(
     return readNodeData(flat, position, plans.of(flat[position] as number), selectorOf, raw);
   };
   const { incomingEdges, outgoingEdges } = compact.depGraph;
-  if (!store.adoptCompact(keys, incomingEdges, outgoingEdges, reader)) return null;
+  if (!store.adoptCompact(keys, bySegment, incomingEdges, outgoingEdges, reader)) return null;
   return (index) => {
     const key = keys[index] as string;
     return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
@@ -530,10 +554,11 @@ export function deserializeDependencyGraph(
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
   // every node has one list of dependants
-  const keys = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
+  const decoded = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
+  const keys = decoded.keys;
   const plans = new MaskPlans(depGraph.nodeDataKeys);
   const cacheSelectorOf =
-    adoptIntoEmptyStore(graph, compact, keys, plans) ??
+    adoptIntoEmptyStore(graph, compact, decoded, plans) ??
     restoreIntoStore(graph, compact, keys, plans);
 
   for (const [pluginIndex, container] of compact.parentContainers) {

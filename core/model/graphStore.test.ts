@@ -197,44 +197,78 @@ describe('GraphStore revision', () => {
 });
 
 describe('GraphStore filled from a compact form', () => {
-  // a depends on b and c, b depends on c; lists are [own index, targets…]
-  const keys = () => ['a', 'b', 'c'];
+  // p.a depends on p.b and q, p.b depends on q; lists are [own index, targets…]
+  const keys = () => ['p.a', 'p.b', 'q'];
+  const bySegment = () =>
+    new Map([
+      ['p', [0, 1]],
+      ['q', [2]],
+    ]);
   const dependants = () => [[0], [1, 0], [2, 0, 1]];
   const dependencies = () => [[0, 1, 2], [1, 2], [2]];
+  const filled = (reader: (index: number, key: string) => string = String) => {
+    const store = new GraphStore<string>();
+    expect(store.adoptCompact(keys(), bySegment(), dependants(), dependencies(), reader)).toBe(
+      true,
+    );
+    return store;
+  };
 
   it('makes each node’s data once, when first asked for', () => {
-    const store = new GraphStore<string>();
     const reader = vi.fn((index: number, key: string) => `${key}@${index}`);
-    expect(store.adoptCompact(keys(), dependants(), dependencies(), reader)).toBe(true);
+    const store = filled(reader);
     expect(reader).not.toHaveBeenCalled();
-    expect(store.dependantsOf('c')).toEqual(['a', 'b']);
-    expect(store.overallOrder()).toEqual(['c', 'b', 'a']);
+    expect(store.dependantsOf('q')).toEqual(['p.a', 'p.b']);
+    expect(store.overallOrder()).toEqual(['q', 'p.b', 'p.a']);
     expect(reader).not.toHaveBeenCalled();
-    expect(store.getNodeData('b')).toBe('b@1');
-    expect(store.findNodeData('b')).toBe('b@1');
+    expect(store.getNodeData('p.b')).toBe('p.b@1');
+    expect(store.findNodeData('p.b')).toBe('p.b@1');
     expect(reader).toHaveBeenCalledTimes(1);
-    store.setNodeData('c', 'new');
-    expect(store.getNodeData('c')).toBe('new');
-    expect([...store.nodes.values()]).toEqual(['a@0', 'b@1', 'new']);
+    store.setNodeData('q', 'new');
+    expect(store.getNodeData('q')).toBe('new');
+    expect([...store.nodes.values()]).toEqual(['p.a@0', 'p.b@1', 'new']);
     expect(reader).toHaveBeenCalledTimes(2);
   });
 
+  it('finds every key by its first segment, and forgets removed ones', () => {
+    const store = filled();
+    expect(store.size()).toBe(3);
+    expect(['p.a', 'p.b', 'q', 'p', 'p.c', 'r.a', 'q.a'].map((key) => store.hasNode(key))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    store.removeNode('q');
+    expect(store.hasNode('q')).toBe(false);
+    expect(() => store.addDependency('p.a', 'q')).toThrow('Node does not exist: q');
+    store.addNode('q', 'again');
+    store.addNode('p.b', 'ignored');
+    expect(store.nodeKeys()).toEqual(['p.a', 'p.b', 'q']);
+    expect(store.getNodeData('q')).toBe('again');
+    expect(store.getNodeData('p.b')).toBe('1');
+    expect(store.size()).toBe(3);
+  });
+
   it.each<[string, (store: GraphStore<string>) => void]>([
-    ['an edge added', (store) => store.addDependency('c', 'a')],
-    ['an edge removed', (store) => store.removeDependency('a', 'c')],
-    ['a node removed', (store) => store.removeNode('b')],
-    ['several nodes removed', (store) => store.removeNodes(['a', 'b'])],
-    ['every dependency removed', (store) => store.removeAllDependencies('a')],
-    ['a node copied', (store) => store.copyNode('b', 'b2', 'copy')],
-    ['an edge list replaced', (store) => store.replaceEdgeList('c', 'dependants', ['b'])],
+    ['an edge added', (store) => store.addDependency('q', 'p.a')],
+    ['an edge removed', (store) => store.removeDependency('p.a', 'q')],
+    ['a node removed', (store) => store.removeNode('p.b')],
+    ['several nodes removed', (store) => store.removeNodes(['p.a', 'p.b'])],
+    ['every dependency removed', (store) => store.removeAllDependencies('p.a')],
+    ['a node copied', (store) => store.copyNode('p.b', 'p.b2', 'copy')],
+    ['an edge list replaced', (store) => store.replaceEdgeList('q', 'dependants', ['p.b'])],
   ])('leaves the lists it was filled from as they were after %s', (_name, change) => {
     const lists = { dependants: dependants(), dependencies: dependencies() };
     const store = new GraphStore<string>();
-    store.adoptCompact(keys(), lists.dependants, lists.dependencies, (index) => String(index));
+    store.adoptCompact(keys(), bySegment(), lists.dependants, lists.dependencies, String);
     const built = storeOf(keys(), [
-      ['a', 'b'],
-      ['a', 'c'],
-      ['b', 'c'],
+      ['p.a', 'p.b'],
+      ['p.a', 'q'],
+      ['p.b', 'q'],
     ]);
     change(store);
     change(built);
@@ -244,24 +278,37 @@ describe('GraphStore filled from a compact form', () => {
     expect(store.compactEdgeLists('dependants')).toEqual(built.compactEdgeLists('dependants'));
   });
 
-  it.each<[string, Array<string | undefined>, unknown[], unknown[]]>([
-    ['a list missing', keys(), [[0], [1, 0]], dependencies()],
-    ['an index out of range', keys(), [[0], [1, 0], [2, 7]], dependencies()],
-    ['two lists of one node', keys(), [[0], [0, 1], [2, 0, 1]], dependencies()],
-    ['an index that is not a number', keys(), [[0], [1, '0'], [2, 0, 1]], dependencies()],
-    ['a list that is not a list', keys(), [[0], 1, [2, 0, 1]], dependencies()],
-    ['a key missing', ['a', undefined, 'c'], dependants(), dependencies()],
-    ['a key twice', ['a', 'a', 'c'], dependants(), dependencies()],
-  ])('refuses lists with %s and stays empty', (_name, keyList, dependantLists, dependencyLists) => {
-    const store = new GraphStore<string>();
-    expect(store.adoptCompact(keyList, dependantLists, dependencyLists, String)).toBe(false);
-    expect(store.size()).toBe(0);
-    expect([...store.nodes.keys()]).toEqual([]);
-  });
+  it.each<[string, Array<string | undefined>, Map<string, number[]>, unknown[], unknown[]]>([
+    ['a list missing', keys(), bySegment(), [[0], [1, 0]], dependencies()],
+    ['an index out of range', keys(), bySegment(), [[0], [1, 0], [2, 7]], dependencies()],
+    ['two lists of one node', keys(), bySegment(), [[0], [0, 1], [2, 0, 1]], dependencies()],
+    [
+      'an index that is not a number',
+      keys(),
+      bySegment(),
+      [[0], [1, '0'], [2, 0, 1]],
+      dependencies(),
+    ],
+    ['a list that is not a list', keys(), bySegment(), [[0], 1, [2, 0, 1]], dependencies()],
+    ['a key missing', ['p.a', undefined, 'q'], bySegment(), dependants(), dependencies()],
+    ['a key in no group', keys(), new Map([['p', [0, 1]]]), dependants(), dependencies()],
+  ])(
+    'refuses lists with %s and stays empty',
+    (_name, keyList, groups, dependantLists, dependencyLists) => {
+      const store = new GraphStore<string>();
+      expect(store.adoptCompact(keyList, groups, dependantLists, dependencyLists, String)).toBe(
+        false,
+      );
+      expect(store.size()).toBe(0);
+      expect([...store.nodes.keys()]).toEqual([]);
+    },
+  );
 
   it('refuses to fill a store that holds nodes', () => {
     const store = storeOf(['x']);
-    expect(store.adoptCompact(keys(), dependants(), dependencies(), String)).toBe(false);
+    expect(store.adoptCompact(keys(), bySegment(), dependants(), dependencies(), String)).toBe(
+      false,
+    );
     expect([...store.nodes.keys()]).toEqual(['x']);
   });
 });

@@ -107,6 +107,12 @@ class StoreView<V> implements ReadonlyMap<string, V> {
 
 export class GraphStore<T> {
   private readonly indexes = new Map<string, number>();
+  /**
+   * first key segment -> the nodes under it whose keys are not yet in `indexes`: a restored store puts
+   * the keys of a page (or an app-level plugin) into its map when a key of it is first asked for
+   */
+  private unindexed: Map<string, number[]> | null = null;
+  private live = 0;
   /** index -> key; undefined where a node was removed */
   private keyAt: Array<string | undefined> = [];
   private dataAt: Array<T | typeof PENDING | undefined> = [];
@@ -150,11 +156,11 @@ export class GraphStore<T> {
   }
 
   size(): number {
-    return this.indexes.size;
+    return this.live;
   }
 
   hasNode(key: string): boolean {
-    return this.indexes.has(key);
+    return this.indexOf(key) !== undefined;
   }
 
   /** The node keys in node order. */
@@ -179,7 +185,7 @@ export class GraphStore<T> {
 
   /** The node's data, or undefined when there is no such node. */
   findNodeData(key: string): T | undefined {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) return undefined;
     const data = this.dataAt[index];
     return data === PENDING ? this.readData(index) : (data as T);
@@ -187,13 +193,13 @@ export class GraphStore<T> {
 
   /** Adds the node with its data; a node that exists already is left as it is. */
   addNode(key: string, data: T): void {
-    if (this.indexes.has(key)) return;
+    if (this.indexOf(key) !== undefined) return;
     this.appendNode(key, data);
   }
 
   /** Removes the node and every edge from or to it. */
   removeNode(key: string): void {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) return;
     const dependencies = this.dependencyLists[index] as number[];
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
@@ -217,7 +223,7 @@ export class GraphStore<T> {
   removeNodes(keys: Iterable<string>): void {
     const removed = new Set<number>();
     for (const key of keys) {
-      const index = this.indexes.get(key);
+      const index = this.indexOf(key);
       if (index !== undefined) removed.add(index);
     }
     if (removed.size === 0) return;
@@ -247,13 +253,13 @@ export class GraphStore<T> {
   }
 
   getNodeData(key: string): T {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) throw new Error(`Node does not exist: ${key}`);
     return this.dataOfIndex(index);
   }
 
   setNodeData(key: string, data: T): void {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) throw new Error(`Node does not exist: ${key}`);
     this.changes++;
     if (this.dataAt[index] === PENDING) this.settlePending();
@@ -262,9 +268,9 @@ export class GraphStore<T> {
 
   /** Makes from depend on to; an edge that exists already is not added twice. */
   addDependency(from: string, to: string): void {
-    const fromIndex = this.indexes.get(from);
+    const fromIndex = this.indexOf(from);
     if (fromIndex === undefined) throw new Error(`Node does not exist: ${from}`);
-    const toIndex = this.indexes.get(to);
+    const toIndex = this.indexOf(to);
     if (toIndex === undefined) throw new Error(`Node does not exist: ${to}`);
     this.changes++;
     const dependencies = this.dependencyLists[fromIndex] as number[];
@@ -279,8 +285,8 @@ export class GraphStore<T> {
 
   removeDependency(from: string, to: string): void {
     this.changes++;
-    const fromIndex = this.indexes.get(from);
-    const toIndex = this.indexes.get(to);
+    const fromIndex = this.indexOf(from);
+    const toIndex = this.indexOf(to);
     if (fromIndex === undefined || toIndex === undefined) return;
     if ((this.dependencyLists[fromIndex] as number[]).indexOf(toIndex, FIRST_TARGET) !== -1) {
       removeTarget(this.ownList(SHARED_DEPENDENCIES, fromIndex), toIndex);
@@ -292,7 +298,7 @@ export class GraphStore<T> {
 
   /** Removes every edge from the node to the nodes it depends on. */
   removeAllDependencies(from: string): void {
-    const index = this.indexes.get(from);
+    const index = this.indexOf(from);
     if (index === undefined) return;
     const dependencies = this.dependencyLists[index] as number[];
     if (dependencies.length === FIRST_TARGET) return;
@@ -314,7 +320,7 @@ export class GraphStore<T> {
   copyNode(oldKey: string, newKey: string, data: T): void {
     this.removeNode(newKey);
     this.changes++;
-    const oldIndex = this.indexes.get(oldKey);
+    const oldIndex = this.indexOf(oldKey);
     const newIndex = this.appendNode(newKey, data);
     if (oldIndex === undefined) return;
     const dependencies = (this.dependencyLists[oldIndex] as number[]).slice();
@@ -339,14 +345,14 @@ export class GraphStore<T> {
 
   /** Sets the node's data, adding the node at the end when it is new. */
   putNode(key: string, data: T): void {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) this.appendNode(key, data);
     else this.setNodeData(key, data);
   }
 
   /** Replaces one edge list of the node with the keys given (keys without a node are left out). */
   replaceEdgeList(key: string, kind: EdgeKind, keys: readonly string[]): void {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) return;
     const shared = kind === 'dependencies' ? SHARED_DEPENDENCIES : SHARED_DEPENDANTS;
     this.replaceList(shared, index, this.indexListOf(index, keys));
@@ -360,27 +366,26 @@ export class GraphStore<T> {
    */
   adoptCompact(
     keys: Array<string | undefined>,
+    keysBySegment: Map<string, number[]>,
     dependantLists: readonly unknown[],
     dependencyLists: readonly unknown[],
     reader: NodeDataReader<T>,
   ): boolean {
-    if (this.indexes.size > 0) return false;
+    if (this.live > 0) return false;
     const count = keys.length;
     if (dependantLists.length !== count || dependencyLists.length !== count) return false;
+    for (let index = 0; index < count; index++) if (keys[index] === undefined) return false;
+    let grouped = 0;
+    for (const group of keysBySegment.values()) grouped += group.length;
+    // every index once: all count slots hold a key, and the groups name count indexes
+    if (grouped !== count) return false;
     const dependants = placeLists(dependantLists, count);
     const dependencies = dependants && placeLists(dependencyLists, count);
     if (!dependants || !dependencies) return false;
-    const indexes = this.indexes;
-    for (let index = 0; index < count; index++) {
-      const key = keys[index];
-      if (key === undefined) break;
-      indexes.set(key, index);
-    }
-    if (indexes.size !== count) {
-      indexes.clear();
-      return false;
-    }
     this.changes++;
+    this.indexes.clear();
+    this.unindexed = count > 0 ? keysBySegment : null;
+    this.live = count;
     this.keyAt = keys;
     this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
     this.dependantLists = dependants;
@@ -454,7 +459,7 @@ export class GraphStore<T> {
         this.walk(index, this.dependencyLists, onPath, result, true);
       }
     }
-    if (result.length < this.indexes.size) {
+    if (result.length < this.live) {
       for (let index = 0; index < keyAt.length; index++) {
         if (keyAt[index] !== undefined && this.marks[index] < onPath) {
           this.walk(index, this.dependencyLists, onPath, result, true);
@@ -466,9 +471,33 @@ export class GraphStore<T> {
 
   // ------------------------------------------------------------------------------------- inside
 
+  private indexOf(key: string): number | undefined {
+    const index = this.indexes.get(key);
+    return index !== undefined || this.unindexed === null ? index : this.indexSegmentOf(key);
+  }
+
+  /** Puts the keys of the key's first segment into the map, when they are not there yet. */
+  private indexSegmentOf(key: string): number | undefined {
+    const unindexed = this.unindexed as Map<string, number[]>;
+    const dot = key.indexOf('.');
+    const segment = dot === -1 ? key : key.slice(0, dot);
+    const group = unindexed.get(segment);
+    if (group === undefined) return undefined;
+    unindexed.delete(segment);
+    if (unindexed.size === 0) this.unindexed = null;
+    const keyAt = this.keyAt;
+    for (let position = 0; position < group.length; position++) {
+      const index = group[position];
+      const groupKey = keyAt[index];
+      if (groupKey !== undefined) this.indexes.set(groupKey, index);
+    }
+    return this.indexes.get(key);
+  }
+
   private appendNode(key: string, data: T): number {
     const index = this.keyAt.length;
     this.changes++;
+    this.live++;
     this.indexes.set(key, index);
     this.keyAt.push(key);
     this.dataAt.push(data);
@@ -480,6 +509,7 @@ export class GraphStore<T> {
 
   private dropNode(index: number): void {
     this.changes++;
+    this.live--;
     const key = this.keyAt[index] as string;
     this.indexes.delete(key);
     if (this.dataAt[index] === PENDING) this.settlePending();
@@ -530,14 +560,14 @@ export class GraphStore<T> {
   private indexListOf(index: number, keys: readonly string[]): number[] {
     const list = [index];
     for (const key of keys) {
-      const target = this.indexes.get(key);
+      const target = this.indexOf(key);
       if (target !== undefined) list.push(target);
     }
     return list;
   }
 
   private edgeKeys(lists: EdgeLists, key: string): string[] | undefined {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) return undefined;
     const list = lists[index] as number[];
     const keys: string[] = [];
@@ -550,7 +580,7 @@ export class GraphStore<T> {
 
   /** Packs the arrays (renumbering the nodes, order kept) once removed nodes outnumber the rest. */
   private packIfSparse(): void {
-    if (this.gaps < PACK_THRESHOLD || this.gaps < this.indexes.size) return;
+    if (this.gaps < PACK_THRESHOLD || this.gaps < this.live) return;
     const keyAt = this.keyAt;
     const places = new Int32Array(keyAt.length).fill(-1);
     let place = 0;
@@ -573,6 +603,8 @@ export class GraphStore<T> {
     };
     this.dependencyLists = pack(this.dependencyLists);
     this.dependantLists = pack(this.dependantLists);
+    this.indexes.clear();
+    this.unindexed = null;
     const packedKeys: string[] = [];
     const packedData: Array<T | typeof PENDING | undefined> = [];
     for (let index = 0; index < keyAt.length; index++) {
@@ -605,7 +637,7 @@ export class GraphStore<T> {
   }
 
   private walkFrom(key: string, lists: EdgeLists): string[] {
-    const index = this.indexes.get(key);
+    const index = this.indexOf(key);
     if (index === undefined) throw new Error(`Node does not exist: ${key}`);
     const result: string[] = [];
     this.walk(index, lists, this.beginWalk(), result, false);
@@ -674,12 +706,7 @@ function placeLists(lists: readonly unknown[], count: number): EdgeLists | null 
   return placed;
 }
 
-/**
- * A list of count entries, all the value given, made by appending: a large list made at its size with
- * `new Array(count)` may be kept as a slow dictionary.
- */
+/** A list of count entries, all the value given, made at its size so that it can be filled in any order. */
 export function filledList<V>(count: number, value: V): V[] {
-  const list: V[] = [];
-  for (let index = 0; index < count; index++) list.push(value);
-  return list;
+  return new Array<V>(count).fill(value);
 }
