@@ -1,16 +1,16 @@
-// Entry of the web app: gives the store the shell's workers, registers every plugin type, lets the host
-// stand in for the native shell and the editor, then renders the root component as on a phone.
+// Entry of the web app: gives the store the shell's workers and runs the app's entry (build constants,
+// the root module with every plugin type, the registered root component), lets the host stand in for
+// the native shell and the editor, then starts the root component as on a phone.
 import { AppRegistry } from 'react-native';
-import { getAppStore, configureAppStore } from '../core/store';
+import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
-import { AppRoot } from '../shell/startup';
-import { initPlugins } from './catalogue';
 import { imagePlaceholder, shippedAppConfigText } from './assets';
 import { storeSettingsFromEnv, withStoreSettings } from './config';
+import { appDescription, appEntrySteps, runEntry } from './entry';
 import { startWebHost } from './host';
 
 configureAppStore(shellTopLevelWorkers);
-initPlugins();
+runEntry(appEntrySteps());
 startWebHost({
   store: getAppStore(),
   storedText: shippedAppConfigText,
@@ -18,5 +18,4 @@ startWebHost({
   imagePlaceholderUri: imagePlaceholder,
 });
 
-AppRegistry.registerComponent('Korvane', () => AppRoot);
-AppRegistry.runApplication('Korvane', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appDescription.name, { rootTag: document.getElementById('root') });

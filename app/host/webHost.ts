@@ -1,10 +1,8 @@
 // What the web build needs that a phone gets from its native shell and the editor: the image
-// placeholder, the lookup of coded page templates, and the shipped configuration in the editor's place.
+// placeholder, and the shipped configuration in the editor's place.
 import type { AppConfig } from '../../core/records';
 import type { AppStore } from '../../core/store';
-import { installNativePageLookup } from '../../render/navigation';
 import { setImagePlaceholderSource } from '../../render/ui/image';
-import { GetRegisteredNativePage } from '../../templates';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
 
 export interface WebHostOptions {
@@ -24,6 +22,5 @@ export function startWebHost({
   imagePlaceholderUri,
 }: WebHostOptions): () => void {
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
-  installNativePageLookup(GetRegisteredNativePage);
   return supplyShippedConfig(store, () => readShippedConfig(storedText, prepareConfig));
 }
