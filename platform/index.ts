@@ -2,7 +2,13 @@ export { logger } from './logger';
 export type { Logger } from './logger';
 export { getPlatformOS, setPlatformOS, isNativePlatform } from './os';
 export type { PlatformOS } from './os';
-export { runAfterInteractions, afterInteractions, setInteractionScheduler } from './interactions';
+export {
+  runAfterInteractions,
+  afterInteractions,
+  setInteractionScheduler,
+  setInteractionDeadline,
+  getInteractionDeadline,
+} from './interactions';
 export type { InteractionScheduler, InteractionHandle, InteractionTask } from './interactions';
 export { httpRequest, getHttpClient, setHttpClient, isHttpError } from './http';
 export type { HttpClient, HttpRequestConfig, HttpRequestOptions, HttpResponse } from './http';

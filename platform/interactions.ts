@@ -1,6 +1,10 @@
 // Interaction scheduler: work that must wait until running interactions (animations, touches) are over.
-// On the web there is no native interaction tracking, so work runs on the next macrotask. Tests may
-// install a scheduler of their own to control exactly when deferred work runs.
+// On the web there is no native interaction tracking, so queued work starts on the next macrotask. The
+// queue runs in slices: with a deadline set, a slice starts no further task once the deadline has
+// passed, and the rest runs in a later slice after a timer, so that a long queue never holds the thread
+// for much longer than the deadline. Tests may install a scheduler of their own to control exactly when
+// deferred work runs.
+import { logger } from './logger';
 
 export type InteractionTask = () => void;
 
@@ -12,9 +16,54 @@ export interface InteractionHandle {
 
 export type InteractionScheduler = (task: InteractionTask) => { cancel(): void };
 
+interface QueuedTask {
+  run: InteractionTask;
+  cancelled: boolean;
+}
+
+/** Milliseconds a slice may run; 0 or less runs the whole queue in one slice. */
+let deadline = 0;
+const queue: QueuedTask[] = [];
+let sliceTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Sets how long one slice of queued work may run before the rest waits for a timer. */
+export function setInteractionDeadline(milliseconds: number): void {
+  deadline = Number.isFinite(milliseconds) ? milliseconds : 0;
+}
+
+export function getInteractionDeadline(): number {
+  return deadline;
+}
+
+function scheduleSlice(): void {
+  if (sliceTimer === null) sliceTimer = setTimeout(runSlice, 0);
+}
+
+function runSlice(): void {
+  sliceTimer = null;
+  const startedAt = Date.now();
+  while (queue.length > 0) {
+    if (deadline > 0 && Date.now() - startedAt >= deadline) break;
+    const next = queue.shift()!;
+    if (next.cancelled) continue;
+    try {
+      next.run();
+    } catch (error) {
+      logger.error('A task run after interactions failed', error);
+    }
+  }
+  if (queue.length > 0) scheduleSlice();
+}
+
 const defaultScheduler: InteractionScheduler = (task) => {
-  const timer = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(timer) };
+  const queued: QueuedTask = { run: task, cancelled: false };
+  queue.push(queued);
+  scheduleSlice();
+  return {
+    cancel: () => {
+      queued.cancelled = true;
+    },
+  };
 };
 
 let scheduler: InteractionScheduler = defaultScheduler;

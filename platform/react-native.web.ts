@@ -1,6 +1,6 @@
 // `react-native` for the web build and the tests: react-native-web plus what it lacks.
 export * from 'react-native-web';
-import { runAfterInteractions } from './interactions';
+import { runAfterInteractions, setInteractionDeadline } from './interactions';
 
 export const InteractionManager = {
   runAfterInteractions,
@@ -8,7 +8,9 @@ export const InteractionManager = {
     return 0;
   },
   clearInteractionHandle(_handle: number): void {},
-  setDeadline(_deadline: number): void {},
+  setDeadline(deadline: number): void {
+    setInteractionDeadline(deadline);
+  },
 };
 
 // Native module registries that libraries reach for at import time; nothing is registered on the web.

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAppConstants, LocalStorage } from '../../core/services';
-import { createMemoryKeyValueStore, logger, setKeyValueStore, setPlatformOS } from '../../platform';
+import {
+  createMemoryKeyValueStore,
+  getInteractionDeadline,
+  logger,
+  setInteractionDeadline,
+  setKeyValueStore,
+  setPlatformOS,
+} from '../../platform';
 import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { createFakeCrashReporter, setCrashReporter } from '../../platform/crashReporting';
@@ -54,7 +61,7 @@ describe('start chain', () => {
     expect(getAppConstants().KORVANE_APP_ID).toBe('store-app');
   });
 
-  it('starts crash reporting once the app container may initialise, before the splash message', async () => {
+  it('starts crash reporting once the app container may initialise, before the splash message, and gives the interaction scheduler its 15 ms deadline', async () => {
     const reporter = createFakeCrashReporter();
     setCrashReporter(reporter);
     setCrashReportingSettings({ dsn: 'https://public@crash.example/1' });
@@ -77,5 +84,7 @@ describe('start chain', () => {
       'init, reporting off',
       'message Checking for JS bundle update..., reporting on',
     ]);
+    expect(getInteractionDeadline()).toBe(15);
+    setInteractionDeadline(0);
   });
 });

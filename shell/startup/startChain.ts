@@ -1,5 +1,6 @@
 // The first-render chain of the start: constants, the preview link, then the app container may
-// initialise.
+// initialise; crash reporting starts and the interaction scheduler gets its deadline.
+import { InteractionManager } from 'react-native';
 import { getAppConstants, LocalStorage, setAppConstants } from '../../core/services';
 import { getPlatformOS, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
@@ -9,6 +10,9 @@ import { setSplashScreenMessage } from '../splash';
 import { initKorvaneConfig } from './initKorvaneConfig';
 import { processPreviewURL } from './previewUrl';
 import type { BuildValues } from './startupDecisions';
+
+/** How long one slice of after-interaction work may run, in milliseconds. */
+export const START_INTERACTION_DEADLINE_MS = 15;
 
 /** The platform's launch URL, or else the one the native shell handed in. */
 export async function launchUrlOr(initialUrl: string | null | undefined): Promise<string | null> {
@@ -45,4 +49,6 @@ export async function runStartChain(
     logger.error('Crash reporting could not start', error);
   }
   setSplashScreenMessage('Checking for JS bundle update...');
+  // work queued after interactions runs in slices of at most this long, so it never blocks touches
+  InteractionManager.setDeadline(START_INTERACTION_DEADLINE_MS);
 }
