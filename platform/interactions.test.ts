@@ -113,9 +113,8 @@ describe('interaction scheduler', () => {
     expect(error).toHaveBeenCalledWith('A task run after interactions failed', expect.any(Error));
   });
 
-  it('takes the deadline through the platform module and ignores a non-number', async () => {
-    const { InteractionManager } = await import('./react-native.web');
-    InteractionManager.setDeadline(15);
+  it('keeps the deadline it is given and takes a non-number as none', () => {
+    setInteractionDeadline(15);
     expect(getInteractionDeadline()).toBe(15);
     setInteractionDeadline(Number.NaN);
     expect(getInteractionDeadline()).toBe(0);
