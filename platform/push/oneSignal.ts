@@ -26,6 +26,10 @@ export interface OneSignalSubscription {
 export interface OneSignalService {
   setLogLevel(level: OneSignalLogLevel): void;
   initialize(appId: string): void;
+  /** Whether the app may still ask the user for permission to show notifications. */
+  canRequestPermission(): Promise<boolean>;
+  /** Asks the user; with `fallbackToSettings`, a refusal opens the system settings. True when granted. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** Calls the listener for every tap on a notification of the app. */
   addClickListener(listener: (event: OneSignalClickEvent) => void): OneSignalSubscription;
   login(externalId: string): void;
@@ -45,6 +49,14 @@ function webNotice(): void {
 const webOneSignal: OneSignalService = {
   setLogLevel: webNotice,
   initialize: webNotice,
+  async canRequestPermission() {
+    webNotice();
+    return false;
+  },
+  async requestPermission() {
+    webNotice();
+    return false;
+  },
   addClickListener() {
     webNotice();
     return { remove() {} };
@@ -68,11 +80,15 @@ export type FakeOneSignal = Recording<OneSignalService> & {
   tap(event: OneSignalClickEvent): void;
 };
 
-export function createFakeOneSignal(): FakeOneSignal {
+export function createFakeOneSignal(
+  permission: { canRequest?: boolean; granted?: boolean } = {},
+): FakeOneSignal {
   const listeners = new Set<(event: OneSignalClickEvent) => void>();
   const recording = recordCalls<OneSignalService>({
     setLogLevel() {},
     initialize() {},
+    canRequestPermission: async () => permission.canRequest ?? true,
+    requestPermission: async () => permission.granted ?? true,
     addClickListener(listener) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };

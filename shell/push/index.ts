@@ -1,5 +1,6 @@
 export {
   setUpPushNotifications,
+  requestPushPermission,
   setPushSettings,
   getPushSettings,
   oneSignalAppIdOf,

@@ -4,7 +4,12 @@ import { addCustomEventListener, type CustomEventSubscription } from '../../core
 import { logger } from '../../platform';
 import { createFakeOneSignal, setOneSignal, type FakeOneSignal } from '../../platform/push';
 import { createToastRecorder, setToastPresenter } from '../toasts';
-import { notificationLaunchUrl, oneSignalAppIdOf, setUpPushNotifications } from './pushSetup';
+import {
+  notificationLaunchUrl,
+  oneSignalAppIdOf,
+  requestPushPermission,
+  setUpPushNotifications,
+} from './pushSetup';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 
@@ -118,5 +123,19 @@ describe('setUpPushNotifications', () => {
     expect(info).toHaveBeenCalledWith(
       'OneSignal: no OneSignal app id is set; push notifications stay off',
     );
+  });
+});
+
+describe('requestPushPermission', () => {
+  afterEach(() => setOneSignal(null));
+
+  it.each([
+    { canRequest: true, asked: [[false]] },
+    { canRequest: false, asked: [] },
+  ])('may ask: $canRequest', async ({ canRequest, asked }) => {
+    const oneSignal = createFakeOneSignal({ canRequest });
+    setOneSignal(oneSignal);
+    await requestPushPermission();
+    expect(oneSignal.callsOf('requestPermission')).toEqual(asked);
   });
 });

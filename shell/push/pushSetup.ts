@@ -100,3 +100,12 @@ export function setUpPushNotifications({
     timers.clear();
   };
 }
+
+/**
+ * The push permission request of the start: asks the user only when the push service says the app may
+ * still ask, and never sends the user to the system settings.
+ */
+export async function requestPushPermission(): Promise<void> {
+  const oneSignal = getOneSignal();
+  if (await oneSignal.canRequestPermission()) await oneSignal.requestPermission(false);
+}

@@ -12,6 +12,7 @@ import { addAppStateListener, getCurrentAppState } from '../../platform/appState
 import { KorvaneAnalytics, Segment } from '../analytics';
 import { AppContainer } from '../container';
 import { initKorvaneUserIdentifier, KorvaneLocalSettings } from '../identity';
+import { requestPushPermission } from '../push';
 import { checkBundleUpdate } from '../updates';
 import {
   scheduleDeferredStartup,
@@ -37,8 +38,7 @@ function appDeferredSteps(initialUrl: string | null | undefined): DeferredStartu
     afterInteractions,
     initUserIdentifier: initKorvaneUserIdentifier,
     initSegment: () => Segment.initSegment(),
-    // the push layer asks for permission itself when it is told to subscribe; nothing to ask here
-    requestPushPermission: async () => {},
+    requestPushPermission,
     // the Klaviyo company id is at its placeholder in this build, so there is nothing to set up
     setUpKlaviyo: () => {},
     initAnalytics: () => KorvaneAnalytics.initialize(),
