@@ -8,11 +8,14 @@ import {
   buildPageGraph,
   ContainerType,
   handler,
+  keysOf,
   ListType,
   makePlugin,
   StateType,
   TextType,
 } from './graphFixtures.test-helpers';
+
+const P_BIG = 'Big';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -426,5 +429,32 @@ describe('a restored graph as the store keeps it', () => {
     expect([...graph.depGraph.nodes.keys()]).toEqual(['a.b', 'a']);
     expect(graph.depGraph.outgoingEdges.get('a')).toEqual(['a.b']);
     expect(graph.lookupBinding(['a', 'b']).binding.compiled?.({ x: { y: 1 } }, {})).toBe(1);
+  });
+});
+
+describe('a restored graph after most of it is deleted', () => {
+  it('answers as the built graph does once the removed nodes are packed away', () => {
+    const ids = Array.from({ length: 400 }, (_, k) => `s${k}`);
+    const build = () =>
+      buildPageGraph(P_BIG, [
+        ...ids.map((id) => makePlugin(id, StateType, { value: 'x' })),
+        makePlugin('text1', TextType, { value: '{{s399.value}}' }),
+      ]);
+    const original = build();
+    original.topologicalSort();
+    const back = restored(original.serialize(original.getTranspiledBindings()));
+    const built = build();
+    // enough nodes go for the store to renumber the rest, whose data was never read
+    for (const graph of [back, built])
+      for (const id of ids.slice(0, 380)) graph.deletePlugin(P_BIG, id);
+    built.topologicalSort();
+    back.topologicalSort();
+    expect(back.equal(built)).toEqual([]);
+    expect([...back.depGraph.nodes.keys()]).toEqual([...built.depGraph.nodes.keys()]);
+    expect(keysOf(back.getDependantsOf([P_BIG, 'plugins', 's399', 'value']))).toEqual(
+      keysOf(built.getDependantsOf([P_BIG, 'plugins', 's399', 'value'])),
+    );
+    expect(back.hasNode([P_BIG, 'plugins', 's10'])).toBe(false);
+    expect(back.lookupDynamicString([P_BIG, 'plugins', 's390', 'value'])).toBe('x');
   });
 });
