@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
 // A page of the library's widgets, built by the engine from its configuration and drawn by the widget
 // tree, as a phone's page container would draw it.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initPageModel } from '../core/model';
 import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../core/records';
-import { DispatchActions, makeAppStore, type Action } from '../core/store';
+import { DispatchActions } from '../core/store';
 import { logger } from '../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../platform/haptics';
-import { ViewerWidgetCanvas } from '../render/tree';
+import { showEnginePage } from '../render/testing';
 import './index';
-import { engineTopLevelWorkers } from '../core/model';
 
 interface Entry {
   id: string;
@@ -82,30 +79,7 @@ const fixture = pageOf([
   { id: 'lost', type: 'TextWidget', in: 'gone', config: { value: 'never shown' } },
 ]);
 
-async function showPage(config: AppConfig) {
-  const store = makeAppStore(engineTopLevelWorkers);
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
-  });
-  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
-  await act(() => vi.advanceTimersByTimeAsync(100));
-  store.dispatch(initPageModel('shop', 'shop-1'));
-  await act(() => vi.advanceTimersByTimeAsync(300));
-  render(
-    <Provider store={store}>
-      <ViewerWidgetCanvas pageId="shop" pageKey="shop-1" />
-    </Provider>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
-  return { store, dispatched };
-}
+const showPage = (config: AppConfig) => showEnginePage(config, 'shop', 'shop-1');
 
 describe('a page drawn from its widget tree', () => {
   let info: ReturnType<typeof vi.spyOn>;

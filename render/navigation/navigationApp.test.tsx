@@ -3,7 +3,7 @@ import { PortalProvider } from '../ui/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,22 +32,12 @@ import {
 } from '../../core/store';
 import { logger, setPlatformOS } from '../../platform';
 import { connectWidget, type WidgetProps } from '../connection';
-import { renderWidgetTreeNode } from '../tree';
+import { phoneMetrics, TreeContainer, ValueText } from '../testing';
 import { ToastProvider, toast } from '../ui/toast';
 import { createNavigatorsFromConfig, getLinkingConfig, goBack, korvaneNavigationRef } from '.';
 import { engineTopLevelWorkers } from '../../core/model';
 
 // Small widgets of the fixture app: a root container, a text and a button.
-function FixtureContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
-  const renderNode = renderWidgetTreeNode({
-    pageId: props.pageId,
-    instance: props.instance ?? undefined,
-  });
-  return <View>{(props.children ?? []).map((node) => renderNode(node as never))}</View>;
-}
-function FixtureText({ model, id }: WidgetProps) {
-  return <Text testID={id}>{String(model.get('value') ?? '')}</Text>;
-}
 function FixtureButton({ model, triggerEvent }: WidgetProps) {
   return (
     <Pressable onPress={() => triggerEvent('onTap')}>
@@ -55,8 +45,8 @@ function FixtureButton({ model, triggerEvent }: WidgetProps) {
     </Pressable>
   );
 }
-connectWidget('ContainerWidget', FixtureContainer, {});
-connectWidget('FixtureTextWidget', FixtureText, { value: '' });
+connectWidget('ContainerWidget', TreeContainer, {});
+connectWidget('FixtureTextWidget', ValueText, { value: '' });
 connectWidget('FixtureButtonWidget', FixtureButton, { label: '' });
 connectWidget('FixtureStateWidget', () => null, { value: '' });
 
@@ -170,11 +160,6 @@ function fixtureConfig(): AppConfig {
   ) as AppConfig;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function startFixtureApp() {
   const store: AppStore = makeAppStore(engineTopLevelWorkers);
   const seen: Action[] = [];
@@ -192,7 +177,7 @@ async function startFixtureApp() {
   const navigationModel = korvaneNavigationSelector(store.getState());
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PortalProvider>
           <NavigationContainer ref={korvaneNavigationRef}>
             {createNavigatorsFromConfig(

@@ -8,18 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { logger } from '../../platform';
-import { StoreProvider, makeRecordingStore } from '../testing';
+import { StoreProvider, makeRecordingStore, phoneMetrics } from '../testing';
 import {
   createNavigatorsFromConfig,
   installNativePageLookup,
   korvaneNavigationRef,
   navigate,
 } from '.';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Template({ screen: model, route }: { screen: { name: string }; route: { key: string } }) {
   return <Text testID="template">{`template of ${model.name} at ${route.key}`}</Text>;
@@ -30,7 +25,7 @@ function renderNavigator(navigator: NavigatorConfig) {
   const model = navigator.toJS() as never;
   render(
     <StoreProvider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PortalProvider>
           <NavigationContainer ref={korvaneNavigationRef}>
             {createNavigatorsFromConfig(navigator, model)}

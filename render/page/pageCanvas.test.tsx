@@ -10,7 +10,7 @@ import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../../core/re
 import { DispatchActions, initKorvaneIsEditable } from '../../core/store';
 import { logger } from '../../platform';
 import { connectWidget } from '../connection';
-import { makeRecordingStore, StoreProvider } from '../testing';
+import { makeRecordingStore, phoneMetrics, StoreProvider } from '../testing';
 import { PortalProvider } from '../ui/portal';
 import { EmbeddedAppPageContainer, type PageScreenProps } from '.';
 
@@ -47,10 +47,6 @@ const config = new AppConfig({
 });
 
 const Stack = createStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function HomeScreen(props: Pick<PageScreenProps, 'navigation' | 'route'>) {
   return <EmbeddedAppPageContainer {...props} screen={{ name: 'Home', screen: 'home' }} />;
@@ -78,7 +74,7 @@ describe('the page screen canvas', () => {
     store.dispatch(initKorvaneIsEditable(isEditable));
     render(
       <StoreProvider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
+        <SafeAreaProvider initialMetrics={phoneMetrics}>
           <PortalProvider>
             <NavigationContainer>
               <Stack.Navigator>

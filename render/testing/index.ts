@@ -1,1 +1,3 @@
 export * from './storeFixture';
+export * from './oneScreenApp';
+export * from './enginePage';

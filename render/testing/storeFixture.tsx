@@ -16,20 +16,26 @@ export function modelWithValues(values: Record<string, unknown>): AppModelRecord
   return model;
 }
 
-/** A store whose stage and committed models hold the values; each page key maps to itself as page id. */
-export function makeRecordingStore(values: Record<string, unknown> = {}): RecordingStore {
-  const store = makeAppStore(engineTopLevelWorkers) as RecordingStore;
+/** Records every action dispatched through the store from now on in `dispatched`. */
+export function recordDispatches(appStore: AppStore): RecordingStore {
+  const store = appStore as RecordingStore;
   store.dispatched = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: Action) => {
     store.dispatched.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
+  return store;
+}
+
+/** A store whose stage and committed models hold the values; each page key maps to itself as page id. */
+export function makeRecordingStore(values: Record<string, unknown> = {}): RecordingStore {
+  const store = makeAppStore(engineTopLevelWorkers);
   let model = modelWithValues(values);
   for (const pageKey of Object.keys(values)) model = model.setPageKeyToId(pageKey, pageKey);
-  dispatch({ type: DispatchActions.UPDATE_STAGE_MODEL, payload: { appModel: model } });
-  dispatch({ type: DispatchActions.FINALIZE_COMMIT_APP_MODEL, payload: { appModel: model } });
-  return store;
+  store.dispatch({ type: DispatchActions.UPDATE_STAGE_MODEL, payload: { appModel: model } });
+  store.dispatch({ type: DispatchActions.FINALIZE_COMMIT_APP_MODEL, payload: { appModel: model } });
+  return recordDispatches(store);
 }
 
 /** Commits a new committed model with the page value at the path replaced. */

@@ -1,27 +1,22 @@
 // @vitest-environment jsdom
 // The app container over a real store, the configuration workers and the model engine, on a phone
 // whose package ships the configuration.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Map as ImmutableMap, OrderedMap } from 'immutable';
-import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
-import {
-  AppConfig,
-  LayoutRecord,
-  NavigationConfig,
-  NavigatorConfig,
-  PageConfig,
-  PluginConfig,
-  RecordSerializer,
-  ScreenConfig,
-} from '../../core/records';
+import { RecordSerializer } from '../../core/records';
 import { addCustomEventListener, setAppConstants } from '../../core/services';
 import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
-import { connectWidget, type WidgetProps } from '../../render/connection';
-import { renderWidgetTreeNode } from '../../render/tree';
+import { connectWidget } from '../../render/connection';
+import {
+  advanceInSteps,
+  oneScreenAppConfig,
+  phoneMetrics,
+  TreeContainer,
+  ValueText,
+} from '../../render/testing';
 import type { UpdateServer } from '../../test-support/update-server';
 import { installSplashFunctions } from '../splash';
 import { makeConfigWorld, resetConfigWorld, type ConfigWorld } from '../testing';
@@ -33,57 +28,17 @@ import { AppContainer } from './AppContainer';
 import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 
 // The page's root container draws its children; the title draws its value.
-function RootContainer(props: WidgetProps & { children?: unknown[]; pageId: string }) {
-  const renderNode = renderWidgetTreeNode({
-    pageId: props.pageId,
-    instance: props.instance ?? undefined,
-  });
-  return <View>{(props.children ?? []).map((node) => renderNode(node as never))}</View>;
-}
-connectWidget('ContainerWidget', RootContainer, {});
-
-function ShopTitle({ model, id }: WidgetProps) {
-  return <Text testID={id}>{String(model.get('value') ?? '')}</Text>;
-}
-connectWidget('ShopTitleWidget', ShopTitle, { value: '' });
+connectWidget('ContainerWidget', TreeContainer, {});
+connectWidget('ShopTitleWidget', ValueText, { value: '' });
 
 /** Stored text of a one-screen app; `withGraph` false leaves out the caches a phone needs. */
 function oneScreenApp(greeting: string, withGraph = true): string {
-  const home = new PageConfig({
-    pageId: 'home',
-    title: 'Home',
-    containerType: 'View',
-    plugins: OrderedMap([
-      [
-        'greeting',
-        new PluginConfig({
-          id: 'greeting',
-          type: 'widget',
-          subtype: 'ShopTitleWidget',
-          config: ImmutableMap({ value: greeting }),
-          layout: new LayoutRecord({ container: '' }),
-        }),
-      ],
-    ]),
-  } as never);
-  const root = new NavigatorConfig({
-    name: 'Main',
-    navigatorType: 'stack',
-    screens: OrderedMap([['Home', new ScreenConfig({ name: 'Home', screen: 'home' })]]) as never,
-  });
-  const config = new AppConfig({
+  const config = oneScreenAppConfig('ShopTitleWidget', greeting).merge({
     title: greeting,
-    pages: ImmutableMap({ home }),
-    navigation: new NavigationConfig({ rootNavigator: root }),
     _transpiledBindings: { raw: [], transpiled: [] },
   } as never);
   return RecordSerializer.stringify(withGraph ? buildShippedAppConfig(config) : config);
 }
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const noServer = { url: 'https://updates.korvane.example' } as UpdateServer;
 let world: ConfigWorld;
@@ -98,17 +53,12 @@ function startApp(korvaneInit: boolean) {
   });
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <AppContainer korvaneInit={korvaneInit} />
       </SafeAreaProvider>
     </Provider>,
   );
   return { store, seen };
-}
-
-/** Lets timers run in steps, so each render can start the next round of work. */
-async function wait(ms: number) {
-  for (let spent = 0; spent < ms; spent += 100) await act(() => vi.advanceTimersByTimeAsync(100));
 }
 
 beforeEach(() => {
@@ -136,7 +86,7 @@ describe('AppContainer', () => {
       distributed: true,
     });
     const { seen } = startApp(false);
-    await wait(500);
+    await advanceInSteps(500);
     expect(screen.getByTestId('app-container-empty')).toBeInTheDocument();
     expect(seen).not.toContain(DispatchActions.KORVANE_INIT);
     expect(seen).not.toContain(DispatchActions.FETCH_APPCONFIG);
@@ -159,7 +109,7 @@ describe('AppContainer', () => {
     setCrashReportingSettings({ dsn: 'https://public@crash.example/1' });
     SentryHelper.init();
     const { seen } = startApp(true);
-    await wait(1500);
+    await advanceInSteps(1500);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Welcome to Halvoria');
     // crash reporting follows the navigation container and carries the app's tags
     expect(reporter.registeredContainers).toEqual([korvaneNavigationRef]);
@@ -183,7 +133,7 @@ describe('AppContainer', () => {
       files: { 'appSaves/3.serialized.json': oneScreenApp('No graph', false) },
     });
     const { seen } = startApp(true);
-    await wait(1500);
+    await advanceInSteps(1500);
     expect(screen.getByTestId('app-load-failure')).toHaveTextContent('The app could not be loaded');
     expect(splash).toEqual(['hide']);
     expect(world.logs.error.some((line) => line.includes('the app could not be loaded'))).toBe(
@@ -195,7 +145,7 @@ describe('AppContainer', () => {
       new TextEncoder().encode(oneScreenApp('Save 3')),
     );
     fireEvent.click(screen.getByText('Try again'));
-    await wait(1500);
+    await advanceInSteps(1500);
     expect(seen).toContain(DispatchActions.RESTART_APPCONFIG);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Save 3');
   });

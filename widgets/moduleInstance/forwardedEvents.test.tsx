@@ -2,11 +2,9 @@
 // A module placed twice on a page, built by the engine and drawn through the widget tree: a button
 // inside the module forwards its tap as the module's own event, and only its own placement's handler
 // for that event runs.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineTopLevelWorkers, initPageModel } from '../../core/model';
 import {
   AppConfig,
   EventHandlerConfig,
@@ -16,9 +14,8 @@ import {
   PluginConfig,
   PluginNamespaceImpl,
 } from '../../core/records';
-import { DispatchActions, makeAppStore } from '../../core/store';
 import { logger } from '../../platform';
-import { ViewerWidgetCanvas } from '../../render/tree';
+import { showEnginePage } from '../../render/testing';
 import '../index';
 import '.';
 
@@ -108,23 +105,7 @@ const config = new AppConfig({
   ]),
 });
 
-async function showOrders() {
-  const store = makeAppStore(engineTopLevelWorkers);
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
-  });
-  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
-  await act(() => vi.advanceTimersByTimeAsync(100));
-  store.dispatch(initPageModel('orders', 'orders-1'));
-  await act(() => vi.advanceTimersByTimeAsync(300));
-  render(
-    <Provider store={store}>
-      <ViewerWidgetCanvas pageId="orders" pageKey="orders-1" />
-    </Provider>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(50));
-}
+const showOrders = () => showEnginePage(config, 'orders', 'orders-1');
 
 describe('a module event forwarded to its placement', () => {
   beforeEach(() => {
