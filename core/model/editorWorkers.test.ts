@@ -1,6 +1,6 @@
 // The editor's live edits, driven through a real store in the web preview and checked against a fresh
 // build of the edited configuration.
-import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
@@ -13,19 +13,18 @@ import {
   NavigatorConfig,
   PluginNamespaceImpl,
 } from '../records';
-import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { Selector } from '../records/selector';
 import { connectPlugin } from '../registry';
 import { DispatchActions, actionOf, updatePluginTemplate, type Action } from '../store/actions';
 import type { AppModelRecord } from '../store/appModelRecord';
-import { injectReducer, makeAppStore, type AppStore } from '../store/store';
+import { type AppStore } from '../store/store';
 import type { DependencyGraph } from './dependencyGraph';
 import { eventDeleteDependencyHandler, recalculatePluginConfig } from './editorWorkers';
 import { initPageModel, modelUpdateAction } from './modelActions';
-import { fixturePage, fixturePlugin } from './testing/fixtureConfig';
-import { FIXTURE_CONTAINER_TYPE, FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE } from './testing';
-import { engineTopLevelWorkers } from './topLevelWorkers';
+import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';
+import { startEngineOn } from './testing/engineStart';
+import { FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE } from './testing';
 
 const HOOKED_TYPE = 'EditHooked';
 const LIST_TYPE = 'EditList';
@@ -69,19 +68,7 @@ function basePlugins(): Plugins {
       config: { value: '{{amount.value}} items' },
     }),
     fixturePlugin({ id: 'watch', subtype: HOOKED_TYPE, config: { value: '{{label.value}}!' } }),
-    fixturePlugin({ id: 'box', subtype: FIXTURE_CONTAINER_TYPE }),
-    fixturePlugin({
-      id: 'list',
-      subtype: LIST_TYPE,
-      container: 'box',
-      config: { instances: '{{amount.value * 1 + 1}}' },
-    }),
-    fixturePlugin({
-      id: 'row',
-      subtype: FIXTURE_TEXT_TYPE,
-      container: 'list',
-      config: { value: '{{"row " + i}}' },
-    }),
+    ...fixtureBoxedList('list', '{{amount.value * 1 + 1}}', '{{"row " + i}}', LIST_TYPE),
   ];
 }
 
@@ -92,23 +79,19 @@ function appConfigOf(homePlugins: Plugins, appPlugins?: Plugins): AppConfig {
     type: 'datasource',
     config: { name: 'Halvoria' },
   });
-  const app = appPlugins ?? [shop];
-  return new AppConfig({
+  return fixtureApp({
     title: 'Edits',
-    plugins: ImmutableMap(app.map((plugin) => [plugin.get('id') as string, plugin])),
-    pages: ImmutableMap<string, PageConfig>([
-      ['home', fixturePage('home', homePlugins)],
-      [
-        'other',
-        fixturePage('other', [
-          fixturePlugin({
-            id: 'title',
-            subtype: FIXTURE_TEXT_TYPE,
-            config: { value: '{{shop.name}}' },
-          }),
-        ]),
-      ],
-    ]),
+    plugins: appPlugins ?? [shop],
+    pages: [
+      fixturePage('home', homePlugins),
+      fixturePage('other', [
+        fixturePlugin({
+          id: 'title',
+          subtype: FIXTURE_TEXT_TYPE,
+          config: { value: '{{shop.name}}' },
+        }),
+      ]),
+    ],
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Root',
@@ -116,12 +99,6 @@ function appConfigOf(homePlugins: Plugins, appPlugins?: Plugins): AppConfig {
         screens: OrderedMap(),
       }),
     }),
-    modules: ImmutableMap(),
-    settings: ImmutableMap(),
-    images: ImmutableMap(),
-    fonts: ImmutableMap(),
-    _transpiledBindings: { raw: [], transpiled: [] },
-    blueprintUUID: null,
   });
 }
 
@@ -148,15 +125,8 @@ async function bootPreview(
   config: AppConfig,
   morePages: Array<[pageId: string, pageKey: string]> = [],
 ): Promise<Engine> {
-  const store = makeAppStore(engineTopLevelWorkers);
-  const seen: Action[] = [];
+  const { store, seen } = startEngineOn(config);
   let from = 0;
-  injectReducer(store, 'seenActions', (state: unknown = null, action: Action) => {
-    seen.push(action);
-    return state;
-  });
-  store.dispatch(actionOf(DispatchActions.FETCH_APPCONFIG_FINISHED, { appConfig: config }));
-  store.dispatch(actionOf(DispatchActions.INIT_APP_MODEL));
   await vi.advanceTimersByTimeAsync(100);
   const pages: Array<[string, string]> = [
     ...HOME_KEYS.map((pageKey): [string, string] => ['home', pageKey]),

@@ -16,21 +16,19 @@ import {
   triggerPageEvent,
   type Action,
 } from '../store/actions';
-import { injectReducer, makeAppStore } from '../store/store';
+
 import type { AppModelRecord } from './appModelRecord';
 import { initPageModel, modelUpdateAction } from './modelActions';
 import { installPageWorkerServices, resetPageWorkerServices } from './pageWorkerServices';
 import { buildShippedAppConfig } from './shippedConfigBuild';
-import { fixturePage, fixturePlugin } from './testing/fixtureConfig';
+import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';
+import { startEngineOn } from './testing/engineStart';
 import {
-  FIXTURE_CONTAINER_TYPE,
-  FIXTURE_LIST_TYPE,
   FIXTURE_QUERY_TYPE,
   FIXTURE_STATE_TYPE,
   FIXTURE_TEXT_TYPE,
   fixtureQueryHookCalls,
 } from './testing/fixturePlugins';
-import { engineTopLevelWorkers } from './topLevelWorkers';
 
 const handler = (fields: Partial<ReturnType<EventHandlerConfig['toJS']>>) =>
   new EventHandlerConfig({ isGlobalPlugin: false, ...fields } as never);
@@ -122,19 +120,7 @@ function buildConfig(): AppConfig {
         }),
       ),
     }),
-    fixturePlugin({ id: 'box', subtype: FIXTURE_CONTAINER_TYPE }),
-    fixturePlugin({
-      id: 'list1',
-      subtype: FIXTURE_LIST_TYPE,
-      container: 'box',
-      config: { instances: 3 },
-    }),
-    fixturePlugin({
-      id: 'row',
-      subtype: FIXTURE_TEXT_TYPE,
-      container: 'list1',
-      config: { value: 'row' },
-    }),
+    ...fixtureBoxedList('list1', 3, 'row'),
     fixturePlugin({
       id: 'query1',
       subtype: FIXTURE_QUERY_TYPE,
@@ -215,25 +201,18 @@ function buildConfig(): AppConfig {
       ['Account', new ScreenConfig({ name: 'Account', screen: 'product' })],
     ]),
   });
-  return new AppConfig({
+  return fixtureApp({
     title: 'Workers',
-    plugins: ImmutableMap({
-      shop: fixturePlugin({
+    plugins: [
+      fixturePlugin({
         id: 'shop',
         subtype: FIXTURE_STATE_TYPE,
         type: 'datasource',
         config: { name: 'Halvoria' },
       }),
-    }),
-    pages: ImmutableMap([
-      ['home', home],
-      ['product', product],
-    ]),
+    ],
+    pages: [home, product],
     navigation: new NavigationConfig({ rootNavigator: root }),
-    settings: ImmutableMap(),
-    images: ImmutableMap(),
-    fonts: ImmutableMap(),
-    _transpiledBindings: { raw: [], transpiled: [] },
   });
 }
 
@@ -246,17 +225,7 @@ function shipped(): AppConfig {
 const shippedConfig = shipped();
 
 async function startApp() {
-  const store = makeAppStore(engineTopLevelWorkers);
-  const seen: Action[] = [];
-  injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
-    seen.push(action);
-    return state;
-  });
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: shippedConfig },
-  });
-  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  const { store, seen } = startEngineOn(shippedConfig);
   await vi.advanceTimersByTimeAsync(100);
   store.dispatch(initPageModel('home', 'home-1'));
   await vi.advanceTimersByTimeAsync(200);

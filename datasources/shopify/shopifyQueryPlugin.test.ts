@@ -9,20 +9,14 @@ import { initPageModel, type AppModelRecord } from '../../core/model';
 import {
   fixturePage,
   fixturePlugin,
+  startEngineOn,
   FIXTURE_STATE_TYPE,
   FIXTURE_TEXT_TYPE,
 } from '../../core/model/testing';
-import {
-  DispatchActions,
-  injectReducer,
-  makeAppStore,
-  triggerPageEvent,
-  type Action,
-} from '../../core/store';
+import { DispatchActions, triggerPageEvent } from '../../core/store';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import { loadDatasourcePlugins } from '../datasourceList';
 import '../queryPlugins';
-import { engineTopLevelWorkers } from '../../core/model';
 
 let store: ShopifyStore;
 
@@ -108,17 +102,7 @@ async function until(check: () => boolean, what: string) {
 }
 
 async function startApp() {
-  const app = makeAppStore(engineTopLevelWorkers);
-  const seen: Action[] = [];
-  injectReducer(app, 'seenActions', (state: unknown = null, action: Action) => {
-    seen.push(action);
-    return state;
-  });
-  app.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: appConfig() },
-  });
-  app.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  const { store: app, seen } = startEngineOn(appConfig());
   const stage = () => app.getState().stageModel as AppModelRecord;
   await until(
     () => !!stage().getModelValue(['shopify', 'queryRunner'])?.getClient?.(),

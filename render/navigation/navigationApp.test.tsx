@@ -22,20 +22,13 @@ import {
   RecordSerializer,
   ScreenConfig,
 } from '../../core/records';
-import {
-  DispatchActions,
-  injectReducer,
-  korvaneNavigationSelector,
-  makeAppStore,
-  type Action,
-  type AppStore,
-} from '../../core/store';
+import { DispatchActions, korvaneNavigationSelector } from '../../core/store';
 import { logger, setPlatformOS } from '../../platform';
 import { connectWidget, type WidgetProps } from '../connection';
 import { phoneMetrics, TreeContainer, ValueText } from '../testing';
 import { ToastProvider, toast } from '../ui/toast';
 import { createNavigatorsFromConfig, getLinkingConfig, goBack, korvaneNavigationRef } from '.';
-import { engineTopLevelWorkers } from '../../core/model';
+import { startEngineOn } from '../../core/model/testing';
 
 // Small widgets of the fixture app: a root container, a text and a button.
 function FixtureButton({ model, triggerEvent }: WidgetProps) {
@@ -161,18 +154,8 @@ function fixtureConfig(): AppConfig {
 }
 
 async function startFixtureApp() {
-  const store: AppStore = makeAppStore(engineTopLevelWorkers);
-  const seen: Action[] = [];
-  injectReducer(store, 'seen', (state: unknown = null, action: Action) => {
-    seen.push(action);
-    return state;
-  });
   const config = fixtureConfig();
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
-  });
-  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
+  const { store, seen } = startEngineOn(config);
   await act(() => vi.advanceTimersByTimeAsync(100));
   const navigationModel = korvaneNavigationSelector(store.getState());
   render(

@@ -58,6 +58,46 @@ export function fixturePage(
   });
 }
 
+/** A container `box` holding the list `listId` of `instances` items, each drawing the text `row`. */
+export function fixtureBoxedList(
+  listId: string,
+  instances: string | number,
+  rowValue: string,
+  listType: string = FIXTURE_LIST_TYPE,
+): PluginConfig[] {
+  return [
+    fixturePlugin({ id: 'box', subtype: FIXTURE_CONTAINER_TYPE }),
+    fixturePlugin({ id: listId, subtype: listType, container: 'box', config: { instances } }),
+    fixturePlugin({
+      id: 'row',
+      subtype: FIXTURE_TEXT_TYPE,
+      container: listId,
+      config: { value: rowValue },
+    }),
+  ];
+}
+
+interface AppFixture {
+  title: string;
+  plugins: PluginConfig[];
+  pages: PageConfig[];
+  navigation: NavigationConfig;
+  modules?: ImmutableMap<string, ModuleRecord>;
+}
+
+/** An app of the app-level plugins and the pages, each under its id, before any build. */
+export function fixtureApp({ title, plugins, pages, navigation, modules }: AppFixture): AppConfig {
+  return new AppConfig({
+    title,
+    plugins: ImmutableMap(plugins.map((plugin) => [plugin.get('id') as string, plugin])),
+    pages: ImmutableMap(pages.map((page) => [page.get('pageId') as string, page])),
+    navigation,
+    modules: modules ?? ImmutableMap(),
+    // a cache of its own: the shared default is frozen, and a build fills this one
+    _transpiledBindings: { raw: [], transpiled: [] },
+  });
+}
+
 function fixtureNavigation(): NavigationConfig {
   const screens = OrderedMap<string, ScreenConfig>([
     ['Home', new ScreenConfig({ name: 'Home', screen: 'home', title: 'Home' })],
@@ -95,19 +135,7 @@ export function buildFixtureConfig(): AppConfig {
         subtype: FIXTURE_TEXT_TYPE,
         config: { value: '{{shop.cartCount}}' },
       }),
-      fixturePlugin({ id: 'box', subtype: FIXTURE_CONTAINER_TYPE }),
-      fixturePlugin({
-        id: 'list1',
-        subtype: FIXTURE_LIST_TYPE,
-        container: 'box',
-        config: { instances: '{{state1.value * 1 + 1}}' },
-      }),
-      fixturePlugin({
-        id: 'row',
-        subtype: FIXTURE_TEXT_TYPE,
-        container: 'list1',
-        config: { value: '{{"row " + i}}' },
-      }),
+      ...fixtureBoxedList('list1', '{{state1.value * 1 + 1}}', '{{"row " + i}}'),
       fixturePlugin({
         id: 'query1',
         subtype: FIXTURE_QUERY_TYPE,
@@ -200,33 +228,24 @@ export function buildFixtureConfig(): AppConfig {
     plain: new ModuleRecord({ moduleUUID: 'plain' }),
   });
 
-  return new AppConfig({
+  return fixtureApp({
     title: 'Fixture',
-    plugins: ImmutableMap({
-      shop: fixturePlugin({
+    plugins: [
+      fixturePlugin({
         id: 'shop',
         subtype: FIXTURE_STATE_TYPE,
         type: 'datasource',
         config: { value: 'EUR', name: 'Halvoria', cartCount: 0 },
       }),
-      greeting: fixturePlugin({
+      fixturePlugin({
         id: 'greeting',
         subtype: FIXTURE_TEXT_TYPE,
         type: 'state',
         config: { value: 'Welcome to {{shop.name}}' },
       }),
-    }),
-    pages: ImmutableMap<string, PageConfig>([
-      ['home', home],
-      ['product', product],
-      ['modules', modulesPage],
-    ]),
+    ],
+    pages: [home, product, modulesPage],
     navigation: fixtureNavigation(),
     modules,
-    settings: ImmutableMap(),
-    images: ImmutableMap(),
-    fonts: ImmutableMap(),
-    _transpiledBindings: { raw: [], transpiled: [] },
-    blueprintUUID: null,
   });
 }

@@ -2,3 +2,4 @@
 
 export * from './fixturePlugins';
 export * from './fixtureConfig';
+export * from './engineStart';
