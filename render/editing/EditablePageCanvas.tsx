@@ -1,12 +1,9 @@
 // The page canvas while the page is being edited: the page's widgets inside the editing wrapper of the
 // page root, with the editor's drag previews drawn in place of the page's own tree while a drag lasts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../../core/store';
 import {
   KorvaneContainer,
-  makePageWidgetLayoutsSelector,
-  WidgetTree,
+  usePageWidgetTree,
   type PreviewAddItem,
   type PreviewMoveItem,
 } from '../tree';
@@ -44,9 +41,7 @@ function DragWatcher({ undoPreview }: { undoPreview: () => void }) {
 }
 
 export function EditablePageCanvas({ pageId, pageKey }: EditablePageCanvasProps) {
-  const [selectLayouts] = useState(makePageWidgetLayoutsSelector);
-  const layouts = useSelector((state: AppState) => selectLayouts(state, pageId, pageKey));
-  const tree = useMemo(() => new WidgetTree(layouts), [layouts]);
+  const tree = usePageWidgetTree(pageId, pageKey);
 
   const [held, setHeld] = useState(() => previewTreeOf(tree));
   // The preview follows the layouts: a new tree replaces it at once, in this same render.
@@ -56,21 +51,19 @@ export function EditablePageCanvas({ pageId, pageKey }: EditablePageCanvasProps)
   // The operations read the state of the latest render, so each keeps one identity.
   const current = useRef<PreviewTreeState>(state);
   current.current = state;
-  const previewWidgetAdd = useCallback((item: PreviewDragItem<PreviewAddItem>) => {
-    const next = withPreviewAdd(current.current, item);
+  const hold = useCallback((next: PreviewTreeState) => {
     current.current = next;
     setHeld(next);
   }, []);
-  const previewWidgetMove = useCallback((item: PreviewDragItem<PreviewMoveItem>) => {
-    const next = withPreviewMove(current.current, item);
-    current.current = next;
-    setHeld(next);
-  }, []);
-  const undoPreview = useCallback(() => {
-    const next = withoutPreview(current.current);
-    current.current = next;
-    setHeld(next);
-  }, []);
+  const previewWidgetAdd = useCallback(
+    (item: PreviewDragItem<PreviewAddItem>) => hold(withPreviewAdd(current.current, item)),
+    [hold],
+  );
+  const previewWidgetMove = useCallback(
+    (item: PreviewDragItem<PreviewMoveItem>) => hold(withPreviewMove(current.current, item)),
+    [hold],
+  );
+  const undoPreview = useCallback(() => hold(withoutPreview(current.current)), [hold]);
 
   // The page root as the editing wrapper sees it: the root container, whose id is empty.
   const pageRoot = useMemo(

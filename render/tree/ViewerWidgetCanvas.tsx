@@ -1,10 +1,7 @@
 // Draws one page's widgets for viewing: the page's root nodes as the children of its root container.
-import { useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
 import { View } from 'react-native';
-import type { AppState } from '../../core/store';
-import { makePageWidgetLayoutsSelector } from './pageWidgetLayouts';
-import { WidgetTree } from './widgetTree';
+import { usePageWidgetTree } from './usePageWidgetTree';
 import { KorvaneContainer } from './wrappers';
 
 export interface ViewerWidgetCanvasProps {
@@ -16,9 +13,8 @@ export interface ViewerWidgetCanvasProps {
 const doNothing = (): void => {};
 
 export function ViewerWidgetCanvas({ pageId, pageKey, isModal = false }: ViewerWidgetCanvasProps) {
-  const [selectLayouts] = useState(makePageWidgetLayoutsSelector);
-  const layouts = useSelector((state: AppState) => selectLayouts(state, pageId, pageKey));
-  const roots = useMemo(() => new WidgetTree(layouts).getWidgetTree(), [layouts]);
+  const tree = usePageWidgetTree(pageId, pageKey);
+  const roots = useMemo(() => tree.getWidgetTree(), [tree]);
   if (roots.length > 0) {
     return (
       <KorvaneContainer

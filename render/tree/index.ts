@@ -40,3 +40,4 @@ export type { ContainerWrapperProps, KorvaneWidgetProps } from './wrappers';
 export { ViewerWidgetCanvas } from './ViewerWidgetCanvas';
 export type { ViewerWidgetCanvasProps } from './ViewerWidgetCanvas';
 export { passOnHandle } from './passOnHandle';
+export { usePageWidgetTree } from './usePageWidgetTree';
