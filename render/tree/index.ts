@@ -27,6 +27,7 @@ export type {
 export { encodeListViewPlugin, planNodeElement } from './nodeElement';
 export type { NodeElementPlan, NodeWrapperKind } from './nodeElement';
 export { renderWidgetTreeNode } from './renderWidgetTreeNode';
+export { useChildNodeRenderer } from './useChildNodeRenderer';
 export type { TreeRendererProps, WidgetTreeNodeRenderer } from './renderWidgetTreeNode';
 export {
   KorvaneWidget,

@@ -1,24 +1,16 @@
 // The bottom sheet widget: while its value is true, a draggable sheet in the root overlay host with
 // its child widgets inside.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { WidgetProps } from '../../render/connection';
 import { KorvaneFlexbox } from '../../render/containers';
-import { renderWidgetTreeNode } from '../../render/tree';
+import { useChildNodeRenderer } from '../../render/tree';
 import { BottomSheet } from '../../render/ui/bottomSheet';
 import { Portal, ROOT_PORTAL_HOST } from '../../render/ui/portal';
 import { sheetBackdropColor, sheetBorderRadius, sheetPointText } from './sheetProps';
 
 export function BottomSheetWidgetRenderer(props: WidgetProps) {
   const { model, modelStyles, id, instance, pageId, isEditable, triggerEvent } = props;
-  const renderNode = useMemo(
-    () =>
-      renderWidgetTreeNode({
-        isEditable: isEditable === true,
-        pageId,
-        instance: instance ?? undefined,
-      }),
-    [isEditable, pageId, instance],
-  );
+  const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const onExpand = useCallback(() => triggerEvent('onExpand'), [triggerEvent]);
   const onCollapse = useCallback(() => triggerEvent('onCollapse'), [triggerEvent]);
   const onBackdropPress = useCallback(() => triggerEvent('onBackdropPress'), [triggerEvent]);

@@ -1,21 +1,12 @@
 // The container widget: its children laid out by the flexbox box, in its keyboard-aware form when the
 // model asks for it. Each child is drawn with the container's own instance.
-import { useMemo } from 'react';
 import type { WidgetProps } from '../../render/connection';
 import { KeyboardAwareKorvaneFlexbox, KorvaneFlexbox } from '../../render/containers';
-import { renderWidgetTreeNode } from '../../render/tree';
+import { useChildNodeRenderer } from '../../render/tree';
 
 export function ContainerWidgetRenderer(props: WidgetProps) {
   const { id, instance, isEditable, pageId, model, ref } = props;
-  const renderNode = useMemo(
-    () =>
-      renderWidgetTreeNode({
-        isEditable: isEditable === true,
-        pageId,
-        instance: instance ?? undefined,
-      }),
-    [isEditable, pageId, instance],
-  );
+  const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const Box = model.get('keyboardAware') === true ? KeyboardAwareKorvaneFlexbox : KorvaneFlexbox;
   return (
     <Box

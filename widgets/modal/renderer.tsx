@@ -1,10 +1,10 @@
 // The modal widget: while its value is truthy, its child widgets in a panel over the screen, in the
 // page's own overlay host on a screen presented as a modal, else in the root host.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { WidgetProps } from '../../render/connection';
 import { KorvaneFlexbox } from '../../render/containers';
 import { useCurrentScreen } from '../../render/navigation';
-import { renderWidgetTreeNode } from '../../render/tree';
+import { useChildNodeRenderer } from '../../render/tree';
 import { CustomModal } from '../../render/ui/modal';
 import { Portal } from '../../render/ui/portal';
 import { hasEventHandler, isTruthy, modalHostName, modalPosition, modalShows } from './modalState';
@@ -25,15 +25,7 @@ export function ModalWidgetRenderer(props: WidgetProps) {
     if (closesItself) setDismissed(true);
   }, [triggerEvent, closesItself]);
 
-  const renderNode = useMemo(
-    () =>
-      renderWidgetTreeNode({
-        isEditable: isEditable === true,
-        pageId,
-        instance: instance ?? undefined,
-      }),
-    [isEditable, pageId, instance],
-  );
+  const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const backdropColor = (modelStyles as Record<string, unknown> | undefined)?.backdropColor;
 
   return (
