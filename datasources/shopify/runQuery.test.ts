@@ -1,29 +1,19 @@
 // @vitest-environment node
-import { fromJS, Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
-import { PluginConfig } from '../../core/records';
-import { makeGraphqlQueryRunner, type QueryResult } from '../framework';
+
 import {
   decodeCursor,
   startShopifyStore,
   type ShopifyStore,
 } from '../../test-support/shopify-store';
-import {
-  ProductCacheByHandle,
-  shopifyDatasource,
-  storefrontContextSetter,
-  type FormattedQueryReturn,
-} from '.';
+import { ProductCacheByHandle, type FormattedQueryReturn } from '.';
+import { runShopifyTableQuery, storefrontRunner } from './testing';
 
 let store: ShopifyStore;
 let model: ImmutableMap<string, any>;
 let cache: ProductCacheByHandle;
-const pluginConfig = new PluginConfig({
-  id: 'shopify',
-  subtype: 'shopifyV_22_10',
-  config: fromJS({}) as never,
-});
 
 beforeAll(async () => {
   store = await startShopifyStore();
@@ -36,8 +26,7 @@ beforeEach(async () => {
   store.requests.length = 0;
   store.setFailure(null);
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  const runner = makeGraphqlQueryRunner();
-  await runner.initClient(store.storefrontApiUrl, storefrontContextSetter(store.storefrontToken));
+  const runner = await storefrontRunner(store);
   cache = new ProductCacheByHandle();
   model = ImmutableMap<string, any>({
     id: 'shopify',
@@ -57,14 +46,7 @@ function run(
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
 ) {
-  return shopifyDatasource.runQuery(
-    shopifyDatasource,
-    pluginConfig,
-    model,
-    name,
-    variables,
-    options,
-  ) as Promise<QueryResult | undefined>;
+  return runShopifyTableQuery(model, name, variables, options);
 }
 
 const sent = (index = 0) => store.requests[index]?.variables;

@@ -11,13 +11,14 @@ import {
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PluginConfig } from '../../core/records';
 import { DispatchActions } from '../../core/store';
-import { makeGraphqlQueryRunner, type GraphqlQueryRunner } from '../framework';
+import { type GraphqlQueryRunner } from '../framework';
 import {
   refusedStorefrontApiUrl,
   startShopifyStore,
   type ShopifyStore,
 } from '../../test-support/shopify-store';
-import { cartIdStorageKey, initShopifyGenerator, restoreCartId, storefrontContextSetter } from '.';
+import { cartIdStorageKey, initShopifyGenerator, restoreCartId } from '.';
+import { storefrontRunner } from './testing';
 
 let store: ShopifyStore;
 let storage: MemoryKeyValueStore;
@@ -44,12 +45,6 @@ afterEach(() => {
 
 const put = (key: string, value: unknown) =>
   storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-
-async function runnerAt(url: string): Promise<GraphqlQueryRunner> {
-  const runner = makeGraphqlQueryRunner();
-  await runner.initClient(url, storefrontContextSetter(store.storefrontToken));
-  return runner;
-}
 
 function shopifyConfig(config: Record<string, unknown> = {}) {
   return new PluginConfig({
@@ -122,10 +117,7 @@ describe('the Shopify start-up', () => {
       currentCartIdLSKey: 'cart-id-key',
       currentCheckoutLSKey: 'checkout-key',
     });
-    const { task, modelValues, triggered } = startUp(
-      config,
-      await runnerAt(store.storefrontApiUrl),
-    );
+    const { task, modelValues, triggered } = startUp(config, await storefrontRunner(store));
     await task.toPromise();
     expect(modelValues()).toEqual({
       shop: { name: 'Halvoria (stored)', moneyFormat: '£{{amount}}' },
@@ -167,7 +159,7 @@ describe('the Shopify start-up', () => {
   });
 
   it('on a first start fetches the shop, stores it and writes it', async () => {
-    const { task, modelValues } = startUp(shopifyConfig(), await runnerAt(store.storefrontApiUrl));
+    const { task, modelValues } = startUp(shopifyConfig(), await storefrontRunner(store));
     await task.toPromise();
     expect(modelValues()).toMatchObject({
       shop: expect.objectContaining({
@@ -187,7 +179,7 @@ describe('the Shopify start-up', () => {
     await put('currentCartId', 'gid://shopify/Cart/offline');
     await put('loggedInUser', { email: 'ada@halvoria.test' });
     await put('countryCode', 'IE');
-    const offline = await runnerAt(await refusedStorefrontApiUrl());
+    const offline = await storefrontRunner(store, await refusedStorefrontApiUrl());
     const { task, modelValues, triggered } = startUp(shopifyConfig(), offline, { shop: '' });
     await task.toPromise();
     expect(modelValues()).toMatchObject({
@@ -212,7 +204,7 @@ describe('the Shopify start-up', () => {
 
   it('keeps the stored shop when its background refresh fails', async () => {
     await put('shopData', { data: { shop: { name: 'Stored' } } });
-    const offline = await runnerAt(await refusedStorefrontApiUrl());
+    const offline = await storefrontRunner(store, await refusedStorefrontApiUrl());
     const { task, modelValues } = startUp(shopifyConfig(), offline);
     await task.toPromise();
     await settle();

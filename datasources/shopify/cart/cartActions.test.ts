@@ -4,18 +4,19 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
 import { DispatchActions } from '../../../core/store';
-import { makeGraphqlQueryRunner } from '../../framework';
+
 import {
   loadHalvoriaCatalogue,
   startShopifyStore,
   type ShopifyStore,
 } from '../../../test-support/shopify-store';
-import { storefrontContextSetter } from '../shopifyDatasource';
+
 import {
   ShopifyCartActions,
   defaultCartActionServices,
   type CartActionServices,
 } from './cartActions';
+import { storefrontRunner } from '../testing';
 import type { CartLineItem } from './cartTypes';
 
 const variants = loadHalvoriaCatalogue().products.flatMap((product) => product.variants);
@@ -48,8 +49,7 @@ interface World {
 }
 
 async function makeWorld(services: Partial<CartActionServices> = {}): Promise<World> {
-  const runner = makeGraphqlQueryRunner();
-  await runner.initClient(store.storefrontApiUrl, storefrontContextSetter(store.storefrontToken));
+  const runner = await storefrontRunner(store);
   const world = {
     model: {
       queryRunner: runner,

@@ -1,22 +1,18 @@
 // @vitest-environment node
 // The catalogue records of the Shopify query table, run through the data source against the local store.
-import { fromJS, Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
-import { PluginConfig } from '../../../core/records';
-import { makeGraphqlQueryRunner, type QueryResult } from '../../framework';
+
+import { type QueryResult } from '../../framework';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
 import { ProductCacheByHandle } from '../productCache';
-import { shopifyDatasource, storefrontContextSetter } from '../shopifyDatasource';
+
+import { runShopifyTableQuery, storefrontRunner } from '../testing';
 import { handlesSearchText } from './catalogueQueryRecords';
 
 let store: ShopifyStore;
 let model: ImmutableMap<string, any>;
-const pluginConfig = new PluginConfig({
-  id: 'shopify',
-  subtype: 'shopifyV_22_10',
-  config: fromJS({}) as never,
-});
 
 beforeAll(async () => {
   store = await startShopifyStore();
@@ -27,8 +23,7 @@ beforeEach(async () => {
   setKeyValueStore(createMemoryKeyValueStore());
   store.requests.length = 0;
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  const runner = makeGraphqlQueryRunner();
-  await runner.initClient(store.storefrontApiUrl, storefrontContextSetter(store.storefrontToken));
+  const runner = await storefrontRunner(store);
   model = ImmutableMap<string, any>({
     id: 'shopify',
     queryRunner: runner,
@@ -43,14 +38,7 @@ beforeEach(async () => {
 });
 
 const run = (name: string, variables: Record<string, unknown>) =>
-  shopifyDatasource.runQuery(
-    shopifyDatasource,
-    pluginConfig,
-    model,
-    name,
-    variables,
-    {},
-  ) as Promise<QueryResult | undefined>;
+  runShopifyTableQuery(model, name, variables);
 
 const THROW = 'gid://shopify/Product/1001';
 const SAND = 'gid://shopify/ProductVariant/10011';
@@ -346,9 +334,7 @@ describe('catalogue queries against the store', () => {
       first: 5,
     }))!;
     expect(first.hasNextPage).toBe(true);
-    const next = (await shopifyDatasource.runQuery(
-      shopifyDatasource,
-      pluginConfig,
+    const next = (await runShopifyTableQuery(
       model,
       'GetCollectionProductsById',
       { id: 'gid://shopify/Collection/501', first: 5 },
