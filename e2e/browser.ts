@@ -2,7 +2,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** Screenshots land here (git-ignored); CI keeps the folder as the run's artifacts. */
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -29,6 +29,29 @@ export async function openApp(browser: Browser, uncaught?: Error[]): Promise<Pag
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
   await page.goto(e2eAppUrl);
   return page;
+}
+
+/** The app a suite's tests share: its page, and the errors the page left uncaught. */
+export interface SuiteApp {
+  page: Page;
+  uncaught: Error[];
+}
+
+/**
+ * Opens the app in a fresh phone-sized page of the run's browser before the suite's tests, and
+ * closes the browser connection after them. Call it inside the suite's `describe`.
+ */
+export function openAppForSuite(): SuiteApp {
+  const app = { uncaught: [] as Error[] } as SuiteApp;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    app.page = await openApp(browser, app.uncaught);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return app;
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -1,34 +1,28 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
 
 describe.skipIf(e2eSkipped)('a module placed twice in Chromium', () => {
-  let browser: Browser;
-  let page: Page;
-  const uncaught: Error[] = [];
+  const app = openAppForSuite();
+  const { uncaught } = app;
 
   beforeAll(async () => {
-    browser = await connectBrowser();
-    page = await openApp(browser, uncaught);
-    await page.getByText('Halvoria', { exact: true }).waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
+    await app.page.getByText('Halvoria', { exact: true }).waitFor();
   });
 
   it('shows each placement with its own input', async () => {
-    await page.getByText('Badge: Sale', { exact: true }).waitFor();
-    await page.getByText('Badge: New in', { exact: true }).waitFor();
-    expect(await page.getByText(/^Badge: /).allInnerTexts()).toEqual([
+    await app.page.getByText('Badge: Sale', { exact: true }).waitFor();
+    await app.page.getByText('Badge: New in', { exact: true }).waitFor();
+    expect(await app.page.getByText(/^Badge: /).allInnerTexts()).toEqual([
       'Badge: Sale',
       'Badge: New in',
     ]);
-    await saveScreenshot(page, 'module-placements');
+    await saveScreenshot(app.page, 'module-placements');
   });
 
   it('gives the page each placement its own output', async () => {
-    await page.getByText('Badges say: Sale for you | New in for you', { exact: true }).waitFor();
+    await app.page
+      .getByText('Badges say: Sale for you | New in for you', { exact: true })
+      .waitFor();
   });
 
   it('raised no uncaught error in the page', () => {
