@@ -9,7 +9,7 @@ import { createFakeIncomingLinks, setIncomingLinks } from '../../platform/incomi
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { createFakeRemoteMessages, setRemoteMessages } from '../../platform/remoteMessages';
 import { initKorvane } from './initKorvane';
-import { getLinkingPrefixesInDistributedApp } from './linkingPrefixes';
+import { getLinkingPrefixesInDistributedApp, linkingPrefixesOf } from './linkingPrefixes';
 import { subscribeToIncomingLinks } from './linkSubscription';
 import { makeNavigationTheme } from './navigationTheme';
 import { chooseInitialUrl, focusedRouteName } from './navigationState';
@@ -107,6 +107,24 @@ describe('initKorvane', () => {
     expect(await run()).toEqual([
       { type: DispatchActions.KORVANE_INIT_DONE, payload: { appId: 'halvoria', appFork: 'sale' } },
     ]);
+  });
+});
+
+describe('linkingPrefixesOf', () => {
+  it.each([
+    [{ KORVANE_URL_SCHEME: 'halvoria://' }, ['halvoria://']],
+    [
+      {
+        KORVANE_URL_SCHEME: 'halvoria://',
+        KORVANE_APP_HOST: 'https://a',
+        KORVANE_APP_HOST_2: 'https://b',
+      },
+      ['halvoria://', 'https://a', 'https://b'],
+    ],
+    [{ KORVANE_URL_SCHEME: '', KORVANE_APP_HOST_2: 'https://b' }, ['https://b']],
+    [{}, []],
+  ])('%j', (values, expected) => {
+    expect(linkingPrefixesOf(values)).toEqual(expected);
   });
 });
 

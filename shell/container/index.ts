@@ -16,6 +16,7 @@ export {
 export {
   getLinkingPrefixesInDistributedApp,
   installLinkingPrefixesHook,
+  linkingPrefixesOf,
   readLinkingPrefixes,
   type LinkingPrefixesHook,
 } from './linkingPrefixes';

@@ -12,14 +12,23 @@ export function installLinkingPrefixesHook(hook: LinkingPrefixesHook | undefined
   installedHook = hook;
 }
 
+const LINKING_PREFIX_KEYS = ['KORVANE_URL_SCHEME', 'KORVANE_APP_HOST', 'KORVANE_APP_HOST_2'];
+
+/** The distributed app's link prefixes: its scheme and hosts, in this order, without empty ones. */
+export function linkingPrefixesOf(native: Record<string, string | undefined>): string[] {
+  return LINKING_PREFIX_KEYS.map((key) => native[key]).filter(
+    (prefix): prefix is string => !!prefix,
+  );
+}
+
 /** The URL scheme and the two app hosts of the build, in this order, the empty ones left out. */
 export async function getLinkingPrefixesInDistributedApp(): Promise<string[]> {
-  const values = await Promise.all(
-    ['KORVANE_URL_SCHEME', 'KORVANE_APP_HOST', 'KORVANE_APP_HOST_2'].map((key) =>
-      getConfigValue(key),
-    ),
-  );
-  return values.filter((value): value is string => !!value);
+  const native: Record<string, string | undefined> = {};
+  for (const key of LINKING_PREFIX_KEYS) {
+    const value = await getConfigValue(key);
+    native[key] = value === null || value === undefined ? undefined : String(value);
+  }
+  return linkingPrefixesOf(native);
 }
 
 /** The prefixes the installed hook gives; the empty list without a hook or an answer. */

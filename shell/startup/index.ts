@@ -4,7 +4,6 @@ export {
   KorvaneCoreEvents,
   campaignParamsOf,
   isBundleCheckDue,
-  linkingPrefixesOf,
   openEventFor,
   startConstantsOf,
   type BuildValues,
@@ -20,7 +19,9 @@ export {
   type OpenState,
 } from './deferredStartup';
 export { processPreviewURL, type PreviewUrlDeps } from './previewUrl';
-export { initKorvaneConfig, getLinkingPrefixesInDistributedApp } from './initKorvaneConfig';
+export { initKorvaneConfig } from './initKorvaneConfig';
+// The linking prefixes of a distributed app are read by the app container, which owns them.
+export { getLinkingPrefixesInDistributedApp, linkingPrefixesOf } from '../container';
 export { AppBootstrap, type AppBootstrapProps } from './AppBootstrap';
 export {
   PipActivityRoot,

@@ -4,7 +4,7 @@ import { LocalStorage, setAppConstants } from '../../core/services';
 import { getPlatformOS } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { ACTIVE_FORK_NAME_KEY } from '../config';
-import { linkingPrefixesOf, startConstantsOf, type BuildValues } from './startupDecisions';
+import { startConstantsOf, type BuildValues } from './startupDecisions';
 
 const NATIVE_KEYS = [
   'KORVANE_APP_ID',
@@ -31,10 +31,4 @@ export async function initKorvaneConfig(build: BuildValues = {}): Promise<void> 
   }
   const stored = (await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY)) as string | null | undefined;
   setAppConstants(startConstantsOf(os, build, await nativeValues(NATIVE_KEYS), stored));
-}
-
-export async function getLinkingPrefixesInDistributedApp(): Promise<string[]> {
-  return linkingPrefixesOf(
-    await nativeValues(['KORVANE_URL_SCHEME', 'KORVANE_APP_HOST', 'KORVANE_APP_HOST_2']),
-  );
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   campaignParamsOf,
   isBundleCheckDue,
-  linkingPrefixesOf,
   openEventFor,
   startConstantsOf,
 } from './startupDecisions';
@@ -111,23 +110,5 @@ describe('startConstantsOf', () => {
       KORVANE_APP_FORK: '',
       CONSTANTS_LOADED: true,
     });
-  });
-});
-
-describe('linkingPrefixesOf', () => {
-  it.each([
-    [{ KORVANE_URL_SCHEME: 'halvoria://' }, ['halvoria://']],
-    [
-      {
-        KORVANE_URL_SCHEME: 'halvoria://',
-        KORVANE_APP_HOST: 'https://a',
-        KORVANE_APP_HOST_2: 'https://b',
-      },
-      ['halvoria://', 'https://a', 'https://b'],
-    ],
-    [{ KORVANE_URL_SCHEME: '', KORVANE_APP_HOST_2: 'https://b' }, ['https://b']],
-    [{}, []],
-  ])('%j', (values, expected) => {
-    expect(linkingPrefixesOf(values)).toEqual(expected);
   });
 });

@@ -113,10 +113,3 @@ export function startConstantsOf(
   constants.DEV_BRANCH_NAME = build.DEV_BRANCH_NAME ?? '';
   return constants;
 }
-
-/** The distributed app's link prefixes: its scheme and hosts, in this order, without empty ones. */
-export function linkingPrefixesOf(native: BuildValues): string[] {
-  return [native.KORVANE_URL_SCHEME, native.KORVANE_APP_HOST, native.KORVANE_APP_HOST_2].filter(
-    (prefix): prefix is string => !!prefix,
-  );
-}
