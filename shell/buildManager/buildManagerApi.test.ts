@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebApiServerEndpoint } from '../../core/services';
 import { logger, setHttpClient, type HttpRequestConfig } from '../../platform';
 import { BuildManagerApi, getLinkingPrefixesInDevAndWeb } from './buildManagerApi';
+import { WebApi } from './webApi';
 
 const BASE = 'https://console.example/build-manager/api';
 let sent: HttpRequestConfig[] = [];
@@ -126,6 +127,33 @@ describe('web HTTP client failures', () => {
     expect(logger.error).toHaveBeenCalledWith(
       'appBridgeinstance not available, unable to redirect',
     );
+  });
+
+  it.each([
+    ['get', () => WebApi.get('https://console.example/a'), undefined],
+    ['post', () => WebApi.post('https://console.example/a', { n: 1 }), { n: 1 }],
+    ['put', () => WebApi.put('https://console.example/a', { n: 2 }), { n: 2 }],
+    ['patch', () => WebApi.patch('https://console.example/a', { n: 3 }), { n: 3 }],
+    ['delete', () => WebApi.delete('https://console.example/a'), undefined],
+  ])(
+    'WebApi.%s sends with credentials and completes the re-authorisation answer with null',
+    async (method, send, data) => {
+      await send();
+      expect(sent[0]).toMatchObject({
+        method,
+        url: 'https://console.example/a',
+        withCredentials: true,
+      });
+      expect(sent[0].data).toEqual(data);
+      answer = async () => {
+        throw failure({ 'x-shopify-api-request-failure-reauthorize': '1' });
+      };
+      await expect(send()).resolves.toBeNull();
+    },
+  );
+
+  it("gives the web API endpoint as the web client's server", () => {
+    expect(WebApi.API_SERVER).toBe('https://console.example');
   });
 
   it('fails any other failure', async () => {

@@ -30,8 +30,21 @@ export async function webRequest<T = unknown>(
   }
 }
 
+type WebRequestOptions = { params?: Record<string, unknown> };
+
+/** The web console's HTTP client: the members of the app's `Api`, each through `webRequest`. */
 export const WebApi = {
   get API_SERVER(): string | null {
     return getWebApiServerEndpoint();
   },
+  get: <T = unknown>(url: string, options: WebRequestOptions = {}) =>
+    webRequest<T>('get', url, options),
+  post: <T = unknown>(url: string, body: unknown, options: WebRequestOptions = {}) =>
+    webRequest<T>('post', url, { ...options, data: body }),
+  put: <T = unknown>(url: string, body: unknown, options: WebRequestOptions = {}) =>
+    webRequest<T>('put', url, { ...options, data: body }),
+  patch: <T = unknown>(url: string, body: unknown, options: WebRequestOptions = {}) =>
+    webRequest<T>('patch', url, { ...options, data: body }),
+  delete: <T = unknown>(url: string, options: WebRequestOptions = {}) =>
+    webRequest<T>('delete', url, options),
 };
