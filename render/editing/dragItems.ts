@@ -12,14 +12,18 @@ function asDragItem(item: unknown): DragItem | null {
   return item !== null && typeof item === 'object' ? (item as DragItem) : null;
 }
 
+/** Whether the item's payload is an object holding the key (a payload of another shape has none). */
+function payloadHas(drag: DragItem, key: string): boolean {
+  return drag.payload !== null && typeof drag.payload === 'object' && key in drag.payload;
+}
+
 export function isCreateWidget(item: unknown): boolean {
   const drag = asDragItem(item);
   return (
     !!drag &&
     drag.action === 'create' &&
     drag.type === DragDropItemTypes.WIDGET &&
-    !!drag.payload &&
-    'pluginType' in drag.payload
+    payloadHas(drag, 'pluginType')
   );
 }
 
@@ -29,7 +33,6 @@ export function isMoveWidget(item: unknown): boolean {
     !!drag &&
     drag.action === 'move' &&
     drag.type === DragDropItemTypes.WIDGET &&
-    !!drag.payload &&
-    'pluginId' in drag.payload
+    payloadHas(drag, 'pluginId')
   );
 }

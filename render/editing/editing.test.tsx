@@ -25,6 +25,8 @@ describe('drag items', () => {
     [{ action: 'create', type: 'widget' }, false, false],
     [null, false, false],
     ['create', false, false],
+    [{ action: 'create', type: 'widget', payload: 'TextWidget' }, false, false],
+    [{ action: 'move', type: 'widget', payload: 't1' }, false, false],
   ])('%j', (item, create, move) => {
     expect(isCreateWidget(item)).toBe(create);
     expect(isMoveWidget(item)).toBe(move);
