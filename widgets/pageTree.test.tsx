@@ -3,12 +3,12 @@
 // tree, as a phone's page container would draw it.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../core/records';
 import { DispatchActions } from '../core/store';
 import { logger } from '../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../platform/haptics';
-import { showEnginePage } from '../render/testing';
+import { fakeTimersWithQuietInfo, showEnginePage } from '../render/testing';
 import './index';
 
 interface Entry {
@@ -82,16 +82,8 @@ const fixture = pageOf([
 const showPage = (config: AppConfig) => showEnginePage(config, 'shop', 'shop-1');
 
 describe('a page drawn from its widget tree', () => {
-  let info: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    setHapticEngine(null);
-  });
+  fakeTimersWithQuietInfo();
+  afterEach(() => setHapticEngine(null));
 
   it('draws nested containers, texts, the repeater items and the virtualised items', async () => {
     await showPage(fixture);
@@ -112,7 +104,7 @@ describe('a page drawn from its widget tree', () => {
   it('drops the orphan with its log line', async () => {
     await showPage(fixture);
     expect(screen.queryByText('never shown')).toBeNull();
-    expect(info).toHaveBeenCalledWith(
+    expect(logger.info).toHaveBeenCalledWith(
       'Component "lost" in shop-1 is orphaned -- it used to be a child of "gone" which no longer exists.',
     );
   });

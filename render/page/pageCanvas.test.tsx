@@ -5,12 +5,17 @@ import { act, render, screen } from '@testing-library/react';
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../../core/records';
 import { DispatchActions, initKorvaneIsEditable } from '../../core/store';
-import { logger } from '../../platform';
+
 import { connectWidget } from '../connection';
-import { makeRecordingStore, phoneMetrics, StoreProvider } from '../testing';
+import {
+  fakeTimersWithQuietInfo,
+  makeRecordingStore,
+  phoneMetrics,
+  StoreProvider,
+} from '../testing';
 import { PortalProvider } from '../ui/portal';
 import { EmbeddedAppPageContainer, type PageScreenProps } from '.';
 
@@ -53,14 +58,7 @@ function HomeScreen(props: Pick<PageScreenProps, 'navigation' | 'route'>) {
 }
 
 describe('the page screen canvas', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  fakeTimersWithQuietInfo();
 
   it.each([
     [true, 'editing the page', true],

@@ -1,3 +1,4 @@
 export * from './storeFixture';
 export * from './oneScreenApp';
 export * from './enginePage';
+export * from './fakeTime';

@@ -1,10 +1,7 @@
 // A one-screen app for interface tests: the page root container that draws its children, a text that
-// shows its value, the configuration of an app whose only screen holds one such text, and the steps
-// of fake time that let each render start the next round of work.
-import { act } from '@testing-library/react';
+// shows its value, and the configuration of an app whose only screen holds one such text.
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Text, View } from 'react-native';
-import { vi } from 'vitest';
 import {
   AppConfig,
   LayoutRecord,
@@ -69,8 +66,3 @@ export const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** Lets fake timers run for `ms` in steps of 100 ms, so each render can start the next round of work. */
-export async function advanceInSteps(ms: number): Promise<void> {
-  for (let spent = 0; spent < ms; spent += 100) await act(() => vi.advanceTimersByTimeAsync(100));
-}

@@ -4,7 +4,7 @@
 // for that event runs.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppConfig,
   EventHandlerConfig,
@@ -14,8 +14,8 @@ import {
   PluginConfig,
   PluginNamespaceImpl,
 } from '../../core/records';
-import { logger } from '../../platform';
-import { showEnginePage } from '../../render/testing';
+
+import { fakeTimersWithQuietInfo, showEnginePage } from '../../render/testing';
 import '../index';
 import '.';
 
@@ -108,14 +108,7 @@ const config = new AppConfig({
 const showOrders = () => showEnginePage(config, 'orders', 'orders-1');
 
 describe('a module event forwarded to its placement', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  fakeTimersWithQuietInfo();
 
   it.each([
     ['lastOrder', 'Reordering the last order', 'First order: idle'],
