@@ -9,3 +9,5 @@ export type {
 } from './oneSignal';
 export { getPushMessaging, setPushMessaging, createFakePushMessaging } from './firebaseMessaging';
 export type { PushMessagingService } from './firebaseMessaging';
+export { getAppBadge, setAppBadge, createFakeAppBadge } from './appBadge';
+export type { AppBadgeService } from './appBadge';

@@ -1,5 +1,6 @@
 export { KorvaneAnalytics, ANALYTICS_ADAPTERS } from './KorvaneAnalytics';
 export { addAnalyticsEventListeners, registerForMoengageNotification } from './eventListeners';
+export { setUpKlaviyo, setUpKlaviyoWith, type KlaviyoSetUpInputs } from './klaviyoSetUp';
 export {
   getAnalyticsSettings,
   setAnalyticsSettings,

@@ -9,7 +9,7 @@ import { KorvaneAnimationsContextProvider } from '../../render/connection';
 import { FontsProvider, ThemeContainer } from '../../render/theme';
 import { afterInteractions, getPlatformOS, logger } from '../../platform';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
-import { KorvaneAnalytics, Segment } from '../analytics';
+import { KorvaneAnalytics, Segment, setUpKlaviyo } from '../analytics';
 import { AppContainer } from '../container';
 import { initKorvaneUserIdentifier, KorvaneLocalSettings } from '../identity';
 import { requestPushPermission } from '../push';
@@ -39,8 +39,8 @@ function appDeferredSteps(initialUrl: string | null | undefined): DeferredStartu
     initUserIdentifier: initKorvaneUserIdentifier,
     initSegment: () => Segment.initSegment(),
     requestPushPermission,
-    // the Klaviyo company id is at its placeholder in this build, so there is nothing to set up
-    setUpKlaviyo: () => {},
+    // nothing happens while the Klaviyo company id is at its placeholder, as in this build
+    setUpKlaviyo,
     initAnalytics: () => KorvaneAnalytics.initialize(),
     launchUrl: () => launchUrlOr(initialUrl),
     sendOpenEvent: (name, params) =>
