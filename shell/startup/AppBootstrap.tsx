@@ -20,7 +20,7 @@ import {
   type DeferredStartupSteps,
   type OpenState,
 } from './deferredStartup';
-import { coreEventsSender } from './coreEvents';
+import { coreEventsSender, initCleverTap } from './coreEvents';
 import { launchUrlOr, runStartChain } from './startChain';
 import { KorvaneCoreEvents, type BuildValues } from './startupDecisions';
 
@@ -48,7 +48,7 @@ function appDeferredSteps(initialUrl: string | null | undefined): DeferredStartu
         ? coreEventsSender.sendFirstOpenEvent(params)
         : coreEventsSender.sendAppOpenEvent(params),
     startupHook: () => {},
-    initCleverTap: () => logger.info('CleverTap initialized'),
+    initCleverTap,
   };
 }
 

@@ -22,6 +22,11 @@ export class CoreEventsSender {
 
 export const coreEventsSender = new CoreEventsSender();
 
+/** The CleverTap step of the deferred start: CleverTap only writes events to the log in this build. */
+export function initCleverTap(): void {
+  logger.info('CleverTap initialized');
+}
+
 export const LogRocket = {
   init: () => logger.warn('LogRocket init call on mobile'),
   identify: () => logger.warn('LogRocket identify call on mobile'),

@@ -4,11 +4,11 @@ import { logger } from '../../platform';
 import type { AppStateStatus } from '../../platform/appState';
 import type { PlatformOS } from '../../platform/os';
 import {
-  campaignParamsOf,
   DEFERRED_STARTUP_DELAY_MS,
   isBundleCheckDue,
   KorvaneCoreEvents,
   openEventFor,
+  processCampaignParameters,
   type CampaignParams,
 } from './startupDecisions';
 
@@ -56,7 +56,7 @@ export async function runDeferredStartup(
     await steps.requestPushPermission();
     withoutWaiting(() => steps.setUpKlaviyo());
     await steps.initAnalytics();
-    const params = campaignParamsOf(await steps.launchUrl());
+    const params = await processCampaignParameters(await steps.launchUrl());
     const event = openEventFor(firstOpen, state.appOpenSent, state.lastState());
     if (!event) return;
     steps.sendOpenEvent(event, params);

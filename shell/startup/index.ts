@@ -5,6 +5,7 @@ export {
   campaignParamsOf,
   isBundleCheckDue,
   openEventFor,
+  processCampaignParameters,
   startConstantsOf,
   type BuildValues,
   type CampaignParams,
@@ -30,7 +31,7 @@ export {
 } from './PipActivityRoot';
 export { JSSplashScreen, INITIAL_SPLASH_MESSAGE, type JSSplashScreenProps } from './JSSplashScreen';
 export { runStartChain, launchUrlOr } from './startChain';
-export { CoreEventsSender, coreEventsSender, LogRocket } from './coreEvents';
+export { CoreEventsSender, coreEventsSender, initCleverTap, LogRocket } from './coreEvents';
 export { AppRoot, type AppRootProps } from './AppRoot';
 export {
   setStartupArtwork,

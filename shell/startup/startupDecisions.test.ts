@@ -3,6 +3,7 @@ import {
   campaignParamsOf,
   isBundleCheckDue,
   openEventFor,
+  processCampaignParameters,
   startConstantsOf,
 } from './startupDecisions';
 
@@ -31,8 +32,9 @@ describe('campaignParamsOf', () => {
       'https://halvoria.example/?utm_source=ig',
       { source: 'ig', medium: '', campaign: '', dynamicLink: true },
     ],
-  ])('%s', (_name, url, expected) => {
+  ])('%s', async (_name, url, expected) => {
     expect(campaignParamsOf(url)).toEqual(expected);
+    expect(await processCampaignParameters(url)).toEqual(expected);
   });
 });
 

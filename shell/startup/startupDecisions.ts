@@ -37,6 +37,13 @@ export function campaignParamsOf(url: string | null | undefined): CampaignParams
   };
 }
 
+/** The campaign parameters of the launch URL, as the start-up asks for them. */
+export async function processCampaignParameters(
+  url: string | null | undefined,
+): Promise<CampaignParams> {
+  return campaignParamsOf(url);
+}
+
 /** Which open event a start sends: the first open always; a later one once, and only while active. */
 export function openEventFor(
   firstOpen: boolean,
