@@ -26,13 +26,13 @@ import { fetchAppConfig, makeAppStore, type AppStore, type TopLevelWorker } from
 import { allowLoopbackHttp, configurationWatcher, getConfigLoadFailure } from '../config';
 import type { UpdateServer } from '../../test-support/update-server';
 
-/** Stored configuration text of the fixture app under a title that tells copies apart. */
 /** The workers of a configuration-loading store: configuration loading, then the engine's. */
 export const configWorldWorkers: readonly TopLevelWorker[] = [
   configurationWatcher,
   ...engineTopLevelWorkers,
 ];
 
+/** Stored configuration text of the fixture app under a title that tells copies apart. */
 export function storedConfigText(title: string): string {
   const config = buildShippedAppConfig(buildFixtureConfig()).set('title', title) as AppConfig;
   return RecordSerializer.stringify(config);
