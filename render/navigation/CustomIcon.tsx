@@ -1,5 +1,5 @@
 // An icon of the app's custom icon set, drawn by the component the app's custom icon provider supplies.
-import { createContext, forwardRef, useContext, type ComponentType } from 'react';
+import { createContext, forwardRef, useContext, type ComponentType, type ReactNode } from 'react';
 import { MaterialCommunityIcons } from '../ui/icon';
 
 export interface CustomIconProps {
@@ -18,3 +18,14 @@ export const CustomIcon = forwardRef<unknown, CustomIconProps>(function CustomIc
   }
   return <IconSet ref={ref} {...props} size={props.size ?? 1} />;
 });
+
+export interface CustomIconProviderProps {
+  /** The component that draws an icon of the app's custom set by `name`, `size` and `color`. */
+  iconSet?: ComponentType<any>;
+  children?: ReactNode;
+}
+
+/** Installs the app's custom icon set for every `CustomIcon` below it (the app root mounts it). */
+export function CustomIconProvider({ iconSet, children }: CustomIconProviderProps) {
+  return <CustomIconContext.Provider value={iconSet}>{children}</CustomIconContext.Provider>;
+}

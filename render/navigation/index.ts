@@ -24,7 +24,13 @@ export {
   lookupNativePage,
   type NativePageLookup,
 } from './nativePageLookup';
-export { CustomIcon, CustomIconContext, type CustomIconProps } from './CustomIcon';
+export {
+  CustomIcon,
+  CustomIconContext,
+  CustomIconProvider,
+  type CustomIconProps,
+  type CustomIconProviderProps,
+} from './CustomIcon';
 export {
   createNavigatorsFromConfig,
   createStackNavigatorFromConfig,

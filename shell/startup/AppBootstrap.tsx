@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppStore, type AppStore } from '../../core/store';
 import { KorvaneAnimationsContextProvider } from '../../render/connection';
+import { CustomIconProvider } from '../../render/navigation';
 import { FontsProvider, ThemeContainer } from '../../render/theme';
 import { afterInteractions, getPlatformOS, logger } from '../../platform';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
@@ -94,11 +95,13 @@ export function AppBootstrap({
     <SafeAreaProvider>
       <Provider store={store}>
         <FontsProvider>
-          <ThemeContainer>
-            <KorvaneAnimationsContextProvider>
-              <AppContainer korvaneInit={korvaneInit} />
-            </KorvaneAnimationsContextProvider>
-          </ThemeContainer>
+          <CustomIconProvider>
+            <ThemeContainer>
+              <KorvaneAnimationsContextProvider>
+                <AppContainer korvaneInit={korvaneInit} />
+              </KorvaneAnimationsContextProvider>
+            </ThemeContainer>
+          </CustomIconProvider>
         </FontsProvider>
       </Provider>
     </SafeAreaProvider>
