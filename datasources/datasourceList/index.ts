@@ -81,10 +81,10 @@ export function datasourcePlugins(): DatasourcePlugin[] {
   return DATASOURCE_TYPE_NAMES.map((name) => builtMembers[name] ?? makeContractMember(name));
 }
 
-/** Registers every data-source type in order and returns the list. */
+/** Registers every data-source definition in order under its own name and returns the list. */
 export function loadDatasourcePlugins(): DatasourcePlugin[] {
   const plugins = datasourcePlugins();
-  plugins.forEach((plugin, index) => registerDatasource(DATASOURCE_TYPE_NAMES[index], plugin));
+  plugins.forEach((plugin) => registerDatasource(plugin.name, plugin));
   return plugins;
 }
 
