@@ -68,6 +68,16 @@ function findPropertySetting(
     : undefined;
 }
 
+/**
+ * What the graph says of a node's plugin: its registered type and the id of the nearest list view
+ * holding it (null outside list views). An evaluation pass that knows them gives them; else they are
+ * looked up.
+ */
+export interface NodeFacts {
+  pluginType: unknown;
+  listViewId: string | null | undefined;
+}
+
 type EvaluationPlan = {
   /** length of the plugin part of the graph selector */
   graphPluginLength: number;
@@ -79,25 +89,39 @@ type EvaluationPlan = {
   listInstances: number | null;
 };
 
+/** The facts of the node's plugin, looked up in the graph. */
+export function lookUpNodeFacts(
+  graphSelector: Selector,
+  modelSelector: Selector,
+  graph: ModelGraphView,
+  graphPluginLength = pluginPartLength(graphSelector),
+  modelPluginLength = pluginPartLength(modelSelector),
+): NodeFacts {
+  const pageId = graphPluginLength > 1 ? graphSelector[0] : EMPTY_TEXT;
+  const pluginId = modelSelector[modelPluginLength - 1];
+  const pluginType = graph.lookupPluginType(
+    pageId ? [pageId, 'plugins', pluginId] : graphSelector.slice(0, graphPluginLength),
+  );
+  const listViewId = graph.getAncestorListViewSelector(`${pageId}.plugins.${pluginId}`);
+  return { pluginType, listViewId };
+}
+
 function planEvaluation(
   graphSelector: Selector,
   modelSelector: Selector,
   graph: ModelGraphView,
   jsModel: JSModel,
+  facts: NodeFacts | undefined,
 ): EvaluationPlan {
   const graphPluginLength = pluginPartLength(graphSelector);
   const modelPluginLength = pluginPartLength(modelSelector);
   const pageKey = modelPluginLength > 1 ? modelSelector[0] : EMPTY_TEXT;
-  const pageId = graphPluginLength > 1 ? graphSelector[0] : EMPTY_TEXT;
-  const pluginId = modelSelector[modelPluginLength - 1];
-
-  const pluginType = graph.lookupPluginType(
-    pageId ? [pageId, 'plugins', pluginId] : graphSelector.slice(0, graphPluginLength),
-  );
+  const { pluginType, listViewId } =
+    facts ??
+    lookUpNodeFacts(graphSelector, modelSelector, graph, graphPluginLength, modelPluginLength);
   const setting = findPropertySetting(pluginType, graphSelector, graphPluginLength);
   const getValue = setting?.getValue;
 
-  const listViewId = graph.getAncestorListViewSelector(`${pageId}.plugins.${pluginId}`);
   const listInstances = listViewId
     ? toInstanceCount(readPath(jsModel, [pageKey, 'plugins', listViewId, 'instances']))
     : null;
@@ -282,7 +306,8 @@ function renderListViewPlugin(
  * function: a failing binding gives the empty text.
  *
  * The namespace is only used when the binding has no compiled function and is compiled on the spot
- * (namespaces are otherwise applied when bindings are transpiled).
+ * (namespaces are otherwise applied when bindings are transpiled). `facts`, when given, are what the
+ * graph says of the node's plugin, instead of looking them up.
  */
 export function evaluateJSBindingString(
   graphSelector: Selector,
@@ -294,6 +319,7 @@ export function evaluateJSBindingString(
   contextId: number,
   namespace?: PluginNamespaceImpl | null,
   compiled?: CompiledBinding | null,
+  facts?: NodeFacts,
 ): AppModelRecord {
   if (dynamicString === undefined) return model;
 
@@ -307,7 +333,7 @@ export function evaluateJSBindingString(
 
   let plan: EvaluationPlan;
   try {
-    plan = planEvaluation(graphSelector, modelSelector, graph, jsModel);
+    plan = planEvaluation(graphSelector, modelSelector, graph, jsModel, facts);
   } catch (error) {
     logger.error('Could not prepare the evaluation of ' + strsel(modelSelector), error);
     return current;

@@ -1,5 +1,6 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
+import type { PluginConfig } from '../records/pluginConfig';
 import type { Selector } from '../records/selector';
 import { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
@@ -11,7 +12,9 @@ import {
 import {
   buildPageGraph,
   ContainerType,
+  ListType,
   makePlugin,
+  seedOf,
   StateType,
   TextType,
 } from './graphFixtures.test-helpers';
@@ -129,5 +132,60 @@ describe('evaluateSelectorsOnModel with the graph selectors and keys given', () 
       [KEY]: { plugins: { text1: { value: 'a!' }, text2: { value: 'aS' } } },
     });
     expect(results).toContainEqual({ selector: [KEY, 'plugins', 'text1', 'value'], value: 'a!' });
+  });
+});
+
+describe('evaluateSelectorsOnModel after the graph changed', () => {
+  const text1 = (value: string) => makePlugin('text1', TextType, { value });
+  const text2In = (container: string) =>
+    makePlugin('text2', TextType, { value: '{{state1.value + shop.value}}' }, { container });
+  const pagePlugins = (changed: PluginConfig[]) => {
+    const byId = new Map(changed.map((plugin) => [plugin.get('id') as string, plugin]));
+    return [
+      makePlugin('state1', StateType, { value: 'a' }),
+      makePlugin('list1', ListType, { instances: 2 }),
+      text1('{{state1.value}}!'),
+      makePlugin('box1', ContainerType, {}),
+      text2In('box1'),
+    ].map((plugin) => byId.get(plugin.get('id') as string) ?? plugin);
+  };
+  const graphOf = (changed: PluginConfig[]) =>
+    buildPageGraph(P, pagePlugins(changed), {
+      appPlugins: [makePlugin('shop', StateType, { value: 'S' })],
+    });
+  // graphs changed in other ways may order independent nodes differently
+  const inAnyOrder = ({ mirror, results }: Run) => ({
+    mirror,
+    results: results.map((result) => JSON.stringify(result)).sort(),
+  });
+  const changePlugin = (graph: DependencyGraph, plugin: PluginConfig) =>
+    graph.updatePlugin(P, plugin, seedOf(plugin), undefined);
+
+  it.each<[string, PluginConfig, (graph: DependencyGraph, plugin: PluginConfig) => void]>([
+    ['a binding changed', text1('{{state1.value}}?'), changePlugin],
+    [
+      'a plugin placed into a list view',
+      text2In('list1'),
+      (graph) => graph.parentContainers.set(`${P}.plugins.text2`, 'list1'),
+    ],
+  ])('sees %s as a graph built with the change does', (_name, changed, change) => {
+    const graph = graphOf([]);
+    const nodes = (order: Selector[]) => pageNodesOf(order, P);
+    const before = run(graph, underKey, nodes);
+    change(graph, changed);
+    const after = run(graph, underKey, nodes);
+    expect(inAnyOrder(after)).toEqual(inAnyOrder(run(graphOf([changed]), underKey, nodes)));
+    expect(inAnyOrder(after)).not.toEqual(inAnyOrder(before));
+  });
+
+  it('looks the facts up anew on every pass when the containers map cannot tell its changes', () => {
+    const graph = graphOf([]);
+    graph.parentContainers = new Map(graph.parentContainers);
+    const nodes = (order: Selector[]) => pageNodesOf(order, P);
+    run(graph, underKey, nodes);
+    graph.parentContainers.set(`${P}.plugins.text2`, 'list1');
+    expect(inAnyOrder(run(graph, underKey, nodes))).toEqual(
+      inAnyOrder(run(graphOf([text2In('list1')]), underKey, nodes)),
+    );
   });
 });

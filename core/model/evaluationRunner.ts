@@ -9,6 +9,7 @@ import type { AppModelRecord } from '../store/appModelRecord';
 import type { DependencyGraph } from './dependencyGraph';
 import { evaluationContextStack } from '../store/evaluationContext';
 import { withFirstSegment, type GraphNodeList } from './pageEvaluationOrder';
+import { PreparedNodes, type PreparedNode } from './preparedNodes';
 
 export interface EvaluationResult {
   selector: Selector;
@@ -57,6 +58,7 @@ export function evaluateSelectorsOnModel(
   // the page id of each first segment met, looked up once per run
   const pageIds = new Map<unknown, string | undefined>();
   const scope = createEvaluationScope();
+  const nodes = new PreparedNodes(graph);
   let current = model;
   for (let index = 0; index < selectors.length; index++) {
     const modelSelector = selectors[index];
@@ -69,7 +71,7 @@ export function evaluateSelectorsOnModel(
     }
 
     let graphSelector: Selector;
-    let key: string;
+    let node: PreparedNode;
     const known = graphNodes?.selectors[index];
     const knownKey = graphNodes?.keys[index];
     if (
@@ -79,14 +81,14 @@ export function evaluateSelectorsOnModel(
       sameAfterFirst(known, modelSelector)
     ) {
       graphSelector = known;
-      key = knownKey;
+      node = nodes.node(knownKey, graphNodes!.keys, index);
     } else {
       graphSelector =
         pageId !== undefined ? withFirstSegment(modelSelector, pageId) : modelSelector;
-      key = strsel(graphSelector);
+      node = nodes.node(strsel(graphSelector));
     }
 
-    const data = graph.nodeDataOfKey(key);
+    const data = node.data;
     const dynamicString = data?.dynamicString;
     // a node without a configured value (a plugin or object node) is left as it is
     if (dynamicString === undefined) continue;
@@ -106,6 +108,7 @@ export function evaluateSelectorsOnModel(
       contextId,
       namespace,
       compiled,
+      nodes.factsOf(node, graphSelector, modelSelector),
     );
   }
   return current;

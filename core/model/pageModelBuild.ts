@@ -4,6 +4,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { afterInteractions } from '../../platform/interactions';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
+import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { strsel } from '../records/selector';
 import { GetRegisteredOnPluginUpdate } from '../registry';
@@ -25,6 +26,7 @@ import {
 } from './evaluationRunner';
 import { makePageModel, type PageModelContext } from './pageModel';
 import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
+import { keptWithGraph } from './preparedNodes';
 
 export interface PageModelRequest {
   pageId: string;
@@ -137,14 +139,51 @@ function stampedPlainForm(template: PlainTemplate, pageKey: string): unknown {
   return plain;
 }
 
-/** The shipped model of a plugin marked with the page key, and its plain form; undefined without one. */
+/** A plugin of a page with a shipped model, and whether it sits inside a list view. */
+interface ShippedPlugin {
+  pluginId: string;
+  cache: CachedModel;
+  inListView: boolean;
+}
+
+/** The page's plugins that have a shipped model, in the page's order. */
+function shippedPluginsOf(
+  pageConfig: PageConfig,
+  pageId: string,
+  graph: DependencyGraph | null,
+): ShippedPlugin[] {
+  const plugins: ShippedPlugin[] = [];
+  pageConfig.get('plugins').forEach((plugin: PluginConfig, pluginId: string) => {
+    const cache = plugin.get('_cachedModel') as CachedModel | undefined | null;
+    if (!cache || typeof (cache as { set?: unknown }).set !== 'function') return;
+    const inListView = !!graph?.getAncestorListViewSelector(strsel([pageId, 'plugins', pluginId]));
+    plugins.push({ pluginId, cache, inListView });
+  });
+  return plugins;
+}
+
+/** `shippedPluginsOf`, kept with the graph while it stays the same. */
+function keptShippedPluginsOf(
+  pageConfig: PageConfig,
+  pageId: string,
+  graph: DependencyGraph | null,
+): ShippedPlugin[] {
+  if (graph === null) return shippedPluginsOf(pageConfig, pageId, graph);
+  const byPageId = keptWithGraph(graph, pageConfig, () => new Map<string, ShippedPlugin[]>());
+  let plugins = byPageId.get(pageId);
+  if (plugins === undefined) {
+    plugins = shippedPluginsOf(pageConfig, pageId, graph);
+    byPageId.set(pageId, plugins);
+  }
+  return plugins;
+}
+
+/** The shipped model of a plugin marked with the page key, and its plain form. */
 function cachedPluginModel(
-  plugin: PluginConfig,
+  cache: CachedModel,
   inListView: boolean,
   pageKey: string,
-): { model: CachedModel; plain: unknown } | undefined {
-  const cache = plugin.get('_cachedModel') as CachedModel | undefined | null;
-  if (!cache || typeof (cache as { set?: unknown }).set !== 'function') return undefined;
+): { model: CachedModel; plain: unknown } {
   const model = stampedModel(cache, inListView, pageKey);
   const template = plainTemplateOf(cache, inListView);
   return {
@@ -216,13 +255,11 @@ export function* initPageModelFromCache(
 
   const plugins: Record<string, unknown> = {};
   const plainPlugins = new Map<string, unknown>();
-  pageConfig.get('plugins').forEach((plugin: PluginConfig, pluginId: string) => {
-    const inListView = !!graph?.getAncestorListViewSelector(strsel([pageId, 'plugins', pluginId]));
-    const cache = cachedPluginModel(plugin, inListView, pageKey);
-    if (cache === undefined) return;
-    plugins[pluginId] = cache.model;
-    plainPlugins.set(pluginId, cache.plain);
-  });
+  for (const { pluginId, cache, inListView } of keptShippedPluginsOf(pageConfig, pageId, graph)) {
+    const stamped = cachedPluginModel(cache, inListView, pageKey);
+    plugins[pluginId] = stamped.model;
+    plainPlugins.set(pluginId, stamped.plain);
+  }
   const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(
     PLUGINS_FIELD,
     ImmutableMap(plugins),
