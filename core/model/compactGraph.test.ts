@@ -1,7 +1,7 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import type { CompactDependencyGraph } from './compactGraph';
+import { readKeyTree, type CompactDependencyGraph, type CompressedIndexTree } from './compactGraph';
 import { DependencyGraph } from './dependencyGraph';
 import type { GraphNodeData } from './graphNodeData';
 import {
@@ -219,6 +219,79 @@ describe('encoding of node keys and fields', () => {
     graph.topologicalSort();
     expect(() => graph.serialize({ raw: [], transpiled: [] })).toThrow(
       "Every dependencyGraph node must have a 'selector'",
+    );
+  });
+});
+
+describe('reading the key tree', () => {
+  it.each<[string, CompressedIndexTree, string[], Array<[string, number[]]>]>([
+    ['the worked example', { a: { '.': 0, b: { '.': 1 } } }, ['a', 'a.b'], [['a', [0, 1]]]],
+    [
+      'an empty first segment, and segments without a node of their own',
+      { __blank__: { x: { '.': 0 } }, p: { q: { r: { '.': 1 } } } },
+      ['.x', 'p.q.r'],
+      [
+        ['', [0]],
+        ['p', [1]],
+      ],
+    ],
+    [
+      'a blank node with a node under it, and the empty key at the top',
+      { __blank__: { '.': 1, y: { '.': 0 } }, '.': 2 },
+      ['.y', '', ''],
+      [['', [1, 0, 2]]],
+    ],
+    [
+      'digit-only segments, and indexes not in key order',
+      { b: { '3': { '.': 2 }, '.': 0 }, '7': { '.': 1, __blank__: { '.': 3 } } },
+      ['b', '7', 'b.3', '7.__blank__'],
+      [
+        ['7', [1, 3]],
+        ['b', [0, 2]],
+      ],
+    ],
+  ])('makes the keys of %s when first asked for', (_name, tree, keys, segments) => {
+    const read = readKeyTree(tree, keys.length);
+    expect(read).not.toBeNull();
+    expect(read!.keys.filter((key) => key !== undefined)).toEqual([]);
+    expect([...read!.bySegment]).toEqual(segments);
+    // the last key first: the keys above it are made on the way
+    expect(read!.make(keys.length - 1)).toBe(keys[keys.length - 1]);
+    expect(keys.map((_key, index) => read!.keys[index] ?? read!.make(index))).toEqual(keys);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an index missing', { a: { '.': 0, b: { '.': 1 } } }, 3],
+    ['an index given twice', { a: { '.': 0 }, b: { '.': 0 } }, 1],
+    ['an index out of range', { a: { '.': 5 } }, 1],
+    ['an index that is not a whole number', { a: { '.': '0' } }, 1],
+    ['a negative index', { a: { '.': -1 } }, 1],
+    ['a subtree that is a number', { a: { '.': 0, b: 3 } }, 1],
+    ['a subtree that is null', { a: { '.': 0, b: null } }, 1],
+    ['a subtree that is a list', { a: { '.': 0, b: [] } }, 1],
+  ])('refuses a tree with %s', (_name, tree, nodeCount) => {
+    expect(readKeyTree(tree as CompressedIndexTree, nodeCount)).toBeNull();
+  });
+
+  it('restores a graph whose keys run through segments without a node, as it was built', () => {
+    const graph = new DependencyGraph();
+    graph.addNode(['a', 'b', 'c']);
+    graph.addNode(['a']);
+    graph.addNode(['a', 'd', 'e', 'f']);
+    graph.addDependency(['a'], ['a', 'd', 'e', 'f']);
+    graph.addDependency(['a', 'd', 'e', 'f'], ['a', 'b', 'c']);
+    const back = restored(shipped(graph));
+    expect(back.equal(graph)).toEqual([]);
+    expect([...back.depGraph.nodes.keys()]).toEqual(['a.b.c', 'a', 'a.d.e.f']);
+    expect(back.depGraph.dependantsOf('a.b.c')).toEqual(['a', 'a.d.e.f']);
+  });
+
+  it('restores a graph whose key tree misses a node the old way, failing on the missing key', () => {
+    const compact = shipped(workedExample());
+    compact.depGraph.compressedIndices = { a: { '.': 0 } };
+    const graph = new DependencyGraph(compact.globalScopeIdentifiers);
+    expect(() => graph.deserialize(compact)).toThrow(
+      'The compact dependency graph has no key for node index 1',
     );
   });
 });

@@ -10,7 +10,7 @@ import { strsel, type Selector } from '../records/selector';
 import type { TranspiledBindings } from './bindingCompiler';
 import type { DependencyGraph } from './dependencyGraph';
 import type { GraphNodeData } from './graphNodeData';
-import { filledList, type EdgeKind } from './graphStore';
+import { CountingMap, filledList, type EdgeKind, type RestoredKeys } from './graphStore';
 
 /** Nested objects, one level per key segment; "." holds the index of the key that ends there. */
 export type CompressedIndexTree = { [segment: string]: CompressedIndexTree | number };
@@ -262,50 +262,153 @@ function decodeSubtree(
   node: CompressedIndexTree,
   key: string,
   keys: Array<string | undefined>,
-  group: number[],
 ): void {
   for (const name in node) {
     const child = node[name];
     if (name === INDEX_ENTRY) {
       keys[child as number] = key === BLANK_SEGMENT ? '' : key;
-      group.push(child as number);
     } else {
       const childKey = key === BLANK_SEGMENT ? SEPARATOR + name : key + SEPARATOR + name;
-      decodeSubtree(child as CompressedIndexTree, childKey, keys, group);
+      decodeSubtree(child as CompressedIndexTree, childKey, keys);
     }
   }
 }
 
-/** Node keys by node index, and the indexes of the keys by their first segment. */
-type DecodedKeys = { keys: Array<string | undefined>; bySegment: Map<string, number[]> };
-
 /**
- * The node keys by node index, read from the key tree. The tree is walked in key order, not index
- * order, so the table is made at its expected size (the node count) first; an index the tree does not
- * give stays undefined.
+ * The node keys by node index, read from the key tree at once. The tree is walked in key order, not
+ * index order, so the table is made at its expected size (the node count) first; an index the tree
+ * does not give stays undefined.
  */
-function decodeKeys(tree: CompressedIndexTree, nodeCount: number): DecodedKeys {
+function decodeKeys(tree: CompressedIndexTree, nodeCount: number): Array<string | undefined> {
   const keys = filledList<string | undefined>(nodeCount, undefined);
-  const bySegment = new Map<string, number[]>();
-  const groupOf = (segment: string) => {
-    let group = bySegment.get(segment);
-    if (group === undefined) {
-      group = [];
-      bySegment.set(segment, group);
-    }
-    return group;
-  };
   for (const name in tree) {
     const child = tree[name];
-    if (name === INDEX_ENTRY) {
-      keys[child as number] = '';
-      groupOf('').push(child as number);
-    } else {
-      const group = groupOf(name === BLANK_SEGMENT ? '' : name);
-      decodeSubtree(child as CompressedIndexTree, name, keys, group);
-    }
+    if (name === INDEX_ENTRY) keys[child as number] = '';
+    else decodeSubtree(child as CompressedIndexTree, name, keys);
   }
-  return { keys, bySegment };
+  return keys;
+}
+
+// where the key of a node of the key tree starts, apart from a node above it
+const TOP_LEVEL = -1;
+const UNDER_PREFIX = -2;
+const NOT_SEEN = -3;
+
+/**
+ * The node keys of a key tree, each made when first asked for from the key of the node above it and
+ * its own segment; the tree is walked once, to know every node's place, without making any key.
+ */
+class KeyTreeKeys implements RestoredKeys {
+  readonly keys: Array<string | undefined>;
+  readonly bySegment = new Map<string, number[]>();
+  /** index -> index of the node above it, or TOP_LEVEL, or UNDER_PREFIX (a key above without a node) */
+  private readonly above: Int32Array;
+  /** index -> its last key segment */
+  private readonly names: string[];
+  /** index -> the key above it, where that key has no node of its own */
+  private readonly prefixes = new Map<number, string>();
+
+  constructor(nodeCount: number) {
+    this.keys = new Array<string | undefined>(nodeCount);
+    this.above = new Int32Array(nodeCount).fill(NOT_SEEN);
+    this.names = new Array<string>(nodeCount);
+  }
+
+  make(index: number): string {
+    const above = this.above[index];
+    const name = this.names[index];
+    let key: string;
+    if (above === TOP_LEVEL) key = name;
+    else if (above === UNDER_PREFIX) key = (this.prefixes.get(index) as string) + SEPARATOR + name;
+    else key = (this.keys[above] ?? this.make(above)) + SEPARATOR + name;
+    this.keys[index] = key;
+    return key;
+  }
+
+  /**
+   * Reads the tree; false when it does not give every index from 0 below the node count exactly once,
+   * or holds something other than indexes and subtrees.
+   */
+  read(tree: CompressedIndexTree): boolean {
+    let seen = 0;
+    const groupOf = (segment: string) => {
+      let group = this.bySegment.get(segment);
+      if (group === undefined) {
+        group = [];
+        this.bySegment.set(segment, group);
+      }
+      return group;
+    };
+    // the index entry of a subtree whose key is above (a node index or TOP_LEVEL)
+    const place = (
+      entry: unknown,
+      above: number,
+      prefix: string | null,
+      name: string,
+      group: number[],
+    ) => {
+      const index = entry as number;
+      if (index >>> 0 !== index || index >= this.above.length || this.above[index] !== NOT_SEEN) {
+        return false;
+      }
+      this.above[index] = prefix === null ? above : UNDER_PREFIX;
+      if (prefix !== null) this.prefixes.set(index, prefix);
+      this.names[index] = name;
+      group.push(index);
+      seen++;
+      return true;
+    };
+    const visit = (
+      node: unknown,
+      above: number,
+      prefix: string | null,
+      name: string,
+      group: number[],
+    ): boolean => {
+      if (typeof node !== 'object' || node === null || Array.isArray(node)) return false;
+      const subtree = node as CompressedIndexTree;
+      const own = subtree[INDEX_ENTRY];
+      let childAbove: number;
+      let childPrefix: string | null = null;
+      if (own !== undefined) {
+        if (!place(own, above, prefix, name, group)) return false;
+        childAbove = own as number;
+      } else {
+        // a key segment without a node: its children start from the key so far
+        childAbove = UNDER_PREFIX;
+        if (above === TOP_LEVEL) childPrefix = name;
+        else if (prefix !== null) childPrefix = prefix + SEPARATOR + name;
+        else childPrefix = (this.keys[above] ?? this.make(above)) + SEPARATOR + name;
+      }
+      for (const child in subtree) {
+        if (child === INDEX_ENTRY) continue;
+        if (!visit(subtree[child], childAbove, childPrefix, child, group)) return false;
+      }
+      return true;
+    };
+    for (const name in tree) {
+      if (name === INDEX_ENTRY) {
+        if (!place(tree[name], TOP_LEVEL, null, '', groupOf(''))) return false;
+        continue;
+      }
+      const segment = name === BLANK_SEGMENT ? '' : name;
+      if (!visit(tree[name], TOP_LEVEL, null, segment, groupOf(segment))) return false;
+    }
+    return seen === this.above.length;
+  }
+}
+
+/**
+ * The keys of a key tree for a graph of nodeCount nodes, each made when first asked for; null when the
+ * tree does not give every index from 0 below nodeCount exactly once, or holds something other than
+ * indexes and subtrees.
+ */
+export function readKeyTree(
+  tree: CompressedIndexTree,
+  nodeCount: number,
+): (RestoredKeys & { keys: Array<string | undefined> }) | null {
+  const keys = new KeyTreeKeys(nodeCount);
+  return keys.read(tree) ? keys : null;
 }
 
 // how the value of a field present on a node is read
@@ -431,29 +534,42 @@ function nodePositions(
   return node === nodeCount && position === flat.length ? positions : null;
 }
 
+/** How the restored graph names node indexes: by key, and by selector for the order caches. */
+type RestoredNames = {
+  keyOf: (index: number) => string;
+  cacheSelectorOf: (index: number) => Selector;
+};
+
 /**
  * Restores the nodes and edges into an empty store, keeping the shipped lists and making each node's
- * data and selector when first asked for. Returns the selector of a node index for the order caches,
- * or null when the store is not empty or the compact form is not laid out as the writer lays it out.
+ * key, data and selector when first asked for. Returns null when the store is not empty or the
+ * compact form is not laid out as the writer lays it out.
  */
 function adoptIntoEmptyStore(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
-  { keys, bySegment }: DecodedKeys,
   plans: MaskPlans,
-): ((index: number) => Selector) | null {
+): RestoredNames | null {
   const store = graph.depGraph;
   if (store.size() > 0) return null;
+  const { incomingEdges, outgoingEdges, compressedIndices } = compact.depGraph;
+  // every node has one list of dependants
+  const nodeCount = incomingEdges.length;
   const flat = compact.depGraph.nodes;
-  const positions = nodePositions(flat, plans, keys.length);
+  const positions = nodePositions(flat, plans, nodeCount);
   if (positions === null) return null;
+  const treeKeys = readKeyTree(compressedIndices, nodeCount);
+  if (treeKeys === null) return null;
+  const keys = treeKeys.keys;
+  const keyOf = (index: number): string => keys[index] ?? treeKeys.make(index);
   const raw = compact._transpiledBindings.raw;
   // one selector per node, shared by its data and the order caches, made on first use
-  const selectors = filledList<Selector | undefined>(keys.length, undefined);
+  let selectors: Array<Selector | undefined> | null = null;
   const selectorOf = (index: number): Selector => {
+    selectors ??= new Array<Selector | undefined>(nodeCount);
     let selector = selectors[index];
     if (selector === undefined) {
-      selector = nodeSelectorOfKey(keys[index] as string);
+      selector = nodeSelectorOfKey(keyOf(index));
       selectors[index] = selector;
     }
     return selector;
@@ -462,11 +578,13 @@ function adoptIntoEmptyStore(
     const position = positions[index];
     return readNodeData(flat, position, plans.of(flat[position] as number), selectorOf, raw);
   };
-  const { incomingEdges, outgoingEdges } = compact.depGraph;
-  if (!store.adoptCompact(keys, bySegment, incomingEdges, outgoingEdges, reader)) return null;
-  return (index) => {
-    const key = keys[index] as string;
-    return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+  if (!store.adoptCompact(treeKeys, incomingEdges, outgoingEdges, reader)) return null;
+  return {
+    keyOf,
+    cacheSelectorOf: (index) => {
+      const key = keyOf(index);
+      return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+    },
   };
 }
 
@@ -474,10 +592,14 @@ function adoptIntoEmptyStore(
 function restoreIntoStore(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
-  keys: Array<string | undefined>,
   plans: MaskPlans,
-): (index: number) => Selector {
+): RestoredNames {
   const store = graph.depGraph;
+  // every node has one list of dependants
+  const keys = decodeKeys(
+    compact.depGraph.compressedIndices,
+    compact.depGraph.incomingEdges.length,
+  );
   const flat = compact.depGraph.nodes;
   const raw = compact._transpiledBindings.raw;
   const keyOf = (index: number): string => {
@@ -505,9 +627,12 @@ function restoreIntoStore(
   };
   restoreLists(compact.depGraph.incomingEdges, 'dependants');
   restoreLists(compact.depGraph.outgoingEdges, 'dependencies');
-  return (index) => {
-    const key = keyOf(index);
-    return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+  return {
+    keyOf: (index) => keys[index] as string,
+    cacheSelectorOf: (index) => {
+      const key = keyOf(index);
+      return hasEmptySegment(key) ? cacheSelectorOfKey(key) : selectorOf(index);
+    },
   };
 }
 
@@ -553,25 +678,24 @@ export function deserializeDependencyGraph(
   if (!depGraph.compressedIndices || typeof depGraph.compressedIndices !== 'object') {
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
-  // every node has one list of dependants
-  const decoded = decodeKeys(depGraph.compressedIndices, depGraph.incomingEdges.length);
-  const keys = decoded.keys;
   const plans = new MaskPlans(depGraph.nodeDataKeys);
-  const cacheSelectorOf =
-    adoptIntoEmptyStore(graph, compact, decoded, plans) ??
-    restoreIntoStore(graph, compact, keys, plans);
+  const { keyOf, cacheSelectorOf } =
+    adoptIntoEmptyStore(graph, compact, plans) ?? restoreIntoStore(graph, compact, plans);
 
-  for (const [pluginIndex, container] of compact.parentContainers) {
-    graph.parentContainers.set(keys[pluginIndex] as string, container);
-  }
+  const restoreContainers = (add: (pluginKey: string, container: string) => void) => {
+    for (const [pluginIndex, container] of compact.parentContainers) {
+      add(keyOf(pluginIndex), container);
+    }
+  };
+  const containers = graph.parentContainers;
+  // the plugins' keys are made when the containers are first asked for
+  if (containers instanceof CountingMap) containers.fillWhenFirstUsed(restoreContainers);
+  else restoreContainers((pluginKey, container) => containers.set(pluginKey, container));
 
   // The orders are kept for the store as it is now; read before any change, they are made from the
   // keys as restored.
-  restoreOrder(
-    compact._overallOrderCache,
-    (index) => keys[index] as string,
-    graph._overallOrderCache,
-    (make) => graph.keepOrderOnDemand('overall', make),
+  restoreOrder(compact._overallOrderCache, keyOf, graph._overallOrderCache, (make) =>
+    graph.keepOrderOnDemand('overall', make),
   );
   restoreOrder(compact.topoCache, cacheSelectorOf, graph.topoCache, (make) =>
     graph.keepOrderOnDemand('topo', make),

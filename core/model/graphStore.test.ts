@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GraphCycleError, GraphStore } from './graphStore';
+import { CountingMap, GraphCycleError, GraphStore } from './graphStore';
 
 function storeOf(keys: string[], edges: Array<[string, string]> = []): GraphStore<string> {
   const store = new GraphStore<string>();
@@ -206,11 +206,18 @@ describe('GraphStore filled from a compact form', () => {
     ]);
   const dependants = () => [[0], [1, 0], [2, 0, 1]];
   const dependencies = () => [[0, 1, 2], [1, 2], [2]];
-  const filled = (reader: (index: number, key: string) => string = String) => {
+  /** keys made from the list when first asked for, as a restore makes them */
+  const restoredKeys = (keyList: string[] = keys()) => {
+    const made = new Array<string | undefined>(keyList.length);
+    const make = vi.fn((index: number) => (made[index] = keyList[index]));
+    return { keys: made, make, bySegment: bySegment() };
+  };
+  const filled = (
+    reader: (index: number, key: string) => string = String,
+    restored = restoredKeys(),
+  ) => {
     const store = new GraphStore<string>();
-    expect(store.adoptCompact(keys(), bySegment(), dependants(), dependencies(), reader)).toBe(
-      true,
-    );
+    expect(store.adoptCompact(restored, dependants(), dependencies(), reader)).toBe(true);
     return store;
   };
 
@@ -228,6 +235,20 @@ describe('GraphStore filled from a compact form', () => {
     expect(store.getNodeData('q')).toBe('new');
     expect([...store.nodes.values()]).toEqual(['p.a@0', 'p.b@1', 'new']);
     expect(reader).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes each key once, when its first segment or its node is first asked for', () => {
+    const restored = restoredKeys();
+    const store = filled(String, restored);
+    expect(store.size()).toBe(3);
+    expect(restored.make).not.toHaveBeenCalled();
+    expect(store.hasNode('q')).toBe(true);
+    expect(restored.keys).toEqual([undefined, undefined, 'q']);
+    expect(store.hasNode('r')).toBe(false);
+    expect(store.directDependantsOf('q')).toEqual(['p.a', 'p.b']);
+    expect(store.overallOrder()).toEqual(['q', 'p.b', 'p.a']);
+    expect(store.hasNode('p.a')).toBe(true);
+    expect(restored.make.mock.calls.map(([index]) => index)).toEqual([2, 0, 1]);
   });
 
   it('finds every key by its first segment, and forgets removed ones', () => {
@@ -264,7 +285,7 @@ describe('GraphStore filled from a compact form', () => {
   ])('leaves the lists it was filled from as they were after %s', (_name, change) => {
     const lists = { dependants: dependants(), dependencies: dependencies() };
     const store = new GraphStore<string>();
-    store.adoptCompact(keys(), bySegment(), lists.dependants, lists.dependencies, String);
+    store.adoptCompact(restoredKeys(), lists.dependants, lists.dependencies, String);
     const built = storeOf(keys(), [
       ['p.a', 'p.b'],
       ['p.a', 'q'],
@@ -278,37 +299,52 @@ describe('GraphStore filled from a compact form', () => {
     expect(store.compactEdgeLists('dependants')).toEqual(built.compactEdgeLists('dependants'));
   });
 
-  it.each<[string, Array<string | undefined>, Map<string, number[]>, unknown[], unknown[]]>([
-    ['a list missing', keys(), bySegment(), [[0], [1, 0]], dependencies()],
-    ['an index out of range', keys(), bySegment(), [[0], [1, 0], [2, 7]], dependencies()],
-    ['two lists of one node', keys(), bySegment(), [[0], [0, 1], [2, 0, 1]], dependencies()],
+  it.each<[string, unknown[], unknown[]]>([
+    ['a list missing', [[0], [1, 0]], dependencies()],
+    ['an index out of range', [[0], [1, 0], [2, 7]], dependencies()],
+    ['two lists of one node', [[0], [0, 1], [2, 0, 1]], dependencies()],
+    ['an index that is not a number', [[0], [1, '0'], [2, 0, 1]], dependencies()],
+    ['a list that is not a list', [[0], 1, [2, 0, 1]], dependencies()],
     [
-      'an index that is not a number',
-      keys(),
-      bySegment(),
-      [[0], [1, '0'], [2, 0, 1]],
-      dependencies(),
+      'a list of dependencies missing',
+      dependants(),
+      [
+        [0, 1, 2],
+        [1, 2],
+      ],
     ],
-    ['a list that is not a list', keys(), bySegment(), [[0], 1, [2, 0, 1]], dependencies()],
-    ['a key missing', ['p.a', undefined, 'q'], bySegment(), dependants(), dependencies()],
-    ['a key in no group', keys(), new Map([['p', [0, 1]]]), dependants(), dependencies()],
-  ])(
-    'refuses lists with %s and stays empty',
-    (_name, keyList, groups, dependantLists, dependencyLists) => {
-      const store = new GraphStore<string>();
-      expect(store.adoptCompact(keyList, groups, dependantLists, dependencyLists, String)).toBe(
-        false,
-      );
-      expect(store.size()).toBe(0);
-      expect([...store.nodes.keys()]).toEqual([]);
-    },
-  );
+  ])('refuses lists with %s and stays empty', (_name, dependantLists, dependencyLists) => {
+    const store = new GraphStore<string>();
+    expect(store.adoptCompact(restoredKeys(), dependantLists, dependencyLists, String)).toBe(false);
+    expect(store.size()).toBe(0);
+    expect([...store.nodes.keys()]).toEqual([]);
+  });
+
+  it('takes lists written out of node order as copies, and answers as with lists in order', () => {
+    const outOfOrder = {
+      dependants: [[2, 0, 1], [0], [1, 0]],
+      dependencies: [[1, 2], [2], [0, 1, 2]],
+    };
+    const store = new GraphStore<string>();
+    expect(
+      store.adoptCompact(restoredKeys(), outOfOrder.dependants, outOfOrder.dependencies, String),
+    ).toBe(true);
+    store.addDependency('q', 'p.a');
+    store.removeDependency('p.a', 'p.b');
+    expect(outOfOrder).toEqual({
+      dependants: [[2, 0, 1], [0], [1, 0]],
+      dependencies: [[1, 2], [2], [0, 1, 2]],
+    });
+    const inOrder = filled();
+    inOrder.addDependency('q', 'p.a');
+    inOrder.removeDependency('p.a', 'p.b');
+    expect([...store.outgoingEdges]).toEqual([...inOrder.outgoingEdges]);
+    expect([...store.incomingEdges]).toEqual([...inOrder.incomingEdges]);
+  });
 
   it('refuses to fill a store that holds nodes', () => {
     const store = storeOf(['x']);
-    expect(store.adoptCompact(keys(), bySegment(), dependants(), dependencies(), String)).toBe(
-      false,
-    );
+    expect(store.adoptCompact(restoredKeys(), dependants(), dependencies(), String)).toBe(false);
     expect([...store.nodes.keys()]).toEqual(['x']);
   });
 });
@@ -338,5 +374,55 @@ describe('GraphStore after many removals', () => {
     expect(store.dependenciesOf('late')).toEqual(['n3', 'n0']);
     expect(store.compactEdgeLists('dependencies').slice(0, 2)).toEqual([[0, 1], [1]]);
     expect(store.compactEdgeLists('dependencies')[kept.length]).toEqual([kept.length, 0]);
+  });
+});
+
+describe('CountingMap filled when first used', () => {
+  const filledMap = () => {
+    const map = new CountingMap<string, number>();
+    map.set('kept', 0);
+    const fill = vi.fn((add: (key: string, value: number) => void) => {
+      add('a', 1);
+      add('kept', 2);
+      add('b', 3);
+    });
+    map.fillWhenFirstUsed(fill);
+    return { map, fill };
+  };
+
+  // the changes the use itself counts: the fill was counted when it was left to the first use
+  it.each<[string, (map: CountingMap<string, number>) => unknown, number]>([
+    ['get', (map) => map.get('a'), 0],
+    ['has', (map) => map.has('zz'), 0],
+    ['size', (map) => map.size, 0],
+    ['set', (map) => map.set('c', 4), 1],
+    ['delete', (map) => map.delete('zz'), 1],
+    ['forEach', (map) => map.forEach(() => undefined), 0],
+    ['keys', (map) => [...map.keys()], 0],
+    ['values', (map) => [...map.values()], 0],
+    ['entries', (map) => [...map.entries()], 0],
+    ['a for-of loop', (map) => [...map], 0],
+  ])('adds the entries once, behind the ones it held, on the first %s', (_name, use, counted) => {
+    const { map, fill } = filledMap();
+    const changes = map.changes;
+    expect(fill).not.toHaveBeenCalled();
+    use(map);
+    expect(fill).toHaveBeenCalledTimes(1);
+    expect(map.changes - changes).toBe(counted);
+    expect([...map].filter(([key]) => key !== 'c')).toEqual([
+      ['kept', 2],
+      ['a', 1],
+      ['b', 3],
+    ]);
+    expect(fill).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the fill as a change when it is left, and a clear drops the filled entries too', () => {
+    const map = new CountingMap<string, number>();
+    map.fillWhenFirstUsed((add) => add('a', 1));
+    expect(map.changes).toBe(1);
+    map.clear();
+    expect(map.size).toBe(0);
+    expect(map.get('a')).toBeUndefined();
   });
 });

@@ -4,9 +4,10 @@
 // Map gives the index of a key. Each node has two edge lists of indexes (what it depends on, what
 // depends on it), each laid out as [own index, target, target …] in insertion order: the layout the
 // compact graph format ships, so that a restored store keeps the shipped lists as they are and copies a
-// list only before its first change. A removed node leaves a gap that later walks skip; the arrays are
-// packed again once gaps outnumber nodes. Node data may be left to a reader and made when first asked
-// for. All walks are iterative, so deep chains of dependencies need no call stack.
+// list only before its first change. A removed node leaves a gap (no edge lists) that later walks skip;
+// the arrays are packed again once gaps outnumber nodes. Node data and node keys of a restored store may
+// be left to the compact form and made when first asked for. All walks are iterative, so deep chains of
+// dependencies need no call stack.
 
 /** A walk of the graph met a node that is already on the path it walks. */
 export class GraphCycleError extends Error {
@@ -26,31 +27,104 @@ export class GraphCycleError extends Error {
  */
 export class CountingMap<K, V> extends Map<K, V> {
   changes = 0;
+  /** entries still to be added, by the first use of the map */
+  private pendingFill: ((add: (key: K, value: V) => void) => void) | null = null;
+
+  /**
+   * Leaves the entries that fill gives to be added when the map is first used (read, changed or
+   * listed), after the entries it holds now; counted as one change now.
+   */
+  fillWhenFirstUsed(fill: (add: (key: K, value: V) => void) => void): void {
+    this.settle();
+    this.changes++;
+    this.pendingFill = fill;
+  }
+
+  get size(): number {
+    this.settle();
+    return super.size;
+  }
+
+  get(key: K): V | undefined {
+    this.settle();
+    return super.get(key);
+  }
+
+  has(key: K): boolean {
+    this.settle();
+    return super.has(key);
+  }
 
   set(key: K, value: V): this {
+    this.settle();
     this.changes++;
     return super.set(key, value);
   }
 
   delete(key: K): boolean {
+    this.settle();
     this.changes++;
     return super.delete(key);
   }
 
   clear(): void {
+    this.settle();
     this.changes++;
     super.clear();
+  }
+
+  forEach(fn: (value: V, key: K, map: Map<K, V>) => void, thisArg?: unknown): void {
+    this.settle();
+    super.forEach(fn, thisArg);
+  }
+
+  keys(): MapIterator<K> {
+    this.settle();
+    return super.keys();
+  }
+
+  values(): MapIterator<V> {
+    this.settle();
+    return super.values();
+  }
+
+  entries(): MapIterator<[K, V]> {
+    this.settle();
+    return super.entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+
+  private settle(): void {
+    const fill = this.pendingFill;
+    // (the Map constructor adds entries before the fields are set)
+    if (!fill) return;
+    this.pendingFill = null;
+    fill((key, value) => {
+      super.set(key, value);
+    });
   }
 }
 
 /** Makes the data of the node at an index (with its key), for data made when first asked for. */
 export type NodeDataReader<T> = (index: number, key: string) => T;
 
+/** The keys of a restored store, made when first asked for. */
+export interface RestoredKeys {
+  /** index -> key once made; the store's own table from the restore on */
+  readonly keys: Array<string | undefined>;
+  /** Makes the key of the node at the index and writes it into `keys`. */
+  make(index: number): string;
+  /** first key segment -> the indexes of the nodes under it */
+  readonly bySegment: Map<string, number[]>;
+}
+
 /** The first target of an edge list; position 0 holds the list's own node. */
 const FIRST_TARGET = 1;
-// bits of `shared`: the list still belongs to the compact form it was restored from
-const SHARED_DEPENDENCIES = 1;
-const SHARED_DEPENDANTS = 2;
+const DEPENDENCIES = 1;
+const DEPENDANTS = 2;
 /** gaps below this many are never packed away */
 const PACK_THRESHOLD = 1024;
 
@@ -113,15 +187,21 @@ export class GraphStore<T> {
    */
   private unindexed: Map<string, number[]> | null = null;
   private live = 0;
-  /** index -> key; undefined where a node was removed */
+  /** index -> key; undefined where a node was removed, or where a restored key is not made yet */
   private keyAt: Array<string | undefined> = [];
+  /** makes the keys of a restored store that are not made yet */
+  private keyMaker: RestoredKeys | null = null;
   private dataAt: Array<T | typeof PENDING | undefined> = [];
-  /** index -> [index, indexes of the nodes it depends on] */
+  /** index -> [index, indexes of the nodes it depends on]; undefined where a node was removed */
   private dependencyLists: EdgeLists = [];
-  /** index -> [index, indexes of the nodes that depend on it] */
+  /** index -> [index, indexes of the nodes that depend on it]; undefined where a node was removed */
   private dependantLists: EdgeLists = [];
-  /** index -> bits telling which of its lists are still the restored ones, copied before a change */
-  private shared: number[] = [];
+  /**
+   * the lists of the compact form the store was restored from, by index: a list of the store that is
+   * still one of these is copied before its first change
+   */
+  private shippedDependencies: readonly unknown[] | null = null;
+  private shippedDependants: readonly unknown[] | null = null;
   private reader: NodeDataReader<T> | null = null;
   private pendingCount = 0;
   private gaps = 0;
@@ -166,20 +246,18 @@ export class GraphStore<T> {
   /** The node keys in node order. */
   nodeKeys(): string[] {
     const keys: string[] = [];
-    const keyAt = this.keyAt;
-    for (let index = 0; index < keyAt.length; index++) {
-      const key = keyAt[index];
-      if (key !== undefined) keys.push(key);
+    const lists = this.dependencyLists;
+    for (let index = 0; index < lists.length; index++) {
+      if (lists[index] !== undefined) keys.push(this.keyOf(index));
     }
     return keys;
   }
 
   /** Calls fn with every node's key and data, in node order. */
   forEachNode(fn: (key: string, data: T) => void): void {
-    const keyAt = this.keyAt;
-    for (let index = 0; index < keyAt.length; index++) {
-      const key = keyAt[index];
-      if (key !== undefined) fn(key, this.dataOfIndex(index));
+    const lists = this.dependencyLists;
+    for (let index = 0; index < lists.length; index++) {
+      if (lists[index] !== undefined) fn(this.keyOf(index), this.dataOfIndex(index));
     }
   }
 
@@ -204,15 +282,15 @@ export class GraphStore<T> {
     const dependencies = this.dependencyLists[index] as number[];
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
-      if (dependency !== index && this.keyAt[dependency] !== undefined) {
-        removeTarget(this.ownList(SHARED_DEPENDANTS, dependency), index);
+      if (dependency !== index && this.isLive(dependency)) {
+        removeTarget(this.ownList(DEPENDANTS, dependency), index);
       }
     }
     const dependants = this.dependantLists[index] as number[];
     for (let position = FIRST_TARGET; position < dependants.length; position++) {
       const dependant = dependants[position];
-      if (dependant !== index && this.keyAt[dependant] !== undefined) {
-        removeTarget(this.ownList(SHARED_DEPENDENCIES, dependant), index);
+      if (dependant !== index && this.isLive(dependant)) {
+        removeTarget(this.ownList(DEPENDENCIES, dependant), index);
       }
     }
     this.dropNode(index);
@@ -242,11 +320,11 @@ export class GraphStore<T> {
     const keep = (target: number, position: number) => position === 0 || !removed.has(target);
     for (const index of touchedDependants) {
       const list = this.dependantLists[index];
-      if (list) this.replaceList(SHARED_DEPENDANTS, index, list.filter(keep));
+      if (list) this.replaceList(DEPENDANTS, index, list.filter(keep));
     }
     for (const index of touchedDependencies) {
       const list = this.dependencyLists[index];
-      if (list) this.replaceList(SHARED_DEPENDENCIES, index, list.filter(keep));
+      if (list) this.replaceList(DEPENDENCIES, index, list.filter(keep));
     }
     for (const index of removed) this.dropNode(index);
     this.packIfSparse();
@@ -275,11 +353,11 @@ export class GraphStore<T> {
     this.changes++;
     const dependencies = this.dependencyLists[fromIndex] as number[];
     if (dependencies.indexOf(toIndex, FIRST_TARGET) === -1) {
-      this.ownList(SHARED_DEPENDENCIES, fromIndex).push(toIndex);
+      this.ownList(DEPENDENCIES, fromIndex).push(toIndex);
     }
     const dependants = this.dependantLists[toIndex] as number[];
     if (dependants.indexOf(fromIndex, FIRST_TARGET) === -1) {
-      this.ownList(SHARED_DEPENDANTS, toIndex).push(fromIndex);
+      this.ownList(DEPENDANTS, toIndex).push(fromIndex);
     }
   }
 
@@ -289,10 +367,10 @@ export class GraphStore<T> {
     const toIndex = this.indexOf(to);
     if (fromIndex === undefined || toIndex === undefined) return;
     if ((this.dependencyLists[fromIndex] as number[]).indexOf(toIndex, FIRST_TARGET) !== -1) {
-      removeTarget(this.ownList(SHARED_DEPENDENCIES, fromIndex), toIndex);
+      removeTarget(this.ownList(DEPENDENCIES, fromIndex), toIndex);
     }
     if ((this.dependantLists[toIndex] as number[]).indexOf(fromIndex, FIRST_TARGET) !== -1) {
-      removeTarget(this.ownList(SHARED_DEPENDANTS, toIndex), fromIndex);
+      removeTarget(this.ownList(DEPENDANTS, toIndex), fromIndex);
     }
   }
 
@@ -305,11 +383,9 @@ export class GraphStore<T> {
     this.changes++;
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
-      if (this.keyAt[dependency] !== undefined) {
-        removeTarget(this.ownList(SHARED_DEPENDANTS, dependency), index);
-      }
+      if (this.isLive(dependency)) removeTarget(this.ownList(DEPENDANTS, dependency), index);
     }
-    this.replaceList(SHARED_DEPENDENCIES, index, [index]);
+    this.replaceList(DEPENDENCIES, index, [index]);
   }
 
   /**
@@ -331,15 +407,11 @@ export class GraphStore<T> {
     this.dependantLists[newIndex] = dependants;
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
-      if (this.keyAt[dependency] !== undefined) {
-        this.ownList(SHARED_DEPENDANTS, dependency).push(newIndex);
-      }
+      if (this.isLive(dependency)) this.ownList(DEPENDANTS, dependency).push(newIndex);
     }
     for (let position = FIRST_TARGET; position < dependants.length; position++) {
       const dependant = dependants[position];
-      if (this.keyAt[dependant] !== undefined) {
-        this.ownList(SHARED_DEPENDENCIES, dependant).push(newIndex);
-      }
+      if (this.isLive(dependant)) this.ownList(DEPENDENCIES, dependant).push(newIndex);
     }
   }
 
@@ -354,43 +426,41 @@ export class GraphStore<T> {
   replaceEdgeList(key: string, kind: EdgeKind, keys: readonly string[]): void {
     const index = this.indexOf(key);
     if (index === undefined) return;
-    const shared = kind === 'dependencies' ? SHARED_DEPENDENCIES : SHARED_DEPENDANTS;
-    this.replaceList(shared, index, this.indexListOf(index, keys));
+    const which = kind === 'dependencies' ? DEPENDENCIES : DEPENDANTS;
+    this.replaceList(which, index, this.indexListOf(index, keys));
   }
 
   /**
-   * Fills an empty store from a compact form: the keys by index, and one list per node of each kind,
-   * [index, target indexes …], kept as they are until their first change; the data of node k is made by
-   * reader(k) when first asked for. Returns false, leaving the store empty, when the store is not empty
-   * or the lists do not describe the keys (one list of each kind per key, every index in range).
+   * Fills an empty store from a compact form: the keys by index (made when first asked for), and one
+   * list per node of each kind, [index, target indexes …], kept as they are until their first change;
+   * the data of node k is made by reader(k) when first asked for. The keys must name every index once.
+   * Returns false, leaving the store empty, when the store is not empty or the lists do not describe
+   * the keys (one list of each kind per key, every index in range).
    */
   adoptCompact(
-    keys: Array<string | undefined>,
-    keysBySegment: Map<string, number[]>,
+    keys: RestoredKeys,
     dependantLists: readonly unknown[],
     dependencyLists: readonly unknown[],
     reader: NodeDataReader<T>,
   ): boolean {
     if (this.live > 0) return false;
-    const count = keys.length;
+    const count = keys.keys.length;
     if (dependantLists.length !== count || dependencyLists.length !== count) return false;
-    for (let index = 0; index < count; index++) if (keys[index] === undefined) return false;
-    let grouped = 0;
-    for (const group of keysBySegment.values()) grouped += group.length;
-    // every index once: all count slots hold a key, and the groups name count indexes
-    if (grouped !== count) return false;
     const dependants = placeLists(dependantLists, count);
     const dependencies = dependants && placeLists(dependencyLists, count);
     if (!dependants || !dependencies) return false;
     this.changes++;
     this.indexes.clear();
-    this.unindexed = count > 0 ? keysBySegment : null;
+    this.unindexed = count > 0 ? keys.bySegment : null;
     this.live = count;
-    this.keyAt = keys;
+    this.keyAt = keys.keys;
+    this.keyMaker = count > 0 ? keys : null;
     this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
     this.dependantLists = dependants;
     this.dependencyLists = dependencies;
-    this.shared = filledList(count, SHARED_DEPENDANTS | SHARED_DEPENDENCIES);
+    // lists placed in another order are copies already
+    this.shippedDependants = dependants[0] === dependantLists[0] ? dependantLists : null;
+    this.shippedDependencies = dependencies[0] === dependencyLists[0] ? dependencyLists : null;
     this.reader = count > 0 ? reader : null;
     this.pendingCount = count;
     this.gaps = 0;
@@ -403,25 +473,24 @@ export class GraphStore<T> {
    */
   compactEdgeLists(kind: EdgeKind): number[][] {
     const lists = kind === 'dependencies' ? this.dependencyLists : this.dependantLists;
-    const keyAt = this.keyAt;
     const result: number[][] = [];
     if (this.gaps === 0) {
       // without gaps a node's index is its place, and no list names a removed node
-      for (let index = 0; index < keyAt.length; index++)
+      for (let index = 0; index < lists.length; index++)
         result.push((lists[index] as number[]).slice());
       return result;
     }
-    const places = new Int32Array(keyAt.length);
+    const places = new Int32Array(lists.length);
     let place = 0;
-    for (let index = 0; index < keyAt.length; index++) {
-      if (keyAt[index] !== undefined) places[index] = place++;
+    for (let index = 0; index < lists.length; index++) {
+      if (lists[index] !== undefined) places[index] = place++;
     }
-    for (let index = 0; index < keyAt.length; index++) {
-      if (keyAt[index] === undefined) continue;
-      const list = lists[index] as number[];
+    for (let index = 0; index < lists.length; index++) {
+      const list = lists[index];
+      if (list === undefined) continue;
       const written = [places[index]];
       for (let position = FIRST_TARGET; position < list.length; position++) {
-        if (keyAt[list[position]] !== undefined) written.push(places[list[position]]);
+        if (lists[list[position]] !== undefined) written.push(places[list[position]]);
       }
       result.push(written);
     }
@@ -449,20 +518,21 @@ export class GraphStore<T> {
   /** All nodes, each after every node it depends on. Fails with a `GraphCycleError` on a cycle. */
   overallOrder(): string[] {
     const result: string[] = [];
-    const keyAt = this.keyAt;
+    const dependencies = this.dependencyLists;
+    const dependants = this.dependantLists;
     const onPath = this.beginWalk();
     // Start from the nodes nothing depends on, in node order; whatever they do not reach is on, or
     // behind, a cycle, so walk it afterwards.
-    for (let index = 0; index < keyAt.length; index++) {
-      if (keyAt[index] === undefined) continue;
-      if ((this.dependantLists[index] as number[]).length === FIRST_TARGET) {
-        this.walk(index, this.dependencyLists, onPath, result, true);
+    for (let index = 0; index < dependants.length; index++) {
+      const list = dependants[index];
+      if (list !== undefined && list.length === FIRST_TARGET) {
+        this.walk(index, dependencies, onPath, result, true);
       }
     }
     if (result.length < this.live) {
-      for (let index = 0; index < keyAt.length; index++) {
-        if (keyAt[index] !== undefined && this.marks[index] < onPath) {
-          this.walk(index, this.dependencyLists, onPath, result, true);
+      for (let index = 0; index < dependencies.length; index++) {
+        if (dependencies[index] !== undefined && this.marks[index] < onPath) {
+          this.walk(index, dependencies, onPath, result, true);
         }
       }
     }
@@ -470,6 +540,17 @@ export class GraphStore<T> {
   }
 
   // ------------------------------------------------------------------------------------- inside
+
+  /** A node is there while it has its edge lists; removing it drops them. */
+  private isLive(index: number): boolean {
+    return this.dependencyLists[index] !== undefined;
+  }
+
+  /** The key of a node that is there (a restored key is made when first asked for). */
+  private keyOf(index: number): string {
+    const key = this.keyAt[index];
+    return key !== undefined ? key : (this.keyMaker as RestoredKeys).make(index);
+  }
 
   private indexOf(key: string): number | undefined {
     const index = this.indexes.get(key);
@@ -485,11 +566,9 @@ export class GraphStore<T> {
     if (group === undefined) return undefined;
     unindexed.delete(segment);
     if (unindexed.size === 0) this.unindexed = null;
-    const keyAt = this.keyAt;
     for (let position = 0; position < group.length; position++) {
       const index = group[position];
-      const groupKey = keyAt[index];
-      if (groupKey !== undefined) this.indexes.set(groupKey, index);
+      if (this.isLive(index)) this.indexes.set(this.keyOf(index), index);
     }
     return this.indexes.get(key);
   }
@@ -503,21 +582,18 @@ export class GraphStore<T> {
     this.dataAt.push(data);
     this.dependencyLists.push([index]);
     this.dependantLists.push([index]);
-    this.shared.push(0);
     return index;
   }
 
   private dropNode(index: number): void {
     this.changes++;
     this.live--;
-    const key = this.keyAt[index] as string;
-    this.indexes.delete(key);
+    this.indexes.delete(this.keyOf(index));
     if (this.dataAt[index] === PENDING) this.settlePending();
     this.keyAt[index] = undefined;
     this.dataAt[index] = undefined;
     this.dependencyLists[index] = undefined;
     this.dependantLists[index] = undefined;
-    this.shared[index] = 0;
     this.gaps++;
   }
 
@@ -527,7 +603,7 @@ export class GraphStore<T> {
   }
 
   private readData(index: number): T {
-    const data = (this.reader as NodeDataReader<T>)(index, this.keyAt[index] as string);
+    const data = (this.reader as NodeDataReader<T>)(index, this.keyOf(index));
     this.dataAt[index] = data;
     this.settlePending();
     return data;
@@ -541,18 +617,17 @@ export class GraphStore<T> {
 
   /** The node's list of that kind, copied first when it is still the restored one. */
   private ownList(kind: number, index: number): number[] {
-    const lists = kind === SHARED_DEPENDENCIES ? this.dependencyLists : this.dependantLists;
+    const lists = kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists;
+    const shipped = kind === DEPENDENCIES ? this.shippedDependencies : this.shippedDependants;
     const list = lists[index] as number[];
-    if ((this.shared[index] & kind) === 0) return list;
-    this.shared[index] &= ~kind;
+    if (shipped === null || shipped[index] !== list) return list;
     const copy = list.slice();
     lists[index] = copy;
     return copy;
   }
 
   private replaceList(kind: number, index: number, list: number[]): void {
-    const lists = kind === SHARED_DEPENDENCIES ? this.dependencyLists : this.dependantLists;
-    this.shared[index] &= ~kind;
+    const lists = kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists;
     lists[index] = list;
     this.changes++;
   }
@@ -572,8 +647,8 @@ export class GraphStore<T> {
     const list = lists[index] as number[];
     const keys: string[] = [];
     for (let position = FIRST_TARGET; position < list.length; position++) {
-      const target = this.keyAt[list[position]];
-      if (target !== undefined) keys.push(target);
+      const target = list[position];
+      if (lists[target] !== undefined) keys.push(this.keyOf(target));
     }
     return keys;
   }
@@ -581,17 +656,17 @@ export class GraphStore<T> {
   /** Packs the arrays (renumbering the nodes, order kept) once removed nodes outnumber the rest. */
   private packIfSparse(): void {
     if (this.gaps < PACK_THRESHOLD || this.gaps < this.live) return;
-    const keyAt = this.keyAt;
-    const places = new Int32Array(keyAt.length).fill(-1);
+    const count = this.dependencyLists.length;
+    const places = new Int32Array(count).fill(-1);
     let place = 0;
-    for (let index = 0; index < keyAt.length; index++) {
-      if (keyAt[index] !== undefined) places[index] = place++;
+    for (let index = 0; index < count; index++) {
+      if (this.isLive(index)) places[index] = place++;
     }
     const pack = (lists: EdgeLists): EdgeLists => {
       const packed: EdgeLists = [];
-      for (let index = 0; index < keyAt.length; index++) {
-        if (keyAt[index] === undefined) continue;
-        const list = lists[index] as number[];
+      for (let index = 0; index < count; index++) {
+        const list = lists[index];
+        if (list === undefined) continue;
         const written = [places[index]];
         for (let position = FIRST_TARGET; position < list.length; position++) {
           const target = places[list[position]];
@@ -601,23 +676,25 @@ export class GraphStore<T> {
       }
       return packed;
     };
-    this.dependencyLists = pack(this.dependencyLists);
-    this.dependantLists = pack(this.dependantLists);
     this.indexes.clear();
     this.unindexed = null;
     const packedKeys: string[] = [];
     const packedData: Array<T | typeof PENDING | undefined> = [];
-    for (let index = 0; index < keyAt.length; index++) {
-      const key = keyAt[index];
-      if (key === undefined) continue;
-      // data still waiting for the reader is made now: the reader knows the old indexes only
+    for (let index = 0; index < count; index++) {
+      if (!this.isLive(index)) continue;
+      // keys and data still to be made are made now: their makers know the old indexes only
+      const key = this.keyOf(index);
       packedData.push(this.dataOfIndex(index));
       packedKeys.push(key);
       this.indexes.set(key, packedKeys.length - 1);
     }
+    this.dependencyLists = pack(this.dependencyLists);
+    this.dependantLists = pack(this.dependantLists);
+    this.shippedDependencies = null;
+    this.shippedDependants = null;
     this.keyAt = packedKeys;
+    this.keyMaker = null;
     this.dataAt = packedData;
-    this.shared = filledList(packedKeys.length, 0);
     this.reader = null;
     this.pendingCount = 0;
     this.gaps = 0;
@@ -653,7 +730,6 @@ export class GraphStore<T> {
     includeStart: boolean,
   ): void {
     const marks = this.marks;
-    const keyAt = this.keyAt;
     if (marks[start] >= onPath) return;
     const path: number[] = [start];
     const positions: number[] = [FIRST_TARGET];
@@ -666,7 +742,8 @@ export class GraphStore<T> {
       if (position < next.length) {
         positions[top] = position + 1;
         const target = next[position];
-        if (keyAt[target] === undefined) continue;
+        // a removed node has no lists
+        if (lists[target] === undefined) continue;
         const seen = marks[target];
         if (seen < onPath) {
           marks[target] = onPath;
@@ -674,13 +751,13 @@ export class GraphStore<T> {
           positions.push(FIRST_TARGET);
         } else if (seen === onPath) {
           const cycle = [...path.slice(path.indexOf(target)), target];
-          throw new GraphCycleError(cycle.map((node) => keyAt[node] as string));
+          throw new GraphCycleError(cycle.map((node) => this.keyOf(node)));
         }
       } else {
         path.pop();
         positions.pop();
         marks[index] = onPath + 1;
-        if (includeStart || index !== start) result.push(keyAt[index] as string);
+        if (includeStart || index !== start) result.push(this.keyOf(index));
       }
     }
   }
@@ -688,10 +765,11 @@ export class GraphStore<T> {
 
 /**
  * The lists by the index each names first, or null when one is not a list of whole numbers in range
- * or two name the same index.
+ * or two name the same index. Lists that stand at their own index already come back in a copy of the
+ * outer list (the lists themselves shared); any others are copied one by one.
  */
 function placeLists(lists: readonly unknown[], count: number): EdgeLists | null {
-  const placed = filledList<number[] | undefined>(count, undefined);
+  let inPlace = true;
   for (let position = 0; position < count; position++) {
     const list = lists[position];
     if (!Array.isArray(list) || list.length === 0) return null;
@@ -699,9 +777,15 @@ function placeLists(lists: readonly unknown[], count: number): EdgeLists | null 
       const index = list[item] as number;
       if (index >>> 0 !== index || index >= count) return null;
     }
-    const own = list[0] as number;
+    if (list[0] !== position) inPlace = false;
+  }
+  if (inPlace) return lists.slice() as EdgeLists;
+  const placed: EdgeLists = new Array<number[] | undefined>(count);
+  for (let position = 0; position < count; position++) {
+    const list = lists[position] as number[];
+    const own = list[0];
     if (placed[own] !== undefined) return null;
-    placed[own] = list as number[];
+    placed[own] = list.slice();
   }
   return placed;
 }
