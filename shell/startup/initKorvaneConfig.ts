@@ -1,7 +1,7 @@
 // Fills the app constants at start from the build constants, the native build values and the stored
 // fork.
 import { LocalStorage, setAppConstants } from '../../core/services';
-import { getPlatformOS } from '../../platform';
+import { getPlatformOS, logger } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { ACTIVE_FORK_NAME_KEY } from '../config';
 import { startConstantsOf, type BuildValues } from './startupDecisions';
@@ -23,12 +23,22 @@ async function nativeValues(keys: string[]): Promise<BuildValues> {
   return values;
 }
 
+/** The fork the fork switch stored; an unreadable store counts as none, so the build's fork serves. */
+async function storedForkName(): Promise<string | null | undefined> {
+  try {
+    return (await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY)) as string | null | undefined;
+  } catch (error) {
+    logger.error('Could not read the stored fork name', error);
+    return null;
+  }
+}
+
 export async function initKorvaneConfig(build: BuildValues = {}): Promise<void> {
   const os = getPlatformOS();
   if (os === 'web') {
     setAppConstants(startConstantsOf(os, build, {}, null));
     return;
   }
-  const stored = (await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY)) as string | null | undefined;
+  const stored = await storedForkName();
   setAppConstants(startConstantsOf(os, build, await nativeValues(NATIVE_KEYS), stored));
 }

@@ -61,6 +61,38 @@ describe('start chain', () => {
     expect(getAppConstants().KORVANE_APP_ID).toBe('store-app');
   });
 
+  it.each([
+    [
+      'the stored fork cannot be read',
+      () => {
+        const store = createMemoryKeyValueStore();
+        store.failWith(new Error('storage unreadable'));
+        setKeyValueStore(store);
+        setNativeConfigReader(
+          createMemoryNativeConfig({ KORVANE_APP_ID: 'native-app', KORVANE_APP_FORK: 'spring' }),
+        );
+      },
+      { KORVANE_APP_ID: 'native-app', KORVANE_APP_FORK: 'spring' },
+    ],
+    [
+      'the native build values cannot be read',
+      () =>
+        setNativeConfigReader({
+          getConfigValue: async () => {
+            throw new Error('no native module');
+          },
+        }),
+      {},
+    ],
+  ])('still lets the app container initialise when %s', async (_name, arrange, constants) => {
+    arrange();
+    const init = vi.fn();
+    await runStartChain(null, {}, init);
+    expect(init).toHaveBeenCalledWith(true);
+    expect(getAppConstants()).toMatchObject(constants);
+    expect(logger.error).toHaveBeenCalled();
+  });
+
   it('starts crash reporting once the app container may initialise, before the splash message, and gives the interaction scheduler its 15 ms deadline', async () => {
     const reporter = createFakeCrashReporter();
     setCrashReporter(reporter);

@@ -22,25 +22,39 @@ export async function launchUrlOr(initialUrl: string | null | undefined): Promis
   return url || initialUrl || null;
 }
 
-/** The first-render chain: constants, preview link, then the app container may initialise. */
+/** Runs one step of the chain; its failure is logged and the chain goes on. */
+async function orLogged(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error(`Start-up: ${name} failed`, error);
+  }
+}
+
+/**
+ * The first-render chain: constants, preview link, then the app container may initialise. A failed
+ * constants or preview-link step is logged and the app container still initialises (with the constants
+ * read so far), so the app never waits behind the splash for ever.
+ */
 export async function runStartChain(
   initialUrl: string | null | undefined,
   buildConstants: BuildValues,
   setKorvaneInit: (value: boolean) => void,
 ): Promise<void> {
-  await initKorvaneConfig(buildConstants);
-  const distributed = await isDistributedBuild();
-  if (getPlatformOS() === 'web' || !distributed) {
+  await orLogged('reading the app constants', () => initKorvaneConfig(buildConstants));
+  // a build whose kind cannot be read takes no preview link
+  await orLogged('applying the preview link', async () => {
+    const distributed = await isDistributedBuild();
+    if (getPlatformOS() !== 'web' && distributed) return;
     const url = await launchUrlOr(initialUrl);
-    if (url) {
-      await processPreviewURL(url, {
-        isDistributedApp: distributed,
-        canOpenURL: async (link) => (await getLinking().canOpenURL?.(link)) ?? true,
-        setAppConstants,
-        setStorageNamespace: (namespace) => LocalStorage.setNamespace(namespace),
-      });
-    }
-  }
+    if (!url) return;
+    await processPreviewURL(url, {
+      isDistributedApp: distributed,
+      canOpenURL: async (link) => (await getLinking().canOpenURL?.(link)) ?? true,
+      setAppConstants,
+      setStorageNamespace: (namespace) => LocalStorage.setNamespace(namespace),
+    });
+  });
   logger.info('Initiating with App Constants:', getAppConstants());
   setKorvaneInit(true);
   try {
