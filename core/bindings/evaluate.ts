@@ -260,12 +260,14 @@ function renderListViewPlugin(
   const last = pluginLength + graphSelector.length - graphPluginLength;
   const binding = isJSBinding(dynamicString);
   const count = plan.listInstances ?? 0;
+  // The target of the item being evaluated; only what is pushed or kept gets a copy of its own, so an
+  // item whose value stays makes no selector.
+  const target: Selector = pluginPart.slice();
+  target.push(0);
+  for (let at = graphPluginLength; at < graphSelector.length; at++) target.push(graphSelector[at]);
   // Index 0 is always evaluated, also for an empty list or a count that is not a number.
   for (let index = 0; index === 0 || index < count; index++) {
-    const target = pluginPart.slice();
-    target.push(index);
-    for (let at = graphPluginLength; at < graphSelector.length; at++)
-      target.push(graphSelector[at]);
+    target[pluginLength] = index;
     try {
       if (index > 0 && readPathPrefix(jsModel, target, pluginLength + 1) === undefined) {
         const firstItem = model.getModelValue([...pluginPart, 0]);
@@ -288,13 +290,15 @@ function renderListViewPlugin(
       // Strict here: inside a list item the empty text and 0 are different values.
       const parent = readPathPrefix(jsModel, target, last);
       if (readMember(parent, target[last]) !== value) {
-        sink.push(target, value);
+        const changed = target.slice();
+        sink.push(changed, value);
         const plain = toPlainValue(value);
-        if (!writeMember(parent, target[last], plain)) writePath(jsModel, target, plain);
+        if (!writeMember(parent, changed[last], plain)) writePath(jsModel, changed, plain);
       }
     } catch (error) {
-      logger.error('Evaluation failed at ' + strsel(target), error);
-      recordFailedValue(sink, jsModel, target, EMPTY_TEXT);
+      const failed = target.slice();
+      logger.error('Evaluation failed at ' + strsel(failed), error);
+      recordFailedValue(sink, jsModel, failed, EMPTY_TEXT);
     }
   }
 }

@@ -130,6 +130,8 @@ export function deletePath(root: unknown, path: PlainPath, cutListItem = true): 
 
 /** An immutable value in its deep plain form; any other value as it is. */
 export function toPlainValue(value: unknown): unknown {
+  // texts, numbers and the like first: they are most of what bindings give
+  if (typeof value !== 'object' || value === null) return value;
   return isImmutable(value) ? value.toJS() : value;
 }
 
