@@ -253,6 +253,26 @@ describe('propagation and commit', () => {
     expect(Object.keys(engine.stage().get('jsModel')!)).not.toContain('modules');
   });
 
+  it('propagates a value written again to the pages booted since, and not to pages removed since', async () => {
+    const engine = await bootApp();
+    const writeShopName = async (name: string) => {
+      engine.store.dispatch(modelUpdateAction([{ selector: ['shop', 'name'], newValue: name }]));
+      await vi.advanceTimersByTimeAsync(30);
+    };
+    await bootPage(engine, 'home', 'home-1');
+    await writeShopName('A');
+    await bootPage(engine, 'home', 'home-2');
+    await writeShopName('B');
+    expect(at(engine.committed(), 'home-1', 'title')).toBe('Home of B');
+    expect(at(engine.committed(), 'home-2', 'title')).toBe('Home of B');
+    engine.store.dispatch(destroyPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(30);
+    await writeShopName('C');
+    expect(at(engine.committed(), 'home-2', 'title')).toBe('Home of C');
+    expect(Object.keys(engine.stage().get('jsModel')!)).not.toContain('home-1');
+    expect(at(engine.committed(), 'home-1')).toBeUndefined();
+  });
+
   it('commits a burst of writes once, 20 ms after the last', async () => {
     const engine = await bootApp();
     await bootPage(engine, 'home', 'home-1');

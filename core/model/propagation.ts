@@ -4,7 +4,7 @@ import { get } from 'immutable';
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
-import { strsel } from '../records/selector';
+import { strsel, type Selector } from '../records/selector';
 import { GetRegisteredOnPluginUpdate } from '../registry';
 import {
   commitStageModel,
@@ -21,19 +21,68 @@ import {
   getEvaluationResults,
 } from './evaluationRunner';
 import { splitPluginKey } from '../records/selectorGrammar';
+import { keptWithGraph } from './preparedNodes';
 import {
   MAX_HOOK_ROUNDS,
   changedPageOf,
   dependantKeysOf,
+  evaluatedPluginsOf,
   evaluationPlanOf,
   graphSelectorOfChange,
-  hookPlanOf,
+  hookPlanOfPlugins,
   pageBootOf,
   type Changeset,
   type EvaluationPlan,
 } from './propagationPlan';
 
 export type { Changeset } from './propagationPlan';
+
+/** An evaluation plan with the plugin keys of its selectors (`evaluatedPluginsOf`). */
+interface KeptPlan extends EvaluationPlan {
+  evaluatedPlugins: readonly string[];
+}
+
+const NO_PLAN: KeptPlan = {
+  selectors: [],
+  graphNodes: { selectors: [], keys: [] },
+  evaluatedPlugins: [],
+};
+
+/** How many plans are kept per graph and page boot before they are let go of. */
+const KEPT_PLANS = 256;
+
+type ConfiguredPages = Parameters<typeof pageBootOf>[1];
+
+/**
+ * The evaluation plan of changes at these graph selectors, kept while the graph, the booted page keys
+ * and the configured pages stay the same: a value changed again (typing, a counter) reuses it.
+ */
+function keptPlanOf(
+  graph: DependencyGraph,
+  graphSelectors: readonly Selector[],
+  pageKeysToId: AppModelRecord['pageKeysToId'],
+  pages: ConfiguredPages,
+  changedPage: string | undefined,
+): KeptPlan {
+  const plans = keptWithGraph(
+    graph,
+    pageKeysToId,
+    () => new Map<string, { pages: ConfiguredPages; plan: KeptPlan }>(),
+  );
+  const key = JSON.stringify([changedPage ?? null, ...graphSelectors]);
+  const kept = plans.get(key);
+  if (kept !== undefined && kept.pages === pages) return kept.plan;
+  const boot = pageBootOf(pageKeysToId, pages);
+  const dependants = dependantKeysOf(graph, graphSelectors, boot.unbootedIds);
+  const evaluation = evaluationPlanOf(graph, dependants, boot, changedPage);
+  const plan: KeptPlan = {
+    ...evaluation,
+    evaluatedPlugins: evaluatedPluginsOf(evaluation.selectors),
+  };
+  if (plans.size >= KEPT_PLANS) plans.clear();
+  plans.set(key, { pages, plan });
+  return plan;
+}
 
 /** The plugin models of pages, each read once from one model. */
 type PagePlugins = Map<string, unknown>;
@@ -104,14 +153,18 @@ export function* modelUpdateSaga(
   const graph = stage.get('dependencyGraph') as DependencyGraph | null;
   const pageKeysToId = stage.get('pageKeysToId');
 
-  const boot = pageBootOf(pageKeysToId, config?.get('pages'));
-  let plan: EvaluationPlan = { selectors: [], graphNodes: { selectors: [], keys: [] } };
+  let plan: KeptPlan = NO_PLAN;
   if (graph) {
     const graphSelectors = changesets.map((change) =>
       graphSelectorOfChange(change.selector, instance, pageKeysToId),
     );
-    const dependants = dependantKeysOf(graph, graphSelectors, boot.unbootedIds);
-    plan = evaluationPlanOf(graph, dependants, boot, changedPageOf(changesets, pageKeysToId));
+    plan = keptPlanOf(
+      graph,
+      graphSelectors,
+      pageKeysToId,
+      config?.get('pages'),
+      changedPageOf(changesets, pageKeysToId),
+    );
   }
 
   const contextId = createEvaluationContextWith(
@@ -128,7 +181,7 @@ export function* modelUpdateSaga(
   const results = getEvaluationResults(contextId);
   if (results.length > 0) yield put(updateStageModelWithResults(results.slice()));
 
-  const hooks = hookPlanOf(changesets, plan.selectors, runOnUpdate, round);
+  const hooks = hookPlanOfPlugins(changesets, plan.evaluatedPlugins, runOnUpdate, round);
   if (hooks.stopped) {
     logger.error(
       `Update hooks stopped after ${MAX_HOOK_ROUNDS} rounds of hooks and propagation: ${changesets

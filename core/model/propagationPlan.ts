@@ -169,15 +169,29 @@ export function hookPlanOf(
   runOnUpdate: boolean,
   round = 0,
 ): HookPlan {
+  return hookPlanOfPlugins(changesets, evaluatedPluginsOf(evaluated), runOnUpdate, round);
+}
+
+/** The plugin keys of the evaluated selectors, each once, in the order they are first met. */
+export function evaluatedPluginsOf(evaluated: readonly Selector[]): string[] {
+  const plugins = new Set<string>();
+  for (const selector of evaluated) plugins.add(pluginKeyOf(selector));
+  return [...plugins];
+}
+
+/** `hookPlanOf`, given the plugin keys of the evaluated selectors (`evaluatedPluginsOf`). */
+export function hookPlanOfPlugins(
+  changesets: readonly Changeset[],
+  evaluatedPlugins: readonly string[],
+  runOnUpdate: boolean,
+  round = 0,
+): HookPlan {
   const directlyChanged = new Set(changesets.map((change) => pluginKeyOf(change.selector)));
-  const touched = new Set<string>();
-  for (const selector of evaluated) {
-    const key = pluginKeyOf(selector);
-    if (!directlyChanged.has(key)) touched.add(key);
-  }
+  const touched: string[] = [];
+  for (const key of evaluatedPlugins) if (!directlyChanged.has(key)) touched.push(key);
   const rerun = runOnUpdate ? [...directlyChanged] : [];
-  if (round >= MAX_HOOK_ROUNDS && (touched.size > 0 || rerun.length > 0)) {
+  if (round >= MAX_HOOK_ROUNDS && (touched.length > 0 || rerun.length > 0)) {
     return { touched: [], rerun: [], stopped: true };
   }
-  return { touched: [...touched], rerun, stopped: false };
+  return { touched, rerun, stopped: false };
 }
