@@ -247,14 +247,16 @@ describe('reading the key tree', () => {
       ['b', '7', 'b.3', '7.__blank__'],
       [
         ['7', [1, 3]],
-        ['b', [0, 2]],
+        ['b', [2, 0]],
       ],
     ],
   ])('makes the keys of %s when first asked for', (_name, tree, keys, segments) => {
     const read = readKeyTree(tree, keys.length);
     expect(read).not.toBeNull();
     expect(read!.keys.filter((key) => key !== undefined)).toEqual([]);
-    expect([...read!.bySegment]).toEqual(segments);
+    expect([...read!.bySegment].map(([segment, group]) => [segment, Array.from(group)])).toEqual(
+      segments,
+    );
     // the last key first: the keys above it are made on the way
     expect(read!.make(keys.length - 1)).toBe(keys[keys.length - 1]);
     expect(keys.map((_key, index) => read!.keys[index] ?? read!.make(index))).toEqual(keys);

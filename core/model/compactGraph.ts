@@ -289,40 +289,45 @@ function decodeKeys(tree: CompressedIndexTree, nodeCount: number): Array<string 
   return keys;
 }
 
-// where the key of a node of the key tree starts, apart from a node above it
+// the place of a key segment above which no other segment stands
 const TOP_LEVEL = -1;
-const UNDER_PREFIX = -2;
+// a subtree's node index while its index entry is not yet met
+const NOT_MET = -1;
 const NOT_SEEN = -3;
 
 /**
- * The node keys of a key tree, each made when first asked for from the key of the node above it and
- * its own segment; the tree is walked once, to know every node's place, without making any key.
+ * The node keys of a key tree, each made when first asked for from the key above it and its own
+ * segment. The tree is walked once, to know every node's place, without making any key. A segment
+ * without a node of its own (a key above a node that is not itself a node) gets a place of its own
+ * after the nodes' indexes.
  */
 class KeyTreeKeys implements RestoredKeys {
   readonly keys: Array<string | undefined>;
-  readonly bySegment = new Map<string, number[]>();
-  /** index -> index of the node above it, or TOP_LEVEL, or UNDER_PREFIX (a key above without a node) */
+  readonly bySegment = new Map<string, ArrayLike<number>>();
+  private readonly nodeCount: number;
+  /** index -> the place of the segment above it, or TOP_LEVEL */
   private readonly above: Int32Array;
   /** index -> its last key segment */
   private readonly names: string[];
-  /** index -> the key above it, where that key has no node of its own */
-  private readonly prefixes = new Map<number, string>();
+  /** the same three for the segments without a node, by their place less the node count */
+  private readonly extraAbove: number[] = [];
+  private readonly extraNames: string[] = [];
+  private readonly extraKeys: Array<string | undefined> = [];
+  /** the node indexes in the order met, grouped by first segment */
+  private readonly met: Int32Array;
+  private metCount = 0;
+  private valid = true;
 
   constructor(nodeCount: number) {
+    this.nodeCount = nodeCount;
     this.keys = new Array<string | undefined>(nodeCount);
     this.above = new Int32Array(nodeCount).fill(NOT_SEEN);
     this.names = new Array<string>(nodeCount);
+    this.met = new Int32Array(nodeCount);
   }
 
   make(index: number): string {
-    const above = this.above[index];
-    const name = this.names[index];
-    let key: string;
-    if (above === TOP_LEVEL) key = name;
-    else if (above === UNDER_PREFIX) key = (this.prefixes.get(index) as string) + SEPARATOR + name;
-    else key = (this.keys[above] ?? this.make(above)) + SEPARATOR + name;
-    this.keys[index] = key;
-    return key;
+    return this.keyOfPlace(index);
   }
 
   /**
@@ -330,71 +335,97 @@ class KeyTreeKeys implements RestoredKeys {
    * or holds something other than indexes and subtrees.
    */
   read(tree: CompressedIndexTree): boolean {
-    let seen = 0;
-    const groupOf = (segment: string) => {
-      let group = this.bySegment.get(segment);
-      if (group === undefined) {
-        group = [];
-        this.bySegment.set(segment, group);
-      }
-      return group;
-    };
-    // the index entry of a subtree whose key is above (a node index or TOP_LEVEL)
-    const place = (
-      entry: unknown,
-      above: number,
-      prefix: string | null,
-      name: string,
-      group: number[],
-    ) => {
-      const index = entry as number;
-      if (index >>> 0 !== index || index >= this.above.length || this.above[index] !== NOT_SEEN) {
-        return false;
-      }
-      this.above[index] = prefix === null ? above : UNDER_PREFIX;
-      if (prefix !== null) this.prefixes.set(index, prefix);
-      this.names[index] = name;
-      group.push(index);
-      seen++;
-      return true;
-    };
-    const visit = (
-      node: unknown,
-      above: number,
-      prefix: string | null,
-      name: string,
-      group: number[],
-    ): boolean => {
-      if (typeof node !== 'object' || node === null || Array.isArray(node)) return false;
-      const subtree = node as CompressedIndexTree;
-      const own = subtree[INDEX_ENTRY];
-      let childAbove: number;
-      let childPrefix: string | null = null;
-      if (own !== undefined) {
-        if (!place(own, above, prefix, name, group)) return false;
-        childAbove = own as number;
-      } else {
-        // a key segment without a node: its children start from the key so far
-        childAbove = UNDER_PREFIX;
-        if (above === TOP_LEVEL) childPrefix = name;
-        else if (prefix !== null) childPrefix = prefix + SEPARATOR + name;
-        else childPrefix = (this.keys[above] ?? this.make(above)) + SEPARATOR + name;
-      }
-      for (const child in subtree) {
-        if (child === INDEX_ENTRY) continue;
-        if (!visit(subtree[child], childAbove, childPrefix, child, group)) return false;
-      }
-      return true;
-    };
     for (const name in tree) {
+      const from = this.metCount;
       if (name === INDEX_ENTRY) {
-        if (!place(tree[name], TOP_LEVEL, null, '', groupOf(''))) return false;
+        const index = tree[name];
+        if (!this.meet(index, '')) return false;
+        this.above[index as number] = TOP_LEVEL;
+      } else {
+        const segment = name === BLANK_SEGMENT ? '' : name;
+        this.setAbove(this.visit(tree[name], segment), TOP_LEVEL);
+      }
+      if (!this.valid) return false;
+      this.group(name === INDEX_ENTRY || name === BLANK_SEGMENT ? '' : name, from);
+    }
+    return this.metCount === this.nodeCount;
+  }
+
+  /** The place of the subtree's key, after its subtrees have been given theirs. */
+  private visit(node: unknown, name: string): number {
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) {
+      this.valid = false;
+      return 0;
+    }
+    const subtree = node as CompressedIndexTree;
+    let own = NOT_MET;
+    // subtrees met before the index entry wait here for it (digit-only names come first)
+    let waiting: number[] | null = null;
+    for (const child in subtree) {
+      const value = subtree[child];
+      if (child === INDEX_ENTRY) {
+        if (!this.meet(value, name)) return 0;
+        own = value as number;
         continue;
       }
-      const segment = name === BLANK_SEGMENT ? '' : name;
-      if (!visit(tree[name], TOP_LEVEL, null, segment, groupOf(segment))) return false;
+      const place = this.visit(value, child);
+      if (!this.valid) return 0;
+      if (own === NOT_MET) (waiting ??= []).push(place);
+      else this.setAbove(place, own);
     }
-    return seen === this.above.length;
+    if (own === NOT_MET) {
+      own = this.nodeCount + this.extraNames.length;
+      this.extraNames.push(name);
+      this.extraAbove.push(TOP_LEVEL);
+      this.extraKeys.push(undefined);
+    }
+    if (waiting !== null) for (const place of waiting) this.setAbove(place, own);
+    return own;
+  }
+
+  /** Takes in the index entry of a subtree named name; false (and the tree invalid) when it is bad. */
+  private meet(entry: unknown, name: string): boolean {
+    const index = entry as number;
+    if (index >>> 0 !== index || index >= this.nodeCount || this.above[index] !== NOT_SEEN) {
+      this.valid = false;
+      return false;
+    }
+    // seen, until its place above is set
+    this.above[index] = TOP_LEVEL;
+    this.names[index] = name;
+    this.met[this.metCount++] = index;
+    return true;
+  }
+
+  private setAbove(place: number, above: number): void {
+    if (place < this.nodeCount) this.above[place] = above;
+    else this.extraAbove[place - this.nodeCount] = above;
+  }
+
+  private keyOfPlace(place: number): string {
+    const extra = place - this.nodeCount;
+    const made = extra < 0 ? this.keys[place] : this.extraKeys[extra];
+    if (made !== undefined) return made;
+    const above = extra < 0 ? this.above[place] : this.extraAbove[extra];
+    const name = extra < 0 ? this.names[place] : this.extraNames[extra];
+    const key = above === TOP_LEVEL ? name : this.keyOfPlace(above) + SEPARATOR + name;
+    if (extra < 0) this.keys[place] = key;
+    else this.extraKeys[extra] = key;
+    return key;
+  }
+
+  /** The node indexes met since from belong to the first segment given. */
+  private group(segment: string, from: number): void {
+    const indexes = this.met.subarray(from, this.metCount);
+    const earlier = this.bySegment.get(segment);
+    if (earlier === undefined) {
+      this.bySegment.set(segment, indexes);
+      return;
+    }
+    const joined = new Int32Array(earlier.length + indexes.length);
+    joined.set(earlier as Int32Array);
+    joined.set(indexes, earlier.length);
+    this.bySegment.set(segment, joined);
   }
 }
 

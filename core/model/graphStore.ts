@@ -118,7 +118,7 @@ export interface RestoredKeys {
   /** Makes the key of the node at the index and writes it into `keys`. */
   make(index: number): string;
   /** first key segment -> the indexes of the nodes under it */
-  readonly bySegment: Map<string, number[]>;
+  readonly bySegment: Map<string, ArrayLike<number>>;
 }
 
 /** The first target of an edge list; position 0 holds the list's own node. */
@@ -185,7 +185,7 @@ export class GraphStore<T> {
    * first key segment -> the nodes under it whose keys are not yet in `indexes`: a restored store puts
    * the keys of a page (or an app-level plugin) into its map when a key of it is first asked for
    */
-  private unindexed: Map<string, number[]> | null = null;
+  private unindexed: Map<string, ArrayLike<number>> | null = null;
   private live = 0;
   /** index -> key; undefined where a node was removed, or where a restored key is not made yet */
   private keyAt: Array<string | undefined> = [];
@@ -403,8 +403,8 @@ export class GraphStore<T> {
     const dependants = (this.dependantLists[oldIndex] as number[]).slice();
     dependencies[0] = newIndex;
     dependants[0] = newIndex;
-    this.dependencyLists[newIndex] = dependencies;
-    this.dependantLists[newIndex] = dependants;
+    this.writableLists(DEPENDENCIES)[newIndex] = dependencies;
+    this.writableLists(DEPENDANTS)[newIndex] = dependants;
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
       if (this.isLive(dependency)) this.ownList(DEPENDANTS, dependency).push(newIndex);
@@ -458,9 +458,9 @@ export class GraphStore<T> {
     this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
     this.dependantLists = dependants;
     this.dependencyLists = dependencies;
-    // lists placed in another order are copies already
-    this.shippedDependants = dependants[0] === dependantLists[0] ? dependantLists : null;
-    this.shippedDependencies = dependencies[0] === dependencyLists[0] ? dependencyLists : null;
+    // lists at their own places are the shipped ones, taken as they are; others are copies already
+    this.shippedDependants = dependants === dependantLists ? dependantLists : null;
+    this.shippedDependencies = dependencies === dependencyLists ? dependencyLists : null;
     this.reader = count > 0 ? reader : null;
     this.pendingCount = count;
     this.gaps = 0;
@@ -559,7 +559,7 @@ export class GraphStore<T> {
 
   /** Puts the keys of the key's first segment into the map, when they are not there yet. */
   private indexSegmentOf(key: string): number | undefined {
-    const unindexed = this.unindexed as Map<string, number[]>;
+    const unindexed = this.unindexed as Map<string, ArrayLike<number>>;
     const dot = key.indexOf('.');
     const segment = dot === -1 ? key : key.slice(0, dot);
     const group = unindexed.get(segment);
@@ -580,8 +580,8 @@ export class GraphStore<T> {
     this.indexes.set(key, index);
     this.keyAt.push(key);
     this.dataAt.push(data);
-    this.dependencyLists.push([index]);
-    this.dependantLists.push([index]);
+    this.writableLists(DEPENDENCIES).push([index]);
+    this.writableLists(DEPENDANTS).push([index]);
     return index;
   }
 
@@ -592,8 +592,8 @@ export class GraphStore<T> {
     if (this.dataAt[index] === PENDING) this.settlePending();
     this.keyAt[index] = undefined;
     this.dataAt[index] = undefined;
-    this.dependencyLists[index] = undefined;
-    this.dependantLists[index] = undefined;
+    this.writableLists(DEPENDENCIES)[index] = undefined;
+    this.writableLists(DEPENDANTS)[index] = undefined;
     this.gaps++;
   }
 
@@ -617,19 +617,31 @@ export class GraphStore<T> {
 
   /** The node's list of that kind, copied first when it is still the restored one. */
   private ownList(kind: number, index: number): number[] {
-    const lists = kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists;
     const shipped = kind === DEPENDENCIES ? this.shippedDependencies : this.shippedDependants;
-    const list = lists[index] as number[];
-    if (shipped === null || shipped[index] !== list) return list;
-    const copy = list.slice();
-    lists[index] = copy;
+    const list = (kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists)[index];
+    if (shipped === null || shipped[index] !== list) return list as number[];
+    const copy = (list as number[]).slice();
+    this.writableLists(kind)[index] = copy;
     return copy;
   }
 
   private replaceList(kind: number, index: number, list: number[]): void {
-    const lists = kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists;
-    lists[index] = list;
+    this.writableLists(kind)[index] = list;
     this.changes++;
+  }
+
+  /** The store's lists of that kind, copied first while they are still the shipped list of lists. */
+  private writableLists(kind: number): EdgeLists {
+    if (kind === DEPENDENCIES) {
+      if (this.dependencyLists === this.shippedDependencies) {
+        this.dependencyLists = this.dependencyLists.slice();
+      }
+      return this.dependencyLists;
+    }
+    if (this.dependantLists === this.shippedDependants) {
+      this.dependantLists = this.dependantLists.slice();
+    }
+    return this.dependantLists;
   }
 
   private indexListOf(index: number, keys: readonly string[]): number[] {
@@ -765,8 +777,8 @@ export class GraphStore<T> {
 
 /**
  * The lists by the index each names first, or null when one is not a list of whole numbers in range
- * or two name the same index. Lists that stand at their own index already come back in a copy of the
- * outer list (the lists themselves shared); any others are copied one by one.
+ * or two name the same index. Lists that all stand at their own index already come back as they are
+ * (the store copies the outer list before its first change); any others are copied one by one.
  */
 function placeLists(lists: readonly unknown[], count: number): EdgeLists | null {
   let inPlace = true;
@@ -779,7 +791,7 @@ function placeLists(lists: readonly unknown[], count: number): EdgeLists | null 
     }
     if (list[0] !== position) inPlace = false;
   }
-  if (inPlace) return lists.slice() as EdgeLists;
+  if (inPlace) return lists as EdgeLists;
   const placed: EdgeLists = new Array<number[] | undefined>(count);
   for (let position = 0; position < count; position++) {
     const list = lists[position] as number[];
