@@ -83,10 +83,55 @@ function copyPlainForm(value: unknown): unknown {
  */
 interface PlainTemplate {
   plain: unknown;
+  /** how a copy of the plain form is made (see `copyShapeOf`) */
+  shape: CopyShape;
   /** whether the model itself holds the page key (a plugin outside a list view) */
   holdsPageKey: boolean;
   /** the items holding the page key (a plugin inside a list view) */
   itemsHoldingPageKey: string[];
+}
+
+/**
+ * How a plain form is copied: "flat", an object of values that are no objects or lists, by spreading it;
+ * "items", an object of such flat objects and plain values, by spreading each member; "deep", anything
+ * else, by `copyPlainForm`. A "__proto__" key anywhere takes the deep copy, which has always set it as
+ * an ordinary assignment does.
+ */
+export type CopyShape = 'flat' | 'items' | 'deep';
+
+function isPlainObject(value: unknown): value is PlainObject {
+  return isPlainContainer(value) && !Array.isArray(value);
+}
+
+function isFlatObject(value: unknown): boolean {
+  if (!isPlainObject(value)) return false;
+  for (const key of Object.keys(value)) {
+    if (key === '__proto__' || isPlainContainer(value[key])) return false;
+  }
+  return true;
+}
+
+export function copyShapeOf(plain: unknown): CopyShape {
+  if (isFlatObject(plain)) return 'flat';
+  if (!isPlainObject(plain)) return 'deep';
+  for (const key of Object.keys(plain)) {
+    const member = plain[key];
+    if (key === '__proto__' || (isPlainContainer(member) && !isFlatObject(member))) return 'deep';
+  }
+  return 'items';
+}
+
+/** A copy of a plain form of that shape: objects and lists of its own, everything else shared. */
+export function copyByShape(value: unknown, shape: CopyShape): unknown {
+  const plain = value as PlainObject;
+  if (shape === 'flat') return { ...plain };
+  if (shape === 'deep') return copyPlainForm(plain);
+  const copy: PlainObject = {};
+  for (const key of Object.keys(plain)) {
+    const member = plain[key];
+    copy[key] = isPlainContainer(member) ? { ...member } : member;
+  }
+  return copy;
 }
 
 /** A model seen once has no template yet: a page built once only would make it for nothing. */
@@ -118,6 +163,7 @@ function plainTemplateOf(cache: CachedModel, inListView: boolean): PlainTemplate
   const plain = toPlainValue(stampedModel(cache, inListView, ''));
   const template: PlainTemplate = {
     plain,
+    shape: copyShapeOf(plain),
     holdsPageKey: !inListView && hasOwnPageKey(plain),
     itemsHoldingPageKey:
       inListView && isPlainContainer(plain)
@@ -131,7 +177,7 @@ function plainTemplateOf(cache: CachedModel, inListView: boolean): PlainTemplate
 
 /** The plain form of `stampedModel`, from the model's template. */
 function stampedPlainForm(template: PlainTemplate, pageKey: string): unknown {
-  const plain = copyPlainForm(template.plain);
+  const plain = copyByShape(template.plain, template.shape);
   if (template.holdsPageKey) (plain as PlainObject)[PAGE_KEY_FIELD] = pageKey;
   for (const item of template.itemsHoldingPageKey) {
     ((plain as PlainObject)[item] as PlainObject)[PAGE_KEY_FIELD] = pageKey;
