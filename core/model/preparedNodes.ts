@@ -40,7 +40,7 @@ export class PreparedNodes {
     this.kept = keptFor(graph);
   }
 
-  /** The node with that key and graph selector; `list` and `place` say where the key stands in a list. */
+  /** The node with that key; `list` and `place`, when given, say where the key stands in a list. */
   node(key: string, list?: readonly string[], place?: number): PreparedNode {
     const kept = this.kept;
     if (kept === null) return this.make(key);
