@@ -313,6 +313,8 @@ class KeyTreeKeys implements RestoredKeys {
   private readonly extraAbove: number[] = [];
   private readonly extraNames: string[] = [];
   private readonly extraKeys: Array<string | undefined> = [];
+  /** place -> its key followed by the separator, for the places with keys under them */
+  private readonly prefixes = new Map<number, string>();
   /** the node indexes in the order met, grouped by first segment */
   private readonly met: Int32Array;
   private metCount = 0;
@@ -408,10 +410,20 @@ class KeyTreeKeys implements RestoredKeys {
     if (made !== undefined) return made;
     const above = extra < 0 ? this.above[place] : this.extraAbove[extra];
     const name = extra < 0 ? this.names[place] : this.extraNames[extra];
-    const key = above === TOP_LEVEL ? name : this.keyOfPlace(above) + SEPARATOR + name;
+    const key = above === TOP_LEVEL ? name : this.prefixOf(above) + name;
     if (extra < 0) this.keys[place] = key;
     else this.extraKeys[extra] = key;
     return key;
+  }
+
+  /** The key of the place followed by the separator, made once for all the keys under it. */
+  private prefixOf(place: number): string {
+    let prefix = this.prefixes.get(place);
+    if (prefix === undefined) {
+      prefix = this.keyOfPlace(place) + SEPARATOR;
+      this.prefixes.set(place, prefix);
+    }
+    return prefix;
   }
 
   /** The node indexes met since from belong to the first segment given. */
