@@ -253,13 +253,14 @@ describe('reading the key tree', () => {
   ])('makes the keys of %s when first asked for', (_name, tree, keys, segments) => {
     const read = readKeyTree(tree, keys.length);
     expect(read).not.toBeNull();
-    expect(read!.keys.filter((key) => key !== undefined)).toEqual([]);
+    // nothing made yet: the table holds each node's last segment
+    expect(read!.keys).toEqual(keys.map((key) => key.slice(key.lastIndexOf('.') + 1)));
     expect([...read!.bySegment].map(([segment, group]) => [segment, Array.from(group)])).toEqual(
       segments,
     );
     // the last key first: the keys above it are made on the way
     expect(read!.make(keys.length - 1)).toBe(keys[keys.length - 1]);
-    expect(keys.map((_key, index) => read!.keys[index] ?? read!.make(index))).toEqual(keys);
+    expect(keys.map((_key, index) => read!.make(index))).toEqual(keys);
   });
 
   it.each<[string, unknown, number]>([

@@ -294,6 +294,8 @@ const TOP_LEVEL = -1;
 // a subtree's node index while its index entry is not yet met
 const NOT_MET = -1;
 const NOT_SEEN = -3;
+// a node whose key is made: it stands in `keys` in place of its last segment
+const MADE = -2;
 
 /**
  * The node keys of a key tree, each made when first asked for from the key above it and its own
@@ -302,13 +304,12 @@ const NOT_SEEN = -3;
  * after the nodes' indexes.
  */
 class KeyTreeKeys implements RestoredKeys {
+  /** index -> its key once made (MADE above), its last key segment until then */
   readonly keys: Array<string | undefined>;
   readonly bySegment = new Map<string, ArrayLike<number>>();
   private readonly nodeCount: number;
-  /** index -> the place of the segment above it, or TOP_LEVEL */
+  /** index -> the place of the segment above it, TOP_LEVEL, or MADE once its key is made */
   private readonly above: Int32Array;
-  /** index -> its last key segment */
-  private readonly names: string[];
   /** the same three for the segments without a node, by their place less the node count */
   private readonly extraAbove: number[] = [];
   private readonly extraNames: string[] = [];
@@ -324,11 +325,12 @@ class KeyTreeKeys implements RestoredKeys {
     this.nodeCount = nodeCount;
     this.keys = new Array<string | undefined>(nodeCount);
     this.above = new Int32Array(nodeCount).fill(NOT_SEEN);
-    this.names = new Array<string>(nodeCount);
     this.met = new Int32Array(nodeCount);
   }
 
   make(index: number): string {
+    // the keys of nodes added after the restore are the store's own
+    if (index >= this.nodeCount) return this.keys[index] as string;
     return this.keyOfPlace(index);
   }
 
@@ -394,7 +396,7 @@ class KeyTreeKeys implements RestoredKeys {
     }
     // seen, until its place above is set
     this.above[index] = TOP_LEVEL;
-    this.names[index] = name;
+    this.keys[index] = name;
     this.met[this.metCount++] = index;
     return true;
   }
@@ -406,13 +408,24 @@ class KeyTreeKeys implements RestoredKeys {
 
   private keyOfPlace(place: number): string {
     const extra = place - this.nodeCount;
-    const made = extra < 0 ? this.keys[place] : this.extraKeys[extra];
+    if (extra < 0) {
+      const above = this.above[place];
+      const name = this.keys[place] as string;
+      if (above === MADE || above === TOP_LEVEL) {
+        this.above[place] = MADE;
+        return name;
+      }
+      const key = this.prefixOf(above) + name;
+      this.keys[place] = key;
+      this.above[place] = MADE;
+      return key;
+    }
+    const made = this.extraKeys[extra];
     if (made !== undefined) return made;
-    const above = extra < 0 ? this.above[place] : this.extraAbove[extra];
-    const name = extra < 0 ? this.names[place] : this.extraNames[extra];
+    const above = this.extraAbove[extra];
+    const name = this.extraNames[extra];
     const key = above === TOP_LEVEL ? name : this.prefixOf(above) + name;
-    if (extra < 0) this.keys[place] = key;
-    else this.extraKeys[extra] = key;
+    this.extraKeys[extra] = key;
     return key;
   }
 
@@ -603,8 +616,7 @@ function adoptIntoEmptyStore(
   if (positions === null) return null;
   const treeKeys = readKeyTree(compressedIndices, nodeCount);
   if (treeKeys === null) return null;
-  const keys = treeKeys.keys;
-  const keyOf = (index: number): string => keys[index] ?? treeKeys.make(index);
+  const keyOf = (index: number): string => treeKeys.make(index);
   const raw = compact._transpiledBindings.raw;
   // one selector per node, shared by its data and the order caches, made on first use
   let selectors: Array<Selector | undefined> | null = null;

@@ -209,8 +209,14 @@ describe('GraphStore filled from a compact form', () => {
   /** keys made from the list when first asked for, as a restore makes them */
   const restoredKeys = (keyList: string[] = keys()) => {
     const made = new Array<string | undefined>(keyList.length);
-    const make = vi.fn((index: number) => (made[index] = keyList[index]));
-    return { keys: made, make, bySegment: bySegment() };
+    const firstMade: number[] = [];
+    const make = (index: number): string => {
+      // past the restored ones: the keys the store appended
+      if (index >= keyList.length) return made[index] as string;
+      if (made[index] === undefined) firstMade.push(index);
+      return (made[index] = keyList[index]);
+    };
+    return { keys: made, make, bySegment: bySegment(), firstMade };
   };
   const filled = (
     reader: (index: number, key: string) => string = String,
@@ -241,14 +247,14 @@ describe('GraphStore filled from a compact form', () => {
     const restored = restoredKeys();
     const store = filled(String, restored);
     expect(store.size()).toBe(3);
-    expect(restored.make).not.toHaveBeenCalled();
+    expect(restored.firstMade).toEqual([]);
     expect(store.hasNode('q')).toBe(true);
     expect(restored.keys).toEqual([undefined, undefined, 'q']);
     expect(store.hasNode('r')).toBe(false);
     expect(store.directDependantsOf('q')).toEqual(['p.a', 'p.b']);
     expect(store.overallOrder()).toEqual(['q', 'p.b', 'p.a']);
     expect(store.hasNode('p.a')).toBe(true);
-    expect(restored.make.mock.calls.map(([index]) => index)).toEqual([2, 0, 1]);
+    expect(restored.firstMade).toEqual([2, 0, 1]);
   });
 
   it('finds every key by its first segment, and forgets removed ones', () => {

@@ -113,9 +113,12 @@ export type NodeDataReader<T> = (index: number, key: string) => T;
 
 /** The keys of a restored store, made when first asked for. */
 export interface RestoredKeys {
-  /** index -> key once made; the store's own table from the restore on */
+  /**
+   * one entry per restored node, kept by the maker; the store's own table from the restore on, where
+   * it appends the keys of nodes added later
+   */
   readonly keys: Array<string | undefined>;
-  /** Makes the key of the node at the index and writes it into `keys`. */
+  /** The key of the node at the index (made when first asked for), or the key the store appended. */
   make(index: number): string;
   /** first key segment -> the indexes of the nodes under it */
   readonly bySegment: Map<string, ArrayLike<number>>;
@@ -187,9 +190,9 @@ export class GraphStore<T> {
    */
   private unindexed: Map<string, ArrayLike<number>> | null = null;
   private live = 0;
-  /** index -> key; undefined where a node was removed, or where a restored key is not made yet */
+  /** index -> key; undefined where a node was removed (a restored store's table is its key maker's) */
   private keyAt: Array<string | undefined> = [];
-  /** makes the keys of a restored store that are not made yet */
+  /** gives the keys of a restored store, each made when first asked for */
   private keyMaker: RestoredKeys | null = null;
   private dataAt: Array<T | typeof PENDING | undefined> = [];
   /** index -> [index, indexes of the nodes it depends on]; undefined where a node was removed */
@@ -548,8 +551,8 @@ export class GraphStore<T> {
 
   /** The key of a node that is there (a restored key is made when first asked for). */
   private keyOf(index: number): string {
-    const key = this.keyAt[index];
-    return key !== undefined ? key : (this.keyMaker as RestoredKeys).make(index);
+    const maker = this.keyMaker;
+    return maker === null ? (this.keyAt[index] as string) : maker.make(index);
   }
 
   private indexOf(key: string): number | undefined {
@@ -590,7 +593,8 @@ export class GraphStore<T> {
     this.live--;
     this.indexes.delete(this.keyOf(index));
     if (this.dataAt[index] === PENDING) this.settlePending();
-    this.keyAt[index] = undefined;
+    // a restored key stays: the keys under it are made from it
+    if (this.keyMaker === null) this.keyAt[index] = undefined;
     this.dataAt[index] = undefined;
     this.writableLists(DEPENDENCIES)[index] = undefined;
     this.writableLists(DEPENDANTS)[index] = undefined;
