@@ -293,6 +293,11 @@ export function applyProductFilters(list: AnyMap[], filters?: AnyMap[] | null): 
   );
 }
 
+/** The `description` field: the plain text, cut to `truncateAt` characters when asked. */
+function descriptionOf(text: string) {
+  return ({ truncateAt }: AnyMap = {}) => (truncateAt ? text.slice(0, truncateAt) : text);
+}
+
 function policy(title: string, url: string, id: string) {
   return {
     __typename: 'ShopPolicy',
@@ -330,8 +335,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       id: source.id,
       handle: source.handle,
       title: source.title,
-      description: ({ truncateAt }: AnyMap = {}) =>
-        truncateAt ? source.description.slice(0, truncateAt) : source.description,
+      description: descriptionOf(source.description),
       descriptionHtml: source.descriptionHtml,
       vendor: source.vendor,
       productType: source.productType,
@@ -459,8 +463,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       id: source.id,
       handle: source.handle,
       title: source.title,
-      description: ({ truncateAt }: AnyMap = {}) =>
-        truncateAt ? source.description.slice(0, truncateAt) : source.description,
+      description: descriptionOf(source.description),
       descriptionHtml: source.descriptionHtml,
       image: image(source.image),
       onlineStoreUrl: source.onlineStoreUrl,
