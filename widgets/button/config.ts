@@ -8,7 +8,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
-import { booleanSetting, eventSetting, textSetting } from '../shared';
+import { booleanSetting, choicesOf, eventSetting, textSetting } from '../shared';
 
 export const BUTTON_WIDGET = 'ButtonWidget';
 
@@ -29,8 +29,6 @@ export const buttonPropertySettings: PluginPropertySettings = {
   enableHaptics: booleanSetting,
 };
 
-const options = (values: string[]) => values.map((value) => ({ text: value, value }));
-
 export const buttonEditors: EditorSections = {
   basic: [
     { type: 'codeInput', name: 'value', props: { label: 'Label' } },
@@ -41,12 +39,12 @@ export const buttonEditors: EditorSections = {
     {
       type: 'radioGroup',
       name: 'horizontalAlign',
-      props: { label: 'Horizontal align', options: options(['left', 'center', 'right']) },
+      props: { label: 'Horizontal align', options: choicesOf(['left', 'center', 'right']) },
     },
     {
       type: 'radioGroup',
       name: 'verticalAlign',
-      props: { label: 'Vertical align', options: options(['auto', 'top', 'center', 'bottom']) },
+      props: { label: 'Vertical align', options: choicesOf(['auto', 'top', 'center', 'bottom']) },
     },
     ...hapticEditors.advanced,
   ],

@@ -1,7 +1,7 @@
 // The modal widget's registration: defaults, property settings, editors, listing and theme.
 import type { onPluginUpdateFn, PluginOptions, PluginPropertySettings } from '../../core/registry';
 import type { EditorSections } from '../../core/theme';
-import { eventSetting } from '../shared';
+import { choicesOf, eventSetting } from '../shared';
 
 export const MODAL_WIDGET = 'ModalWidget';
 
@@ -25,7 +25,7 @@ export const modalEditors: EditorSections = {
       name: 'position',
       props: {
         label: 'Position',
-        options: ['top', 'center', 'bottom'].map((value) => ({ text: value, value })),
+        options: choicesOf(['top', 'center', 'bottom']),
       },
     },
   ],

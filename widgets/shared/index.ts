@@ -8,3 +8,4 @@ export {
   toText,
   toNumberWhenNumeric,
 } from './propertySettings';
+export { choicesOf } from './editorOptions';

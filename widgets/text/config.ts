@@ -7,7 +7,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
-import { booleanSetting, identitySetting } from '../shared';
+import { booleanSetting, choicesOf, identitySetting } from '../shared';
 
 export const TEXT_WIDGET = 'TextWidget';
 
@@ -25,8 +25,6 @@ export const textPropertySettings: PluginPropertySettings = {
   isLoading: booleanSetting,
 };
 
-const alignOptions = (values: string[]) => values.map((value) => ({ text: value, value }));
-
 export const textEditors: EditorSections = {
   basic: [
     { type: 'codeInput', name: 'value', props: { label: 'Value' } },
@@ -38,7 +36,7 @@ export const textEditors: EditorSections = {
       name: 'horizontalAlign',
       props: {
         label: 'Horizontal align',
-        options: alignOptions(['auto', 'left', 'center', 'right', 'justify']),
+        options: choicesOf(['auto', 'left', 'center', 'right', 'justify']),
       },
     },
     {
@@ -46,13 +44,13 @@ export const textEditors: EditorSections = {
       name: 'verticalAlign',
       props: {
         label: 'Vertical align',
-        options: alignOptions(['auto', 'top', 'center', 'bottom']),
+        options: choicesOf(['auto', 'top', 'center', 'bottom']),
       },
     },
     {
       type: 'radioGroup',
       name: 'overflowType',
-      props: { label: 'Overflow', options: alignOptions(['hidden', 'visible', 'scroll']) },
+      props: { label: 'Overflow', options: choicesOf(['hidden', 'visible', 'scroll']) },
     },
     { type: 'checkbox', name: 'adjustsFontSizeToFit', props: { label: 'Shrink to fit' } },
     { type: 'codeInput', name: 'minFontScale', props: { label: 'Smallest font scale' } },
