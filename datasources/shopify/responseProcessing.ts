@@ -217,6 +217,20 @@ export function formatQueryReturn<T = any>(
   };
 }
 
+/** A page of a connection: its items, with the cursor after the page and whether more follow. */
+export function formatConnectionPage<T = any>(
+  items: T[],
+  raw: unknown,
+  connection: AnyMap | null | undefined,
+): FormattedQueryReturn<T[]> {
+  return formatQueryReturn(
+    items,
+    raw,
+    { after: connection?.pageInfo?.endCursor },
+    !!connection?.pageInfo?.hasNextPage,
+  );
+}
+
 /** A response passed through the record's transformer with the shop context. */
 export function processShopifyGraphqlQueryResponse(
   response: AnyMap | null | undefined,

@@ -1,5 +1,5 @@
 // Blogs of Storefront answers as article categories.
-import { flattenConnection, formatQueryReturn } from '../responseProcessing';
+import { flattenConnection, formatConnectionPage } from '../responseProcessing';
 
 type AnyMap = Record<string, any>;
 
@@ -18,10 +18,9 @@ export function TransformArticleCategory(blog: AnyMap | null | undefined): AnyMa
 /** A page of blogs, with the cursor of the next page. */
 export function TransformGetBlogs(data: AnyMap) {
   const connection = data?.blogs;
-  return formatQueryReturn(
+  return formatConnectionPage(
     flattenConnection(connection).map(TransformArticleCategory),
     data,
-    { after: connection?.pageInfo?.endCursor },
-    !!connection?.pageInfo?.hasNextPage,
+    connection,
   );
 }

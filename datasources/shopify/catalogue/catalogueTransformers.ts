@@ -2,6 +2,7 @@
 import type { PluginConfigMap } from '../../../core/registry';
 import {
   flattenConnection,
+  formatConnectionPage,
   formatQueryReturn,
   jsonObjectMapper,
   type ShopContext,
@@ -110,11 +111,11 @@ export function TransformGetProductVariantsQuery(data: AnyMap, context?: ShopCon
 export function TransformGetCollections(data: AnyMap) {
   const root = firstRootValue(data);
   const list = Array.isArray(root) ? root : flattenConnection(root);
-  return formatQueryReturn(
+  // A bare list has no page info: no cursor, no next page.
+  return formatConnectionPage(
     list.map((collection: AnyMap) => TransformCollection(collection) ?? {}),
     data,
-    { after: Array.isArray(root) ? undefined : root?.pageInfo?.endCursor },
-    Array.isArray(root) ? false : !!root?.pageInfo?.hasNextPage,
+    Array.isArray(root) ? null : root,
   );
 }
 
@@ -184,12 +185,7 @@ export function TransformSearchCollections(data: AnyMap) {
       products: edges.map((edge) => TransformProductDetail(edge?.node ?? {}, null, null) ?? {}),
     };
   });
-  return formatQueryReturn(
-    list,
-    data,
-    { after: root?.pageInfo?.endCursor },
-    !!root?.pageInfo?.hasNextPage,
-  );
+  return formatConnectionPage(list, data, root);
 }
 
 export function TransformProductSellingPlan(plan: AnyMap | null | undefined) {

@@ -6,7 +6,7 @@ import { formatDisplayPrice, type PriceFormatter } from '../money';
 import {
   convertStringToNumber,
   flattenConnection,
-  formatQueryReturn,
+  formatConnectionPage,
   jsonObjectMapper,
   type FieldSpec,
   type ShopContext,
@@ -219,22 +219,25 @@ function firstRootValue(data: unknown): any {
   return undefined;
 }
 
+function productPage(
+  connection: AnyMap | null | undefined,
+  data: AnyMap,
+  context?: ShopContext | null,
+  model?: PluginConfigMap | null,
+) {
+  const list = flattenConnection(connection).map((product: AnyMap) =>
+    TransformProductDetail(product, context, model),
+  );
+  return formatConnectionPage(list, data, connection);
+}
+
 /** The products of a collection page, with the cursor of the next page. */
 export function TransformGetCollectionProductsQuery(
   data: AnyMap,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
-  const products = firstRootValue(data)?.products;
-  const list = flattenConnection(products).map((product: AnyMap) =>
-    TransformProductDetail(product, context, model),
-  );
-  return formatQueryReturn(
-    list,
-    data,
-    { after: products?.pageInfo?.endCursor },
-    !!products?.pageInfo?.hasNextPage,
-  );
+  return productPage(firstRootValue(data)?.products, data, context, model);
 }
 
 /** A page of a product search, with the cursor of the next page. */
@@ -243,14 +246,5 @@ export function TransformGetProductsPaginatedQuery(
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
-  const connection = firstRootValue(data);
-  const list = flattenConnection(connection).map((product: AnyMap) =>
-    TransformProductDetail(product, context, model),
-  );
-  return formatQueryReturn(
-    list,
-    data,
-    { after: connection?.pageInfo?.endCursor },
-    !!connection?.pageInfo?.hasNextPage,
-  );
+  return productPage(firstRootValue(data), data, context, model);
 }
