@@ -54,6 +54,13 @@ function toPlain(value: unknown): any {
   return typeof toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
 }
 
+/** The value of the answer's first root field. */
+export function firstRootValue(data: unknown): any {
+  if (!data || typeof data !== 'object') return undefined;
+  for (const key in data as AnyMap) return (data as AnyMap)[key];
+  return undefined;
+}
+
 /** The context of a transformer: every field of the shop plus the model's country and language. */
 export function makeShopContext(shop: unknown, model: unknown): ShopContext {
   const plainShop = toPlain(shop);

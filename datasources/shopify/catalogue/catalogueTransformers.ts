@@ -1,6 +1,7 @@
 // Query transformers of single products, product lists, variants, collections and filters.
 import type { PluginConfigMap } from '../../../core/registry';
 import {
+  firstRootValue,
   flattenConnection,
   formatConnectionPage,
   formatQueryReturn,
@@ -11,13 +12,6 @@ import { TransformMetafields } from './metafieldTransformers';
 import { TransformProductDetail, TransformProductVariant } from './productTransformers';
 
 type AnyMap = Record<string, any>;
-
-/** The value of the answer's first root field. */
-export function firstRootValue(data: unknown): any {
-  if (!data || typeof data !== 'object') return undefined;
-  for (const key in data as AnyMap) return (data as AnyMap)[key];
-  return undefined;
-}
 
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 

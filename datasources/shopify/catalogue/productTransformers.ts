@@ -6,6 +6,7 @@ import { formatDisplayPrice, type PriceFormatter } from '../money';
 import {
   convertStringToNumber,
   flattenConnection,
+  firstRootValue,
   formatConnectionPage,
   jsonObjectMapper,
   type FieldSpec,
@@ -211,12 +212,6 @@ export function TransformProductDetail(
     controller.setProductCache(record.handle, record);
   }
   return record;
-}
-
-function firstRootValue(data: unknown): any {
-  if (!data || typeof data !== 'object') return undefined;
-  for (const key in data as AnyMap) return (data as AnyMap)[key];
-  return undefined;
 }
 
 function productPage(
