@@ -49,7 +49,8 @@ function read(source: unknown, key: string): any {
   return (source as AnyMap)[key];
 }
 
-function toPlain(value: unknown): any {
+/** A plain copy of an immutable value; any other value as it is. */
+export function toPlain(value: unknown): any {
   const toJS = (value as { toJS?: unknown } | null)?.toJS;
   return typeof toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
 }

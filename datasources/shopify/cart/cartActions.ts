@@ -11,6 +11,7 @@ import { sendAnalyticsEvent } from '../../../core/store';
 import type { QueryRecord, QueryVariables } from '../../framework';
 import {
   processShopifyGraphqlQueryResponse,
+  toPlain,
   type ProcessedQueryResponse,
 } from '../responseProcessing';
 import { shopifyQueryRecords } from '../queryRecords';
@@ -52,7 +53,6 @@ export function read(source: unknown, key: string): any {
   return (source as AnyMap)[key];
 }
 
-const plain = (value: any) => (typeof value?.toJS === 'function' ? value.toJS() : value);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export interface CartActionServices {
@@ -132,7 +132,7 @@ export class ShopifyCartActions {
   }
 
   getCartObjectFromModel(model: unknown): ShopifyCart | undefined {
-    return plain(read(model, 'currentCart')) ?? undefined;
+    return toPlain(read(model, 'currentCart')) ?? undefined;
   }
 
   private write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
@@ -217,14 +217,14 @@ export class ShopifyCartActions {
   }
 
   private async createCart(dispatch: Dispatch, config: any, model: unknown, selector: Selector) {
-    const customerToken = read(plain(read(model, 'loggedInUserAccessToken')), 'accessToken');
+    const customerToken = read(toPlain(read(model, 'loggedInUserAccessToken')), 'accessToken');
     const storefrontToken = read(model, 'useCustomerApi')
       ? read(
-          plain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi')),
+          toPlain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi')),
           'customerAccessToken',
         )
       : undefined;
-    const email = read(plain(read(model, 'loggedInUser')), 'email');
+    const email = read(toPlain(read(model, 'loggedInUser')), 'email');
     this.write(dispatch, selector, { syncingCartStatus: true });
     const key = cartIdempotencyKey(this.services.now(), this.services.now());
     const response = await this.queryExecutor(model, this.record('CreateShoppingCartV1'), {
@@ -489,7 +489,7 @@ export class ShopifyCartActions {
     selector: Selector,
     params: AnyMap,
   ) => {
-    const items: ItemToAdd[] = plain(params.itemsToAdd) ?? [];
+    const items: ItemToAdd[] = toPlain(params.itemsToAdd) ?? [];
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
     const invalid = invalidItems(items);
     if (!Array.isArray(items) || invalid.length > 0) {
@@ -721,8 +721,8 @@ export class ShopifyCartActions {
       logger.info('[SHOPIFY CART] clearing the cart', cart?.id);
       if (params.skipAnalyticsPurchaseEvent !== true) {
         this.sendPurchaseEvent(dispatch, cart);
-        const streamProducts = plain(params.streamProducts);
-        const liveConfig = plain(params.currentLiveConfig);
+        const streamProducts = toPlain(params.streamProducts);
+        const liveConfig = toPlain(params.currentLiveConfig);
         if (Array.isArray(streamProducts) && streamProducts.length > 0 && liveConfig) {
           this.sendLiveStreamPurchaseEvent(dispatch, liveConfig, streamProducts, cart);
         }

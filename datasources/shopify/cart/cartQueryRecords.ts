@@ -2,6 +2,7 @@
 // variables into the inputs the Storefront cart API takes.
 import type { PluginConfigMap } from '../../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
+import { toPlain } from '../responseProcessing';
 import {
   CART_ATTRIBUTES_UPDATE,
   CART_BUYER_IDENTITY_UPDATE,
@@ -39,8 +40,6 @@ const read = (model: unknown, key: string): any => {
     : (model as AnyMap)[key];
 };
 
-const plain = (value: any) => (typeof value?.toJS === 'function' ? value.toJS() : value);
-
 /**
  * A line as the API takes it: `variationId` names the merchandise unless the line gives a
  * `merchandiseId`; the rest of the line passes unchanged (the API has no `variationId` field).
@@ -53,7 +52,8 @@ export function toCartLineInput(line: AnyMap): AnyMap {
 /** The customer token of a cart request: under the Customer Account API, the storefront token it gave. */
 export function cartCustomerToken(variables: QueryVariables, model?: PluginConfigMap): unknown {
   if (model && read(model, 'useCustomerApi')) {
-    return plain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi'))?.customerAccessToken;
+    return toPlain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi'))
+      ?.customerAccessToken;
   }
   return variables.customerAccessToken;
 }
@@ -132,7 +132,7 @@ export function resolveBuyerIdentityWithDelivery(
 }
 
 export function resolveCartAttributes(variables: QueryVariables) {
-  const given = plain(variables.attributes);
+  const given = toPlain(variables.attributes);
   const isPlainMap = !!given && typeof given === 'object' && !Array.isArray(given);
   return {
     cartId: variables.cartId,
