@@ -12,12 +12,9 @@ import {
 } from './catalogue';
 import { CartQueryRecords } from './cart/cartQueryRecords';
 import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
+import { afterCursorPaginationResolver } from './pagination';
 
-/** Sets `after` from the previous result's cursor on a next-page run. */
-export const afterCursorPaginationResolver = (
-  variables: QueryVariables,
-  paginationMeta: { after?: unknown } | null | undefined,
-): QueryVariables => ({ ...variables, after: paginationMeta?.after });
+export { afterCursorPaginationResolver };
 
 const PRODUCT_CONTEXT = {
   productMetafields: 'productMetafields',

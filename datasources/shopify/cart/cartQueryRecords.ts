@@ -2,6 +2,7 @@
 // variables into the inputs the Storefront cart API takes.
 import type { PluginConfigMap } from '../../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
+import { afterCursorPaginationResolver } from '../pagination';
 import { toPlain } from '../responseProcessing';
 import {
   CART_ATTRIBUTES_UPDATE,
@@ -18,15 +19,6 @@ import {
 import { TransformCartMutations, TransformCartPayload } from './cartTransformers';
 
 type AnyMap = Record<string, any>;
-
-/** Sets `after` from the previous result's cursor on a next-page run. */
-const afterCursor = (
-  variables: QueryVariables,
-  paginationMeta: { after?: unknown } | null | undefined,
-) => ({
-  ...variables,
-  after: paginationMeta?.after,
-});
 
 const CART_CONTEXT = { countryCode: 'countryCode', languageCode: 'languageCode' };
 
@@ -186,7 +178,7 @@ export const CartQueryRecords: QueryTable = {
     contextInputParams: CART_CONTEXT,
     checkInputVariabes: (variables) => isFilled(variables.cartId),
     isPaginated: true,
-    paginationResolver: afterCursor,
+    paginationResolver: afterCursorPaginationResolver,
     transformer: TransformCartPayload,
   },
   CartLinesUpdate: mutation(CART_LINES_UPDATE, {

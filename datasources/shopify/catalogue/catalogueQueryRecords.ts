@@ -1,6 +1,7 @@
 // Query records of products, variants, collections and filters, and the collection records of the
 // table's collection group.
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
+import { afterCursorPaginationResolver } from '../pagination';
 import {
   GET_ALL_COLLECTIONS,
   GET_COLLECTION_BY_HANDLE,
@@ -45,11 +46,6 @@ import {
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
 } from './productTransformers';
-
-const afterCursor = (variables: QueryVariables, meta: { after?: unknown } | null | undefined) => ({
-  ...variables,
-  after: meta?.after,
-});
 
 const CONTEXT = { countryCode: 'countryCode', languageCode: 'languageCode' };
 const METAFIELDS = {
@@ -158,7 +154,7 @@ export const productQueryRecords: QueryTable = {
     contextInputParams: { ...METAFIELDS, countryCode: 'countryCode' },
     inputResolver: (variables) => ({ ...variables, query: variables.query ?? '' }),
     isPaginated: true,
-    paginationResolver: afterCursor,
+    paginationResolver: afterCursorPaginationResolver,
     transformer: TransformGetProductsPaginatedQuery,
   }),
   GetCollectionProductsById: query(GET_COLLECTION_ID_PRODUCTS, {
@@ -172,7 +168,7 @@ export const productQueryRecords: QueryTable = {
     },
     contextInputParams: { countryCode: 'countryCode', ...METAFIELDS },
     isPaginated: true,
-    paginationResolver: afterCursor,
+    paginationResolver: afterCursorPaginationResolver,
     transformer: TransformGetCollectionProductsQuery,
   }),
   GetProductVariantMetafieldByHandle: query(GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE, {
@@ -191,7 +187,7 @@ export const productQueryRecords: QueryTable = {
     editableInputParams: { first: 10, after: '', reverse: false, sortKey: 'TITLE' },
     contextInputParams: { collectionMetafields: 'collectionMetafields' },
     isPaginated: true,
-    paginationResolver: afterCursor,
+    paginationResolver: afterCursorPaginationResolver,
     transformer: TransformGetCollections,
   }),
   GetMediaDataFromMediaId: query(GET_MEDIA_DATA_FROM_MEDIAID, {
