@@ -40,7 +40,8 @@ export interface FormattedQueryReturn<T = any> {
   hasError: boolean;
 }
 
-function read(source: unknown, key: string): any {
+/** A key of an immutable (or any value with `get`) or of a plain object; none for null. */
+export function read(source: unknown, key: string): any {
   if (source === null || source === undefined) return undefined;
   const getter = (source as { get?: unknown }).get;
   if (typeof getter === 'function' && !Array.isArray(source)) {

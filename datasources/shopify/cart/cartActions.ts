@@ -11,6 +11,7 @@ import { sendAnalyticsEvent } from '../../../core/store';
 import type { QueryRecord, QueryVariables } from '../../framework';
 import {
   processShopifyGraphqlQueryResponse,
+  read,
   toPlain,
   type ProcessedQueryResponse,
 } from '../responseProcessing';
@@ -45,13 +46,6 @@ const CART_TOAST = { placement: 'bottom' as const, duration: 2000, style: { marg
 const QUANTITY_EVENT_DELAY_MS = 50;
 const CLEARING_DELAY_MS = 100;
 export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
-
-export function read(source: unknown, key: string): any {
-  if (source === null || source === undefined) return undefined;
-  const getter = (source as { get?: unknown }).get;
-  if (typeof getter === 'function') return (source as { get(k: string): unknown }).get(key);
-  return (source as AnyMap)[key];
-}
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

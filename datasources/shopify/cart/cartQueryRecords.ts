@@ -3,7 +3,7 @@
 import type { PluginConfigMap } from '../../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
-import { toPlain } from '../responseProcessing';
+import { read, toPlain } from '../responseProcessing';
 import {
   CART_ATTRIBUTES_UPDATE,
   CART_BUYER_IDENTITY_UPDATE,
@@ -23,14 +23,6 @@ type AnyMap = Record<string, any>;
 const CART_CONTEXT = { countryCode: 'countryCode', languageCode: 'languageCode' };
 
 const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const read = (model: unknown, key: string): any => {
-  if (!model) return undefined;
-  const getter = (model as { get?: unknown }).get;
-  return typeof getter === 'function'
-    ? (model as { get(k: string): unknown }).get(key)
-    : (model as AnyMap)[key];
-};
 
 /**
  * A line as the API takes it: `variationId` names the merchandise unless the line gives a
