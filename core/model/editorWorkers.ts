@@ -8,6 +8,7 @@ import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';
+import { pluginSelectorOf } from '../records/selectorGrammar';
 import {
   DispatchActions,
   commitStageModel,
@@ -53,10 +54,6 @@ function graphOf(model: AppModelRecord): DependencyGraph | null {
 
 function namespaceOf(pluginConfig: PluginConfig): PluginNamespaceImpl | null | undefined {
   return pluginConfig.get('namespace') as PluginNamespaceImpl | null | undefined;
-}
-
-function graphPluginSelector(pageId: string | null | undefined, pluginId: string): Selector {
-  return pageId ? [pageId, 'plugins', pluginId] : [pluginId];
 }
 
 /** Runs an edit worker; a failure is logged under the worker's name and ends only this worker. */
@@ -106,7 +103,7 @@ export function* recalculatePluginConfig(
     }
 
     const graphKeys = new Set(
-      graph.getObjectSelectors(graphPluginSelector(pageId, pluginId)).map(strsel),
+      graph.getObjectSelectors(pluginSelectorOf(pageId, pluginId)).map(strsel),
     );
     const edited = editedLeavesOf(values, pageId, pluginId, bootedKeys, graphKeys);
 
@@ -170,7 +167,7 @@ export function* addPluginDone(action: ActionOf<'ADD_PLUGIN_DONE'>): Generator {
 
       const current = (yield select(selectStageModel)) as AppModelRecord;
       const listViewId = graph.getAncestorListViewSelector(
-        strsel(graphPluginSelector(pageId, pluginId)),
+        strsel(pluginSelectorOf(pageId, pluginId)),
       );
       if (!listViewId) continue;
       const listView = current.getModelValue([pageKey, 'plugins', listViewId]) as Keyed | undefined;
@@ -201,7 +198,7 @@ export function* movePluginDone(action: ActionOf<'PLUGIN_MOVE_DONE'>): Generator
     if (!graph || !pluginConfig) return;
     const bootedKeys = bootedKeysOf(committed.get('pageKeysToId'), pageId);
     if (bootedKeys.length === 0) return;
-    const pluginKey = strsel(graphPluginSelector(pageId, pluginId));
+    const pluginKey = strsel(pluginSelectorOf(pageId, pluginId));
     const listViewBefore = graph.getAncestorListViewSelector(pluginKey);
     // the edges of the old place go; updating the plugin adds those of the new one
     graph.detachPluginFromContainer(pageId, pluginId);
