@@ -17,6 +17,7 @@ import {
   PAGE_MODEL_WAIT_MS,
   buildShippedAppConfig,
   destroyPageModel,
+  engineTopLevelWorkers,
   initPageModel,
   modelUpdateAction,
   type AppModelRecord,
@@ -34,7 +35,6 @@ import {
   uniqueTexts,
   type Summary,
 } from './statistics';
-import { engineTopLevelWorkers } from '../../core/model';
 
 const ALL_SIZES = [100, 1000, 10000];
 /** timed samples of every series */
