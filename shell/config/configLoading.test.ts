@@ -1,38 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAppConstants } from '../../core/services';
 import type { AppModelRecord } from '../../core/model';
-import {
-  startUpdateServer,
-  type UpdateFailure,
-  type UpdateServer,
-} from '../../test-support/update-server';
 import {
   configTitle,
   loadConfiguration,
   makeConfigWorld,
-  resetConfigWorld,
   storedConfigText,
+  UPDATE_FAILURES,
+  useUpdateServer,
   type ConfigWorld,
 } from '../testing';
 import { AppConfigApi } from './appConfigApi';
 import { getConfigLoadFailure } from './loadFailure';
 
 const SHIPPED = storedConfigText('Shipped');
-const failures: UpdateFailure[] = ['refuse', 404, 500, 'short', 'unparsable'];
 
-let server: UpdateServer;
+const updates = useUpdateServer();
 
-beforeAll(async () => {
-  server = await startUpdateServer();
+beforeAll(() => {
   setAppConstants({ DEV_FORK_ID: '42', DEV_BRANCH_NAME: 'main' });
-});
-
-afterAll(() => server.close());
-
-afterEach(() => {
-  server.reset();
-  resetConfigWorld();
 });
 
 const title = configTitle;
@@ -42,7 +29,13 @@ function distributedWorld(
   keys?: Record<string, string>,
   files?: Record<string, string>,
 ): ConfigWorld {
-  return makeConfigWorld({ server, shippedText: SHIPPED, distributed: true, keys, files });
+  return makeConfigWorld({
+    server: updates.server,
+    shippedText: SHIPPED,
+    distributed: true,
+    keys,
+    files,
+  });
 }
 
 describe('a distributed build', () => {
@@ -104,17 +97,17 @@ describe('a distributed build', () => {
   });
 
   it('never asks the live server', async () => {
-    server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+    updates.server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
     distributedWorld();
     expect(title(await start())).toBe('Shipped');
-    expect(server.requestsTo('live')).toHaveLength(0);
+    expect(updates.server.requestsTo('live')).toHaveLength(0);
   });
 });
 
 describe('a preview build', () => {
   function previewWorld(): ConfigWorld {
     return makeConfigWorld({
-      server,
+      server: updates.server,
       shippedText: SHIPPED,
       distributed: false,
       keys: { activeAppSaveId: '5' },
@@ -123,18 +116,18 @@ describe('a preview build', () => {
   }
 
   it('loads the live configuration of its fork and branch and keeps no copy', async () => {
-    server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+    updates.server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
     const world = previewWorld();
     expect(title(await start())).toBe('Live');
-    expect(server.requestsTo('live').at(-1)?.segments).toEqual(['halvoria', '42', 'main']);
+    expect(updates.server.requestsTo('live').at(-1)?.segments).toEqual(['halvoria', '42', 'main']);
     expect(world.keys.entries.get('activeAppSaveId')).toBe('5');
   });
 
-  it.each(failures)(
+  it.each(UPDATE_FAILURES)(
     'falls back to the saved copy when the live fetch fails: %s',
     async (failure) => {
-      server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
-      server.fail('live', failure);
+      updates.server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
+      updates.server.fail('live', failure);
       const world = previewWorld();
       const store = await start();
       expect(title(store)).toBe('Saved 5');
@@ -145,7 +138,7 @@ describe('a preview build', () => {
   );
 
   it('falls back when the live answer is a JSON string that holds no configuration', async () => {
-    server.setLiveConfig('halvoria', '42', 'main', '["not","a","config"]');
+    updates.server.setLiveConfig('halvoria', '42', 'main', '["not","a","config"]');
     const world = previewWorld();
     expect(title(await start())).toBe('Saved 5');
     expect(world.logged('Unable to load App from ')).toBe(true);
@@ -156,20 +149,20 @@ describe('getUpdatedAppConfig', () => {
   it('saves the downloaded text and only then makes it active', async () => {
     const world = distributedWorld({ activeAppSaveId: '1' });
     const text = storedConfigText('Update 8');
-    await AppConfigApi.getUpdatedAppConfig(server.setSave(8, text), 8);
+    await AppConfigApi.getUpdatedAppConfig(updates.server.setSave(8, text), 8);
     expect(world.fileText('appSaves/8.serialized.json')).toBe(text);
     expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
   });
 
-  it.each([...failures, 'a plain http address' as const, 'an unsafe save id' as const])(
+  it.each([...UPDATE_FAILURES, 'a plain http address' as const, 'an unsafe save id' as const])(
     'fails and leaves the active save untouched: %s',
     async (failure) => {
       const world = distributedWorld({ activeAppSaveId: '1' });
-      let url = server.setSave(8, storedConfigText('Update 8'));
+      let url = updates.server.setSave(8, storedConfigText('Update 8'));
       let saveId: string | number = 8;
       if (failure === 'a plain http address') url = 'http://updates.korvane.example/saves/8';
       else if (failure === 'an unsafe save id') saveId = '../8';
-      else server.fail('save', failure);
+      else updates.server.fail('save', failure);
       await expect(AppConfigApi.getUpdatedAppConfig(url, saveId)).rejects.toThrow();
       expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
       expect([...world.files.files.keys()].filter((path) => path.includes('8'))).toEqual([]);

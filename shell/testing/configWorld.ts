@@ -1,7 +1,7 @@
 // A phone for configuration tests: an Android platform, an in-memory documents folder whose package
 // ships a given configuration, an in-memory key-value store, native build values, and the app's
 // endpoints pointed at a loopback update server.
-import { expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import {
   buildShippedAppConfig,
   engineTopLevelWorkers,
@@ -24,7 +24,20 @@ import {
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { fetchAppConfig, makeAppStore, type AppStore, type TopLevelWorker } from '../../core/store';
 import { allowLoopbackHttp, configurationWatcher, getConfigLoadFailure } from '../config';
-import type { UpdateServer } from '../../test-support/update-server';
+import {
+  startUpdateServer,
+  type UpdateFailure,
+  type UpdateServer,
+} from '../../test-support/update-server';
+
+/** Every way the update server can fail a route. */
+export const UPDATE_FAILURES: readonly UpdateFailure[] = [
+  'refuse',
+  404,
+  500,
+  'short',
+  'unparsable',
+];
 
 /** The workers of a configuration-loading store: configuration loading, then the engine's. */
 export const configWorldWorkers: readonly TopLevelWorker[] = [
@@ -116,6 +129,24 @@ export function makeConfigWorld(options: ConfigWorldOptions): ConfigWorld {
       return [...logs.info, ...logs.warn, ...logs.error].some((entry) => entry.includes(text));
     },
   };
+}
+
+/**
+ * Runs the loopback update server for a test file: started before its first test and closed after
+ * its last; after each test the server forgets what it served and the phone is put back. Read
+ * `server` inside tests and hooks.
+ */
+export function useUpdateServer(): { readonly server: UpdateServer } {
+  const running = {} as { server: UpdateServer };
+  beforeAll(async () => {
+    running.server = await startUpdateServer();
+  });
+  afterAll(() => running.server.close());
+  afterEach(() => {
+    running.server.reset();
+    resetConfigWorld();
+  });
+  return running;
 }
 
 export function resetConfigWorld(): void {

@@ -1,39 +1,25 @@
 // @vitest-environment jsdom
 // The update overlay drawn in the browser toolkit, talking to the loopback update server.
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { DispatchActions, makeAppStore, type Action } from '../../core/store';
-import { startUpdateServer, type UpdateServer } from '../../test-support/update-server';
-import {
-  configWorldWorkers,
-  makeConfigWorld,
-  resetConfigWorld,
-  storedConfigText,
-} from '../testing';
+import { configWorldWorkers, makeConfigWorld, storedConfigText, useUpdateServer } from '../testing';
 import { AppUpdaterOverlay } from './AppUpdaterOverlay';
 
-let server: UpdateServer;
-beforeAll(async () => {
-  server = await startUpdateServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.reset();
-  resetConfigWorld();
-});
+const updates = useUpdateServer();
 
 it('covers the app while a newer save downloads, then restarts the configuration and uncovers it', async () => {
   const world = makeConfigWorld({
-    server,
+    server: updates.server,
     shippedText: storedConfigText('Shipped'),
     distributed: true,
     keys: { activeAppSaveId: '1' },
   });
-  server.setManifest('halvoria', 'main', {
+  updates.server.setManifest('halvoria', 'main', {
     publishedCommitId: 8,
-    url: server.setSave(8, storedConfigText('Save 8')),
+    url: updates.server.setSave(8, storedConfigText('Save 8')),
   });
-  const release = server.hold('save');
+  const release = updates.server.hold('save');
   const store = makeAppStore(configWorldWorkers);
   const dispatched: Action[] = [];
   const dispatch = ((action: Action) => {

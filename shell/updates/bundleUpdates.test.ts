@@ -1,33 +1,30 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';
 import {
   createMemoryBundleStore,
   setBundleStore,
   type MemoryBundleStore,
 } from '../../platform/bundleStore';
+import type { UpdateFailure } from '../../test-support/update-server';
 import {
-  startUpdateServer,
-  type UpdateFailure,
-  type UpdateServer,
-} from '../../test-support/update-server';
-import { makeConfigWorld, resetConfigWorld, storedConfigText, type ConfigWorld } from '../testing';
+  makeConfigWorld,
+  storedConfigText,
+  UPDATE_FAILURES,
+  useUpdateServer,
+  type ConfigWorld,
+} from '../testing';
 import { checkBundleUpdate } from './checkBundleUpdate';
 
 const BUNDLE = 'var korvane = "1.5.0";'.repeat(50);
 
-let server: UpdateServer;
+const updates = useUpdateServer();
 let bundles: MemoryBundleStore;
 let world: ConfigWorld;
 
-beforeAll(async () => {
-  server = await startUpdateServer();
-});
-afterAll(() => server.close());
-
 function phone(options: { base?: string; active?: string } = {}) {
   world = makeConfigWorld({
-    server,
+    server: updates.server,
     shippedText: storedConfigText('Shipped'),
     distributed: true,
     nativeValues: { KORVANE_BASE_FRAMEWORK_VERSION: options.base ?? '' },
@@ -41,13 +38,14 @@ function phone(options: { base?: string; active?: string } = {}) {
 }
 
 function publishBundle(version: string, baseVersion?: string): void {
-  server.setLatestBundle({ version, bundle_url: server.setBundle(version, BUNDLE) }, baseVersion);
+  updates.server.setLatestBundle(
+    { version, bundle_url: updates.server.setBundle(version, BUNDLE) },
+    baseVersion,
+  );
 }
 
 afterEach(() => {
-  server.reset();
   setBundleStore(null);
-  resetConfigWorld();
 });
 
 const bundleFile = (version: string) => world.fileText(`bundles/${version}/index.android.bundle`);
@@ -58,7 +56,7 @@ describe('checkBundleUpdate', () => {
     phone({ base: '1.4.0' });
     const prompt = vi.fn();
     await checkBundleUpdate(false, false, prompt);
-    expect(server.requestsTo('latest').at(-1)?.query).toEqual({
+    expect(updates.server.requestsTo('latest').at(-1)?.query).toEqual({
       baseVersion: '1.4.0',
       os: 'android',
     });
@@ -96,7 +94,7 @@ describe('checkBundleUpdate', () => {
       publishBundle('1.4.2');
       phone({ base: '1.4.0', active: '1.4.2' });
       await checkBundleUpdate(false, forceReload, vi.fn());
-      expect(server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.4.2');
+      expect(updates.server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.4.2');
       expect(bundles.reloads).toBe(reloads);
       expect(world.logged('You seem to have latest version running already')).toBe(logged);
     },
@@ -106,7 +104,7 @@ describe('checkBundleUpdate', () => {
     publishBundle('1.6.0');
     phone({ base: '1.6.0', active: '1.4.2' });
     await checkBundleUpdate(false, true, vi.fn());
-    expect(server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.6.0');
+    expect(updates.server.requestsTo('latest').at(-1)?.query.baseVersion).toBe('1.6.0');
     expect(bundles.reloads).toBe(1);
     expect(bundles.active).toBe('1.4.2');
   });
@@ -116,33 +114,32 @@ describe('checkBundleUpdate', () => {
     [{ base: '1.4.0', active: 'nightly' }, 'is not a semantic version'],
   ])('sends no request for versions %j', async (versions, warning) => {
     phone(versions);
-    const before = server.requestsTo('latest').length;
+    const before = updates.server.requestsTo('latest').length;
     await checkBundleUpdate(false, true, vi.fn());
-    expect(server.requestsTo('latest')).toHaveLength(before);
+    expect(updates.server.requestsTo('latest')).toHaveLength(before);
     expect(world.logs.warn.some((line) => line.includes(warning))).toBe(true);
     expect(bundles.reloads).toBe(0);
   });
 
-  it.each<UpdateFailure>(['refuse', 404, 500, 'short', 'unparsable'])(
-    'stops when the latest-bundle request fails: %s',
-    async (failure) => {
-      publishBundle('1.5.0');
-      server.fail('latest', failure);
-      phone({ base: '1.4.0', active: '1.4.0' });
-      bundles.bundles.set('1.4.0', 'bundles/1.4.0/index.android.bundle');
-      await checkBundleUpdate(false, true, vi.fn());
-      expect(world.logged("Couldn't fetch latest framework version")).toBe(true);
-      expect(server.requestsTo('bundle').filter((r) => r.segments[0] === '1.5.0')).toHaveLength(0);
-      expect(bundles.active).toBe('1.4.0');
-      expect(bundles.reloads).toBe(0);
-    },
-  );
+  it.each(UPDATE_FAILURES)('stops when the latest-bundle request fails: %s', async (failure) => {
+    publishBundle('1.5.0');
+    updates.server.fail('latest', failure);
+    phone({ base: '1.4.0', active: '1.4.0' });
+    bundles.bundles.set('1.4.0', 'bundles/1.4.0/index.android.bundle');
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(world.logged("Couldn't fetch latest framework version")).toBe(true);
+    expect(
+      updates.server.requestsTo('bundle').filter((r) => r.segments[0] === '1.5.0'),
+    ).toHaveLength(0);
+    expect(bundles.active).toBe('1.4.0');
+    expect(bundles.reloads).toBe(0);
+  });
 
   it.each<UpdateFailure>(['refuse', 404, 500, 'short'])(
     'keeps the running bundle when the download fails: %s',
     async (failure) => {
       publishBundle('1.5.0');
-      server.fail('bundle', failure);
+      updates.server.fail('bundle', failure);
       phone({ base: '1.4.0', active: '1.4.0' });
       const prompt = vi.fn();
       await checkBundleUpdate(false, true, prompt);
@@ -159,8 +156,8 @@ describe('checkBundleUpdate', () => {
     ['an address that is not https', { version: '1.5.0', bundle_url: 'http://cdn.example/b' }],
     ['a version that is no plain name', { version: '../../appSaves', bundle_url: '' }],
   ])('refuses %s', async (_case, answer) => {
-    if (!answer.bundle_url) answer.bundle_url = server.setBundle(answer.version, BUNDLE);
-    server.setLatestBundle(answer);
+    if (!answer.bundle_url) answer.bundle_url = updates.server.setBundle(answer.version, BUNDLE);
+    updates.server.setLatestBundle(answer);
     phone({ base: '1.4.0' });
     await checkBundleUpdate(false, true, vi.fn());
     expect(bundles.bundles.size).toBe(0);

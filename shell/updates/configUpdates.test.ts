@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DispatchActions, makeAppStore, type AppStore } from '../../core/store';
-import {
-  startUpdateServer,
-  type UpdateFailure,
-  type UpdateServer,
-} from '../../test-support/update-server';
 import { installSplashFunctions } from '../splash';
 import {
   configTitle,
@@ -13,31 +8,25 @@ import {
   isModelBuilt,
   loadConfiguration,
   makeConfigWorld,
-  resetConfigWorld,
   storedConfigText,
+  UPDATE_FAILURES,
+  useUpdateServer,
   type ConfigWorld,
 } from '../testing';
 import { runConfigUpdateCheck } from './AppUpdaterOverlay';
 import { switchAppFork } from './forkSwitch';
 
 const SHIPPED = storedConfigText('Shipped');
-const failures: UpdateFailure[] = ['refuse', 404, 500, 'short', 'unparsable'];
 
-let server: UpdateServer;
-beforeAll(async () => {
-  server = await startUpdateServer();
-});
-afterAll(() => server.close());
+const updates = useUpdateServer();
 afterEach(() => {
-  server.reset();
   installSplashFunctions({ showJSSplashScreen: undefined, hideJSSplashScreen: undefined });
-  resetConfigWorld();
 });
 
 /** A distributed phone running save 1, with the restart requests it makes recorded. */
 async function runningApp(keys: Record<string, string> = {}) {
   const world = makeConfigWorld({
-    server,
+    server: updates.server,
     shippedText: SHIPPED,
     distributed: true,
     keys: { activeAppSaveId: '1', ...keys },
@@ -56,9 +45,9 @@ async function runningApp(keys: Record<string, string> = {}) {
 }
 
 function publish(fork: string, saveId: number, title: string): void {
-  server.setManifest('halvoria', fork, {
+  updates.server.setManifest('halvoria', fork, {
     publishedCommitId: saveId,
-    url: server.setSave(saveId, storedConfigText(title)),
+    url: updates.server.setSave(saveId, storedConfigText(title)),
   });
 }
 
@@ -79,7 +68,7 @@ describe('the configuration update at start', () => {
     expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
     expect(store.getState().appConfig.current).toBeUndefined();
     expect(configTitle(await loadConfiguration(store))).toBe('Save 8');
-    expect(server.requestsTo('manifest').at(-1)).toMatchObject({
+    expect(updates.server.requestsTo('manifest').at(-1)).toMatchObject({
       segments: ['halvoria', 'main'],
       query: { frameworkVersion: '1.4.0' },
     });
@@ -89,7 +78,7 @@ describe('the configuration update at start', () => {
     ['the manifest names the active save', { publishedCommitId: '1' }],
     ['the manifest names no save', { url: 'https://example.invalid/x' }],
   ])('does nothing when %s', async (_case, manifest) => {
-    server.setManifest('halvoria', 'main', manifest);
+    updates.server.setManifest('halvoria', 'main', manifest);
     const { world, store, dispatch, restarts } = await runningApp();
     const shown: boolean[] = [];
     await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
@@ -98,11 +87,11 @@ describe('the configuration update at start', () => {
     await expectStillShowing(store, world);
   });
 
-  it.each(failures)(
+  it.each(UPDATE_FAILURES)(
     'keeps the running save when the manifest request fails: %s',
     async (failure) => {
       publish('main', 8, 'Save 8');
-      server.fail('manifest', failure);
+      updates.server.fail('manifest', failure);
       const { world, store, dispatch, restarts } = await runningApp();
       const shown: boolean[] = [];
       await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
@@ -113,11 +102,11 @@ describe('the configuration update at start', () => {
     },
   );
 
-  it.each(failures)(
+  it.each(UPDATE_FAILURES)(
     'keeps the running save and does not restart when the save download fails: %s',
     async (failure) => {
       publish('main', 8, 'Save 8');
-      server.fail('save', failure);
+      updates.server.fail('save', failure);
       const { world, store, dispatch, restarts } = await runningApp();
       const shown: boolean[] = [];
       await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
@@ -130,26 +119,26 @@ describe('the configuration update at start', () => {
   );
 
   it('refuses a save address that is not https', async () => {
-    server.setManifest('halvoria', 'main', {
+    updates.server.setManifest('halvoria', 'main', {
       publishedCommitId: 8,
       url: 'http://updates.korvane.example/saves/8',
     });
     const { world, store, dispatch, restarts } = await runningApp();
-    const before = server.requestsTo('save').length;
+    const before = updates.server.requestsTo('save').length;
     await runConfigUpdateCheck(dispatch, () => undefined);
     expect(restarts()).toBe(0);
-    expect(server.requestsTo('save')).toHaveLength(before);
+    expect(updates.server.requestsTo('save')).toHaveLength(before);
     await expectStillShowing(store, world);
   });
 
   it('never asks in a preview build', async () => {
     publish('main', 8, 'Save 8');
-    makeConfigWorld({ server, shippedText: SHIPPED, distributed: false });
-    const before = server.requestsTo('manifest').length;
+    makeConfigWorld({ server: updates.server, shippedText: SHIPPED, distributed: false });
+    const before = updates.server.requestsTo('manifest').length;
     const shown: boolean[] = [];
     await runConfigUpdateCheck(vi.fn(), (next) => shown.push(next));
     expect(shown).toEqual([]);
-    expect(server.requestsTo('manifest')).toHaveLength(before);
+    expect(updates.server.requestsTo('manifest')).toHaveLength(before);
   });
 });
 
@@ -168,7 +157,7 @@ describe('switchAppFork', () => {
     const { world, store, dispatch, restarts } = await runningApp();
     const splash = splashCalls();
     await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'sale' });
-    expect(server.requestsTo('manifest').at(-1)?.segments).toEqual(['halvoria', 'sale']);
+    expect(updates.server.requestsTo('manifest').at(-1)?.segments).toEqual(['halvoria', 'sale']);
     expect(world.keys.entries.get('activeForkName')).toBe('sale');
     expect(world.keys.entries.get('activeAppSaveId')).toBe('20');
     expect(splash).toEqual(['show']);
@@ -179,12 +168,17 @@ describe('switchAppFork', () => {
   it.each([
     [
       'has no published save',
-      () => server.setManifest('halvoria', 'empty', {}),
+      () => updates.server.setManifest('halvoria', 'empty', {}),
       { activeForkName: 'main' },
       'main',
     ],
     ['has no manifest', () => undefined, {}, ''],
-    ['fails to answer', () => server.fail('manifest', 500), { activeForkName: 'summer' }, 'summer'],
+    [
+      'fails to answer',
+      () => updates.server.fail('manifest', 500),
+      { activeForkName: 'summer' },
+      'summer',
+    ],
   ])(
     'restores the previous fork when the new one %s',
     async (_case, arrange, keys: Record<string, string>, restored) => {
@@ -199,11 +193,11 @@ describe('switchAppFork', () => {
     },
   );
 
-  it.each(failures)(
+  it.each(UPDATE_FAILURES)(
     'restores the previous fork and takes the splash away when the save download fails: %s',
     async (failure) => {
       publish('sale', 20, 'Sale 20');
-      server.fail('save', failure);
+      updates.server.fail('save', failure);
       const { world, store, dispatch, restarts } = await runningApp({ activeForkName: 'main' });
       const splash = splashCalls();
       await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'sale' });
@@ -216,9 +210,9 @@ describe('switchAppFork', () => {
   );
 
   it('keeps the new fork without a restart when its save is the active one', async () => {
-    server.setManifest('halvoria', 'same', {
+    updates.server.setManifest('halvoria', 'same', {
       publishedCommitId: 1,
-      url: server.setSave(1, SHIPPED),
+      url: updates.server.setSave(1, SHIPPED),
     });
     const { world, dispatch, restarts } = await runningApp();
     const splash = splashCalls();
@@ -230,9 +224,9 @@ describe('switchAppFork', () => {
 
   it('does nothing without a fork name', async () => {
     const { world, dispatch, restarts } = await runningApp({ activeForkName: 'main' });
-    const before = server.requests.length;
+    const before = updates.server.requests.length;
     await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: '' });
-    expect(server.requests).toHaveLength(before);
+    expect(updates.server.requests).toHaveLength(before);
     expect(world.keys.entries.get('activeForkName')).toBe('main');
     expect(restarts()).toBe(0);
   });
