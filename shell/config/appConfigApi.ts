@@ -33,7 +33,8 @@ export async function isDistributedBuild(): Promise<boolean> {
   return !!(await getConfigValue('KORVANE_IS_DISTRIBUTED_APP'));
 }
 
-function messageOf(error: unknown): string {
+/** The message of a thrown value: an error's message, anything else as text. */
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

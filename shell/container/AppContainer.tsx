@@ -42,7 +42,7 @@ import { useTheme } from '../../render/theme';
 import { GlobalComponentsContextProvider } from '../../render/ui/globalComponents';
 import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
-import { useConfigLoadFailure } from '../config';
+import { messageOf, useConfigLoadFailure } from '../config';
 import { routingInstrumentation, SentryHelper } from '../crash';
 import { hideJSSplashScreen } from '../splash';
 import { subscribeToIncomingLinks } from './linkSubscription';
@@ -72,10 +72,6 @@ async function initialUrl(): Promise<string | undefined> {
   return chooseInitialUrl(launchUrl, getUrlFromRemoteMessage(message));
 }
 
-function errorText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 function LoadFailure({ failure }: { failure: unknown }) {
   const dispatch = useAppDispatch();
   useEffect(() => {
@@ -85,7 +81,7 @@ function LoadFailure({ failure }: { failure: unknown }) {
   return (
     <View style={styles.centred} testID="app-load-failure">
       <Text style={styles.failureTitle}>The app could not be loaded</Text>
-      <Text style={styles.failureDetail}>{errorText(failure)}</Text>
+      <Text style={styles.failureDetail}>{messageOf(failure)}</Text>
       <Pressable accessibilityRole="button" onPress={() => dispatch(restartAppConfig())}>
         <Text style={styles.retry}>Try again</Text>
       </Pressable>

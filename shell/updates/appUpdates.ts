@@ -3,13 +3,9 @@
 import { LocalStorage } from '../../core/services';
 import { logger } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
-import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, AppConfigApi } from '../config';
+import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, AppConfigApi, messageOf } from '../config';
 import { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
 import { isUpdateDue, manifestNamesSave, readManifest, type AppManifest } from './updateDecisions';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export async function activeForkName(): Promise<string> {
   const stored = await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY);
