@@ -33,18 +33,20 @@ export class BundleApi {
   }
 
   /**
-   * Downloads the bundle into "bundles/<name>/<file name>". Fails unless the file was fetched and
-   * written whole; a failed download leaves no file behind.
+   * Downloads the bundle into "bundles/<name>/<file name>" and gives that path. Fails unless the
+   * file was fetched and written whole; a failed download leaves no file behind.
    */
-  static async download(name: string, url: string): Promise<void> {
+  static async download(name: string, url: string): Promise<string> {
     if (!isPlainName(name)) throw new Error(`Refusing bundle name "${name}": not a plain name`);
     if (!isAllowedRemoteAddress(url))
       throw new Error(`Refusing bundle address "${url}": not https`);
     const folder = BundleApi.getBundlesPath(name);
-    const path = `${folder}/${BundleApi.getFileName()}`;
+    const fileName = BundleApi.getFileName();
+    const path = `${folder}/${fileName}`;
     try {
-      await FileSystem.saveFileFromUrl(folder, BundleApi.getFileName(), url);
+      await FileSystem.saveFileFromUrl(folder, fileName, url);
       if (!(await FileSystem.exists(path))) throw new Error(`The bundle ${path} was not written`);
+      return path;
     } catch (error) {
       await FileSystem.deleteFile(folder).catch(() => undefined);
       throw error;

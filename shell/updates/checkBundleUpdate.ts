@@ -46,16 +46,14 @@ export async function checkBundleUpdate(
     return;
   }
 
+  let path: string;
   try {
-    await BundleApi.download(version, bundle_url);
+    path = await BundleApi.download(version, bundle_url);
   } catch (error) {
     logger.error(`Couldn't download the script bundle ${version}`, error);
     return;
   }
-  await store.registerBundle(
-    version,
-    `${BundleApi.getBundlesPath(version)}/${BundleApi.getFileName()}`,
-  );
+  await store.registerBundle(version, path);
   const next = stepAfterDownload(await store.getActiveBundle(), version, forcePrompt, forceReload);
   if (next === 'keep') return;
   await store.setActiveBundle(version);
