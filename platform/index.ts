@@ -52,3 +52,6 @@ export {
   type ImageCache,
   type FakeImageCache,
 } from './imageCache';
+export { describeFailure, failureLogText } from './failure';
+export type { FailureDescription } from './failure';
+export { redactUrl, redactUrlsIn } from './redaction';

@@ -1,0 +1,24 @@
+// Addresses as they may be logged or reported: without the user and password of their authority and
+// without their query string and fragment, where access tokens, one-time codes, e-mail addresses and
+// order ids travel.
+
+// a URL with a scheme, or a path starting with "/" (not one inside a word or a fraction such as 1/2)
+const URL_IN_TEXT = /(?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s"'<>]*/gi;
+
+/** The address without user, password, query string and fragment. */
+export function redactUrl(address: string): string {
+  const tail = address.search(/[?#]/);
+  const head = tail === -1 ? address : address.slice(0, tail);
+  const scheme = head.indexOf('://');
+  if (scheme === -1) return head;
+  const authorityStart = scheme + 3;
+  const slash = head.indexOf('/', authorityStart);
+  const authorityEnd = slash === -1 ? head.length : slash;
+  const at = head.lastIndexOf('@', authorityEnd - 1);
+  return at < authorityStart ? head : head.slice(0, authorityStart) + head.slice(at + 1);
+}
+
+/** The text with every address in it redacted as `redactUrl` does. */
+export function redactUrlsIn(text: string): string {
+  return text.replace(URL_IN_TEXT, redactUrl);
+}
