@@ -40,10 +40,33 @@ describe('LocalStorage values', () => {
     expect(await storage.getValue('key')).toEqual(readBack);
   });
 
+  it.each([
+    ['an exponent id', '4e2', '4e2'],
+    ['an adopted identifier', '5e3', '5e3'],
+    ['a fork name with a trailing zero', '2.10', '2.10'],
+    ['a twenty-digit id', '12345678901234567890', '12345678901234567890'],
+    ['leading zeros', '007', '007'],
+    ['negative zero', '-0', '-0'],
+    ['a number with spaces', ' 12 ', ' 12 '],
+    ['a decimal that writes back the same', '2.5', 2.5],
+    ['a negative integer', '-17', -17],
+    ['null in text', 'null', null],
+    ['a quoted text', '"4e2"', '4e2'],
+  ])(
+    'reads the stored text of %s back only as the number it exactly writes',
+    async (_l, text, read) => {
+      store.entries.set('id', text);
+      expect(await storage.getValue('id')).toEqual(read);
+      expect(await storage.getText('id')).toBe(text);
+    },
+  );
+
   it('gives null for a key never stored and for the empty key', async () => {
     expect(await storage.getValue('absent')).toBeNull();
+    expect(await storage.getText('absent')).toBeNull();
     store.entries.set('', 'x');
     expect(await storage.getValue('')).toBeNull();
+    expect(await storage.getText('')).toBeNull();
   });
 
   it('ignores setValue with an empty key', async () => {
@@ -99,5 +122,6 @@ describe('LocalStorage failures', () => {
     const failure = new Error('corrupt');
     store.failWith(failure);
     await expect(storage.getValue('key')).rejects.toBe(failure);
+    await expect(storage.getText('key')).rejects.toBe(failure);
   });
 });

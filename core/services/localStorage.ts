@@ -10,15 +10,21 @@ export function toStoredText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-/** null when nothing is stored, the empty text as is, parsed JSON where it parses, else the text. */
+/**
+ * null when nothing is stored, the empty text as is, parsed JSON where it parses, else the text. A
+ * number is given only when it writes back as the very text stored: "4e2", "2.10", "007" or a
+ * twenty-digit id would change on the way, so they stay text.
+ */
 export function fromStoredText(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return null;
   if (text === '') return '';
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return text;
   }
+  return typeof parsed === 'number' && JSON.stringify(parsed) !== text ? text : parsed;
 }
 
 export class LocalStorageWrapper {
@@ -47,6 +53,15 @@ export class LocalStorageWrapper {
     if (!key) return null;
     const text = await getKeyValueStore().getItem(this.getKey(key));
     return fromStoredText(text);
+  }
+
+  /**
+   * The stored text as it is (null when nothing is stored or the key is empty), for ids, tokens and
+   * fork names, which must never be read as numbers or JSON. A failure of the store's read rejects.
+   */
+  async getText(key: string): Promise<string | null> {
+    if (!key) return null;
+    return (await getKeyValueStore().getItem(this.getKey(key))) ?? null;
   }
 
   /** Failures (and an empty key) are logged under "removeItem_<key>" and not passed on. */

@@ -225,6 +225,13 @@ describe('the stored cart id', () => {
       { currentCartId: 'c1' },
     ],
     [
+      'a stored id that looks like a number, read as its text',
+      {},
+      { currentCartId: '12345678901234567890' },
+      '12345678901234567890',
+      { currentCartId: '12345678901234567890' },
+    ],
+    [
       'the configured key',
       { currentCartIdLSKey: 'myCart' },
       { myCart: 'c2', currentCartId: 'other' },

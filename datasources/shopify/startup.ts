@@ -53,9 +53,10 @@ export function cartIdStorageKey(config: { get(key: string): unknown } | undefin
   return (config?.get('currentCartIdLSKey') as string) || SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT;
 }
 
-async function readStored(key: string): Promise<any> {
+/** A stored value (its text, for ids); a store that cannot be read counts as nothing stored. */
+async function readStored(key: string, asText = false): Promise<any> {
   try {
-    return await LocalStorage.getValue(key);
+    return asText ? await LocalStorage.getText(key) : await LocalStorage.getValue(key);
   } catch (error) {
     logger.warn(`[SHOPIFY] Could not read "${key}" from Local Storage`, error);
     return null;
@@ -65,8 +66,8 @@ async function readStored(key: string): Promise<any> {
 /** The cart id, moving a stored old cart record's id under the cart id key when only that exists. */
 export async function restoreCartId(config: { get(key: string): unknown }): Promise<string | null> {
   const key = cartIdStorageKey(config);
-  const stored = await readStored(key);
-  if (stored) return stored as string;
+  const stored: string | null = await readStored(key, true);
+  if (stored) return stored;
   const oldKey = config.get('currentCartLSKey') as string;
   if (!oldKey) return null;
   const oldCart = await readStored(oldKey);

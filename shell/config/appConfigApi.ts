@@ -109,7 +109,7 @@ export class AppConfigApi {
   }
 
   private static async loadLocalConfig(): Promise<AppConfig> {
-    const activeSaveId = await LocalStorage.getValue(ACTIVE_APP_SAVE_ID_KEY);
+    const activeSaveId = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
     if (isSaveIdSet(activeSaveId)) {
       logger.info('[DEBUG] fetchAppData: Loading FS App Save.');
       const saved = await AppConfigApi.loadSavedAppConfigFile();
@@ -167,7 +167,7 @@ export class AppConfigApi {
 
   /** The active saved copy, parsed; nothing when it is missing or cannot be read. */
   static async loadSavedAppConfigFile(): Promise<AppConfig | undefined> {
-    const saveId = await LocalStorage.getValue(ACTIVE_APP_SAVE_ID_KEY);
+    const saveId = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
     const path = savedCopyPath(saveId);
     if (!path) {
       logger.error(`[APPCONFIG] active save id "${String(saveId)}" names no saved copy`);

@@ -55,13 +55,17 @@ describe('a distributed build', () => {
     expect(getConfigLoadFailure()).toBeUndefined();
   });
 
-  it('loads the active saved copy', async () => {
-    distributedWorld(
-      { activeAppSaveId: '9' },
-      { 'appSaves/9.serialized.json': storedConfigText('Save 9') },
-    );
-    expect(title(await start())).toBe('Save 9');
-  });
+  it.each(['9', '4e2', '12345678901234567890', '2.10'])(
+    'loads the active saved copy of save %s',
+    async (saveId) => {
+      const world = distributedWorld(
+        { activeAppSaveId: saveId },
+        { [`appSaves/${saveId}.serialized.json`]: storedConfigText(`Save ${saveId}`) },
+      );
+      expect(title(await start())).toBe(`Save ${saveId}`);
+      expect(world.keys.entries.get('activeAppSaveId')).toBe(saveId);
+    },
+  );
 
   it.each([
     ['a corrupt saved copy', '7', { 'appSaves/7.serialized.json': '["~r", garbage' }],

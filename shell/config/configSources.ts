@@ -35,8 +35,8 @@ export function isSaveIdSet(saveId: unknown): saveId is SaveId {
 }
 
 /**
- * Whether two save ids name the same save: a number equals its decimal text (the key-value store gives
- * a stored id made of digits back as a number), and an absent id equals only an absent id.
+ * Whether two save ids name the same save: a number equals its decimal text (a manifest may name its
+ * save as a JSON number, the stored id is text), and an absent id equals only an absent id.
  */
 export function sameSaveId(a: unknown, b: unknown): boolean {
   const aSet = isSaveIdSet(a);

@@ -7,14 +7,9 @@ export const KORVANE_USER_IDENTIFIER = '@korvane_userIdentifier';
 export const KORVANE_PUSH_TOKEN = '@korvane_pushToken';
 export const KORVANE_APNS_TOKEN = '@korvane_APNSToken';
 
-/**
- * A stored value as the identity text it stands for. The store reads back JSON-looking text parsed, so
- * an identifier or token made only of digits would come back as a number; it is turned back into text.
- */
-export function toIdentityText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** The stored identity text as written: an identifier or token is never read as a number. */
+async function readText(key: string): Promise<string> {
+  return (await LocalStorage.getText(key)) ?? '';
 }
 
 function write(key: string, value: string): void {
@@ -56,9 +51,9 @@ export class KorvaneLocalSettings {
   /** Loads the three values in turn; a failed read ends the loading and keeps what was read before. */
   static async initialize(): Promise<void> {
     try {
-      this._userIdentifier = toIdentityText(await LocalStorage.getValue(KORVANE_USER_IDENTIFIER));
-      this._pushToken = toIdentityText(await LocalStorage.getValue(KORVANE_PUSH_TOKEN));
-      this._APNSToken = toIdentityText(await LocalStorage.getValue(KORVANE_APNS_TOKEN));
+      this._userIdentifier = await readText(KORVANE_USER_IDENTIFIER);
+      this._pushToken = await readText(KORVANE_PUSH_TOKEN);
+      this._APNSToken = await readText(KORVANE_APNS_TOKEN);
       logger.info('KorvaneLocals: ', this._userIdentifier);
     } catch (error) {
       logger.error('KorvaneLocals: loading failed', error);

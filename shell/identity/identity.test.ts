@@ -116,10 +116,14 @@ describe('the identity across starts', () => {
     );
   });
 
-  it('reads an identifier made only of digits back as text', async () => {
-    await seedIdentity('20240101', '777');
-    expect(KorvaneLocalSettings.userIdentifier).toBe('20240101');
-    expect(KorvaneLocalSettings.pushToken).toBe('777');
+  it.each([
+    ['20240101', '777'],
+    ['12345678901234567890', '5e3'],
+    ['1.50', '-0'],
+  ])('reads identifier %s and push token %s back exactly as stored', async (identifier, token) => {
+    await seedIdentity(identifier, token);
+    expect(KorvaneLocalSettings.userIdentifier).toBe(identifier);
+    expect(KorvaneLocalSettings.pushToken).toBe(token);
   });
 
   it('a failing store is logged and leaves the values empty', async () => {
@@ -223,6 +227,7 @@ describe('postSignInAction', () => {
   it.each([
     ['the same id', { id: 'id-1' }, 'id-1', 0],
     ['another id', { id: 'reg-7' }, 'reg-7', 1],
+    ['an id that looks like a number', { id: '5e3' }, '5e3', 1],
     ['no id', {}, 'id-1', 0],
     ['an empty id', { id: '' }, 'id-1', 0],
   ])(

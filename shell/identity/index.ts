@@ -3,7 +3,6 @@ export {
   KORVANE_USER_IDENTIFIER,
   KORVANE_PUSH_TOKEN,
   KORVANE_APNS_TOKEN,
-  toIdentityText,
 } from './KorvaneLocalSettings';
 export {
   generateUUID,

@@ -24,9 +24,9 @@ async function nativeValues(keys: string[]): Promise<BuildValues> {
 }
 
 /** The fork the fork switch stored; an unreadable store counts as none, so the build's fork serves. */
-async function storedForkName(): Promise<string | null | undefined> {
+async function storedForkName(): Promise<string | null> {
   try {
-    return (await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY)) as string | null | undefined;
+    return await LocalStorage.getText(ACTIVE_FORK_NAME_KEY);
   } catch (error) {
     logger.error('Could not read the stored fork name', error);
     return null;

@@ -61,6 +61,15 @@ describe('start chain', () => {
     expect(getAppConstants().KORVANE_APP_ID).toBe('store-app');
   });
 
+  it('starts on the fork the fork switch stored, named exactly as stored', async () => {
+    await LocalStorage.setValue('activeForkName', '2.10');
+    setNativeConfigReader(
+      createMemoryNativeConfig({ KORVANE_IS_DISTRIBUTED_APP: '1', KORVANE_APP_FORK: 'spring' }),
+    );
+    await runStartChain(null, {}, vi.fn());
+    expect(getAppConstants().KORVANE_APP_FORK).toBe('2.10');
+  });
+
   it.each([
     [
       'the stored fork cannot be read',

@@ -8,8 +8,7 @@ import { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
 import { isUpdateDue, manifestNamesSave, readManifest, type AppManifest } from './updateDecisions';
 
 export async function activeForkName(): Promise<string> {
-  const stored = await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY);
-  return stored === null || stored === undefined || stored === '' ? 'main' : String(stored);
+  return (await LocalStorage.getText(ACTIVE_FORK_NAME_KEY)) || 'main';
 }
 
 /**
@@ -41,7 +40,7 @@ export async function checkAppUpdate(): Promise<AppManifest | null | undefined> 
 
 /** Whether the manifest's save differs from the active one (a number equals its decimal text). */
 export async function doesManifestCauseUpdate(manifest: AppManifest): Promise<boolean> {
-  const active = await LocalStorage.getValue(ACTIVE_APP_SAVE_ID_KEY);
+  const active = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
   return isUpdateDue(manifest, active);
 }
 

@@ -23,14 +23,14 @@ afterEach(() => {
   installSplashFunctions({ showJSSplashScreen: undefined, hideJSSplashScreen: undefined });
 });
 
-/** A distributed phone running save 1, with the restart requests it makes recorded. */
-async function runningApp(keys: Record<string, string> = {}) {
+/** A distributed phone running "Save 1" (under the save id given), with its restarts recorded. */
+async function runningApp(keys: Record<string, string> = {}, saveId = '1') {
   const world = makeConfigWorld({
     server: updates.server,
     shippedText: SHIPPED,
     distributed: true,
-    keys: { activeAppSaveId: '1', ...keys },
-    files: { 'appSaves/1.serialized.json': storedConfigText('Save 1') },
+    keys: { activeAppSaveId: saveId, ...keys },
+    files: { [`appSaves/${saveId}.serialized.json`]: storedConfigText('Save 1') },
   });
   const store = await loadConfiguration(makeAppStore(configWorldWorkers));
   expect(configTitle(store)).toBe('Save 1');
@@ -51,10 +51,10 @@ function publish(fork: string, saveId: number, title: string): void {
   });
 }
 
-async function expectStillShowing(store: AppStore, world: ConfigWorld) {
+async function expectStillShowing(store: AppStore, world: ConfigWorld, saveId = '1') {
   expect(configTitle(store)).toBe('Save 1');
   expect(isModelBuilt(store)).toBe(true);
-  expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+  expect(world.keys.entries.get('activeAppSaveId')).toBe(saveId);
 }
 
 describe('the configuration update at start', () => {
@@ -75,16 +75,22 @@ describe('the configuration update at start', () => {
   });
 
   it.each([
-    ['the manifest names the active save', { publishedCommitId: '1' }],
-    ['the manifest names no save', { url: 'https://example.invalid/x' }],
-  ])('does nothing when %s', async (_case, manifest) => {
+    ['the manifest names the active save', { publishedCommitId: '1' }, '1'],
+    ['the manifest names the active save 4e2', { publishedCommitId: '4e2' }, '4e2'],
+    [
+      'the manifest names the active twenty-digit save',
+      { publishedCommitId: '12345678901234567890' },
+      '12345678901234567890',
+    ],
+    ['the manifest names no save', { url: 'https://example.invalid/x' }, '1'],
+  ])('does nothing when %s', async (_case, manifest, saveId) => {
     updates.server.setManifest('halvoria', 'main', manifest);
-    const { world, store, dispatch, restarts } = await runningApp();
+    const { world, store, dispatch, restarts } = await runningApp({}, saveId);
     const shown: boolean[] = [];
     await runConfigUpdateCheck(dispatch, (next) => shown.push(next));
     expect(shown).toEqual([false]);
     expect(restarts()).toBe(0);
-    await expectStillShowing(store, world);
+    await expectStillShowing(store, world, saveId);
   });
 
   it.each(UPDATE_FAILURES)(
@@ -152,18 +158,21 @@ describe('switchAppFork', () => {
     return calls;
   }
 
-  it('moves to a fork with a newer save behind the splash and restarts on it', async () => {
-    publish('sale', 20, 'Sale 20');
-    const { world, store, dispatch, restarts } = await runningApp();
-    const splash = splashCalls();
-    await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: 'sale' });
-    expect(updates.server.requestsTo('manifest').at(-1)?.segments).toEqual(['halvoria', 'sale']);
-    expect(world.keys.entries.get('activeForkName')).toBe('sale');
-    expect(world.keys.entries.get('activeAppSaveId')).toBe('20');
-    expect(splash).toEqual(['show']);
-    expect(restarts()).toBe(1);
-    expect(configTitle(await loadConfiguration(store))).toBe('Sale 20');
-  });
+  it.each(['sale', '2.10'])(
+    'moves to fork %s with a newer save behind the splash and restarts on it',
+    async (fork) => {
+      publish(fork, 20, 'Sale 20');
+      const { world, store, dispatch, restarts } = await runningApp();
+      const splash = splashCalls();
+      await switchAppFork(dispatch, null, null, ['Korvane'], { forkName: fork });
+      expect(updates.server.requestsTo('manifest').at(-1)?.segments).toEqual(['halvoria', fork]);
+      expect(world.keys.entries.get('activeForkName')).toBe(fork);
+      expect(world.keys.entries.get('activeAppSaveId')).toBe('20');
+      expect(splash).toEqual(['show']);
+      expect(restarts()).toBe(1);
+      expect(configTitle(await loadConfiguration(store))).toBe('Sale 20');
+    },
+  );
 
   it.each([
     [
@@ -178,6 +187,12 @@ describe('switchAppFork', () => {
       () => updates.server.fail('manifest', 500),
       { activeForkName: 'summer' },
       'summer',
+    ],
+    [
+      'fails to answer, leaving fork 2.10',
+      () => updates.server.fail('manifest', 500),
+      { activeForkName: '2.10' },
+      '2.10',
     ],
   ])(
     'restores the previous fork when the new one %s',

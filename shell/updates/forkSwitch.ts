@@ -19,10 +19,10 @@ export async function switchAppFork(
   logger.info(`switchAppFork : ${String(forkName)}`);
   if (!forkName) return;
 
-  let previousFork: unknown;
+  let previousFork: string | null;
   let manifest: Awaited<ReturnType<typeof checkAppUpdate>>;
   try {
-    previousFork = await LocalStorage.getValue(ACTIVE_FORK_NAME_KEY);
+    previousFork = await LocalStorage.getText(ACTIVE_FORK_NAME_KEY);
     await LocalStorage.setValue(ACTIVE_FORK_NAME_KEY, forkName);
     manifest = await checkAppUpdate();
   } catch (error) {
@@ -34,7 +34,7 @@ export async function switchAppFork(
 
   let splashShown = false;
   try {
-    const step = forkSwitchStep(manifest, await LocalStorage.getValue(ACTIVE_APP_SAVE_ID_KEY));
+    const step = forkSwitchStep(manifest, await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY));
     if (step === 'restore-fork') {
       logger.warn(
         `[APPUPDATE] Fork ${String(forkName)} has no published save; staying on the current fork`,

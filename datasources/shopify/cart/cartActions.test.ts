@@ -248,6 +248,12 @@ describe('cart actions against the store', () => {
     expect(world.toasts.at(-1)?.options.type).toBe('error');
   });
 
+  it('reads the stored cart id back as the text stored, one that looks like a number too', async () => {
+    const world = await makeWorld();
+    await world.actions.storeCartIdLocally(world.config, '12345');
+    expect(await world.storedId()).toBe('12345');
+  });
+
   it('drops an unknown cart id found at start, and keeps one when the fetch fails', async () => {
     const world = await makeWorld();
     await world.actions.storeCartIdLocally(world.config, 'gid://shopify/Cart/gone');

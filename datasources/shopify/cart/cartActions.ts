@@ -51,7 +51,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 export interface CartActionServices {
   storage: {
-    getValue(key: string): Promise<unknown>;
+    getText(key: string): Promise<string | null>;
     setValue(key: string, value: unknown): Promise<void>;
   };
   showToast(message: string, options: AnyMap): unknown;
@@ -116,7 +116,7 @@ export class ShopifyCartActions {
   }
 
   async getCartIdFromLocalStorage(config: PluginConfig | AnyMap): Promise<string | undefined> {
-    const id = await this.services.storage.getValue(this.getCartIdKey(config));
+    const id = await this.services.storage.getText(this.getCartIdKey(config));
     return filled(id) ? id : undefined;
   }
 
