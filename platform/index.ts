@@ -55,3 +55,13 @@ export {
 export { describeFailure, failureLogText } from './failure';
 export type { FailureDescription } from './failure';
 export { redactUrl, redactUrlsIn } from './redaction';
+export {
+  getSecureStore,
+  setSecureStore,
+  createMemorySecureStore,
+  createWebSecureStore,
+  createKeychainSecureStore,
+  type SecureStore,
+  type MemorySecureStore,
+  type KeychainModule,
+} from './secureStore';

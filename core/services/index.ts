@@ -11,6 +11,7 @@ export {
 export type { AppConstants } from './appConstants';
 export { getWebApiServerEndpoint, setWebApiServerEndpoint } from './webApiServerEndpoint';
 export { LocalStorage, LocalStorageWrapper } from './localStorage';
+export { SecureStorage, SecureStorageWrapper } from './secureStorage';
 export { FileSystem, FileSystemWrapper, BUNDLED_APP_CONFIG_FILE } from './fileSystem';
 export { UnsafePathError, isPlainName, isPlainPath } from './plainPath';
 export {

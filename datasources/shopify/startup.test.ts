@@ -4,9 +4,12 @@ import { runSaga } from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
+  createMemorySecureStore,
   logger,
   setKeyValueStore,
+  setSecureStore,
   type MemoryKeyValueStore,
+  type MemorySecureStore,
 } from '../../platform';
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PluginConfig } from '../../core/records';
@@ -22,6 +25,7 @@ import { storefrontRunner } from './testing';
 
 let store: ShopifyStore;
 let storage: MemoryKeyValueStore;
+let secureStorage: MemorySecureStore;
 
 beforeAll(async () => {
   store = await startShopifyStore();
@@ -32,6 +36,8 @@ afterAll(() => store.stop());
 beforeEach(() => {
   storage = createMemoryKeyValueStore();
   setKeyValueStore(storage);
+  secureStorage = createMemorySecureStore();
+  setSecureStore(secureStorage);
   store.requests.length = 0;
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -41,6 +47,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   setKeyValueStore(null);
+  setSecureStore(null);
 });
 
 const put = (key: string, value: unknown) =>
@@ -135,6 +142,9 @@ describe('the Shopify start-up', () => {
       isloggedInUser: false,
       countryCode: 'IN',
     });
+    // a token an earlier build left in the plain store has moved to the secure store
+    expect(storage.entries.has('loggedInUserAccessToken')).toBe(false);
+    expect(secureStorage.entries.get('loggedInUserAccessToken')).toContain('"accessToken":"t"');
     // The refresh answers over real HTTP while the clock stands still.
     for (let i = 0; i < 200 && store.requests.length === 0; i++) await settle();
     for (let i = 0; i < 200; i++) {

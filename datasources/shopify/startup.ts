@@ -4,7 +4,7 @@
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
-import { LocalStorage } from '../../core/services';
+import { LocalStorage, SecureStorage } from '../../core/services';
 import { modelUpdateAction } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
 import type { QueryRunner } from '../framework';
@@ -59,6 +59,19 @@ async function readStored(key: string, asText = false): Promise<any> {
     return asText ? await LocalStorage.getText(key) : await LocalStorage.getValue(key);
   } catch (error) {
     logger.warn(`[SHOPIFY] Could not read "${key}" from Local Storage`, error);
+    return null;
+  }
+}
+
+/** A credential of the secure store (moved there from the plain store where an earlier build kept it). */
+async function readStoredCredential(key: string): Promise<any> {
+  try {
+    return await SecureStorage.getValueMovingPlain(key);
+  } catch (error) {
+    logger.warn(
+      `[SHOPIFY] Could not read "${key}" from the secure store`,
+      (error as Error)?.message,
+    );
     return null;
   }
 }
@@ -147,7 +160,10 @@ export function* initShopifyGenerator(
   yield spawn(runLater, pluginConfig, populateRecentlyViewed);
 
   const loggedInUser = yield call(readStored, LOGGED_IN_USER_STORAGE_KEY);
-  const loggedInUserAccessToken = yield call(readStored, LOGGED_IN_USER_TOKEN_STORAGE_KEY);
+  const loggedInUserAccessToken = yield call(
+    readStoredCredential,
+    LOGGED_IN_USER_TOKEN_STORAGE_KEY,
+  );
   const storedCountry = yield call(readStored, COUNTRY_CODE_STORAGE_KEY);
   const values: AnyMap = {
     shop: shopData?.data?.shop ?? model?.get('shop') ?? null,
