@@ -1,6 +1,7 @@
 // The credential wrapper: the same keys, namespace and value forms as LocalStorage, kept in the secure
 // store instead. Removing is the only way to store nothing, and a failure is logged by its message
 // alone (never with the value).
+import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { getSecureStore } from '../../platform/secureStore';
 import {
@@ -9,8 +10,6 @@ import {
   toStoredText,
   type LocalStorageWrapper,
 } from './localStorage';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class SecureStorageWrapper {
   /** Keys take the namespace of the plain wrapper, so both follow one preview app. */
@@ -30,7 +29,7 @@ export class SecureStorageWrapper {
     try {
       await getSecureStore().setItem(this.getKey(key), toStoredText(value));
     } catch (error) {
-      logger.error(`setSecureValue_${key}`, messageOf(error));
+      logger.error(`setSecureValue_${key}`, failureLogText(error));
     }
   }
 
@@ -46,7 +45,7 @@ export class SecureStorageWrapper {
     try {
       await getSecureStore().removeItem(this.getKey(key));
     } catch (error) {
-      logger.error(`removeSecureValue_${key}`, messageOf(error));
+      logger.error(`removeSecureValue_${key}`, failureLogText(error));
     }
   }
 
@@ -67,7 +66,7 @@ export class SecureStorageWrapper {
       await getSecureStore().setItem(this.getKey(key), toStoredText(plain));
       await this.plain.removeItem(key);
     } catch (error) {
-      logger.error(`setSecureValue_${key}`, messageOf(error));
+      logger.error(`setSecureValue_${key}`, failureLogText(error));
     }
     return plain;
   }

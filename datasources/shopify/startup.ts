@@ -2,7 +2,7 @@
 // the shop record, write it all in one model update and schedule the cart, session and recently
 // viewed steps.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { logger } from '../../platform';
+import { failureLogText, logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
 import { modelUpdateAction } from '../../core/model';
@@ -68,10 +68,7 @@ async function readStoredCredential(key: string): Promise<any> {
   try {
     return await SecureStorage.getValueMovingPlain(key);
   } catch (error) {
-    logger.warn(
-      `[SHOPIFY] Could not read "${key}" from the secure store`,
-      (error as Error)?.message,
-    );
+    logger.warn(`[SHOPIFY] Could not read "${key}" from the secure store`, failureLogText(error));
     return null;
   }
 }
