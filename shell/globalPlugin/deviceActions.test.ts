@@ -101,12 +101,14 @@ describe('openLink, shareText and copyText', () => {
     },
   );
 
-  it.each(cases)(
-    '%s with an empty parameter shows its error toast without calling the device',
-    async (name, param, text, make, install) => {
+  it.each(
+    cases.flatMap((entry) => ['', null, undefined].map((empty) => [...entry, empty] as const)),
+  )(
+    '%s with an empty parameter shows its error toast without calling the device (%s: %s)',
+    async (name, param, text, make, install, empty) => {
       const fake = make(false);
       install(fake);
-      await runAction(name, { [param]: '' });
+      await runAction(name, { [param]: empty });
       expect(fake.calls).toEqual([]);
       expect(shown()).toEqual([[text, 'error', 'top', 1000]]);
     },
@@ -130,6 +132,25 @@ describe('openLink, shareText and copyText', () => {
     await runAction('copyText', { text: 'CODE10' });
     expect(share.callsOf('share')).toEqual([[{ message: 'Look at this' }]]);
     expect(clipboard.text).toBe('CODE10');
+  });
+
+  it.each([
+    ['a number a binding gave', 1001, '1001'],
+    ['zero', 0, '0'],
+    ['a flag', false, 'false'],
+    ['an object', { code: 'SAVE10', off: 10 }, '{"code":"SAVE10","off":10}'],
+    ['a list', ['a', 2], '["a",2]'],
+    ['spaces', '  ', '  '],
+  ])('shares and copies %s as its text', async (_label, value, text) => {
+    const share = createFakeShareService();
+    const clipboard = createFakeClipboard();
+    setShareService(share);
+    setClipboard(clipboard);
+    await runAction('shareText', { text: value });
+    await runAction('copyText', { text: value });
+    expect(share.callsOf('share')).toEqual([[{ message: text }]]);
+    expect(clipboard.text).toBe(text);
+    expect(toasts.shown).toEqual([]);
   });
 });
 

@@ -26,13 +26,30 @@ export const ANDROID_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
 type Params = Record<string, any> | null | undefined;
 
-/** Runs the device operation on a non-empty text parameter; an empty one or a failure shows the toast. */
+/**
+ * The text a share or copy puts out: a text as it is, an object as its JSON, any other value (a number
+ * a binding gave, a flag) as its text; null for an empty parameter.
+ */
+function actionText(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Runs the device operation on a non-empty text; an empty one or a failure shows the toast. */
 async function withText(
-  text: unknown,
+  text: string | null,
   failureText: string,
   operation: (text: string) => Promise<void>,
 ): Promise<void> {
-  if (typeof text !== 'string' || text === '') {
+  if (!text) {
     showShellToast(failureText, topError);
     return;
   }
@@ -53,19 +70,18 @@ export function dismissKeyboard(): void {
 }
 
 export function openLink(params: Params): Promise<void> {
-  return withText(params?.link, DEVICE_ACTION_TEXTS.openLinkFailed, (link) =>
-    getLinking().openURL(link),
-  );
+  const link = typeof params?.link === 'string' ? params.link : null;
+  return withText(link, DEVICE_ACTION_TEXTS.openLinkFailed, (url) => getLinking().openURL(url));
 }
 
 export function shareText(params: Params): Promise<void> {
-  return withText(params?.text, DEVICE_ACTION_TEXTS.shareFailed, (message) =>
+  return withText(actionText(params?.text), DEVICE_ACTION_TEXTS.shareFailed, (message) =>
     getShareService().share({ message }),
   );
 }
 
 export function copyText(params: Params): Promise<void> {
-  return withText(params?.text, DEVICE_ACTION_TEXTS.copyFailed, (text) =>
+  return withText(actionText(params?.text), DEVICE_ACTION_TEXTS.copyFailed, (text) =>
     getClipboard().setString(text),
   );
 }
