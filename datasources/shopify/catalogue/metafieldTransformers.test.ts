@@ -36,11 +36,12 @@ describe('typed metafield values', () => {
     expect(TransformMetafields([metafield(type, value)])[0]?.value).toEqual(expected);
   });
 
-  it('keeps the place of an identifier that names no metafield', () => {
-    const list = TransformMetafields([null, metafield('json', '{}')]);
-    expect(list).toHaveLength(2);
+  it('keeps the place of an identifier that names no metafield, absent or empty', () => {
+    const list = TransformMetafields([null, {}, metafield('json', '{}')]);
+    expect(list).toHaveLength(3);
     expect(list[0]).toBeUndefined();
-    expect(list[1]).toMatchObject({ id: 'gid://shopify/Metafield/1', references: undefined });
+    expect(list[1]).toBeUndefined();
+    expect(list[2]).toMatchObject({ id: 'gid://shopify/Metafield/1', references: undefined });
   });
 
   it.each([[undefined], [null], ['text'], [[]]])('gives no entries for %j', (input) => {
@@ -100,22 +101,93 @@ describe('rich text as HTML', () => {
         children: [
           text('both', { bold: true, italic: true }),
           text('slanted', { italic: true }),
-          { type: 'link', url: 'u', target: 't', italic: true, children: [text('l\nm')] },
+          {
+            type: 'link',
+            url: 'https://u.test/',
+            target: 't',
+            italic: true,
+            children: [text('l\nm')],
+          },
         ],
       }),
-      '<div><p><strong>both</strong> <em>slanted</em> <a href="u" target="t"><em>l\nm</em></a> </p></div>',
+      '<div><p><strong>both</strong> <em>slanted</em> <a href="https://u.test/" target="t"><em>l\nm</em></a> </p></div>',
     ],
     [
       'a link without target and a node of an unknown kind',
       rich(
-        { type: 'paragraph', children: [{ type: 'link', url: 'u', children: [] }] },
+        { type: 'paragraph', children: [{ type: 'link', url: 'tel:+441234', children: [] }] },
         { type: 'image' },
       ),
-      '<div><p><a href="u"></a> </p></div>',
+      '<div><p><a href="tel:+441234"></a> </p></div>',
     ],
     ['a text that is not JSON', 'plain words', '<div></div>'],
   ])('%s', (_name, input, html) => {
     expect(toHTML(input)).toBe(html);
+  });
+
+  const link = (url: unknown, target?: unknown) =>
+    rich({ type: 'paragraph', children: [{ type: 'link', url, target, children: [text('go')] }] });
+
+  it.each([
+    [
+      'markup in paragraph text',
+      rich({ type: 'paragraph', children: [text('<img src=x onerror=alert(1)>\n"A" & \'B\'')] }),
+      '<div><p>&lt;img src=x onerror=alert(1)&gt;</br>&quot;A&quot; &amp; &#39;B&#39; </p></div>',
+    ],
+    [
+      'markup in heading, list item and link text',
+      rich(
+        { type: 'heading', level: 3, children: [text('<script>x</script>')] },
+        { type: 'list', listType: 'unordered', children: [{ children: [text('<b>')] }] },
+        {
+          type: 'paragraph',
+          children: [{ type: 'link', url: 'https://a.test', children: [text('</a><i>')] }],
+        },
+      ),
+      '<div><h3>&lt;script&gt;x&lt;/script&gt;</h3><ul><li>&lt;b&gt;</li></ul><p><a href="https://a.test">&lt;/a&gt;&lt;i&gt;</a> </p></div>',
+    ],
+    [
+      'an address and a target that leave their quotes',
+      link('https://a.test/?q="><script>', '_blank" onclick="x'),
+      '<div><p><a href="https://a.test/?q=&quot;&gt;&lt;script&gt;" target="_blank&quot; onclick=&quot;x">go</a> </p></div>',
+    ],
+  ])('escapes %s', (_name, input, html) => {
+    expect(toHTML(input)).toBe(html);
+  });
+
+  it.each([
+    ['https://halvoria.test/a', 'https://halvoria.test/a'],
+    ['HTTP://halvoria.test/a', 'HTTP://halvoria.test/a'],
+    ['mailto:shop@halvoria.test', 'mailto:shop@halvoria.test'],
+    ['tel:+441234567', 'tel:+441234567'],
+    ['  https://halvoria.test/ ', 'https://halvoria.test/'],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    [' java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['vbscript:x', undefined],
+    ['//evil.test/x', undefined],
+    ['/pages/about', undefined],
+    [42, undefined],
+  ])('writes the link address %j as %j', (url, href) => {
+    const html = toHTML(link(url));
+    expect(html).toBe(`<div><p><a${href === undefined ? '' : ` href="${href}"`}>go</a> </p></div>`);
+  });
+
+  it.each([
+    [2, 2],
+    [6, 6],
+    [0, 1],
+    [-3, 1],
+    [9, 6],
+    ['4', 4],
+    [2.7, 2],
+    ['1><script>', 1],
+    [undefined, 1],
+  ])('writes heading level %j as h%d', (level, written) => {
+    expect(toHTML(rich({ type: 'heading', level, children: [text('T')] }))).toBe(
+      `<div><h${written}>T</h${written}></div>`,
+    );
   });
 });
 

@@ -24,6 +24,9 @@ export function typedMetafieldValue(type: unknown, value: unknown): unknown {
   }
 }
 
+const isEmptyMap = (value: unknown) =>
+  !!value && typeof value === 'object' && Object.keys(value as AnyMap).length === 0;
+
 export interface ShopifyMetafield {
   id: string;
   namespace: string;
@@ -34,11 +37,14 @@ export interface ShopifyMetafield {
   reference?: unknown;
 }
 
-/** One entry per metafield of the answer; an identifier that names none stays an absent entry. */
+/**
+ * One entry per metafield of the answer; an identifier that names none (an absent or empty entry)
+ * stays an absent entry, so the entries keep the places of the identifiers asked for.
+ */
 export function TransformMetafields(metafields: unknown): Array<ShopifyMetafield | undefined> {
   if (!Array.isArray(metafields)) return [];
   return metafields.map((metafield: AnyMap | null) => {
-    if (!metafield) return undefined;
+    if (!metafield || isEmptyMap(metafield)) return undefined;
     return {
       id: metafield.id,
       namespace: metafield.namespace,
@@ -60,9 +66,6 @@ export interface MetaobjectFieldEntry {
   value: unknown;
   reference?: { url?: string };
 }
-
-const isEmptyMap = (value: unknown) =>
-  !!value && typeof value === 'object' && Object.keys(value as AnyMap).length === 0;
 
 /** One field of a metaobject, its rich text as HTML and its image reference as the image's URL. */
 export function Transformfield(field: AnyMap | null | undefined): MetaobjectFieldEntry | undefined {

@@ -1,18 +1,49 @@
-// Shopify rich-text values (a JSON tree of headings, lists and paragraphs) as HTML.
+// Shopify rich-text values (a JSON tree of headings, lists and paragraphs) as HTML. Merchant text is
+// escaped, links keep only web, mail and phone addresses, and headings stay within h1 to h6.
 type AnyMap = Record<string, any>;
 
 const children = (node: AnyMap | null | undefined): AnyMap[] =>
   Array.isArray(node?.children) ? node.children : [];
 
-/** The text of a node's first child; the empty text when it has none. */
-const firstChildText = (node: AnyMap) => String(children(node)[0]?.value ?? '');
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The text with the characters that HTML reads as markup written as entities. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]!);
+}
+
+/** The text of a node's first child, escaped; the empty text when it has none. */
+const firstChildText = (node: AnyMap) => escapeHtml(String(children(node)[0]?.value ?? ''));
 
 const attribute = (name: string, value: unknown) =>
-  value === undefined || value === null ? '' : ` ${name}="${value}"`;
+  value === undefined || value === null ? '' : ` ${name}="${escapeHtml(String(value))}"`;
+
+/** A link address that may be written: http(s), mailto: and tel: only; anything else gives none. */
+export function safeLinkAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  // browsers drop control characters inside an address ("java\tscript:"), so the check does too
+  const scheme = address.replace(/[\u0000-\u001f\u007f]/g, '');
+  return /^(https?:\/\/|mailto:|tel:)/i.test(scheme) ? address : undefined;
+}
+
+/** A heading level as a whole number from 1 to 6. */
+export function headingLevel(level: unknown): number {
+  const value = Math.trunc(Number(level));
+  return Number.isFinite(value) ? Math.min(6, Math.max(1, value)) : 1;
+}
 
 function paragraphPiece(child: AnyMap): string {
   const value =
-    typeof child.value === 'string' && child.value ? child.value.replace(/\n/g, '</br>') : '';
+    typeof child.value === 'string' && child.value
+      ? escapeHtml(child.value).replace(/\n/g, '</br>')
+      : '';
   if (child.type === 'text') {
     if (child.bold) return `<strong>${value}</strong> `;
     if (child.italic) return `<em>${value}</em> `;
@@ -25,15 +56,17 @@ function paragraphPiece(child: AnyMap): string {
       : child.italic
         ? `<em>${text}</em>`
         : text;
-    return `<a${attribute('href', child.url)}${attribute('target', child.target)}>${inner}</a> `;
+    return `<a${attribute('href', safeLinkAddress(child.url))}${attribute('target', child.target)}>${inner}</a> `;
   }
   return '';
 }
 
 function blockHtml(node: AnyMap): string {
   switch (node?.type) {
-    case 'heading':
-      return `<h${node.level}>${firstChildText(node)}</h${node.level}>`;
+    case 'heading': {
+      const level = headingLevel(node.level);
+      return `<h${level}>${firstChildText(node)}</h${level}>`;
+    }
     case 'list': {
       const tag = node.listType === 'unordered' ? 'ul' : 'ol';
       const items = children(node)
