@@ -1,5 +1,6 @@
+import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { mergeRecords, ProductCacheByHandle } from '.';
+import { mergeRecords, ProductCacheByHandle, TransformProductDetail } from '.';
 
 describe('ProductCacheByHandle', () => {
   it('stores a product, merges a later one of the same handle and shares its map', () => {
@@ -55,5 +56,91 @@ describe('mergeRecords', () => {
     const before = JSON.stringify(older);
     expect(mergeRecords(older, newer)).toEqual(merged);
     expect(JSON.stringify(older)).toBe(before);
+  });
+});
+
+describe('what product answers leave in the cache', () => {
+  const shop = { moneyFormat: '£{{amount}}', countryCode: 'GB', languageCode: 'en' };
+  const money = (amount: string) => ({ amount, currencyCode: 'GBP' });
+  const fullAnswer = {
+    id: 'gid://shopify/Product/1',
+    handle: 'wool-rug',
+    title: 'Wool Rug',
+    description: 'Hand-woven wool.',
+    productType: 'Rugs',
+    vendor: 'Halvoria',
+    tags: ['wool'],
+    priceRange: { minVariantPrice: money('120.0'), maxVariantPrice: money('180.0') },
+    compareAtPriceRange: { minVariantPrice: money('0.0'), maxVariantPrice: money('0.0') },
+    images: { edges: [{ node: { id: 'i1', url: 'https://cdn.halvoria.test/rug.jpg' } }] },
+    variants: {
+      edges: [
+        {
+          node: {
+            id: 'v1',
+            title: 'Small',
+            price: money('120.0'),
+            compareAtPrice: null,
+            currentlyNotInStock: false,
+            selectedOptions: [{ name: 'Size', value: 'Small' }],
+          },
+        },
+      ],
+    },
+  };
+  // a list's smaller document: no description, type, vendor, lowest price or variant prices
+  const smallAnswer = {
+    id: 'gid://shopify/Product/1',
+    handle: 'wool-rug',
+    title: 'Wool Rug (new)',
+    priceRange: { maxVariantPrice: money('190.0') },
+    images: { edges: [] },
+    variants: { edges: [{ node: { id: 'v1', barcode: '500' } }] },
+  };
+
+  function cacheAfter(...answers: unknown[]) {
+    const cache = new ProductCacheByHandle();
+    const model = ImmutableMap<string, unknown>({ productCacheController: cache });
+    for (const answer of answers) TransformProductDetail(answer, shop, model);
+    return cache.getCacheMap().get('wool-rug')!;
+  }
+
+  it('keeps the cached fields that a smaller answer does not select', () => {
+    const full = cacheAfter(fullAnswer);
+    const entry = cacheAfter(fullAnswer, smallAnswer);
+    expect(entry).toMatchObject({
+      title: 'Wool Rug (new)',
+      description: 'Hand-woven wool.',
+      productType: 'Rugs',
+      vendor: 'Halvoria',
+      tags: ['wool'],
+      minSalePrice: 120,
+      displayMinSalePrice: full.displayMinSalePrice,
+      maxSalePrice: 190,
+      featuredImage: null,
+    });
+    expect(full.displayMinSalePrice).toContain('120');
+    expect(entry.variants[0]).toMatchObject({
+      id: 'v1',
+      barcode: '500',
+      salePrice: 120,
+      displaySalePrice: full.variants[0].displaySalePrice,
+      isInStock: true,
+      variantOptions: [{ name: 'Size', value: 'Small' }],
+    });
+  });
+
+  it('takes what an answer gives as null: the shop says there is nothing', () => {
+    const entry = cacheAfter(fullAnswer, { ...fullAnswer, description: null, vendor: null });
+    expect(entry.description).toBeNull();
+    expect(entry.vendor).toBeNull();
+    expect(entry.productType).toBe('Rugs');
+  });
+
+  it('gives the query the record with every field, selected or not', () => {
+    const cache = new ProductCacheByHandle();
+    const model = ImmutableMap<string, unknown>({ productCacheController: cache });
+    const record = TransformProductDetail(smallAnswer, shop, model)!;
+    expect(record).toMatchObject({ description: null, vendor: null, minSalePrice: null });
   });
 });

@@ -106,6 +106,21 @@ function readPath(input: unknown, path: string): any {
   return value === undefined ? null : value;
 }
 
+/**
+ * Whether an answer selected the path: a key missing from an object along the way means the document
+ * did not ask for it. A null on the way and an index past the end of a list are answers (nothing there).
+ */
+export function isPathSelected(input: unknown, path: string): boolean {
+  const segments = pathSegments(path);
+  let value: any = input;
+  for (let index = 0; index < segments.length; index++) {
+    if (value === null || value === undefined || typeof value !== 'object') return true;
+    if (!Array.isArray(value) && value[segments[index]] === undefined) return false;
+    value = value[segments[index]];
+  }
+  return true;
+}
+
 /** A record with one key per spec, each read from its path and passed through its functions. */
 export function jsonObjectMapper(specs: readonly FieldSpec[], input: unknown): AnyMap {
   const output: AnyMap = {};

@@ -8,6 +8,7 @@ import {
   flattenConnection,
   firstRootValue,
   formatConnectionPage,
+  isPathSelected,
   jsonObjectMapper,
   type FieldSpec,
   type ShopContext,
@@ -175,6 +176,43 @@ export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap 
   };
 }
 
+/** The record without the fields whose paths the answer did not select. */
+function selectedOnly(specs: readonly FieldSpec[], source: unknown, record: AnyMap): AnyMap {
+  const selected = { ...record };
+  for (const spec of specs) {
+    const [field, path] = typeof spec === 'string' ? [spec, spec] : [spec.field, spec.path];
+    if (!isPathSelected(source, path)) delete selected[field];
+  }
+  return selected;
+}
+
+const DETAIL_LISTS: ReadonlyArray<[field: string, answerField: string]> = [
+  ['collections', 'collections'],
+  ['tags', 'tags'],
+  ['images', 'images'],
+  ['media', 'media'],
+  ['productOptions', 'options'],
+  ['variants', 'variants'],
+  ['metafields', 'metafields'],
+];
+
+/**
+ * What a product record tells the cache: only the fields its answer selected, so a smaller document
+ * for the same handle (a dropdown, a list) leaves what a fuller one cached.
+ */
+function cacheEntryOf(source: AnyMap, record: AnyMap, context?: ShopContext | null): AnyMap {
+  const specs = specsFor(context);
+  const entry = selectedOnly(specs.product, source, record);
+  const sourceVariants = flattenConnection(source.variants);
+  entry.variants = record.variants.map((variant: AnyMap | undefined, index: number) =>
+    variant ? selectedOnly(specs.variant, sourceVariants[index], variant) : variant,
+  );
+  for (const [field, answerField] of DETAIL_LISTS) {
+    if (source[answerField] === undefined) delete entry[field];
+  }
+  return entry;
+}
+
 /** The full product record; with a model, also stored in the data source's product cache. */
 export function TransformProductDetail(
   product: unknown,
@@ -209,7 +247,7 @@ export function TransformProductDetail(
   const controller = model?.get?.('productCacheController') as
     { setProductCache(handle: string, product: AnyMap): void } | undefined;
   if (record.handle && controller && typeof controller.setProductCache === 'function') {
-    controller.setProductCache(record.handle, record);
+    controller.setProductCache(record.handle, cacheEntryOf(source, record, context));
   }
   return record;
 }
