@@ -1,11 +1,21 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { httpRequest, isHttpError } from './http';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  fetchWithTimeout,
+  getRequestTimeout,
+  httpRequest,
+  isHttpError,
+  isRequestTimeout,
+  setRequestTimeout,
+} from './http';
 
 let server: Server;
 let base: string;
+/** Called when a request for /hang has arrived (its answer then never ends). */
+let hangArrived: () => void = () => undefined;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -13,6 +23,12 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
+      if (url.pathname === '/hang') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"partial":');
+        hangArrived();
+        return;
+      }
       if (url.pathname === '/missing') {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ error: 'no such app' }));
@@ -39,7 +55,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 describe('httpRequest', () => {
   it('sends params, headers and a JSON body, and gives the parsed JSON response', async () => {
@@ -74,5 +96,64 @@ describe('httpRequest', () => {
     expect(failure.message).toContain('404');
     expect(failure.response?.status).toBe(404);
     expect(failure.response?.data).toEqual({ error: 'no such app' });
+  });
+});
+
+describe('the request time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setRequestTimeout(null);
+  });
+
+  it.each([
+    [5_000, 5_000],
+    [0, DEFAULT_REQUEST_TIMEOUT_MS],
+    [-1, DEFAULT_REQUEST_TIMEOUT_MS],
+    [Number.NaN, DEFAULT_REQUEST_TIMEOUT_MS],
+    [Number.POSITIVE_INFINITY, DEFAULT_REQUEST_TIMEOUT_MS],
+    [null, DEFAULT_REQUEST_TIMEOUT_MS],
+  ])('set to %s is %s ms', (value, expected) => {
+    setRequestTimeout(value);
+    expect(getRequestTimeout()).toBe(expected);
+  });
+
+  it.each([
+    ['httpRequest', () => httpRequest({ method: 'get', url: `${base}/hang` })],
+    ['fetchWithTimeout', () => fetchWithTimeout(`${base}/hang`).then((r) => r.text())],
+  ])('%s gives up on an answer whose body never ends', async (_name, send) => {
+    setRequestTimeout(5_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const arrived = new Promise<void>((resolve) => (hangArrived = resolve));
+    const failure = send().catch((error: unknown) => error);
+    await arrived;
+    await vi.advanceTimersByTimeAsync(4_999);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(isRequestTimeout(error)).toBe(true);
+    expect((error as Error).message).toBe('The request timed out after 5000 ms');
+  });
+
+  it('leaves no timer behind for a complete answer, and passes the caller’s abort on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const answered = await fetchWithTimeout(`${base}/text`);
+    expect(await answered.text()).toBe('plain words');
+    expect(vi.getTimerCount()).toBe(0);
+
+    const caller = new AbortController();
+    const arrived = new Promise<void>((resolve) => (hangArrived = resolve));
+    const failure = httpRequest({
+      method: 'get',
+      url: `${base}/hang`,
+      signal: caller.signal,
+    }).catch((error: unknown) => error);
+    await arrived;
+    caller.abort();
+    const error = await failure;
+    expect(isRequestTimeout(error)).toBe(false);
+    expect(isHttpError(error) && error.code).toBe('ERR_CANCELED');
   });
 });

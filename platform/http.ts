@@ -1,6 +1,11 @@
-// The HTTP layer: one axios instance with no interceptors and no default time-out. A request resolves
-// with the response for a 2xx status and rejects otherwise, with axios's error (its message, and the
-// server's response where one came). JSON response bodies arrive parsed in `data`.
+// The HTTP layer: one axios instance with no interceptors. A request resolves with the response for a
+// 2xx status and rejects otherwise, with axios's error (its message, and the server's response where
+// one came). JSON response bodies arrive parsed in `data`.
+//
+// Every request of the app gives up after the request time-out (a setting, 30 s unless the build sets
+// another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
+// the GraphQL link's `fetchWithTimeout` all run their requests under. At the deadline the request is
+// aborted and fails with a `RequestTimeoutError`, which then takes the path of any other failure.
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 /** Per-request options of the HTTP client: headers, params, withCredentials, responseType, ... */
@@ -10,6 +15,110 @@ export type HttpResponse<T = any> = AxiosResponse<T>;
 
 export interface HttpClient {
   request<T = any>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+
+/** The milliseconds after which a request gives up. */
+export function getRequestTimeout(): number {
+  return requestTimeoutMs;
+}
+
+/**
+ * Sets the request time-out; null, or anything but a positive number of milliseconds, puts the
+ * default back (a request is never left without one).
+ */
+export function setRequestTimeout(milliseconds: number | null): void {
+  requestTimeoutMs =
+    typeof milliseconds === 'number' && Number.isFinite(milliseconds) && milliseconds > 0
+      ? milliseconds
+      : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+/** A request that got no complete answer within the request time-out. */
+export class RequestTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(readonly timeoutMs: number) {
+    super(`The request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Whether a failure is the request time-out. */
+export function isRequestTimeout(error: unknown): error is RequestTimeoutError {
+  return error instanceof RequestTimeoutError;
+}
+
+type SignalLike = Pick<AbortSignal, 'aborted' | 'reason' | 'addEventListener'> & {
+  removeEventListener?: AbortSignal['removeEventListener'];
+};
+
+/**
+ * Runs `send` under the request time-out. `send` gets a signal to hand to its client: it aborts at
+ * the deadline, or when the caller's own signal aborts. `send` must settle only once the whole answer
+ * has arrived (body included), so that an answer whose body never ends is bounded too.
+ */
+export function withRequestTimeout<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  callerSignal?: SignalLike | null,
+  timeoutMs: number = requestTimeoutMs,
+): Promise<T> {
+  const controller = new AbortController();
+  const passOnAbort = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) passOnAbort();
+  else callerSignal?.addEventListener('abort', passOnAbort);
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const timeout = new RequestTimeoutError(timeoutMs);
+      reject(timeout);
+      controller.abort(timeout);
+    }, timeoutMs);
+    const settle = () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener?.('abort', passOnAbort);
+    };
+    let sent: Promise<T>;
+    try {
+      sent = send(controller.signal);
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * `fetch` under the request time-out, for clients that take a fetch function (the GraphQL link). The
+ * body is read within the deadline and handed on as a complete response.
+ */
+export async function fetchWithTimeout(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
+  return withRequestTimeout(async (signal) => {
+    const response = await fetch(input, { ...init, signal });
+    // a status a response cannot be made with (an opaque answer's 0) is handed on as it came
+    if (response.status < 200 || response.status > 599) return response;
+    const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.arrayBuffer();
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  }, init.signal);
 }
 
 const defaultHttpClient: HttpClient = axios.create();
@@ -25,8 +134,12 @@ export function setHttpClient(next: HttpClient | null): void {
   currentHttpClient = next ?? defaultHttpClient;
 }
 
+/** A request through the installed client, under the request time-out. */
 export function httpRequest<T = any>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
-  return currentHttpClient.request<T>(config);
+  return withRequestTimeout(
+    (signal) => currentHttpClient.request<T>({ ...config, signal }),
+    config.signal as SignalLike | undefined,
+  );
 }
 
 /** Whether an error came from the HTTP client (and so may carry `response`). */

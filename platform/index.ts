@@ -10,7 +10,19 @@ export {
   getInteractionDeadline,
 } from './interactions';
 export type { InteractionScheduler, InteractionHandle, InteractionTask } from './interactions';
-export { httpRequest, getHttpClient, setHttpClient, isHttpError } from './http';
+export {
+  httpRequest,
+  getHttpClient,
+  setHttpClient,
+  isHttpError,
+  withRequestTimeout,
+  fetchWithTimeout,
+  getRequestTimeout,
+  setRequestTimeout,
+  isRequestTimeout,
+  RequestTimeoutError,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+} from './http';
 export type { HttpClient, HttpRequestConfig, HttpRequestOptions, HttpResponse } from './http';
 export { getKeyValueStore, setKeyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore';

@@ -1,6 +1,8 @@
 // The build constants: values fixed when the script bundle is built (in the web build, `VITE_` variables
 // of the build's environment). Loading this module's values sets the process-wide values the rest of the
-// start reads: session recording off, and the crash reporter's trace sample rate and project address.
+// start reads: session recording off, the crash reporter's trace sample rate and project address, and
+// the request time-out.
+import { setRequestTimeout } from '../../platform';
 
 /** The build constants the start reads, when present. */
 export const BUILD_CONSTANT_NAMES = [
@@ -15,6 +17,8 @@ export const BUILD_CONSTANT_NAMES = [
   'WEB_SENTRY_DSN',
   // the app's OneSignal app id (a UUID), a setting of the push module
   'ONESIGNAL_APP_ID',
+  // milliseconds after which a request gives up (30000 when absent or not a positive number)
+  'KORVANE_REQUEST_TIMEOUT_MS',
 ] as const;
 
 export type BuildConstantName = (typeof BUILD_CONSTANT_NAMES)[number];
@@ -49,6 +53,9 @@ export function loadBuildConstants(constants: BuildConstants = bundleBuildConsta
   processWide.ENABLE_LOGROCKET = undefined;
   processWide.WEB_SENTRY_TRACE_SAMPLE_RATE = constants.WEB_SENTRY_TRACE_SAMPLE_RATE;
   processWide.WEB_SENTRY_DSN = constants.WEB_SENTRY_DSN;
+  setRequestTimeout(
+    constants.KORVANE_REQUEST_TIMEOUT_MS ? Number(constants.KORVANE_REQUEST_TIMEOUT_MS) : null,
+  );
 }
 
 /** Whether the web build records sessions: the process-wide `ENABLE_LOGROCKET`. */

@@ -7,6 +7,7 @@ import {
   triggerCustomEventListener,
 } from '../../core/services';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
+import { DEFAULT_REQUEST_TIMEOUT_MS, getRequestTimeout } from '../../platform';
 import { lookupNativePage } from '../../render/navigation';
 import {
   KorvaneAnalytics,
@@ -74,6 +75,16 @@ describe('build constants', () => {
     });
     loadBuildConstants({});
     expect(webSentrySettings()).toEqual({ tracesSampleRate: undefined, dsn: undefined });
+  });
+
+  it.each([
+    ['12000', 12_000],
+    ['soon', DEFAULT_REQUEST_TIMEOUT_MS],
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+  ])('sets the request time-out from %j to %i ms', (value, expected) => {
+    loadBuildConstants({ KORVANE_REQUEST_TIMEOUT_MS: value });
+    expect(getRequestTimeout()).toBe(expected);
+    loadBuildConstants({});
   });
 });
 

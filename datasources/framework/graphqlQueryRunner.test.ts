@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { gql } from '@apollo/client/core/index.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
+import {
+  createMemoryKeyValueStore,
+  getRequestTimeout,
+  logger,
+  setKeyValueStore,
+} from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import {
   GRAPHQL_CACHE_STORAGE_KEY,
@@ -143,6 +148,16 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     const runner = await storefrontRunner();
     arrange();
     await expect(runner.runQuery('query', document, {})).rejects.toThrow(message);
+  });
+
+  it('gives up on an answer that never ends after the request time-out', async () => {
+    const runner = await storefrontRunner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    store.setFailure({ kind: 'hang' });
+    const failure = runner.runQuery('query', SHOP_NAME, {}).catch((error: unknown) => error);
+    await store.whenRequests(1);
+    await vi.advanceTimersByTimeAsync(getRequestTimeout());
+    expect(String(await failure)).toMatch(/timed out after 30000 ms/);
   });
 
   it('fails without a client, after the eviction check has logged its failure', async () => {

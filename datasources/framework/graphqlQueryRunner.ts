@@ -1,5 +1,6 @@
 // The GraphQL query runner: an Apollo client over an HTTP link (with a context link for headers when a
-// context setter is given) and a normalised cache that its manager purges and persists.
+// context setter is given) and a normalised cache that its manager purges and persists. The link
+// fetches under the app's request time-out.
 import {
   ApolloClient,
   HttpLink,
@@ -8,6 +9,7 @@ import {
   type FetchPolicy,
 } from '@apollo/client/core/index.js';
 import { setContext } from '@apollo/client/link/context/index.js';
+import { fetchWithTimeout } from '../../platform';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
 
@@ -42,7 +44,7 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
     getClient: () => client,
 
     async initClient(uri, contextSetter) {
-      const httpLink = new HttpLink({ uri });
+      const httpLink = new HttpLink({ uri, fetch: fetchWithTimeout });
       // The cache adds type names to every selection (its default).
       const cache = new InMemoryCache();
       await cacheManager.initApolloCache(cache);

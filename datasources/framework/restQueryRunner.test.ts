@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getRequestTimeout, isRequestTimeout } from '../../platform';
 import { formEncode, isFormContentType, makeRestQueryRunner } from '.';
 
 interface Recorded {
@@ -14,6 +15,8 @@ interface Recorded {
 let server: Server;
 let origin: string;
 const recorded: Recorded[] = [];
+/** Called when a request for /hang has arrived (its answer then never ends). */
+let hangArrived: () => void = () => undefined;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -22,6 +25,12 @@ beforeAll(async () => {
     req.on('end', () => {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       recorded.push(entry);
+      if (entry.url === '/hang') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"partial":');
+        hangArrived();
+        return;
+      }
       const status = Number(/\/status\/(\d+)/.exec(entry.url)?.[1] ?? 200);
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ echoed: entry.method, status }));
@@ -31,7 +40,17 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function last(): Recorded {
   return recorded[recorded.length - 1];
@@ -136,6 +155,20 @@ describe('makeRestQueryRunner', () => {
           response: { status, data: { echoed: 'POST', status } },
         },
       );
+    },
+  );
+
+  it.each(['get', 'post', 'put', 'patch', 'delete'])(
+    'gives up on a %s whose answer never ends after the request time-out',
+    async (method) => {
+      const runner = makeRestQueryRunner();
+      await runner.initClient(origin);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const arrived = new Promise<void>((resolve) => (hangArrived = resolve));
+      const failure = runner.runQuery(method, '/hang', { a: 1 }).catch((error: unknown) => error);
+      await arrived;
+      await vi.advanceTimersByTimeAsync(getRequestTimeout());
+      expect(isRequestTimeout(await failure)).toBe(true);
     },
   );
 

@@ -1,12 +1,14 @@
-// The REST query runner: one HTTP client of its own (no base address, no time-out, no interceptor until
+// The REST query runner: one HTTP client of its own (no base address and no interceptor until
 // `initClient`), shared by every caller of a data source. The path is appended to the base address as
 // it is. A request that fails or is answered outside 2xx rejects with the client's error, which carries
-// the response where one came.
+// the response where one came; one that gets no answer within the app's request time-out rejects with
+// the time-out.
 import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { withRequestTimeout } from '../../platform';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -69,23 +71,27 @@ export function makeRestQueryRunner(): RestQueryRunner {
     },
     runQuery(method, path, body, options = {}) {
       const url = `${baseUrl}${path ?? ''}`;
-      switch (method) {
-        case 'post':
-          return client.post(url, encodeFor(body, options), options);
-        case 'put':
-          return client.put(url, body, options);
-        case 'patch':
-          return client.patch(url, body, options);
-        case 'delete':
-          return client.delete(
-            url,
-            body === undefined || body === null
-              ? options
-              : { ...options, data: encodeFor(body, options) },
-          );
-        default:
-          return client.get(url, options);
-      }
+      const send = (signal: AbortSignal) => {
+        const timed = { ...options, signal };
+        switch (method) {
+          case 'post':
+            return client.post(url, encodeFor(body, options), timed);
+          case 'put':
+            return client.put(url, body, timed);
+          case 'patch':
+            return client.patch(url, body, timed);
+          case 'delete':
+            return client.delete(
+              url,
+              body === undefined || body === null
+                ? timed
+                : { ...timed, data: encodeFor(body, options) },
+            );
+          default:
+            return client.get(url, timed);
+        }
+      };
+      return withRequestTimeout(send, options.signal as AbortSignal | undefined);
     },
   };
 }

@@ -3,7 +3,13 @@
 // local store.
 import { List, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, logger, setKeyValueStore, setPlatformOS } from '../../platform';
+import {
+  createMemoryKeyValueStore,
+  logger,
+  setKeyValueStore,
+  setPlatformOS,
+  setRequestTimeout,
+} from '../../platform';
 import { AppConfig, EventHandlerConfig, PluginConfig } from '../../core/records';
 import { initPageModel, type AppModelRecord } from '../../core/model';
 import {
@@ -37,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setRequestTimeout(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   setKeyValueStore(null);
@@ -154,15 +161,25 @@ describe('a QueryPlugin on GetCollectionProductsByHandle', () => {
     expect(pages.map((request) => request.variables.after)).toEqual([undefined, cursor]);
   });
 
-  it('ends with errors, loading false and onError when the store answers 500', async () => {
-    const { app, at } = await startApp();
-    store.setFailure({ kind: 'status', status: 500 });
-    app.dispatch(initPageModel('home', 'home-1'));
-    await until(() => at('home-1', 'plugins', 'status', 'value') === 'failed', 'the failure');
-    expect(at('home-1', 'plugins', 'products', 'loading')).toBe(false);
-    expect(at('home-1', 'plugins', 'products', 'hasError')).toBe(true);
-    expect(at('home-1', 'plugins', 'products', 'errors')).toEqual([expect.stringContaining('500')]);
-  });
+  it.each([
+    ['answers 500', { kind: 'status', status: 500 } as const, '500'],
+    // the time-out set short, so the whole engine can run on its own clock
+    ['never ends its answer', { kind: 'hang' } as const, 'timed out after 300 ms'],
+  ])(
+    'ends with errors, loading false and onError when the store %s',
+    async (_name, failure, message) => {
+      const { app, at } = await startApp();
+      setRequestTimeout(300);
+      store.setFailure(failure);
+      app.dispatch(initPageModel('home', 'home-1'));
+      await until(() => at('home-1', 'plugins', 'status', 'value') === 'failed', 'the failure');
+      expect(at('home-1', 'plugins', 'products', 'loading')).toBe(false);
+      expect(at('home-1', 'plugins', 'products', 'hasError')).toBe(true);
+      expect(at('home-1', 'plugins', 'products', 'errors')).toEqual([
+        expect.stringContaining(message),
+      ]);
+    },
+  );
 
   it('purges the GraphQL cache after 1,200,000 ms with its one log line', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import {
   createMemoryKeyValueStore,
   createMemorySecureStore,
+  getRequestTimeout,
   logger,
   setKeyValueStore,
   setSecureStore,
@@ -184,33 +185,45 @@ describe('the Shopify start-up', () => {
     expect(JSON.parse((await storage.getItem('shopData'))!).data.shop.name).toBe('Halvoria');
   });
 
-  it('survives a first start without network: the cart, the session and the stored values still arrive', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await put('currentCartId', 'gid://shopify/Cart/offline');
-    await put('loggedInUser', { email: 'ada@halvoria.test' });
-    await put('countryCode', 'IE');
-    const offline = await storefrontRunner(store, await refusedStorefrontApiUrl());
-    const { task, modelValues, triggered } = startUp(shopifyConfig(), offline, { shop: '' });
-    await task.toPromise();
-    expect(modelValues()).toMatchObject({
-      shop: '',
-      currentCartId: 'gid://shopify/Cart/offline',
-      loggedInUser: { email: 'ada@halvoria.test' },
-      countryCode: 'IE',
-      isCheckoutReady: true,
-    });
-    expect(await storage.getItem('shopData')).toBeNull();
-    expect(logger.warn).toHaveBeenCalledWith(
-      expect.stringContaining('fetched again on the next start'),
-      expect.anything(),
-    );
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(triggered().map(([name]) => name)).toEqual([
-      'initCart',
-      'verifyAuthSession',
-      'populateRecentlyViewed',
-    ]);
-  });
+  it.each([
+    ['refused', async () => storefrontRunner(store, await refusedStorefrontApiUrl()), false],
+    ['never answered', async () => storefrontRunner(store), true],
+  ])(
+    'survives a first start whose shop request is %s: the cart, the session and the stored values still arrive',
+    async (_name, makeRunner, hangs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await put('currentCartId', 'gid://shopify/Cart/offline');
+      await put('loggedInUser', { email: 'ada@halvoria.test' });
+      await put('countryCode', 'IE');
+      const offline = await makeRunner();
+      if (hangs) store.setFailure({ kind: 'hang' });
+      const { task, modelValues, triggered } = startUp(shopifyConfig(), offline, { shop: '' });
+      if (hangs) {
+        await store.whenRequests(1);
+        await vi.advanceTimersByTimeAsync(getRequestTimeout());
+        store.setFailure(null);
+      }
+      await task.toPromise();
+      expect(modelValues()).toMatchObject({
+        shop: '',
+        currentCartId: 'gid://shopify/Cart/offline',
+        loggedInUser: { email: 'ada@halvoria.test' },
+        countryCode: 'IE',
+        isCheckoutReady: true,
+      });
+      expect(await storage.getItem('shopData')).toBeNull();
+      expect(logger.warn).toHaveBeenCalledWith(
+        expect.stringContaining('fetched again on the next start'),
+        expect.anything(),
+      );
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(triggered().map(([name]) => name)).toEqual([
+        'initCart',
+        'verifyAuthSession',
+        'populateRecentlyViewed',
+      ]);
+    },
+  );
 
   it('keeps the stored shop when its background refresh fails', async () => {
     await put('shopData', { data: { shop: { name: 'Stored' } } });

@@ -22,7 +22,9 @@ export type StoreFailure =
   | { kind: 'status'; status: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'errors'; message?: string }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** answers with headers and the start of a body that never ends (until the store stops) */
+  | { kind: 'hang' };
 
 export interface RecordedRequest {
   path: string;
@@ -50,6 +52,8 @@ export interface ShopifyStore {
   storefrontApiUrl: string;
   storefrontToken: string;
   requests: RecordedRequest[];
+  /** Resolves once `requests` holds at least `count` Storefront requests. */
+  whenRequests(count: number): Promise<void>;
   /** Fails the next `times` Storefront requests (all of them when `times` is absent). */
   setFailure(failure: StoreFailure | null, times?: number): void;
   stop(): Promise<void>;
@@ -150,6 +154,14 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
   const storefrontToken = options.storefrontToken ?? LOCAL_STOREFRONT_TOKEN;
   const executeStorefront = makeStorefrontExecutor(options.catalogue);
   const requests: RecordedRequest[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const wakeWaiters = () => {
+    const ready = waiters.filter((waiter) => requests.length >= waiter.count);
+    for (const waiter of ready) {
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
   const sockets = new Set<Socket>();
   let failure: StoreFailure | null = null;
   let failuresLeft = Infinity;
@@ -183,9 +195,18 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       query: body.query ?? '',
       variables: body.variables ?? {},
     });
+    wakeWaiters();
     const failing = takeFailure();
     if (failing?.kind === 'drop') {
       request.socket.destroy();
+      return;
+    }
+    if (failing?.kind === 'hang') {
+      response.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        ...corsHeaders(request),
+      });
+      response.write('{"data":');
       return;
     }
     if (failing?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, failing.ms));
@@ -282,6 +303,11 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
     storefrontApiUrl: `${origin}/api/2024-10/graphql.json`,
     storefrontToken,
     requests,
+    whenRequests: (count) =>
+      new Promise<void>((resolve) => {
+        waiters.push({ count, resolve });
+        wakeWaiters();
+      }),
     setFailure(next, times) {
       failure = next;
       failuresLeft = times ?? Infinity;

@@ -2,7 +2,12 @@
 // The cart actions against the local Halvoria store over HTTP.
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
+import {
+  createMemoryKeyValueStore,
+  getRequestTimeout,
+  logger,
+  setKeyValueStore,
+} from '../../../platform';
 import { DispatchActions } from '../../../core/store';
 
 import {
@@ -119,9 +124,23 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setKeyValueStore(null);
 });
+
+/** Runs an action while the store's answers never end, until the request time-out has passed. */
+async function runWhileStoreHangs(world: World, name: keyof ShopifyCartActions, params = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  store.setFailure({ kind: 'hang' });
+  const done = world.run(name, params);
+  await store.whenRequests(store.requests.length + 1);
+  await vi.advanceTimersByTimeAsync(getRequestTimeout());
+  const result = await done;
+  store.setFailure(null);
+  vi.useRealTimers();
+  return result;
+}
 
 describe('cart actions against the store', () => {
   it('creates the cart on the first add, with its attributes, then adds the line', async () => {
@@ -254,6 +273,28 @@ describe('cart actions against the store', () => {
     expect(await world.storedId()).toBe('12345');
   });
 
+  it.each([
+    ['an add to cart', 'increaseCartLineItemQuantity' as const],
+    ['the cart load at start', 'initCart' as const],
+  ])('gives up on %s whose answer never ends, keeping the cart', async (_name, action) => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    const cartId = await world.storedId();
+    const syncing: unknown[] = [];
+    const dispatch = world.dispatch;
+    world.dispatch = (update) => {
+      dispatch(update);
+      syncing.push(world.model.syncingCartStatus);
+    };
+    await runWhileStoreHangs(world, action, { merchandiseId: first.id, quantity: 1 });
+    expect(syncing.at(-1)).toBe(false);
+    expect(await world.storedId()).toBe(cartId);
+    expect(world.model.currentCartId ?? cartId).toBe(cartId);
+    if (action === 'increaseCartLineItemQuantity') {
+      expect(world.toasts.at(-1)?.options.type).toBe('error');
+    }
+  });
+
   it('drops an unknown cart id found at start, and keeps one when the fetch fails', async () => {
     const world = await makeWorld();
     await world.actions.storeCartIdLocally(world.config, 'gid://shopify/Cart/gone');
@@ -298,6 +339,13 @@ describe('cart actions against the store', () => {
       }),
     ).toBe(false);
     expect(world.opened).toEqual(['Checkout']);
+  });
+
+  it('opens nothing when the delivery-address answer never ends', async () => {
+    const world = await makeWorld();
+    const params = { cartId: 'gid://shopify/Cart/c1', addressId: 'a1', redirectTo: 'Checkout' };
+    expect(await runWhileStoreHangs(world, 'updateCheckoutShippingAddress', params)).toBe(false);
+    expect(world.opened).toEqual([]);
   });
 
   it('tells whether a cart no longer exists', async () => {
