@@ -58,16 +58,24 @@ describe('Api requests', () => {
     ],
     ['delete', () => Api.delete('/u'), { method: 'delete' }],
   ])(
-    '%s passes the method, URL, body and options to the HTTP client',
+    '%s passes the method, URL, body and options to the HTTP client, under the time-out',
     async (_name, send, expected) => {
       await send();
-      expect(request).toHaveBeenCalledWith({ url: '/u', ...expected });
+      expect(request).toHaveBeenCalledWith({
+        url: '/u',
+        ...expected,
+        signal: expect.any(AbortSignal),
+      });
     },
   );
 
   it('lets the options not override the method or URL', async () => {
     await Api.get('/right', { method: 'post', url: '/wrong' });
-    expect(request).toHaveBeenCalledWith({ method: 'get', url: '/right' });
+    expect(request).toHaveBeenCalledWith({
+      method: 'get',
+      url: '/right',
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('passes a failure of the client to the caller unchanged', async () => {
