@@ -1,5 +1,13 @@
 import { Map as ImmutableMap } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform';
+import { TransformCartMutations } from './cart';
+import {
+  TransformGetCollectionProductsQuery,
+  TransformGetCollections,
+  TransformGetProductsPaginatedQuery,
+  TransformProductQueries,
+} from './catalogue';
 import {
   convertStringToNumber,
   flattenConnection,
@@ -65,6 +73,16 @@ describe('field mappers', () => {
     ['null', null, []],
   ])('flattenConnection of %s', (_name, connection, list) => {
     expect(flattenConnection(connection)).toEqual(list);
+  });
+
+  it.each([
+    ['edges: null', { edges: null, pageInfo: { hasNextPage: false } }],
+    ['nodes: null', { nodes: null }],
+    ['neither list', { pageInfo: { hasNextPage: false } }],
+  ])('flattenConnection of a connection with %s throws a readable error', (_name, connection) => {
+    expect(() => flattenConnection(connection)).toThrow(
+      'The Shopify answer has a connection without its list of edges',
+    );
   });
 
   it.each([
@@ -201,6 +219,63 @@ describe('processShopifyGraphqlQueryResponse', () => {
       });
     },
   );
+
+  const pageInfo = { hasNextPage: true, endCursor: 'c1' };
+  const product = { id: 'gid://shopify/Product/1', handle: 'mug', title: 'Mug' };
+  it.each([
+    [
+      'a product search whose edges are null',
+      TransformGetProductsPaginatedQuery,
+      { search: { edges: null, pageInfo } },
+      'without its list of edges',
+    ],
+    [
+      'a product search whose page info is null',
+      TransformGetProductsPaginatedQuery,
+      { search: { edges: [{ node: product }], pageInfo: null } },
+      'without its page info',
+    ],
+    [
+      'a collection whose products have null edges',
+      TransformGetCollectionProductsQuery,
+      { collection: { products: { edges: null, pageInfo } } },
+      'without its list of edges',
+    ],
+    [
+      'a collection list whose page info is null',
+      TransformGetCollections,
+      { collections: { edges: [], pageInfo: null } },
+      'without its page info',
+    ],
+    [
+      'a product whose images have null edges',
+      TransformProductQueries,
+      { product: { ...product, images: { edges: null } } },
+      'without its list of edges',
+    ],
+    [
+      'a cart whose lines have null edges',
+      TransformCartMutations,
+      { cartCreate: { cart: { id: 'gid://shopify/Cart/1', lines: { edges: null } } } },
+      'without its list of edges',
+    ],
+  ])('gives an error result, logged, for %s', (_name, transformer, data, reason) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const processed = processShopifyGraphqlQueryResponse(
+      { data },
+      { queryType: 'query', transformer },
+      null,
+      model,
+    );
+    expect(processed).toMatchObject({
+      rawData: data,
+      transformedData: null,
+      transformedHasError: true,
+      transformedError: [expect.stringContaining(reason)],
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(reason));
+    warn.mockRestore();
+  });
 
   it('without a transformer gives the raw data and no error fields', () => {
     expect(

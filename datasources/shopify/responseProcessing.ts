@@ -1,6 +1,7 @@
 // Shopify answers into app records: the field mappers, connection flattening, the common result shape
 // with a connection-free copy of the raw record on every item, and the pass of a response through its
 // query record's transformer.
+import { logger } from '../../platform';
 import type { QueryRecord, TransformedResult } from '../framework';
 
 type AnyMap = Record<string, any>;
@@ -152,13 +153,18 @@ export function jsonArrayMapperWithCallback<T>(
   return list.map((element) => callback(element, ...extra));
 }
 
-/** A connection's nodes, or its edges' nodes; a plain list as it is; an empty list for nothing. */
+/**
+ * A connection's nodes, or its edges' nodes; a plain list as it is; an empty list for nothing. A
+ * connection with neither list (`edges: null`) is a broken answer and throws, so the query fails
+ * with an error instead of giving half a page.
+ */
 export function flattenConnection(connection: unknown): any[] {
   if (connection === null || connection === undefined) return [];
+  if (Array.isArray(connection)) return connection;
   const value = connection as AnyMap;
-  if (value.nodes !== undefined && value.nodes !== null) return value.nodes;
-  if (Array.isArray(value.edges)) return value.edges.map((edge: AnyMap) => edge?.node ?? {});
-  return value as any[];
+  if (Array.isArray(value?.nodes)) return value.nodes;
+  if (Array.isArray(value?.edges)) return value.edges.map((edge: AnyMap) => edge?.node ?? {});
+  throw new Error('The Shopify answer has a connection without its list of edges');
 }
 
 /** The number a truthy numeric value denotes ("12.50" gives 12.5); anything else unchanged. */
@@ -241,18 +247,41 @@ export function formatQueryReturn<T = any>(
   };
 }
 
-/** A page of a connection: its items, with the cursor after the page and whether more follow. */
+/**
+ * A page of a connection: its items, with the cursor after the page and whether more follow. A
+ * connection answered with `pageInfo: null` is a broken answer and throws: whether more pages follow
+ * cannot be known.
+ */
 export function formatConnectionPage<T = any>(
   items: T[],
   raw: unknown,
   connection: AnyMap | null | undefined,
 ): FormattedQueryReturn<T[]> {
+  if (connection && connection.pageInfo === null) {
+    throw new Error('The Shopify answer has a connection without its page info');
+  }
   return formatQueryReturn(
     items,
     raw,
     { after: connection?.pageInfo?.endCursor },
     !!connection?.pageInfo?.hasNextPage,
   );
+}
+
+/** The transformer's result; an answer it cannot read gives an error result with the reason. */
+function transform(
+  transformer: NonNullable<QueryRecord['transformer']>,
+  rawData: AnyMap,
+  shop: unknown,
+  model: unknown,
+): TransformedResult {
+  try {
+    return transformer(rawData, makeShopContext(shop, model), model as never);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    logger.warn(`[SHOPIFY] The answer could not be read: ${message}`);
+    return { errors: [message], hasError: true, data: null };
+  }
 }
 
 /** A response passed through the record's transformer with the shop context. */
@@ -268,7 +297,7 @@ export function processShopifyGraphqlQueryResponse(
   const outcome: TransformedResult =
     response?.errors !== undefined && response?.errors !== null
       ? { errors: [response.errors], hasError: true, data: null }
-      : transformer(rawData, makeShopContext(shop, model), model as never);
+      : transform(transformer, rawData, shop, model);
   return {
     rawData,
     transformedData: outcome?.data,
