@@ -1,0 +1,168 @@
+// Web benchmark: builds the shipped app and a blank react-native-web app with the same vite, serves
+// both, and loads each cold (a fresh browser context every time) in Chromium at a phone viewport, in
+// turn, several times. Prints the medians and the app's figures as ratios of the blank app's.
+//
+//   npm run bench:web           7 cold loads of each
+//   npm run bench:web -- 3      3 of each
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { RecordSerializer, type AppConfig } from '../../core/records';
+import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from '../../e2e/chromium';
+import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../../scripts';
+import { BLANK_APP_TEXT } from './blank/text';
+import {
+  figureTable,
+  firstScreenText,
+  loadFigures,
+  startVerdicts,
+  type Bytes,
+  type LoadFigures,
+} from './startFigures';
+import { collectStartReport, firstContentDrawn, installStartProbe } from './startProbe';
+
+const LOADS = 7;
+/** How long after its first content a load is watched for long tasks before it is read. */
+const SETTLE_MS = 1000;
+const FIRST_CONTENT_TIMEOUT_MS = 30_000;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+
+async function buildBlankApp(outDir: string): Promise<void> {
+  await build({
+    root: here('./blank'),
+    configFile: here('../../vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+interface ServedApp {
+  name: string;
+  server: WebAppServer;
+  outDir: string;
+  marker: string;
+  sizes: Map<string, Bytes>;
+}
+
+function sizeIn(app: ServedApp, path: string): Bytes {
+  let size = app.sizes.get(path);
+  if (!size) {
+    const bytes = readFileSync(join(app.outDir, decodeURIComponent(path)));
+    size = { raw: bytes.length, gzip: gzipSync(bytes).length };
+    app.sizes.set(path, size);
+  }
+  return size;
+}
+
+async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // the TypeScript loader names functions through a helper of its own, which the page lacks
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(installStartProbe, app.marker);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(app.server.url);
+    await page.waitForFunction(firstContentDrawn, undefined, {
+      timeout: FIRST_CONTENT_TIMEOUT_MS,
+      polling: 50,
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    const report = await page.evaluate(collectStartReport);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    if (errors.length > 0) throw new Error(`${app.name} raised: ${errors.join('; ')}`);
+    return loadFigures(
+      report,
+      heap.usedSize,
+      (path) => sizeIn(app, path),
+      report.firstContent + SETTLE_MS,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const format = (value: number) =>
+  Number.isFinite(value) ? value.toFixed(value < 10 ? 2 : 0) : '-';
+
+async function main(): Promise<void> {
+  const loads = Number(process.argv[2]) > 0 ? Math.floor(Number(process.argv[2])) : LOADS;
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('bench:web needs Chromium (CHROMIUM_PATH, or chromium on PATH).');
+  const work = await mkdtemp(join(tmpdir(), 'halvoria-bench-web-'));
+  const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
+  const servers: WebAppServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appDir = join(work, 'app');
+    const blankDir = join(work, 'blank');
+    await buildWebApp(appDir);
+    await buildBlankApp(blankDir);
+    const shipped = RecordSerializer.parse(
+      JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
+    ) as AppConfig;
+    const marker = firstScreenText(shipped);
+    if (!marker) throw new Error('The shipped app opens on a screen without a plain text widget.');
+    const apps: ServedApp[] = [];
+    for (const [name, outDir, text] of [
+      ['blank', blankDir, BLANK_APP_TEXT],
+      ['shipped', appDir, marker],
+    ] as const) {
+      const server = await serveWebApp(outDir, 0);
+      servers.push(server);
+      apps.push({ name, server, outDir, marker: text, sizes: new Map() });
+    }
+    browser = await chromium.launch({
+      executablePath,
+      args: CHROMIUM_ARGS,
+      chromiumSandbox: useChromiumSandbox(),
+    });
+    // one untimed load of each first, then the timed ones in turn
+    for (const app of apps) await loadOnce(browser, app);
+    const figures = new Map<string, LoadFigures[]>(apps.map((app) => [app.name, []]));
+    for (let run = 0; run < loads; run++) {
+      for (const app of apps) figures.get(app.name)!.push(await loadOnce(browser, app));
+    }
+    const [blank, app] = [figures.get('blank')!, figures.get('shipped')!];
+
+    console.log(
+      `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
+        `blank and shipped app loaded in turn. First content: the first frame that holds "${BLANK_APP_TEXT}" (blank) ` +
+        `or "${marker}" (shipped). Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
+    );
+    console.log('');
+    console.log('figure | blank | shipped | shipped / blank | goal');
+    for (const row of figureTable(blank, app)) {
+      const goal = row.goal === undefined ? '' : `≤ ${row.goal}x ${row.met ? 'met' : 'NOT MET'}`;
+      const unit = row.unit ? ` ${row.unit}` : '';
+      console.log(
+        `${row.name} | ${format(row.blank)}${unit} | ${format(row.app)}${unit} | ${format(row.ratio)}x | ${goal}`,
+      );
+    }
+    console.log('');
+    for (const verdict of startVerdicts(app)) {
+      console.log(`${verdict.met ? 'met' : 'NOT MET'}: ${verdict.goal}`);
+    }
+    console.log(`fonts fetched at start by the shipped app: ${app[0].fonts.join(', ') || 'none'}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    await shop.localStore?.stop();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();
+process.exit(0);

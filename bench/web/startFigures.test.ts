@@ -1,0 +1,188 @@
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import {
+  AppConfig,
+  NavigationConfig,
+  NavigatorConfig,
+  PageConfig,
+  PluginConfig,
+  ScreenConfig,
+} from '../../core/records';
+import {
+  figureTable,
+  firstScreenText,
+  loadFigures,
+  startVerdicts,
+  type LoadFigures,
+} from './startFigures';
+import type { StartReport } from './startProbe';
+
+const report = (fields: Partial<StartReport>): StartReport => ({
+  firstContent: 100,
+  firstContentfulPaint: 80,
+  longTasks: [],
+  resources: [],
+  registeredFonts: [],
+  drawnFamilies: [],
+  ...fields,
+});
+
+const sizes: Record<string, { raw: number; gzip: number }> = {
+  '/assets/index.js': { raw: 1000, gzip: 300 },
+  '/assets/lazy.js': { raw: 500, gzip: 100 },
+  '/assets/Icons.ttf': { raw: 2000, gzip: 1500 },
+};
+
+describe('one load of the web benchmark', () => {
+  it('adds up the scripts and fonts fetched, each path once, and leaves other files out', () => {
+    const figures = loadFigures(
+      report({
+        resources: [
+          'http://127.0.0.1:1/assets/index.js',
+          'http://127.0.0.1:1/assets/lazy.js?v=1',
+          'http://127.0.0.1:1/assets/lazy.js',
+          'http://127.0.0.1:1/assets/Icons.ttf',
+          'http://127.0.0.1:1/assets/picture.png',
+        ],
+      }),
+      5e6,
+      (path) => sizes[path],
+      1000,
+    );
+    expect(figures.js).toEqual({ raw: 1500, gzip: 400 });
+    expect(figures.font).toEqual({ raw: 2000, gzip: 1500 });
+    expect(figures.fonts).toEqual(['/assets/Icons.ttf']);
+  });
+
+  it('counts the long tasks that began before the end of the start only', () => {
+    const figures = loadFigures(
+      report({
+        longTasks: [
+          { start: 10, duration: 60 },
+          { start: 400, duration: 120 },
+          { start: 1200, duration: 900 },
+        ],
+      }),
+      0,
+      () => ({ raw: 0, gzip: 0 }),
+      1100,
+    );
+    expect([figures.longTaskCount, figures.longestTask]).toEqual([2, 120]);
+  });
+
+  it.each([
+    { fetched: true, drawn: ['Icons'], notDrawn: [] },
+    { fetched: true, drawn: ['Roboto'], notDrawn: ['Icons'] },
+    // registered but never fetched: the browser loads a font only when something is drawn in it
+    { fetched: false, drawn: [], notDrawn: [] },
+  ])('a font fetched $fetched, drawn families $drawn: not drawn $notDrawn', (row) => {
+    const figures = loadFigures(
+      report({
+        resources: row.fetched ? ['http://127.0.0.1:1/assets/Icons.ttf'] : [],
+        registeredFonts: [{ family: 'Icons', url: '/assets/Icons.ttf' }],
+        drawnFamilies: row.drawn,
+      }),
+      0,
+      (path) => sizes[path],
+      1000,
+    );
+    expect(figures.fontsNotDrawn).toEqual(row.notDrawn);
+  });
+});
+
+const load = (fields: Partial<LoadFigures>): LoadFigures => ({
+  firstContent: 100,
+  firstContentfulPaint: 80,
+  longTaskCount: 0,
+  longestTask: 0,
+  heapBytes: 2e6,
+  js: { raw: 300e3, gzip: 90e3 },
+  font: { raw: 0, gzip: 0 },
+  fonts: [],
+  fontsNotDrawn: [],
+  ...fields,
+});
+
+describe('the figures of the web benchmark', () => {
+  it('compares medians and holds first content and JS gzip to their goals', () => {
+    const blank = [load({ firstContent: 80 }), load({ firstContent: 100 }), load({})];
+    const app = [
+      load({ firstContent: 240, js: { raw: 900e3, gzip: 280e3 } }),
+      load({ firstContent: 260, js: { raw: 900e3, gzip: 280e3 } }),
+      load({ firstContent: 5000, js: { raw: 900e3, gzip: 280e3 } }),
+    ];
+    const rows = Object.fromEntries(figureTable(blank, app).map((row) => [row.name, row]));
+    expect(rows['first content']).toMatchObject({ blank: 100, app: 260, ratio: 2.6, met: false });
+    expect(rows['JS gzip'].met).toBe(false);
+    expect(rows['JS gzip'].ratio).toBeCloseTo(280 / 90);
+    expect(rows['JS heap used'].goal).toBeUndefined();
+  });
+
+  it.each([
+    { longest: 100, notDrawn: [], met: [true, true] },
+    { longest: 101, notDrawn: [], met: [false, true] },
+    { longest: 0, notDrawn: ['Icons'], met: [true, false] },
+  ])('longest task $longest ms, fonts not drawn $notDrawn', ({ longest, notDrawn, met }) => {
+    const verdicts = startVerdicts([
+      load({}),
+      load({ longestTask: longest, fontsNotDrawn: notDrawn }),
+    ]);
+    expect(verdicts.map((verdict) => verdict.met)).toEqual(met);
+  });
+});
+
+const text = (id: string, value: string) =>
+  new PluginConfig({ id, subtype: 'TextWidget', config: ImmutableMap({ value }) });
+
+describe('the first content of the shipped app', () => {
+  const pages = ImmutableMap([
+    [
+      'home',
+      new PageConfig({
+        pageId: 'home',
+        plugins: OrderedMap([
+          ['box', new PluginConfig({ id: 'box', subtype: 'ContainerWidget' })],
+          ['bound', text('bound', 'Hello {{user.name}}')],
+          ['named', text('named', 'Home')],
+          ['shop', text('shop', 'Halvoria')],
+          ['tagline', text('tagline', 'New season')],
+        ]),
+      }),
+    ],
+    [
+      'other',
+      new PageConfig({ pageId: 'other', plugins: OrderedMap([['t', text('t', 'Other')]]) }),
+    ],
+  ]);
+  const navigator = (name: string, screens: Array<NavigatorConfig | ScreenConfig>) =>
+    new NavigatorConfig({
+      name,
+      screens: OrderedMap(screens.map((entry) => [entry.name, entry] as const)),
+    });
+  const screen = (name: string, pageId: string) =>
+    new ScreenConfig({ name, screen: pageId, title: name });
+
+  it.each([
+    {
+      name: 'the first screen of nested navigators',
+      root: navigator('Main', [
+        navigator('Shop', [screen('Home', 'home')]),
+        screen('Other', 'other'),
+      ]),
+      text: 'New season',
+    },
+    {
+      name: 'a screen first at the root',
+      root: navigator('Main', [screen('Other', 'other')]),
+      text: undefined,
+    },
+  ])('$name', ({ root, text: expected }) => {
+    const config = new AppConfig({
+      title: 'Halvoria',
+      pages,
+      navigation: new NavigationConfig({ rootNavigator: root }),
+    });
+    // "Other" is the name of a screen, so the tab bar may show it before the page is drawn
+    expect(firstScreenText(config)).toBe(expected);
+  });
+});

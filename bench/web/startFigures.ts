@@ -1,0 +1,186 @@
+// Figures of the web benchmark: what one load of an app fetched and drew, the medians of the loads, and
+// the app's figures as ratios of the blank app's beside the goals they are held to.
+import type { AppConfig, PluginConfig } from '../../core/records';
+import type { LongTask, StartReport } from './startProbe';
+
+/** A long task longer than this at start is one too many. */
+export const LONG_TASK_LIMIT_MS = 100;
+
+export type AssetKind = 'js' | 'font';
+
+/** Whether a fetched URL is a script or a font file, by its path; null for anything else. */
+export function assetKind(url: string): AssetKind | null {
+  const path = new URL(url, 'http://localhost/').pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  return null;
+}
+
+export interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+/** One load of an app, as the benchmark keeps it. */
+export interface LoadFigures {
+  firstContent: number;
+  firstContentfulPaint: number;
+  longTaskCount: number;
+  longestTask: number;
+  heapBytes: number;
+  js: Bytes;
+  font: Bytes;
+  /** paths of the font files fetched */
+  fonts: string[];
+  /** families whose font file was fetched but which nothing on the screen is drawn in */
+  fontsNotDrawn: string[];
+}
+
+/** The long tasks that began before `until` (ms since navigation). */
+export function longTasksBefore(tasks: readonly LongTask[], until: number): LongTask[] {
+  return tasks.filter((task) => task.start < until);
+}
+
+/**
+ * One load's figures from the page's report: bytes of the scripts and fonts it fetched (`sizeOf` gives
+ * a fetched path's raw and gzip size; the same path counts once), and its long tasks up to `until`.
+ */
+export function loadFigures(
+  report: StartReport,
+  heapBytes: number,
+  sizeOf: (path: string) => Bytes,
+  until: number,
+): LoadFigures {
+  const seen = new Set<string>();
+  const totals: Record<AssetKind, Bytes> = { js: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
+  const fonts: string[] = [];
+  for (const url of report.resources) {
+    const kind = assetKind(url);
+    const path = new URL(url).pathname;
+    if (!kind || seen.has(path)) continue;
+    seen.add(path);
+    const size = sizeOf(path);
+    totals[kind].raw += size.raw;
+    totals[kind].gzip += size.gzip;
+    if (kind === 'font') fonts.push(path);
+  }
+  const drawn = new Set(report.drawnFamilies);
+  const fontsNotDrawn = report.registeredFonts
+    .filter(({ url }) => seen.has(new URL(url, 'http://localhost/').pathname))
+    .map(({ family }) => family)
+    .filter((family) => !drawn.has(family));
+  const tasks = longTasksBefore(report.longTasks, until);
+  return {
+    firstContent: report.firstContent,
+    firstContentfulPaint: report.firstContentfulPaint ?? Number.NaN,
+    longTaskCount: tasks.length,
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    heapBytes,
+    js: totals.js,
+    font: totals.font,
+    fonts,
+    fontsNotDrawn,
+  };
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+type NumericFigure = (load: LoadFigures) => number;
+
+/** The rows of the benchmark's table: what is measured, and the goal the app's ratio is held to. */
+export const FIGURE_ROWS: Array<{
+  name: string;
+  pick: NumericFigure;
+  goal?: number;
+  unit: string;
+}> = [
+  { name: 'first content', pick: (l) => l.firstContent, goal: 2.5, unit: 'ms' },
+  { name: 'first contentful paint', pick: (l) => l.firstContentfulPaint, unit: 'ms' },
+  { name: 'long tasks at start', pick: (l) => l.longTaskCount, unit: '' },
+  { name: 'longest task at start', pick: (l) => l.longestTask, unit: 'ms' },
+  { name: 'JS heap used', pick: (l) => l.heapBytes / 1e6, unit: 'MB' },
+  { name: 'JS raw', pick: (l) => l.js.raw / 1e3, unit: 'kB' },
+  { name: 'JS gzip', pick: (l) => l.js.gzip / 1e3, goal: 3, unit: 'kB' },
+  { name: 'font raw', pick: (l) => l.font.raw / 1e3, unit: 'kB' },
+  { name: 'font gzip', pick: (l) => l.font.gzip / 1e3, unit: 'kB' },
+];
+
+export interface FigureRow {
+  name: string;
+  unit: string;
+  blank: number;
+  app: number;
+  ratio: number;
+  goal?: number;
+  met?: boolean;
+}
+
+/** The medians of both apps' loads per figure, their ratio and, where a goal is set, whether it holds. */
+export function figureTable(
+  blank: readonly LoadFigures[],
+  app: readonly LoadFigures[],
+): FigureRow[] {
+  return FIGURE_ROWS.map(({ name, pick, goal, unit }) => {
+    const blankMedian = median(blank.map(pick));
+    const appMedian = median(app.map(pick));
+    const ratio = blankMedian > 0 ? appMedian / blankMedian : Number.NaN;
+    const row: FigureRow = { name, unit, blank: blankMedian, app: appMedian, ratio };
+    if (goal !== undefined) Object.assign(row, { goal, met: ratio <= goal });
+    return row;
+  });
+}
+
+/** The goals that are not ratios: no long task over the limit at start, no font fetched but not drawn. */
+export function startVerdicts(app: readonly LoadFigures[]): Array<{ goal: string; met: boolean }> {
+  const longest = Math.max(0, ...app.map((load) => load.longestTask));
+  const notDrawn = [...new Set(app.flatMap((load) => load.fontsNotDrawn))];
+  return [
+    {
+      goal: `no long task over ${LONG_TASK_LIMIT_MS} ms at start (longest of all loads: ${longest.toFixed(0)} ms)`,
+      met: longest <= LONG_TASK_LIMIT_MS,
+    },
+    {
+      goal: `only fonts drawn are fetched (fetched, not drawn: ${notDrawn.join(', ') || 'none'})`,
+      met: notDrawn.length === 0,
+    },
+  ];
+}
+
+type Entry = { get(key: string): any } | undefined;
+
+/** The page the app opens on (the first entry of the root navigator, into nested navigators), and
+ * every name and title the navigation shows, which may stand beside the page before it is drawn. */
+function initialScreen(config: AppConfig): { pageId?: string; shown: Set<string> } {
+  const shown = new Set<string>([config.get('title') as string]);
+  const visit = (entry: Entry) => {
+    if (!entry) return;
+    shown.add(entry.get('name')).add(entry.get('title'));
+    for (const child of entry.get('screens')?.values() ?? []) visit(child);
+  };
+  const root: Entry = config.get('navigation')?.get('rootNavigator');
+  visit(root);
+  let entry = root;
+  while (entry && entry.get('type') !== 'screen') entry = entry.get('screens')?.first();
+  return { pageId: entry?.get('screen'), shown };
+}
+
+/**
+ * The text by which the benchmark sees the shipped app's first content: the first text widget of the
+ * page the app opens on whose value is a plain text (no binding) that the navigation does not show.
+ */
+export function firstScreenText(config: AppConfig): string | undefined {
+  const { pageId, shown } = initialScreen(config);
+  const plugins = pageId ? config.getPage(pageId)?.get('plugins') : undefined;
+  for (const plugin of (plugins?.values() ?? []) as Iterable<PluginConfig>) {
+    if (plugin.get('subtype') !== 'TextWidget') continue;
+    const value = (plugin.get('config') as Entry)?.get('value');
+    if (typeof value === 'string' && value.trim() && !value.includes('{{') && !shown.has(value))
+      return value;
+  }
+  return undefined;
+}
