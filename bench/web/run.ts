@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { RecordSerializer, type AppConfig } from '../../core/records';
-import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from '../../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from '../../e2e';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../../scripts';
 import { BLANK_APP_TEXT } from './blank/text';
 import {

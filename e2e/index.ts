@@ -1,0 +1,2 @@
+// What tools outside the browser tests use of them: finding and starting Chromium as they do.
+export { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from './chromium';
