@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Every document the Shopify data source sends is checked against the real Storefront schema.
+// Every document the Shopify data source sends to the Storefront API is checked against its real schema.
 import { Kind, validate, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { getStorefrontSchema } from '../../test-support/shopify-store';
@@ -18,7 +18,7 @@ const exportedDocuments = [...Object.entries(catalogue), ...Object.entries(cart)
 );
 const recordDocuments = [false, true].flatMap((useCustomerApi) =>
   Object.entries(shopifyQueryRecords(useCustomerApi))
-    .filter(([, record]) => isDocument(record.gqlTag))
+    .filter(([, record]) => isDocument(record.gqlTag) && !record.isCustomerAPI)
     .map(([name, record]) => [name, record.gqlTag] as [string, DocumentNode]),
 );
 

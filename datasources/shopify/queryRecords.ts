@@ -12,6 +12,10 @@ import {
 } from './catalogue';
 import { CartQueryRecords } from './cart/cartQueryRecords';
 import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
+import {
+  CustomerAPICustomerQueryRecords,
+  CustomerAPIOrderQueryRecords,
+} from './customerAccount/customerAccountQueryRecords';
 import { afterCursorPaginationResolver } from './pagination';
 
 export { afterCursorPaginationResolver };
@@ -101,9 +105,9 @@ export const shopifyQueryGroups: ShopifyQueryGroups = {
   collections: collectionQueryRecords,
   catalogue: { ...productQueryRecords, ...shopifyCatalogueQueryRecords },
   storefrontCustomer: {},
-  customerAccount: {},
+  customerAccount: CustomerAPICustomerQueryRecords,
   storefrontOrders: {},
-  customerAccountOrders: {},
+  customerAccountOrders: CustomerAPIOrderQueryRecords,
 };
 
 /** Adds records to a group (the modules of later record groups call this when they load). */

@@ -24,3 +24,13 @@ export {
   getStorefrontSchema,
   storefrontSchemaPath,
 } from './storefrontSchema';
+export {
+  CustomerDirectory,
+  halvoriaTestCustomers,
+  type StoreAddress,
+  type StoreCustomer,
+  type StoreMetafield,
+  type StoreOrder,
+  type StoreOrderLine,
+  type StorefrontCustomerToken,
+} from './customerDirectory';
