@@ -25,6 +25,7 @@ import { createFakeCrashReporter, setCrashReporter } from '../../platform/crashR
 import { korvaneNavigationRef } from '../../render/navigation';
 import { resetCrashReportingSettings, SentryHelper, setCrashReportingSettings } from '../crash';
 import { AppContainer } from './AppContainer';
+import { installLinkingPrefixesHook } from './linkingPrefixes';
 import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 
 // The page's root container draws its children; the title draws its value.
@@ -76,6 +77,7 @@ afterEach(() => {
   resetCrashReportingSettings();
   SentryHelper.store = undefined;
   setPlatformOS('web');
+  installLinkingPrefixesHook(undefined);
 });
 
 describe('AppContainer', () => {
@@ -148,5 +150,18 @@ describe('AppContainer', () => {
     await advanceInSteps(1500);
     expect(seen).toContain(DispatchActions.RESTART_APPCONFIG);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Save 3');
+  });
+
+  it('opens the app without deep-link prefixes when their hook fails', async () => {
+    world = makeConfigWorld({
+      server: noServer,
+      shippedText: oneScreenApp('Welcome to Halvoria'),
+      distributed: true,
+    });
+    installLinkingPrefixesHook(() => Promise.reject(new Error('no build values')));
+    startApp(true);
+    await advanceInSteps(1500);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Welcome to Halvoria');
+    expect(world.logged('The linking prefixes could not be read')).toBe(true);
   });
 });

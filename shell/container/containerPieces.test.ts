@@ -9,7 +9,13 @@ import { createFakeIncomingLinks, setIncomingLinks } from '../../platform/incomi
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { createFakeRemoteMessages, setRemoteMessages } from '../../platform/remoteMessages';
 import { initKorvane } from './initKorvane';
-import { getLinkingPrefixesInDistributedApp, linkingPrefixesOf } from './linkingPrefixes';
+import {
+  getLinkingPrefixesInDistributedApp,
+  installLinkingPrefixesHook,
+  linkingPrefixesOf,
+  readLinkingPrefixes,
+  type LinkingPrefixesHook,
+} from './linkingPrefixes';
 import { subscribeToIncomingLinks } from './linkSubscription';
 import { makeNavigationTheme } from './navigationTheme';
 import { chooseInitialUrl, focusedRouteName } from './navigationState';
@@ -24,6 +30,7 @@ afterEach(() => {
   setIncomingLinks(null);
   setRemoteMessages(null);
   setNativeConfigReader(null);
+  installLinkingPrefixesHook(undefined);
 });
 
 describe('push message links', () => {
@@ -144,6 +151,28 @@ describe('linking prefixes', () => {
   ])('build values %j give %j', async (values, prefixes) => {
     setNativeConfigReader(createMemoryNativeConfig(values));
     expect(await getLinkingPrefixesInDistributedApp()).toEqual(prefixes);
+  });
+});
+
+describe('the prefixes of the installed hook', () => {
+  it.each<[string, LinkingPrefixesHook | undefined, string[], boolean]>([
+    ['no hook', undefined, [], false],
+    ['a hook giving prefixes', async () => ['halvoria://'], ['halvoria://'], false],
+    ['a hook giving nothing', () => null, [], false],
+    ['a hook that rejects', () => Promise.reject(new Error('no build values')), [], true],
+    [
+      'a hook that throws',
+      () => {
+        throw new Error('no native module');
+      },
+      [],
+      true,
+    ],
+  ])('%s', async (_name, hook, prefixes, logged) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    installLinkingPrefixesHook(hook);
+    expect(await readLinkingPrefixes()).toEqual(prefixes);
+    expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 });
 

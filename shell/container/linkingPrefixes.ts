@@ -1,6 +1,6 @@
 // Where the deep-link prefixes of a distributed app come from: the hook the root module installs,
 // which reads the app's URL scheme and hosts from the native build values.
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 
 export type LinkingPrefixesHook = () =>
@@ -31,10 +31,18 @@ export async function getLinkingPrefixesInDistributedApp(): Promise<string[]> {
   return linkingPrefixesOf(native);
 }
 
-/** The prefixes the installed hook gives; the empty list without a hook or an answer. */
+/**
+ * The prefixes the installed hook gives; the empty list without a hook or an answer, and when the
+ * hook fails (the app then opens without deep links rather than not at all).
+ */
 export async function readLinkingPrefixes(): Promise<string[]> {
   logger.info('NAVIGATION UPDATE in distributed app!!');
-  const prefixes = installedHook ? await installedHook() : undefined;
+  let prefixes: unknown;
+  try {
+    prefixes = installedHook ? await installedHook() : undefined;
+  } catch (error) {
+    logger.error('The linking prefixes could not be read', describeFailure(error));
+  }
   logger.info('Got host value for getLinkingPrefixesInDistributedApp: ', prefixes);
   return Array.isArray(prefixes) ? prefixes : [];
 }

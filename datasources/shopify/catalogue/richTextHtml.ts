@@ -29,7 +29,7 @@ export function safeLinkAddress(url: unknown): string | undefined {
   if (typeof url !== 'string') return undefined;
   const address = url.trim();
   // browsers drop control characters inside an address ("java\tscript:"), so the check does too
-  const scheme = address.replace(/[\u0000-\u001f\u007f]/g, '');
+  const scheme = [...address].filter((char) => char > '\u001f' && char !== '\u007f').join('');
   return /^(https?:\/\/|mailto:|tel:)/i.test(scheme) ? address : undefined;
 }
 
