@@ -1,14 +1,49 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+// @vitest-environment jsdom
+import { execFile } from 'node:child_process';
+import { access, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { promisify } from 'node:util';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform';
-import { AppConfig, RecordSerializer } from '../core/records';
+import { AppConfig, NavigationConfig, RecordSerializer } from '../core/records';
 import { buildShippedAppConfig, type CompactDependencyGraph } from '../core/model';
-import { buildFixtureConfig } from '../core/model/testing';
-import { buildAppConfigFile, storedTextOf } from './build-app-config';
+import { buildFixtureConfig, fixtureApp, fixturePage, fixturePlugin } from '../core/model/testing';
+import {
+  buildAppConfigFile,
+  registerAppPlugins,
+  storedTextOf,
+  unknownPluginTypes,
+} from './build-app-config';
 
+const root = resolve(__dirname, '..');
 const fixturePlugins = resolve(__dirname, '../core/model/testing/fixturePlugins.ts');
+
+/** An app whose home page holds a text of the app's library and plugins of two unknown types. */
+function appWithUnknownTypes(): AppConfig {
+  return fixtureApp({
+    title: 'Unknown',
+    plugins: [fixturePlugin({ id: 'tracker', subtype: 'MissingTracker', type: 'state' })],
+    pages: [
+      fixturePage('home', [
+        fixturePlugin({ id: 'title', subtype: 'TextWidget', config: { value: 'Hello' } }),
+        fixturePlugin({ id: 'banner', subtype: 'MissingBanner' }),
+        fixturePlugin({ id: 'banner2', subtype: 'MissingBanner' }),
+      ]),
+      fixturePage('cart', [fixturePlugin({ id: 'note', subtype: 'MissingTracker' })]),
+    ],
+    navigation: new NavigationConfig(),
+  });
+}
+
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  );
+
+// Loading every plugin module of the app takes a while; the builds below then find it loaded.
+beforeAll(() => registerAppPlugins(), 60_000);
 
 describe('build-app-config', () => {
   let dir: string;
@@ -28,7 +63,7 @@ describe('build-app-config', () => {
     const input = join(dir, 'in.json');
     const output = join(dir, 'out.json');
     await writeFile(input, wrap(RecordSerializer.stringify(buildFixtureConfig())));
-    await buildAppConfigFile(input, output, [fixturePlugins]);
+    await buildAppConfigFile(input, output, { pluginModules: [fixturePlugins] });
 
     const shippedText: unknown = JSON.parse(await readFile(output, 'utf8'));
     expect(typeof shippedText).toBe('string');
@@ -52,6 +87,69 @@ describe('build-app-config', () => {
       'does not hold an app configuration',
     );
   });
+
+  it('registers the plugin modules of the app without being told where they are', async () => {
+    const input = join(dir, 'in.json');
+    const output = join(dir, 'out.json');
+    const config = appWithUnknownTypes()
+      .deleteIn(['plugins', 'tracker'])
+      .deleteIn(['pages', 'home', 'plugins', 'banner'])
+      .deleteIn(['pages', 'home', 'plugins', 'banner2'])
+      .deleteIn(['pages', 'cart']);
+    await writeFile(input, RecordSerializer.stringify(config));
+    await buildAppConfigFile(input, output);
+    const shipped = RecordSerializer.parse(JSON.parse(await readFile(output, 'utf8'))) as AppConfig;
+    expect(shipped.getIn(['pages', 'home', 'plugins', 'title', '_cachedModel', 'value'])).toBe(
+      'Hello',
+    );
+  });
+
+  it('names every plugin type nobody registered, with the plugins that use it', () => {
+    const registered = new Set(['TextWidget']);
+    expect([...unknownPluginTypes(appWithUnknownTypes(), (type) => registered.has(type))]).toEqual([
+      ['MissingTracker', ['app: tracker', 'page cart: note']],
+      ['MissingBanner', ['page home: banner', 'page home: banner2']],
+    ]);
+  });
+
+  it('refuses a configuration with unknown plugin types and writes nothing, unless allowed', async () => {
+    const input = join(dir, 'in.json');
+    const output = join(dir, 'out.json');
+    await writeFile(input, RecordSerializer.stringify(appWithUnknownTypes()));
+    const refusal = buildAppConfigFile(input, output);
+    await expect(refusal).rejects.toThrow('MissingBanner: page home: banner, page home: banner2');
+    await expect(refusal).rejects.toThrow('MissingTracker: app: tracker, page cart: note');
+    expect(await exists(output)).toBe(false);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await buildAppConfigFile(input, output, { allowUnknownTypes: true });
+    expect(await exists(output)).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('MissingBanner'));
+  });
+
+  it('exits non-zero from the command line, naming the unknown types', async () => {
+    const input = join(dir, 'in.json');
+    const output = join(dir, 'out.json');
+    await writeFile(input, RecordSerializer.stringify(appWithUnknownTypes()));
+    const run = promisify(execFile)(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        './scripts/nodeWebAliases.mjs',
+        'scripts/build-app-config.ts',
+        input,
+        output,
+      ],
+      { cwd: root },
+    );
+    await expect(run).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('MissingBanner: page home: banner'),
+    });
+    expect(await exists(output)).toBe(false);
+  }, 30_000);
 
   it('reads a stored text whether or not it is wrapped in a JSON string', () => {
     expect(storedTextOf('{"a":1}')).toBe('{"a":1}');

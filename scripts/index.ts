@@ -1,4 +1,9 @@
 // What the tests and the other tools use of the scripts.
-export { shippedConfigFileText, buildAppConfigFile, storedTextOf } from './build-app-config';
+export {
+  shippedConfigFileText,
+  buildAppConfigFile,
+  registerAppPlugins,
+  storedTextOf,
+} from './build-app-config';
 export { buildWebApp, serveWebApp, defaultWebOutDir, type WebAppServer } from './webApp';
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';

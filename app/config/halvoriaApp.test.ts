@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform';
-import { shippedConfigFileText } from '../../scripts';
-import '../../widgets';
-import '../../datasources';
-import '../../widgets/moduleInstance';
-import '../../shell/globalPlugin';
+import { registerAppPlugins, shippedConfigFileText } from '../../scripts';
 import { buildHalvoriaAppConfig } from './halvoriaApp';
 
+// the plugin types the build tool registers
+beforeAll(() => registerAppPlugins(), 60_000);
+
 describe('shipped Halvoria configuration', () => {
-  it('is what the source builds with the widgets registered', async () => {
+  it('is what the source builds with the plugin types of the app registered', async () => {
     vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const shipped = await readFile(resolve(__dirname, '../assets/appConfig.json'), 'utf8');
     const built = shippedConfigFileText(buildHalvoriaAppConfig());
