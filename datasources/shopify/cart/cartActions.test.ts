@@ -12,6 +12,7 @@ import { DispatchActions } from '../../../core/store';
 
 import {
   loadHalvoriaCatalogue,
+  refusedStorefrontApiUrl,
   startShopifyStore,
   type ShopifyStore,
 } from '../../../test-support/shopify-store';
@@ -23,6 +24,7 @@ import {
 } from './cartActions';
 import { storefrontRunner } from '../testing';
 import type { CartLineItem } from './cartTypes';
+import { cartQuantityTotals } from './cartLineRules';
 
 const variants = loadHalvoriaCatalogue().products.flatMap((product) => product.variants);
 const inStock = variants.filter(
@@ -85,9 +87,10 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
     ...defaultCartActionServices(),
     showToast: (message, options) => void world.toasts.push({ message, options }),
     now: () => new Date(1700000000123),
+    // timers run at once; an action's run waits for what they started
     setTimer: (run, ms) => {
       world.timers.push(ms);
-      run();
+      timersRunning.push(Promise.resolve(run()));
     },
     navigate: (screen, params) => {
       world.opened.push(screen);
@@ -95,14 +98,18 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
     },
     ...services,
   });
-  world.run = (name, params = {}) =>
-    (world.actions[name] as any)(
+  const timersRunning: Promise<unknown>[] = [];
+  world.run = async (name, params = {}) => {
+    const result = await (world.actions[name] as any)(
       world.dispatch,
       world.config,
       ImmutableMap(world.model),
       ['shopify'],
       params,
     );
+    await Promise.all(timersRunning.splice(0));
+    return result;
+  };
   world.storedId = async () => world.actions.getCartIdFromLocalStorage(world.config);
   world.operations = () => store.requests.map((request) => request.operationName);
   return world;
@@ -267,6 +274,42 @@ describe('cart actions against the store', () => {
     expect(world.toasts.at(-1)?.options.type).toBe('error');
   });
 
+  it.each([
+    ['an add', 'increaseCartLineItemQuantity' as const],
+    ['a decrease', 'decreaseCartLineItemQuantity' as const],
+    ['a removal', 'removeCartLineItem' as const],
+  ])('shows the confirmed quantity again after %s fails', async (_name, action) => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    store.setFailure({ kind: 'status', status: 500 }, 1);
+    await world.run(action, { merchandiseId: first.id, quantity: 1 });
+    const entries = world.model.currentCartLineItems as CartLineItem[];
+    expect(entries).toEqual([
+      expect.objectContaining({ quantity: 2, newQuantity: 2, displayQuantity: 2 }),
+    ]);
+    expect(cartQuantityTotals(entries).totalQuantity).toBe(2);
+    store.requests.length = 0;
+    await world.run('decreaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    expect(store.requests[0].variables.lines).toEqual([
+      expect.objectContaining({ merchandiseId: first.id, quantity: 1 }),
+    ]);
+    expect(world.model.currentCart.lines[0].quantity).toBe(1);
+  });
+
+  it('tells the shopper when the first add cannot make a cart', async () => {
+    const world = await makeWorld();
+    world.model.queryRunner = await storefrontRunner(store, await refusedStorefrontApiUrl());
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    expect(world.toasts).toEqual([
+      {
+        message: 'Could not add item to cart',
+        options: expect.objectContaining({ type: 'error' }),
+      },
+    ]);
+    expect(world.model).toMatchObject({ syncingCartStatus: false, currentCartLineItems: [] });
+    expect(await world.storedId()).toBeUndefined();
+  });
+
   it('reads the stored cart id back as the text stored, one that looks like a number too', async () => {
     const world = await makeWorld();
     await world.actions.storeCartIdLocally(world.config, '12345');
@@ -420,6 +463,23 @@ describe('clearing the cart after checkout', () => {
         streamId: 42,
       });
     }
+  });
+
+  it('keeps showing a cart made before its delay ends', async () => {
+    const timers: { run: () => unknown; ms: number }[] = [];
+    const world = await makeWorld({ setTimer: (run, ms) => void timers.push({ run, ms }) });
+    await world.run('addCartLineItems', { itemsToAdd: [{ merchandiseId: first.id, quantity: 1 }] });
+    const oldId = world.model.currentCart.id;
+    await world.run('clearLocalCartState', {});
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: second.id, quantity: 1 });
+    const newId = await world.storedId();
+    expect(newId).not.toBe(oldId);
+    await Promise.all(timers.filter((timer) => timer.ms === 100).map((timer) => timer.run()));
+    expect(world.model.currentCart?.id).toBe(newId);
+    expect(world.model.currentCartLineItems).toEqual([
+      expect.objectContaining({ merchandiseId: second.id, quantity: 1 }),
+    ]);
+    expect(world.model.syncingCartStatus).toBe(false);
   });
 
   it('lets the next line action start a new cart instead of sending an empty id', async () => {

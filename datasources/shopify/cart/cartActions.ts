@@ -16,6 +16,7 @@ import {
   type ProcessedQueryResponse,
 } from '../responseProcessing';
 import { shopifyQueryRecords } from '../queryRecords';
+import { ADD_TO_CART_FAILED_MESSAGE, answerToast, failedInTransport } from './cartAnswers';
 import { GET_CART_DETAILS, UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS } from './cartDocuments';
 import {
   cartIdempotencyKey,
@@ -30,10 +31,12 @@ import {
   isReadyForCheckout,
   isSubscriptionPurchase,
   lineRequest,
+  withConfirmedQuantities,
   withMerchandise,
   type ItemToAdd,
 } from './cartLineRules';
 import type { CartLineItem, ShopifyCart, ShopifyCartLine } from './cartTypes';
+import { valuesAfterClearing } from './cartClearing';
 import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
 
 type AnyMap = Record<string, any>;
@@ -41,11 +44,19 @@ type Dispatch = (action: any) => unknown;
 
 export const DEFAULT_CART_ID_KEY = 'currentCartId';
 export const DEFAULT_CART_LIMIT_MESSAGE = 'You can not add more than 25 items on cart.';
-export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
 const CART_TOAST = { placement: 'bottom' as const, duration: 2000, style: { marginBottom: 80 } };
 const QUANTITY_EVENT_DELAY_MS = 50;
 const CLEARING_DELAY_MS = 100;
 export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
+const NO_CART_LOG = '[SHOPIFY CART] no cart to send the lines to';
+
+interface SendOptions {
+  /** show the add's toasts: the refusal, the failure or `successToastText` */
+  withToasts?: boolean;
+  successToastText?: unknown;
+  /** the count of line-list writes when the action began, when it set a pending quantity */
+  pendingSince?: number;
+}
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -82,27 +93,11 @@ export const defaultCartActionServices = (): CartActionServices => ({
   queryRecords: () => shopifyQueryRecords(false),
 });
 
-/** Whether a processed answer failed in transport or GraphQL, rather than answering without a cart. */
-function failedInTransport(response: ProcessedQueryResponse): boolean {
-  return (
-    !!response.transformedHasError &&
-    (response.transformedError ?? []).some((entry) => !isUserError(entry))
-  );
-}
-
-function isUserError(entry: unknown): boolean {
-  return (
-    !!entry &&
-    typeof entry === 'object' &&
-    !(entry instanceof Error) &&
-    !Array.isArray(entry) &&
-    typeof (entry as AnyMap).message === 'string'
-  );
-}
-
 export class ShopifyCartActions {
   /** The cart being created, shared by the actions that find no cart meanwhile. */
   private pendingCreation: Promise<string> | null = null;
+  /** How many times the line list has been written: tells an action whether its list is still shown. */
+  private linesWritten = 0;
 
   constructor(private readonly services: CartActionServices = defaultCartActionServices()) {}
 
@@ -130,6 +125,7 @@ export class ShopifyCartActions {
   }
 
   private write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+    if ('currentCartLineItems' in values) this.linesWritten += 1;
     const base = Array.isArray(selector) ? selector : [selector];
     dispatch(
       modelUpdateAction(
@@ -266,8 +262,9 @@ export class ShopifyCartActions {
   }
 
   /**
-   * Writes the answer of a line or discount request. A request that failed in transport keeps the cart
-   * as it is; an answer without a cart drops it only once a fetch confirms the cart is gone.
+   * Writes the answer of a line or discount request and tells whether it wrote a cart. A request that
+   * failed in transport keeps the cart as it is; an answer without a cart drops it only once a fetch
+   * confirms the cart is gone.
    */
   private async applyAnswer(
     dispatch: Dispatch,
@@ -275,19 +272,15 @@ export class ShopifyCartActions {
     model: unknown,
     selector: Selector,
     response: ProcessedQueryResponse,
-  ) {
+  ): Promise<boolean> {
     const cart = response.transformedData as ShopifyCart | undefined;
-    if (cart) return this.updateModelFromCartObject(dispatch, config, model, selector, cart);
-    if (failedInTransport(response)) {
-      this.write(dispatch, selector, { syncingCartStatus: false });
-      return;
-    }
-    const check = await this.fetchCartDetailsFromShopify(config, model);
-    if (check.failed) {
-      this.write(dispatch, selector, { syncingCartStatus: false });
-      return;
-    }
-    await this.updateModelFromCartObject(dispatch, config, model, selector, check.cart);
+    if (!cart && failedInTransport(response)) return false;
+    const answered = cart
+      ? { cart, failed: false }
+      : await this.fetchCartDetailsFromShopify(config, model);
+    if (answered.failed) return false;
+    await this.updateModelFromCartObject(dispatch, config, model, selector, answered.cart);
+    return true;
   }
 
   private entriesOf(model: unknown): CartLineItem[] {
@@ -315,17 +308,15 @@ export class ShopifyCartActions {
     void config;
   }
 
+  /** An add that found no cart and could not make one tells the shopper as a failed add does. */
+  private noCartToAdd() {
+    logger.error(NO_CART_LOG);
+    this.services.showToast(ADD_TO_CART_FAILED_MESSAGE, { type: 'error', ...CART_TOAST });
+  }
+
   private answerToasts(response: ProcessedQueryResponse, successText: unknown) {
-    const errors = (response.transformedError ?? []) as AnyMap[];
-    if (response.transformedHasError || errors.length > 0) {
-      const message = errors[0]?.message;
-      this.services.showToast(filled(message) ? message : ADD_TO_CART_FAILED_MESSAGE, {
-        type: 'error',
-        ...CART_TOAST,
-      });
-    } else if (filled(successText)) {
-      this.services.showToast(successText, { type: 'success', ...CART_TOAST });
-    }
+    const toast = answerToast(response, successText);
+    if (toast) this.services.showToast(toast.message, { type: toast.type, ...CART_TOAST });
   }
 
   initCart = async (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => {
@@ -363,9 +354,14 @@ export class ShopifyCartActions {
   ) => {
     const { merchandiseId, sellingPlanId, attributes, itemPrice, successToastText } = params;
     const quantity = Number(params.quantity ?? 1);
+    const pendingSince = this.linesWritten;
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
     if (!filled(merchandiseId)) {
       logger.error('invalid merchandiseId');
+      return;
+    }
+    if (!cartId) {
+      this.noCartToAdd();
       return;
     }
     const entries = this.entriesOf(model);
@@ -397,11 +393,8 @@ export class ShopifyCartActions {
       selector,
       cartId,
       'CartLinesAdd',
-      {
-        lines: [lineRequest({ merchandiseId, quantity, sellingPlanId, attributes })],
-      },
-      successToastText,
-      true,
+      { lines: [lineRequest({ merchandiseId, quantity, sellingPlanId, attributes })] },
+      { withToasts: true, successToastText, pendingSince },
     );
   };
 
@@ -419,7 +412,12 @@ export class ShopifyCartActions {
     request: (entry: CartLineItem) => [recordName: string, variables: AnyMap],
   ) {
     const { merchandiseId, sellingPlanId, cartLineId } = params;
+    const pendingSince = this.linesWritten;
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    if (!cartId) {
+      logger.error(NO_CART_LOG);
+      return;
+    }
     const entries = this.entriesOf(model);
     const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
     if (!entry) return;
@@ -427,7 +425,9 @@ export class ShopifyCartActions {
     entry.displayQuantity = entry.newQuantity;
     this.sendUpdateCartAnalyticsEvent(dispatch, entries);
     const [recordName, variables] = request(entry);
-    await this.sendLines(dispatch, config, model, selector, cartId, recordName, variables);
+    await this.sendLines(dispatch, config, model, selector, cartId, recordName, variables, {
+      pendingSince,
+    });
   }
 
   decreaseCartLineItemQuantity = (
@@ -499,6 +499,10 @@ export class ShopifyCartActions {
       this.limitToast(config, model);
       return;
     }
+    if (!cartId) {
+      this.noCartToAdd();
+      return;
+    }
     await this.sendLines(
       dispatch,
       config,
@@ -516,34 +520,37 @@ export class ShopifyCartActions {
           }),
         ),
       },
-      params.successToastText,
-      true,
+      { withToasts: true, successToastText: params.successToastText },
     );
   };
 
+  /**
+   * Sends a line or discount request to the cart and writes its answer. When it fails, a pending
+   * quantity the action set goes back to the confirmed one, unless another answer has written the
+   * lines since the action began.
+   */
   private async sendLines(
     dispatch: Dispatch,
     config: any,
     model: unknown,
     selector: Selector,
-    cartId: string | undefined,
+    cartId: string,
     recordName: string,
     variables: AnyMap,
-    successToastText?: unknown,
-    withToasts = false,
+    options: SendOptions = {},
   ) {
-    if (!cartId) {
-      logger.error('[SHOPIFY CART] no cart to send the lines to');
-      return;
-    }
     this.write(dispatch, selector, { syncingCartStatus: true });
     const response = await this.queryExecutor(model, this.record(recordName), {
       cartId,
       ...variables,
     });
-    await this.applyAnswer(dispatch, config, model, selector, response);
-    this.write(dispatch, selector, { syncingCartStatus: false });
-    if (withToasts) this.answerToasts(response, successToastText);
+    const written = await this.applyAnswer(dispatch, config, model, selector, response);
+    const values: AnyMap = { syncingCartStatus: false };
+    if (!written && options.pendingSince === this.linesWritten) {
+      values.currentCartLineItems = withConfirmedQuantities(this.entriesOf(model));
+    }
+    this.write(dispatch, selector, values);
+    if (options.withToasts) this.answerToasts(response, options.successToastText);
   }
 
   updateCartDiscountCode = async (
@@ -555,6 +562,10 @@ export class ShopifyCartActions {
   ) => {
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
     if (!filled(params.discountCode)) return;
+    if (!cartId) {
+      logger.error(NO_CART_LOG);
+      return;
+    }
     await this.sendLines(dispatch, config, model, selector, cartId, 'CartDiscountUpdate', {
       discountCode: params.discountCode,
     });
@@ -567,6 +578,10 @@ export class ShopifyCartActions {
     selector: Selector,
   ) => {
     const cartId = await this.assertValidCartExists(dispatch, config, model, selector);
+    if (!cartId) {
+      logger.error(NO_CART_LOG);
+      return;
+    }
     await this.sendLines(dispatch, config, model, selector, cartId, 'CartDiscountUpdate', {
       discountCode: '',
     });
@@ -683,8 +698,9 @@ export class ShopifyCartActions {
 
   /**
    * Forgets the cart after a checkout: the purchase events, the stored id emptied, the model's cart keys
-   * emptied 100 ms later, then the order-success screen when asked for. The stored id is emptied on the
-   * failure path too, so a checked-out cart does not come back at the next start.
+   * emptied 100 ms later (unless a cart was made meanwhile), then the order-success screen when asked
+   * for. The stored id is emptied on the failure path too, so a checked-out cart does not come back at
+   * the next start.
    */
   clearLocalCartState = async (
     dispatch: Dispatch,
@@ -696,14 +712,9 @@ export class ShopifyCartActions {
     this.write(dispatch, selector, { syncingCartStatus: true });
     const cart = this.getCartObjectFromModel(model);
     const finish = () =>
-      this.services.setTimer(() => {
-        this.write(dispatch, selector, {
-          syncingCartStatus: false,
-          currentCartId: undefined,
-          currentCartLineItems: [],
-          currentCart: undefined,
-          currentCheckout: undefined,
-        });
+      this.services.setTimer(async () => {
+        const stored = await this.getCartIdFromLocalStorage(config).catch(() => undefined);
+        this.write(dispatch, selector, valuesAfterClearing(cart?.id, stored));
         if (params.navigateToSuccessScreen === true) {
           const screen = read(read(config, 'config'), 'orderSuccessScreenId');
           this.services.navigate(filled(screen) ? screen : DEFAULT_ORDER_SUCCESS_SCREEN, {

@@ -104,6 +104,15 @@ export function exceedsLimit(count: number, limit: unknown): boolean {
   return typeof limit === 'number' && count > limit;
 }
 
+/** The entries with their pending changes dropped: the quantities the shop last confirmed. */
+export function withConfirmedQuantities(entries: CartLineItem[]): CartLineItem[] {
+  return entries.map((entry) => ({
+    ...entry,
+    newQuantity: entry.quantity,
+    displayQuantity: entry.quantity,
+  }));
+}
+
 /** The totals of the delayed quantity event. */
 export function cartQuantityTotals(entries: CartLineItem[]) {
   return {

@@ -5,6 +5,8 @@ export * from './cartDocuments';
 export * from './cartTransformers';
 export * from './cartQueryRecords';
 export * from './cartLineRules';
+export * from './cartAnswers';
+export * from './cartClearing';
 export * from './cartActions';
 export * from './purchaseEvents';
 export type * from './cartTypes';

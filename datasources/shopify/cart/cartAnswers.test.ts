@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { answerToast, failedInTransport } from './cartAnswers';
+import { valuesAfterClearing, CLEARED_CART_VALUES } from './cartClearing';
+
+const refusal = { field: ['lines'], message: 'The product is already sold out.' };
+const failure = new Error('Response not successful: Received status code 500');
+
+describe('an answer of the shop', () => {
+  it.each([
+    ['the shop’s refusal', [refusal], false],
+    ['a failed request', [failure], true],
+    ['a failed request beside a refusal', [refusal, failure], true],
+    ['no error', [], false],
+  ])('with %s failed in transport: %s', (_name, errors, failed) => {
+    expect(
+      failedInTransport({
+        rawData: undefined,
+        transformedData: undefined,
+        transformedHasError: errors.length > 0,
+        transformedError: errors,
+      }),
+    ).toBe(failed);
+  });
+
+  it.each([
+    ['a refusal, in the shop’s words', true, [refusal], 'Added', ['error', refusal.message]],
+    [
+      'a failed request, in a plain sentence',
+      true,
+      [failure],
+      'Added',
+      ['error', 'Could not add item to cart'],
+    ],
+    ['a failed request, then a refusal', true, [failure, refusal], '', ['error', refusal.message]],
+    [
+      'a refusal without words',
+      true,
+      [{ message: '' }],
+      '',
+      ['error', 'Could not add item to cart'],
+    ],
+    ['an error flag alone', true, [], 'Added', ['error', 'Could not add item to cart']],
+    ['success, with its text', false, [], 'Added', ['success', 'Added']],
+    ['success, with no text', false, [], '', null],
+  ])('toasts %s', (_name, hasError, errors, successText, expected) => {
+    const toast = answerToast(
+      { transformedHasError: hasError, transformedError: errors },
+      successText,
+    );
+    expect(toast && [toast.type, toast.message]).toEqual(expected);
+  });
+});
+
+describe('the end of the clearing', () => {
+  it.each([
+    ['the stored id emptied', 'gid://shopify/Cart/old', undefined, CLEARED_CART_VALUES],
+    [
+      'the cleared cart still stored',
+      'gid://shopify/Cart/old',
+      'gid://shopify/Cart/old',
+      CLEARED_CART_VALUES,
+    ],
+    [
+      'a cart made meanwhile',
+      'gid://shopify/Cart/old',
+      'gid://shopify/Cart/new',
+      { syncingCartStatus: false },
+    ],
+    [
+      'a cart made after clearing none',
+      undefined,
+      'gid://shopify/Cart/new',
+      { syncingCartStatus: false },
+    ],
+  ])('with %s writes its values', (_name, cleared, stored, expected) => {
+    expect(valuesAfterClearing(cleared, stored)).toEqual(expected);
+  });
+});
