@@ -26,9 +26,9 @@ interface StoredCart {
 /** Codes the store knows, with the share of each line they take off. */
 const DISCOUNT_CODES: Record<string, number> = { HALVORIA10: 0.1 };
 
-const cents = (amount: string | undefined | null) => Math.round(Number(amount ?? 0) * 100);
+export const cents = (amount: string | undefined | null) => Math.round(Number(amount ?? 0) * 100);
 const decimal = (minor: number) => (minor / 100).toFixed(2).replace(/0$/, '');
-const money = (minor: number, currencyCode: string) => ({
+export const money = (minor: number, currencyCode: string) => ({
   __typename: 'MoneyV2',
   amount: decimal(minor),
   currencyCode,

@@ -61,6 +61,8 @@ export interface StoreCustomer {
   defaultAddressId?: string;
   orders: StoreOrder[];
   metafields: StoreMetafield[];
+  /** An invited customer's activation token: it cannot sign in before it activates its account. */
+  activationToken?: string | null;
 }
 
 export interface StorefrontCustomerToken {
@@ -197,6 +199,13 @@ export class CustomerDirectory {
 
   revokeStorefrontToken(token: string): void {
     this.storefrontTokens.delete(token);
+  }
+
+  /** Ends every Storefront session of the customer (its password changed). */
+  revokeStorefrontTokensOf(customerId: string): void {
+    for (const [token, entry] of this.storefrontTokens) {
+      if (entry.customerId === customerId) this.storefrontTokens.delete(token);
+    }
   }
 
   metafield(customer: StoreCustomer, namespace: string, key: string): StoreMetafield | undefined {

@@ -34,3 +34,4 @@ export {
   type StoreOrderLine,
   type StorefrontCustomerToken,
 } from './customerDirectory';
+export { activationUrlOf, buildCustomerGraph } from './customerGraph';

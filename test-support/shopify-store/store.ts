@@ -7,6 +7,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { execute, GraphQLError } from 'graphql';
 import { buildCartGraph } from './cartGraph';
 import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
+import { buildContentRoot } from './contentGraph';
+import { CustomerDirectory } from './customerDirectory';
+import { buildCustomerGraph } from './customerGraph';
 import {
   checkStorefrontDocument,
   declaredVariableTypes,
@@ -44,6 +47,8 @@ export interface ShopifyStoreOptions {
   port?: number;
   storefrontToken?: string;
   catalogue?: CatalogueFixture;
+  /** The customers it answers for (shared with a local Customer Account API); Halvoria's by default. */
+  directory?: CustomerDirectory;
 }
 
 export interface ShopifyStore {
@@ -52,6 +57,10 @@ export interface ShopifyStore {
   storefrontApiUrl: string;
   storefrontToken: string;
   requests: RecordedRequest[];
+  /** The customers, their addresses, orders and Storefront tokens. */
+  directory: CustomerDirectory;
+  /** The e-mail addresses a password recovery was sent to, oldest first. */
+  recoveryEmails: string[];
   /** Resolves once `requests` holds at least `count` Storefront requests. */
   whenRequests(count: number): Promise<void>;
   /** Fails the next `times` Storefront requests (all of them when `times` is absent). */
@@ -63,12 +72,24 @@ export function loadHalvoriaCatalogue(): CatalogueFixture {
   return JSON.parse(readFileSync(new URL('./halvoria-catalogue.json', import.meta.url), 'utf8'));
 }
 
-/** Runs one Storefront request against the schema and the catalogue, as Shopify answers it. */
-export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvoriaCatalogue()) {
+/**
+ * Runs one Storefront request against the schema, the catalogue and the directory's customers, as
+ * Shopify answers it; the executor's `recoveryEmails` lists the recoveries it sent.
+ */
+export function makeStorefrontExecutor(
+  catalogue: CatalogueFixture = loadHalvoriaCatalogue(),
+  directory: CustomerDirectory = new CustomerDirectory(),
+) {
   const graph = buildCatalogueGraph(catalogue);
-  const rootValue = { ...graph.rootValue, ...buildCartGraph(graph.nodes).rootValue };
+  const customers = buildCustomerGraph(directory, (id) => graph.nodes.get(id));
+  const rootValue = {
+    ...graph.rootValue,
+    ...buildContentRoot(graph.rootValue),
+    ...buildCartGraph(graph.nodes).rootValue,
+    ...customers.rootValue,
+  };
   const schema = getStorefrontSchema();
-  return (
+  const executeStorefront = (
     query: string,
     variables: Record<string, unknown> = {},
     operationName?: string | null,
@@ -104,6 +125,7 @@ export function makeStorefrontExecutor(catalogue: CatalogueFixture = loadHalvori
       })),
     } as StorefrontAnswer;
   };
+  return Object.assign(executeStorefront, { recoveryEmails: customers.recoveryEmails });
 }
 
 const CORS_HEADERS = {
@@ -152,7 +174,8 @@ const STOREFRONT_PATH = /^\/api\/(\d{4}-\d{2})\/graphql\.json$/;
 export async function startShopifyStore(options: ShopifyStoreOptions = {}): Promise<ShopifyStore> {
   const host = options.host ?? '127.0.0.1';
   const storefrontToken = options.storefrontToken ?? LOCAL_STOREFRONT_TOKEN;
-  const executeStorefront = makeStorefrontExecutor(options.catalogue);
+  const directory = options.directory ?? new CustomerDirectory();
+  const executeStorefront = makeStorefrontExecutor(options.catalogue, directory);
   const requests: RecordedRequest[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   const wakeWaiters = () => {
@@ -303,6 +326,8 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
     storefrontApiUrl: `${origin}/api/2024-10/graphql.json`,
     storefrontToken,
     requests,
+    directory,
+    recoveryEmails: executeStorefront.recoveryEmails,
     whenRequests: (count) =>
       new Promise<void>((resolve) => {
         waiters.push({ count, resolve });
