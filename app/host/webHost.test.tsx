@@ -9,7 +9,7 @@ import { logger } from '../../platform';
 import { connectWidget } from '../../render/connection';
 import { advanceInSteps, oneScreenAppConfig, TreeContainer, ValueText } from '../../render/testing';
 import { clearConfigLoadFailure } from '../../shell/config';
-import { shellTopLevelWorkers } from '../../shell/container';
+import { LOAD_FAILURE_TEXTS, shellTopLevelWorkers } from '../../shell/container';
 import { AppBootstrap, type DeferredStartupSteps } from '../../shell/startup';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
 
@@ -64,14 +64,17 @@ describe('the web app through the root component', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Halvoria');
   });
 
-  it('shows a configuration that cannot be read as a failure, and reads it again on request', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    let text = 'not a configuration';
+  it('shows a configuration that cannot be read as a plain failure, logs why, and reads it again on request', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    let text = '["~r", {"title":';
     startWeb(() => text);
     await advanceInSteps(1500);
-    expect(screen.getByTestId('app-load-failure')).toHaveTextContent(
-      'The app configuration could not be read',
-    );
+    const failure = screen.getByTestId('app-load-failure');
+    expect(failure).toHaveTextContent(LOAD_FAILURE_TEXTS.detail);
+    expect(failure).not.toHaveTextContent(/JSON|Unexpected|could not be read/);
+    expect(error).toHaveBeenCalledWith('[APPCONFIG] the app could not be loaded', {
+      message: expect.stringMatching(/^The app configuration could not be read: .*JSON/),
+    });
 
     text = oneScreenApp('again');
     fireEvent.click(screen.getByText('Try again'));

@@ -24,7 +24,7 @@ import { setPlatformOS } from '../../platform';
 import { createFakeCrashReporter, setCrashReporter } from '../../platform/crashReporting';
 import { korvaneNavigationRef } from '../../render/navigation';
 import { resetCrashReportingSettings, SentryHelper, setCrashReportingSettings } from '../crash';
-import { AppContainer } from './AppContainer';
+import { AppContainer, LOAD_FAILURE_TEXTS } from './AppContainer';
 import { installLinkingPrefixesHook } from './linkingPrefixes';
 import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 
@@ -136,11 +136,12 @@ describe('AppContainer', () => {
     });
     const { seen } = startApp(true);
     await advanceInSteps(1500);
-    expect(screen.getByTestId('app-load-failure')).toHaveTextContent('The app could not be loaded');
+    // the shopper reads plain sentences; the cause goes to the log
+    const { title, detail, retry } = LOAD_FAILURE_TEXTS;
+    expect(screen.getByTestId('app-load-failure').textContent).toBe(`${title}${detail}${retry}`);
     expect(splash).toEqual(['hide']);
-    expect(world.logs.error.some((line) => line.includes('the app could not be loaded'))).toBe(
-      true,
-    );
+    const logged = world.logs.error.find((line) => line.includes('the app could not be loaded'));
+    expect(logged).toMatch(/the app could not be loaded \{"message":".+"\}/);
 
     world.files.files.set(
       '/documents/appSaves/3.serialized.json',

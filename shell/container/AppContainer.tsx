@@ -26,7 +26,7 @@ import {
   type AppState,
   type AppStore,
 } from '../../core/store';
-import { isNativePlatform, logger } from '../../platform';
+import { describeFailure, isNativePlatform, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { WidgetRefContextProvider } from '../../render/connection';
 import {
@@ -42,7 +42,7 @@ import { useTheme } from '../../render/theme';
 import { GlobalComponentsContextProvider } from '../../render/ui/globalComponents';
 import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
-import { messageOf, useConfigLoadFailure } from '../config';
+import { useConfigLoadFailure } from '../config';
 import { routingInstrumentation, SentryHelper } from '../crash';
 import { hideJSSplashScreen } from '../splash';
 import { subscribeToIncomingLinks } from './linkSubscription';
@@ -72,18 +72,26 @@ async function initialUrl(): Promise<string | undefined> {
   return chooseInitialUrl(launchUrl, getUrlFromRemoteMessage(message));
 }
 
+/** What the shopper reads when the app cannot start; the cause itself goes to the log only. */
+export const LOAD_FAILURE_TEXTS = {
+  title: 'The app could not be loaded',
+  detail:
+    'Something went wrong while opening the shop. Please check your connection and try again.',
+  retry: 'Try again',
+} as const;
+
 function LoadFailure({ failure }: { failure: unknown }) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    logger.error('[APPCONFIG] the app could not be loaded', failure);
+    logger.error('[APPCONFIG] the app could not be loaded', describeFailure(failure));
     hideJSSplashScreen();
   }, [failure]);
   return (
-    <View style={styles.centred} testID="app-load-failure">
-      <Text style={styles.failureTitle}>The app could not be loaded</Text>
-      <Text style={styles.failureDetail}>{messageOf(failure)}</Text>
+    <View style={[styles.centred, styles.failure]} testID="app-load-failure">
+      <Text style={styles.failureTitle}>{LOAD_FAILURE_TEXTS.title}</Text>
+      <Text style={styles.failureDetail}>{LOAD_FAILURE_TEXTS.detail}</Text>
       <Pressable accessibilityRole="button" onPress={() => dispatch(restartAppConfig())}>
-        <Text style={styles.retry}>Try again</Text>
+        <Text style={styles.retry}>{LOAD_FAILURE_TEXTS.retry}</Text>
       </Pressable>
     </View>
   );
@@ -231,7 +239,16 @@ export function AppContainer({ korvaneInit = false }: AppContainerProps) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  failureDetail: { fontSize: 13, color: '#666666', marginBottom: 16, textAlign: 'center' },
+  // the texts take the screen's width less a margin and wrap inside it
+  failure: { paddingHorizontal: 24 },
+  failureTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  failureDetail: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#666666',
+    marginBottom: 16,
+    textAlign: 'center',
+  },
   retry: { fontSize: 16, color: '#0091BC', padding: 12 },
 });

@@ -1,4 +1,9 @@
-export { AppContainer, INITIAL_ROUTE_NAME, type AppContainerProps } from './AppContainer';
+export {
+  AppContainer,
+  INITIAL_ROUTE_NAME,
+  LOAD_FAILURE_TEXTS,
+  type AppContainerProps,
+} from './AppContainer';
 export { LoaderPagesRegistrar, DEFAULT_PLACEHOLDER_COMPONENT_KEY } from './LoaderPagesRegistrar';
 export { initKorvane, initWatcher } from './initKorvane';
 export { shellTopLevelWorkers } from './shellTopLevelWorkers';
