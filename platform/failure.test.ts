@@ -5,7 +5,7 @@ import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client/core'
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeFailure, failureLogText } from './failure';
-import { redactUrl, redactUrlsIn } from './redaction';
+import { isSecretName, redactSecretsIn, redactUrl, redactUrlsIn } from './redaction';
 
 const TOKEN = 'shpat_secret_token_1234';
 const CUSTOMER_TOKEN = 'cat_customer_5678';
@@ -129,6 +129,11 @@ describe('describeFailure of other thrown values', () => {
       { message: 'GET https://cdn.example/b.js failed' },
     ],
     ['string', 'offline', { message: 'offline' }],
+    [
+      'message naming a shopper and a credential',
+      new Error(`No customer ${EMAIL} for Bearer ${TOKEN}`),
+      { message: 'No customer [Filtered] for Bearer [Filtered]' },
+    ],
     ['number', 42, { message: '42' }],
     ['undefined', undefined, { message: 'undefined' }],
     ['null', null, { message: 'null' }],
@@ -209,5 +214,37 @@ describe('redactUrl and redactUrlsIn', () => {
     ['mail jo@example.com', 'mail jo@example.com'],
   ])('redactUrlsIn(%s)', (text, expected) => {
     expect(redactUrlsIn(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Authorization: Bearer abc.def-ghi', 'Authorization: [Filtered] [Filtered]'],
+    ['password=hunter2&email=jo%40x.test&page=2', 'password=[Filtered]&email=[Filtered]&page=2'],
+    [
+      '{"customerAccessToken":"cat_1","countryCode":"GB"}',
+      '{"customerAccessToken":"[Filtered]","countryCode":"GB"}',
+    ],
+    ['code=abc&state=s then countryCode=GB', 'code=[Filtered]&state=s then countryCode=GB'],
+    ['user jo@example.com failed', 'user [Filtered] failed'],
+    ['GET https://u:p@x.test/a?token=1 failed', 'GET https://x.test/a failed'],
+  ])('redactSecretsIn(%s)', (text, expected) => {
+    expect(redactSecretsIn(text)).toBe(expected);
+  });
+
+  it.each([
+    ['accessToken', true],
+    ['X-Shopify-Storefront-Access-Token', true],
+    ['password', true],
+    ['Cookie', true],
+    ['email', true],
+    ['code', true],
+    ['authCode', true],
+    ['codeVerifier', true],
+    ['countryCode', false],
+    ['statusCode', false],
+    ['currencyCode', false],
+    ['url', false],
+    ['message', false],
+  ])('isSecretName(%s) is %s', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
   });
 });

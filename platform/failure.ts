@@ -1,8 +1,9 @@
 // The one description of a failure that may be logged or stored: its message, the HTTP status and the
-// request's address without credentials, query string or fragment. Never the error itself: HTTP
+// request's address without credentials, query string or fragment (and a message with its addresses,
+// credentials and e-mail addresses written over). Never the error itself: HTTP
 // errors carry the request's headers (access tokens), its body (passwords, push tokens, addresses)
 // and the server's answer.
-import { redactUrl, redactUrlsIn } from './redaction';
+import { redactSecretsIn, redactUrl } from './redaction';
 
 export interface FailureDescription {
   message: string;
@@ -66,7 +67,7 @@ function messageText(error: unknown): string {
 
 /** What may be logged or stored of a thrown value: message, HTTP status and address only. */
 export function describeFailure(error: unknown): FailureDescription {
-  const description: FailureDescription = { message: redactUrlsIn(messageText(error)) };
+  const description: FailureDescription = { message: redactSecretsIn(messageText(error)) };
   if (!isObject(error)) return description;
   const { status, address } = statusAndAddress(error);
   if (status !== undefined) description.status = status;

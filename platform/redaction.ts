@@ -22,3 +22,35 @@ export function redactUrl(address: string): string {
 export function redactUrlsIn(text: string): string {
   return text.replace(URL_IN_TEXT, redactUrl);
 }
+
+/**
+ * Whether a field of that name holds a credential or personal data: tokens, passwords, secrets, keys,
+ * authorisation and cookie headers, one-time codes, PKCE verifiers, e-mail addresses.
+ */
+export function isSecretName(name: string): boolean {
+  return (
+    /token|passw(or)?d|secret|authori[sz]ation|cookie|api[-_]?key|private[-_]?key|verifier|e-?mail/i.test(
+      name,
+    ) || /^(code|otp)$|(auth|otp|verification|one[-_]?time)[-_]?code/i.test(name)
+  );
+}
+
+export const FILTERED = '[Filtered]';
+
+const SECRET_PAIR = /([\w-]+)(=|:\s*"?|"\s*:\s*")([^&\s",;]+)/g;
+const SCHEME_CREDENTIALS = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
+const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
+
+/**
+ * The text with what may carry secrets written over: addresses redacted as `redactUrl` does, bearer
+ * and basic credentials, the values of secret-named pairs ("password=…", "accessToken": "…") and
+ * e-mail addresses.
+ */
+export function redactSecretsIn(text: string): string {
+  return redactUrlsIn(text)
+    .replace(SCHEME_CREDENTIALS, `$1 ${FILTERED}`)
+    .replace(SECRET_PAIR, (pair, name: string, separator: string) =>
+      isSecretName(name) ? `${name}${separator}${FILTERED}` : pair,
+    )
+    .replace(EMAIL, FILTERED);
+}

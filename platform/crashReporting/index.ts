@@ -12,7 +12,7 @@ export {
   type CrashTransaction,
   type RoutingInstrumentation,
 } from './crashReporting';
-export { stripUrlTails, scrubBreadcrumb, scrubEvent } from './scrub';
+export { scrubBreadcrumb, scrubEvent, scrubReportValue } from './scrub';
 export {
   createFakeCrashReporter,
   type FakeCrashReporter,

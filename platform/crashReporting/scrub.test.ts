@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addCrashBreadcrumb, setCrashReporter, startCrashReporting } from './crashReporting';
 import { createFakeCrashReporter } from './fakeCrashReporter';
-import { scrubBreadcrumb, scrubEvent, stripUrlTails } from './scrub';
+import { redactUrlsIn } from '../redaction';
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 
 afterEach(() => setCrashReporter(null));
 
-describe('stripUrlTails', () => {
+describe('addresses in report texts', () => {
   it.each([
     [
       'https://halvoria.example/account?customerAccessToken=abc123',
@@ -27,7 +28,122 @@ describe('stripUrlTails', () => {
     ['Why? Because 1/2 is a half', 'Why? Because 1/2 is a half'],
     ['', ''],
   ])('%s', (text, expected) => {
-    expect(stripUrlTails(text)).toBe(expected);
+    expect(redactUrlsIn(text)).toBe(expected);
+  });
+});
+
+const TOKEN = 'shpat_0123456789abcdef';
+const PASSWORD = 'hunter2-secret';
+const EMAIL = 'jo.shopper@example.com';
+const SECRETS = [TOKEN, PASSWORD, EMAIL, 'one-time-code-77', 'pkce-verifier-x'];
+
+/** Nests the value `levels` records deep under "a", "b", "c" … */
+function nested(levels: number, value: unknown): unknown {
+  let out = value;
+  for (let level = levels - 1; level >= 0; level--)
+    out = { [String.fromCharCode(97 + level)]: out };
+  return out;
+}
+
+describe('secrets in every place of a report', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the message', { message: `Sign-in failed for ${EMAIL} with password=${PASSWORD}` }],
+    [
+      'an exception value',
+      {
+        exception: {
+          values: [
+            {
+              type: 'AxiosError',
+              value: `GET https://halvoria.example/account?customerAccessToken=${TOKEN} failed`,
+              stacktrace: { frames: [{ filename: `app:///index.bundle?token=${TOKEN}` }] },
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'the request headers',
+      {
+        request: {
+          url: 'https://halvoria.example/cart',
+          headers: {
+            Referer: `https://halvoria.example/account/activate?code=one-time-code-77`,
+            Authorization: `Bearer ${TOKEN}`,
+            'X-Shopify-Storefront-Access-Token': TOKEN,
+            Cookie: `session=${TOKEN}`,
+          },
+          cookies: { session: TOKEN },
+          query_string: `token=${TOKEN}`,
+        },
+      },
+    ],
+    [
+      'extra',
+      {
+        extra: {
+          response: `{"customerAccessToken":"${TOKEN}","email":"${EMAIL}"}`,
+          body: `email=${encodeURIComponent(EMAIL)}&password=${PASSWORD}`,
+          password: PASSWORD,
+        },
+      },
+    ],
+    [
+      'contexts',
+      {
+        contexts: {
+          customer: { accessToken: TOKEN, email: EMAIL, codeVerifier: 'pkce-verifier-x' },
+          push: { pushToken: TOKEN },
+        },
+      },
+    ],
+    ['the user', { user: { id: 'u-1', email: EMAIL } }],
+    [
+      'an address with a user and password',
+      { extra: { download: `https://admin:${PASSWORD}@updates.halvoria.example/bundles/1.5.0` } },
+    ],
+    ['a value nested eight levels deep', { extra: nested(8, `token=${TOKEN} for ${EMAIL}`) }],
+    [
+      'a breadcrumb of the event',
+      { breadcrumbs: [{ message: `POST /login`, data: nested(6, { password: PASSWORD }) }] },
+    ],
+  ])('%s', (_place, event) => {
+    const text = JSON.stringify(scrubEvent(event));
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    expect(text).not.toContain(encodeURIComponent(EMAIL));
+  });
+
+  it('keeps what a maintainer needs: types, paths, ids, status codes and harmless fields', () => {
+    expect(
+      scrubEvent({
+        message: 'Request failed with status code 401',
+        exception: { values: [{ type: 'AxiosError', value: 'Request failed' }] },
+        request: {
+          url: `https://halvoria.example/api/2024-10/graphql.json?token=${TOKEN}`,
+          headers: { Referer: 'https://halvoria.example/products/rug#reviews', Accept: '*/*' },
+        },
+        contexts: { app: { countryCode: 'GB', statusCode: 401, shop: 'halvoria' } },
+        user: { id: 'u-1' },
+        extra: nested(6, 'plain'),
+      }),
+    ).toEqual({
+      message: 'Request failed with status code 401',
+      exception: { values: [{ type: 'AxiosError', value: 'Request failed' }] },
+      request: {
+        url: 'https://halvoria.example/api/2024-10/graphql.json',
+        headers: { Referer: 'https://halvoria.example/products/rug', Accept: '*/*' },
+      },
+      contexts: { app: { countryCode: 'GB', statusCode: 401, shop: 'halvoria' } },
+      user: { id: 'u-1' },
+      extra: nested(6, 'plain'),
+    });
+  });
+
+  it('survives a report that holds itself', () => {
+    const extra: Record<string, unknown> = { note: `token=${TOKEN}` };
+    extra.self = extra;
+    const scrubbed = scrubEvent({ extra }) as { extra: Record<string, unknown> };
+    expect(scrubbed.extra).toEqual({ note: 'token=[Filtered]', self: '[Filtered]' });
   });
 });
 

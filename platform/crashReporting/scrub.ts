@@ -1,51 +1,44 @@
-// Scrubs what crash reports carry: URLs lose their query string and fragment (where access tokens,
-// e-mail addresses and order ids travel), wherever they stand in a breadcrumb or an event.
+// Scrubs what crash reports carry before they leave the device: in every text at any depth of a
+// breadcrumb or an event (message, exception values, request headers such as Referer, extra, contexts,
+// user), addresses lose their user, password, query string and fragment, and credentials and e-mail
+// addresses are written over; fields named after a secret (tokens, passwords, cookies, codes …) keep
+// only "[Filtered]". The request's query string and cookies are dropped.
+import { FILTERED, isSecretName, redactSecretsIn } from '../redaction';
 
-// a URL with a scheme, or a path starting with "/", followed by "?" or "#" and what comes after
-const URL_WITH_TAIL = /((?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+/** Nesting deeper than this is no part of a useful report and is cut rather than walked. */
+const MAX_DEPTH = 32;
 
-/** The text with the query string and fragment of every URL in it removed. */
-export function stripUrlTails(text: string): string {
-  return text.replace(URL_WITH_TAIL, '$1');
-}
-
-function scrubValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return stripUrlTails(value);
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = scrubValue(item, depth + 1);
-  return out;
-}
-
-export function scrubBreadcrumb<T extends { message?: string; data?: Record<string, unknown> }>(
-  breadcrumb: T,
-): T {
-  return {
-    ...breadcrumb,
-    ...(breadcrumb.message === undefined ? {} : { message: stripUrlTails(breadcrumb.message) }),
-    ...(breadcrumb.data === undefined
-      ? {}
-      : { data: scrubValue(breadcrumb.data, 0) as Record<string, unknown> }),
-  };
-}
-
-export function scrubEvent<
-  T extends {
-    message?: string;
-    request?: { url?: string; query_string?: unknown; [key: string]: unknown };
-    breadcrumbs?: { message?: string; data?: Record<string, unknown> }[];
-  },
->(event: T): T {
-  const out: T = { ...event };
-  if (event.message !== undefined) out.message = stripUrlTails(event.message);
-  if (event.request) {
-    const { query_string: _dropped, ...request } = event.request;
-    out.request = {
-      ...request,
-      ...(request.url === undefined ? {} : { url: stripUrlTails(request.url) }),
-    };
+function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactSecretsIn(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH || seen.has(value)) return FILTERED;
+  seen.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) {
+    out = value.map((item) => scrubValue(item, depth + 1, seen));
+  } else {
+    const record: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      record[key] = isSecretName(key) ? FILTERED : scrubValue(item, depth + 1, seen);
+    }
+    out = record;
   }
-  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  seen.delete(value);
   return out;
+}
+
+/** The value with every text in it scrubbed and every secret-named field filtered, at any depth. */
+export function scrubReportValue<T>(value: T): T {
+  return scrubValue(value, 0, new WeakSet()) as T;
+}
+
+export function scrubBreadcrumb<T extends object>(breadcrumb: T): T {
+  return scrubReportValue(breadcrumb);
+}
+
+export function scrubEvent<T extends object>(event: T): T {
+  const request = (event as { request?: unknown }).request;
+  if (!request || typeof request !== 'object') return scrubReportValue(event);
+  const { query_string: _query, cookies: _cookies, ...kept } = request as Record<string, unknown>;
+  return scrubReportValue({ ...event, request: kept });
 }
