@@ -53,3 +53,4 @@ export {
   type SerializableRecordRef,
 } from './serializableRecordRefs';
 export { SerializationMarker } from './serializationMarker';
+export { readField, readPath, valuesOf, toPlain } from './fieldReader';

@@ -24,6 +24,8 @@ export {
   registerPlugin,
   registerWidget,
   setMask,
+  setWidgetShape,
+  GetRegisteredWidgetShape,
   GetRegisteredPluginInfo,
   GetRegisteredWidget,
   GetRegisteredPlugin,
@@ -63,4 +65,6 @@ export type {
   PluginDocs,
   PluginPropertyDoc,
   PluginAnimations,
+  WidgetKind,
+  WidgetShape,
 } from './types';

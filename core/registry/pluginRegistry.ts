@@ -16,6 +16,7 @@ import type {
   PluginOptions,
   PluginPropertySettings,
   PluginRegistryEntry,
+  WidgetShape,
 } from './types';
 
 export const PluginRegistry = new Map<string, PluginRegistryEntry>();
@@ -57,6 +58,17 @@ export const registerWidget = registerPlugin;
 export function setMask(type: string, keys: string[]): void {
   const entry = PluginRegistry.get(type);
   if (entry) entry.mask = keys;
+}
+
+/** Records how the widget tree draws a registered type; a later registration of the type drops it. */
+export function setWidgetShape(type: string, shape: WidgetShape): void {
+  const entry = PluginRegistry.get(type);
+  if (entry) entry.widget = shape;
+}
+
+/** How the widget tree draws the type; absent for a type registered without a shape, or unknown. */
+export function GetRegisteredWidgetShape(type: string): WidgetShape | undefined {
+  return PluginRegistry.get(type)?.widget;
 }
 
 export function GetRegisteredPluginInfo(type: string): PluginRegistryEntry | undefined {

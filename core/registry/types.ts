@@ -24,7 +24,9 @@ export interface PluginAppModelView {
 export type PluginConfigMap = ImmutableMap<string, any>;
 
 /** Gives the defaults of a type with the stored configuration merged over them. */
-export type PluginConfigFactory = (storedConfig?: PluginConfigMap | null) => PluginConfigMap;
+export type PluginConfigFactory = (
+  storedConfig?: PluginConfigMap | PluginConfig | null,
+) => PluginConfigMap;
 
 export type PluginEditorDescriptor = {
   /** editor control, usually a key of `PropertyEditorControlsList` */
@@ -47,20 +49,21 @@ export type PluginActionMetadata = {
   editableInputParams: Record<string, unknown>;
 };
 
-export type PluginPropertySetting = {
+/** `V` is the type of the value the setting stores in the model. */
+export type PluginPropertySetting<V = unknown> = {
   type?: PluginPropertyType;
   /**
    * The value stored in the model for the property, from the plugin's plain-object model, the evaluated
    * configuration value and the property's selector in page-id form.
    */
-  getValue?: (model: any, value: any, selector: Selector) => unknown;
+  getValue?: (model: any, value: any, selector: Selector) => V;
   forceEvaluation?: boolean;
   updatesProps?: string[];
   updatesPropsAsync?: string[];
   actionMetadata?: PluginActionMetadata;
 };
 
-export type PluginPropertySettings = Record<string, PluginPropertySetting>;
+export type PluginPropertySettings = Record<string, PluginPropertySetting<unknown>>;
 
 export type PluginListingSettings = {
   labelPrefix?: string;
@@ -139,6 +142,26 @@ export type PluginAction = (
   appModel: PluginAppModelView,
 ) => unknown;
 
+/**
+ * How the widget tree draws a widget type: a plain `leaf`; a `container` of child nodes drawn with its own
+ * instance; a `list` that draws its child nodes once per item and is never given an instance itself; an
+ * `overlay` (a panel over the screen) that holds child nodes.
+ */
+export type WidgetKind = 'leaf' | 'container' | 'list' | 'overlay';
+
+/** What the widget tree reads of a widget type's registration. */
+export type WidgetShape = {
+  kind: WidgetKind;
+  /** The mounted widget's handle is kept in the widget-handle registry under page key, id and instance. */
+  handle: boolean;
+  /** Always drawn from its live model, whatever its configuration holds. */
+  alwaysDynamic: boolean;
+  /** An overlay's word in the crash reporter's touch label: <pageKey>_<id>_<touchLabel>. */
+  touchLabel?: string;
+  /** Model keys the widget reads that have no default: absent until a configuration sets them. */
+  keysWithoutDefault: readonly string[];
+};
+
 export type PluginRegistryEntry = {
   /** connected component of a widget, the data-source object of a data source, null otherwise */
   plugin: unknown;
@@ -155,4 +178,6 @@ export type PluginRegistryEntry = {
   configMigration?: PluginConfigMigration;
   /** configuration keys the type keeps; present only once `setMask` ran */
   mask?: string[];
+  /** how the widget tree draws the type; present only once `setWidgetShape` ran */
+  widget?: WidgetShape;
 };

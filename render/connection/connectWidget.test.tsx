@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { GetRegisteredPluginInfo } from '../../core/registry';
 import { PluginConfig } from '../../core/records';
-import { DispatchActions } from '../../core/store';
+import { DispatchActions, EMPTY_PLUGINMODEL_MAP } from '../../core/store';
 import { logger } from '../../platform';
 import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
-import { connectWidget, type WidgetProps } from './connectWidget';
+import { connectWidget } from './connectWidget';
+import type { WidgetProps } from './widgetTypes';
 
 const renders: Record<string, number> = {};
 const seen: Record<string, WidgetProps> = {};
@@ -187,7 +188,7 @@ describe('connected widget', () => {
       </StoreProvider>,
     );
     const props = seen[':'];
-    expect(props.model.size).toBe(0);
+    expect(props.model).toBe(EMPTY_PLUGINMODEL_MAP);
     expect(props.config.toJS()).toEqual({ direction: 'column' });
   });
 

@@ -1,8 +1,7 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
-import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { modelUpdateAction } from '../../core/model';
 import {
   connectConfig,
@@ -20,6 +19,7 @@ import { EMPTY_PLUGINMODEL_MAP, triggerPageEvent, type AppState } from '../../co
 import { usePluginModelStyles } from '../theme';
 import type { WidgetStyle } from '../theme';
 import { GetDeviceImage } from './deviceImage';
+import { passOnHandle } from './handles';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 import {
   resolveWidgetModel,
@@ -28,38 +28,9 @@ import {
   widgetElementKey,
   widgetModelPath,
   widgetTypeOf,
-  type WidgetInstance,
   type WidgetModelChange,
 } from './widgetModel';
-
-/** What the widget tree gives a connected widget (containers also get the tree's props). */
-export type ConnectedWidgetInputProps = {
-  id: string;
-  pageId?: string;
-  pageKey: string;
-  instance?: WidgetInstance;
-  isDynamic?: boolean;
-  cachedModel?: unknown;
-  config?: any;
-  containerId?: string;
-  ref?: Ref<unknown>;
-  [prop: string]: unknown;
-};
-
-/** The props every widget component receives. */
-export type WidgetProps = ConnectedWidgetInputProps & {
-  model: PluginConfigMap;
-  config: PluginConfigMap;
-  modelStyles: WidgetStyle;
-  modelUpdate: (changes: WidgetModelChange[]) => void;
-  triggerEvent: (eventName: string) => void;
-  getDeviceImage: typeof GetDeviceImage;
-  animations: unknown;
-  widgetModel: PluginConfigMap | undefined;
-  widgetConfig: PluginConfigMap;
-  dispatch: Dispatch;
-  namespace: undefined;
-};
+import type { ConnectedWidgetInputProps, WidgetModel, WidgetProps } from './widgetTypes';
 
 type ConnectionProps = ConnectedWidgetInputProps & {
   widgetModel: PluginConfigMap | undefined;
@@ -86,9 +57,9 @@ export function widgetEditorSections(
   return sections;
 }
 
-function makePropsBuilder(WidgetComponent: ComponentType<any>) {
+function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetProps>) {
   return function WidgetPropsBuilder(props: ConnectionProps) {
-    const { id, pageKey, instance, widgetModel, widgetConfig } = props;
+    const { id, pageKey, instance, widgetModel, widgetConfig, ref } = props;
     const dispatch = useDispatch();
     const model = widgetModel ?? (EMPTY_PLUGINMODEL_MAP as PluginConfigMap);
 
@@ -109,6 +80,12 @@ function makePropsBuilder(WidgetComponent: ComponentType<any>) {
       widget.dispatch(triggerPageEvent(widget.pageKey, widget.id, widget.instance, eventName));
     }, []);
 
+    // The widget hands its handle on through a setter, whatever form of handle the parent gave.
+    const forwardHandle = useMemo(
+      () => (ref ? (handle: unknown) => passOnHandle(ref, handle, type) : undefined),
+      [ref],
+    );
+
     const storedStyles = widgetConfig.get('_modelStyles');
     const resolvedStyles = usePluginModelStyles(widgetConfig);
     const modelStyles = (storedStyles ?? resolvedStyles) as WidgetStyle;
@@ -117,7 +94,8 @@ function makePropsBuilder(WidgetComponent: ComponentType<any>) {
     return (
       <WidgetComponent
         {...props}
-        model={model}
+        ref={forwardHandle}
+        model={model as WidgetModel}
         config={widgetConfig}
         modelStyles={modelStyles}
         modelUpdate={modelUpdate}
@@ -160,7 +138,8 @@ function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
  */
 export function connectWidget(
   type: string,
-  component: ComponentType<any>,
+  // any widget component: its props are typed by its own model, which the connection cannot know
+  component: ComponentType<never> | ((props: never) => ReactNode),
   defaults: Record<string, unknown> | PluginConfigMap | null | undefined,
   onPluginUpdate?: onPluginUpdateFn | null,
   editors?: PluginEditorsConfig,
@@ -168,7 +147,9 @@ export function connectWidget(
   mask?: string[],
 ): ComponentType<ConnectedWidgetInputProps> {
   const configFactory = connectConfig(defaults);
-  const Connection = makeStoreConnection(makePropsBuilder(component));
+  const Connection = makeStoreConnection(
+    makePropsBuilder(type, component as ComponentType<WidgetProps>),
+  );
 
   function WidgetWithErrorBoundary(props: ConnectedWidgetInputProps) {
     return (

@@ -1,9 +1,24 @@
+export { connectWidget, widgetEditorSections } from './connectWidget';
 export {
-  connectWidget,
-  widgetEditorSections,
-  type ConnectedWidgetInputProps,
-  type WidgetProps,
-} from './connectWidget';
+  defineWidget,
+  widgetSpec,
+  widgetShapeOf,
+  widgetOptionsOf,
+  type WidgetSpec,
+  type WidgetDefinition,
+  type ModelOfSpec,
+} from './defineWidget';
+export type {
+  ConnectedWidgetInputProps,
+  WidgetProps,
+  WidgetModel,
+  ModelOf,
+  ModelFields,
+  SettingValue,
+  CommonModelKey,
+  WidgetHandleRef,
+} from './widgetTypes';
+export { passOnHandle, useRegisteredHandle } from './handles';
 export { WidgetErrorBoundary } from './WidgetErrorBoundary';
 export { getOptimalImageSize, GetDeviceImage, type DeviceImage } from './deviceImage';
 export {
@@ -31,3 +46,4 @@ export {
 } from './widgetLookups';
 export { GetWidgetStyleProps, resolveWidgetThemeKeySelector } from '../theme';
 export type { WidgetModelChange, WidgetInstance } from './widgetModel';
+export { layoutOf, flexPropertiesOf, storedValueOf } from './widgetConfig';

@@ -5,7 +5,12 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { AppConfig, ImageRecord } from '../../core/records';
-import { connectConfig, registerWidget } from '../../core/registry';
+import {
+  connectConfig,
+  registerWidget,
+  setWidgetShape,
+  type WidgetKind,
+} from '../../core/registry';
 import { DispatchActions } from '../../core/store';
 import { makeRecordingStore, StoreProvider } from '../testing';
 import { GetDeviceImage } from './deviceImage';
@@ -28,14 +33,18 @@ registerWidget(
 registerWidget('LookupTestPlain', null, connectConfig({}), null, {}, { themeProfileSel: [] });
 
 describe('registry lookups', () => {
-  it.each([
-    ['ContainerWidget', true],
-    ['ListViewWidget', true],
-    ['ModalWidget', true],
-    ['BottomSheetWidget', true],
-    ['ModuleInstance', true],
-    ['TextWidget', false],
-  ])('%s is a container type: %s', (type, expected) => {
+  it.each<[WidgetKind | undefined, boolean]>([
+    ['container', true],
+    ['list', true],
+    ['overlay', true],
+    ['leaf', false],
+    [undefined, false],
+  ])('a type of kind %s is a container type: %s', (kind, expected) => {
+    const type = `LookupKind_${kind}`;
+    registerWidget(type, null, connectConfig({}), null, {}, {});
+    if (kind) {
+      setWidgetShape(type, { kind, handle: false, alwaysDynamic: false, keysWithoutDefault: [] });
+    }
     expect(isContainerTypeWidget(type)).toBe(expected);
   });
 

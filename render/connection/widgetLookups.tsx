@@ -1,17 +1,17 @@
 // Small lookups on the registry that the widget tree, the editor and the theme editor use.
 import type { ComponentType } from 'react';
-import { GetRegisteredWidget, PluginRegistry, type PluginRegistryEntry } from '../../core/registry';
+import {
+  GetRegisteredWidget,
+  GetRegisteredWidgetShape,
+  PluginRegistry,
+  type PluginRegistryEntry,
+} from '../../core/registry';
 
-const CONTAINER_TYPES = new Set([
-  'ContainerWidget',
-  'ListViewWidget',
-  'ModalWidget',
-  'BottomSheetWidget',
-  'ModuleInstance',
-]);
-
+/** Whether the type holds child nodes: a container, a list or an overlay (the container, list view,
+ * modal, bottom sheet and module instance of the library). */
 export function isContainerTypeWidget(type: string): boolean {
-  return CONTAINER_TYPES.has(type);
+  const kind = GetRegisteredWidgetShape(type)?.kind;
+  return kind !== undefined && kind !== 'leaf';
 }
 
 /** The registered component of the type with only page key and id: it draws from the committed model. */

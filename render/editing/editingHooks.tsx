@@ -1,8 +1,8 @@
 // The editing pieces the runtime offers to an editor host; in the app they are inert.
 import { createContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { selectPlugin } from '../../core/store';
+import { useDispatch, useSelector } from 'react-redux';
+import { selectAppIsEditable, selectPlugin } from '../../core/store';
 import { getPlatformOS } from '../../platform';
 
 /** The editor canvas's scale; nothing in the app provides another value. */
@@ -23,6 +23,11 @@ export function useTappableGestureWrapperHook(): [
 }
 
 export function useEndDrag(): void {}
+
+/** True inside the builder's editing canvas, false in the app: an editable widget ignores taps. */
+export function useIsEditable(): boolean {
+  return useSelector(selectAppIsEditable) === true;
+}
 
 /** What an editing wrapper reads of a widget's tree node. */
 export interface EditableWidgetNode {

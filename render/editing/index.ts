@@ -3,6 +3,7 @@ export {
   KorvaneCanvasScaleContext,
   NativeEditableWidget,
   useEndDrag,
+  useIsEditable,
   useTappableGestureWrapperHook,
   type EditableWidgetNode,
   type NativeEditableWidgetProps,

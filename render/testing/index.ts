@@ -2,3 +2,5 @@ export * from './storeFixture';
 export * from './oneScreenApp';
 export * from './enginePage';
 export * from './fakeTime';
+export * from './widgetModel';
+export * from './pluginAction';

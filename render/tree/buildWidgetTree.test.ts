@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform';
 import { buildTilesTree, buildWidgetTree } from './buildWidgetTree';
-import { testLayouts } from './testing';
+import { testLayouts, testShapeOf } from './testing';
 import type { WidgetTreeNode } from './widgetLayout';
 
 /** The tree as nested ids: [id, [children]]. */
@@ -107,6 +107,6 @@ describe('buildTilesTree', () => {
         { id: 'row', in: 'list' },
       ]),
     );
-    expect(shape(buildTilesTree(roots))).toEqual([['screen', ['filled', 'module']]]);
+    expect(shape(buildTilesTree(roots, testShapeOf))).toEqual([['screen', ['filled', 'module']]]);
   });
 });

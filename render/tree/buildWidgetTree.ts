@@ -1,5 +1,8 @@
 // Turns a page's flat widget layouts into the tree the renderer walks.
+import { MODULE_INSTANCE_TYPE } from '../../core/model';
+import { GetRegisteredWidgetShape } from '../../core/registry';
 import { logger } from '../../platform';
+import type { WidgetShapeLookup } from './nodeElement';
 import type { WidgetLayoutMap, WidgetTreeNode } from './widgetLayout';
 
 /**
@@ -32,21 +35,27 @@ export function buildWidgetTree(layouts: WidgetLayoutMap): WidgetTreeNode[] {
   return roots;
 }
 
-const TILE_TYPES = new Set(['ModuleInstance', 'ContainerWidget']);
+/** A node that holds others: a container-kind widget (a container or a module instance). */
+function isTile(node: WidgetTreeNode, shapeOf: WidgetShapeLookup): boolean {
+  return shapeOf(node.widgetType)?.kind === 'container';
+}
 
-function reduceTileChildren(nodes: WidgetTreeNode[]): WidgetTreeNode[] {
+function reduceTileChildren(nodes: WidgetTreeNode[], shapeOf: WidgetShapeLookup): WidgetTreeNode[] {
   return nodes
     .filter(
       (node) =>
-        TILE_TYPES.has(node.widgetType) &&
-        (node.children.length > 0 || node.widgetType === 'ModuleInstance'),
+        isTile(node, shapeOf) &&
+        (node.children.length > 0 || node.widgetType === MODULE_INSTANCE_TYPE),
     )
-    .map((node) => ({ ...node, children: reduceTileChildren(node.children) }));
+    .map((node) => ({ ...node, children: reduceTileChildren(node.children, shapeOf) }));
 }
 
 /** The containers of a tree: module instances and containers at the top, then nodes that hold others. */
-export function buildTilesTree(roots: WidgetTreeNode[]): WidgetTreeNode[] {
+export function buildTilesTree(
+  roots: WidgetTreeNode[],
+  shapeOf: WidgetShapeLookup = GetRegisteredWidgetShape,
+): WidgetTreeNode[] {
   return roots
-    .filter((node) => TILE_TYPES.has(node.widgetType))
-    .map((node) => ({ ...node, children: reduceTileChildren(node.children) }));
+    .filter((node) => isTile(node, shapeOf))
+    .map((node) => ({ ...node, children: reduceTileChildren(node.children, shapeOf) }));
 }

@@ -25,7 +25,7 @@ export type {
   PreviewMoveItem,
 } from './widgetTree';
 export { encodeListViewPlugin, planNodeElement } from './nodeElement';
-export type { NodeElementPlan, NodeWrapperKind } from './nodeElement';
+export type { NodeElementPlan, WidgetShapeLookup } from './nodeElement';
 export { renderWidgetTreeNode } from './renderWidgetTreeNode';
 export { useChildNodeRenderer } from './useChildNodeRenderer';
 export type { TreeRendererProps, WidgetTreeNodeRenderer } from './renderWidgetTreeNode';
@@ -36,9 +36,12 @@ export {
   KorvaneListView,
   KorvaneModal,
   KorvaneBottomSheet,
+  KorvaneContainerNode,
+  KorvaneHandleContainerNode,
+  KorvaneHandleWidget,
 } from './wrappers';
 export type { ContainerWrapperProps, KorvaneWidgetProps } from './wrappers';
 export { ViewerWidgetCanvas } from './ViewerWidgetCanvas';
 export type { ViewerWidgetCanvasProps } from './ViewerWidgetCanvas';
-export { passOnHandle } from './passOnHandle';
+export { passOnHandle } from '../connection';
 export { usePageWidgetTree } from './usePageWidgetTree';

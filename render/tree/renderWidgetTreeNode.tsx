@@ -1,11 +1,9 @@
 // The node renderer: the element that draws one tree node, for an instance or none.
 import type { ReactElement } from 'react';
 import {
-  KorvaneBottomSheet,
-  KorvaneContainer,
-  KorvaneListView,
-  KorvaneModal,
-  KorvaneModule,
+  KorvaneContainerNode,
+  KorvaneHandleContainerNode,
+  KorvaneHandleWidget,
   KorvaneWidget,
 } from './wrappers';
 import { planNodeElement } from './nodeElement';
@@ -22,23 +20,16 @@ export type WidgetTreeNodeRenderer = (
   instance?: number,
 ) => ReactElement | null;
 
-const CONTAINER_WRAPPERS = {
-  container: KorvaneContainer,
-  modal: KorvaneModal,
-  bottomSheet: KorvaneBottomSheet,
-  module: KorvaneModule,
-  listView: KorvaneListView,
-};
-
 /** A renderer bound to a container's props: a left-out instance is the props' own. */
 export function renderWidgetTreeNode(props: TreeRendererProps): WidgetTreeNodeRenderer {
   const { isEditable, pageId } = props;
   return (node, instance = props.instance) => {
     if (!node || node.hidden) return null;
     const plan = planNodeElement(node, instance);
-    if (plan.wrapper === 'widget') {
+    if (plan.kind === 'leaf') {
+      const Widget = plan.handle ? KorvaneHandleWidget : KorvaneWidget;
       return (
-        <KorvaneWidget
+        <Widget
           key={plan.key}
           widget={node}
           instance={plan.instance}
@@ -46,7 +37,7 @@ export function renderWidgetTreeNode(props: TreeRendererProps): WidgetTreeNodeRe
         />
       );
     }
-    const Wrapper = CONTAINER_WRAPPERS[plan.wrapper];
+    const Wrapper = plan.handle ? KorvaneHandleContainerNode : KorvaneContainerNode;
     const extra = plan.sentryLabel === undefined ? {} : { 'sentry-label': plan.sentryLabel };
     return (
       <Wrapper

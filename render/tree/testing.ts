@@ -1,6 +1,7 @@
 // Small page fixtures for the widget tree's tests.
 import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { EventHandlerConfig, LayoutRecord, PluginConfig } from '../../core/records';
+import type { WidgetKind, WidgetShape } from '../../core/registry';
 import { makeWidgetLayout, type WidgetLayoutMap } from './widgetLayout';
 
 export interface TestWidget {
@@ -42,7 +43,22 @@ export function testLayouts(widgets: TestWidget[], pageKey = 'home-1'): WidgetLa
   return OrderedMap(
     widgets.map((widget) => [
       widget.id,
-      makeWidgetLayout(widget.id, testPlugin(widget), 'home', pageKey),
+      makeWidgetLayout(widget.id, testPlugin(widget), 'home', pageKey, undefined, testShapeOf),
     ]),
   );
 }
+
+function shape(kind: WidgetKind, more: Partial<WidgetShape> = {}): WidgetShape {
+  return { kind, handle: false, alwaysDynamic: false, keysWithoutDefault: [], ...more };
+}
+
+/** The shapes the library's layout types register with, for tests that load no widget module. */
+const TEST_SHAPES: Record<string, WidgetShape> = {
+  ContainerWidget: shape('container'),
+  ModuleInstance: shape('container'),
+  ListViewWidget: shape('list', { handle: true, alwaysDynamic: true }),
+  ModalWidget: shape('overlay', { alwaysDynamic: true, touchLabel: 'modal' }),
+  BottomSheetWidget: shape('overlay', { touchLabel: 'bottomsheet' }),
+};
+
+export const testShapeOf = (type: string): WidgetShape | undefined => TEST_SHAPES[type];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isDynamicWidget, isSelectedWidget, makeWidgetLayout } from './widgetLayout';
-import { testPlugin, type TestWidget } from './testing';
+import { testPlugin, testShapeOf, type TestWidget } from './testing';
 import { List } from 'immutable';
 import { PluginNamespaceImpl } from '../../core/records';
 
@@ -20,7 +20,7 @@ describe('isDynamicWidget', () => {
     ['a modal', { id: 'm', type: 'ModalWidget' }, true],
     ['a static container', { id: 'c', type: 'ContainerWidget' }, false],
   ])('%s', (_name, widget, expected) => {
-    expect(isDynamicWidget(testPlugin(widget))).toBe(expected);
+    expect(isDynamicWidget(testPlugin(widget), testShapeOf)).toBe(expected);
   });
 });
 

@@ -1,8 +1,10 @@
 // A page's widget plugins as the widget tree sees them: one layout entry per widget, in the order of the
 // page's plugin map.
-import { isImmutable, type Collection, type OrderedMap } from 'immutable';
+import type { OrderedMap } from 'immutable';
 import { isJSBinding } from '../../core/bindings';
-import type { LayoutRecord, PluginConfig } from '../../core/records';
+import { readField, valuesOf, type LayoutRecord, type PluginConfig } from '../../core/records';
+import { GetRegisteredWidgetShape } from '../../core/registry';
+import type { WidgetShapeLookup } from './nodeElement';
 
 export interface WidgetLayout {
   /** The plugin's key in the page's plugin map. */
@@ -32,45 +34,22 @@ export interface WidgetTreeNode extends WidgetLayout {
   instance?: number;
 }
 
-/** Types that are always drawn from their live model, whatever their configuration holds. */
-const ALWAYS_DYNAMIC_TYPES = new Set(['ListViewWidget', 'ModalWidget']);
-
-interface Gettable {
-  get(key: string | number): unknown;
-}
-
-function isGettable(value: unknown): value is Gettable {
-  return typeof (value as Gettable | null)?.get === 'function';
-}
-
-/** The values of an immutable collection, an array or a plain object. */
-function valuesOf(collection: unknown): unknown[] {
-  if (isImmutable(collection))
-    return (collection as Collection<unknown, unknown>).valueSeq().toArray();
-  if (Array.isArray(collection)) return collection;
-  if (collection !== null && typeof collection === 'object') return Object.values(collection);
-  return [];
-}
-
-function fieldOf(value: unknown, key: string | number): unknown {
-  if (isGettable(value)) return value.get(key);
-  if (value !== null && typeof value === 'object') return (value as Record<string, unknown>)[key];
-  return undefined;
-}
-
 /** Whether an event handler's condition or one of its parameters is a binding. */
 function handlerHoldsBinding(handler: unknown): boolean {
-  if (isJSBinding(fieldOf(handler, 'condition'))) return true;
-  return valuesOf(fieldOf(handler, 'params')).some(isJSBinding);
+  if (isJSBinding(readField(handler, 'condition'))) return true;
+  return valuesOf(readField(handler, 'params')).some(isJSBinding);
 }
 
 /**
  * Whether a widget is drawn from its live model: a top-level value of its own configuration is a
  * binding (nested values are not examined), an event handler's condition or parameter is one, its
- * layout's `hidden` is one, or its type is a list view or a modal.
+ * layout's `hidden` is one, or its type is always drawn from its live model (a list view, a modal).
  */
-export function isDynamicWidget(plugin: PluginConfig): boolean {
-  if (ALWAYS_DYNAMIC_TYPES.has(plugin.get('subtype') as string)) return true;
+export function isDynamicWidget(
+  plugin: PluginConfig,
+  shapeOf: WidgetShapeLookup = GetRegisteredWidgetShape,
+): boolean {
+  if (shapeOf(plugin.get('subtype') as string)?.alwaysDynamic) return true;
   if (isJSBinding(plugin.get('layout')?.get('hidden'))) return true;
   const config = plugin.get('config');
   if (!config) return false;
@@ -86,7 +65,7 @@ export type EditorSelection = unknown;
 export function isSelectedWidget(selection: EditorSelection, pageKey: string, id: string): boolean {
   if (!selection) return false;
   const at = (index: number): unknown =>
-    Array.isArray(selection) ? selection[index] : fieldOf(selection, index);
+    Array.isArray(selection) ? selection[index] : readField(selection, index);
   return at(0) === pageKey && at(1) === 'plugins' && at(2) === id;
 }
 
@@ -96,6 +75,7 @@ export function makeWidgetLayout(
   pageId: string,
   pageKey: string,
   selection?: EditorSelection,
+  shapeOf: WidgetShapeLookup = GetRegisteredWidgetShape,
 ): WidgetLayout {
   return {
     id,
@@ -106,7 +86,7 @@ export function makeWidgetLayout(
     config: plugin,
     hidden: false,
     selected: isSelectedWidget(selection, pageKey, id),
-    isDynamic: isDynamicWidget(plugin),
+    isDynamic: isDynamicWidget(plugin, shapeOf),
     inModule: !!plugin.get('namespace'),
     cachedModel: plugin.get('_cachedModel'),
   };

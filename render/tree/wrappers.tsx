@@ -1,9 +1,8 @@
-// The wrappers the node renderer draws: each renders the registered component of its type, and
+// The wrappers the node renderer draws: each renders the registered component of its node's type, and
 // nothing when that type is not registered (the registry logs it).
-import { useCallback, useEffect, useRef, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { GetRegisteredWidget } from '../../core/registry';
-import { WidgetRefRegistry } from '../connection';
-import { passOnHandle } from './passOnHandle';
+import { useRegisteredHandle } from '../connection';
 import type { WidgetTreeNode } from './widgetLayout';
 
 // Registered widget components take the props the tree gives them; their types are their own.
@@ -17,65 +16,60 @@ export interface ContainerWrapperProps {
   instance?: number;
   children?: WidgetTreeNode[];
   isEditable?: boolean;
+  /** The registered type drawn; the fixed wrappers set their own. */
+  widgetType?: string;
   ref?: Ref<unknown>;
   [prop: string]: unknown;
 }
 
-function makeContainerWrapper(type: string, displayName: string) {
-  function ContainerWrapper({ containerId, ref, ...props }: ContainerWrapperProps) {
-    const Component = GetRegisteredWidget<RegisteredComponent>(type);
-    if (!Component) return null;
-    return <Component {...props} id={containerId} containerId={containerId} ref={ref} />;
-  }
-  ContainerWrapper.displayName = displayName;
-  return ContainerWrapper;
-}
+const ROOT_CONTAINER_TYPE = 'ContainerWidget';
 
-export const KorvaneContainer = makeContainerWrapper('ContainerWidget', 'KorvaneContainer');
-export const KorvaneModule = makeContainerWrapper('ModuleInstance', 'KorvaneModule');
-export const KorvaneModal = makeContainerWrapper('ModalWidget', 'KorvaneModal');
-export const KorvaneBottomSheet = makeContainerWrapper('BottomSheetWidget', 'KorvaneBottomSheet');
-
-/**
- * The list view, which also keeps its mounted handle in the widget-handle registry under its page key
- * and id, so that the list's actions reach it.
- */
-export function KorvaneListView({
+/** A container, list or overlay node: its component gets every prop, with its id as container id. */
+export function KorvaneContainerNode({
   containerId,
-  pageKey,
-  instance,
+  widgetType = ROOT_CONTAINER_TYPE,
   ref,
   ...props
 }: ContainerWrapperProps) {
-  const Component = GetRegisteredWidget<RegisteredComponent>('ListViewWidget');
-  const parentHandle = useRef(ref);
-  parentHandle.current = ref;
-  const setList = useCallback(
-    (list: unknown) => {
-      passOnHandle(parentHandle.current, list, 'KorvaneListView');
-      WidgetRefRegistry.registerWidgetRef(list ?? null, pageKey, containerId, instance);
-    },
-    [pageKey, containerId, instance],
-  );
-  useEffect(() => {
-    const parent = parentHandle.current as { current?: unknown } | null | undefined;
-    if (parent && typeof parent === 'object' && parent.current != null) {
-      WidgetRefRegistry.registerWidgetRef(parent, pageKey, containerId, instance);
-    }
-    return () => WidgetRefRegistry.unRegisterWidgetRef(pageKey, containerId, instance);
-  }, [pageKey, containerId, instance]);
+  const Component = GetRegisteredWidget<RegisteredComponent>(widgetType);
   if (!Component) return null;
   return (
     <Component
       {...props}
-      pageKey={pageKey}
-      instance={instance}
+      widgetType={widgetType}
       id={containerId}
       containerId={containerId}
-      ref={setList}
+      ref={ref}
     />
   );
 }
+
+/**
+ * A container-kind node whose widget's handle plugin actions reach: the handle it mounts is passed on
+ * to the parent's handle and kept in the widget-handle registry under its page key, id and instance.
+ */
+export function KorvaneHandleContainerNode(props: ContainerWrapperProps) {
+  const { containerId, pageKey, instance, ref, widgetType = ROOT_CONTAINER_TYPE } = props;
+  const setHandle = useRegisteredHandle(ref, pageKey, containerId, instance, widgetType);
+  return <KorvaneContainerNode {...props} ref={setHandle} />;
+}
+
+function fixedTypeWrapper(type: string, displayName: string, keepsHandle = false) {
+  const Node = keepsHandle ? KorvaneHandleContainerNode : KorvaneContainerNode;
+  function FixedTypeWrapper(props: ContainerWrapperProps) {
+    return <Node {...props} widgetType={type} />;
+  }
+  FixedTypeWrapper.displayName = displayName;
+  return FixedTypeWrapper;
+}
+
+/** The registered "ContainerWidget" for a container id; the page root is the one with the empty id. */
+export const KorvaneContainer = fixedTypeWrapper(ROOT_CONTAINER_TYPE, 'KorvaneContainer');
+export const KorvaneModule = fixedTypeWrapper('ModuleInstance', 'KorvaneModule');
+export const KorvaneModal = fixedTypeWrapper('ModalWidget', 'KorvaneModal');
+export const KorvaneBottomSheet = fixedTypeWrapper('BottomSheetWidget', 'KorvaneBottomSheet');
+/** The list view, whose mounted handle is kept in the widget-handle registry for its actions. */
+export const KorvaneListView = fixedTypeWrapper('ListViewWidget', 'KorvaneListView', true);
 
 export interface KorvaneWidgetProps {
   widget: WidgetTreeNode;
@@ -100,4 +94,17 @@ export function KorvaneWidget({ widget, instance, ref }: KorvaneWidgetProps) {
       ref={ref}
     />
   );
+}
+
+/** A plain widget whose handle plugin actions reach, kept in the widget-handle registry. */
+export function KorvaneHandleWidget(props: KorvaneWidgetProps) {
+  const { widget, instance, ref } = props;
+  const setHandle = useRegisteredHandle(
+    ref,
+    widget.pageKey,
+    widget.id,
+    instance,
+    widget.widgetType,
+  );
+  return <KorvaneWidget {...props} ref={setHandle} />;
 }

@@ -1,4 +1,5 @@
 // The sections of an accordion and which of them are open.
+import { toPlain } from '../../core/records';
 
 export interface AccordionSection {
   title: string;
@@ -15,11 +16,7 @@ export function parseAccordionValue(value: unknown): unknown {
 
 /** The sections of the model's value; a value that is not a list fails (the widget's error box shows). */
 export function accordionSections(value: unknown): AccordionSection[] {
-  const list = parseAccordionValue(value);
-  const plain =
-    typeof (list as { toJS?: unknown })?.toJS === 'function'
-      ? (list as { toJS(): unknown }).toJS()
-      : list;
+  const plain = toPlain(parseAccordionValue(value));
   if (!Array.isArray(plain)) throw new Error('The accordion value is not a list of sections');
   return plain as AccordionSection[];
 }

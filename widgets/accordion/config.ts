@@ -1,5 +1,5 @@
 // The accordion widget's registration: defaults, property settings, editors, listing and theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import {
   defaultEditors,
   defaultTypographyEditors,
@@ -7,6 +7,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorDescriptor, EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { parseAccordionValue } from './accordionSections';
 
 export const ACCORDION_WIDGET = 'AccordionWidget';
@@ -18,9 +19,9 @@ export const accordionDefaults = {
   collapsedIcon: 'plus',
 };
 
-export const accordionPropertySettings: PluginPropertySettings = {
-  value: { getValue: (_model, value) => parseAccordionValue(value) },
-};
+export const accordionPropertySettings = {
+  value: { getValue: (_model: unknown, value: unknown) => parseAccordionValue(value) },
+} satisfies PluginPropertySettings;
 
 export const accordionEditors: EditorSections = {
   basic: [
@@ -42,9 +43,13 @@ const themed = (type: string, name: string, label: string): EditorDescriptor => 
   props: { label, placeholder: `tile.accordion.${name}` },
 });
 
-export const accordionOptions: PluginOptions = {
+export const accordionWidget = widgetSpec({
+  type: ACCORDION_WIDGET,
+  kind: 'leaf',
+  defaults: accordionDefaults,
   propertySettings: accordionPropertySettings,
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: accordionEditors,
+  styleEditors: mergeWithDefaultStyles([
     themed('colorInput', 'backgroundColor', 'Background'),
     themed('colorInput', 'expandedTitleColor', 'Title colour when open'),
     themed('colorInput', 'collapsedTitleColor', 'Title colour when closed'),
@@ -66,7 +71,7 @@ export const accordionOptions: PluginOptions = {
       },
     },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'accordion',
     type: 'widget',
     name: 'Accordion',
@@ -76,5 +81,7 @@ export const accordionOptions: PluginOptions = {
     layout: { flex: 1 },
   },
   docs: { collapsedIcon: 'string', expandedIcon: 'string', value: 'string' },
-  themeProfileSel: ['tile', 'accordion'],
-};
+  theme: ['tile', 'accordion'],
+});
+
+export type AccordionModel = ModelOfSpec<typeof accordionWidget>;

@@ -4,8 +4,10 @@ import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { DispatchActions } from '../../core/store';
 import type { WidgetProps } from '../../render/connection';
-import { PortalHost, PortalProvider } from '../../render/ui/portal';
+import { runPluginAction, widgetModelOf } from '../../render/testing';
+import { PortalProvider } from '../../render/ui/portal';
 import { hideSheet, showSheet } from './actions';
+import type { BottomSheetModel } from './config';
 import { BottomSheetWidgetRenderer } from './renderer';
 import { sheetBackdropColor, sheetBorderRadius, sheetPointText } from './sheetProps';
 
@@ -44,18 +46,9 @@ describe('bottom sheet actions', () => {
     ['hide', hideSheet, false],
   ])(
     '%s writes the value at the plugin, without instance, running the update hooks',
-    (_name, action, value) => {
-      const dispatch = vi.fn();
-      action(
-        dispatch,
-        undefined as never,
-        undefined as never,
-        ['home-1', 'plugins', 'promo'],
-        {},
-        undefined as never,
-        undefined as never,
-      );
-      expect(dispatch).toHaveBeenCalledWith(
+    async (_name, action, value) => {
+      const dispatched = await runPluginAction(action, ['home-1', 'plugins', 'promo']);
+      expect(dispatched).toEqual([
         expect.objectContaining({
           type: DispatchActions.PLUGIN_MODEL_UPDATE,
           payload: expect.objectContaining({
@@ -63,7 +56,7 @@ describe('bottom sheet actions', () => {
             runOnUpdate: true,
           }),
         }),
-      );
+      ]);
     },
   );
 });
@@ -74,12 +67,12 @@ describe('BottomSheetWidget', () => {
       id: 'promo',
       pageId: 'home',
       pageKey: 'home-1',
-      model: ImmutableMap<string, unknown>({ id: 'promo', value, initialPoint: '96' }),
+      model: widgetModelOf<BottomSheetModel>({ id: 'promo', value, initialPoint: '96' }),
       config: ImmutableMap({ subtype: 'BottomSheetWidget' }),
       modelStyles: {},
       triggerEvent: vi.fn(),
       children: [],
-    }) as unknown as WidgetProps;
+    }) as unknown as WidgetProps<BottomSheetModel>;
 
   it.each([
     [true, 1],

@@ -1,8 +1,9 @@
 // The bottom sheet widget's registration: defaults, property settings with its actions, editors and
 // listing. It declares no theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import { containerLayoutEditors, layoutEditors } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, booleanSetting, eventSetting } from '../shared';
 import { hideSheet, showSheet } from './actions';
 
@@ -23,7 +24,7 @@ export const bottomSheetDefaults = {
   onBackdropPress: 'Event_onBackdropPress',
 };
 
-export const bottomSheetPropertySettings: PluginPropertySettings = {
+export const bottomSheetPropertySettings = {
   value: booleanSetting,
   hideBackdrop: booleanSetting,
   show: actionSetting(showSheet, { editableInputParams: {} }),
@@ -31,7 +32,7 @@ export const bottomSheetPropertySettings: PluginPropertySettings = {
   onExpand: eventSetting,
   onCollapse: eventSetting,
   onBackdropPress: eventSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const bottomSheetEditors: EditorSections = {
   basic: [
@@ -55,12 +56,15 @@ export const bottomSheetEditors: EditorSections = {
   ],
 };
 
-export const bottomSheetOptions: PluginOptions = {
+export const bottomSheetWidget = widgetSpec({
+  type: BOTTOM_SHEET_WIDGET,
+  kind: 'overlay',
+  defaults: bottomSheetDefaults,
   propertySettings: bottomSheetPropertySettings,
-  widgetStyleConfig: [
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-  ],
-  pluginListing: {
+  editors: bottomSheetEditors,
+  touchLabel: 'bottomsheet',
+  styleEditors: [{ type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } }],
+  listing: {
     labelPrefix: 'bottomSheet',
     type: 'widget',
     name: 'Bottom Sheet',
@@ -82,4 +86,6 @@ export const bottomSheetOptions: PluginOptions = {
     onClose: 'string',
     borderRadius: 'number',
   },
-};
+});
+
+export type BottomSheetModel = ModelOfSpec<typeof bottomSheetWidget>;

@@ -1,21 +1,9 @@
 // Loading this module registers the bottom sheet widget.
-import { connectWidget } from '../../render/connection';
-import {
-  BOTTOM_SHEET_WIDGET,
-  bottomSheetDefaults,
-  bottomSheetEditors,
-  bottomSheetOptions,
-} from './config';
+import { defineWidget } from '../../render/connection';
+import { BOTTOM_SHEET_WIDGET, bottomSheetDefaults, bottomSheetWidget } from './config';
 import { BottomSheetWidgetRenderer } from './renderer';
 
-const BottomSheetWidget = connectWidget(
-  BOTTOM_SHEET_WIDGET,
-  BottomSheetWidgetRenderer,
-  bottomSheetDefaults,
-  null,
-  bottomSheetEditors,
-  bottomSheetOptions,
-);
+const BottomSheetWidget = defineWidget({ ...bottomSheetWidget, render: BottomSheetWidgetRenderer });
 
 export default BottomSheetWidget;
 export { BOTTOM_SHEET_WIDGET, bottomSheetDefaults, BottomSheetWidgetRenderer };

@@ -6,9 +6,10 @@ import { KorvaneFlexbox } from '../../render/containers';
 import { useChildNodeRenderer } from '../../render/tree';
 import { BottomSheet } from '../../render/ui/bottomSheet';
 import { Portal, ROOT_PORTAL_HOST } from '../../render/ui/portal';
+import type { BottomSheetModel } from './config';
 import { sheetBackdropColor, sheetBorderRadius, sheetPointText } from './sheetProps';
 
-export function BottomSheetWidgetRenderer(props: WidgetProps) {
+export function BottomSheetWidgetRenderer(props: WidgetProps<BottomSheetModel>) {
   const { model, modelStyles, id, instance, pageId, isEditable, triggerEvent } = props;
   const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const onExpand = useCallback(() => triggerEvent('onExpand'), [triggerEvent]);

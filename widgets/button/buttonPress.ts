@@ -1,4 +1,5 @@
 // What a button does: the colours and padding it is drawn with, and what a press sets off.
+import { readField as read } from '../../core/records';
 import type { AnalyticsProperties } from '../../shell/analytics';
 
 export type StyleObject = { [key: string]: unknown };
@@ -33,16 +34,6 @@ export function buttonPadding(styles: StyleObject): StyleObject {
 export function spinnerSize(typography: StyleObject | undefined): number {
   const sizes = [typography?.fontSize, typography?.lineHeight].map(Number).filter(Number.isFinite);
   return sizes.length ? Math.max(...sizes) : 0;
-}
-
-interface Readable {
-  get(key: string): unknown;
-}
-
-function read(value: unknown, key: string): unknown {
-  if (value === null || value === undefined) return undefined;
-  if (typeof (value as Readable).get === 'function') return (value as Readable).get(key);
-  return (value as Record<string, unknown>)[key];
 }
 
 export interface AnalyticsEventCall {

@@ -1,5 +1,5 @@
 // The button widget's registration: defaults, property settings, editors, listing and theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import {
   defaultEditors,
   defaultTypographyEditors,
@@ -8,6 +8,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, choicesOf, eventSetting, textSetting } from '../shared';
 
 export const BUTTON_WIDGET = 'ButtonWidget';
@@ -21,13 +22,13 @@ export const buttonDefaults = {
   hapticMethod: '',
 };
 
-export const buttonPropertySettings: PluginPropertySettings = {
+export const buttonPropertySettings = {
   value: textSetting,
   onTap: eventSetting,
   loading: booleanSetting,
   disabled: booleanSetting,
   enableHaptics: booleanSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const buttonEditors: EditorSections = {
   basic: [
@@ -59,9 +60,15 @@ export const buttonEditors: EditorSections = {
   animations: defaultEditors.animations,
 };
 
-export const buttonOptions: PluginOptions = {
+export const buttonWidget = widgetSpec({
+  type: BUTTON_WIDGET,
+  kind: 'leaf',
+  defaults: buttonDefaults,
+  // Read as "center" and "auto" while absent.
+  keysWithoutDefault: ['horizontalAlign', 'verticalAlign'],
   propertySettings: buttonPropertySettings,
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: buttonEditors,
+  styleEditors: mergeWithDefaultStyles([
     { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
     {
       type: 'colorInput',
@@ -76,7 +83,7 @@ export const buttonOptions: PluginOptions = {
       props: { label: 'Typography', editors: defaultTypographyEditors },
     },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'button',
     type: 'widget',
     name: 'Button',
@@ -89,5 +96,7 @@ export const buttonOptions: PluginOptions = {
     loading: 'boolean',
     disabled: 'boolean',
   },
-  themeProfileSel: ['tile', 'button'],
-};
+  theme: ['tile', 'button'],
+});
+
+export type ButtonModel = ModelOfSpec<typeof buttonWidget>;

@@ -1,16 +1,9 @@
 // Loading this module registers the button widget.
-import { connectWidget } from '../../render/connection';
-import { BUTTON_WIDGET, buttonDefaults, buttonEditors, buttonOptions } from './config';
+import { defineWidget } from '../../render/connection';
+import { BUTTON_WIDGET, buttonDefaults, buttonWidget } from './config';
 import { ButtonWidgetRenderer } from './renderer';
 
-const ButtonWidget = connectWidget(
-  BUTTON_WIDGET,
-  ButtonWidgetRenderer,
-  buttonDefaults,
-  null,
-  buttonEditors,
-  buttonOptions,
-);
+const ButtonWidget = defineWidget({ ...buttonWidget, render: ButtonWidgetRenderer });
 
 export default ButtonWidget;
 export { BUTTON_WIDGET, buttonDefaults, ButtonWidgetRenderer };

@@ -1,12 +1,19 @@
 // The button widget: a pressable area with a label, or a spinner while loading.
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import type { LayoutRecord } from '../../core/records';
 import { performHapticFeedback } from '../../platform/haptics';
-import type { WidgetProps } from '../../render/connection';
-import { elevationOf, getPlatformStyles, getShadowStyle } from '../../render/theme';
+import { layoutOf, storedValueOf, type WidgetProps } from '../../render/connection';
+import { useIsEditable } from '../../render/editing';
+import {
+  elevationOf,
+  getPlatformStyles,
+  getShadowStyle,
+  textStyle,
+  viewStyle,
+} from '../../render/theme';
 import { KorvaneAnalytics } from '../../shell/analytics';
 import { toText } from '../shared';
+import type { ButtonModel } from './config';
 import {
   buttonColors,
   buttonPadding,
@@ -22,15 +29,14 @@ export function ButtonWidgetRenderer({
   config,
   modelStyles,
   triggerEvent,
-  isEditable,
   ref,
-}: WidgetProps) {
+}: WidgetProps<ButtonModel>) {
   const disabled = model.get('disabled') === true;
   const loading = model.get('loading') === true;
   const enableHaptics = model.get('enableHaptics') === true;
   const hapticMethod = toText(model.get('hapticMethod'));
   const analytics = model.get('analytics');
-  const editing = isEditable === true;
+  const editing = useIsEditable();
 
   const onPress = useCallback(
     () =>
@@ -41,6 +47,7 @@ export function ButtonWidgetRenderer({
     [editing, disabled, loading, enableHaptics, hapticMethod, analytics, triggerEvent],
   );
 
+  const styles: StyleObject = modelStyles ?? {};
   const {
     typography,
     backgroundColor: _background,
@@ -53,38 +60,37 @@ export function ButtonWidgetRenderer({
     paddingLeft: _left,
     paddingRight: _right,
     ...otherStyles
-  } = (modelStyles ?? {}) as StyleObject;
-  const styles = (modelStyles ?? {}) as StyleObject;
+  } = styles;
+  const typographyStyle = typography as StyleObject | undefined;
   const colors = buttonColors(disabled, styles);
-  const layout = config.get('layout') as LayoutRecord | undefined;
-  const elevation = elevationOf((config.getIn(['config', 'style', 'elevation']) as unknown) ?? 0);
-  const areaStyle = [
+  const elevation = elevationOf(storedValueOf(config, 'style', 'elevation') ?? 0);
+  const areaStyle = viewStyle(
     { backgroundColor: colors.backgroundColor, justifyContent: 'center', alignItems: 'center' },
-    layout ? layout.getFlexProperties() : {},
+    layoutOf(config)?.getFlexProperties(),
     otherStyles,
     getPlatformStyles({ ...getShadowStyle(elevation), elevation }),
     buttonPadding(styles),
-  ];
+  );
   const label = toText(model.get('value'));
 
   return (
-    <Pressable ref={ref as never} style={areaStyle as never} onPress={onPress}>
+    <Pressable ref={ref} style={areaStyle} onPress={onPress}>
       {loading ? (
         <ActivityIndicator
-          color={styles.color as string}
-          size={spinnerSize(typography as StyleObject | undefined)}
+          color={styles.color as string | undefined}
+          size={spinnerSize(typographyStyle)}
         />
       ) : (
         <Text
           sentry-label={`Button ${label}`}
-          style={[
+          style={textStyle(
             {
-              textAlign: (toText(model.get('horizontalAlign')) || 'center') as never,
-              textAlignVertical: (toText(model.get('verticalAlign')) || 'auto') as never,
-              color: colors.color as string,
+              textAlign: toText(model.get('horizontalAlign')) || 'center',
+              textAlignVertical: toText(model.get('verticalAlign')) || 'auto',
+              color: colors.color,
             },
-            typography as never,
-          ]}
+            typographyStyle,
+          )}
         >
           {label}
         </Text>

@@ -32,6 +32,7 @@ describe('check box decisions', () => {
     [
       false,
       false,
+      false,
       [
         ['set', true],
         ['event', 'onTap'],
@@ -40,6 +41,7 @@ describe('check box decisions', () => {
     ],
     [
       true,
+      false,
       false,
       [
         ['set', false],
@@ -50,6 +52,7 @@ describe('check box decisions', () => {
     [
       false,
       true,
+      false,
       [
         ['haptics', 'tick'],
         ['set', true],
@@ -57,17 +60,22 @@ describe('check box decisions', () => {
         ['write', true],
       ],
     ],
-  ])('a press on checked %s with haptics %s', (checked, enableHaptics, calls) => {
-    const seen: unknown[] = [];
-    pressCheckBox(
-      { checked, enableHaptics, hapticMethod: 'tick' },
-      {
-        haptics: (method) => seen.push(['haptics', method]),
-        setChecked: (next) => seen.push(['set', next]),
-        triggerEvent: (name) => seen.push(['event', name]),
-        writeValue: (next) => seen.push(['write', next]),
-      },
-    );
-    expect(seen).toEqual(calls);
-  });
+    // In the builder's editing canvas a press changes nothing.
+    [false, true, true, []],
+  ])(
+    'a press on checked %s with haptics %s, editing %s',
+    (checked, enableHaptics, isEditable, calls) => {
+      const seen: unknown[] = [];
+      pressCheckBox(
+        { checked, enableHaptics, hapticMethod: 'tick', isEditable },
+        {
+          haptics: (method) => seen.push(['haptics', method]),
+          setChecked: (next) => seen.push(['set', next]),
+          triggerEvent: (name) => seen.push(['event', name]),
+          writeValue: (next) => seen.push(['write', next]),
+        },
+      );
+      expect(seen).toEqual(calls);
+    },
+  );
 });

@@ -31,11 +31,15 @@ export interface CheckBoxPressEffects {
   writeValue(checked: boolean): void;
 }
 
-/** A press: haptics when enabled, the box redrawn at once, "onTap", then the new state written. */
+/**
+ * A press in the builder's editing canvas does nothing. Otherwise: haptics when enabled, the box
+ * redrawn at once, "onTap", then the new state written.
+ */
 export function pressCheckBox(
-  state: { checked: boolean; enableHaptics: boolean; hapticMethod: string },
+  state: { checked: boolean; enableHaptics: boolean; hapticMethod: string; isEditable: boolean },
   effects: CheckBoxPressEffects,
 ): void {
+  if (state.isEditable) return;
   const next = !state.checked;
   if (state.enableHaptics) effects.haptics(state.hapticMethod);
   effects.setChecked(next);

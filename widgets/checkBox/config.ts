@@ -1,5 +1,5 @@
 // The check box widget's registration: defaults, property settings, editors, listing and theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import {
   defaultEditors,
   defaultTypographyEditors,
@@ -8,6 +8,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting } from '../shared';
 
 export const CHECK_BOX_WIDGET = 'CheckBoxWidget';
@@ -20,12 +21,12 @@ export const checkBoxDefaults = {
   hapticMethod: '',
 };
 
-export const checkBoxPropertySettings: PluginPropertySettings = {
+export const checkBoxPropertySettings = {
   // Read as a truth value, so that a configured "false" or "0" leaves the box unchecked.
   value: booleanSetting,
   onTap: eventSetting,
   enableHaptics: booleanSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const checkBoxEditors: EditorSections = {
   basic: [
@@ -37,9 +38,13 @@ export const checkBoxEditors: EditorSections = {
   animations: defaultEditors.animations,
 };
 
-export const checkBoxOptions: PluginOptions = {
+export const checkBoxWidget = widgetSpec({
+  type: CHECK_BOX_WIDGET,
+  kind: 'leaf',
+  defaults: checkBoxDefaults,
   propertySettings: checkBoxPropertySettings,
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: checkBoxEditors,
+  styleEditors: mergeWithDefaultStyles([
     { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
     { type: 'colorInput', name: 'checkColor', props: { label: 'Box colour when checked' } },
     { type: 'colorInput', name: 'tickColor', props: { label: 'Tick colour' } },
@@ -51,7 +56,7 @@ export const checkBoxOptions: PluginOptions = {
     },
     { type: 'numericInput', name: 'tickSize', props: { label: 'Tick size', noUnit: true } },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'checkbox',
     type: 'widget',
     name: 'Checkbox',
@@ -61,5 +66,7 @@ export const checkBoxOptions: PluginOptions = {
     layout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   },
   docs: { label: 'string', value: 'boolean' },
-  themeProfileSel: ['tile', 'checkBox'],
-};
+  theme: ['tile', 'checkBox'],
+});
+
+export type CheckBoxModel = ModelOfSpec<typeof checkBoxWidget>;

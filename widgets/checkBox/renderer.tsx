@@ -1,12 +1,14 @@
 // The check box widget: a pressable box with a tick, and its label beside it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { LayoutRecord } from '../../core/records';
 import { performHapticFeedback } from '../../platform/haptics';
-import type { WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { useIsEditable } from '../../render/editing';
+import { textStyle, viewStyle } from '../../render/theme';
 import { MaterialCommunityIcons } from '../../render/ui/icon';
 import { toText } from '../shared';
 import { boxStyle, isChecked, pressCheckBox, type StyleObject } from './checkBoxState';
+import type { CheckBoxModel } from './config';
 
 export function CheckBoxWidgetRenderer({
   model,
@@ -15,7 +17,7 @@ export function CheckBoxWidgetRenderer({
   modelUpdate,
   triggerEvent,
   ref,
-}: WidgetProps) {
+}: WidgetProps<CheckBoxModel>) {
   const value = model.get('value');
   const [checked, setChecked] = useState(() => isChecked(value));
   useEffect(() => setChecked(isChecked(value)), [value]);
@@ -24,10 +26,11 @@ export function CheckBoxWidgetRenderer({
 
   const enableHaptics = model.get('enableHaptics') === true;
   const hapticMethod = toText(model.get('hapticMethod'));
+  const isEditable = useIsEditable();
   const onPress = useCallback(
     () =>
       pressCheckBox(
-        { checked: checkedNow.current, enableHaptics, hapticMethod },
+        { checked: checkedNow.current, enableHaptics, hapticMethod, isEditable },
         {
           haptics: performHapticFeedback,
           setChecked,
@@ -35,37 +38,28 @@ export function CheckBoxWidgetRenderer({
           writeValue: (next) => modelUpdate([{ selector: ['value'], newValue: next }]),
         },
       ),
-    [enableHaptics, hapticMethod, triggerEvent, modelUpdate],
+    [enableHaptics, hapticMethod, isEditable, triggerEvent, modelUpdate],
   );
 
-  const { typography, ...otherStyles } = (modelStyles ?? {}) as StyleObject;
-  const styles = (modelStyles ?? {}) as StyleObject;
-  const layout = config.get('layout') as LayoutRecord | undefined;
+  const styles: StyleObject = modelStyles ?? {};
+  const { typography, ...otherStyles } = styles;
+  // the icon takes the style values as the style editors wrote them
+  const tickSize = styles.tickSize as number | undefined;
+  const tickColor = styles.tickColor as string | undefined;
   return (
-    <View
-      ref={ref as never}
-      style={[layout ? layout.getFlexProperties() : { flex: 1 }, otherStyles] as never}
-    >
+    <View ref={ref} style={viewStyle(flexPropertiesOf(config), otherStyles)}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
-        style={boxStyle(checked, styles) as never}
+        style={viewStyle(boxStyle(checked, styles))}
         onPress={onPress}
       >
-        {checked ? (
-          <MaterialCommunityIcons
-            name="check"
-            size={styles.tickSize as number | undefined}
-            color={styles.tickColor as string | undefined}
-          />
-        ) : null}
+        {checked ? <MaterialCommunityIcons name="check" size={tickSize} color={tickColor} /> : null}
       </Pressable>
       <Text
-        style={[
-          { marginHorizontal: 8 },
-          typography as never,
-          { color: styles.textColor as string },
-        ]}
+        style={textStyle({ marginHorizontal: 8 }, typography as StyleObject | undefined, {
+          color: styles.textColor,
+        })}
       >
         {toText(model.get('label'))}
       </Text>

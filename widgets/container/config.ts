@@ -1,5 +1,5 @@
 // The container widget's registration: defaults, property settings, editors, listing and theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import {
   containerLayoutEditors,
   defaultEditors,
@@ -8,6 +8,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting } from '../shared';
 
 export const CONTAINER_WIDGET = 'ContainerWidget';
@@ -21,7 +22,7 @@ export const containerDefaults = {
   hapticMethod: '',
 };
 
-export const containerPropertySettings: PluginPropertySettings = {
+export const containerPropertySettings = {
   isTappable: booleanSetting,
   keyboardAware: booleanSetting,
   enableHaptics: booleanSetting,
@@ -29,7 +30,7 @@ export const containerPropertySettings: PluginPropertySettings = {
   // Declared so that stored configurations may hold handlers; the runtime fires neither.
   onVisible: eventSetting,
   onNotVisible: eventSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const containerEditors: EditorSections = {
   basic: [
@@ -46,16 +47,20 @@ export const containerEditors: EditorSections = {
   animations: defaultEditors.animations,
 };
 
-export const containerOptions: PluginOptions = {
+export const containerWidget = widgetSpec({
+  type: CONTAINER_WIDGET,
+  kind: 'container',
+  defaults: containerDefaults,
   propertySettings: containerPropertySettings,
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: containerEditors,
+  styleEditors: mergeWithDefaultStyles([
     {
       type: 'colorInput',
       name: 'backgroundColor',
       props: { label: 'Background', placeholder: 'tile.container.backgroundColor' },
     },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'container',
     type: 'widget',
     name: 'Container',
@@ -64,5 +69,7 @@ export const containerOptions: PluginOptions = {
     icon: 'container',
   },
   docs: { isTappable: 'boolean' },
-  themeProfileSel: ['tile', 'container'],
-};
+  theme: ['tile', 'container'],
+});
+
+export type ContainerModel = ModelOfSpec<typeof containerWidget>;

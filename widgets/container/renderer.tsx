@@ -3,8 +3,9 @@
 import type { WidgetProps } from '../../render/connection';
 import { KeyboardAwareKorvaneFlexbox, KorvaneFlexbox } from '../../render/containers';
 import { useChildNodeRenderer } from '../../render/tree';
+import type { ContainerModel } from './config';
 
-export function ContainerWidgetRenderer(props: WidgetProps) {
+export function ContainerWidgetRenderer(props: WidgetProps<ContainerModel>) {
   const { id, instance, isEditable, pageId, model, ref } = props;
   const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const Box = model.get('keyboardAware') === true ? KeyboardAwareKorvaneFlexbox : KorvaneFlexbox;

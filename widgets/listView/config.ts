@@ -1,8 +1,9 @@
 // The list view widget's registration: defaults, property settings with its actions, editors and
 // listing. It declares no theme and no style list.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import { containerLayoutEditors, layoutEditors } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import {
   actionSetting,
   booleanSetting,
@@ -39,16 +40,19 @@ export const listViewDefaults = {
   maxToRenderPerBatch: 10,
 };
 
-export const listViewPropertySettings: PluginPropertySettings = {
+export const listViewPropertySettings = {
   instances: {
-    getValue: (model, value) =>
+    getValue: (model: { isLoading?: unknown; numPlaceholderItems?: unknown }, value: unknown) =>
       model?.isLoading === true ? model.numPlaceholderItems : toNumberWhenNumeric(value),
     updatesProps: ['data', 'scrollToIndex'],
   },
-  data: { getValue: (model) => listData(model?.instances), forceEvaluation: true },
+  data: {
+    getValue: (model: { instances?: unknown }) => listData(model?.instances),
+    forceEvaluation: true,
+  },
   itemWidth: numberSetting,
   itemHeight: numberSetting,
-  numColumns: { getValue: (_model, value) => toColumnCount(value) },
+  numColumns: { getValue: (_model: unknown, value: unknown) => toColumnCount(value) },
   onEndReached: eventSetting,
   scrollToIndex: actionSetting(scrollToIndex, {
     editableInputParams: { scrollIndex: '', animated: '{{false}}' },
@@ -57,7 +61,7 @@ export const listViewPropertySettings: PluginPropertySettings = {
   slidePrev: actionSetting(slidePrev, { editableInputParams: { animated: '{{false}}' } }),
   isLoading: { ...booleanSetting, updatesProps: ['instances'] },
   numPlaceholderItems: { ...numberSetting, updatesProps: ['instances'] },
-};
+} satisfies PluginPropertySettings;
 
 export const listViewEditors: EditorSections = {
   basic: [
@@ -78,9 +82,17 @@ export const listViewEditors: EditorSections = {
   ],
 };
 
-export const listViewOptions: PluginOptions = {
+export const listViewWidget = widgetSpec({
+  type: LIST_VIEW_WIDGET,
+  kind: 'list',
+  defaults: listViewDefaults,
+  // The initial scroll position, 0 while absent.
+  keysWithoutDefault: ['scrollIndex'],
   propertySettings: listViewPropertySettings,
-  pluginListing: {
+  editors: listViewEditors,
+  // Its actions reach the mounted list through its handle.
+  handle: true,
+  listing: {
     labelPrefix: 'listview',
     type: 'widget',
     name: 'List View',
@@ -103,4 +115,6 @@ export const listViewOptions: PluginOptions = {
       'contentHeight',
     ],
   },
-};
+});
+
+export type ListViewModel = ModelOfSpec<typeof listViewWidget>;

@@ -1,16 +1,9 @@
 // Loading this module registers the list view widget.
-import { connectWidget } from '../../render/connection';
-import { LIST_VIEW_WIDGET, listViewDefaults, listViewEditors, listViewOptions } from './config';
+import { defineWidget } from '../../render/connection';
+import { LIST_VIEW_WIDGET, listViewDefaults, listViewWidget } from './config';
 import { ListViewWidgetRenderer } from './renderer';
 
-const ListViewWidget = connectWidget(
-  LIST_VIEW_WIDGET,
-  ListViewWidgetRenderer,
-  listViewDefaults,
-  null,
-  listViewEditors,
-  listViewOptions,
-);
+const ListViewWidget = defineWidget({ ...listViewWidget, render: ListViewWidgetRenderer });
 
 export default ListViewWidget;
 export { LIST_VIEW_WIDGET, listViewDefaults, ListViewWidgetRenderer };

@@ -1,17 +1,28 @@
 // The list view widget: its child trees once per item, laid out in one flexbox (repeater form) or in
 // a virtualised list that can page one item at a time (slider form). Its handle slides the list.
-import { isImmutable, type Collection } from 'immutable';
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent } from 'react-native';
-import type { LayoutRecord } from '../../core/records';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ViewabilityConfigCallbackPair,
+} from 'react-native';
+import { toPlain } from '../../core/records';
 import { getPlatformOS, logger } from '../../platform';
-import { useKorvaneAnimationsContext, type WidgetProps } from '../../render/connection';
+import {
+  layoutOf,
+  storedValueOf,
+  useKorvaneAnimationsContext,
+  type WidgetProps,
+} from '../../render/connection';
 import { KorvaneFlexbox, splitScrollStyle } from '../../render/containers';
+import { viewStyle } from '../../render/theme';
 import {
   renderWidgetTreeNode,
   type WidgetTreeNode,
   type WidgetTreeNodeRenderer,
 } from '../../render/tree';
+import type { ListViewModel } from './config';
 import {
   columnsOf,
   itemCellSize,
@@ -34,18 +45,20 @@ export interface ListViewHandle {
 
 type Item = { i: number };
 
+type ListProps = WidgetProps<ListViewModel>;
+
 function itemsOf(data: unknown): Item[] {
-  if (isImmutable(data)) return (data as Collection<unknown, unknown>).toJS() as Item[];
-  return Array.isArray(data) ? (data as Item[]) : [];
+  const items = toPlain(data);
+  return Array.isArray(items) ? (items as Item[]) : [];
 }
 
-function numberSetting(config: WidgetProps['config'], key: string, fallback: number): number {
-  const number = Number(config.getIn(['config', key]));
+function numberSetting(config: ListProps['config'], key: string, fallback: number): number {
+  const number = Number(storedValueOf(config, key));
   return Number.isFinite(number) ? number : fallback;
 }
 
-function flagSetting(config: WidgetProps['config'], key: string): boolean {
-  return config.getIn(['config', key]) === true;
+function flagSetting(config: ListProps['config'], key: string): boolean {
+  return storedValueOf(config, key) === true;
 }
 
 interface ListItemProps {
@@ -62,7 +75,7 @@ interface ListItemProps {
 
 function ListItem({ item, childNodes, renderNode, horizontal, width, height }: ListItemProps) {
   return (
-    <View style={itemCellStyle(horizontal, { width, height }) as never}>
+    <View style={viewStyle(itemCellStyle(horizontal, { width, height }))}>
       {childNodes.map((node) => renderNode(node, item.i))}
     </View>
   );
@@ -95,14 +108,14 @@ function sameNodes(a: WidgetTreeNode[], b: WidgetTreeNode[]): boolean {
 
 const KorvaneListItem = memo(ListItem, sameListItem);
 
-export function ListViewWidgetRenderer(props: WidgetProps) {
+export function ListViewWidgetRenderer(props: ListProps) {
   if (props.model.get('isRepeaterMode') === true) return <RepeaterList {...props} />;
   return <ScrollingList {...props} />;
 }
 
-function RepeaterList(props: WidgetProps) {
+function RepeaterList(props: ListProps) {
   const { model, pageId, isEditable, ref } = props;
-  const nodes = (props.children ?? []) as WidgetTreeNode[];
+  const nodes = props.children ?? [];
   const count = itemsOf(model.get('data')).length;
   const copies = useMemo(() => repeaterChildren(nodes, count), [nodes, count]);
   const renderNode = useMemo(() => {
@@ -110,7 +123,7 @@ function RepeaterList(props: WidgetProps) {
     return ((node) => render(node, node?.instance)) as WidgetTreeNodeRenderer;
   }, [isEditable, pageId]);
   // A repeater has no virtualised list: the handle's slides do nothing.
-  useImperativeHandle(ref as never, () => inertHandle, []);
+  useImperativeHandle(ref, () => inertHandle, []);
   return (
     <KorvaneFlexbox
       {...props}
@@ -123,10 +136,10 @@ function RepeaterList(props: WidgetProps) {
 
 const inertHandle: ListViewHandle = { slideTo() {}, slideNext() {}, slidePrev() {} };
 
-function ScrollingList(props: WidgetProps) {
+function ScrollingList(props: ListProps) {
   const { model, config, pageId, pageKey, id, isEditable, triggerEvent, ref } = props;
   const animations = useKorvaneAnimationsContext();
-  const nodes = (props.children ?? []) as WidgetTreeNode[];
+  const nodes = props.children ?? [];
   const items = useMemo(() => itemsOf(model.get('data')), [model]);
   const horizontal = model.get('horizontal') === true;
   const slider = model.get('isSliderMode') === true;
@@ -157,7 +170,7 @@ function ScrollingList(props: WidgetProps) {
     list.current?.scrollToIndex({ index: target, animated, viewPosition: 0 });
   }, []);
   useImperativeHandle(
-    ref as never,
+    ref,
     (): ListViewHandle => ({
       slideTo: (index, animated) => slide({ op: 'to', index }, animated),
       slideNext: (animated) => slide({ op: 'next' }, animated),
@@ -169,7 +182,7 @@ function ScrollingList(props: WidgetProps) {
   // Viewability is set up once, when the list is first drawn.
   const publish = useRef({ animations, key: `${pageKey}.${id}.currentItem` });
   publish.current = { animations, key: `${pageKey}.${id}.currentItem` };
-  const [viewability] = useState(() =>
+  const [viewability] = useState((): ViewabilityConfigCallbackPair =>
     slider
       ? {
           viewabilityConfig: { itemVisiblePercentThreshold: 0 },
@@ -206,7 +219,7 @@ function ScrollingList(props: WidgetProps) {
     triggerEvent('onEndReached');
   }, [triggerEvent]);
 
-  const layout = config.get('layout') as LayoutRecord | undefined;
+  const layout = layoutOf(config);
   const style = layout ? splitScrollStyle(layout.getFlexProperties()).outer : { flex: 1 };
   const os = getPlatformOS();
   const noVirtualization =
@@ -218,7 +231,7 @@ function ScrollingList(props: WidgetProps) {
     <FlatList
       key={`columns-${storedColumns}`}
       ref={list}
-      style={style as never}
+      style={viewStyle(style)}
       data={items}
       keyExtractor={(item) => String(item.i)}
       horizontal={horizontal}
@@ -237,7 +250,7 @@ function ScrollingList(props: WidgetProps) {
       onLayout={onLayout}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
-      viewabilityConfigCallbackPairs={viewabilityPairs as never}
+      viewabilityConfigCallbackPairs={viewabilityPairs}
       {...(slider
         ? {
             snapToInterval: length || undefined,

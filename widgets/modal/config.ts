@@ -1,6 +1,7 @@
 // The modal widget's registration: defaults, property settings, editors, listing and theme.
-import type { onPluginUpdateFn, PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { onPluginUpdateFn, PluginPropertySettings } from '../../core/registry';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { choicesOf, eventSetting } from '../shared';
 
 export const MODAL_WIDGET = 'ModalWidget';
@@ -12,9 +13,9 @@ export const modalDefaults = {
   onClose: '',
 };
 
-export const modalPropertySettings: PluginPropertySettings = {
+export const modalPropertySettings = {
   onClose: eventSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const modalEditors: EditorSections = {
   basic: [
@@ -31,10 +32,23 @@ export const modalEditors: EditorSections = {
   ],
 };
 
-export const modalOptions: PluginOptions = {
+/** The modal's update hook changes nothing; the engine runs it like any other. */
+export const modalUpdateHook: onPluginUpdateFn = () => ({});
+
+export const modalWidget = widgetSpec({
+  type: MODAL_WIDGET,
+  kind: 'overlay',
+  defaults: modalDefaults,
+  // Shown above the page at "bottom" while absent.
+  keysWithoutDefault: ['position'],
   propertySettings: modalPropertySettings,
-  widgetStyleConfig: [{ type: 'colorInput', name: 'backdropColor', props: { label: 'Backdrop' } }],
-  pluginListing: {
+  editors: modalEditors,
+  onPluginUpdate: modalUpdateHook,
+  // Its value decides whether it shows, so it is drawn from its live model.
+  alwaysDynamic: true,
+  touchLabel: 'modal',
+  styleEditors: [{ type: 'colorInput', name: 'backdropColor', props: { label: 'Backdrop' } }],
+  listing: {
     labelPrefix: 'Modal',
     type: 'widget',
     name: 'Modal',
@@ -46,8 +60,7 @@ export const modalOptions: PluginOptions = {
     defaultWidth: 0,
   },
   docs: { showModal: 'boolean' },
-  themeProfileSel: ['tile', 'modal'],
-};
+  theme: ['tile', 'modal'],
+});
 
-/** The modal's update hook changes nothing; the engine runs it like any other. */
-export const modalUpdateHook: onPluginUpdateFn = () => ({});
+export type ModalModel = ModelOfSpec<typeof modalWidget>;

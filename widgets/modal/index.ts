@@ -1,16 +1,9 @@
 // Loading this module registers the modal widget.
-import { connectWidget } from '../../render/connection';
-import { MODAL_WIDGET, modalDefaults, modalEditors, modalOptions, modalUpdateHook } from './config';
+import { defineWidget } from '../../render/connection';
+import { MODAL_WIDGET, modalDefaults, modalWidget } from './config';
 import { ModalWidgetRenderer } from './renderer';
 
-const ModalWidget = connectWidget(
-  MODAL_WIDGET,
-  ModalWidgetRenderer,
-  modalDefaults,
-  modalUpdateHook,
-  modalEditors,
-  modalOptions,
-);
+const ModalWidget = defineWidget({ ...modalWidget, render: ModalWidgetRenderer });
 
 export default ModalWidget;
 export { MODAL_WIDGET, modalDefaults, ModalWidgetRenderer };

@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandlerConfig } from '../../core/records';
 import type { WidgetProps } from '../../render/connection';
 import { CurrentScreenContext } from '../../render/navigation';
+import { widgetModelOf } from '../../render/testing';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
+import type { ModalModel } from './config';
 import { hasEventHandler, isTruthy, modalHostName, modalPosition, modalShows } from './modalState';
 import { ModalWidgetRenderer } from './renderer';
 
@@ -59,13 +61,18 @@ describe('modal decisions', () => {
   });
 });
 
+type ModalProps = WidgetProps<ModalModel>;
+
+const modelOf = (value: unknown, isDismissible = true) =>
+  widgetModelOf<ModalModel>({ id: 'gift', value, isDismissible });
+
 function modalProps(value: unknown, events: EventHandlerConfig[] = []) {
   const triggerEvent = vi.fn();
   const props = {
     id: 'gift',
     pageId: 'home',
     pageKey: 'home-1',
-    model: ImmutableMap<string, unknown>({ id: 'gift', value, isDismissible: true }),
+    model: modelOf(value),
     config: ImmutableMap({
       subtype: 'ModalWidget',
       config: ImmutableMap({ events: fromJS([]).concat(events) }),
@@ -74,11 +81,11 @@ function modalProps(value: unknown, events: EventHandlerConfig[] = []) {
     triggerEvent,
     modelUpdate: vi.fn(),
     children: [],
-  } as unknown as WidgetProps;
+  } as unknown as ModalProps;
   return { props, triggerEvent };
 }
 
-function Page({ props, modalScreen = false }: { props: WidgetProps; modalScreen?: boolean }) {
+function Page({ props, modalScreen = false }: { props: ModalProps; modalScreen?: boolean }) {
   return (
     <PortalProvider>
       <CurrentScreenContext.Provider value={{ isModal: modalScreen }}>
@@ -98,7 +105,7 @@ describe('ModalWidget', () => {
     const { props } = modalProps(false);
     const { rerender } = render(<Page props={props} />);
     expect(screen.queryByTestId('custom-modal')).toBeNull();
-    rerender(<Page props={{ ...props, model: props.model.set('value', true) }} />);
+    rerender(<Page props={{ ...props, model: modelOf(true) }} />);
     expect(screen.getByTestId('custom-modal')).toBeInTheDocument();
   });
 
@@ -110,7 +117,7 @@ describe('ModalWidget', () => {
     expect(triggerEvent).toHaveBeenCalledWith('onClose');
     expect(screen.queryByTestId('custom-modal')).toBeNull();
     // Once its value has been false, a true value shows it again.
-    rerender(<Page props={{ ...props, model: props.model.set('value', false) }} />);
+    rerender(<Page props={{ ...props, model: modelOf(false) }} />);
     rerender(<Page props={props} />);
     expect(screen.getByTestId('custom-modal')).toBeInTheDocument();
   });
@@ -124,13 +131,13 @@ describe('ModalWidget', () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(triggerEvent).toHaveBeenCalledWith('onClose');
     expect(screen.getByTestId('custom-modal')).toBeInTheDocument();
-    rerender(<Page props={{ ...props, model: props.model.set('value', false) }} />);
+    rerender(<Page props={{ ...props, model: modelOf(false) }} />);
     expect(screen.queryByTestId('custom-modal')).toBeNull();
   });
 
   it('ignores taps on its backdrop when it is not dismissible', async () => {
     const { props, triggerEvent } = modalProps(true);
-    render(<Page props={{ ...props, model: props.model.set('isDismissible', false) }} />);
+    render(<Page props={{ ...props, model: modelOf(true, false) }} />);
     fireEvent.click(screen.getByTestId('custom-modal-backdrop'));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(triggerEvent).not.toHaveBeenCalled();

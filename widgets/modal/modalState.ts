@@ -1,5 +1,5 @@
 // Where a modal is shown and whether it shows.
-import { isImmutable, type Collection } from 'immutable';
+import { readField, readPath, valuesOf } from '../../core/records';
 import { ROOT_PORTAL_HOST } from '../../render/ui/portal';
 
 /** The page's own host when the current screen is presented as a modal, else the root host. */
@@ -17,23 +17,11 @@ export function isTruthy(value: unknown): boolean {
   return !!value;
 }
 
-interface Readable {
-  get(key: string): unknown;
-}
-
-function eventsOf(config: unknown): unknown[] {
-  const own = (config as Readable | null | undefined)?.get?.('config') as Readable | undefined;
-  const events = own?.get?.('events');
-  if (isImmutable(events)) return (events as Collection<unknown, unknown>).valueSeq().toArray();
-  return Array.isArray(events) ? events : [];
-}
-
 /** Whether the plugin's configuration holds a handler for the event. */
 export function hasEventHandler(config: unknown, eventName: string): boolean {
-  return eventsOf(config).some((handler) => {
-    const label = (handler as Readable)?.get?.('label') ?? (handler as { label?: unknown })?.label;
-    return label === eventName;
-  });
+  return valuesOf(readPath(config, ['config', 'events'])).some(
+    (handler) => readField(handler, 'label') === eventName,
+  );
 }
 
 /**

@@ -7,9 +7,10 @@ import { useCurrentScreen } from '../../render/navigation';
 import { useChildNodeRenderer } from '../../render/tree';
 import { CustomModal } from '../../render/ui/modal';
 import { Portal } from '../../render/ui/portal';
+import type { ModalModel } from './config';
 import { hasEventHandler, isTruthy, modalHostName, modalPosition, modalShows } from './modalState';
 
-export function ModalWidgetRenderer(props: WidgetProps) {
+export function ModalWidgetRenderer(props: WidgetProps<ModalModel>) {
   const { model, config, modelStyles, pageKey, pageId, instance, isEditable, triggerEvent } = props;
   const screen = useCurrentScreen();
   const value = model.get('value');
@@ -26,7 +27,7 @@ export function ModalWidgetRenderer(props: WidgetProps) {
   }, [triggerEvent, closesItself]);
 
   const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
-  const backdropColor = (modelStyles as Record<string, unknown> | undefined)?.backdropColor;
+  const backdropColor: unknown = modelStyles?.backdropColor;
 
   return (
     <Portal

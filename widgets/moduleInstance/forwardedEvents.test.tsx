@@ -19,8 +19,8 @@ import { fakeTimersWithQuietInfo, showEnginePage } from '../../render/testing';
 import '../index';
 import '.';
 
-const handler = (fields: Record<string, unknown>) =>
-  new EventHandlerConfig({ isGlobalPlugin: false, ...fields } as never);
+const handler = (fields: ConstructorParameters<typeof EventHandlerConfig>[0]) =>
+  new EventHandlerConfig({ isGlobalPlugin: false, ...fields });
 
 function plugin(
   id: string,

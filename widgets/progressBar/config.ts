@@ -1,7 +1,7 @@
 // The progress bar widget's registration: defaults, editors, listing and theme.
-import type { PluginOptions } from '../../core/registry';
 import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 
 export const PROGRESS_BAR_WIDGET = 'ProgressBarWidget';
 
@@ -15,13 +15,17 @@ export const progressBarEditors: EditorSections = {
   layout: defaultEditors.layout,
 };
 
-export const progressBarOptions: PluginOptions = {
+export const progressBarWidget = widgetSpec({
+  type: PROGRESS_BAR_WIDGET,
+  kind: 'leaf',
+  defaults: progressBarDefaults,
   propertySettings: {},
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: progressBarEditors,
+  styleEditors: mergeWithDefaultStyles([
     { type: 'colorInput', name: 'backgroundColor', props: { label: 'Track colour' } },
     { type: 'colorInput', name: 'foregroundColor', props: { label: 'Fill colour' } },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'progressBar',
     type: 'widget',
     name: 'Progress Bar',
@@ -31,5 +35,7 @@ export const progressBarOptions: PluginOptions = {
     layout: { flex: 1, width: '100%', height: '10' },
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
-  themeProfileSel: ['tile', 'progressBar'],
-};
+  theme: ['tile', 'progressBar'],
+});
+
+export type ProgressBarModel = ModelOfSpec<typeof progressBarWidget>;

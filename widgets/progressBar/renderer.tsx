@@ -1,26 +1,30 @@
 // The progress bar widget: a track with a part filled to the model's percentage.
 import { View } from 'react-native';
-import type { LayoutRecord } from '../../core/records';
-import type { WidgetProps } from '../../render/connection';
-import { getPlatformStyles } from '../../render/theme';
+import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { getPlatformStyles, viewStyle } from '../../render/theme';
+import type { ProgressBarModel } from './config';
 import { progressPercent } from './progress';
 
-export function ProgressBarWidgetRenderer({ model, config, modelStyles, ref }: WidgetProps) {
-  const { foregroundColor, ...trackStyles } = (modelStyles ?? {}) as Record<string, unknown>;
-  const layout = config.get('layout') as LayoutRecord | undefined;
+export function ProgressBarWidgetRenderer({
+  model,
+  config,
+  modelStyles,
+  ref,
+}: WidgetProps<ProgressBarModel>) {
+  const { foregroundColor, ...trackStyles }: Record<string, unknown> = modelStyles ?? {};
   const outer = getPlatformStyles({
-    ...(layout ? layout.getFlexProperties() : { flex: 1 }),
+    ...flexPropertiesOf(config),
     ...trackStyles,
     overflow: 'hidden',
   });
   return (
-    <View ref={ref as never} style={outer as never}>
+    <View ref={ref} style={viewStyle(outer)}>
       <View
-        style={{
+        style={viewStyle({
           height: '100%',
           width: `${progressPercent(model.get('value'))}%`,
-          backgroundColor: foregroundColor as string,
-        }}
+          backgroundColor: foregroundColor,
+        })}
       />
     </View>
   );

@@ -20,19 +20,19 @@ export function toNumberWhenNumeric(value: unknown): unknown {
   return Number.isNaN(number) ? value : number;
 }
 
-export const booleanSetting: PluginPropertySetting = {
+export const booleanSetting: PluginPropertySetting<boolean> = {
   getValue: (_model, value) => makeBoolean(value),
 };
 
-export const textSetting: PluginPropertySetting = {
+export const textSetting: PluginPropertySetting<string> = {
   getValue: (_model, value) => toText(value),
 };
 
-export const numberSetting: PluginPropertySetting = {
+export const numberSetting: PluginPropertySetting<unknown> = {
   getValue: (_model, value) => toNumberWhenNumeric(value),
 };
 
-export const identitySetting: PluginPropertySetting = {
+export const identitySetting: PluginPropertySetting<unknown> = {
   getValue: (_model, value) => value,
 };
 
@@ -43,6 +43,6 @@ export const eventSetting: PluginPropertySetting = { type: EventTriggerIdentifie
 export function actionSetting(
   action: PluginAction,
   actionMetadata?: PluginActionMetadata,
-): PluginPropertySetting {
+): PluginPropertySetting<PluginAction> {
   return { type: TriggerActionIdentifier, getValue: () => action, actionMetadata };
 }

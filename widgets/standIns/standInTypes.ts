@@ -1,11 +1,13 @@
 // Registration of plugin types whose components and behaviour are not part of this build yet: each is
 // registered with the defaults and theme profile its neighbours rely on, so that configurations naming
 // it normalise and build; a type some module has registered already keeps that registration.
-import { connectPlugin, PluginRegistry } from '../../core/registry';
-import { connectWidget } from '../../render/connection';
+import { connectPlugin, PluginRegistry, type WidgetKind } from '../../core/registry';
+import { defineWidget } from '../../render/connection';
 
 export interface StandInWidget {
   type: string;
+  /** How the tree draws it; a plain widget unless given. */
+  kind?: WidgetKind;
   defaults?: Record<string, unknown>;
   themeProfileSel?: string[];
 }
@@ -18,16 +20,15 @@ export function StandInWidgetRenderer() {
 /** Registers each widget type that is not registered yet; gives the types it registered. */
 export function registerStandInWidgets(widgets: readonly StandInWidget[]): string[] {
   const registered: string[] = [];
-  for (const { type, defaults, themeProfileSel } of widgets) {
+  for (const { type, kind, defaults, themeProfileSel } of widgets) {
     if (PluginRegistry.has(type)) continue;
-    connectWidget(
+    defineWidget({
       type,
-      StandInWidgetRenderer,
-      defaults ?? {},
-      null,
-      {},
-      themeProfileSel ? { themeProfileSel } : {},
-    );
+      kind: kind ?? 'leaf',
+      defaults: defaults ?? {},
+      theme: themeProfileSel,
+      render: StandInWidgetRenderer,
+    });
     registered.push(type);
   }
   return registered;

@@ -1,5 +1,5 @@
 // The text widget's registration: defaults, property settings, editors, listing and theme.
-import type { PluginOptions, PluginPropertySettings } from '../../core/registry';
+import type { PluginPropertySettings } from '../../core/registry';
 import {
   defaultEditors,
   defaultTypographyEditors,
@@ -7,6 +7,7 @@ import {
   mergeWithDefaultStyles,
 } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, choicesOf, identitySetting } from '../shared';
 
 export const TEXT_WIDGET = 'TextWidget';
@@ -19,11 +20,11 @@ export const textDefaults = {
   isLoading: false,
 };
 
-export const textPropertySettings: PluginPropertySettings = {
+export const textPropertySettings = {
   minFontScale: identitySetting,
   numLines: identitySetting,
   isLoading: booleanSetting,
-};
+} satisfies PluginPropertySettings;
 
 export const textEditors: EditorSections = {
   basic: [
@@ -60,9 +61,15 @@ export const textEditors: EditorSections = {
   animations: defaultEditors.animations,
 };
 
-export const textOptions: PluginOptions = {
+export const textWidget = widgetSpec({
+  type: TEXT_WIDGET,
+  kind: 'leaf',
+  defaults: textDefaults,
+  // Read as "auto", "auto" and "hidden" while absent.
+  keysWithoutDefault: ['horizontalAlign', 'verticalAlign', 'overflowType'],
   propertySettings: textPropertySettings,
-  widgetStyleConfig: mergeWithDefaultStyles([
+  editors: textEditors,
+  styleEditors: mergeWithDefaultStyles([
     { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
     { type: 'colorInput', name: 'color', props: { label: 'Colour' } },
     {
@@ -71,7 +78,7 @@ export const textOptions: PluginOptions = {
       props: { label: 'Typography', editors: defaultTypographyEditors },
     },
   ]),
-  pluginListing: {
+  listing: {
     labelPrefix: 'text',
     type: 'widget',
     name: 'Text',
@@ -80,5 +87,7 @@ export const textOptions: PluginOptions = {
     icon: 'text',
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
-  themeProfileSel: ['tile', 'text'],
-};
+  theme: ['tile', 'text'],
+});
+
+export type TextModel = ModelOfSpec<typeof textWidget>;

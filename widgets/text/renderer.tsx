@@ -1,9 +1,9 @@
 // The text widget: one text element styled by its layout, its resolved style and its alignment keys.
 import { Animated } from 'react-native';
-import type { WidgetProps } from '../../render/connection';
-import { getPlatformStyles } from '../../render/theme';
-import type { LayoutRecord } from '../../core/records';
+import { flexPropertiesOf, layoutOf, type WidgetProps } from '../../render/connection';
+import { getPlatformStyles, textStyle, viewStyle } from '../../render/theme';
 import { usePlaceHolder } from '../../render/ui/placeholder';
+import type { TextModel } from './config';
 import {
   displayText,
   fitSettings,
@@ -13,22 +13,17 @@ import {
   textAlignVerticalOf,
 } from './textStyle';
 
-export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetProps) {
+export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetProps<TextModel>) {
   const LoadingPlaceholder = usePlaceHolder();
-  const layout = config.get('layout') as LayoutRecord | undefined;
-  const flexStyle = getPlatformStyles(layout ? layout.getFlexProperties() : { flex: 1 });
   const { typography, shadow, rest } = splitTextStyles(modelStyles);
   if (model.get('isLoading') === true) {
-    const fontSize = (typography as { fontSize?: unknown }).fontSize;
+    const fontSize = typography.fontSize;
     return (
       <LoadingPlaceholder
-        layoutStyles={
-          [
-            layout ? layout.getFlexProperties() : {},
-            rest,
-            { height: fontSize, minWidth: '75%' },
-          ] as never
-        }
+        layoutStyles={viewStyle(layoutOf(config)?.getFlexProperties(), rest, {
+          height: fontSize,
+          minWidth: '75%',
+        })}
       />
     );
   }
@@ -37,8 +32,8 @@ export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetPr
     minFontScale: model.get('minFontScale'),
     numLines: model.get('numLines'),
   });
-  const style = [
-    flexStyle,
+  const style = textStyle(
+    getPlatformStyles(flexPropertiesOf(config)),
     rest,
     typography,
     {
@@ -47,9 +42,9 @@ export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetPr
       overflow: overflowOf(model.get('overflowType')),
     },
     shadow,
-  ];
+  );
   return (
-    <Animated.Text ref={ref as never} style={style as never} {...fit}>
+    <Animated.Text ref={ref} style={style} {...fit}>
       {displayText(model.get('value'))}
     </Animated.Text>
   );

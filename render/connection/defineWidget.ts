@@ -1,0 +1,117 @@
+// The one definition a widget module writes: its registration (type, kind, defaults, property settings,
+// editors, listing, theme, handle) and its component, registered through `connectWidget`.
+import type { ComponentType, ReactNode } from 'react';
+import {
+  setWidgetShape,
+  type onPluginUpdateFn,
+  type PluginAnimations,
+  type PluginConfigMigration,
+  type PluginDocs,
+  type PluginEditorDescriptor,
+  type PluginEditorsConfig,
+  type PluginListingSettings,
+  type PluginOptions,
+  type PluginPropertySettings,
+  type WidgetKind,
+  type WidgetShape,
+} from '../../core/registry';
+import { connectWidget } from './connectWidget';
+import type { ConnectedWidgetInputProps, ModelOf, WidgetProps } from './widgetTypes';
+
+/**
+ * Everything a widget type registers except its component. A module can hold it apart from the
+ * component, so that the type is known (listed, normalised, built) without loading what draws it.
+ */
+export interface WidgetSpec<
+  D extends Record<string, unknown> = Record<string, unknown>,
+  S extends PluginPropertySettings = PluginPropertySettings,
+  O extends string = string,
+> {
+  /** The registry type name; configurations store it as the plugin's `subtype`. */
+  type: string;
+  kind: WidgetKind;
+  /** The default model: every key is part of every instance's model. */
+  defaults: D;
+  /** Model keys the widget reads that have no default (absent until a configuration sets them). */
+  keysWithoutDefault?: readonly O[];
+  propertySettings?: S;
+  editors?: PluginEditorsConfig;
+  /** The style editors (`widgetStyleConfig`). */
+  styleEditors?: PluginEditorDescriptor[];
+  listing?: PluginListingSettings;
+  docs?: PluginDocs;
+  /** The theme profile selector (`themeProfileSel`), for example ["tile", "text"]. */
+  theme?: string[];
+  animations?: PluginAnimations;
+  configMigration?: PluginConfigMigration;
+  onPluginUpdate?: onPluginUpdateFn | null;
+  mask?: string[];
+  /** Plugin actions reach the mounted widget: its handle is kept in the widget-handle registry. */
+  handle?: boolean;
+  /** Drawn from its live model whatever its configuration holds (a list always is). */
+  alwaysDynamic?: boolean;
+  /** An overlay's word in the crash reporter's touch label. */
+  touchLabel?: string;
+}
+
+/** The typed model a widget of the spec reads. */
+export type ModelOfSpec<W> =
+  W extends WidgetSpec<infer D, infer S, infer O> ? ModelOf<D, S, O> : never;
+
+/** The spec of a widget type, with its literal keys kept for its model's type. */
+export function widgetSpec<
+  const D extends Record<string, unknown>,
+  const S extends PluginPropertySettings = Record<never, never>,
+  const O extends string = never,
+>(spec: WidgetSpec<D, S, O>): WidgetSpec<D, S, O> {
+  return spec;
+}
+
+/** A widget's definition: its spec and the component that draws its typed model. */
+export type WidgetDefinition<W extends WidgetSpec = WidgetSpec> = W & {
+  render: (props: WidgetProps<ModelOfSpec<W>>) => ReactNode;
+};
+
+/** What the widget tree reads of a spec. */
+export function widgetShapeOf(spec: WidgetSpec): WidgetShape {
+  return {
+    kind: spec.kind,
+    handle: spec.handle ?? spec.kind === 'list',
+    alwaysDynamic: spec.alwaysDynamic ?? spec.kind === 'list',
+    touchLabel: spec.touchLabel,
+    keysWithoutDefault: spec.keysWithoutDefault ?? [],
+  };
+}
+
+/** The registry options of a spec. */
+export function widgetOptionsOf(spec: WidgetSpec): PluginOptions {
+  const options: PluginOptions = {};
+  if (spec.propertySettings) options.propertySettings = spec.propertySettings;
+  if (spec.styleEditors) options.widgetStyleConfig = spec.styleEditors;
+  if (spec.listing) options.pluginListing = spec.listing;
+  if (spec.docs) options.docs = spec.docs;
+  if (spec.theme) options.themeProfileSel = spec.theme;
+  if (spec.animations) options.animations = spec.animations;
+  if (spec.configMigration) options.configMigration = spec.configMigration;
+  return options;
+}
+
+/**
+ * Registers a widget type from its definition and returns the connected widget the tree renders for
+ * it. A later registration of the type replaces this one whole.
+ */
+export function defineWidget<W extends WidgetSpec>(
+  definition: WidgetDefinition<W>,
+): ComponentType<ConnectedWidgetInputProps> {
+  const Connected = connectWidget(
+    definition.type,
+    definition.render,
+    definition.defaults,
+    definition.onPluginUpdate ?? null,
+    definition.editors ?? {},
+    widgetOptionsOf(definition),
+    definition.mask,
+  );
+  setWidgetShape(definition.type, widgetShapeOf(definition));
+  return Connected;
+}
