@@ -12,6 +12,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
+import { loadBindingTranspiler } from '../core/bindings';
 import { AppConfig, RecordSerializer, type PluginConfig } from '../core/records';
 import { PluginRegistry } from '../core/registry';
 // the model's index also registers the module plugin types
@@ -53,6 +54,9 @@ export function storedTextOf(fileText: string): string {
   const value: unknown = JSON.parse(fileText);
   return typeof value === 'string' ? value : fileText;
 }
+
+// the build makes the graph from the configuration's texts, so it needs the transpiler from the start
+await loadBindingTranspiler();
 
 const SCRIPT_INPUT = /\.(?:[cm]?ts|[cm]?js)$/;
 

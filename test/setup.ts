@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadBindingTranspiler } from '../core/bindings';
+
+// the unit tests build graphs from configuration texts without the app's start sequence
+await loadBindingTranspiler();
 
 afterEach(() => {
   cleanup();

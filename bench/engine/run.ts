@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import _ from 'lodash';
 import moment from 'moment';
 import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
+import { loadBindingTranspiler } from '../../core/bindings';
 import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
 // the model's index also registers the module plugin types
 import {
@@ -295,6 +296,7 @@ function printTable(sizes: number[], results: Map<number, Figures>): void {
 }
 
 async function main(): Promise<void> {
+  await loadBindingTranspiler();
   setPlatformOS('android');
   setInteractionScheduler((task) => {
     const handle = setImmediate(task);

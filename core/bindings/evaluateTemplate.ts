@@ -6,7 +6,11 @@ import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { Selector } from '../records/selector';
 import type { EvaluationScope } from './evaluationScope';
 import { notePossibleWrites } from './jsModelPath';
-import { transpileJsBinding } from './transpiler';
+import {
+  bindingTranspiler,
+  isBindingTranspilerLoaded,
+  loadBindingTranspiler,
+} from './transpilerSlot';
 import type { CompiledBinding } from './transpilerParameters';
 
 const NAMESPACE_SEPARATOR = '::';
@@ -31,12 +35,23 @@ export class BindingCompileError extends Error {
 /**
  * Transpiles and compiles a binding whose compiled function is missing from the graph's cache, the way the
  * graph itself does: a module's binding gets its namespace and no global identifiers. Throws when the text
- * does not give a function.
+ * does not give a function, and while the transpiler is not loaded yet (its loading is then started, so
+ * that a later evaluation finds it).
  */
 function compileMissingBinding(text: string, options: BindingFallbackOptions): CompiledBinding {
+  if (!isBindingTranspilerLoaded()) {
+    loadBindingTranspiler().catch((error: unknown) =>
+      logger.error('The binding transpiler could not be loaded', error),
+    );
+  }
   const namespaceText = options.namespace?.getNamespace().join(NAMESPACE_SEPARATOR) ?? '';
   const globalIds = namespaceText ? [] : (options.globalScopeIdentifiers ?? []);
-  const functionText = transpileJsBinding(text, namespaceText, globalIds, options.selector);
+  const functionText = bindingTranspiler().transpileJsBinding(
+    text,
+    namespaceText,
+    globalIds,
+    options.selector,
+  );
   let compiled: unknown;
   try {
     compiled = new Function('return ' + functionText)();

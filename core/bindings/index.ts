@@ -1,12 +1,13 @@
+export { isJSBinding, isSingleObjectString } from './patterns';
 export {
-  transpileJsBinding,
-  getJSBindingVariables,
-  isJSBinding,
-  isSingleObjectString,
-  renameVariables,
-  updateProperty,
-  UNSAFE_renameVariables,
-} from './transpiler';
+  loadBindingTranspiler,
+  bindingTranspiler,
+  isBindingTranspilerLoaded,
+  installBindingTranspiler,
+  mayHoldBinding,
+  BindingTranspilerNotLoadedError,
+  type BindingTranspiler,
+} from './transpilerSlot';
 export {
   REGEX_MATCH_TRIPLE_BRACE,
   HAS_TEMPLATE_REGEX,

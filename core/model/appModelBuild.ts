@@ -8,7 +8,12 @@ import type { PluginConfig } from '../records/pluginConfig';
 import { DispatchActions, commitStageModel } from '../store/actions';
 import { selectAppConfig, selectAppModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
-import { generateInitialAppModel, restoreShippedGraph } from './appModelGraph';
+import { loadBindingTranspiler } from '../bindings/transpilerSlot';
+import {
+  generateInitialAppModel,
+  globalGraphNeedsTranspiler,
+  restoreShippedGraph,
+} from './appModelGraph';
 import { execOnPluginUpdate } from './pluginUpdateHooks';
 import { buildPreviewModels } from './previewModelBuild';
 
@@ -35,18 +40,41 @@ function* startGlobalPluginHooks(config: AppConfig): Generator {
   });
 }
 
+export interface AppModelStart {
+  /** the web preview's own build of the graph and the plugin caches comes first */
+  buildsPreviewModels: boolean;
+  /** some text to be built into graph nodes holds a binding, so the transpiler must be loaded */
+  needsTranspiler: boolean;
+}
+
+/**
+ * How the app model starts. A phone restores the graph shipped in the configuration and starts its pages
+ * from the shipped plugin caches; so does the web when the configuration carries them (the shipped app).
+ * Only a configuration fresh from the editor, on the web, is first built by the preview.
+ */
+export function appModelStartOf(config: AppConfig, native: boolean): AppModelStart {
+  const shipped = config.get('_cachedDependencyGraph');
+  const buildsPreviewModels = !native && (shipped === undefined || shipped === null);
+  return {
+    buildsPreviewModels,
+    needsTranspiler: buildsPreviewModels || globalGraphNeedsTranspiler(config),
+  };
+}
+
 /** The worker of `INIT_APP_MODEL`. */
 export function* initAppModel(): Generator {
   try {
     const committed = (yield select(selectAppModel)) as AppModelRecord;
     const config = (yield select(selectAppConfig)) as AppConfig;
-    const native = isNativePlatform();
+    const start = appModelStartOf(config, isNativePlatform());
+    if (start.needsTranspiler) yield call(loadBindingTranspiler);
     let previewModel: AppModelRecord | undefined;
-    if (!native) previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;
+    if (start.buildsPreviewModels)
+      previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;
 
     logger.info('[DEBUG] initAppModel: Called');
     let model = generateInitialAppModel(config, committed);
-    const graph = native ? restoreShippedGraph(config) : previewModel!.get('dependencyGraph');
+    const graph = previewModel ? previewModel.get('dependencyGraph') : restoreShippedGraph(config);
     model = model.setDependencyGraph(graph);
     yield put({
       type: DispatchActions.UPDATE_STAGE_MODEL,

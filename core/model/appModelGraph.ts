@@ -1,5 +1,7 @@
 // The app model's graph and first evaluation: the app-level plugins and the navigation tree.
+import { isImmutable } from 'immutable';
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
+import { mayHoldBinding } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { AppModelRecord } from '../store/appModelRecord';
@@ -7,6 +9,27 @@ import { DependencyGraph } from './dependencyGraph';
 import type { CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
+
+function holdsBindingText(value: unknown): boolean {
+  if (mayHoldBinding(value)) return true;
+  if (value === null || typeof value !== 'object') return false;
+  const members = isImmutable(value)
+    ? (value as { toSeq(): { values(): Iterable<unknown> } }).toSeq().values()
+    : Object.values(value);
+  for (const member of members) if (holdsBindingText(member)) return true;
+  return false;
+}
+
+/**
+ * Whether building the graph of the app-level plugins and the navigation needs the binding transpiler:
+ * only when one of their texts (defaults included) holds a binding.
+ */
+export function globalGraphNeedsTranspiler(config: AppConfig): boolean {
+  for (const plugin of config.get('plugins').values() as Iterable<PluginConfig>) {
+    if (holdsBindingText(createPluginModelFromConfig('', plugin))) return true;
+  }
+  return holdsBindingText(config.get('navigation'));
+}
 
 /** The graph of the app-level plugins and the navigation tree. */
 export function buildGlobalDependencyGraph(config: AppConfig): DependencyGraph {

@@ -1,6 +1,6 @@
 // The cache of compiled bindings: binding key (namespace text and binding text) to the function text the
 // transpiler made and the function compiled from it. Equal texts in one namespace share one function.
-import { transpileJsBinding } from '../bindings/transpiler';
+import { bindingTranspiler } from '../bindings/transpilerSlot';
 import { logger } from '../../platform/logger';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { Selector } from '../records/selector';
@@ -57,7 +57,12 @@ export class BindingCache {
     const namespaceText = getBindingNamespaceText(namespace);
     const key = makeBindingKey(text, namespaceText);
     const globalIds = namespaceText ? [] : globalScopeIdentifiers;
-    const transpiled = transpileJsBinding(text, namespaceText, globalIds, selector);
+    const transpiled = bindingTranspiler().transpileJsBinding(
+      text,
+      namespaceText,
+      globalIds,
+      selector,
+    );
     const previous = this.entries.get(key);
     if (previous && previous.transpiled === transpiled) return previous;
     try {

@@ -1,5 +1,5 @@
 // Compiled bindings: their cache keys and the compilation of transpiled function texts.
-import type { CompiledBinding } from '../bindings/transpiler';
+import type { CompiledBinding } from '../bindings/transpilerParameters';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { NAMESPACE_SPERATOR } from './constants';
 

@@ -1,7 +1,8 @@
 import { List, Map as ImmutableMap } from 'immutable';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import { transpileJsBinding } from '../bindings/transpiler';
+import * as transpiler from '../bindings/transpiler';
+import { installBindingTranspiler } from '../bindings/transpilerSlot';
 import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navigationConfig';
 import { PageConfig } from '../records/pageConfig';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
@@ -23,13 +24,15 @@ import {
   TextType,
 } from './graphFixtures.test-helpers';
 
-vi.mock('../bindings/transpiler', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../bindings/transpiler')>();
-  return { ...actual, transpileJsBinding: vi.fn(actual.transpileJsBinding) };
-});
+const transpileJsBinding = vi.fn(transpiler.transpileJsBinding);
+installBindingTranspiler({ ...transpiler, transpileJsBinding });
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+afterAll(() => {
+  installBindingTranspiler(transpiler);
 });
 
 const P = 'P';
@@ -722,11 +725,11 @@ describe('compiled bindings', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const graph = new DependencyGraph();
     const entry = graph.prepareAndMapBinding('{{a.b}}', undefined, ['x']);
-    vi.mocked(transpileJsBinding).mockReturnValueOnce('function ( {');
+    transpileJsBinding.mockReturnValueOnce('function ( {');
     expect(graph.prepareAndMapBinding('{{a.b}}', undefined, ['x'])).toBe(entry);
     expect(graph.compiledBindingFns.get('{{a.b}}')).toBe(entry);
     expect(error).toHaveBeenCalledWith('Could not compile expression', expect.any(SyntaxError));
-    vi.mocked(transpileJsBinding).mockReturnValueOnce('function ( {');
+    transpileJsBinding.mockReturnValueOnce('function ( {');
     expect(graph.prepareAndMapBinding('{{c.d}}', undefined, ['x'])).toBeUndefined();
     expect(graph.compiledBindingFns.has('{{c.d}}')).toBe(false);
   });

@@ -4,6 +4,7 @@
 // model values with every page key the page is shown under. A phone never takes these paths.
 import { call, put, select } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
+import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
@@ -56,9 +57,13 @@ function namespaceOf(pluginConfig: PluginConfig): PluginNamespaceImpl | null | u
   return pluginConfig.get('namespace') as PluginNamespaceImpl | null | undefined;
 }
 
-/** Runs an edit worker; a failure is logged under the worker's name and ends only this worker. */
+/**
+ * Runs an edit worker, with the binding transpiler loaded, since edits build graph nodes from texts; a
+ * failure is logged under the worker's name and ends only this worker.
+ */
 function* guarded(name: string, steps: () => Generator): Generator {
   try {
+    yield call(loadBindingTranspiler);
     yield call(steps);
   } catch (e) {
     logger.error(`[DEBUG] ${name} failed`, e);
@@ -86,6 +91,7 @@ export function* recalculatePluginConfig(
   update: unknown,
 ): Generator<unknown, void, any> {
   try {
+    yield call(loadBindingTranspiler);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     const graph = graphOf(stage);
     if (!graph) return;
@@ -302,6 +308,7 @@ export function* eventDeleteDependencyHandler(
   pluginId: string,
   deletedSelector: Selector,
 ): Generator<unknown, void, any> {
+  yield call(loadBindingTranspiler);
   const committed = (yield select(selectAppModel)) as AppModelRecord;
   const graph = graphOf(committed);
   if (!graph || !Array.isArray(deletedSelector) || deletedSelector.length < 2) return;

@@ -2,7 +2,7 @@
 // tree, the edges of bindings, containers and list views, the settings of each plugin type and the
 // event handlers. Every function here only writes the graph; what is asked of it lives in the queries.
 import { isCollection, isRecord, List, Map as ImmutableMap } from 'immutable';
-import { isJSBinding } from '../bindings/transpiler';
+import { isJSBinding } from '../bindings/patterns';
 import { logger } from '../../platform/logger';
 import type { NavigationConfig } from '../records/navigationConfig';
 import type { PageConfig } from '../records/pageConfig';

@@ -1,6 +1,6 @@
 // Which graph nodes a binding text reads: the member paths of its expressions, each narrowed to the
 // longest prefix that names a node of the graph.
-import { getJSBindingVariables } from '../bindings/transpiler';
+import { bindingMemberPaths } from '../bindings/transpilerSlot';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel, type Selector } from '../records/selector';
 import { PLUGINS_SEGMENT } from '../records/selectorGrammar';
@@ -70,7 +70,7 @@ export function extractBindingDependencies(
     hasNode,
   };
   const dependencies: Selector[] = [];
-  for (const memberPath of getJSBindingVariables(text)) {
+  for (const memberPath of bindingMemberPaths(text)) {
     let path: Selector = memberPath;
     // currentPage and i are never namespaced; currentPage is the page the plugin sits on
     const isPagePath = onPage && path[0] === CURRENT_PAGE;

@@ -5,6 +5,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { call, putResolve, select } from 'redux-saga/effects';
 import { getAppState } from '../store/store';
 import { logger } from '../../platform/logger';
+import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
@@ -129,6 +130,7 @@ export function withPluginModelCaches(
 
 /** Builds the pure models of all pages on the stored pre-initialisation model. */
 export function* initPurePageModels(): Generator<unknown, AppModelRecord, any> {
+  yield call(loadBindingTranspiler);
   const config = (yield select(selectAppConfig)) as AppConfig;
   let model = (yield select(selectPreInitModel)) as AppModelRecord;
   for (const pageId of config.get('pages').keys()) {
@@ -149,6 +151,7 @@ export function* hydratePluginModelCaches(): Generator {
 
 /** Rebuilds one page's pure model and writes that page's plugin caches. */
 export function* hydratePluginModelCachesForPage(pageId: string): Generator {
+  yield call(loadBindingTranspiler);
   const config = (yield select(selectAppConfig)) as AppConfig;
   const preInit = (yield select(selectPreInitModel)) as AppModelRecord;
   const model = initPurePageModel(preInit, config, pageId, pageId, {});
@@ -167,6 +170,7 @@ export function* generatePurePageModelFromConfig(
   config: AppConfig,
   pageId: string,
 ): Generator<unknown, AppModelRecord, any> {
+  yield call(loadBindingTranspiler);
   const preInit = (yield select(selectPreInitModel)) as AppModelRecord;
   const model = initPurePageModel(preInit, config, pageId, pageId, {});
   yield putResolve({
@@ -192,6 +196,7 @@ export function buildPurePreviewModel(config: AppConfig): AppModelRecord {
 
 /** The web branch of the app-model build: pre-initialisation model, pure pages, plugin caches. */
 export function* buildPreviewModels(config: AppConfig): Generator<unknown, AppModelRecord, any> {
+  yield call(loadBindingTranspiler);
   const initial = generateInitialAppModel(config, new AppModelRecord());
   yield putResolve({
     type: DispatchActions.UPDATE_PREINIT_APP_MODEL,

@@ -1,0 +1,61 @@
+import { OrderedMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navigationConfig';
+import { appModelStartOf } from './appModelBuild';
+import { buildShippedAppConfig } from './shippedConfigBuild';
+import { FIXTURE_STATE_TYPE, fixtureApp, fixturePage, fixturePlugin } from './testing';
+
+function app({ appValue, screenTitle }: { appValue: string; screenTitle: string }) {
+  return fixtureApp({
+    title: 'Start',
+    plugins: [
+      fixturePlugin({ id: 'shop', subtype: FIXTURE_STATE_TYPE, config: { value: appValue } }),
+    ],
+    pages: [fixturePage('home', [])],
+    navigation: new NavigationConfig({
+      rootNavigator: new NavigatorConfig({
+        name: 'Root',
+        screens: OrderedMap([
+          ['Home', new ScreenConfig({ name: 'Home', screen: 'home', title: screenTitle })],
+        ]),
+      }),
+    }),
+  });
+}
+
+describe('how the app model starts', () => {
+  const plain = app({ appValue: 'EUR', screenTitle: 'Home' });
+  const boundApp = app({ appValue: '{{1 + 1}}', screenTitle: 'Home' });
+  const boundTitle = app({ appValue: 'EUR', screenTitle: '{{shop.value}}' });
+
+  it.each([
+    {
+      name: 'a phone, no binding at app level',
+      config: plain,
+      native: true,
+      start: [false, false],
+    },
+    { name: 'a phone, an app-level binding', config: boundApp, native: true, start: [false, true] },
+    {
+      name: 'a phone, a bound screen title',
+      config: boundTitle,
+      native: true,
+      start: [false, true],
+    },
+    { name: 'the web, a fresh configuration', config: plain, native: false, start: [true, true] },
+    {
+      name: 'the web, the shipped form',
+      config: buildShippedAppConfig(plain),
+      native: false,
+      start: [false, false],
+    },
+    {
+      name: 'the web, the shipped form with an app-level binding',
+      config: buildShippedAppConfig(boundApp),
+      native: false,
+      start: [false, true],
+    },
+  ])('$name', ({ config, native, start: [buildsPreviewModels, needsTranspiler] }) => {
+    expect(appModelStartOf(config, native)).toEqual({ buildsPreviewModels, needsTranspiler });
+  });
+});
