@@ -15,3 +15,18 @@ export function apiPath(prefix: string, ...values: ApiPathValue[]): string {
   });
   return [prefix.replace(/\/+$/, ''), ...segments].join('/');
 }
+
+/**
+ * An address with query parameters, in the order given: every name and value percent-encoded
+ * (spaces as %20), so a value cannot add parameters or a fragment. An unset value is sent empty.
+ */
+export function apiQuery(
+  address: string,
+  parameters: ReadonlyArray<[string, ApiPathValue]>,
+): string {
+  if (parameters.length === 0) return address;
+  const query = parameters
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}

@@ -1,5 +1,5 @@
 export { Api } from './api';
-export { apiPath } from './apiPath';
+export { apiPath, apiQuery } from './apiPath';
 export type { ApiPathValue } from './apiPath';
 export {
   getAppConstants,

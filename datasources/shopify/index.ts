@@ -31,6 +31,7 @@ export {
   SIGN_IN_ACTION_NAMES,
   shopifyActionImplementations,
   shopifyActionSlots,
+  shopifyCustomerApiActionImplementations,
   shopifyConfigDefaults,
   shopifyEditors,
   shopifyOptions,

@@ -123,10 +123,16 @@ export const CUSTOMER_TAG_ACTION_NAMES = [
  */
 export const shopifyActionImplementations: Record<string, (...args: any[]) => unknown> = {};
 
+/** The actions that take the place of the slots of the same names while `useCustomerApi` is on. */
+export const shopifyCustomerApiActionImplementations: Record<string, (...args: any[]) => unknown> =
+  {};
+
 function actionSetting(name: string, metadata: ActionSlot) {
   return {
     type: 'ACTION' as const,
-    getValue: () => shopifyActionImplementations[name],
+    getValue: (model: Record<string, unknown> | undefined) =>
+      (model?.useCustomerApi ? shopifyCustomerApiActionImplementations[name] : undefined) ??
+      shopifyActionImplementations[name],
     actionMetadata: metadata,
   };
 }

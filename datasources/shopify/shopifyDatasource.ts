@@ -31,8 +31,10 @@ import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
 import { cartActionImplementations } from './cart';
+import { customerAccountActionImplementations } from './customerAccount';
 import {
   shopifyActionImplementations,
+  shopifyCustomerApiActionImplementations,
   shopifyConfigDefaults,
   shopifyEditors,
   shopifyOptions,
@@ -42,6 +44,10 @@ import { initShopifyGenerator } from './startup';
 export const CART_ASSIST_TYPE = 'cartAssist';
 
 Object.assign(shopifyActionImplementations, cartActionImplementations());
+const customerAccountActions = customerAccountActionImplementations();
+Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);
+// the code exchange is the same action whichever sign-in the instance uses
+shopifyActionImplementations.getAccessTokenFromCode = customerAccountActions.getAccessTokenFromCode;
 
 /** Adds the Storefront access token to the headers of the previous context. */
 export function storefrontContextSetter(token: unknown): GraphqlContextSetter {

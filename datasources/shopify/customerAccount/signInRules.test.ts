@@ -1,0 +1,96 @@
+// The decisions of the Customer Account API sign-in, and which sign-in the data source's slots take.
+import { describe, expect, it } from 'vitest';
+import { shopifyPropertySettings } from '../shopifyConfig';
+import '../shopifyDatasource';
+import { customerAccountSignIn } from './customerAccountSignIn';
+import { authEventOf, idTokenNonce, renewedTokenData } from './signInRules';
+
+const NOW = Date.parse('2027-01-01T12:00:00Z');
+
+describe('authEventOf', () => {
+  const customer = { id: 'c1', firstName: 'Mara', lastName: '', email: 'm@h.test', phone: null };
+  it.each([
+    ['created 4 min 59 s before', '2027-01-01T11:55:01Z', 'signup'],
+    ['created exactly 5 min before', '2027-01-01T11:55:00Z', 'login'],
+    ['created last year', '2026-02-14T10:00:00Z', 'login'],
+  ])('a customer %s gives %s', (_case, creationDate, name) => {
+    expect(authEventOf({ ...customer, creationDate }, NOW)).toEqual({
+      name,
+      properties: {
+        userId: 'c1',
+        firstName: 'Mara',
+        lastName: '',
+        emailId: 'm@h.test',
+        contactNumber: '',
+      },
+    });
+  });
+
+  it.each([[undefined], ['not a date'], ['']])(
+    'creation date %j gives no event',
+    (creationDate) => {
+      expect(authEventOf({ ...customer, creationDate }, NOW)).toBeUndefined();
+    },
+  );
+});
+
+describe('renewedTokenData', () => {
+  const record = {
+    access_token: 'a1',
+    expires_in: 3600,
+    id_token: 'id',
+    refresh_token: 'r1',
+    timestamp: 1,
+  };
+  it.each([
+    [
+      'a full answer',
+      { access_token: 'a2', expires_in: 7200, refresh_token: 'r2', id_token: 'other' },
+      { access_token: 'a2', expires_in: 7200, id_token: 'id', refresh_token: 'r2', timestamp: NOW },
+    ],
+    [
+      'an answer without a refresh token',
+      { access_token: 'a2', expires_in: 3600 },
+      { access_token: 'a2', expires_in: 3600, id_token: 'id', timestamp: NOW },
+    ],
+  ])('keeps the ID token and takes the rest from %s', (_case, answer, expected) => {
+    expect(renewedTokenData(record, answer, NOW)).toEqual(expected);
+  });
+});
+
+describe('idTokenNonce', () => {
+  const jwt = (claims: unknown) =>
+    `e30.${btoa(JSON.stringify(claims)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}.sig`;
+  it.each([
+    [jwt({ nonce: 'n-1', sub: 'c' }), 'n-1'],
+    [jwt({ sub: 'c' }), undefined],
+    ['not-a-jwt', undefined],
+    ['a.%%%.b', undefined],
+    [undefined, undefined],
+  ])('%j carries %j', (token, nonce) => {
+    expect(idTokenNonce(token)).toBe(nonce);
+  });
+});
+
+describe('the sign-in slots of the data source', () => {
+  const settings = shopifyPropertySettings();
+  it.each([
+    ['signInUser', customerAccountSignIn.signInUserCustomerApi],
+    ['signUpUser', customerAccountSignIn.signInUserCustomerApi],
+    ['signOutUser', customerAccountSignIn.signOutUserCustomerApi],
+    ['verifyAuthSession', customerAccountSignIn.verifyAuthSessionCustomerApi],
+    ['renewCustomerAccessToken', customerAccountSignIn.refreshCustomerApiAccessToken],
+    ['refreshCustomerApiAccessToken', customerAccountSignIn.refreshCustomerApiAccessToken],
+    ['getAccessTokenFromCode', customerAccountSignIn.getAccessTokenFromCode],
+  ])('%s takes the Customer Account API flow while useCustomerApi is on', (slot, action) => {
+    expect(settings[slot].getValue!({ useCustomerApi: true }, undefined, [])).toBe(action);
+  });
+
+  it('keeps the code exchange and leaves the renewal empty while it is off', () => {
+    const off = (slot: string) =>
+      settings[slot].getValue!({ useCustomerApi: false }, undefined, []);
+    expect(off('getAccessTokenFromCode')).toBe(customerAccountSignIn.getAccessTokenFromCode);
+    expect(off('refreshCustomerApiAccessToken')).toBeUndefined();
+    expect(off('signInUser')).not.toBe(customerAccountSignIn.signInUserCustomerApi);
+  });
+});
