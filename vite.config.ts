@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: isDev,
       'globalThis.__DEV__': isDev,
+      // React Native code reaches the global object as `global` (react-native-web's animations stop
+      // through `global.cancelAnimationFrame`); a browser has no such name.
+      global: 'globalThis',
     },
     optimizeDeps: {
       rolldownOptions: {

@@ -16,17 +16,30 @@ export function connectBrowser(): Promise<Browser> {
   return chromium.connect(inject('e2eBrowserEndpoint'));
 }
 
+export interface OpenAppOptions {
+  /**
+   * The page's clock (timers, animation frames, dates) is Playwright's, running as usual until a test
+   * holds it with `page.clock.pauseAt` and steps it with `page.clock.runFor`.
+   */
+  holdableClock?: boolean;
+}
+
 /**
  * A fresh page the size of a phone, at the app's address. Given `uncaught`, every error the page
  * leaves uncaught from its first script on is pushed onto it.
  */
-export async function openApp(browser: Browser, uncaught?: Error[]): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  uncaught?: Error[],
+  options: OpenAppOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
+  if (options.holdableClock) await page.clock.install();
   await page.goto(e2eAppUrl);
   return page;
 }

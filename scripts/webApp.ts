@@ -13,7 +13,23 @@ function isNoise(message: string): boolean {
   return message.includes('"use client"') || message.includes('Module level directives');
 }
 
+/**
+ * Builds the production web app. Vite takes production from NODE_ENV when it is set, so a test
+ * runner's NODE_ENV (vitest sets "test") would build React and react-native-web in their development
+ * form, which behaves otherwise than what ships: the build runs with NODE_ENV "production".
+ */
 export async function buildWebApp(outDir: string = defaultWebOutDir()): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildProduction(outDir);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildProduction(outDir: string): Promise<void> {
   await build({
     root: repositoryPath('../app'),
     configFile: repositoryPath('../vite.config.ts'),
