@@ -1,6 +1,7 @@
 // The binding transpiler (a JavaScript parser, traverser and printer) is large and a started app rarely
 // needs it: shipped bindings arrive compiled from their shipped function texts. It is loaded when first
 // needed, by whoever is about to build graph nodes from configuration texts, and then read here.
+import { HAS_TEMPLATE_REGEX } from './patterns';
 import type * as TranspilerModule from './transpiler';
 
 export type BindingTranspiler = Pick<
@@ -55,7 +56,23 @@ export function mayHoldBinding(value: unknown): value is string {
   return typeof value === 'string' && value.includes('{{');
 }
 
-/** The member paths a text reads; a text without "{{" reads none and needs no transpiler. */
+/** A character that a name needs somewhere in it (letters, "$", "_", escapes, template texts). */
+const NAME_CHARACTER = /[\p{ID_Start}$_\\`]/u;
+
+/**
+ * Whether the interpolations of a text could read a name of the model: one without any character that a
+ * name needs ({{[]}}, {{1 + 2}}) reads nothing.
+ */
+export function bindingReadsNames(text: string): boolean {
+  for (const match of text.matchAll(HAS_TEMPLATE_REGEX)) {
+    if (NAME_CHARACTER.test(match[1])) return true;
+  }
+  return false;
+}
+
+/** The member paths a text reads; a text that reads no name needs no transpiler to say so. */
 export function bindingMemberPaths(text: unknown): string[][] {
-  return mayHoldBinding(text) ? bindingTranspiler().getJSBindingVariables(text) : [];
+  return mayHoldBinding(text) && bindingReadsNames(text)
+    ? bindingTranspiler().getJSBindingVariables(text)
+    : [];
 }

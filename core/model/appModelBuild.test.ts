@@ -2,6 +2,7 @@ import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navigationConfig';
 import { appModelStartOf } from './appModelBuild';
+import { buildGlobalDependencyGraph, restoreShippedGraph } from './appModelGraph';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { FIXTURE_STATE_TYPE, fixtureApp, fixturePage, fixturePlugin } from './testing';
 
@@ -50,12 +51,26 @@ describe('how the app model starts', () => {
       start: [false, false],
     },
     {
-      name: 'the web, the shipped form with an app-level binding',
+      name: 'the web, the shipped form with an app-level binding it compiled',
       config: buildShippedAppConfig(boundApp),
+      native: false,
+      start: [false, false],
+    },
+    {
+      name: 'the web, the shipped form with a binding that reads a name',
+      config: buildShippedAppConfig(boundTitle),
       native: false,
       start: [false, true],
     },
   ])('$name', ({ config, native, start: [buildsPreviewModels, needsTranspiler] }) => {
     expect(appModelStartOf(config, native)).toEqual({ buildsPreviewModels, needsTranspiler });
+  });
+
+  it('builds the app-level graph with the bindings the shipped graph compiled', () => {
+    const shipped = restoreShippedGraph(buildShippedAppConfig(boundApp));
+    const graph = buildGlobalDependencyGraph(boundApp, shipped);
+    const entry = graph.lookupBinding(['shop', 'value']).binding;
+    expect(entry).toBe(shipped.compiledBindingFns.get('{{1 + 1}}'));
+    expect(entry.compiled).toBeTypeOf('function');
   });
 });

@@ -73,9 +73,9 @@ export function* initAppModel(): Generator {
       previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;
 
     logger.info('[DEBUG] initAppModel: Called');
-    let model = generateInitialAppModel(config, committed);
-    const graph = previewModel ? previewModel.get('dependencyGraph') : restoreShippedGraph(config);
-    model = model.setDependencyGraph(graph);
+    const shipped = previewModel ? undefined : restoreShippedGraph(config);
+    let model = generateInitialAppModel(config, committed, shipped);
+    model = model.setDependencyGraph(shipped ?? previewModel!.get('dependencyGraph'));
     yield put({
       type: DispatchActions.UPDATE_STAGE_MODEL,
       payload: { appModel: model.initializeModel(), desc: 'InitAppModel: preInit' },

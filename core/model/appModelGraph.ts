@@ -1,40 +1,80 @@
 // The app model's graph and first evaluation: the app-level plugins and the navigation tree.
 import { isImmutable } from 'immutable';
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
-import { mayHoldBinding } from '../bindings/transpilerSlot';
+import { isJSBinding } from '../bindings/patterns';
+import { bindingReadsNames, mayHoldBinding } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { AppModelRecord } from '../store/appModelRecord';
+import { getBindingNamespaceText, makeBindingKey } from './bindingCompiler';
 import { DependencyGraph } from './dependencyGraph';
 import type { CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
 
-function holdsBindingText(value: unknown): boolean {
-  if (mayHoldBinding(value)) return true;
+/** The binding keys the shipped graph compiled for the same app-level plugin ids, if any. */
+function shippedBindingKeys(config: AppConfig, ids: readonly string[]): Set<string> {
+  const compact = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined;
+  if (!compact || !sameIds(compact.globalScopeIdentifiers ?? [], ids)) return new Set();
+  return new Set(compact._transpiledBindings?.raw ?? []);
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+function appLevelPlugins(config: AppConfig): Array<[string, PluginConfig]> {
+  return Array.from(config.get('plugins').entries()) as Array<[string, PluginConfig]>;
+}
+
+/** Whether a text, built into a graph node, needs the transpiler: for its paths, or for its function. */
+function textNeedsTranspiler(text: string, namespaceText: string, shipped: Set<string>): boolean {
+  if (!mayHoldBinding(text)) return false;
+  if (bindingReadsNames(text)) return true;
+  return isJSBinding(text) && !shipped.has(makeBindingKey(text, namespaceText));
+}
+
+function someText(value: unknown, test: (text: string) => boolean): boolean {
+  if (typeof value === 'string') return test(value);
   if (value === null || typeof value !== 'object') return false;
   const members = isImmutable(value)
     ? (value as { toSeq(): { values(): Iterable<unknown> } }).toSeq().values()
     : Object.values(value);
-  for (const member of members) if (holdsBindingText(member)) return true;
+  for (const member of members) if (someText(member, test)) return true;
   return false;
 }
 
 /**
  * Whether building the graph of the app-level plugins and the navigation needs the binding transpiler:
- * only when one of their texts (defaults included) holds a binding.
+ * only when one of their texts (defaults included) reads a name, or holds a binding that the shipped
+ * graph did not compile.
  */
 export function globalGraphNeedsTranspiler(config: AppConfig): boolean {
-  for (const plugin of config.get('plugins').values() as Iterable<PluginConfig>) {
-    if (holdsBindingText(createPluginModelFromConfig('', plugin))) return true;
+  const plugins = appLevelPlugins(config);
+  const shipped = shippedBindingKeys(
+    config,
+    plugins.map(([id]) => id),
+  );
+  for (const [, plugin] of plugins) {
+    const namespaceText = getBindingNamespaceText(plugin.get('namespace'));
+    const seed = createPluginModelFromConfig('', plugin);
+    if (someText(seed, (text) => textNeedsTranspiler(text, namespaceText, shipped))) return true;
   }
-  return holdsBindingText(config.get('navigation'));
+  return someText(config.get('navigation'), (text) => textNeedsTranspiler(text, '', shipped));
 }
 
-/** The graph of the app-level plugins and the navigation tree. */
-export function buildGlobalDependencyGraph(config: AppConfig): DependencyGraph {
-  const plugins = Array.from(config.get('plugins').entries()) as Array<[string, PluginConfig]>;
+/**
+ * The graph of the app-level plugins and the navigation tree. Given the graph restored from the shipped
+ * configuration, bindings it compiled for the same app-level plugin ids are taken from it.
+ */
+export function buildGlobalDependencyGraph(
+  config: AppConfig,
+  shipped?: DependencyGraph,
+): DependencyGraph {
+  const plugins = appLevelPlugins(config);
   const graph = new DependencyGraph(plugins.map(([id]) => id));
+  if (shipped && sameIds(shipped.globalScopeIdentifiers, graph.globalScopeIdentifiers))
+    graph.bindings.reuse(shipped.compiledBindingFns);
   const seeds = plugins.map(([, plugin]) => createPluginModelFromConfig('', plugin));
   plugins.forEach(([, plugin], index) => graph.addPlugin(undefined, plugin, seeds[index]));
   plugins.forEach(([, plugin], index) =>
@@ -47,8 +87,12 @@ export function buildGlobalDependencyGraph(config: AppConfig): DependencyGraph {
 }
 
 /** Evaluates every valued node of the app-level graph, in dependency order, into the model. */
-export function generateInitialAppModel(config: AppConfig, model: AppModelRecord): AppModelRecord {
-  const graph = buildGlobalDependencyGraph(config);
+export function generateInitialAppModel(
+  config: AppConfig,
+  model: AppModelRecord,
+  shipped?: DependencyGraph,
+): AppModelRecord {
+  const graph = buildGlobalDependencyGraph(config, shipped);
   let current = model.setDependencyGraph(graph);
   const selectors = graph.topologicalSort().filter((selector) => {
     const value = graph.lookupDynamicString(selector);

@@ -20,6 +20,17 @@ const NO_BINDING: CompiledBindingEntry = Object.freeze({ compiled: undefined, tr
 export class BindingCache {
   /** binding key -> its function text and compiled function */
   readonly entries = new Map<string, CompiledBindingEntry>();
+  /** entries made by the same transpiler for the same app-level ids, taken instead of transpiling */
+  private known: ReadonlyMap<string, CompiledBindingEntry> | undefined;
+
+  /**
+   * Takes the entries of another cache whenever a binding of the same key is prepared, instead of
+   * transpiling it again. Only for a cache made for the same app-level plugin ids, since the function
+   * text of a key depends on nothing else.
+   */
+  reuse(entries: ReadonlyMap<string, CompiledBindingEntry>): void {
+    this.known = entries;
+  }
 
   /** Compiles every shipped function text at once and adds the keys the cache lacks. */
   hydrate(transpiledBindings: TranspiledBindings): void {
@@ -56,6 +67,11 @@ export class BindingCache {
   ): CompiledBindingEntry | undefined {
     const namespaceText = getBindingNamespaceText(namespace);
     const key = makeBindingKey(text, namespaceText);
+    const known = this.known?.get(key);
+    if (known) {
+      this.entries.set(key, known);
+      return known;
+    }
     const globalIds = namespaceText ? [] : globalScopeIdentifiers;
     const transpiled = bindingTranspiler().transpileJsBinding(
       text,

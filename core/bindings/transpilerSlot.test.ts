@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import * as transpiler from './transpiler';
+import {
+  bindingMemberPaths,
+  bindingReadsNames,
+  installBindingTranspiler,
+  type BindingTranspiler,
+} from './transpilerSlot';
+
+const unloaded = new Proxy({} as BindingTranspiler, {
+  get() {
+    throw new Error('the transpiler was reached');
+  },
+});
+
+afterEach(() => {
+  installBindingTranspiler(transpiler);
+});
+
+describe('member paths without the transpiler', () => {
+  it.each([
+    ['plain text', false],
+    ['{{[]}}', false],
+    ['{{1 + 2}} and {{[3, 4]}}', false],
+    // a letter inside a quoted text counts too: the check does not parse
+    ['{{"x"}}', true],
+    ['{{}}', false],
+    ['{{a}}', true],
+    ['{{[] }} {{b.c}}', true],
+    ['{{`${x}`}}', true],
+    ['{{\\u0061}}', true],
+    ['{{ë}}', true],
+  ])('%j reads names: %s', (text, reads) => {
+    expect(bindingReadsNames(text)).toBe(reads);
+    // a text said to read no name has no member path by the transpiler's own reading either
+    if (!reads) expect(transpiler.getJSBindingVariables(text)).toEqual([]);
+  });
+
+  it('answers texts that read no name with the transpiler not loaded', () => {
+    installBindingTranspiler(unloaded);
+    expect(bindingMemberPaths('{{[]}}')).toEqual([]);
+    expect(bindingMemberPaths('no binding')).toEqual([]);
+    expect(() => bindingMemberPaths('{{a.b}}')).toThrow('the transpiler was reached');
+  });
+});
