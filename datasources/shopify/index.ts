@@ -79,5 +79,5 @@ export {
   type MoneyFormatMode,
   type PriceFormatter,
 } from './money';
-export { getRecentlyViewedList } from './features/recentlyViewed';
+export { getRecentlyViewedList } from './features';
 export * from './catalogue';

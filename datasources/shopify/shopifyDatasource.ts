@@ -32,6 +32,7 @@ import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
 import { cartActionImplementations } from './cart';
 import { customerAccountActionImplementations } from './customerAccount';
+import { featureActionImplementations } from './features';
 import {
   shopifyActionImplementations,
   shopifyCustomerApiActionImplementations,
@@ -44,6 +45,7 @@ import { initShopifyGenerator } from './startup';
 export const CART_ASSIST_TYPE = 'cartAssist';
 
 Object.assign(shopifyActionImplementations, cartActionImplementations());
+Object.assign(shopifyActionImplementations, featureActionImplementations());
 const customerAccountActions = customerAccountActionImplementations();
 Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);
 // the code exchange is the same action whichever sign-in the instance uses

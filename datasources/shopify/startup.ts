@@ -16,7 +16,7 @@ import {
   SHOP_DATA_STORAGE_KEY,
   SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT,
 } from './constants';
-import { getRecentlyViewedList } from './features/recentlyViewed';
+import { getRecentlyViewedList } from './features';
 
 type AnyMap = Record<string, any>;
 

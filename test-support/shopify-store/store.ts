@@ -7,6 +7,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { execute, GraphQLError } from 'graphql';
 import { buildCartGraph } from './cartGraph';
 import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
+import { contextCountry, HALVORIA_MARKETS, marketFieldResolver } from './markets';
 import { buildContentRoot } from './contentGraph';
 import { CustomerDirectory } from './customerDirectory';
 import { buildCustomerGraph } from './customerGraph';
@@ -102,6 +103,9 @@ export function makeStorefrontExecutor(
       rootValue,
       variableValues: variables,
       operationName: operationName ?? undefined,
+      fieldResolver: marketFieldResolver(
+        HALVORIA_MARKETS[contextCountry(checked.document, variables, operationName) ?? ''],
+      ),
     }) as { data?: unknown; errors?: readonly GraphQLError[] };
     if (!result.errors?.length) return { data: result.data } as StorefrontAnswer;
     if (result.data === undefined) {

@@ -1,15 +1,144 @@
-// The product ids viewed recently, kept on the device.
+// The products viewed recently: their ids, kept on the device and in the model (the latest ten, in
+// the order first viewed), and the product records of those ids, from the product cache or the shop.
+import { failureLogText, logger } from '../../../platform';
+import type { Selector } from '../../../core/records';
 import { LocalStorage } from '../../../core/services';
-import { SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE } from '../constants';
+import { modelUpdateAction } from '../../../core/model';
+import type { QueryRecord } from '../../framework';
+import {
+  SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
+  SHOPIFY_MODEL_RECENTYLY_VIEWED_ITEMS_KEY,
+  SHOPIFY_MODEL_RECENTYLY_VIEWED_LIST_KEY,
+} from '../constants';
+import { shopifyQueryRecords } from '../queryRecords';
+import { processShopifyGraphqlQueryResponse, read, toPlain } from '../responseProcessing';
 
-/** The stored list of product ids, newest first; an empty list when nothing (or no list) is stored. */
-export async function getRecentlyViewedList(): Promise<string[]> {
+type AnyMap = Record<string, any>;
+type Dispatch = (action: any) => unknown;
+
+export const RECENTLY_VIEWED_LIMIT = 10;
+
+/** The stored list of product ids, oldest view first; an empty list when nothing (or no list) is stored. */
+export async function getRecentlyViewedList(
+  storage: Pick<RecentlyViewedServices['storage'], 'getValue'> = LocalStorage,
+): Promise<string[]> {
   try {
-    const stored = await LocalStorage.getValue(
-      SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
-    );
+    const stored = await storage.getValue(SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE);
     return Array.isArray(stored) ? stored : [];
   } catch {
     return [];
   }
 }
+
+/** The model's list as ids; absent or the empty text counts as empty. */
+export function recentlyViewedIdsOf(value: unknown): string[] {
+  const list = toPlain(value);
+  return Array.isArray(list) ? list.filter((id) => typeof id === 'string') : [];
+}
+
+/**
+ * The list after viewing `productId`: an id already listed changes nothing; otherwise it joins the
+ * end, and only the latest ten ids stay (the oldest view leaves first). An empty id is not listed.
+ */
+export function listAfterViewing(current: string[], productId: unknown): string[] {
+  if (typeof productId !== 'string' || productId === '' || current.includes(productId)) {
+    return current.filter((id) => id !== '');
+  }
+  const unique = [...new Set([...current, productId])].filter((id) => id !== '');
+  return unique.slice(-RECENTLY_VIEWED_LIMIT);
+}
+
+/** The cached records whose id is listed, in cache order, and the listed ids no cached record has. */
+export function splitByCache(cached: AnyMap[], ids: string[]) {
+  const wanted = new Set(ids);
+  const found = cached.filter((product) => wanted.has(product?.id));
+  const foundIds = new Set(found.map((product) => product.id));
+  return { found, missing: ids.filter((id) => !foundIds.has(id)) };
+}
+
+export interface RecentlyViewedServices {
+  storage: {
+    getValue(key: string): Promise<unknown>;
+    setValue(key: string, value: unknown): Promise<void>;
+  };
+  queryRecords(): Record<string, QueryRecord>;
+}
+
+export class RecentlyViewedActions {
+  constructor(
+    private readonly services: RecentlyViewedServices = {
+      storage: LocalStorage,
+      queryRecords: () => shopifyQueryRecords(false),
+    },
+  ) {}
+
+  private write(dispatch: Dispatch, selector: Selector, key: string, value: unknown) {
+    const base = Array.isArray(selector) ? selector : [selector];
+    dispatch(modelUpdateAction([{ selector: [...base, key], newValue: value }], undefined, true));
+  }
+
+  addToRecentlyViewed = async (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+  ) => {
+    const current = recentlyViewedIdsOf(read(model, SHOPIFY_MODEL_RECENTYLY_VIEWED_LIST_KEY));
+    const next = listAfterViewing(current, params.productId);
+    if (next.length !== current.length || next.some((id, index) => id !== current[index])) {
+      this.write(dispatch, selector, SHOPIFY_MODEL_RECENTYLY_VIEWED_LIST_KEY, next);
+      await this.services.storage.setValue(
+        SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
+        next,
+      );
+    }
+    await this.populateRecentlyViewedItems(dispatch, config, model, selector);
+  };
+
+  /**
+   * Rebuilds the records from the stored list: the cached ones in cache order, then those fetched
+   * from the shop, priced in the shop's format and the buyer's country like every other product.
+   */
+  populateRecentlyViewedItems = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+  ) => {
+    const cacheMap = read(model, 'productCacheByHandle');
+    const cached: AnyMap[] = cacheMap instanceof Map ? [...cacheMap.values()] : [];
+    const { found, missing } = splitByCache(
+      cached,
+      await getRecentlyViewedList(this.services.storage),
+    );
+    let items = found;
+    if (missing.length > 0) {
+      try {
+        const record = this.services.queryRecords().GetProductByIds;
+        const context: AnyMap = {};
+        for (const [variable, key] of Object.entries(record.contextInputParams ?? {})) {
+          const value = read(model, key);
+          if (value) context[variable] = value;
+        }
+        const answer = await read(model, 'queryRunner').runQuery(record.queryType, record.gqlTag, {
+          productIds: missing,
+          ...context,
+        });
+        const processed = processShopifyGraphqlQueryResponse(
+          answer,
+          record,
+          read(model, 'shop'),
+          model,
+        );
+        if (processed.transformedHasError) throw new Error('The products could not be fetched');
+        items = [...found, ...((processed.transformedData as AnyMap[]) ?? []).filter(Boolean)];
+      } catch (error) {
+        logger.warn('productNotInCache', failureLogText(error));
+      }
+    }
+    this.write(dispatch, selector, SHOPIFY_MODEL_RECENTYLY_VIEWED_ITEMS_KEY, items);
+  };
+}
+
+export const recentlyViewedActions = new RecentlyViewedActions();

@@ -1,0 +1,72 @@
+// The shopper's country: switching empties the cart (its prices belong to the old country), keeps the
+// code on the device and restarts the app configuration, whose data source then takes the stored code.
+import { logger } from '../../../platform';
+import type { Selector } from '../../../core/records';
+import { LocalStorage } from '../../../core/services';
+import { modelUpdateAction } from '../../../core/model';
+import { shopifyCartActions } from '../cart';
+import { COUNTRY_CODE_STORAGE_KEY } from '../constants';
+import { globalPluginTrigger } from '../globalPluginTrigger';
+
+type AnyMap = Record<string, any>;
+type Dispatch = (action: any) => unknown;
+
+/** The two-letter code as the Storefront API takes it (upper case); nothing for any other value. */
+export function normaliseCountryCode(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const code = value.trim().toUpperCase();
+  return /^[A-Z]{2}$/.test(code) ? code : undefined;
+}
+
+export interface CountrySwitchServices {
+  storage: { setValue(key: string, value: unknown): Promise<void> };
+  clearLocalCartState(
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ): Promise<unknown>;
+}
+
+export class CountrySwitchActions {
+  constructor(
+    private readonly services: CountrySwitchServices = {
+      storage: LocalStorage,
+      clearLocalCartState: (...args) => shopifyCartActions.clearLocalCartState(...args),
+    },
+  ) {}
+
+  changeCountryCode = async (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ) => {
+    const countryCode = normaliseCountryCode(params.countryCode);
+    if (!countryCode) {
+      // a code the shop cannot price in would empty the cart for nothing
+      logger.warn('[SHOPIFY] changeCountryCode: not a country code', params.countryCode);
+      return;
+    }
+    await this.services.clearLocalCartState(dispatch, config, model, selector, {
+      skipAnalyticsPurchaseEvent: true,
+      navigateToSuccessScreen: false,
+    });
+    await this.services.storage.setValue(COUNTRY_CODE_STORAGE_KEY, countryCode);
+    const base = Array.isArray(selector) ? selector : [selector];
+    dispatch(
+      modelUpdateAction(
+        [{ selector: [...base, 'countryCode'], newValue: countryCode }],
+        undefined,
+        true,
+      ),
+    );
+    dispatch(globalPluginTrigger(appConfig, stageModel, 'softRefresh', {}));
+  };
+}
+
+export const countrySwitchActions = new CountrySwitchActions();
