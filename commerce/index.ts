@@ -1,23 +1,13 @@
-// Loading this module registers the commerce page plugin and checkout widget types.
+// Loading this module registers the commerce page plugin and checkout widget types, all stand-ins until
+// their own modules are built.
+import { TYPE_MANIFEST } from '../core/registry';
 import { registerStandInPlugins, registerStandInWidgets } from '../widgets/standIns';
 
-export const COMMERCE_PAGE_PLUGINS = [
-  'ShopifyPDP_22_10',
-  'ShopifyPLP_22_10',
-  'SearchanizeHelper',
-  'SearchFiltersPlugin',
-  'CloudSearchHelper',
-  'ShopifyCollectionsTree_22_10',
-  'NostoHelper',
-  'ZapietHelper',
-  'ShopifyWishlist_22_10',
-] as const;
+export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
+export const CHECKOUT_WIDGETS = TYPE_MANIFEST.checkoutWidgets;
 
-export const CHECKOUT_WIDGETS = [
-  'ShopFloCheckoutWidget',
-  'GoKwikCheckoutWidget',
-  'ShopifyWebCheckoutWidget',
-] as const;
-
-registerStandInPlugins(COMMERCE_PAGE_PLUGINS);
-registerStandInWidgets(CHECKOUT_WIDGETS.map((type) => ({ type })));
+/** The commerce types registered as stand-ins. */
+export const COMMERCE_STAND_INS = [
+  ...registerStandInPlugins(COMMERCE_PAGE_PLUGINS),
+  ...registerStandInWidgets(CHECKOUT_WIDGETS.map((type) => ({ type }))),
+];

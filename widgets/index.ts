@@ -1,15 +1,28 @@
-// Loading this module registers every widget type of the library. Each widget lives in its own folder:
-// renderer.tsx (draws its evaluated model), config.ts (type name, defaults, property settings,
-// editors, listing, theme) and index.ts (the registration), with its tests beside them.
+// Loading this module registers every widget type of the library that is built. Each widget lives in its
+// own folder: renderer.tsx (draws its evaluated model), config.ts (its spec: type name, kind, defaults,
+// property settings, editors, listing, theme) and index.ts (the definition), with its tests beside them.
 import ContainerWidget from './container';
-import TextWidget from './text';
-import ButtonWidget from './button';
-import CheckBoxWidget from './checkBox';
 import ListViewWidget from './listView';
-import AccordionWidget from './accordion';
-import ProgressBarWidget from './progressBar';
+import TextWidget from './text';
+import CheckBoxWidget from './checkBox';
+import ButtonWidget from './button';
 import ModalWidget from './modal';
+import AccordionWidget from './accordion';
 import BottomSheetWidget from './bottomSheet';
+import ProgressBarWidget from './progressBar';
+
+/** The library's built widgets, in the type manifest's order. */
+export const LIBRARY_WIDGETS = [
+  ContainerWidget,
+  ListViewWidget,
+  TextWidget,
+  CheckBoxWidget,
+  ButtonWidget,
+  ModalWidget,
+  AccordionWidget,
+  BottomSheetWidget,
+  ProgressBarWidget,
+];
 
 export {
   ContainerWidget,

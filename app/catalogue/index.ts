@@ -1,1 +1,6 @@
-export { initPlugins, PLUGIN_CATALOGUE_TYPES, type CatalogueEntry } from './pluginCatalogue';
+export {
+  initPlugins,
+  catalogueRegistrations,
+  PLUGIN_CATALOGUE_TYPES,
+  type CatalogueEntry,
+} from './pluginCatalogue';

@@ -4,9 +4,13 @@ import {
   GetRegisteredConfig,
   GetRegisteredPluginInfo,
   GetRegisteredWidget,
+  GetRegisteredWidgetShape,
   PluginRegistry,
+  typeManifestProblems,
+  type TypeRegistrations,
 } from '../../core/registry';
-import { initPlugins, PLUGIN_CATALOGUE_TYPES } from './pluginCatalogue';
+import { LIBRARY_WIDGETS } from '../../widgets';
+import { catalogueRegistrations, initPlugins, PLUGIN_CATALOGUE_TYPES } from './pluginCatalogue';
 
 // The type names as they stand in saved configurations, by the subsystem that owns them.
 const EXPECTED = {
@@ -109,8 +113,49 @@ describe('plugin catalogue', () => {
     expect(GetRegisteredWidget(type)).toBeTruthy();
   });
 
+  it('registers each built widget with its own module, never shadowed by a stand-in', () => {
+    for (const widget of LIBRARY_WIDGETS) {
+      expect(GetRegisteredWidget(widget.widgetType)).toBe(widget);
+    }
+    expect(GetRegisteredWidgetShape('ListViewWidget')?.kind).toBe('list');
+  });
+
   it('leaves an unknown type to the registry fall-backs', () => {
     expect(GetRegisteredPluginInfo('NoSuchWidget')).toBeUndefined();
     expect(() => GetRegisteredConfig('NoSuchWidget')(undefined)).not.toThrow();
+  });
+});
+
+describe('type manifest', () => {
+  initPlugins();
+  const actual = catalogueRegistrations();
+
+  it('lists every registered type once, each with its module or a stand-in', () => {
+    expect(typeManifestProblems(actual)).toEqual([]);
+  });
+
+  it.each<[string, (real: TypeRegistrations) => TypeRegistrations, string]>([
+    [
+      'a type listed twice',
+      (real) => ({ ...real, manifest: [...real.manifest, 'TextWidget'] }),
+      '"TextWidget" is listed twice in the manifest',
+    ],
+    [
+      'a built module shadowed by a stand-in',
+      (real) => ({ ...real, standIns: [...real.standIns, 'ButtonWidget'] }),
+      '"ButtonWidget" is built, but a stand-in shadows it',
+    ],
+    [
+      'a registered type the manifest lacks',
+      (real) => ({ ...real, registered: [...real.registered, 'UnlistedWidget'] }),
+      '"UnlistedWidget" is registered but not in the manifest',
+    ],
+    [
+      'a manifest type nobody registers',
+      (real) => ({ ...real, standIns: real.standIns.filter((type) => type !== 'ImageWidget') }),
+      '"ImageWidget" has neither a module nor a stand-in',
+    ],
+  ])('fails on %s', (_name, plant, problem) => {
+    expect(typeManifestProblems(plant(actual))).toEqual([problem]);
   });
 });

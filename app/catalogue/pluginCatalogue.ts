@@ -1,97 +1,63 @@
 // The plugin catalogue: loading it loads every plugin module of the app, each registering its type as
-// it loads, and `initPlugins` registers the data sources. Type names are stored in configurations, so
-// their letters (spaces and case included) are part of the format.
-import { GetRegisteredPluginInfo, type PluginRegistryEntry } from '../../core/registry';
-import '../../core/model';
-import '../../shell/globalPlugin';
-import { loadDatasourcePlugins } from '../../datasources/datasourceList';
+// it loads (its own module, or a stand-in while none is built), and `initPlugins` registers the data
+// sources. The type manifest of core/registry holds every name in the catalogue's order; type names are
+// stored in configurations, so their letters (spaces and case included) are part of the format.
+import {
+  CATALOGUE_PLUGIN_TYPES,
+  GetRegisteredPluginInfo,
+  MANIFEST_TYPES,
+  PluginRegistry,
+  type PluginRegistryEntry,
+  type TypeRegistrations,
+} from '../../core/registry';
+import { MODULE_OUTPUT_TYPE, MODULE_PROPERTY_TYPE } from '../../core/model';
+import { CUSTOM_LIST_PLUGIN_TYPE, KORVANE_GLOBAL_PLUGIN_TYPE } from '../../shell/globalPlugin';
+import {
+  BUILT_DATASOURCE_TYPES,
+  CONTRACT_MEMBER_TYPES,
+  loadDatasourcePlugins,
+} from '../../datasources/datasourceList';
 import type { DatasourcePlugin } from '../../datasources/framework';
-import '../../datasources/queryPlugins';
-import '../../widgets';
-import '../../widgets/moduleInstance';
-import '../../commerce';
-import '../../livevideo';
-// last: registers the library types that no module of their own has registered
-import '../../widgets/standIns';
+import {
+  MF_AUTH_QUERY_TYPE,
+  MF_AUTHENTICATION_QUERY_TYPE,
+  QUERY_PLUGIN_TYPE,
+} from '../../datasources/queryPlugins';
+import { LIBRARY_WIDGETS } from '../../widgets';
+import ModuleInstance from '../../widgets/moduleInstance';
+import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from '../../widgets/standIns';
+import { COMMERCE_STAND_INS } from '../../commerce';
+import { LIVE_VIDEO_STAND_INS } from '../../livevideo';
 
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
-export const PLUGIN_CATALOGUE_TYPES = [
-  'KorvaneGlobal',
-  'ModuleProperty',
-  'ModuleOutput',
-  'ModuleInstance',
-  'CustomList',
-  'QueryPlugin',
-  'MFAuthQuery',
-  'MFAuthenticationQuery',
-  'ContainerWidget',
-  'ListViewWidget',
-  'ImageWidget',
-  'TextWidget',
-  'TextInputWidget',
-  'CheckBoxWidget',
-  'ButtonWidget',
-  'RichTextWidget',
-  'BadgeWidget',
-  'PillWidget',
-  'ModalWidget',
-  'IconWidget',
-  'WebViewWidget',
-  'GorgiasWebViewWidget',
-  'ImageSliderWidget',
-  'RatingWidget',
-  'RangeSliderWidget',
-  'AccordionWidget',
-  'CountdownWidget',
-  'ChatWidget',
-  'BottomSheetWidget',
-  'ProgressBarWidget',
-  'VideoPlayerWidget',
-  'CameraWidget',
-  'RadioGroupWidget',
-  'ScrollBubblesWidget',
-  'SwatchWidget',
-  'ImageSliderWidgetV2',
-  'AutoLinkTextWidget',
-  'ProfileWidget',
-  'AssistantAIWidget',
-  'CalendarWidget',
-  'SolenziaFAQWidget',
-  'VeskReport',
-  'AnimatedProgressBarWidget',
-  'VideoPlayerWidgetV2',
-  'VideoSeeker',
-  'FireworkWidget',
-  'FireworkSBWidget',
-  'TawkToWebViewWidget',
-  'ShopifyCustomerLoginWidget',
-  'FennowbraeWebViewWidget',
-  'StatePlugin',
-  'LocalStoragePlugin',
-  'TimerPlugin',
-  'PollPlugin',
-  'LogicalExpressionPlugin',
-  'comparatorPlugin',
-  'DisplayImageList',
-  'KorvaneColorSwatch',
-  'Firework',
-  'ShopifyPDP_22_10',
-  'ShopifyPLP_22_10',
-  'SearchanizeHelper',
-  'SearchFiltersPlugin',
-  'CloudSearchHelper',
-  'ShopifyCollectionsTree_22_10',
-  'NostoHelper',
-  'ZapietHelper',
-  'ShopifyWishlist_22_10',
-  'ShopFloCheckoutWidget',
-  'GoKwikCheckoutWidget',
-  'ShopifyWebCheckoutWidget',
-  'VexiloWidget',
-  'VexiloStoriesWidget',
-  'VexiloLiveSellingWidget',
-  'VexiloLiveSellingWidget',
-] as const;
+export const PLUGIN_CATALOGUE_TYPES = CATALOGUE_PLUGIN_TYPES;
+
+/** Which module registers each type: its own, or a stand-in while none is built. */
+export function catalogueRegistrations(): TypeRegistrations {
+  return {
+    manifest: MANIFEST_TYPES,
+    built: [
+      KORVANE_GLOBAL_PLUGIN_TYPE,
+      MODULE_PROPERTY_TYPE,
+      MODULE_OUTPUT_TYPE,
+      ModuleInstance.widgetType,
+      CUSTOM_LIST_PLUGIN_TYPE,
+      QUERY_PLUGIN_TYPE,
+      MF_AUTH_QUERY_TYPE,
+      MF_AUTHENTICATION_QUERY_TYPE,
+      ...LIBRARY_WIDGETS.map((widget) => widget.widgetType),
+      ...BUILT_DATASOURCE_TYPES,
+    ],
+    standIns: [
+      ...STAND_IN_WIDGETS.map((widget) => widget.type),
+      ...STAND_IN_PLUGINS,
+      ...COMMERCE_STAND_INS,
+      ...LIVE_VIDEO_STAND_INS,
+      ...CONTRACT_MEMBER_TYPES,
+    ],
+    registered: [...PluginRegistry.keys()],
+  };
+}
 
 export type CatalogueEntry = PluginRegistryEntry | DatasourcePlugin | undefined;
 

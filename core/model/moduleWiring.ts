@@ -5,13 +5,13 @@ import type { ModuleRecord } from '../records/moduleRecord';
 import type { PluginConfig } from '../records/pluginConfig';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { connectConfig, registerPlugin } from '../registry';
-import type { PluginPropertySettings } from '../registry';
+import type { ManifestTypeName, PluginPropertySettings } from '../registry';
 import type { DependencyGraph } from './dependencyGraph';
 import { addNamespace, getPluginSelector } from './selectorUtils';
 
-export const MODULE_INSTANCE_TYPE = 'ModuleInstance';
-export const MODULE_PROPERTY_TYPE = 'ModuleProperty';
-export const MODULE_OUTPUT_TYPE = 'ModuleOutput';
+export const MODULE_INSTANCE_TYPE = 'ModuleInstance' satisfies ManifestTypeName;
+export const MODULE_PROPERTY_TYPE = 'ModuleProperty' satisfies ManifestTypeName;
+export const MODULE_OUTPUT_TYPE = 'ModuleOutput' satisfies ManifestTypeName;
 
 export const moduleInstanceDefaults = {
   childNamespace: '',

@@ -4,6 +4,7 @@ import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { readField } from './pageEventPlans';
+import { MODULE_INSTANCE_TYPE } from './moduleWiring';
 
 /** Waits before the focus retries, in units of 200 ms: 400, 800, 1600, 3200 and 6400 ms. */
 export const FOCUS_RETRY_FACTORS: readonly number[] = [2, 4, 8, 16, 32];
@@ -72,7 +73,7 @@ export function moduleEventTargets(
   const last = names[names.length - 1];
   const targets: string[] = [];
   pageConfig.get('plugins')?.forEach((plugin: PluginConfig) => {
-    if (plugin.get('subtype') !== 'ModuleInstance') return;
+    if (plugin.get('subtype') !== MODULE_INSTANCE_TYPE) return;
     if (readField(plugin.get('config'), 'childNamespace') === last) {
       targets.push(plugin.get('id') as string);
     }

@@ -10,6 +10,7 @@ import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { Selector } from '../records/selector';
+import type { ManifestTypeName } from '../registry';
 import { DispatchActions } from '../store/actions';
 import { selectAppConfig, selectPreInitModel } from '../store/selectors';
 import { AppModelRecord } from '../store/appModelRecord';
@@ -27,7 +28,7 @@ import { sortPluginsByContainerDepth } from './sortPluginsByContainerDepth';
 
 export { sortPluginsByContainerDepth } from './sortPluginsByContainerDepth';
 
-const LIST_VIEW_TYPE = 'ListViewWidget';
+const LIST_VIEW_TYPE = 'ListViewWidget' satisfies ManifestTypeName;
 
 type PluginMap = ImmutableMap<string, PluginConfig>;
 

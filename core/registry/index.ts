@@ -68,3 +68,13 @@ export type {
   WidgetKind,
   WidgetShape,
 } from './types';
+export {
+  TYPE_MANIFEST,
+  CATALOGUE_PLUGIN_TYPES,
+  MANIFEST_TYPES,
+  typeManifestProblems,
+  type ManifestTypeName,
+  type ManifestWidgetType,
+  type ManifestDatasourceType,
+  type TypeRegistrations,
+} from './typeManifest';

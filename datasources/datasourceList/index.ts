@@ -1,80 +1,25 @@
 // Every data-source type, registered once at start-up in this order.
+import { TYPE_MANIFEST, type ManifestDatasourceType } from '../../core/registry';
 import type { DatasourcePlugin } from '../framework';
 import { registerDatasource } from '../framework';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { makeContractMember } from './contractMembers';
 
-export const DATASOURCE_TYPE_NAMES = [
-  'Findify',
-  'NimboMembership',
-  'RestApi',
-  'productFilterSearch',
-  'Stamped',
-  'Payment Recharge',
-  'wishlist',
-  'LocalWishlist',
-  'gorgiasHelpdesk',
-  'shopifyV_22_10',
-  'cartAssist',
-  'KorvaneMFAuth',
-  'KorvaneQuiz',
-  'korvaneMFAuthentication',
-  'stampedReviews',
-  'stampedRewards',
-  'korvaneSkinCare',
-  'storifyMe',
-  'ShopFlo',
-  'orderLimiter',
-  'searchanize',
-  'judgeMe',
-  'yagiOrderCancellable',
-  'Aitrillion',
-  'OmegaEstimate',
-  'flitsWishlist',
-  'Miravo Otp Login',
-  'instagramMedia',
-  'crumbHavenPartner',
-  'googleMaps',
-  'selvan',
-  'simplyOTPLogin',
-  'discourse',
-  'wizzySearch',
-  'nectorRewards',
-  'vaccinationTracker',
-  'loyaltyLion',
-  'vexilo',
-  'vexiloShoppable',
-  'HRTech',
-  'okendoReviews',
-  'Cloud Search',
-  'yotpoReviews',
-  'reviewsIoReviews',
-  'zapiet',
-  'Nosto',
-  'easyAppointment',
-  'vesk',
-  'Appstle Subscriptions',
-  'riseAI',
-  'swatchKing',
-  'KorvaneCartUpsell',
-  'preOrderWod',
-  'korvaneCartDiscounts',
-  'korvanePinCodeChecker',
-  'smile',
-  'fera',
-  'redo',
-  'rivo',
-  'advanceOrderLimiter',
-  'Recurpay',
-  'tryWithMirra',
-] as const;
+/** The data-source types in registration order, as the type manifest lists them. */
+export const DATASOURCE_TYPE_NAMES = TYPE_MANIFEST.datasources;
 
 /** The members built in this build, by type name; the others register as contract members. */
-const builtMembers: Record<string, DatasourcePlugin> = {
+const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = {
   shopifyV_22_10: shopify,
   cartAssist,
 };
+
+/** The data-source types whose own modules are built. */
+export const BUILT_DATASOURCE_TYPES = Object.keys(builtMembers) as ManifestDatasourceType[];
+
+/** The data-source types that register as contract members until their own modules exist. */
+export const CONTRACT_MEMBER_TYPES = DATASOURCE_TYPE_NAMES.filter((name) => !builtMembers[name]);
 
 /** The data-source list: one plugin per type name, in registration order. */
 export function datasourcePlugins(): DatasourcePlugin[] {

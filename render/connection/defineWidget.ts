@@ -72,6 +72,9 @@ export type WidgetDefinition<W extends WidgetSpec = WidgetSpec> = W & {
   render: (props: WidgetProps<ModelOfSpec<W>>) => ReactNode;
 };
 
+/** The connected widget of a definition, which names the type it registered. */
+export type DefinedWidget = ComponentType<ConnectedWidgetInputProps> & { widgetType: string };
+
 /** What the widget tree reads of a spec. */
 export function widgetShapeOf(spec: WidgetSpec): WidgetShape {
   return {
@@ -100,10 +103,8 @@ export function widgetOptionsOf(spec: WidgetSpec): PluginOptions {
  * Registers a widget type from its definition and returns the connected widget the tree renders for
  * it. A later registration of the type replaces this one whole.
  */
-export function defineWidget<W extends WidgetSpec>(
-  definition: WidgetDefinition<W>,
-): ComponentType<ConnectedWidgetInputProps> {
-  const Connected = connectWidget(
+export function defineWidget<W extends WidgetSpec>(definition: WidgetDefinition<W>): DefinedWidget {
+  const connected = connectWidget(
     definition.type,
     definition.render,
     definition.defaults,
@@ -113,5 +114,5 @@ export function defineWidget<W extends WidgetSpec>(
     definition.mask,
   );
   setWidgetShape(definition.type, widgetShapeOf(definition));
-  return Connected;
+  return Object.assign(connected, { widgetType: definition.type });
 }

@@ -1,16 +1,8 @@
 // Choosing the stored variant of an uploaded image that best fits a size.
 import { isImmutable } from 'immutable';
 import { useSelector } from 'react-redux';
-import type { ImageRecord } from '../../core/records';
+import { readField as field, type ImageRecord } from '../../core/records';
 import { selectAppConfig, type AppState } from '../../core/store';
-
-type Readable = { get(key: string): unknown };
-
-function field(value: unknown, key: string): unknown {
-  if (value === null || value === undefined) return undefined;
-  if (typeof (value as Readable).get === 'function') return (value as Readable).get(key);
-  return (value as Record<string, unknown>)[key];
-}
 
 function variantList(variants: unknown): unknown[] | null {
   if (variants === null || variants === undefined) return null;

@@ -6,6 +6,7 @@ export {
   widgetOptionsOf,
   type WidgetSpec,
   type WidgetDefinition,
+  type DefinedWidget,
   type ModelOfSpec,
 } from './defineWidget';
 export type {

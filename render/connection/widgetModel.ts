@@ -1,12 +1,13 @@
 // Plain decisions of the widget connection: where a widget's model stands, what it writes, what shows.
 import type { Changeset } from '../../core/model';
+import type { ManifestTypeName } from '../../core/registry';
 
 export type WidgetInstance = number | null | undefined;
 
 /** A change a widget writes into its own model; the selector starts inside the model. */
 export type WidgetModelChange = { selector: (string | number)[]; newValue: unknown };
 
-export const ROOT_CONTAINER_TYPE = 'ContainerWidget';
+export const ROOT_CONTAINER_TYPE: ManifestTypeName = 'ContainerWidget';
 
 type Readable = { get(key: unknown): unknown; getIn?(path: unknown[]): unknown };
 

@@ -1,20 +1,10 @@
 // Widget styles resolved against the theme of the calling component.
-import { isImmutable } from 'immutable';
+import { readField as read } from '../../core/records';
 import { useMemo, type ComponentType } from 'react';
 import type { ThemeEvaluator } from '../../core/theme';
 import { useLoadedFonts } from './fonts/FontContext';
 import { useTheme, type IDefaultThemeContext } from './ThemeContext';
 import { GetWidgetStyleProps, type WidgetStyle } from './widgetStyleProps';
-
-type Readable = { get(key: string): unknown };
-
-function read(value: unknown, key: string): unknown {
-  if (value === null || value === undefined) return undefined;
-  if (isImmutable(value) || typeof (value as Readable).get === 'function') {
-    return (value as Readable).get(key);
-  }
-  return (value as Record<string, unknown>)[key];
-}
 
 /** The subtype and the style map inside the plugin configuration's own `config`. */
 export function pluginStyleInputs(pluginConfig: unknown): { subtype: string; style: unknown } {

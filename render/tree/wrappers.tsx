@@ -1,7 +1,7 @@
 // The wrappers the node renderer draws: each renders the registered component of its node's type, and
 // nothing when that type is not registered (the registry logs it).
 import type { ComponentType, Ref } from 'react';
-import { GetRegisteredWidget } from '../../core/registry';
+import { GetRegisteredWidget, type ManifestTypeName } from '../../core/registry';
 import { useRegisteredHandle } from '../connection';
 import type { WidgetTreeNode } from './widgetLayout';
 
@@ -22,7 +22,7 @@ export interface ContainerWrapperProps {
   [prop: string]: unknown;
 }
 
-const ROOT_CONTAINER_TYPE = 'ContainerWidget';
+const ROOT_CONTAINER_TYPE: ManifestTypeName = 'ContainerWidget';
 
 /** A container, list or overlay node: its component gets every prop, with its id as container id. */
 export function KorvaneContainerNode({
@@ -54,7 +54,7 @@ export function KorvaneHandleContainerNode(props: ContainerWrapperProps) {
   return <KorvaneContainerNode {...props} ref={setHandle} />;
 }
 
-function fixedTypeWrapper(type: string, displayName: string, keepsHandle = false) {
+function fixedTypeWrapper(type: ManifestTypeName, displayName: string, keepsHandle = false) {
   const Node = keepsHandle ? KorvaneHandleContainerNode : KorvaneContainerNode;
   function FixedTypeWrapper(props: ContainerWrapperProps) {
     return <Node {...props} widgetType={type} />;

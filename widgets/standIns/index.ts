@@ -1,10 +1,10 @@
-// Loading this module registers the library's widget and helper types that no module of their own has
-// registered: load it after the widget modules.
+// Loading this module registers the library's widget and helper types whose own modules are not built
+// yet, as stand-ins.
 import { registerStandInPlugins, registerStandInWidgets } from './standInTypes';
-import { LIBRARY_STATE_PLUGINS, LIBRARY_WIDGETS } from './widgetTypes';
+import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from './widgetTypes';
 
-registerStandInWidgets(LIBRARY_WIDGETS);
-registerStandInPlugins(LIBRARY_STATE_PLUGINS);
+registerStandInWidgets(STAND_IN_WIDGETS);
+registerStandInPlugins(STAND_IN_PLUGINS);
 
 export {
   registerStandInPlugins,
@@ -12,4 +12,4 @@ export {
   StandInWidgetRenderer,
   type StandInWidget,
 } from './standInTypes';
-export { LIBRARY_STATE_PLUGINS, LIBRARY_WIDGETS } from './widgetTypes';
+export { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from './widgetTypes';

@@ -1,11 +1,11 @@
 // Registration of plugin types whose components and behaviour are not part of this build yet: each is
 // registered with the defaults and theme profile its neighbours rely on, so that configurations naming
-// it normalise and build; a type some module has registered already keeps that registration.
-import { connectPlugin, PluginRegistry, type WidgetKind } from '../../core/registry';
+// it normalise and build.
+import { connectPlugin, type ManifestTypeName, type WidgetKind } from '../../core/registry';
 import { defineWidget } from '../../render/connection';
 
 export interface StandInWidget {
-  type: string;
+  type: ManifestTypeName;
   /** How the tree draws it; a plain widget unless given. */
   kind?: WidgetKind;
   defaults?: Record<string, unknown>;
@@ -17,11 +17,10 @@ export function StandInWidgetRenderer() {
   return null;
 }
 
-/** Registers each widget type that is not registered yet; gives the types it registered. */
+/** Registers each widget type as a stand-in; gives the types it registered. */
 export function registerStandInWidgets(widgets: readonly StandInWidget[]): string[] {
   const registered: string[] = [];
   for (const { type, kind, defaults, themeProfileSel } of widgets) {
-    if (PluginRegistry.has(type)) continue;
     defineWidget({
       type,
       kind: kind ?? 'leaf',
@@ -34,11 +33,10 @@ export function registerStandInWidgets(widgets: readonly StandInWidget[]): strin
   return registered;
 }
 
-/** Registers each non-visual plugin type that is not registered yet; gives the types it registered. */
-export function registerStandInPlugins(types: readonly string[]): string[] {
+/** Registers each non-visual plugin type as a stand-in; gives the types it registered. */
+export function registerStandInPlugins(types: readonly ManifestTypeName[]): string[] {
   const registered: string[] = [];
   for (const type of types) {
-    if (PluginRegistry.has(type)) continue;
     connectPlugin(type, null, {}, null, {}, {});
     registered.push(type);
   }

@@ -1,45 +1,25 @@
-// Every widget and state or helper plugin type of the widget library, with what its neighbours rely on.
+// The widget and state or helper plugin types of the widget library whose own modules are not built
+// yet, with what their neighbours rely on. A type whose module is built leaves this list (the type
+// manifest's check fails while a stand-in shadows a built module).
+import type { ManifestTypeName } from '../../core/registry';
 import type { StandInWidget } from './standInTypes';
 
 const tile = (key: string) => ['tile', key];
 
-export const LIBRARY_WIDGETS: readonly StandInWidget[] = [
-  {
-    type: 'ContainerWidget',
-    defaults: {
-      isTappable: false,
-      keyboardAware: false,
-      detectVisibility: false,
-      enableHaptics: false,
-      hapticMethod: '',
-    },
-    themeProfileSel: tile('container'),
-  },
-  { type: 'ListViewWidget' },
+export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'ImageWidget' },
-  { type: 'TextWidget', themeProfileSel: tile('text') },
   { type: 'TextInputWidget', themeProfileSel: tile('textInput') },
-  { type: 'CheckBoxWidget', themeProfileSel: tile('checkBox') },
-  { type: 'ButtonWidget', themeProfileSel: tile('button') },
   { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
   { type: 'BadgeWidget' },
   { type: 'PillWidget', themeProfileSel: tile('pill') },
-  {
-    type: 'ModalWidget',
-    defaults: { value: false, isDismissible: true, onClose: '' },
-    themeProfileSel: tile('modal'),
-  },
   { type: 'IconWidget', themeProfileSel: tile('icon') },
   { type: 'WebViewWidget' },
   { type: 'GorgiasWebViewWidget' },
   { type: 'ImageSliderWidget', themeProfileSel: tile('imageSlider') },
   { type: 'RatingWidget', themeProfileSel: tile('star') },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
-  { type: 'AccordionWidget', themeProfileSel: tile('accordion') },
   { type: 'CountdownWidget' },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
-  { type: 'BottomSheetWidget' },
-  { type: 'ProgressBarWidget', themeProfileSel: tile('progressBar') },
   { type: 'VideoPlayerWidget' },
   { type: 'CameraWidget' },
   { type: 'RadioGroupWidget', themeProfileSel: tile('radioGroup') },
@@ -62,7 +42,7 @@ export const LIBRARY_WIDGETS: readonly StandInWidget[] = [
   { type: 'FennowbraeWebViewWidget' },
 ];
 
-export const LIBRARY_STATE_PLUGINS: readonly string[] = [
+export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
   'StatePlugin',
   'LocalStoragePlugin',
   'TimerPlugin',
