@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { getStorefrontSchema } from '../../test-support/shopify-store';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as content from './content';
+import * as customer from './customer';
+import * as orders from './orders';
 import { shopifyQueryRecords } from './queryRecords';
 
 function isDocument(value: unknown): value is DocumentNode {
@@ -13,9 +16,9 @@ function isDocument(value: unknown): value is DocumentNode {
   );
 }
 
-const exportedDocuments = [...Object.entries(catalogue), ...Object.entries(cart)].filter(
-  ([, value]) => isDocument(value),
-);
+const exportedDocuments = [catalogue, cart, content, customer, orders]
+  .flatMap((module) => Object.entries(module))
+  .filter(([, value]) => isDocument(value));
 const recordDocuments = [false, true].flatMap((useCustomerApi) =>
   Object.entries(shopifyQueryRecords(useCustomerApi))
     .filter(([, record]) => isDocument(record.gqlTag) && !record.isCustomerAPI)

@@ -81,3 +81,4 @@ export {
 } from './money';
 export { getRecentlyViewedList } from './features';
 export * from './catalogue';
+export * from './content';

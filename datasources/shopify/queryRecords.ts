@@ -3,15 +3,15 @@
 import type { QueryRecord, QueryTable, QueryVariables } from '../framework';
 import {
   GET_COLLECTION_HANDLE_PRODUCTS,
-  GET_BLOGS,
-  GET_SHOP,
   SEARCH_PRODUCTS,
-  TransformGetBlogs,
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
 } from './catalogue';
 import { CartQueryRecords } from './cart/cartQueryRecords';
 import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
+import { contentQueryRecords, onlineStoreRecords } from './content/contentQueryRecords';
+import { CustomerQueryRecords } from './customer/customerQueryRecords';
+import { StorefrontOrderQueryRecords } from './orders/orderQueryRecords';
 import {
   CustomerAPICustomerQueryRecords,
   CustomerAPIOrderQueryRecords,
@@ -33,9 +33,8 @@ const withQueryText = (variables: QueryVariables): QueryVariables => ({
   query: variables.query ?? '',
 });
 
-/** Records of the shop, the catalogue and its content that this module defines. */
+/** Records of the catalogue that this module defines. */
 export const shopifyCatalogueQueryRecords: QueryTable = {
-  GetShop: { queryType: 'query', gqlTag: GET_SHOP },
   SearchProducts: {
     queryType: 'query',
     gqlTag: SEARCH_PRODUCTS,
@@ -70,18 +69,6 @@ export const shopifyCatalogueQueryRecords: QueryTable = {
     paginationResolver: afterCursorPaginationResolver,
     transformer: TransformGetCollectionProductsQuery,
   },
-  GetBlogs: {
-    queryType: 'query',
-    gqlTag: GET_BLOGS,
-    // "ID": the 2024-10 schema's blog sort keys are HANDLE, ID, RELEVANCE and TITLE.
-    editableInputParams: { first: 10, after: '', query: '', reverse: false, sortKey: 'ID' },
-    // configurations made with the earlier default still hold "CREATED_AT"
-    inputResolver: (variables) =>
-      variables.sortKey === 'CREATED_AT' ? { ...variables, sortKey: 'ID' } : variables,
-    isPaginated: true,
-    paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformGetBlogs,
-  },
 };
 
 /**
@@ -101,12 +88,12 @@ export interface ShopifyQueryGroups {
 
 export const shopifyQueryGroups: ShopifyQueryGroups = {
   cart: CartQueryRecords,
-  onlineStore: {},
+  onlineStore: onlineStoreRecords,
   collections: collectionQueryRecords,
-  catalogue: { ...productQueryRecords, ...shopifyCatalogueQueryRecords },
-  storefrontCustomer: {},
+  catalogue: { ...productQueryRecords, ...shopifyCatalogueQueryRecords, ...contentQueryRecords },
+  storefrontCustomer: CustomerQueryRecords,
   customerAccount: CustomerAPICustomerQueryRecords,
-  storefrontOrders: {},
+  storefrontOrders: StorefrontOrderQueryRecords,
   customerAccountOrders: CustomerAPIOrderQueryRecords,
 };
 

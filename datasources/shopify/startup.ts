@@ -8,7 +8,7 @@ import { LocalStorage, SecureStorage } from '../../core/services';
 import { modelUpdateAction } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
 import type { QueryRunner } from '../framework';
-import { GET_SHOP } from './catalogue';
+import { GET_SHOP } from './content';
 import {
   COUNTRY_CODE_STORAGE_KEY,
   LOGGED_IN_USER_STORAGE_KEY,

@@ -1,6 +1,5 @@
 export * from './productSelections';
 export * from './collectionDocuments';
-export { GET_SHOP } from './shopDocuments';
 export {
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
@@ -22,8 +21,6 @@ export {
 } from './metafieldTransformers';
 export { toHTML } from './richTextHtml';
 export { GET_SHOPIFY_METAOBJECT } from './metaobjectDocuments';
-export { GET_BLOGS } from './blogDocuments';
-export { TransformArticleCategory, TransformGetBlogs } from './blogTransformers';
 export * from './productDocuments';
 export * from './dropdownDocuments';
 export * from './catalogueTransformers';

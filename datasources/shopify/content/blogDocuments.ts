@@ -1,0 +1,83 @@
+// Documents of blogs and their articles.
+import { gql } from '@apollo/client/core/index.js';
+
+const ARTICLE = `
+  authorV2 { bio email firstName lastName name }
+  content
+  contentHtml
+  excerpt
+  excerptHtml
+  blog { id title handle }
+  handle
+  id
+  image { altText id originalSrc }
+  publishedAt
+  seo { description title }
+  tags
+  title
+  onlineStoreUrl
+`;
+
+const BLOG = `
+  id
+  authors { bio email firstName lastName name }
+  articles(first: 10) { edges { cursor node { ${ARTICLE} } } }
+  seo { description title }
+  title
+  onlineStoreUrl
+  handle
+`;
+
+const PAGE_INFO = 'pageInfo { hasNextPage endCursor startCursor hasPreviousPage }';
+
+export const GET_BLOG = gql`
+  query GetBlog($blogId: ID) {
+    blog(id: $blogId) { ${BLOG} }
+  }
+`;
+
+export const GET_BLOG_BY_HANDLE = gql`
+  query GetBlog($blogHandle: String!) {
+    blogByHandle(handle: $blogHandle) { ${BLOG} }
+  }
+`;
+
+export const GET_BLOGS = gql`
+  query GetBlogs(
+    $query: String
+    $first: Int
+    $after: String
+    $reverse: Boolean
+    $sortKey: BlogSortKeys
+  ) {
+    blogs(query: $query, first: $first, after: $after, reverse: $reverse, sortKey: $sortKey) {
+      edges { cursor node { ${BLOG} } }
+      ${PAGE_INFO}
+    }
+  }
+`;
+
+export const GET_ARTICLE = gql`
+  query GetArticle($blogHandle: String!, $articleHandle: String!) {
+    blogByHandle(handle: $blogHandle) {
+      id
+      title
+      articleByHandle(handle: $articleHandle) { ${ARTICLE} }
+    }
+  }
+`;
+
+export const GET_ARTICLES = gql`
+  query GetArticles(
+    $query: String
+    $first: Int
+    $after: String
+    $reverse: Boolean
+    $sortKey: ArticleSortKeys
+  ) {
+    articles(query: $query, first: $first, after: $after, reverse: $reverse, sortKey: $sortKey) {
+      edges { cursor node { ${ARTICLE} } }
+      ${PAGE_INFO}
+    }
+  }
+`;

@@ -1,0 +1,173 @@
+// The classic customer entries of the Shopify query table (the Storefront group, used while the
+// Customer Account API is off). Only declared inputs pass; the resolvers shape the variables.
+import type { QueryTable, QueryVariables } from '../../framework';
+import { REQUEST_RESET_PASSWORD_EMAIL } from '../cart/cartDocuments';
+import {
+  CUSTOMER_ADDRESS_CREATE,
+  CUSTOMER_ADDRESS_DELETE,
+  CUSTOMER_ADDRESS_UPDATE,
+  GET_CUSTOMER_ADDRESSES,
+  GET_CUSTOMER_DEFAULT_ADDRESS,
+  UPDATE_CUSTOMER_DEFAULT_ADDRESS,
+} from './addressDocuments';
+import {
+  CUSTOMER_ACCESS_TOKEN_RENEW,
+  CUSTOMER_ACTIVATE_BY_URL,
+  CUSTOMER_CREATE,
+  CUSTOMER_FETCH,
+  CUSTOMER_LOGIN,
+  CUSTOMER_UPDATE,
+} from './customerDocuments';
+import {
+  TransformCustomerAccessTokenMutations,
+  TransformCustomerActivateByUrlMutation,
+  TransformCustomerAddressMutation,
+  TransformDeleteCustomerAddress,
+  TransformGetCustomerAddresses,
+  TransformGetCustomerDefaultAddress,
+  TransformGetCustomerMutation,
+  TransformGetCustomerQuery,
+  TransformResetPasswordMutation,
+  TransformUpdateCustomerDefaultAddress,
+} from './customerTransformers';
+
+const ADDRESS_INPUTS = {
+  address1: '',
+  address2: '',
+  city: '',
+  company: '',
+  country: '',
+  firstName: '',
+  lastName: '',
+  phone: '',
+  state: '',
+  zip: '',
+  customerAccessToken: '',
+};
+
+/**
+ * The address form as Shopify's mailing address: its `state` goes as `province`, the token (and on an
+ * update the address id) travel beside it.
+ */
+export function toMailingAddress(variables: QueryVariables): QueryVariables {
+  const { customerAccessToken: _token, id: _id, state, ...address } = variables;
+  return { ...address, province: state };
+}
+
+const hasToken = (variables: QueryVariables) => !!variables.customerAccessToken;
+
+export const CustomerQueryRecords: QueryTable = {
+  CustomerAddressCreate: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_ADDRESS_CREATE,
+    editableInputParams: ADDRESS_INPUTS,
+    inputResolver: (variables) => ({
+      address: toMailingAddress(variables),
+      customerAccessToken: variables.customerAccessToken,
+    }),
+    transformer: TransformCustomerAddressMutation,
+  },
+  CustomerAddressDelete: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_ADDRESS_DELETE,
+    editableInputParams: { id: '', customerAccessToken: '' },
+    inputResolver: ({ customerAccessToken, id }) => ({ customerAccessToken, id }),
+    checkInputVariabes: hasToken,
+    transformer: TransformDeleteCustomerAddress,
+  },
+  CustomerAddressUpdate: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_ADDRESS_UPDATE,
+    editableInputParams: { ...ADDRESS_INPUTS, id: '' },
+    inputResolver: (variables) => ({
+      address: toMailingAddress(variables),
+      customerAccessToken: variables.customerAccessToken,
+      id: variables.id,
+    }),
+    checkInputVariabes: hasToken,
+    transformer: TransformCustomerAddressMutation,
+  },
+  GetCustomerDefaultAddress: {
+    queryType: 'query',
+    gqlTag: GET_CUSTOMER_DEFAULT_ADDRESS,
+    editableInputParams: { customerAccessToken: '' },
+    inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
+    transformer: TransformGetCustomerDefaultAddress,
+  },
+  UpdateCustomerDefaultAddress: {
+    queryType: 'mutation',
+    gqlTag: UPDATE_CUSTOMER_DEFAULT_ADDRESS,
+    editableInputParams: { customerAccessToken: '', addressId: '' },
+    inputResolver: ({ customerAccessToken, addressId }) => ({ customerAccessToken, addressId }),
+    transformer: TransformUpdateCustomerDefaultAddress,
+  },
+  GetCustomerAddresses: {
+    queryType: 'query',
+    gqlTag: GET_CUSTOMER_ADDRESSES,
+    editableInputParams: { customerAccessToken: '' },
+    inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
+    transformer: TransformGetCustomerAddresses,
+  },
+  LoginCustomer: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_LOGIN,
+    editableInputParams: { email: '', password: '' },
+    inputResolver: (variables) => ({ input: variables }),
+    transformer: TransformCustomerAccessTokenMutations,
+  },
+  FetchCustomer: {
+    queryType: 'query',
+    gqlTag: CUSTOMER_FETCH,
+    editableInputParams: { customerAccessToken: '' },
+    checkInputVariabes: hasToken,
+    transformer: TransformGetCustomerQuery,
+  },
+  RegisterCustomer: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_CREATE,
+    editableInputParams: {
+      firstName: '',
+      lastName: '',
+      email: '',
+      password: '',
+      acceptsMarketing: false,
+      phone: '',
+    },
+    inputResolver: (variables) => ({ input: variables }),
+    transformer: TransformGetCustomerMutation,
+  },
+  UpdateCustomer: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_UPDATE,
+    editableInputParams: {
+      firstName: '',
+      lastName: '',
+      email: '',
+      phone: '',
+      customerAccessToken: '',
+    },
+    inputResolver: ({ customerAccessToken, ...customer }) => ({ customer, customerAccessToken }),
+    transformer: TransformCustomerAccessTokenMutations,
+  },
+  RequestResetPasswordEmail: {
+    queryType: 'mutation',
+    gqlTag: REQUEST_RESET_PASSWORD_EMAIL,
+    editableInputParams: { email: '' },
+    checkInputVariabes: (variables) => !!variables.email,
+    transformer: TransformResetPasswordMutation,
+  },
+  CustomerAccessTokenRenew: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_ACCESS_TOKEN_RENEW,
+    editableInputParams: { customerAccessToken: '' },
+    inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
+    transformer: TransformCustomerAccessTokenMutations,
+  },
+  CustomerActivateByUrl: {
+    queryType: 'mutation',
+    gqlTag: CUSTOMER_ACTIVATE_BY_URL,
+    editableInputParams: { activationUrl: '', password: '' },
+    inputResolver: ({ activationUrl, password }) => ({ activationUrl, password }),
+    transformer: TransformCustomerActivateByUrlMutation,
+  },
+};

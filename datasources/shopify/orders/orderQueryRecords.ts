@@ -1,0 +1,35 @@
+// The Storefront order entries of the Shopify query table (used while the Customer Account API is off).
+import type { QueryTable } from '../../framework';
+import { afterCursorPaginationResolver } from '../pagination';
+import { GET_ORDER_DETAILS, GET_ORDERS } from './orderDocuments';
+import { TransformCustomerOrder, TransformCustomerOrders } from './orderTransformers';
+
+const ORDER_INPUTS = {
+  sortKey: 'PROCESSED_AT',
+  reverse: false,
+  first: 10,
+  after: '',
+  customerAccessToken: '',
+};
+
+export const StorefrontOrderQueryRecords: QueryTable = {
+  GetOrders: {
+    queryType: 'query',
+    gqlTag: GET_ORDERS,
+    editableInputParams: ORDER_INPUTS,
+    contextInputParams: { countryCode: 'countryCode' },
+    checkInputVariabes: (variables) => !!variables.customerAccessToken,
+    isPaginated: true,
+    paginationResolver: afterCursorPaginationResolver,
+    transformer: TransformCustomerOrders,
+  },
+  GetOrderDetails: {
+    queryType: 'query',
+    gqlTag: GET_ORDER_DETAILS,
+    editableInputParams: { ...ORDER_INPUTS, orderId: '' },
+    contextInputParams: { countryCode: 'countryCode' },
+    isPaginated: true,
+    paginationResolver: afterCursorPaginationResolver,
+    transformer: TransformCustomerOrder,
+  },
+};
