@@ -20,6 +20,7 @@ describe('modal layout', () => {
     ['center', 800, 200, 0, 300],
     ['bottom', 800, 200, -200, 200],
     ['anything', 800, 200, 0, 0],
+    ['anything', 800, 200, -200, 200],
   ])(
     '%s with root %i and panel %i at offset %i moves by %i',
     (position, root, panel, offset, y) => {
@@ -32,7 +33,10 @@ describe('modal layout', () => {
     ['center', 0],
     ['bottom', -200],
     [undefined, -200],
-  ])('a %s panel starts at offset %i', (position, offset) => {
+    ['', -200],
+    ['sideways', 0],
+    ['Bottom', 0],
+  ])('a %j panel starts at offset %i', (position, offset) => {
     expect(modalStartOffset(position)).toBe(offset);
   });
 

@@ -6,9 +6,15 @@ export const DEFAULT_BACKDROP_COLOR = '#00000080';
 
 export type ModalPosition = 'top' | 'center' | 'bottom' | (string & {});
 
-/** The panel's offset when it mounts: it slides in from 200 off its edge, except in the centre. */
+/**
+ * The panel's offset when it mounts: a top or bottom panel (the bottom one when no position is given)
+ * slides in from 200 off its edge; a centred panel, and one of a position none of the three, only fades
+ * in where it stands.
+ */
 export function modalStartOffset(position: ModalPosition | undefined): number {
-  return position === 'center' ? 0 : -MODAL_SLIDE_DISTANCE;
+  const slides =
+    position === undefined || position === '' || position === 'top' || position === 'bottom';
+  return slides ? -MODAL_SLIDE_DISTANCE : 0;
 }
 
 export type PanelMotion = { edge: 'top' | 'bottom'; base: number; direction: 1 | -1 };
