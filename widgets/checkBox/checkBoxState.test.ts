@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxStyle, isChecked, pressCheckBox } from './checkBoxState';
+import { boxStyle, isChecked, labelText, pressCheckBox } from './checkBoxState';
 
 describe('check box decisions', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('check box decisions', () => {
     ['0', false],
   ])('reads %j as checked %s', (value, checked) => {
     expect(isChecked(value)).toBe(checked);
+  });
+
+  it.each([
+    [0, '0'],
+    [12.5, '12.5'],
+    ['Gift wrap', 'Gift wrap'],
+    ['', ''],
+    [false, 'false'],
+    [undefined, ''],
+    [null, ''],
+  ])('writes the label %j as %j', (label, text) => {
+    expect(labelText(label)).toBe(text);
   });
 
   it.each([

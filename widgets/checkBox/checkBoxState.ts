@@ -11,6 +11,11 @@ export function isChecked(value: unknown): boolean {
   return makeBoolean(value);
 }
 
+/** The label's text form (0 shows "0"); nothing for an absent label. */
+export function labelText(label: unknown): string {
+  return label === undefined || label === null ? '' : String(label);
+}
+
 export function boxStyle(checked: boolean, styles: StyleObject): StyleObject {
   return {
     minWidth: 22,

@@ -7,7 +7,7 @@ import { useIsEditable } from '../../render/editing';
 import { textStyle, viewStyle } from '../../render/theme';
 import { MaterialCommunityIcons } from '../../render/ui/icon';
 import { toText } from '../shared';
-import { boxStyle, isChecked, pressCheckBox, type StyleObject } from './checkBoxState';
+import { boxStyle, isChecked, labelText, pressCheckBox, type StyleObject } from './checkBoxState';
 import type { CheckBoxModel } from './config';
 
 export function CheckBoxWidgetRenderer({
@@ -61,7 +61,7 @@ export function CheckBoxWidgetRenderer({
           color: styles.textColor,
         })}
       >
-        {toText(model.get('label'))}
+        {labelText(model.get('label'))}
       </Text>
     </View>
   );
