@@ -12,7 +12,7 @@ import {
   toNumberWhenNumeric,
 } from '../shared';
 import { scrollToIndex, slideNext, slidePrev } from './actions';
-import { listData, toColumnCount } from './listLayout';
+import { listData, toColumnCount, toItemSize } from './listLayout';
 
 export const LIST_VIEW_WIDGET = 'ListViewWidget';
 
@@ -50,8 +50,8 @@ export const listViewPropertySettings = {
     getValue: (model: { instances?: unknown }) => listData(model?.instances),
     forceEvaluation: true,
   },
-  itemWidth: numberSetting,
-  itemHeight: numberSetting,
+  itemWidth: { getValue: (_model: unknown, value: unknown) => toItemSize(value) },
+  itemHeight: { getValue: (_model: unknown, value: unknown) => toItemSize(value) },
   numColumns: { getValue: (_model: unknown, value: unknown) => toColumnCount(value) },
   onEndReached: eventSetting,
   scrollToIndex: actionSetting(scrollToIndex, {

@@ -10,11 +10,14 @@ import {
   itemLength,
   listData,
   repeaterChildren,
+  scrollingListStyle,
   slideTarget,
   sliderCurrentIndex,
   toColumnCount,
+  toItemSize,
   type Slide,
 } from './listLayout';
+import { listViewDefaults, listViewPropertySettings } from './config';
 
 describe('list items', () => {
   it.each([
@@ -66,6 +69,34 @@ describe('item sizes', () => {
   );
 
   it.each([
+    ['', ''],
+    ['  ', ''],
+    ['120', 120],
+    [80, 80],
+    ['abc', 'abc'],
+  ])('keeps the item size %j in the model as %j', (value, size) => {
+    expect(toItemSize(value)).toBe(size);
+  });
+
+  it('draws the items of a list without item sizes at its measured size, and scrolls by it', () => {
+    const evaluate = (key: 'itemWidth' | 'itemHeight') =>
+      listViewPropertySettings[key].getValue(listViewDefaults, listViewDefaults[key]);
+    const [width, height] = [evaluate('itemWidth'), evaluate('itemHeight')];
+    expect(itemCellSize(false, width, height, 1, measured)).toEqual({ width: 360, height: 640 });
+    expect(itemCellSize(true, width, height, 1, measured)).toEqual({ width: 360, height: 'auto' });
+    const length = itemLength(false, width, height, measured);
+    expect(itemLayout(3, length, 1).offset).toBe(1920);
+  });
+
+  it.each([
+    [0, 0],
+    [-10, '-5'],
+  ])('takes the measured size for item sizes %j and %j that draw nothing', (width, height) => {
+    expect(itemCellSize(false, width, height, 2, measured)).toEqual({ width: 180, height: 640 });
+    expect(itemLength(true, width, height, measured)).toBe(360);
+  });
+
+  it.each([
     [true, '200', '', 200],
     [true, '', '', 360],
     [false, '', '80', 80],
@@ -81,6 +112,26 @@ describe('item sizes', () => {
     [5, 2, 200],
   ])('item %s in %s columns starts at %s', (index, columns, offset) => {
     expect(itemLayout(index, 100, columns)).toEqual({ length: 100, offset, index });
+  });
+});
+
+describe('scrollingListStyle', () => {
+  it('keeps the flex properties of the layout without the eight container keys', () => {
+    const layout = new LayoutRecord({
+      flex: 1,
+      width: '100%',
+      height: 240,
+      flexDirection: 'row',
+      direction: 'ltr',
+      flexWrap: 'wrap',
+      overflow: 'scroll',
+      justifyContent: 'center',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      alignContent: 'flex-start',
+    });
+    expect(scrollingListStyle(layout)).toEqual({ flex: 1, width: '100%', height: 240 });
+    expect(scrollingListStyle(undefined)).toEqual({ flex: 1 });
   });
 });
 

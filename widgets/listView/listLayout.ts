@@ -1,7 +1,9 @@
 // The decisions of the list view: its items, its form, the size and place of each item, where the
 // handle's slides go, and the copies of the child trees a repeater draws.
 import { List, Map as ImmutableMap } from 'immutable';
+import type { LayoutRecord } from '../../core/records';
 import type { WidgetTreeNode } from '../../render/tree';
+import { toNumberWhenNumeric } from '../shared';
 
 /** The item count: 0 for 0, the empty text and anything that does not read as a whole count. */
 export function itemCount(instances: unknown): number {
@@ -26,10 +28,26 @@ export function columnsOf(horizontal: boolean, numColumns: unknown): number {
   return horizontal ? 1 : Math.max(1, toColumnCount(numColumns));
 }
 
+/**
+ * An item size as the model holds it: the empty text (and a blank one) stays empty, so that the item
+ * takes the list's measured size; a numeric text becomes its number; anything else stays as it is.
+ */
+export function toItemSize(value: unknown): unknown {
+  return typeof value === 'string' && value.trim() === '' ? '' : toNumberWhenNumeric(value);
+}
+
+/** A size the item is drawn with: a positive number, else none (the measured size serves). */
 function numericSize(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** The scrolling list's own style: the layout's flex properties without the container keys. */
+export function scrollingListStyle(
+  layout: LayoutRecord | null | undefined,
+): Record<string, unknown> {
+  return layout ? layout.getNonContainerFlexProperties() : { flex: 1 };
 }
 
 export interface MeasuredSize {

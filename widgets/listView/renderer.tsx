@@ -15,7 +15,7 @@ import {
   useKorvaneAnimationsContext,
   type WidgetProps,
 } from '../../render/connection';
-import { KorvaneFlexbox, splitScrollStyle } from '../../render/containers';
+import { KorvaneFlexbox } from '../../render/containers';
 import { viewStyle } from '../../render/theme';
 import {
   renderWidgetTreeNode,
@@ -30,6 +30,7 @@ import {
   itemLayout,
   itemLength,
   repeaterChildren,
+  scrollingListStyle,
   slideTarget,
   sliderCurrentIndex,
   type MeasuredSize,
@@ -219,8 +220,7 @@ function ScrollingList(props: ListProps) {
     triggerEvent('onEndReached');
   }, [triggerEvent]);
 
-  const layout = layoutOf(config);
-  const style = layout ? splitScrollStyle(layout.getFlexProperties()).outer : { flex: 1 };
+  const style = scrollingListStyle(layoutOf(config));
   const os = getPlatformOS();
   const noVirtualization =
     (os === 'ios' && flagSetting(config, 'disableVirtualizationIos')) ||
