@@ -25,7 +25,7 @@ describe.skipIf(e2eSkipped)('analytics and device layers in Chromium', () => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
-    await page.goto(e2eAppUrl);
+    await page.goto(e2eAppUrl());
     // the first screen is up once the header bar shows the app's name
     await page.getByText('Halvoria', { exact: true }).waitFor();
   });

@@ -1,14 +1,27 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { E2eAppName } from './apps';
 import { connectBrowser, e2eSkipped, openApp } from './browser';
 
 // Every tab switch, back arrow and dismissal below stops an animation that is still running: the
 // page's clock is held, so each step lands a fixed time into the animation it interrupts. Each test
 // runs in a page of its own and fails on any error that page leaves uncaught.
-describe.skipIf(e2eSkipped)('stopping running animations in Chromium', () => {
+
+interface HeldClockApp {
+  page: Page;
+  /**
+   * Taps (at a point `at` of the target, without waiting for it to stand still), then lets the
+   * animation it starts run for `ms`; fails at once on a page error.
+   */
+  tapAndRun(target: Locator, ms: number, at?: { x: number; y: number }): Promise<void>;
+}
+
+/** Before each test, the app in a fresh page, shown once `readyText` is, with its clock held. */
+function heldClockAppForEachTest(app: E2eAppName, readyText: string): HeldClockApp {
   let browser: Browser;
-  let page: Page;
   let uncaught: Error[];
+  const held = {} as HeldClockApp;
+  const pageErrors = () => uncaught.map((error) => error.message);
 
   beforeAll(async () => {
     browser = await connectBrowser();
@@ -16,46 +29,56 @@ describe.skipIf(e2eSkipped)('stopping running animations in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
   });
-
   beforeEach(async () => {
     uncaught = [];
-    page = await openApp(browser, uncaught, { holdableClock: true });
-    await page.getByText('Linen shirt').waitFor({ timeout: 20_000 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    held.page = await openApp(browser, uncaught, { app, holdableClock: true });
+    await held.page.getByText(readyText).first().waitFor({ timeout: 20_000 });
+    await held.page.clock.pauseAt((await held.page.evaluate(() => Date.now())) + 200);
   });
   afterEach(async () => {
     // an animation stopped by the last step may fail a frame later
-    await page.clock.runFor(1000);
-    await page.context().close();
+    await held.page.clock.runFor(1000);
+    await held.page.context().close();
     expect(pageErrors()).toEqual([]);
   });
-
-  const pageErrors = () => uncaught.map((error) => error.message);
-
-  /** Taps, then lets the animation it starts run for `ms`; fails at once on a page error. */
-  const tapAndRun = async (target: Locator, ms: number, at?: { x: number; y: number }) => {
-    await target.click(at ? { position: at } : undefined);
-    await page.clock.runFor(ms);
+  held.tapAndRun = async (target, ms, at) => {
+    await target.click(at ? { position: at, force: true } : undefined);
+    await held.page.clock.runFor(ms);
     expect(pageErrors()).toEqual([]);
   };
+  return held;
+}
+
+describe.skipIf(e2eSkipped)('stopping running animations of the shipped app in Chromium', () => {
+  const app = heldClockAppForEachTest('shipped', 'Linen shirt');
 
   it('switches between every tab while the previous switch still runs', async () => {
     for (const name of ['New', 'Home', 'Account', 'Shop', 'New', 'Home']) {
-      await tapAndRun(page.getByRole('tab', { name }).first(), 60);
+      await app.tapAndRun(app.page.getByRole('tab', { name }).first(), 60);
     }
-    await page.clock.runFor(1000);
-    await page.getByText('Linen shirt').waitFor();
+    await app.page.clock.runFor(1000);
+    await app.page.getByText('Linen shirt').waitFor();
   });
 
   it('goes back with the header back arrow while the pushed screen slides in', async () => {
-    await tapAndRun(page.getByText('Wool scarf'), 100);
-    await tapAndRun(page.getByRole('link', { name: /back$/ }), 1000);
-    await page.getByText('Product: Wool scarf').waitFor({ state: 'detached' });
+    await app.tapAndRun(app.page.getByText('Wool scarf'), 100);
+    await app.tapAndRun(app.page.getByRole('link', { name: /back$/ }), 1000);
+    await app.page.getByText('Product: Wool scarf').waitFor({ state: 'detached' });
   });
+});
+
+describe.skipIf(e2eSkipped)('dismissing overlays while they open in Chromium', () => {
+  const app = heldClockAppForEachTest('featureDemo', 'Feature demo');
 
   it('dismisses a modal during its fade', async () => {
-    await tapAndRun(page.getByRole('checkbox'), 100);
-    await tapAndRun(page.getByTestId('custom-modal-backdrop'), 1000, { x: 10, y: 10 });
-    await page.getByTestId('custom-modal').waitFor({ state: 'detached' });
+    await app.tapAndRun(app.page.getByRole('checkbox'), 100);
+    await app.tapAndRun(app.page.getByTestId('custom-modal-backdrop'), 1000, { x: 10, y: 700 });
+    await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
+  });
+
+  it('dismisses a bottom sheet while it rises', async () => {
+    await app.tapAndRun(app.page.getByText('Show offers'), 100);
+    await app.tapAndRun(app.page.getByTestId('bottom-sheet-backdrop'), 1000, { x: 10, y: 10 });
+    await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   });
 });

@@ -1,22 +1,32 @@
-// What the end-to-end tests share: the run's browser and app, a phone-sized page, screenshots.
+// What the end-to-end tests share: the run's browser and apps, a phone-sized page, screenshots.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import type { E2eAppName } from './apps';
 
 /** Screenshots land here (git-ignored); CI keeps the folder as the run's artifacts. */
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 
-export const e2eAppUrl = inject('e2eAppUrl');
+const appUrls = inject('e2eAppUrls');
+
+/** The address the app is served at in this run. */
+export function e2eAppUrl(app: E2eAppName = 'shipped'): string {
+  const url = appUrls[app];
+  if (!url) throw new Error(`The app ${app} is not served in this run`);
+  return url;
+}
 
 /** True when this run has no browser; `describe.skipIf(e2eSkipped)` skips a suite. */
-export const e2eSkipped = !e2eAppUrl;
+export const e2eSkipped = Object.keys(appUrls).length === 0;
 
 export function connectBrowser(): Promise<Browser> {
   return chromium.connect(inject('e2eBrowserEndpoint'));
 }
 
 export interface OpenAppOptions {
+  /** The app to open; the shipped one by default. */
+  app?: E2eAppName;
   /**
    * The page's clock (timers, animation frames, dates) is Playwright's, running as usual until a test
    * holds it with `page.clock.pauseAt` and steps it with `page.clock.runFor`.
@@ -40,7 +50,7 @@ export async function openApp(
   const page = await context.newPage();
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
   if (options.holdableClock) await page.clock.install();
-  await page.goto(e2eAppUrl);
+  await page.goto(e2eAppUrl(options.app));
   return page;
 }
 
@@ -51,20 +61,21 @@ export interface SuiteApp {
 }
 
 /**
- * Opens the app in a fresh phone-sized page of the run's browser before the suite's tests, and
- * closes the browser connection after them. Call it inside the suite's `describe`.
+ * Opens the app (the shipped one by default) in a fresh phone-sized page of the run's browser before
+ * the suite's tests, and closes the browser connection after them. Call it inside the suite's
+ * `describe`.
  */
-export function openAppForSuite(): SuiteApp {
-  const app = { uncaught: [] as Error[] } as SuiteApp;
+export function openAppForSuite(app: E2eAppName = 'shipped'): SuiteApp {
+  const suite = { uncaught: [] as Error[] } as SuiteApp;
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await connectBrowser();
-    app.page = await openApp(browser, app.uncaught);
+    suite.page = await openApp(browser, suite.uncaught, { app });
   });
   afterAll(async () => {
     await browser?.close();
   });
-  return app;
+  return suite;
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

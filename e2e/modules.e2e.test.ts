@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
 
 describe.skipIf(e2eSkipped)('a module placed twice in Chromium', () => {
-  const app = openAppForSuite();
+  const app = openAppForSuite('featureDemo');
   const { uncaught } = app;
 
   beforeAll(async () => {
-    await app.page.getByText('Halvoria', { exact: true }).waitFor();
+    await app.page.getByText('Feature demo', { exact: true }).waitFor();
   });
 
   it('shows each placement with its own input', async () => {
@@ -16,7 +16,7 @@ describe.skipIf(e2eSkipped)('a module placed twice in Chromium', () => {
       'Badge: Sale',
       'Badge: New in',
     ]);
-    await saveScreenshot(app.page, 'module-placements');
+    await saveScreenshot(app.page, 'demo-module-placements');
   });
 
   it('gives the page each placement its own output', async () => {

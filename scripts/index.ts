@@ -5,5 +5,11 @@ export {
   registerAppPlugins,
   storedTextOf,
 } from './build-app-config';
-export { buildWebApp, serveWebApp, defaultWebOutDir, type WebAppServer } from './webApp';
+export {
+  buildWebApp,
+  serveWebApp,
+  defaultWebOutDir,
+  type WebAppServer,
+  type WebBuildOptions,
+} from './webApp';
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';

@@ -1,6 +1,7 @@
 // Builds the web app (app/index.html and everything it loads) with vite, and serves a build.
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 
 // Paths are worked out when used, so that a test may load this module wherever it runs.
 const repositoryPath = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -13,29 +14,65 @@ function isNoise(message: string): boolean {
   return message.includes('"use client"') || message.includes('Module level directives');
 }
 
+export interface WebBuildOptions {
+  /**
+   * The shipped-form configuration file the app starts on (what the build tool writes), in place of
+   * app/assets/appConfig.json.
+   */
+  appConfig?: string;
+  /** Variables of the build (the store's VITE_SHOPIFY_… settings), laid over the process's. */
+  env?: Record<string, string>;
+}
+
 /**
  * Builds the production web app. Vite takes production from NODE_ENV when it is set, so a test
  * runner's NODE_ENV (vitest sets "test") would build React and react-native-web in their development
- * form, which behaves otherwise than what ships: the build runs with NODE_ENV "production".
+ * form, which behaves otherwise than what ships: the build runs with NODE_ENV "production". The
+ * variables are the process's only while the build runs; builds run one at a time.
  */
-export async function buildWebApp(outDir: string = defaultWebOutDir()): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+export async function buildWebApp(
+  outDir: string = defaultWebOutDir(),
+  options: WebBuildOptions = {},
+): Promise<void> {
+  const variables = { ...options.env, NODE_ENV: 'production' };
+  const previous = Object.fromEntries(
+    Object.keys(variables).map((name) => [name, process.env[name]]),
+  );
+  Object.assign(process.env, variables);
   try {
-    await buildProduction(outDir);
+    await buildProduction(outDir, options.appConfig);
   } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
+    for (const [name, value] of Object.entries(previous)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }
 
-async function buildProduction(outDir: string): Promise<void> {
+const SHIPPED_CONFIG = () => repositoryPath('../app/assets/appConfig.json');
+
+/** Resolves the app's import of its shipped configuration to another configuration file. */
+function appConfigFrom(file: string): Plugin {
+  const shipped = SHIPPED_CONFIG();
+  return {
+    name: 'halvoria-app-config',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('appConfig.json')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === shipped ? resolve(file) : null;
+    },
+  };
+}
+
+async function buildProduction(outDir: string, appConfig?: string): Promise<void> {
   await build({
     root: repositoryPath('../app'),
     configFile: repositoryPath('../vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
     envDir: repositoryPath('..'),
+    plugins: appConfig ? [appConfigFrom(appConfig)] : [],
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,59 +1,17 @@
 // The shipped Halvoria app, written as data. `npm run build-halvoria-config` turns it into
 // app/assets/appConfig.json (dependency graph and plugin model caches filled in).
-import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AppConfig,
-  EventHandlerConfig,
-  LayoutRecord,
   ModuleRecord,
   NavigationConfig,
   NavigatorConfig,
-  PageConfig,
   PluginConfig,
   PluginNamespaceImpl,
   ScreenConfig,
   SettingsConfig,
 } from '../../core/records';
-
-/** One widget of a page: its id, registered type, configuration and placement. */
-interface WidgetEntry {
-  id: string;
-  type: string;
-  /** The parent container's id; a root widget has none. */
-  in?: string;
-  config?: Record<string, unknown>;
-  layout?: Record<string, unknown>;
-  /** The widget's event handlers. */
-  events?: EventHandlerConfig[];
-  /** The kind of plugin when it is not a widget ("query" for a query plugin). */
-  kind?: string;
-  /** Inside a placed module: the namespace names and the plugin's plain id within the module. */
-  namespace?: PluginNamespaceImpl;
-}
-
-/** A handler of a widget's tap. */
-function onTap(fields: Record<string, unknown>): EventHandlerConfig {
-  const { params, ...rest } = fields;
-  return new EventHandlerConfig({
-    label: 'onTap',
-    isGlobalPlugin: false,
-    ...rest,
-    params: ImmutableMap((params ?? {}) as Record<string, unknown>),
-  } as never);
-}
-
-function widget(entry: WidgetEntry): PluginConfig {
-  let config = fromJS(entry.config ?? {}) as ImmutableMap<string, unknown>;
-  if (entry.events) config = config.set('events', List(entry.events));
-  return new PluginConfig({
-    id: entry.id,
-    type: entry.kind ?? 'widget',
-    subtype: entry.type,
-    config,
-    layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
-    ...(entry.namespace ? { namespace: entry.namespace } : {}),
-  });
-}
+import { onTap, page, type WidgetEntry } from './builders';
 
 /**
  * The price badge module: its input `label` is shown in a pill, and its output `caption` gives the
@@ -103,15 +61,6 @@ function badgePlacement(id: string, container: string, label: string): WidgetEnt
       config: { value: "{{label.value + ' for you'}}" },
     }),
   ];
-}
-
-function page(pageId: string, title: string, widgets: WidgetEntry[]): PageConfig {
-  return new PageConfig({
-    pageId,
-    title,
-    type: 'Screen',
-    plugins: OrderedMap(widgets.map((entry) => [entry.id, widget(entry)])),
-  });
 }
 
 const products = ['Linen shirt', 'Wool scarf', 'Canvas tote'];

@@ -5,3 +5,12 @@ export {
   withStoreSettings,
   type StoreSettings,
 } from './storeSettings';
+export {
+  on,
+  onTap,
+  page,
+  settingsGroup,
+  shopifyAction,
+  widget,
+  type WidgetEntry,
+} from './builders';

@@ -1,0 +1,9 @@
+// The apps the browser tests run. `shipped` is app/assets/appConfig.json as it ships; each other one is
+// a configuration script of e2e/configs/, built into its shipped form by the build tool when the run
+// starts. Each app is a web build of its own, served on a port of its own, on the run's local store.
+export const E2E_APPS = {
+  shipped: null,
+  featureDemo: 'e2e/configs/featureDemo.ts',
+} as const satisfies Record<string, string | null>;
+
+export type E2eAppName = keyof typeof E2E_APPS;
