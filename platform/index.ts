@@ -66,7 +66,14 @@ export {
 } from './imageCache';
 export { describeFailure, failureLogText } from './failure';
 export type { FailureDescription } from './failure';
-export { redactUrl, redactUrlsIn } from './redaction';
+export {
+  FILTERED,
+  isSecretName,
+  redactSecrets,
+  redactSecretsIn,
+  redactUrl,
+  redactUrlsIn,
+} from './redaction';
 export {
   getSecureStore,
   setSecureStore,

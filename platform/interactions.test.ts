@@ -110,7 +110,7 @@ describe('interaction scheduler', () => {
     vi.runAllTimers();
     await failing.done;
     expect(after).toHaveBeenCalledOnce();
-    expect(error).toHaveBeenCalledWith('A task run after interactions failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('A task run after interactions failed', { message: 'boom' });
   });
 
   it('keeps the deadline it is given and takes a non-number as none', () => {

@@ -4,6 +4,7 @@
 // passed, and the rest runs in a later slice after a timer, so that a long queue never holds the thread
 // for much longer than the deadline. Tests may install a scheduler of their own to control exactly when
 // deferred work runs.
+import { describeFailure } from './failure';
 import { logger } from './logger';
 
 export type InteractionTask = () => void;
@@ -49,7 +50,7 @@ function runSlice(): void {
     try {
       next.run();
     } catch (error) {
-      logger.error('A task run after interactions failed', error);
+      logger.error('A task run after interactions failed', describeFailure(error));
     }
   }
   if (queue.length > 0) scheduleSlice();

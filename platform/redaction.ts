@@ -54,3 +54,33 @@ export function redactSecretsIn(text: string): string {
     )
     .replace(EMAIL, FILTERED);
 }
+
+/** Nesting deeper than this is no part of a useful log or report and is cut rather than walked. */
+const MAX_DEPTH = 32;
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactSecretsIn(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH || seen.has(value)) return FILTERED;
+  seen.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) {
+    out = value.map((item) => redactValue(item, depth + 1, seen));
+  } else {
+    const record: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      record[key] = isSecretName(key) ? FILTERED : redactValue(item, depth + 1, seen);
+    }
+    out = record;
+  }
+  seen.delete(value);
+  return out;
+}
+
+/**
+ * A copy of the value as it may be logged or reported: every text at any depth redacted as
+ * `redactSecretsIn` does, and every field named after a secret (`isSecretName`) written over.
+ */
+export function redactSecrets<T>(value: T): T {
+  return redactValue(value, 0, new WeakSet()) as T;
+}

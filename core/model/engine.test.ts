@@ -355,7 +355,7 @@ describe('propagation and commit', () => {
     fixtureQueryBehaviour.failNext = true;
     await bootPage(engine, 'home', 'home-1');
     await bootPage(engine, 'home', 'home-2');
-    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'query failed' }));
+    expect(errors).toHaveBeenCalledWith('query failed');
     expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
     expect(at(engine.committed(), 'home-1', 'plugins', 'loaded', 'value')).toBe('');
     expect(at(engine.committed(), 'home-2', 'plugins', 'loaded', 'value')).toBe('loaded query1');

@@ -1,5 +1,6 @@
 // The event worker: runs the configured handlers of a widget, plugin or page event, in list order.
 import { put, select, takeEvery } from 'redux-saga/effects';
+import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
@@ -202,7 +203,7 @@ export function* pageEventHandlerSaga(request: EventRequest): Generator {
       payload: { pluginId, pageKey, instance, event },
     });
   } catch (e) {
-    logger.error(e);
+    logger.error(failureLogText(e));
     yield put({
       type: DispatchActions.APPPAGE_EVENT_HANDLER_ERROR,
       payload: { e, pluginId, pageKey, instance, event },

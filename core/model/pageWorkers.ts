@@ -4,6 +4,7 @@
 import isEmpty from 'lodash/isEmpty';
 import { buffers, channel, type Channel } from 'redux-saga';
 import { call, delay, fork, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { triggerCustomEventListener } from '../services/eventBus';
 import type { AppConfig } from '../records/appConfig';
@@ -129,7 +130,7 @@ function* runPluginAction(
   try {
     yield call(pluginAction, ...args);
   } catch (e) {
-    logger.error(e);
+    logger.error(failureLogText(e));
   }
 }
 

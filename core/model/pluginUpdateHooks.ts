@@ -1,5 +1,6 @@
 // Runs plugin update hooks: each in a detached task of its own, its model updates propagated after it.
 import { call, select, spawn } from 'redux-saga/effects';
+import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { GetRegisteredOnPluginUpdate } from '../registry';
 import type { AppPageTriggerOptions } from '../registry';
@@ -56,7 +57,7 @@ function* runHook(
     // The hook's own updates do not run its hook again; the propagation they start is one round more.
     yield spawn(updatePluginModelSaga, modelUpdateAction(prefixed, instance, false, round + 1));
   } catch (e) {
-    logger.error(e);
+    logger.error(failureLogText(e));
   }
 }
 
@@ -97,6 +98,6 @@ export function* handleTriggerOnPluginUpdate(request: HookRequest): Generator {
       request.round ?? 0,
     );
   } catch (e) {
-    logger.error(e);
+    logger.error(failureLogText(e));
   }
 }

@@ -98,7 +98,7 @@ describe('FileSystem saveFile', () => {
     await expect(files.saveFile('appSaves', '7.serialized.json', 'x')).rejects.toBe(failure);
     expect(errorLog).toHaveBeenCalledWith(
       expect.stringContaining('/documents/appSaves/7.serialized.json'),
-      failure,
+      { message: 'no space left' },
     );
     expect(timeEnd).toHaveBeenCalledWith('saveFile_/documents/appSaves/7.serialized.json');
   });
@@ -121,10 +121,9 @@ describe('FileSystem saveFileFromUrl', () => {
     await expect(files.saveFileFromUrl('fonts', 'X.ttf', 'https://cdn.test/x.ttf')).rejects.toBe(
       failure,
     );
-    expect(errorLog).toHaveBeenCalledWith(
-      expect.stringContaining('https://cdn.test/x.ttf'),
-      failure,
-    );
+    expect(errorLog).toHaveBeenCalledWith(expect.stringContaining('https://cdn.test/x.ttf'), {
+      message: 'Request failed with status code 404',
+    });
     expect(await files.exists('fonts/X.ttf')).toBe(false);
   });
 
@@ -171,7 +170,7 @@ describe('FileSystem reading and deleting', () => {
     await expect(files.deleteFile('appSaves', 'missing.json')).rejects.toThrow('ENOENT');
     expect(errorLog).toHaveBeenCalledWith(
       expect.stringContaining('/documents/appSaves/missing.json'),
-      expect.any(Error),
+      { message: expect.stringContaining('ENOENT') },
     );
   });
 });
@@ -280,7 +279,9 @@ describe('FileSystem getBundledAppConfig', () => {
     setPlatformOS('android');
     const readAsset = install({});
     await expect(files.getBundledAppConfig()).rejects.toThrow('ENOENT');
-    expect(errorLog).toHaveBeenCalledWith('[ERROR] Loading Bundled Config', expect.any(Error));
+    expect(errorLog).toHaveBeenCalledWith('[ERROR] Loading Bundled Config', {
+      message: expect.stringContaining('ENOENT'),
+    });
     await expect(files.getBundledAppConfig()).rejects.toThrow('ENOENT');
     expect(readAsset).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,8 @@
 // The file wrapper, rooted at the app's documents folder: every path it takes is relative to that
 // folder. Writes and deletes log their failures and reject, so callers can tell when nothing was written.
+import { describeFailure } from '../../platform/failure';
 import { logger } from '../../platform/logger';
+import { redactUrl } from '../../platform/redaction';
 import { getFileStore } from '../../platform/fileStore';
 import { getPlatformOS, isNativePlatform } from '../../platform/os';
 import { isPlainName, isPlainPath, UnsafePathError } from './plainPath';
@@ -36,7 +38,7 @@ export class FileSystemWrapper {
     if (isNativePlatform()) {
       for (const folder of DOCUMENT_FOLDERS) {
         this.makeDirIfMissing(folder).catch((error: unknown) =>
-          logger.error(`Couldn't create folder: ${folder}`, error),
+          logger.error(`Couldn't create folder: ${folder}`, describeFailure(error)),
         );
       }
     }
@@ -76,7 +78,7 @@ export class FileSystemWrapper {
         await this.makeDirIfMissing(folder);
         await getFileStore().writeFile(fullPath, text);
       } catch (error) {
-        logger.error(`saveFile: couldn't write ${fullPath}`, error);
+        logger.error(`saveFile: couldn't write ${fullPath}`, describeFailure(error));
         throw error;
       }
     });
@@ -92,7 +94,10 @@ export class FileSystemWrapper {
         await this.makeDirIfMissing(folder);
         await getFileStore().downloadFile(url, fullPath);
       } catch (error) {
-        logger.error(`saveFileFromUrl: couldn't download ${url} to ${fullPath}`, error);
+        logger.error(
+          `saveFileFromUrl: couldn't download ${redactUrl(url)} to ${fullPath}`,
+          describeFailure(error),
+        );
         throw error;
       }
     });
@@ -125,7 +130,7 @@ export class FileSystemWrapper {
       try {
         await getFileStore().unlink(fullPath);
       } catch (error) {
-        logger.error(`deleteFile: couldn't delete ${fullPath}`, error);
+        logger.error(`deleteFile: couldn't delete ${fullPath}`, describeFailure(error));
         throw error;
       }
     });
@@ -187,7 +192,7 @@ export class FileSystemWrapper {
       const joined = decodeUtf8InChunks(new TextEncoder().encode(text), BUNDLED_CONFIG_CHUNK_BYTES);
       return JSON.parse(joined) as unknown;
     } catch (error) {
-      logger.error('[ERROR] Loading Bundled Config', error);
+      logger.error('[ERROR] Loading Bundled Config', describeFailure(error));
       throw error;
     }
   }

@@ -105,7 +105,7 @@ describe('LocalStorage failures', () => {
     store.failWith(failure);
     storage.setNamespace('app');
     await expect(storage.setValue('activeAppSaveId', 1)).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('setValue_activeAppSaveId', failure);
+    expect(error).toHaveBeenCalledWith('setValue_activeAppSaveId', { message: 'quota' });
   });
 
   it('logs a failed or empty-key remove under "removeItem_<key>" and completes', async () => {
@@ -115,7 +115,7 @@ describe('LocalStorage failures', () => {
     const failure = new Error('locked');
     store.failWith(failure);
     await expect(storage.removeItem('token')).resolves.toBeUndefined();
-    expect(error).toHaveBeenLastCalledWith('removeItem_token', failure);
+    expect(error).toHaveBeenLastCalledWith('removeItem_token', { message: 'locked' });
   });
 
   it('fails getValue when the store cannot read', async () => {

@@ -1,5 +1,6 @@
 // The key-value wrapper: keys are prefixed with the namespace (a preview link's app id), values are
 // kept as text and read back parsed.
+import { describeFailure } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 
@@ -44,7 +45,7 @@ export class LocalStorageWrapper {
     try {
       await getKeyValueStore().setItem(this.getKey(key), toStoredText(value));
     } catch (error) {
-      logger.error(`setValue_${key}`, error);
+      logger.error(`setValue_${key}`, describeFailure(error));
     }
   }
 
@@ -73,7 +74,7 @@ export class LocalStorageWrapper {
     try {
       await getKeyValueStore().removeItem(this.getKey(key));
     } catch (error) {
-      logger.error(`removeItem_${key}`, error);
+      logger.error(`removeItem_${key}`, describeFailure(error));
     }
   }
 }

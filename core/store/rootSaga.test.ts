@@ -31,7 +31,7 @@ describe('rootSaga', () => {
     runSaga({}, rootSaga, [flaky]);
     expect(starts).toBe(4);
     expect(errorSpy).toHaveBeenCalledTimes(3);
-    expect(errorSpy.mock.calls.map((args) => (args[0] as Error).message)).toEqual([
+    expect(errorSpy.mock.calls.map((args) => args[0])).toEqual([
       'failure 1',
       'failure 2',
       'failure 3',

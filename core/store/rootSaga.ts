@@ -1,4 +1,5 @@
 import { call, delay, spawn } from 'redux-saga/effects';
+import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import type { TopLevelWorker } from './topLevelWorkers';
 
@@ -21,7 +22,7 @@ function* keepAlive(worker: TopLevelWorker): Generator {
       yield call(worker);
       return;
     } catch (error) {
-      logger.error(error);
+      logger.error(failureLogText(error));
       failuresThisTurn += 1;
       if (!resetQueued) {
         resetQueued = true;

@@ -1,7 +1,7 @@
 // The phone sign-in query plugins: each runs an action handler kept in a data source's model and fires
 // the page event the handler names.
 import { call, put } from 'redux-saga/effects';
-import { logger } from '../../platform';
+import { failureLogText, logger } from '../../platform';
 import {
   connectPlugin,
   EventTriggerIdentifier,
@@ -123,7 +123,7 @@ export function makeMFQueryUpdateHook(): onPluginUpdateFn {
         yield setLoading(false);
         return undefined;
       }
-      logger.error(error);
+      logger.error(failureLogText(error));
       yield setLoading(false);
       yield put(triggerPageEvent(pageKey, pluginId, instance, 'onError'));
     }

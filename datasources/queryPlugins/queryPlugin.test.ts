@@ -1,7 +1,9 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
+import { httpRequest, logger } from '../../platform';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
+import { startRecordingServer } from '../../test-support/recording-server';
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PageConfig, PluginConfig } from '../../core/records';
 import { GetRegisteredOnPluginUpdate, type AppPageTriggerOptions } from '../../core/registry';
@@ -323,5 +325,37 @@ describe('MFAuthQuery', () => {
     });
     expect(writes).toEqual([{ loading: true }, { loading: false }]);
     expect(events).toEqual(['onError']);
+  });
+
+  it('logs a refused sign-in request without the code, password, e-mail or token it carried', async () => {
+    const server = await startRecordingServer(() => ({
+      status: 401,
+      body: { error: 'code 493817 expired for jo@example.com' },
+    }));
+    try {
+      const SignIn = () =>
+        httpRequest({
+          method: 'post',
+          url: `${server.origin}/otp/verify?session=sess-secret-1`,
+          headers: { Authorization: 'Bearer otp-service-token' },
+          data: { email: 'jo@example.com', password: 'hunter2-pass', code: '493817' },
+        });
+      const { events } = await trigger(MF_AUTH_QUERY_TYPE, 'mf', state({}, { SignIn }), {
+        userTriggered: true,
+      });
+      expect(events).toEqual(['onError']);
+      expect(logger.error).toHaveBeenCalledWith(
+        `Request failed with status code 401 (HTTP 401, ${server.origin}/otp/verify)`,
+      );
+      expectNoneLogged([
+        '493817',
+        'hunter2-pass',
+        'jo@example.com',
+        'otp-service-token',
+        'sess-secret-1',
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

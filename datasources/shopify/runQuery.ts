@@ -4,7 +4,7 @@
 import { gql } from '@apollo/client/core/index.js';
 import { isImmutable } from 'immutable';
 import type { DocumentNode } from 'graphql';
-import { logger } from '../../platform';
+import { failureLogText, logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
 import type { PluginConfigMap } from '../../core/registry';
 import {
@@ -125,7 +125,9 @@ export async function runShopifyQuery(
         requestOptions,
       );
     } catch (error) {
-      logger.warn(`Shopify ds runQuery queryName: ${queryName} failed with : ${String(error)}`);
+      logger.warn(
+        `Shopify ds runQuery queryName: ${queryName} failed with : ${failureLogText(error)}`,
+      );
       response = { errors: (error as Error)?.message ?? String(error), data: null };
     }
   } else {

@@ -2,7 +2,7 @@
 // model is built (two GraphQL runners, the product cache, the stored shop, the cart-sync switch) and
 // starts the start-up sequence in the background.
 import { call, spawn } from 'redux-saga/effects';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
 import { GetRegisteredConfig, type onPluginUpdateFn } from '../../core/registry';
 import { LocalStorage } from '../../core/services';
@@ -84,7 +84,7 @@ function* initialiseRunners(
     }
     yield call(initShopifyGenerator, pluginConfig, storefront);
   } catch (error) {
-    logger.error('[SHOPIFY] start-up failed', error);
+    logger.error('[SHOPIFY] start-up failed', describeFailure(error));
   }
 }
 

@@ -58,7 +58,7 @@ async function readStored(key: string, asText = false): Promise<any> {
   try {
     return asText ? await LocalStorage.getText(key) : await LocalStorage.getValue(key);
   } catch (error) {
-    logger.warn(`[SHOPIFY] Could not read "${key}" from Local Storage`, error);
+    logger.warn(`[SHOPIFY] Could not read "${key}" from Local Storage`, failureLogText(error));
     return null;
   }
 }
@@ -98,7 +98,10 @@ function* refreshShopInBackground(runner: QueryRunner): Generator<any, void, any
   try {
     yield call(fetchShopData, runner);
   } catch (error) {
-    logger.warn('[SHOPIFY] Refreshing the shop failed; the stored shop stays.', error);
+    logger.warn(
+      '[SHOPIFY] Refreshing the shop failed; the stored shop stays.',
+      failureLogText(error),
+    );
   }
 }
 

@@ -12,7 +12,7 @@ export {
   type CrashTransaction,
   type RoutingInstrumentation,
 } from './crashReporting';
-export { scrubBreadcrumb, scrubEvent, scrubReportValue } from './scrub';
+export { scrubBreadcrumb, scrubEvent } from './scrub';
 export {
   createFakeCrashReporter,
   type FakeCrashReporter,

@@ -1,5 +1,6 @@
 // Haptic feedback. A phone shell installs its haptic engine; the web has none, so playing a pattern
 // there does nothing (said once in the log). Tests install the recording fake.
+import { describeFailure } from '../failure';
 import { logger } from '../logger';
 import { getPlatformOS, type PlatformOS } from '../os';
 
@@ -57,6 +58,6 @@ export function performHapticFeedback(method: string): void {
   try {
     currentEngine.trigger(hapticPatternFor(method, getPlatformOS()), { ...HAPTIC_OPTIONS });
   } catch (e) {
-    logger.error('Haptic feedback failed', e);
+    logger.error('Haptic feedback failed', describeFailure(e));
   }
 }

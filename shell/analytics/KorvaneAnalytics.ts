@@ -3,7 +3,7 @@
 // in a fixed order. The same class keeps the performance markers and reports them to Segment.
 import { Dimensions } from 'react-native';
 import { getAppState } from '../../core/store';
-import { afterInteractions, getPlatformOS, logger } from '../../platform';
+import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { KorvaneLocalSettings } from '../identity';
 import { Facebook, sendToAppsflyer, sendToCleverTap, sendToMoEngage } from './adapters/logOnly';
@@ -76,7 +76,7 @@ async function deliver(event: AnalyticsEventRecord): Promise<void> {
     try {
       await adapter.deliver(event);
     } catch (error) {
-      logger.error(`Analytics delivery to ${adapter.name} failed`, error);
+      logger.error(`Analytics delivery to ${adapter.name} failed`, describeFailure(error));
       return;
     }
   }
@@ -109,7 +109,7 @@ export class KorvaneAnalytics {
         drain();
       } catch (error) {
         failed = true;
-        logger.error('Analytics initialisation failed', error);
+        logger.error('Analytics initialisation failed', describeFailure(error));
       }
     })();
     return initializing;

@@ -2,6 +2,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebApiServerEndpoint } from '../../core/services';
 import { logger, setHttpClient, type HttpRequestConfig } from '../../platform';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
+import { startRecordingServer } from '../../test-support/recording-server';
 import { BuildManagerApi, getLinkingPrefixesInDevAndWeb } from './buildManagerApi';
 import { WebApi } from './webApi';
 
@@ -186,5 +188,25 @@ describe('getLinkingPrefixesInDevAndWeb', () => {
     };
     expect(await getLinkingPrefixesInDevAndWeb('a1')).toEqual([]);
     expect(logger.error).toHaveBeenCalled();
+  });
+
+  it('logs a refused request without the session, credentials or answer it carried', async () => {
+    const server = await startRecordingServer(() => ({
+      status: 401,
+      body: { error: 'session sess_secret_77 expired', merchantEmail: 'owner@halvoria.example' },
+    }));
+    try {
+      setHttpClient(null);
+      setWebApiServerEndpoint(`http://console:console-password@${server.origin.slice(7)}`);
+      expect(await getLinkingPrefixesInDevAndWeb('a1')).toEqual([]);
+      expect(logger.error).toHaveBeenCalledWith('Could not read the build settings', {
+        message: 'Request failed with status code 401',
+        status: 401,
+        path: `${server.origin}/build-manager/api/settings/a1`,
+      });
+      expectNoneLogged(['sess_secret_77', 'owner@halvoria.example', 'console-password']);
+    } finally {
+      await server.close();
+    }
   });
 });

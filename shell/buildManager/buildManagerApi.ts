@@ -1,6 +1,6 @@
 // The build-manager client of the web console. Ids and names are sent as single path segments.
 import { apiPath, getWebApiServerEndpoint, type ApiPathValue } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { webRequest, type WebMethod } from './webApi';
 
 type Id = ApiPathValue;
@@ -68,7 +68,7 @@ export async function getLinkingPrefixesInDevAndWeb(appId: string): Promise<stri
       logger.warn('Please add bundleUrlScheme and appHost in build settings');
     }
   } catch (error) {
-    logger.error('Could not read the build settings', error);
+    logger.error('Could not read the build settings', describeFailure(error));
   }
   return prefixes;
 }

@@ -8,7 +8,7 @@ import {
   getAppConstants,
   triggerCustomEventListener,
 } from '../../core/services';
-import { isHttpError, logger, type HttpResponse } from '../../platform';
+import { describeFailure, logger, redactUrl, type HttpResponse } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { setSplashScreenMessage } from '../splash';
 import {
@@ -31,15 +31,6 @@ const DECODE_LABEL = 'loadSavedAppConfigFile: Decoding Serialized Config';
 
 export async function isDistributedBuild(): Promise<boolean> {
   return !!(await getConfigValue('KORVANE_IS_DISTRIBUTED_APP'));
-}
-
-/** The message of a thrown value: an error's message, anything else as text. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function responseOf(error: unknown): unknown {
-  return isHttpError(error) ? error.response?.data : undefined;
 }
 
 /** GET of a configuration text: the body is taken as text, so nothing but our own decoding reads it. */
@@ -75,7 +66,7 @@ export class AppConfigApi {
       logger.info('[DEBUG] fetchAppData: Called');
       setSplashScreenMessage('Checking for updates...');
       const live = liveConfigAddress(Api.API_SERVER, appId);
-      logger.info('[APPCONFIG] start from ', live);
+      logger.info('[APPCONFIG] start from ', redactUrl(live));
 
       if (!(await isDistributedBuild())) {
         const preview = await AppConfigApi.fetchPreviewConfig(live);
@@ -83,7 +74,7 @@ export class AppConfigApi {
       }
       return await AppConfigApi.loadLocalConfig();
     } catch (error) {
-      logger.error('[APPCONFIG] failed to get appconfig', error);
+      logger.error('[APPCONFIG] failed to get appconfig', describeFailure(error));
       throw error;
     } finally {
       triggerCustomEventListener('markEnd', 'fetchAppConfig');
@@ -100,10 +91,8 @@ export class AppConfigApi {
       const response = await getStoredText(address);
       return parseStoredAppConfig(storedTextFromBody(response.data));
     } catch (error) {
-      logger.error(
-        `Unable to load App from ${address}, ERROR: ${messageOf(error)}`,
-        responseOf(error),
-      );
+      const { message, ...request } = describeFailure(error);
+      logger.error(`Unable to load App from ${redactUrl(address)}, ERROR: ${message}`, request);
       return undefined;
     }
   }
@@ -126,7 +115,7 @@ export class AppConfigApi {
       throw new Error('The shipped appConfig.json holds no stored configuration text');
     const config = parseStoredAppConfig(shipped);
     saveCopy(shipped, SHIPPED_SAVE_ID).catch((error: unknown) =>
-      logger.error('[APPCONFIG] could not save the shipped copy', error),
+      logger.error('[APPCONFIG] could not save the shipped copy', describeFailure(error)),
     );
     return config;
   }
@@ -139,10 +128,10 @@ export class AppConfigApi {
   ): Promise<HttpResponse<unknown>> {
     const server = Api.UPDATE_SERVER || (await getConfigValue('KORVANE_UPDATE_ENDPOINT'));
     if (!isAllowedRemoteAddress(server)) {
-      throw new Error(`Refusing update server address "${String(server)}": not https`);
+      throw new Error(`Refusing update server address "${redactUrl(String(server))}": not https`);
     }
     const url = manifestAddress(server, appId, fork, frameworkVersion);
-    logger.info('[APPUPDATE] fetchAppManifest: ', url);
+    logger.info('[APPUPDATE] fetchAppManifest: ', redactUrl(url));
     return Api.get(url);
   }
 
@@ -152,9 +141,9 @@ export class AppConfigApi {
    * active save as it was.
    */
   static async getUpdatedAppConfig(url: unknown, saveId: unknown): Promise<void> {
-    logger.info('[APPUPDATE] getUpdatedAppConfig: Called', saveId, url);
+    logger.info('[APPUPDATE] getUpdatedAppConfig: Called', saveId, redactUrl(String(url)));
     if (!isAllowedRemoteAddress(url)) {
-      throw new Error(`Refusing save address "${String(url)}": not https`);
+      throw new Error(`Refusing save address "${redactUrl(String(url))}": not https`);
     }
     if (!isSaveIdSet(saveId) || !saveFileName(saveId)) {
       throw new Error(`Refusing save id "${String(saveId)}": not a plain name`);
@@ -180,7 +169,7 @@ export class AppConfigApi {
     try {
       return parseStoredAppConfig(text);
     } catch (error) {
-      logger.error(`[APPCONFIG] saved copy ${path} cannot be parsed`, error);
+      logger.error(`[APPCONFIG] saved copy ${path} cannot be parsed`, describeFailure(error));
       return undefined;
     } finally {
       logger.timeEnd(DECODE_LABEL);

@@ -4,7 +4,7 @@ import { call, put, select, spawn, take, takeEvery, takeLatest, all } from 'redu
 import { initGlobalPageModels } from '../../core/model';
 import type { AppConfig, PluginConfig, Selector } from '../../core/records';
 import { DispatchActions, selectAppConfig, type Action } from '../../core/store';
-import { afterInteractions, getPlatformOS, logger } from '../../platform';
+import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
 import { AppConfigApi } from './appConfigApi';
 import { clearConfigLoadFailure, recordConfigLoadFailure } from './loadFailure';
 import { versionMatchAppConfig } from './versionMatchAppConfig';
@@ -44,7 +44,7 @@ export function* fetchAppConfigSaga(action: Action<FetchAppConfigPayload>): Gene
     yield put({ type: DispatchActions.INIT_APP_MODEL });
     yield spawn(buildLoaderPagesWhenPagesStart);
   } catch (e) {
-    logger.error('[APPCONFIG] the app configuration could not be loaded', e);
+    logger.error('[APPCONFIG] the app configuration could not be loaded', describeFailure(e));
     yield put({ type: DispatchActions.INIT_APP_MODEL_ERROR, payload: { e } });
   }
 }

@@ -1,4 +1,4 @@
-export { AppConfigApi, isDistributedBuild, messageOf } from './appConfigApi';
+export { AppConfigApi, isDistributedBuild } from './appConfigApi';
 export {
   ACTIVE_APP_SAVE_ID_KEY,
   ACTIVE_FORK_NAME_KEY,

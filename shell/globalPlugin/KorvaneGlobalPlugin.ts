@@ -10,7 +10,7 @@ import {
   type PluginPropertySettings,
 } from '../../core/registry';
 import { getAppState, restartAppConfig, selectAppConfig, triggerAction } from '../../core/store';
-import { getPlatformOS, logger } from '../../platform';
+import { describeFailure, getPlatformOS, logger } from '../../platform';
 import { userSessionActions } from '../identity';
 import {
   CUSTOM_LIST_PLUGIN_TYPE,
@@ -63,7 +63,7 @@ export const softRefresh: PluginAction = (dispatch) => {
   try {
     dispatch(restartAppConfig());
   } catch (error) {
-    logger.error('softRefresh failed', error);
+    logger.error('softRefresh failed', describeFailure(error));
   }
 };
 

@@ -1,6 +1,6 @@
 // A hidden gesture starts session recording: sixteen taps, each less than 500 ms after the one before.
 import { LocalStorage } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { showAlert } from '../../platform/alert';
 import {
   getSessionRecorderLoader,
@@ -74,7 +74,7 @@ async function startSessionRecorder(): Promise<void> {
     }
     showAlert('Logrocket initialized');
   } catch (error) {
-    logger.error('Session recorder failed to start', error);
+    logger.error('Session recorder failed to start', describeFailure(error));
     showAlert('Failed to initialize logrocket');
   }
 }

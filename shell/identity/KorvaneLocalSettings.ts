@@ -1,7 +1,7 @@
 // The device's lasting identity towards the Korvane API and the analytics providers: the user
 // identifier and the two push tokens, held in memory and written through to the key-value store.
 import { LocalStorage } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 
 export const KORVANE_USER_IDENTIFIER = '@korvane_userIdentifier';
 export const KORVANE_PUSH_TOKEN = '@korvane_pushToken';
@@ -56,7 +56,7 @@ export class KorvaneLocalSettings {
       this._APNSToken = await readText(KORVANE_APNS_TOKEN);
       logger.info('KorvaneLocals: ', this._userIdentifier);
     } catch (error) {
-      logger.error('KorvaneLocals: loading failed', error);
+      logger.error('KorvaneLocals: loading failed', describeFailure(error));
     }
   }
 

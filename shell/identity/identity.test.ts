@@ -10,6 +10,10 @@ import {
 } from '../../platform';
 import { createFakeDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
 import { createFakePushMessaging, setPushMessaging } from '../../platform/push';
+import { Map as ImmutableMap } from 'immutable';
+import { runSaga } from 'redux-saga';
+import { AppModelRecord, triggerActionSaga } from '../../core/model';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
 import {
   capturePushTokens,
@@ -177,12 +181,17 @@ describe('updateFCMToken', () => {
     expect(moengageTokens).toEqual([]);
   });
 
-  it('a refused registration is logged, fires nothing and does not fail', async () => {
+  it('a refused registration is logged without the push token, fires nothing and does not fail', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    server.respondWith(() => ({ status: 500 }));
-    await seedIdentity('id-1', 'push-1');
+    server.respondWith(() => ({ status: 500, body: { refused: 'fcm-secret-push-token' } }));
+    await seedIdentity('id-1', 'fcm-secret-push-token');
     await expect(updateFCMToken()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Update FCM token failed', {
+      message: 'Request failed with status code 500',
+      status: 500,
+      path: `${server.origin}/api/notifications/token`,
+    });
+    expectNoneLogged(['fcm-secret-push-token']);
     expect(moengageTokens).toEqual([]);
   });
 });
@@ -271,6 +280,38 @@ describe('postSignInAction', () => {
     await expect(signIn('customer-5')).rejects.toMatchObject({ response: { status: 503 } });
     expect(KorvaneLocalSettings.userIdentifier).toBe('id-1');
     expect(server.bodiesOf('/api/notifications')).toEqual([]);
+  });
+});
+
+describe('a sign-in link refused while the action worker runs it', () => {
+  it('is logged without the credentials of the address or what the registry answered', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    setAppConstants({
+      KORVANE_API_ENDPOINT: `http://registry:registry-password@${server.origin.slice(7)}/api`,
+    });
+    server.respondWith(() => ({
+      status: 401,
+      body: { error: 'token tok_registry_secret revoked for jo@example.com' },
+    }));
+    await seedIdentity('id-1', 'push-1');
+    const request = {
+      pluginConfig: null,
+      pluginModel: ImmutableMap({ postSignInAction: userSessionActions.postSignInAction }),
+      pluginSelector: ['Korvane'],
+      eventModelJS: { value: 'postSignInAction', params: { platformUserId: 'customer-5' } },
+    };
+    const state = { stageModel: new AppModelRecord(), appConfig: { current: undefined } };
+    await runSaga(
+      { dispatch: () => undefined, getState: () => state },
+      triggerActionSaga as (request: unknown) => Generator,
+      request,
+    ).toPromise();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(error).toHaveBeenCalledWith(
+      `Request failed with status code 401 (HTTP 401, ${server.origin}/api/registry/users/id-1/platformUserId)`,
+    );
+    expectNoneLogged(['registry-password', 'tok_registry_secret', 'jo@example.com']);
+    expect(KorvaneLocalSettings.userIdentifier).toBe('id-1');
   });
 });
 

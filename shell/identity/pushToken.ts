@@ -1,5 +1,5 @@
 import { getAppConstants, LocalStorage, triggerCustomEventListener } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { getPushMessaging } from '../../platform/push';
 import { NotificationsApi } from './identityApis';
 import {
@@ -25,7 +25,7 @@ export async function updateFCMToken(): Promise<void> {
     triggerCustomEventListener('registerForMoengageNotification', pushToken);
     logger.info('Update FCM token done !!');
   } catch (error) {
-    logger.error('Update FCM token failed', error);
+    logger.error('Update FCM token failed', describeFailure(error));
   }
 }
 
@@ -41,6 +41,6 @@ export async function capturePushTokens(): Promise<void> {
     const apnsToken = await messaging.getAPNSToken();
     if (apnsToken) await LocalStorage.setValue(KORVANE_APNS_TOKEN, apnsToken);
   } catch (error) {
-    logger.warn('Push tokens could not be read', error);
+    logger.warn('Push tokens could not be read', describeFailure(error));
   }
 }

@@ -1,5 +1,5 @@
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { KorvaneLocalSettings } from './KorvaneLocalSettings';
 
 function hexOf(value: number, width: number): string {
@@ -32,7 +32,7 @@ export async function initKorvaneUserIdentifier(): Promise<boolean> {
     KorvaneLocalSettings.userIdentifier = generateUUID();
     return true;
   } catch (error) {
-    logger.error('initKorvaneUserIdentifier failed', error);
+    logger.error('initKorvaneUserIdentifier failed', describeFailure(error));
     return false;
   }
 }

@@ -1,7 +1,7 @@
 // The push module's set-up, run once as the root module loads: the OneSignal client starts with the
 // app's OneSignal app id and a tap on a notification opens the screen its launch URL names.
 import { triggerCustomEventListener } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import {
   getOneSignal,
   type OneSignalClickEvent,
@@ -66,7 +66,7 @@ export function openNotificationLink(url: string): void {
   try {
     triggerCustomEventListener(DEEPLINK_REQUEST_EVENT, url);
   } catch (error) {
-    logger.error('OneSignal: opening the notification link failed', error);
+    logger.error('OneSignal: opening the notification link failed', describeFailure(error));
     showShellToast(NOTIFICATION_LINK_FAILED, { ...NOTIFICATION_LINK_FAILED_TOAST });
   }
 }

@@ -8,7 +8,7 @@ import { getAppStore, type AppStore } from '../../core/store';
 import { KorvaneAnimationsContextProvider } from '../../render/connection';
 import { CustomIconProvider } from '../../render/navigation';
 import { FontsProvider, ThemeContainer } from '../../render/theme';
-import { afterInteractions, getPlatformOS, logger } from '../../platform';
+import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
 import { KorvaneAnalytics, Segment, setUpKlaviyo } from '../analytics';
 import { AppContainer } from '../container';
@@ -64,7 +64,7 @@ export function AppBootstrap({
   if (!started.current) {
     started.current = true;
     runStartChain(initialUrl, buildConstants, setKorvaneInit).catch((error: unknown) =>
-      logger.error('Start-up failed', error),
+      logger.error('Start-up failed', describeFailure(error)),
     );
   }
 

@@ -1,6 +1,6 @@
 // The start-up steps that wait until the first screen is up, and the bundle check on a return to the
 // foreground after a day. The steps are handed in, so that the order is the start-up's alone.
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import type { AppStateStatus } from '../../platform/appState';
 import type { PlatformOS } from '../../platform/os';
 import {
@@ -37,9 +37,9 @@ function withoutWaiting(step: () => unknown): void {
   try {
     const result = step();
     if (result instanceof Promise)
-      result.catch((error: unknown) => logger.info('Start-up step failed', error));
+      result.catch((error: unknown) => logger.info('Start-up step failed', describeFailure(error)));
   } catch (error) {
-    logger.info('Start-up step failed', error);
+    logger.info('Start-up step failed', describeFailure(error));
   }
 }
 
@@ -65,7 +65,7 @@ export async function runDeferredStartup(
     steps.initCleverTap();
   } catch (error) {
     // the app runs on without the later steps
-    logger.info('Deferred start-up stopped', (error as Error)?.message);
+    logger.info('Deferred start-up stopped', describeFailure(error).message);
   }
 }
 
@@ -101,7 +101,7 @@ export function watchForBundleUpdates(watch: BundleWatch): {
   const subscription = watch.addListener((next) => {
     if (isBundleCheckDue(lastState, next, watch.now() - watch.firstRenderAt, watch.os())) {
       watch.checkBundleUpdate(false, true).catch((error: unknown) => {
-        logger.error('Bundle update check failed', error);
+        logger.error('Bundle update check failed', describeFailure(error));
       });
     }
     lastState = next;

@@ -1,7 +1,7 @@
 // Fills the app constants at start from the build constants, the native build values and the stored
 // fork.
 import { LocalStorage, setAppConstants } from '../../core/services';
-import { getPlatformOS, logger } from '../../platform';
+import { describeFailure, getPlatformOS, logger } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { ACTIVE_FORK_NAME_KEY } from '../config';
 import { startConstantsOf, type BuildValues } from './startupDecisions';
@@ -28,7 +28,7 @@ async function storedForkName(): Promise<string | null> {
   try {
     return await LocalStorage.getText(ACTIVE_FORK_NAME_KEY);
   } catch (error) {
-    logger.error('Could not read the stored fork name', error);
+    logger.error('Could not read the stored fork name', describeFailure(error));
     return null;
   }
 }

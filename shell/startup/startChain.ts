@@ -2,7 +2,7 @@
 // initialise; crash reporting starts and the interaction scheduler gets its deadline.
 import { InteractionManager } from 'react-native';
 import { getAppConstants, LocalStorage, setAppConstants } from '../../core/services';
-import { getPlatformOS, logger } from '../../platform';
+import { describeFailure, getPlatformOS, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { isDistributedBuild } from '../config';
 import { SentryHelper } from '../crash';
@@ -27,7 +27,7 @@ async function orLogged(name: string, step: () => Promise<void>): Promise<void> 
   try {
     await step();
   } catch (error) {
-    logger.error(`Start-up: ${name} failed`, error);
+    logger.error(`Start-up: ${name} failed`, describeFailure(error));
   }
 }
 
@@ -60,7 +60,7 @@ export async function runStartChain(
   try {
     SentryHelper.init();
   } catch (error) {
-    logger.error('Crash reporting could not start', error);
+    logger.error('Crash reporting could not start', describeFailure(error));
   }
   setSplashScreenMessage('Checking for JS bundle update...');
   // work queued after interactions runs in slices of at most this long, so it never blocks touches

@@ -1,6 +1,6 @@
 // The toasts the shell shows (device actions, back-in-stock answers) go through one presenter: the
 // process-wide toast of the toast host, and the log while no host is mounted. Tests install a recorder.
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { toast } from '../../render/ui/toast';
 
 export type ShellToastType = 'success' | 'error' | 'warning' | 'info' | 'normal';
@@ -30,7 +30,7 @@ export function showShellToast(message: string, options: ShellToastOptions): voi
   try {
     presenter(message, options);
   } catch (error) {
-    logger.error('Toast could not be shown', error);
+    logger.error('Toast could not be shown', describeFailure(error));
   }
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getAppDispatch, restartAppConfig, type AppDispatch } from '../../core/store';
-import { afterInteractions, logger } from '../../platform';
+import { afterInteractions, describeFailure, logger } from '../../platform';
 import { isDistributedBuild } from '../config';
 import { checkAppUpdate, doesManifestCauseUpdate, downloadAppUpdate } from './appUpdates';
 import { manifestNamesSave } from './updateDecisions';
@@ -25,7 +25,7 @@ export async function runConfigUpdateCheck(
       }
     }
   } catch (error) {
-    logger.error('[APPUPDATE] Failed updating app', error);
+    logger.error('[APPUPDATE] Failed updating app', describeFailure(error));
   } finally {
     logger.info('[APPUPDATE] DISMISSING UPDATE BANNER !!!');
     setShown(false);

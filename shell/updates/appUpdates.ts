@@ -1,11 +1,18 @@
 // Configuration updates: the update manifest of the app and fork in use, whether it names a save
 // other than the active one, and the download that makes the new save active.
 import { LocalStorage } from '../../core/services';
-import { logger } from '../../platform';
+import { describeFailure, logger, redactUrl } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
-import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, AppConfigApi, messageOf } from '../config';
+import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, AppConfigApi } from '../config';
 import { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
 import { isUpdateDue, manifestNamesSave, readManifest, type AppManifest } from './updateDecisions';
+
+/** The manifest as it may be logged: its download address without credentials, query or fragment. */
+function loggableManifest(manifest: AppManifest): AppManifest {
+  return typeof manifest.url === 'string'
+    ? { ...manifest, url: redactUrl(manifest.url) }
+    : manifest;
+}
 
 export async function activeForkName(): Promise<string> {
   return (await LocalStorage.getText(ACTIVE_FORK_NAME_KEY)) || 'main';
@@ -26,7 +33,7 @@ export async function checkAppUpdate(): Promise<AppManifest | null | undefined> 
   try {
     body = (await AppConfigApi.fetchAppManifest(appId, fork, frameworkVersion)).data;
   } catch (error) {
-    logger.warn(`[APPUPDATE] Couldn't fetch the app manifest: ${messageOf(error)}`);
+    logger.warn(`[APPUPDATE] Couldn't fetch the app manifest: ${describeFailure(error).message}`);
     return null;
   }
   const manifest = readManifest(body);
@@ -34,7 +41,7 @@ export async function checkAppUpdate(): Promise<AppManifest | null | undefined> 
     logger.warn(`[APPUPDATE] ${manifest.reason}`);
     return null;
   }
-  logger.info('[APPUPDATE] Fetched App Manifest', manifest.value);
+  logger.info('[APPUPDATE] Fetched App Manifest', loggableManifest(manifest.value));
   return manifest.value;
 }
 
@@ -53,13 +60,13 @@ export async function downloadAppUpdate(
 ): Promise<boolean> {
   if (!manifest || !manifestNamesSave(manifest)) return false;
   logger.info(
-    `[APPUPDATE] Downloading Update activeAppSaveId: ${JSON.stringify(manifest, null, 2)}`,
+    `[APPUPDATE] Downloading Update activeAppSaveId: ${JSON.stringify(loggableManifest(manifest), null, 2)}`,
   );
   try {
     await AppConfigApi.getUpdatedAppConfig(manifest.url, manifest.publishedCommitId);
     return true;
   } catch (error) {
-    logger.error(`error during download of active ota: ${messageOf(error)}`);
+    logger.error(`error during download of active ota: ${describeFailure(error).message}`);
     return false;
   }
 }

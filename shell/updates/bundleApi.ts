@@ -1,6 +1,6 @@
 // The Korvane API's latest-bundle answer and the download of a bundle into the documents folder.
 import { Api, FileSystem, isPlainName } from '../../core/services';
-import { getPlatformOS, logger } from '../../platform';
+import { describeFailure, getPlatformOS, logger, redactUrl } from '../../platform';
 import { isAllowedRemoteAddress } from '../config';
 
 const BUNDLE_FILE_NAMES = { android: 'index.android.bundle', ios: 'main.jsbundle' } as const;
@@ -18,7 +18,7 @@ export class BundleApi {
       });
       return response.data ?? null;
     } catch (error) {
-      logger.error("Couldn't get the latest bundle", error);
+      logger.error("Couldn't get the latest bundle", describeFailure(error));
       return null;
     }
   }
@@ -39,7 +39,7 @@ export class BundleApi {
   static async download(name: string, url: string): Promise<string> {
     if (!isPlainName(name)) throw new Error(`Refusing bundle name "${name}": not a plain name`);
     if (!isAllowedRemoteAddress(url))
-      throw new Error(`Refusing bundle address "${url}": not https`);
+      throw new Error(`Refusing bundle address "${redactUrl(url)}": not https`);
     const folder = BundleApi.getBundlesPath(name);
     const fileName = BundleApi.getFileName();
     const path = `${folder}/${fileName}`;

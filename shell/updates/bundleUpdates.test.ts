@@ -6,6 +6,8 @@ import {
   setBundleStore,
   type MemoryBundleStore,
 } from '../../platform/bundleStore';
+import { setAppConstants } from '../../core/services';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
 import type { UpdateFailure } from '../../test-support/update-server';
 import {
   makeConfigWorld,
@@ -163,6 +165,34 @@ describe('checkBundleUpdate', () => {
     expect(bundles.bundles.size).toBe(0);
     expect(bundles.reloads).toBe(0);
     expect([...world.files.files.keys()].some((path) => path.includes('bundles'))).toBe(false);
+  });
+});
+
+describe('what the bundle check logs of its failures', () => {
+  const withCredentials = (url: string) => url.replace('http://', 'http://deploy:deploy-password@');
+
+  it('a refused latest-bundle request: no credentials of the API address', async () => {
+    updates.server.fail('latest', 500);
+    phone({ base: '1.4.0' });
+    setAppConstants({ KORVANE_API_ENDPOINT: withCredentials(updates.server.url) });
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(world.logged("Couldn't fetch latest framework version")).toBe(true);
+    expectNoneLogged(['deploy-password']);
+  });
+
+  it.each([
+    ['a failed download', (url: string) => `${url}?signature=sig-secret-42`],
+    ['a refused address', (url: string) => `${withCredentials(url)}?signature=sig-secret-42`],
+  ])('%s: no credentials or query of the bundle address', async (_case, address) => {
+    publishBundle('1.5.0');
+    const bundleUrl = updates.server.setBundle('1.5.0', BUNDLE);
+    updates.server.setLatestBundle({ version: '1.5.0', bundle_url: address(bundleUrl) });
+    updates.server.fail('bundle', 404);
+    phone({ base: '1.4.0' });
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(world.logged("Couldn't download the script bundle 1.5.0")).toBe(true);
+    expect(bundles.bundles.has('1.5.0')).toBe(false);
+    expectNoneLogged(['sig-secret-42', 'deploy-password']);
   });
 });
 

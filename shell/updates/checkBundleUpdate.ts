@@ -1,7 +1,7 @@
 // The script-bundle update check: asks for the newest bundle of the running framework version,
 // downloads a newer one, registers it with the native bundle store, makes it active and reloads now
 // or after the shopper agrees.
-import { logger } from '../../platform';
+import { describeFailure, logger } from '../../platform';
 import { getBundleStore } from '../../platform/bundleStore';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { BundleApi } from './bundleApi';
@@ -50,7 +50,7 @@ export async function checkBundleUpdate(
   try {
     path = await BundleApi.download(version, bundle_url);
   } catch (error) {
-    logger.error(`Couldn't download the script bundle ${version}`, error);
+    logger.error(`Couldn't download the script bundle ${version}`, describeFailure(error));
     return;
   }
   await store.registerBundle(version, path);

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DispatchActions, makeAppStore, type AppStore } from '../../core/store';
+import { setAppConstants } from '../../core/services';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
 import { installSplashFunctions } from '../splash';
 import {
   configTitle,
@@ -135,6 +137,38 @@ describe('the configuration update at start', () => {
     expect(restarts()).toBe(0);
     expect(updates.server.requestsTo('save')).toHaveLength(before);
     await expectStillShowing(store, world);
+  });
+
+  it.each([
+    ['a signed save address, downloaded', (url: string) => `${url}?signature=sig-secret-9#part`, 1],
+    [
+      'a save address with a user and password, refused',
+      (url: string) => url.replace('http://', 'http://ops:ops-password@'),
+      0,
+    ],
+  ])('logs %s without its credentials or query', async (_case, address, restarts) => {
+    updates.server.setManifest('halvoria', 'main', {
+      publishedCommitId: 8,
+      url: address(updates.server.setSave(8, storedConfigText('Save 8'))),
+    });
+    const app = await runningApp();
+    await runConfigUpdateCheck(app.dispatch, () => undefined);
+    expect(app.restarts()).toBe(restarts);
+    expect(app.world.logged('[APPUPDATE] Downloading Update activeAppSaveId')).toBe(true);
+    expectNoneLogged(['sig-secret-9', '#part', 'ops-password']);
+  });
+
+  it('refuses an update server address with a user and password without logging them', async () => {
+    publish('main', 8, 'Save 8');
+    const app = await runningApp();
+    setAppConstants({
+      KORVANE_UPDATE_ENDPOINT: updates.server.url.replace('http://', 'http://ops:ops-password@'),
+    });
+    const before = updates.server.requestsTo('manifest').length;
+    await runConfigUpdateCheck(app.dispatch, () => undefined);
+    expect(updates.server.requestsTo('manifest')).toHaveLength(before);
+    expect(app.world.logged("[APPUPDATE] Couldn't fetch the app manifest")).toBe(true);
+    expectNoneLogged(['ops-password']);
   });
 
   it('never asks in a preview build', async () => {

@@ -2,7 +2,7 @@
 // splash screen, or leaves it on the fork it had when the new one has no save that could be loaded.
 import { LocalStorage } from '../../core/services';
 import { restartAppConfig, type AppDispatch } from '../../core/store';
-import { afterInteractions, logger } from '../../platform';
+import { afterInteractions, describeFailure, logger } from '../../platform';
 import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY } from '../config';
 import { hideJSSplashScreen, showJSSplashScreen } from '../splash';
 import { checkAppUpdate, downloadAppUpdate } from './appUpdates';
@@ -26,7 +26,7 @@ export async function switchAppFork(
     await LocalStorage.setValue(ACTIVE_FORK_NAME_KEY, forkName);
     manifest = await checkAppUpdate();
   } catch (error) {
-    logger.error('[APPUPDATE] Failed switching the app fork', error);
+    logger.error('[APPUPDATE] Failed switching the app fork', describeFailure(error));
     return;
   }
   // An absent previous fork is stored back as the empty text, which reads as "main".
@@ -53,7 +53,7 @@ export async function switchAppFork(
     }
     await restoreFork();
   } catch (error) {
-    logger.warn('[APPUPDATE] Failed updating app', error);
+    logger.warn('[APPUPDATE] Failed updating app', describeFailure(error));
     await restoreFork();
   }
   if (splashShown) hideJSSplashScreen();

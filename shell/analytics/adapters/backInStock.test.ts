@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../../platform';
 import { createFakeKlaviyoModule, setKlaviyoModule } from '../../../platform/analytics';
+import { expectNoneLogged } from '../../../test-support/logged-arguments';
 import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server';
 import { createToastRecorder, setToastPresenter } from '../../toasts';
 import { resetAnalyticsSettings, setAnalyticsSettings } from '../analyticsSettings';
@@ -89,5 +90,20 @@ describe('back-in-stock subscription', () => {
     sendToKlaviyo('back-in-stock-subscription', subscription);
     await vi.waitFor(() => expect(toasts.shown).toHaveLength(2));
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('logs the command and a refused request without the shopper’s e-mail address', async () => {
+    server.respondWith(() => ({
+      status: 400,
+      body: { errors: [{ detail: `profile ${subscription.emailId} is suppressed` }] },
+    }));
+    sendToKlaviyo('back-in-stock-subscription', subscription);
+    await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(logger.error).toHaveBeenCalledWith('addToBackInStockSubscription failed', {
+      message: 'Request failed with status code 400',
+      status: 400,
+      path: `${server.origin}/client/back-in-stock-subscriptions/`,
+    });
+    expectNoneLogged([subscription.emailId, encodeURIComponent(subscription.emailId)]);
   });
 });

@@ -1,5 +1,5 @@
 // Firebase Analytics: events reshaped into GA4 parameters and renamed to Firebase's own names.
-import { logger } from '../../../platform';
+import { describeFailure, logger } from '../../../platform';
 import { getFirebaseAnalytics } from '../../../platform/analytics';
 import { listOf, numberOrZero, toPlainProperties, type PlainProperties } from '../eventProperties';
 import type { AnalyticsProperties } from '../types';
@@ -134,7 +134,7 @@ export const Firebase = {
       logger.info('sendToFirebase', name, sentName, params);
       await getFirebaseAnalytics().logEvent(sentName, params);
     } catch (error) {
-      logger.error('sendToFirebase failed', error);
+      logger.error('sendToFirebase failed', describeFailure(error));
     }
   },
 };

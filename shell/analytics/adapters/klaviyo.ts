@@ -1,7 +1,7 @@
 // Klaviyo: events go to the app shell's native Klaviyo module under Klaviyo's names; the
 // back-in-stock command subscribes through the Klaviyo client API.
 import { makeRestQueryRunner } from '../../../datasources/framework';
-import { getPlatformOS, logger } from '../../../platform';
+import { describeFailure, getPlatformOS, logger, redactSecrets } from '../../../platform';
 import { getKlaviyoModule, type KlaviyoProfile } from '../../../platform/analytics';
 import { showShellToast } from '../../toasts';
 import { getAnalyticsSettings, isUsableKlaviyoCompanyId } from '../analyticsSettings';
@@ -159,14 +159,14 @@ export async function subscribeBackInStock(companyId: string, p: PlainProperties
         },
       },
     );
-    logger.info('addToBackInStockSubscription', response.data);
+    logger.info('addToBackInStockSubscription', redactSecrets(response.data));
     showShellToast(p.successMessage || BACK_IN_STOCK_SUCCESS, {
       type: 'success',
       placement: 'bottom',
       duration: 2000,
     });
   } catch (error) {
-    logger.error('addToBackInStockSubscription failed', error);
+    logger.error('addToBackInStockSubscription failed', describeFailure(error));
     showShellToast(p.errorMessage || BACK_IN_STOCK_FAILURE, {
       type: 'error',
       placement: 'bottom',
@@ -182,7 +182,7 @@ export function sendToKlaviyo(name: string, properties?: AnalyticsProperties): v
   if (!companyId || !name) return;
   const plain = toPlainProperties(properties);
   try {
-    logger.info('sendToKlaviyo', name, plain);
+    logger.info('sendToKlaviyo', name, redactSecrets(plain));
     if (name === BACK_IN_STOCK_COMMAND) {
       void subscribeBackInStock(companyId, plain);
       return;
@@ -196,12 +196,12 @@ export function sendToKlaviyo(name: string, properties?: AnalyticsProperties): v
         try {
           KlaviyoBridge.resetIdentity();
         } catch (error) {
-          logger.error('Klaviyo reset failed', error);
+          logger.error('Klaviyo reset failed', describeFailure(error));
         }
       }, plan.resetIdentityAfterMs);
     }
   } catch (error) {
-    logger.error('sendToKlaviyo failed', error);
+    logger.error('sendToKlaviyo failed', describeFailure(error));
   }
 }
 sendToKlaviyo.resetMemory = guard.reset;

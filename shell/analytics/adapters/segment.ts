@@ -1,6 +1,6 @@
 // Segment: screen views and tracked events, sign-in events reshaped; the client exists only in a
 // build made with a write key.
-import { logger } from '../../../platform';
+import { describeFailure, logger } from '../../../platform';
 import { getSegmentClientFactory, type SegmentClient } from '../../../platform/analytics';
 import { getAnalyticsSettings, isUsableSegmentKey } from '../analyticsSettings';
 import { toPlainProperties } from '../eventProperties';
@@ -31,7 +31,9 @@ export const Segment = {
   /** Identifies the user; without a client yet, tries again every 200 ms, at most 20 more times. */
   setUser(userId: string, attempt?: number): void {
     if (client) {
-      client.identify(userId).catch((error) => logger.warn('Segment identify failed', error));
+      client
+        .identify(userId)
+        .catch((error) => logger.warn('Segment identify failed', describeFailure(error)));
       return;
     }
     setTimeout(() => {
@@ -60,7 +62,7 @@ export const Segment = {
       const reshape = Object.hasOwn(transformers, name) ? transformers[name] : undefined;
       await client.track(name, reshape ? reshape(toPlainProperties(properties)) : properties);
     } catch (error) {
-      logger.warn('Segment delivery failed', error);
+      logger.warn('Segment delivery failed', describeFailure(error));
     }
   },
 
