@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Icon, iconFamilyOf, iconGlyphProps } from './Icon';
-import { glyphOf } from './iconFamily';
+import { glyphOf, loadGlyph } from './iconGlyphs';
 
 describe('Icon', () => {
   it.each([
@@ -28,10 +28,10 @@ describe('Icon', () => {
     expect(iconGlyphProps(props)).toEqual(expected);
   });
 
-  it('draws the glyph of the name in the chosen font and forwards its handle', () => {
+  it('draws the glyph of the name in the chosen font once its chunk is loaded, and forwards its handle', async () => {
     const ref = createRef<unknown>();
     render(<Icon iconType="Material Icon" name="close" size={20} color="#000" ref={ref} />);
-    const glyph = screen.getByText(glyphOf('MaterialCommunityIcons', 'close'));
+    const glyph = await screen.findByText(await loadGlyph('MaterialCommunityIcons', 'close'));
     expect(getComputedStyle(glyph).fontFamily).toBe('MaterialCommunityIcons');
     expect(ref.current).toBe(glyph);
     expect(
@@ -39,7 +39,8 @@ describe('Icon', () => {
     ).not.toBeNull();
   });
 
-  it('draws "?" for a name the font lacks', () => {
+  it('draws "?" for a name the font lacks', async () => {
+    expect(await loadGlyph('Feather', 'no-such-glyph')).toBe('?');
     expect(glyphOf('Feather', 'no-such-glyph')).toBe('?');
   });
 });

@@ -1,7 +1,9 @@
 // A component per icon font: the glyph of a name drawn as text in that font.
-import type { Ref } from 'react';
+import { useEffect, useReducer, type Ref } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { getFontRegistry } from '../../../platform/fonts';
+import { logger } from '../../../platform/logger';
+import { glyphOf, loadGlyph } from './iconGlyphs';
 import { ICON_FONTS, type IconFamily } from './iconFonts';
 
 export type IconGlyphProps = {
@@ -15,17 +17,28 @@ export type IconGlyphProps = {
 
 const DEFAULT_SIZE = 12;
 
-/** The character of the glyph, or "?" for a name the font does not have. */
-export function glyphOf(family: IconFamily, name: string | undefined): string {
-  if (!name) return '';
-  const glyph = ICON_FONTS[family].glyphs[name];
-  if (glyph === undefined) return '?';
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+/** The glyph's character; the empty text until its chunk has loaded, and then drawn again. */
+function useGlyph(family: IconFamily, name: string | undefined): string {
+  const [, loaded] = useReducer((count: number) => count + 1, 0);
+  const glyph = glyphOf(family, name);
+  useEffect(() => {
+    if (glyph !== undefined || !name) return;
+    let mounted = true;
+    loadGlyph(family, name).then(
+      () => mounted && loaded(),
+      (error: unknown) => logger.error(`The glyphs of ${family} could not be loaded`, error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [family, name, glyph]);
+  return glyph ?? '';
 }
 
 export function createIconFamily(family: IconFamily) {
   function IconGlyph({ name, size = DEFAULT_SIZE, color, style, ref, ...rest }: IconGlyphProps) {
     getFontRegistry().registerBundledFont(family, ICON_FONTS[family].fontUrl);
+    const glyph = useGlyph(family, name);
     return (
       <Text
         selectable={false}
@@ -37,7 +50,7 @@ export function createIconFamily(family: IconFamily) {
           { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
         ]}
       >
-        {glyphOf(family, name)}
+        {glyph}
       </Text>
     );
   }

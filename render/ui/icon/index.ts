@@ -1,7 +1,6 @@
 export { Icon, iconFamilyOf, iconGlyphProps, DEFAULT_ICON_FAMILY, type IconProps } from './Icon';
 export {
   createIconFamily,
-  glyphOf,
   AntDesign,
   Entypo,
   EvilIcons,
@@ -17,3 +16,5 @@ export {
   SimpleLineIcons,
 } from './iconFamily';
 export { ICON_FONTS, type IconFamily } from './iconFonts';
+export { glyphOf, loadGlyph, glyphChunkIndex, type GlyphMap } from './iconGlyphs';
+export { GLYPH_CHUNKS } from './glyphChunks';
