@@ -2,7 +2,7 @@
 import { useEffect, useReducer, type Ref } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { getFontRegistry } from '../../../platform/fonts';
-import { logger } from '../../../platform/logger';
+import { logger } from '../../../platform';
 import { glyphOf, loadGlyph } from './iconGlyphs';
 import { ICON_FONTS, type IconFamily } from './iconFonts';
 
