@@ -4,3 +4,4 @@ export * from './enginePage';
 export * from './fakeTime';
 export * from './widgetModel';
 export * from './pluginAction';
+export * from './widgetConformance';

@@ -14,6 +14,7 @@ describe('accordion decisions', () => {
     ['"[]"', '[]', []],
     ['a JSON list', JSON.stringify(two), two],
     ['a list already parsed', fromJS(two), two],
+    ['a binding not evaluated yet', '{{faq.items}}', []],
   ])('reads %s', (_name, value, sections) => {
     expect(accordionSections(value)).toEqual(sections);
   });

@@ -1,4 +1,5 @@
 // The sections of an accordion and which of them are open.
+import { isJSBinding } from '../../core/bindings';
 import { toPlain } from '../../core/records';
 
 export interface AccordionSection {
@@ -14,8 +15,12 @@ export function parseAccordionValue(value: unknown): unknown {
   return value;
 }
 
-/** The sections of the model's value; a value that is not a list fails (the widget's error box shows). */
+/**
+ * The sections of the model's value; a binding not evaluated yet gives none, and a value that is not a
+ * list fails (the widget's error box shows).
+ */
 export function accordionSections(value: unknown): AccordionSection[] {
+  if (isJSBinding(value)) return [];
   const plain = toPlain(parseAccordionValue(value));
   if (!Array.isArray(plain)) throw new Error('The accordion value is not a list of sections');
   return plain as AccordionSection[];

@@ -4,7 +4,12 @@ import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { DispatchActions } from '../../core/store';
 import type { WidgetProps } from '../../render/connection';
-import { runPluginAction, widgetModelOf } from '../../render/testing';
+import {
+  makeRecordingStore,
+  runPluginAction,
+  StoreProvider,
+  widgetModelOf,
+} from '../../render/testing';
 import { PortalProvider } from '../../render/ui/portal';
 import { hideSheet, showSheet } from './actions';
 import type { BottomSheetModel } from './config';
@@ -79,9 +84,11 @@ describe('BottomSheetWidget', () => {
     [false, 0],
   ])('with value %s draws %s sheet in the root host', (value, sheets) => {
     render(
-      <PortalProvider>
-        <BottomSheetWidgetRenderer {...props(value)} />
-      </PortalProvider>,
+      <StoreProvider store={makeRecordingStore()}>
+        <PortalProvider>
+          <BottomSheetWidgetRenderer {...props(value)} />
+        </PortalProvider>
+      </StoreProvider>,
     );
     expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(sheets);
   });

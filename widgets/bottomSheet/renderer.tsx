@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import type { WidgetProps } from '../../render/connection';
 import { KorvaneFlexbox } from '../../render/containers';
+import { useIsEditable } from '../../render/editing';
 import { useChildNodeRenderer } from '../../render/tree';
 import { BottomSheet } from '../../render/ui/bottomSheet';
 import { Portal, ROOT_PORTAL_HOST } from '../../render/ui/portal';
@@ -14,7 +15,11 @@ export function BottomSheetWidgetRenderer(props: WidgetProps<BottomSheetModel>) 
   const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const onExpand = useCallback(() => triggerEvent('onExpand'), [triggerEvent]);
   const onCollapse = useCallback(() => triggerEvent('onCollapse'), [triggerEvent]);
-  const onBackdropPress = useCallback(() => triggerEvent('onBackdropPress'), [triggerEvent]);
+  // in the builder's editing canvas a tap on the backdrop fires nothing
+  const editing = useIsEditable();
+  const onBackdropPress = useCallback(() => {
+    if (!editing) triggerEvent('onBackdropPress');
+  }, [editing, triggerEvent]);
 
   return (
     <Portal

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandlerConfig } from '../../core/records';
 import type { WidgetProps } from '../../render/connection';
 import { CurrentScreenContext } from '../../render/navigation';
-import { widgetModelOf } from '../../render/testing';
+import { makeRecordingStore, StoreProvider, widgetModelOf } from '../../render/testing';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
 import type { ModalModel } from './config';
 import { hasEventHandler, isTruthy, modalHostName, modalPosition, modalShows } from './modalState';
@@ -85,15 +85,19 @@ function modalProps(value: unknown, events: EventHandlerConfig[] = []) {
   return { props, triggerEvent };
 }
 
+const store = makeRecordingStore();
+
 function Page({ props, modalScreen = false }: { props: ModalProps; modalScreen?: boolean }) {
   return (
-    <PortalProvider>
-      <CurrentScreenContext.Provider value={{ isModal: modalScreen }}>
-        <ModalWidgetRenderer {...props} />
-        <Text>page</Text>
-      </CurrentScreenContext.Provider>
-      <PortalHost name="home-1" />
-    </PortalProvider>
+    <StoreProvider store={store}>
+      <PortalProvider>
+        <CurrentScreenContext.Provider value={{ isModal: modalScreen }}>
+          <ModalWidgetRenderer {...props} />
+          <Text>page</Text>
+        </CurrentScreenContext.Provider>
+        <PortalHost name="home-1" />
+      </PortalProvider>
+    </StoreProvider>
   );
 }
 

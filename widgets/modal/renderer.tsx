@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { WidgetProps } from '../../render/connection';
 import { KorvaneFlexbox } from '../../render/containers';
+import { useIsEditable } from '../../render/editing';
 import { useCurrentScreen } from '../../render/navigation';
 import { useChildNodeRenderer } from '../../render/tree';
 import { CustomModal } from '../../render/ui/modal';
@@ -25,6 +26,8 @@ export function ModalWidgetRenderer(props: WidgetProps<ModalModel>) {
     triggerEvent('onClose');
     if (closesItself) setDismissed(true);
   }, [triggerEvent, closesItself]);
+  // in the builder's editing canvas a tap on the backdrop closes nothing
+  const editing = useIsEditable();
 
   const renderNode = useChildNodeRenderer(isEditable, pageId, instance);
   const backdropColor: unknown = modelStyles?.backdropColor;
@@ -37,7 +40,7 @@ export function ModalWidgetRenderer(props: WidgetProps<ModalModel>) {
       {modalShows(value, dismissed) ? (
         <CustomModal
           position={modalPosition(model.get('position'))}
-          isDismissible={isTruthy(model.get('isDismissible'))}
+          isDismissible={!editing && isTruthy(model.get('isDismissible'))}
           onClose={onClose}
           backdropColor={
             typeof backdropColor === 'string' && backdropColor ? backdropColor : undefined

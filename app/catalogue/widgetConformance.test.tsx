@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+// Every widget type of the catalogue, built or standing in, runs the widget conformance suite. A widget
+// whose defaults draw nothing worth tapping adds its one sample line below.
+import { describe, expect, it } from 'vitest';
+import { connectConfig, TYPE_MANIFEST, type PluginRegistryEntry } from '../../core/registry';
+import {
+  describeWidgetConformance,
+  widgetDeclarationProblems,
+  type WidgetSample,
+} from '../../render/testing';
+import { initPlugins } from './pluginCatalogue';
+
+initPlugins();
+
+const CATALOGUE_WIDGET_TYPES = [
+  'ModuleInstance',
+  ...TYPE_MANIFEST.widgets,
+  ...TYPE_MANIFEST.checkoutWidgets,
+  ...TYPE_MANIFEST.liveVideoWidgets,
+];
+
+const SAMPLES: Partial<Record<string, WidgetSample>> = {
+  ContainerWidget: { isTappable: true, enableHaptics: true, hapticMethod: 'tap' },
+  ButtonWidget: { enableHaptics: true, hapticMethod: 'tap' },
+  CheckBoxWidget: { label: 'Agree', enableHaptics: true, hapticMethod: 'tap' },
+  AccordionWidget: { value: [{ title: 'Shipping', data: 'Free over 50' }] },
+  ModalWidget: { value: true },
+  BottomSheetWidget: { value: true },
+  ProgressBarWidget: { value: 40 },
+};
+
+describeWidgetConformance(CATALOGUE_WIDGET_TYPES, SAMPLES);
+
+describe('widget declarations', () => {
+  const entry = (fields: Partial<PluginRegistryEntry>): PluginRegistryEntry => ({
+    plugin: () => null,
+    config: connectConfig({ value: '', onTap: '' }),
+    editors: {},
+    widget: { kind: 'leaf', handle: false, alwaysDynamic: false, keysWithoutDefault: ['align'] },
+    ...fields,
+  });
+  const editor = (name: string) => ({ type: 'codeInput', name, props: {} });
+
+  it.each<[string, Partial<PluginRegistryEntry>, string[]]>([
+    [
+      'settings and editors on declared keys',
+      {
+        propertySettings: { value: {}, onTap: { type: 'TRIGGER' }, onClose: { type: 'TRIGGER' } },
+        editors: { basic: [editor('value'), editor('align')], layout: [editor('flex')] },
+      },
+      [],
+    ],
+    ['no component', { plugin: null }, ['T has no registered component']],
+    ['no kind', { widget: undefined }, ['T is registered without its kind']],
+    [
+      'a setting on a key without a default',
+      { propertySettings: { size: {} } },
+      ['T: the property setting "size" has no default'],
+    ],
+    [
+      'an editor of an unknown key',
+      { editors: { advanced: [editor('colour')] } },
+      ['T: the editor "colour" (advanced) edits no model key'],
+    ],
+  ])('%s', (_name, fields, problems) => {
+    expect(widgetDeclarationProblems('T', entry(fields))).toEqual(problems);
+  });
+});
