@@ -18,6 +18,8 @@ const listOfItemsToAdd =
 /** This data source's own action slots with the parameters their editors offer. */
 export const shopifyActionSlots: Record<string, ActionSlot> = {
   initCart: { editableInputParams: {} },
+  // tries the shop again after it could not be reached (`shopUnreachable`): the shop, then the cart
+  reconnectShop: { editableInputParams: {} },
   increaseCartLineItemQuantity: {
     editableInputParams: {
       merchandiseId: '',
@@ -206,6 +208,8 @@ export function shopifyConfigDefaults(): Record<string, unknown> {
     currentCheckout: '',
     skipCartCreation: false,
     syncingCartStatus: false,
+    // true while the shop could not be reached at the last load of the shop or the cart
+    shopUnreachable: false,
     flushCheckoutItemForSync: false,
     subscriptionCartStatus: false,
     formatCurrency: 'function',

@@ -30,9 +30,10 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
-import { cartActionImplementations } from './cart';
+import { cartActionImplementations, shopifyCartActions } from './cart';
 import { customerAccountActionImplementations } from './customerAccount';
 import { featureActionImplementations } from './features';
+import { makeReconnectShop } from './shopConnection';
 import {
   shopifyActionImplementations,
   shopifyCustomerApiActionImplementations,
@@ -44,7 +45,9 @@ import { initShopifyGenerator } from './startup';
 
 export const CART_ASSIST_TYPE = 'cartAssist';
 
-Object.assign(shopifyActionImplementations, cartActionImplementations());
+Object.assign(shopifyActionImplementations, cartActionImplementations(), {
+  reconnectShop: makeReconnectShop(shopifyCartActions.initCart),
+});
 Object.assign(shopifyActionImplementations, featureActionImplementations());
 const customerAccountActions = customerAccountActionImplementations();
 Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);

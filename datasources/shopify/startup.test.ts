@@ -173,6 +173,7 @@ describe('the Shopify start-up', () => {
     const { task, modelValues } = startUp(shopifyConfig(), await storefrontRunner(store));
     await task.toPromise();
     expect(modelValues()).toMatchObject({
+      shopUnreachable: false,
       shop: expect.objectContaining({
         name: 'Halvoria',
         moneyFormat: '<span class="money">£{{amount}}</span>',
@@ -210,6 +211,7 @@ describe('the Shopify start-up', () => {
         loggedInUser: { email: 'ada@halvoria.test' },
         countryCode: 'IE',
         isCheckoutReady: true,
+        shopUnreachable: true,
       });
       expect(await storage.getItem('shopData')).toBeNull();
       expect(logger.warn).toHaveBeenCalledWith(
@@ -225,13 +227,18 @@ describe('the Shopify start-up', () => {
     },
   );
 
-  it('keeps the stored shop when its background refresh fails', async () => {
+  it('keeps the stored shop when its background refresh fails, marking the shop unreachable', async () => {
     await put('shopData', { data: { shop: { name: 'Stored' } } });
     const offline = await storefrontRunner(store, await refusedStorefrontApiUrl());
-    const { task, modelValues } = startUp(shopifyConfig(), offline);
+    const { task, modelValues, dispatched } = startUp(shopifyConfig(), offline);
     await task.toPromise();
     await settle();
     expect(modelValues()!.shop).toEqual({ name: 'Stored' });
+    // and says that the shop cannot be reached
+    const written = dispatched.flatMap((action) =>
+      action.type === DispatchActions.PLUGIN_MODEL_UPDATE ? action.payload.changesets : [],
+    );
+    expect(written).toContainEqual({ selector: ['shopify', 'shopUnreachable'], newValue: true });
     expect(JSON.parse((await storage.getItem('shopData'))!)).toEqual({
       data: { shop: { name: 'Stored' } },
     });

@@ -87,14 +87,20 @@ export async function restoreCartId(config: { get(key: string): unknown }): Prom
   return oldCart.id;
 }
 
-async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
+/** Runs the shop query and stores its answer under "shopData". */
+export async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
   const answer = await runner.runQuery('query', GET_SHOP, undefined, undefined);
   const shopData = { data: answer?.data };
   await LocalStorage.setValue(SHOP_DATA_STORAGE_KEY, shopData);
   return shopData;
 }
 
-function* refreshShopInBackground(runner: QueryRunner): Generator<any, void, any> {
+const modelUpdateOf = (id: string, values: AnyMap) =>
+  modelUpdateAction(
+    Object.entries(values).map(([key, newValue]) => ({ selector: [id, key], newValue })),
+  );
+
+function* refreshShopInBackground(id: string, runner: QueryRunner): Generator<any, void, any> {
   try {
     yield call(fetchShopData, runner);
   } catch (error) {
@@ -102,6 +108,7 @@ function* refreshShopInBackground(runner: QueryRunner): Generator<any, void, any
       '[SHOPIFY] Refreshing the shop failed; the stored shop stays.',
       failureLogText(error),
     );
+    yield put(modelUpdateOf(id, { shopUnreachable: true }));
   }
 }
 
@@ -137,19 +144,23 @@ export function* initShopifyGenerator(
   const checkout = checkoutKey ? yield call(readStored, checkoutKey) : null;
 
   let shopData: AnyMap | null = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+  // Whether the shop could not be reached; left to the background refresh when a shop is stored.
+  const reach: AnyMap = {};
   if (shopData) {
-    yield spawn(refreshShopInBackground, runner);
+    yield spawn(refreshShopInBackground, id, runner);
   } else {
     try {
       yield call(fetchShopData, runner);
       shopData = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+      reach.shopUnreachable = false;
     } catch (error) {
       // A first start without network still starts the cart and the session; the shop is fetched
-      // again on the next start.
+      // again when the shopper tries again (`reconnectShop`) or on the next start.
       logger.warn(
         '[SHOPIFY] The shop could not be loaded; it is fetched again on the next start.',
-        error,
+        failureLogText(error),
       );
+      reach.shopUnreachable = true;
     }
   }
 
@@ -177,10 +188,7 @@ export function* initShopifyGenerator(
     loggedInUserAccessToken: loggedInUserAccessToken ?? null,
     isloggedInUser: false,
     countryCode: storedCountry || model?.get('countryCode'),
+    ...reach,
   };
-  yield put(
-    modelUpdateAction(
-      Object.entries(values).map(([key, newValue]) => ({ selector: [id, key], newValue })),
-    ),
-  );
+  yield put(modelUpdateOf(id, values));
 }

@@ -1,8 +1,7 @@
 // The cart actions of the `shopify` data source: they keep the app's one Shopify cart in step with the
 // shop. Each action takes the plugin-action arguments, reads the model it was handed, sends its request
 // and writes the answer's cart into the data source's model.
-import { logger } from '../../../platform';
-import { httpRequest } from '../../../platform';
+import { describeFailure, httpRequest, logger } from '../../../platform';
 import type { PluginConfig, Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
 import { getAppConstants, LocalStorage } from '../../../core/services';
@@ -37,6 +36,7 @@ import {
 } from './cartLineRules';
 import type { CartLineItem, ShopifyCart, ShopifyCartLine } from './cartTypes';
 import { valuesAfterClearing } from './cartClearing';
+import { valuesAfterCartLoad, type CartFetch } from './cartLoading';
 import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
 
 type AnyMap = Record<string, any>;
@@ -157,7 +157,7 @@ export class ShopifyCartActions {
       });
       return processShopifyGraphqlQueryResponse(answer, record, shop, model);
     } catch (error) {
-      logger.warn('[SHOPIFY CART] request failed', error);
+      logger.warn('[SHOPIFY CART] request failed', describeFailure(error));
       return {
         rawData: undefined,
         transformedData: undefined,
@@ -169,7 +169,7 @@ export class ShopifyCartActions {
     }
   }
 
-  async fetchCartDetailsFromShopify(config: any, model: unknown) {
+  async fetchCartDetailsFromShopify(config: any, model: unknown): Promise<CartFetch> {
     const cartId = await this.getCartIdFromLocalStorage(config);
     const response = await this.queryExecutor(model, this.record('GetCartDetails'), { cartId });
     return {
@@ -254,9 +254,10 @@ export class ShopifyCartActions {
         currentCheckout: checkoutRecordOf(cart),
         isCheckoutReady: isReadyForCheckout(cart),
         currentCartLineItems: entries,
+        ...(cart ? { shopUnreachable: false } : {}),
       });
     } catch (error) {
-      logger.error('[SHOPIFY CART] could not write the cart', error);
+      logger.error('[SHOPIFY CART] could not write the cart', describeFailure(error));
       this.write(dispatch, selector, { syncingCartStatus: false, currentCartLineItems: [] });
     }
   }
@@ -322,27 +323,14 @@ export class ShopifyCartActions {
   initCart = async (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => {
     const cartId = await this.getCartIdFromLocalStorage(config);
     if (!cartId) {
-      this.write(dispatch, selector, {
-        currentCartId: undefined,
-        currentCart: undefined,
-        currentCartLineItems: [],
-        currentCartError: [],
-      });
+      this.write(dispatch, selector, valuesAfterCartLoad(undefined));
       return;
     }
     this.write(dispatch, selector, { syncingCartStatus: true });
-    const { cart, errors, failed } = await this.fetchCartDetailsFromShopify(config, model);
-    // A cart the shop answers for without it is gone for good: its id is dropped. A failed fetch
-    // keeps the id for the next start.
-    const gone = !cart && !failed;
-    if (gone) await this.storeCartIdLocally(config, '');
-    this.write(dispatch, selector, {
-      currentCartId: gone ? undefined : cartId,
-      currentCart: cart,
-      currentCartLineItems: getLineItemsFromCart(cart),
-      currentCartError: errors,
-      syncingCartStatus: false,
-    });
+    const fetched = await this.fetchCartDetailsFromShopify(config, model);
+    // A cart the shop answers for without it is gone for good: its id is dropped.
+    if (!fetched.cart && !fetched.failed) await this.storeCartIdLocally(config, '');
+    this.write(dispatch, selector, valuesAfterCartLoad(cartId, fetched));
   };
 
   increaseCartLineItemQuantity = async (

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { answerToast, failedInTransport } from './cartAnswers';
 import { valuesAfterClearing, CLEARED_CART_VALUES } from './cartClearing';
+import { valuesAfterCartLoad } from './cartLoading';
+import type { ShopifyCart } from './cartTypes';
 
 const refusal = { field: ['lines'], message: 'The product is already sold out.' };
 const failure = new Error('Response not successful: Received status code 500');
@@ -75,5 +77,55 @@ describe('the end of the clearing', () => {
     ],
   ])('with %s writes its values', (_name, cleared, stored, expected) => {
     expect(valuesAfterClearing(cleared, stored)).toEqual(expected);
+  });
+});
+
+describe('the cart load at start', () => {
+  const cart = {
+    id: 'gid://shopify/Cart/c1',
+    lines: [{ id: 'l1', quantity: 2, variant: { id: 'v1', availableForSale: true, salePrice: 5 } }],
+  } as unknown as ShopifyCart;
+  const id = 'gid://shopify/Cart/c1';
+  const emptied = {
+    currentCartId: undefined,
+    currentCart: undefined,
+    currentCartLineItems: [],
+    currentCartError: [],
+  };
+
+  it.each([
+    ['no stored id', undefined, undefined, emptied],
+    [
+      'a fetch that failed: the id and the cart shown stay, the shop is unreachable',
+      id,
+      { errors: [failure], failed: true },
+      {
+        currentCartId: id,
+        currentCartError: [{ message: failure.message }],
+        syncingCartStatus: false,
+        shopUnreachable: true,
+      },
+    ],
+    [
+      'the cart',
+      id,
+      { cart, errors: [], failed: false },
+      {
+        currentCartId: id,
+        currentCart: cart,
+        currentCartLineItems: [expect.objectContaining({ id: 'l1', quantity: 2 })],
+        currentCartError: [],
+        syncingCartStatus: false,
+        shopUnreachable: false,
+      },
+    ],
+    [
+      'a cart the shop no longer has',
+      id,
+      { errors: [], failed: false },
+      { ...emptied, syncingCartStatus: false, shopUnreachable: false },
+    ],
+  ])('with %s', (_name, cartId, fetched, expected) => {
+    expect(valuesAfterCartLoad(cartId, fetched)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 // How the cart actions read an answer of the shop: whether it failed in transport (no answer, or not
-// the shop's own refusal), and which toast an add shows for it.
+// the shop's own refusal), what of its errors the model keeps, and which toast an add shows for it.
+import { describeFailure } from '../../../platform';
 import type { ProcessedQueryResponse } from '../responseProcessing';
 
 export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
@@ -21,6 +22,14 @@ export function failedInTransport(response: ProcessedQueryResponse): boolean {
     !!response.transformedHasError &&
     (response.transformedError ?? []).some((entry) => !isUserError(entry))
   );
+}
+
+/**
+ * Errors as the model may keep them: the shop's refusals as they came, a failed request only as its
+ * message, HTTP status and path (the error itself carries the request's headers and tokens).
+ */
+export function storableErrors(errors: readonly unknown[] | null | undefined): unknown[] {
+  return (errors ?? []).map((entry) => (isUserError(entry) ? entry : describeFailure(entry)));
 }
 
 export interface CartToast {

@@ -7,6 +7,7 @@ export * from './cartQueryRecords';
 export * from './cartLineRules';
 export * from './cartAnswers';
 export * from './cartClearing';
+export * from './cartLoading';
 export * from './cartActions';
 export * from './purchaseEvents';
 export type * from './cartTypes';
