@@ -7,9 +7,11 @@ export {
 } from './build-app-config';
 export {
   buildWebApp,
+  checkConfigFile,
   serveWebApp,
   defaultWebOutDir,
   type WebAppServer,
   type WebBuildOptions,
 } from './webApp';
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
+export { StartProblem, startProblemLine } from './startProblem';

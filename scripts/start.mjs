@@ -31,16 +31,26 @@ const { register } = await import('tsx/esm/api');
 register();
 const { buildWebApp, serveWebApp } = await import('./webApp.ts');
 const { startStoreForWebApp } = await import('./storeForWebApp.ts');
+const { startProblemLine } = await import('./startProblem.ts');
 
-const shop = await startStoreForWebApp();
-console.log(
-  shop.localStore
-    ? `Local Halvoria store at ${shop.storefrontApiUrl}`
-    : `Shopify store at ${shop.storefrontApiUrl}`,
-);
+let shop;
+try {
+  shop = await startStoreForWebApp();
+  console.log(
+    shop.localStore
+      ? `Local Halvoria store at ${shop.storefrontApiUrl}`
+      : `Shopify store at ${shop.storefrontApiUrl}`,
+  );
 
-console.log('Building the web app…');
-await buildWebApp();
-const port = Number(process.env.PORT ?? 4173);
-const server = await serveWebApp(undefined, Number.isInteger(port) && port >= 0 ? port : 4173);
-console.log(`Halvoria is running at ${server.url}  (Ctrl+C stops it)`);
+  console.log('Building the web app…');
+  await buildWebApp();
+  const port = Number(process.env.PORT ?? 4173);
+  const server = await serveWebApp(undefined, Number.isInteger(port) && port >= 0 ? port : 4173);
+  console.log(`Halvoria is running at ${server.url}  (Ctrl+C stops it)`);
+} catch (error) {
+  const line = startProblemLine(error);
+  if (line === undefined) throw error;
+  console.error(line);
+  await shop?.localStore?.stop();
+  process.exit(1);
+}

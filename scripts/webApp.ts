@@ -1,7 +1,9 @@
 // Builds the web app (app/index.html and everything it loads) with vite, and serves a build.
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { relative as relativePath, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { StartProblem } from './startProblem';
 
 // Paths are worked out when used, so that a test may load this module wherever it runs.
 const repositoryPath = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -34,6 +36,7 @@ export async function buildWebApp(
   outDir: string = defaultWebOutDir(),
   options: WebBuildOptions = {},
 ): Promise<void> {
+  await checkConfigFile(options.appConfig);
   const variables = { ...options.env, NODE_ENV: 'production' };
   const previous = Object.fromEntries(
     Object.keys(variables).map((name) => [name, process.env[name]]),
@@ -50,6 +53,26 @@ export async function buildWebApp(
 }
 
 const SHIPPED_CONFIG = () => repositoryPath('../app/assets/appConfig.json');
+
+/**
+ * Fails with one line naming the file and the cause when the configuration file (the shipped one when
+ * none is given) cannot be read or is not valid JSON, instead of the bundler's backtrace.
+ */
+export async function checkConfigFile(path: string = SHIPPED_CONFIG()): Promise<void> {
+  const inRepository = relativePath(repositoryPath('..'), resolve(path));
+  const name = inRepository && !inRepository.startsWith('..') ? inRepository : path;
+  let text: string;
+  try {
+    text = await readFile(path, 'utf8');
+  } catch (error) {
+    throw new StartProblem(`${name} cannot be read: ${(error as Error).message}`);
+  }
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    throw new StartProblem(`${name} is not valid JSON: ${(error as Error).message}`);
+  }
+}
 
 /** Resolves the app's import of its shipped configuration to another configuration file. */
 function appConfigFrom(file: string): Plugin {
