@@ -30,6 +30,7 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
+import { classicAuthActionImplementations } from './auth';
 import { cartActionImplementations, shopifyCartActions } from './cart';
 import { customerAccountActionImplementations } from './customerAccount';
 import { featureActionImplementations } from './features';
@@ -48,6 +49,7 @@ export const CART_ASSIST_TYPE = 'cartAssist';
 Object.assign(shopifyActionImplementations, cartActionImplementations(), {
   reconnectShop: makeReconnectShop(shopifyCartActions.initCart),
 });
+Object.assign(shopifyActionImplementations, classicAuthActionImplementations());
 Object.assign(shopifyActionImplementations, featureActionImplementations());
 const customerAccountActions = customerAccountActionImplementations();
 Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);

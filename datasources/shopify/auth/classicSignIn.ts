@@ -1,0 +1,685 @@
+// The classic customer sign-in of the Shopify data source, against the Storefront API with customer
+// access tokens: sign-in, sign-up, activation by link, sign-in with a held token, token renewal, the
+// check of the stored sign-in at start-up, sign-out and the e-mail pre-check. The token record lives
+// only in the secure store; failures are logged by their message and status alone, and every flow
+// that turns the loader on turns it off again, failures included.
+import { describeFailure, failureLogText, logger } from '../../../platform';
+import type { Selector } from '../../../core/records';
+import { LocalStorage, SecureStorage } from '../../../core/services';
+import { modelUpdateAction } from '../../../core/model';
+import { makeBoolean, navigateToScreen, sendAnalyticsEvent } from '../../../core/store';
+import { makeRestQueryRunner, type QueryRecord, type RestQueryRunner } from '../../framework';
+import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from '../constants';
+import type { CustomerAccessTokenRecord } from '../customer';
+import { globalPluginTrigger } from '../globalPluginTrigger';
+import { shopifyQueryRecords } from '../queryRecords';
+import { processShopifyGraphqlQueryResponse, read, toPlain } from '../responseProcessing';
+import {
+  firstErrorText,
+  preAuthStateOf,
+  shownErrorText,
+  signInEventOf,
+  signUpVariables,
+  storeDomainOf,
+} from './signInRules';
+
+type AnyMap = Record<string, any>;
+type Dispatch = (action: any) => unknown;
+
+export const INVALID_TOKEN_MESSAGE = 'Invalid customer access token';
+/** Shown when the shop answered without the customer and without saying why. */
+export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong! Please try again later';
+export const PRE_SIGN_IN_PATH = '/api/v1/pre-sign-in/email/exists';
+
+const TOAST = { placement: 'bottom' as const, style: { marginBottom: 80 } };
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** What the flows need of the platform; the tests give their own. */
+export interface ClassicSignInServices {
+  /** the store of credentials: the token record */
+  secure: {
+    getValue(key: string): Promise<unknown>;
+    setValue(key: string, value: unknown): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+  /** the plain key-value store: the customer record */
+  storage: {
+    getValue(key: string): Promise<unknown>;
+    setValue(key: string, value: unknown): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+  showToast(message: string, options: AnyMap): unknown;
+  makeRestRunner(): RestQueryRunner;
+  queryRecords(): Record<string, QueryRecord>;
+  later(run: () => void, ms: number): void;
+}
+
+export const defaultClassicSignInServices = (): ClassicSignInServices => ({
+  secure: SecureStorage,
+  storage: LocalStorage,
+  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
+  showToast: (message, options) =>
+    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  makeRestRunner: makeRestQueryRunner,
+  queryRecords: () => shopifyQueryRecords(false),
+  later: (run, ms) => void setTimeout(run, ms),
+});
+
+/** The token record as it is kept: the token and its expiry, nothing of the answer around them. */
+const keptToken = (token: AnyMap): CustomerAccessTokenRecord => ({
+  accessToken: token.accessToken,
+  expiresAt: token.expiresAt,
+});
+
+interface SignInCore {
+  customerData?: { loggedInUser: AnyMap; loggedInUserAccessToken: CustomerAccessTokenRecord };
+  error?: string;
+}
+
+export class ShopifyAuthActions {
+  constructor(private readonly services: ClassicSignInServices = defaultClassicSignInServices()) {}
+
+  private write(dispatch: Dispatch, selector: Selector, values: AnyMap, runOnUpdate = true) {
+    const base = Array.isArray(selector) ? selector : [selector];
+    dispatch(
+      modelUpdateAction(
+        Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
+        undefined,
+        runOnUpdate,
+      ),
+    );
+  }
+
+  private toast(message: string, type: 'success' | 'error' | 'info', duration: number) {
+    // an empty text would show an empty bubble
+    if (filled(message)) this.services.showToast(message, { type, duration, ...TOAST });
+  }
+
+  private record(name: string): QueryRecord {
+    const record = this.services.queryRecords()[name];
+    if (!record) throw new Error(`The query record ${name} is missing`);
+    return record;
+  }
+
+  /** Runs one record on the model's Storefront runner, through its input resolver only. */
+  async queryExecutor(model: unknown, name: string, variables: AnyMap) {
+    const record = this.record(name);
+    const runner = read(model, 'queryRunner');
+    const resolved = record.inputResolver
+      ? record.inputResolver(variables, model as never)
+      : variables;
+    const answer = await runner.runQuery(record.queryType, record.gqlTag, resolved);
+    const processed = processShopifyGraphqlQueryResponse(
+      answer,
+      record,
+      read(model, 'shop'),
+      model,
+    );
+    return { data: processed.transformedData, errors: processed.transformedError };
+  }
+
+  private report(
+    dispatch: Dispatch,
+    model: unknown,
+    selector: Selector,
+    toModel: boolean,
+    errorText: unknown,
+    customText: unknown,
+  ) {
+    const shown = shownErrorText(read(model, 'showCustomAuthErrorMessage'), customText, errorText);
+    if (!toModel) this.toast(shown, 'error', 4000);
+    return { authLoader: false, ...(toModel ? { authErrorMessage: shown } : {}) };
+  }
+
+  /** Reports a failure; the model is written after the flow has returned. */
+  setErrorMessage(
+    dispatch: Dispatch,
+    model: unknown,
+    selector: Selector,
+    toModel: boolean,
+    errorText: unknown,
+    customText: unknown,
+  ) {
+    const values = this.report(dispatch, model, selector, toModel, errorText, customText);
+    this.services.later(() => this.write(dispatch, selector, values), 1);
+  }
+
+  /** Reports a refusal (bad credentials, a refused registration, activation errors) at once. */
+  setBadParamErrorMessage(
+    dispatch: Dispatch,
+    model: unknown,
+    selector: Selector,
+    toModel: boolean,
+    errorText: unknown,
+    customText: unknown,
+  ) {
+    this.write(
+      dispatch,
+      selector,
+      this.report(dispatch, model, selector, toModel, errorText, customText),
+    );
+  }
+
+  setSuccessMessage(
+    dispatch: Dispatch,
+    selector: Selector,
+    toModel: boolean,
+    values: AnyMap,
+    successText: unknown,
+  ) {
+    this.write(dispatch, selector, {
+      authLoader: false,
+      ...values,
+      ...(toModel ? { authSuccessMessage: successText } : {}),
+    });
+    if (!toModel) this.toast(String(successText ?? ''), 'success', 2000);
+  }
+
+  private async keepSignIn(token: CustomerAccessTokenRecord, customer: AnyMap) {
+    await this.services.secure.setValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY, keptToken(token));
+    await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, customer);
+  }
+
+  private async forgetSignIn() {
+    await this.services.secure.removeItem(LOGGED_IN_USER_TOKEN_STORAGE_KEY);
+    await this.services.storage.removeItem(LOGGED_IN_USER_STORAGE_KEY);
+  }
+
+  /** The e-mail and password sign-in shared by sign-in and sign-up. */
+  async preSignInUser(model: unknown, params: AnyMap): Promise<SignInCore> {
+    const login = await this.queryExecutor(model, 'LoginCustomer', {
+      email: params.email,
+      password: params.password,
+    });
+    const token = login.data as CustomerAccessTokenRecord | undefined;
+    if (!filled(token?.accessToken)) {
+      logger.warn('Error signInResponse', firstErrorText(login.errors));
+      return { error: firstErrorText(login.errors) ?? SIGN_IN_FAILED_MESSAGE };
+    }
+    const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+      customerAccessToken: token.accessToken,
+    });
+    if (!fetched.data?.id) {
+      logger.warn('Error fetchCustomerResponse', firstErrorText(fetched.errors));
+      return { error: firstErrorText(fetched.errors) ?? SIGN_IN_FAILED_MESSAGE };
+    }
+    await this.keepSignIn(token, fetched.data);
+    return {
+      customerData: { loggedInUser: fetched.data, loggedInUserAccessToken: keptToken(token) },
+    };
+  }
+
+  /** The global plugin's follow-up and the "login" or "signup" event; a failure stops only these. */
+  async postUserSignIn(
+    dispatch: Dispatch,
+    appConfig: unknown,
+    stageModel: unknown,
+    signUp = false,
+  ) {
+    try {
+      const customer = toPlain(await this.services.storage.getValue(LOGGED_IN_USER_STORAGE_KEY));
+      dispatch(
+        globalPluginTrigger(appConfig, stageModel, 'postSignInAction', {
+          platformUserId: customer?.id,
+        }),
+      );
+      const event = signInEventOf(customer, signUp);
+      dispatch(sendAnalyticsEvent('track', event.name, event.properties));
+    } catch (error) {
+      logger.error('Error while triggering postUserSignIn', failureLogText(error));
+    }
+  }
+
+  postUserSignOut(dispatch: Dispatch, appConfig: unknown, stageModel: unknown) {
+    try {
+      dispatch(globalPluginTrigger(appConfig, stageModel, 'postSignOutAction'));
+      dispatch(sendAnalyticsEvent('track', 'logout', {}));
+    } catch (error) {
+      logger.error('Error while triggering postUserSignOut', failureLogText(error));
+    }
+  }
+
+  /** After a sign-in: the pre-check state reset, the success reported, the screen and follow-ups. */
+  private async finishSignIn(
+    dispatch: Dispatch,
+    selector: Selector,
+    params: AnyMap,
+    screen: unknown,
+    values: AnyMap,
+    appConfig: unknown,
+    stageModel: unknown,
+    signUp: boolean,
+  ) {
+    const toModel = makeBoolean(params.skipPostAuthRedirect);
+    if (!filled(screen)) {
+      logger.info(`Please configure ${signUp ? 'signUp' : 'signIn'} screen in shopify`);
+    }
+    this.write(dispatch, selector, {
+      customerEmailPreLogin: undefined,
+      preAuthVerifyEmailState: '',
+    });
+    this.setSuccessMessage(dispatch, selector, toModel, values, params.successMessage);
+    if (!toModel) dispatch(navigateToScreen(screen as string, {}));
+    await this.postUserSignIn(dispatch, appConfig, stageModel, signUp);
+  }
+
+  private failed(
+    dispatch: Dispatch,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+    what: string,
+    error: unknown,
+  ): string {
+    logger.error(what, failureLogText(error));
+    const message = describeFailure(error).message;
+    this.setErrorMessage(
+      dispatch,
+      model,
+      selector,
+      makeBoolean(params.skipPostAuthRedirect),
+      message,
+      params.errorMessage,
+    );
+    return message;
+  }
+
+  signInUser = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ): Promise<{ success: boolean; errorMessage?: string }> => {
+    const screen = read(model, 'signInRedirectScreenId');
+    const toModel = makeBoolean(params.skipPostAuthRedirect);
+    this.write(dispatch, selector, {
+      authLoader: true,
+      authSuccessMessage: undefined,
+      authErrorMessage: undefined,
+    });
+    try {
+      const core = await this.preSignInUser(model, params);
+      if (!core.customerData) {
+        this.setBadParamErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          core.error,
+          params.badParameterMessage,
+        );
+        return { success: false, errorMessage: core.error };
+      }
+      await this.finishSignIn(
+        dispatch,
+        selector,
+        params,
+        screen,
+        core.customerData,
+        appConfig,
+        stageModel,
+        false,
+      );
+      return { success: true };
+    } catch (error) {
+      const message = this.failed(dispatch, model, selector, params, 'Error signInUser', error);
+      return { success: false, errorMessage: message };
+    }
+  };
+
+  signUpUser = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ): Promise<void> => {
+    const toModel = makeBoolean(params.skipPostAuthRedirect);
+    this.write(dispatch, selector, {
+      authLoader: true,
+      authSuccessMessage: undefined,
+      authErrorMessage: undefined,
+    });
+    try {
+      const registered = await this.queryExecutor(
+        model,
+        'RegisterCustomer',
+        signUpVariables(params),
+      );
+      if (!registered.data?.id) {
+        this.setBadParamErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          firstErrorText(registered.errors) ?? SIGN_IN_FAILED_MESSAGE,
+          params.badParameterMessage,
+        );
+        return;
+      }
+      const screen = read(model, 'signUpRedirectScreenId');
+      const core = await this.preSignInUser(model, params);
+      if (!core.customerData) {
+        this.setErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          core.error,
+          params.badParameterMessage,
+        );
+        return;
+      }
+      await this.finishSignIn(
+        dispatch,
+        selector,
+        params,
+        screen,
+        core.customerData,
+        appConfig,
+        stageModel,
+        true,
+      );
+    } catch (error) {
+      this.failed(dispatch, model, selector, params, 'Error signUpUser', error);
+    }
+  };
+
+  signInUserWithAccessToken = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ): Promise<void> => {
+    const screen = read(model, 'signInRedirectScreenId');
+    const toModel = makeBoolean(params.skipPostAuthRedirect);
+    if (!filled(params.customerAccessToken)) {
+      logger.warn(`[SHOPIFY] ${INVALID_TOKEN_MESSAGE}`);
+      this.setBadParamErrorMessage(
+        dispatch,
+        model,
+        selector,
+        toModel,
+        INVALID_TOKEN_MESSAGE,
+        params.badParameterMessage,
+      );
+      return;
+    }
+    this.write(dispatch, selector, { authLoader: true });
+    try {
+      const renewed = await this.queryExecutor(model, 'CustomerAccessTokenRenew', {
+        customerAccessToken: params.customerAccessToken,
+      });
+      const token = renewed.data as CustomerAccessTokenRecord | undefined;
+      if (!filled(token?.accessToken)) {
+        this.setErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          firstErrorText(renewed.errors) ?? INVALID_TOKEN_MESSAGE,
+          params.errorMessage,
+        );
+        return;
+      }
+      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+        customerAccessToken: token.accessToken,
+      });
+      if (!fetched.data?.id) {
+        this.setErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          firstErrorText(fetched.errors) ?? SIGN_IN_FAILED_MESSAGE,
+          params.errorMessage,
+        );
+        return;
+      }
+      await this.keepSignIn(token, fetched.data);
+      logger.info('User logged in successfully!');
+      if (!filled(screen)) logger.info('Please configure signIn screen in shopify');
+      this.setSuccessMessage(
+        dispatch,
+        selector,
+        toModel,
+        { loggedInUser: fetched.data, loggedInUserAccessToken: keptToken(token) },
+        params.successMessage,
+      );
+      if (!toModel) dispatch(navigateToScreen(screen as string, {}));
+      await this.postUserSignIn(dispatch, appConfig, stageModel, false);
+    } catch (error) {
+      this.failed(dispatch, model, selector, params, 'Error signInUserWithAccessToken', error);
+    }
+  };
+
+  renewCustomerAccessToken = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+  ): Promise<void> => {
+    this.write(dispatch, selector, { authLoader: true });
+    try {
+      const renewed = await this.queryExecutor(model, 'CustomerAccessTokenRenew', {
+        customerAccessToken: params.customerAccessToken,
+      });
+      const token = renewed.data as CustomerAccessTokenRecord | undefined;
+      if (!filled(token?.accessToken)) {
+        logger.warn('Error renewTokenResponse', firstErrorText(renewed.errors));
+        this.write(dispatch, selector, { authLoader: false });
+        return;
+      }
+      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+        customerAccessToken: token.accessToken,
+      });
+      if (!fetched.data?.id) {
+        logger.warn('Error fetchCustomerResponse', firstErrorText(fetched.errors));
+        this.write(dispatch, selector, { authLoader: false });
+        return;
+      }
+      await this.keepSignIn(token, fetched.data);
+      this.write(dispatch, selector, {
+        authLoader: false,
+        loggedInUser: fetched.data,
+        loggedInUserAccessToken: keptToken(token),
+      });
+    } catch (error) {
+      logger.error('Error renewCustomerAccessToken', failureLogText(error));
+      this.write(dispatch, selector, { authLoader: false });
+    }
+  };
+
+  /**
+   * The check of the stored sign-in: a token that still yields the customer refreshes it; one that no
+   * longer does signs the shopper out (with the merchant's expiry notice). A device that holds no
+   * sign-in only has the modelled token cleared.
+   */
+  verifyAuthSession = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+  ): Promise<void> => {
+    const screen = read(model, 'signOutRedirectScreenId');
+    const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
+    try {
+      const stored = toPlain(
+        await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
+      ) as CustomerAccessTokenRecord | null;
+      const signedOut = (ended: boolean) => {
+        if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
+        if (!skipRedirect) dispatch(navigateToScreen(screen as string, {}));
+        const notice = read(model, 'loginSessionExpiredMessage');
+        if (ended && filled(notice)) this.toast(notice, 'info', 3000);
+      };
+      if (!filled(stored?.accessToken)) {
+        this.write(dispatch, selector, { loggedInUserAccessToken: undefined });
+        signedOut(false);
+        return;
+      }
+      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+        customerAccessToken: stored.accessToken,
+      });
+      if (!fetched.data?.id) {
+        logger.info('[SHOPIFY] The stored sign-in has ended');
+        await this.forgetSignIn();
+        this.write(dispatch, selector, {
+          loggedInUser: undefined,
+          loggedInUserAccessToken: undefined,
+        });
+        signedOut(true);
+        return;
+      }
+      await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, fetched.data);
+      this.write(dispatch, selector, { loggedInUser: fetched.data });
+    } catch (error) {
+      logger.error('error in verifyAuthSession', failureLogText(error));
+    }
+  };
+
+  customerActivateByUrl = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ): Promise<{ success: boolean; errorMessage?: unknown }> => {
+    const screen = read(model, 'signInRedirectScreenId');
+    const toModel = makeBoolean(params.skipPostAuthRedirect);
+    this.write(dispatch, selector, {
+      authLoader: true,
+      authSuccessMessage: undefined,
+      authErrorMessage: undefined,
+    });
+    try {
+      const activated = await this.queryExecutor(model, 'CustomerActivateByUrl', {
+        activationUrl: params.activationUrl,
+        password: params.password,
+      });
+      const errors = (activated.errors ?? []) as unknown[];
+      const { customer, customerAccessToken } = activated.data ?? {};
+      if (errors.length > 0 || !filled(customerAccessToken?.accessToken)) {
+        const text = firstErrorText(errors) ?? SIGN_IN_FAILED_MESSAGE;
+        logger.warn('Error customerActivateByUrl', text);
+        this.setBadParamErrorMessage(
+          dispatch,
+          model,
+          selector,
+          toModel,
+          text,
+          params.badParameterMessage,
+        );
+        return { success: false, errorMessage: errors.length > 0 ? errors : text };
+      }
+      if (!filled(screen)) logger.info('Please configure signIn screen in shopify');
+      await this.keepSignIn(customerAccessToken, customer);
+      if (!toModel) dispatch(navigateToScreen(screen as string, {}));
+      this.write(
+        dispatch,
+        selector,
+        { loggedInUser: customer, loggedInUserAccessToken: keptToken(customerAccessToken) },
+        false,
+      );
+      await this.postUserSignIn(dispatch, appConfig, stageModel, false);
+      this.setSuccessMessage(dispatch, selector, toModel, {}, params.successMessage);
+      return { success: true };
+    } catch (error) {
+      const message = this.failed(
+        dispatch,
+        model,
+        selector,
+        params,
+        'Error customerActivateByUrl',
+        error,
+      );
+      return { success: false, errorMessage: message };
+    }
+  };
+
+  signOutUser = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+    appConfig?: unknown,
+    stageModel?: unknown,
+  ): Promise<void> => {
+    const screen = read(model, 'signOutRedirectScreenId');
+    const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
+    try {
+      await this.forgetSignIn();
+      this.write(dispatch, selector, {
+        loggedInUser: undefined,
+        loggedInUserAccessToken: undefined,
+      });
+      this.postUserSignOut(dispatch, appConfig, stageModel);
+      if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
+    } catch (error) {
+      logger.error('error while sign out', failureLogText(error));
+    }
+    if (!skipRedirect) dispatch(navigateToScreen(screen as string, {}));
+  };
+
+  /** Asks the platform's pre-sign-in service whether the e-mail has an account. */
+  checkEmailExists = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+  ): Promise<void> => {
+    const email = params.customerEmail;
+    if (email === undefined || email === null) return;
+    this.write(dispatch, selector, { authLoader: true });
+    try {
+      const runner = this.services.makeRestRunner();
+      await runner.initClient(read(model, 'preSignInApiUrl'));
+      const answer = await runner.runQuery('post', PRE_SIGN_IN_PATH, {
+        email,
+        sourceEntityId: storeDomainOf(read(model, 'storefrontApiUrl')),
+      });
+      this.write(dispatch, selector, {
+        customerEmailPreLogin: email,
+        preAuthVerifyEmailState: preAuthStateOf(answer?.data?.exists),
+        authLoader: false,
+      });
+    } catch (error) {
+      logger.error('[SHOPIFY] The e-mail check failed', failureLogText(error));
+      this.write(dispatch, selector, { authLoader: false });
+    }
+  };
+
+  changePreAuthVerifyEmailState = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    _model: unknown,
+    selector: Selector,
+    params: AnyMap = {},
+  ): Promise<void> => {
+    this.write(dispatch, selector, { preAuthVerifyEmailState: params.preAuthVerifyEmailState });
+  };
+
+  clearAuthMessages = async (
+    dispatch: Dispatch,
+    _config: unknown,
+    _model: unknown,
+    selector: Selector,
+  ): Promise<void> => {
+    this.write(dispatch, selector, { authSuccessMessage: undefined, authErrorMessage: undefined });
+  };
+}
