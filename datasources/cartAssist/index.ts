@@ -1,8 +1,19 @@
 // The platform's cart-sync switch: no queries; its model holds whether the sync is on and the base
-// address of the sync service, which the Shopify data source reads at load.
+// address of the sync service, which the Shopify data source reads at load. Loading this module gives
+// the Shopify cart its cart-assist steps and the action `syncLocalCartStateWithShopify`.
 import { makeBoolean } from '../../core/store';
 import { baseDatasourceConfig, wrapDatasource } from '../framework';
-import { getShopifyServiceSettings } from '../shopify';
+import { getShopifyServiceSettings, shopifyActionImplementations } from '../shopify';
+import { shopifyCartActions } from '../shopify/cart';
+import { CartAssist } from './cartAssist';
+
+export * from './cartAssist';
+export * from './cartAssistRules';
+
+export const cartAssist = new CartAssist(shopifyCartActions);
+shopifyCartActions.useCartAssist(cartAssist);
+shopifyActionImplementations.syncLocalCartStateWithShopify =
+  cartAssist.syncLocalCartStateWithShopify;
 
 export const CART_ASSIST_DATASOURCE_TYPE = 'cartAssist';
 

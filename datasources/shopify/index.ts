@@ -62,6 +62,8 @@ export {
   jsonObjectMapper,
   makeShopContext,
   processShopifyGraphqlQueryResponse,
+  read,
+  toPlain,
   type FieldSpec,
   type FormattedQueryReturn,
   type ProcessedQueryResponse,

@@ -62,11 +62,9 @@ function cors(request: IncomingMessage): Record<string, string> {
   };
 }
 
-/** The completed carts after `token` joins them: the oldest leaves a list of exactly five. */
-export function checkedOutAfter(list: string[], token: string): string[] {
-  const kept = list.length === CHECKED_OUT_LIMIT ? list.slice(1) : list;
-  return [...kept, token];
-}
+/** The service keeps the latest five completed carts. */
+const latestCompleted = (list: string[], token: string) =>
+  [...list.filter((entry) => entry !== token), token].slice(-CHECKED_OUT_LIMIT);
 
 const cartToken = (cartId: string) => cartId.slice(cartId.lastIndexOf('/') + 1);
 
@@ -147,7 +145,7 @@ export async function startPlatformServices(
       directory.setMetafield(customer, {
         namespace: CART_ASSIST_NAMESPACE,
         key: 'smart_cart_checkedout_ids',
-        value: JSON.stringify(checkedOutAfter(done ? JSON.parse(done.value) : [], current.value)),
+        value: JSON.stringify(latestCompleted(done ? JSON.parse(done.value) : [], current.value)),
         type: 'json',
       });
       directory.deleteMetafield(customer, CART_ASSIST_NAMESPACE, 'smart_cart_id');

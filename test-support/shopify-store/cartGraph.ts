@@ -44,7 +44,14 @@ function attributesOf(list: unknown): { key: string; value: string }[] {
     : [];
 }
 
-export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () => new Date()) {
+/** The id and e-mail of the customer a Storefront customer access token names, while it is valid. */
+export type CartCustomerLookup = (token: unknown) => { id: string; email: string } | undefined;
+
+export function buildCartGraph(
+  nodes: Map<string, AnyMap>,
+  now: () => Date = () => new Date(),
+  customerForToken: CartCustomerLookup = () => undefined,
+) {
   const carts = new Map<string, StoredCart>();
   let cartCount = 0;
   let lineCount = 0;
@@ -175,7 +182,7 @@ export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () 
         email: identity.email ?? null,
         phone: identity.phone ?? null,
         countryCode: identity.countryCode ?? null,
-        customer: null,
+        customer: identity.customerId ? { __typename: 'Customer', id: identity.customerId } : null,
         deliveryAddressPreferences: [],
         walletPreferences: [],
         purchasingCompany: null,
@@ -206,6 +213,13 @@ export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () 
     return payload(cart);
   }
 
+  /** The buyer identity kept with a cart: a valid customer token names the customer (never kept). */
+  function identityOf(input: AnyMap | null | undefined): AnyMap {
+    const { customerAccessToken, ...rest } = input ?? {};
+    const customer = customerAccessToken ? customerForToken(customerAccessToken) : undefined;
+    return customer ? { email: customer.email, ...rest, customerId: customer.id } : { ...rest };
+  }
+
   const rootValue = {
     cart: ({ id }: AnyMap) => {
       const cart = carts.get(id);
@@ -227,10 +241,9 @@ export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () 
         note: input.note ?? '',
         attributes: attributesOf(input.attributes),
         discountCodes: input.discountCodes ?? [],
-        buyerIdentity: { ...(input.buyerIdentity ?? {}) },
+        buyerIdentity: identityOf(input.buyerIdentity),
         lines: [],
       };
-      delete cart.buyerIdentity.customerAccessToken;
       addLines(cart, lines);
       carts.set(cart.id, cart);
       return payload(cart);
@@ -280,8 +293,7 @@ export function buildCartGraph(nodes: Map<string, AnyMap>, now: () => Date = () 
       withCart(cartId, (cart) => void (cart.discountCodes = [...(discountCodes ?? [])])),
     cartBuyerIdentityUpdate: ({ cartId, buyerIdentity }: AnyMap) =>
       withCart(cartId, (cart) => {
-        const { customerAccessToken: _token, ...rest } = buyerIdentity ?? {};
-        cart.buyerIdentity = { ...cart.buyerIdentity, ...rest };
+        cart.buyerIdentity = { ...cart.buyerIdentity, ...identityOf(buyerIdentity) };
         return undefined;
       }),
     cartAttributesUpdate: ({ cartId, attributes }: AnyMap) =>

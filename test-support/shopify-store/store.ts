@@ -86,7 +86,9 @@ export function makeStorefrontExecutor(
   const rootValue = {
     ...graph.rootValue,
     ...buildContentRoot(graph.rootValue),
-    ...buildCartGraph(graph.nodes).rootValue,
+    ...buildCartGraph(graph.nodes, undefined, (token) =>
+      directory.customerForStorefrontToken(token),
+    ).rootValue,
     ...customers.rootValue,
   };
   const schema = getStorefrontSchema();

@@ -37,6 +37,7 @@ import {
 import type { CartLineItem, ShopifyCart, ShopifyCartLine } from './cartTypes';
 import { valuesAfterClearing } from './cartClearing';
 import { valuesAfterCartLoad, type CartFetch } from './cartLoading';
+import type { CartAssistSteps } from './cartAssistSteps';
 import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
 
 type AnyMap = Record<string, any>;
@@ -99,7 +100,14 @@ export class ShopifyCartActions {
   /** How many times the line list has been written: tells an action whether its list is still shown. */
   private linesWritten = 0;
 
+  /** Cart assist's steps, once its module is loaded. */
+  private cartAssist: CartAssistSteps | undefined;
+
   constructor(private readonly services: CartActionServices = defaultCartActionServices()) {}
+
+  useCartAssist(steps: CartAssistSteps | undefined): void {
+    this.cartAssist = steps;
+  }
 
   getCartIdKey(config: PluginConfig | AnyMap): string {
     const key = read(read(config, 'config'), 'currentCartIdLSKey');
@@ -195,6 +203,9 @@ export class ShopifyCartActions {
     model: unknown,
     selector: Selector,
   ): Promise<string | undefined> {
+    if (await this.cartAssist?.switchToCustomerCart(dispatch, config, model, selector)) {
+      return this.getCartIdFromLocalStorage(config);
+    }
     const stored = await this.getCartIdFromLocalStorage(config);
     if (stored) return stored;
     if (!this.pendingCreation) {
@@ -236,15 +247,20 @@ export class ShopifyCartActions {
     return cart?.id ?? '';
   }
 
-  /** Stores the cart's id and writes the model from the cart (or the empty cart). */
+  /**
+   * Stores the cart's id and writes the model from the cart (or the empty cart). A cart other than the
+   * stored one is then recorded by cart assist as the customer's.
+   */
   async updateModelFromCartObject(
     dispatch: Dispatch,
     config: any,
-    _model: unknown,
+    model: unknown,
     selector: Selector,
     cart: ShopifyCart | undefined,
   ) {
+    let previousId: string | undefined;
     try {
+      if (this.cartAssist) previousId = await this.getCartIdFromLocalStorage(config);
       await this.storeCartIdLocally(config, cart?.id);
       const entries = withMerchandise(getLineItemsFromCart(cart));
       this.write(dispatch, selector, {
@@ -259,6 +275,10 @@ export class ShopifyCartActions {
     } catch (error) {
       logger.error('[SHOPIFY CART] could not write the cart', describeFailure(error));
       this.write(dispatch, selector, { syncingCartStatus: false, currentCartLineItems: [] });
+      return;
+    }
+    if (cart?.id && cart.id !== previousId) {
+      await this.cartAssist?.recordCart(dispatch, config, model, selector, cart);
     }
   }
 
@@ -720,6 +740,7 @@ export class ShopifyCartActions {
           this.sendLiveStreamPurchaseEvent(dispatch, liveConfig, streamProducts, cart);
         }
       }
+      await this.cartAssist?.clearAfterCheckout(dispatch, config, model, selector);
       void this.storeCartIdLocally(config, '');
       finish();
       logger.info('[SHOPIFY CART] cart cleared', cart?.id);

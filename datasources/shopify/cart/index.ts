@@ -11,6 +11,7 @@ export * from './cartLoading';
 export * from './cartActions';
 export * from './purchaseEvents';
 export type * from './cartTypes';
+export type * from './cartAssistSteps';
 
 /** The one instance whose actions the data source's model exposes. */
 export const shopifyCartActions = new ShopifyCartActions();
