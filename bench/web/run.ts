@@ -155,7 +155,14 @@ async function main(): Promise<void> {
     for (const verdict of startVerdicts(app)) {
       console.log(`${verdict.met ? 'met' : 'NOT MET'}: ${verdict.goal}`);
     }
-    console.log(`fonts fetched at start by the shipped app: ${app[0].fonts.join(', ') || 'none'}`);
+    const listed = (paths: string[], shipped: ServedApp) =>
+      paths
+        .map((path) => `${path} (${format(sizeIn(shipped, path).gzip / 1e3)} kB gzip)`)
+        .join(', ');
+    console.log(`scripts fetched at start by the shipped app: ${listed(app[0].scripts, apps[1])}`);
+    console.log(
+      `fonts fetched at start by the shipped app: ${listed(app[0].fonts, apps[1]) || 'none'}`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

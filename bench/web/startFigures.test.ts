@@ -52,6 +52,7 @@ describe('one load of the web benchmark', () => {
     expect(figures.js).toEqual({ raw: 1500, gzip: 400 });
     expect(figures.font).toEqual({ raw: 2000, gzip: 1500 });
     expect(figures.fonts).toEqual(['/assets/Icons.ttf']);
+    expect(figures.scripts).toEqual(['/assets/index.js', '/assets/lazy.js']);
   });
 
   it('counts the long tasks that began before the end of the start only', () => {
@@ -98,6 +99,7 @@ const load = (fields: Partial<LoadFigures>): LoadFigures => ({
   heapBytes: 2e6,
   js: { raw: 300e3, gzip: 90e3 },
   font: { raw: 0, gzip: 0 },
+  scripts: [],
   fonts: [],
   fontsNotDrawn: [],
   ...fields,

@@ -30,6 +30,8 @@ export interface LoadFigures {
   heapBytes: number;
   js: Bytes;
   font: Bytes;
+  /** paths of the scripts fetched */
+  scripts: string[];
   /** paths of the font files fetched */
   fonts: string[];
   /** families whose font file was fetched but which nothing on the screen is drawn in */
@@ -53,7 +55,7 @@ export function loadFigures(
 ): LoadFigures {
   const seen = new Set<string>();
   const totals: Record<AssetKind, Bytes> = { js: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
-  const fonts: string[] = [];
+  const files: Record<AssetKind, string[]> = { js: [], font: [] };
   for (const url of report.resources) {
     const kind = assetKind(url);
     const path = new URL(url).pathname;
@@ -62,7 +64,7 @@ export function loadFigures(
     const size = sizeOf(path);
     totals[kind].raw += size.raw;
     totals[kind].gzip += size.gzip;
-    if (kind === 'font') fonts.push(path);
+    files[kind].push(path);
   }
   const drawn = new Set(report.drawnFamilies);
   const fontsNotDrawn = report.registeredFonts
@@ -78,7 +80,8 @@ export function loadFigures(
     heapBytes,
     js: totals.js,
     font: totals.font,
-    fonts,
+    scripts: files.js,
+    fonts: files.font,
     fontsNotDrawn,
   };
 }

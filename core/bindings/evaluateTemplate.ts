@@ -1,10 +1,9 @@
 // Runs one binding text against an evaluation scope, through its compiled function.
-import _ from 'lodash';
-import moment from 'moment';
 import { logger } from '../../platform/logger';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import type { Selector } from '../records/selector';
 import type { EvaluationScope } from './evaluationScope';
+import { bindingLibraries } from './bindingLibraries';
 import { notePossibleWrites } from './jsModelPath';
 import {
   bindingTranspiler,
@@ -65,6 +64,7 @@ function compileMissingBinding(text: string, options: BindingFallbackOptions): C
 function callCompiled(compiled: CompiledBinding, scope: EvaluationScope): unknown {
   // the binding reaches the plain model and could change it
   notePossibleWrites();
+  const { _, moment } = bindingLibraries();
   try {
     return compiled(scope.$context, scope.$global, scope.i, scope.currentPage, _, moment);
   } catch {

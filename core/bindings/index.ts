@@ -9,6 +9,12 @@ export {
   type BindingTranspiler,
 } from './transpilerSlot';
 export {
+  bindingLibraries,
+  loadBindingLibraries,
+  functionTextMayUseLibraries,
+  type BindingLibraries,
+} from './bindingLibraries';
+export {
   REGEX_MATCH_TRIPLE_BRACE,
   HAS_TEMPLATE_REGEX,
   JSBINDING_REPLACE_REGEX,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { functionTextMayUseLibraries } from './bindingLibraries';
 import * as transpiler from './transpiler';
 import {
   bindingMemberPaths,
@@ -41,5 +42,23 @@ describe('member paths without the transpiler', () => {
     expect(bindingMemberPaths('{{[]}}')).toEqual([]);
     expect(bindingMemberPaths('no binding')).toEqual([]);
     expect(() => bindingMemberPaths('{{a.b}}')).toThrow('the transpiler was reached');
+  });
+});
+
+describe('function texts that may use the binding libraries', () => {
+  const header = 'function ($pageContext, $appJSModel, i, currentPage, _, moment)';
+  it.each([
+    [`${header} {\n  return $pageContext.a.b;\n}`, false],
+    [`${header} {\n  return _.get($pageContext, 'a');\n}`, true],
+    [`${header} {\n  return moment().year();\n}`, true],
+    [`${header} {\n  return arguments[4];\n}`, true],
+    [
+      `${header} {\n  function interp0${header.slice(9)} {\n    return 1;\n  }\n  return '' + interp0() + '';\n}`,
+      false,
+    ],
+    [`${header} {\n  return $pageContext.snake_case;\n}`, false],
+    ['', false],
+  ])('%s: %s', (text, uses) => {
+    expect(functionTextMayUseLibraries(text)).toBe(uses);
   });
 });

@@ -1,6 +1,7 @@
 // The binding transpiler (a JavaScript parser, traverser and printer) is large and a started app rarely
 // needs it: shipped bindings arrive compiled from their shipped function texts. It is loaded when first
 // needed, by whoever is about to build graph nodes from configuration texts, and then read here.
+import { loadBindingLibraries } from './bindingLibraries';
 import { HAS_TEMPLATE_REGEX } from './patterns';
 import type * as TranspilerModule from './transpiler';
 
@@ -32,11 +33,14 @@ export function isBindingTranspilerLoaded(): boolean {
   return installed !== undefined;
 }
 
-/** Loads the transpiler once; a failed load may be tried again. */
+/**
+ * Loads the transpiler once, with the libraries of bindings, which the functions it makes may use; a
+ * failed load may be tried again.
+ */
 export function loadBindingTranspiler(): Promise<BindingTranspiler> {
   if (installed) return Promise.resolve(installed);
-  loading ??= import('./transpiler').then(
-    (transpiler) => (installed = transpiler),
+  loading ??= Promise.all([import('./transpiler'), loadBindingLibraries()]).then(
+    ([transpiler]) => (installed = transpiler),
     (error: unknown) => {
       loading = undefined;
       throw error;

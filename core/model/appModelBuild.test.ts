@@ -4,15 +4,25 @@ import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navi
 import { appModelStartOf } from './appModelBuild';
 import { buildGlobalDependencyGraph, restoreShippedGraph } from './appModelGraph';
 import { buildShippedAppConfig } from './shippedConfigBuild';
-import { FIXTURE_STATE_TYPE, fixtureApp, fixturePage, fixturePlugin } from './testing';
+import {
+  FIXTURE_STATE_TYPE,
+  FIXTURE_TEXT_TYPE,
+  fixtureApp,
+  fixturePage,
+  fixturePlugin,
+} from './testing';
 
-function app({ appValue, screenTitle }: { appValue: string; screenTitle: string }) {
+function app({ appValue, screenTitle, pageValue = 'Hello' }: Record<string, string>) {
   return fixtureApp({
     title: 'Start',
     plugins: [
       fixturePlugin({ id: 'shop', subtype: FIXTURE_STATE_TYPE, config: { value: appValue } }),
     ],
-    pages: [fixturePage('home', [])],
+    pages: [
+      fixturePage('home', [
+        fixturePlugin({ id: 'greeting', subtype: FIXTURE_TEXT_TYPE, config: { value: pageValue } }),
+      ]),
+    ],
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Root',
@@ -28,42 +38,73 @@ describe('how the app model starts', () => {
   const plain = app({ appValue: 'EUR', screenTitle: 'Home' });
   const boundApp = app({ appValue: '{{1 + 1}}', screenTitle: 'Home' });
   const boundTitle = app({ appValue: 'EUR', screenTitle: '{{shop.value}}' });
+  const usesLodash = app({
+    appValue: 'EUR',
+    screenTitle: 'Home',
+    pageValue: '{{_.upperFirst(shop.value)}}',
+  });
 
   it.each([
     {
       name: 'a phone, no binding at app level',
       config: plain,
       native: true,
-      start: [false, false],
+      start: [false, false, false],
     },
-    { name: 'a phone, an app-level binding', config: boundApp, native: true, start: [false, true] },
+    {
+      name: 'a phone, an app-level binding',
+      config: boundApp,
+      native: true,
+      start: [false, true, true],
+    },
     {
       name: 'a phone, a bound screen title',
       config: boundTitle,
       native: true,
-      start: [false, true],
+      start: [false, true, true],
     },
-    { name: 'the web, a fresh configuration', config: plain, native: false, start: [true, true] },
+    {
+      name: 'the web, the shipped form with a binding that uses lodash',
+      config: buildShippedAppConfig(usesLodash),
+      native: false,
+      start: [false, false, true],
+    },
+    {
+      name: 'the web, a fresh configuration',
+      config: plain,
+      native: false,
+      start: [true, true, true],
+    },
     {
       name: 'the web, the shipped form',
       config: buildShippedAppConfig(plain),
       native: false,
-      start: [false, false],
+      start: [false, false, false],
     },
     {
       name: 'the web, the shipped form with an app-level binding it compiled',
       config: buildShippedAppConfig(boundApp),
       native: false,
-      start: [false, false],
+      start: [false, false, false],
     },
     {
       name: 'the web, the shipped form with a binding that reads a name',
       config: buildShippedAppConfig(boundTitle),
       native: false,
-      start: [false, true],
+      start: [false, true, true],
     },
-  ])('$name', ({ config, native, start: [buildsPreviewModels, needsTranspiler] }) => {
-    expect(appModelStartOf(config, native)).toEqual({ buildsPreviewModels, needsTranspiler });
+    {
+      name: 'the web, the shipped form with a binding that uses lodash',
+      config: buildShippedAppConfig(usesLodash),
+      native: false,
+      start: [false, false, true],
+    },
+  ])('$name', ({ config, native, start: [buildsPreviewModels, needsTranspiler, libraries] }) => {
+    expect(appModelStartOf(config, native)).toEqual({
+      buildsPreviewModels,
+      needsTranspiler,
+      needsBindingLibraries: libraries,
+    });
   });
 
   it('builds the app-level graph with the bindings the shipped graph compiled', () => {

@@ -8,7 +8,9 @@ import type { PluginConfig } from '../records/pluginConfig';
 import { DispatchActions, commitStageModel } from '../store/actions';
 import { selectAppConfig, selectAppModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import { functionTextMayUseLibraries, loadBindingLibraries } from '../bindings/bindingLibraries';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
+import type { CompactDependencyGraph } from './compactGraph';
 import {
   generateInitialAppModel,
   globalGraphNeedsTranspiler,
@@ -45,6 +47,8 @@ export interface AppModelStart {
   buildsPreviewModels: boolean;
   /** some text to be built into graph nodes holds a binding, so the transpiler must be loaded */
   needsTranspiler: boolean;
+  /** some binding may use `_` or `moment`, so they must be loaded before it runs */
+  needsBindingLibraries: boolean;
 }
 
 /**
@@ -53,11 +57,15 @@ export interface AppModelStart {
  * Only a configuration fresh from the editor, on the web, is first built by the preview.
  */
 export function appModelStartOf(config: AppConfig, native: boolean): AppModelStart {
-  const shipped = config.get('_cachedDependencyGraph');
+  const shipped = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined | null;
   const buildsPreviewModels = !native && (shipped === undefined || shipped === null);
+  // the transpiler loads the libraries with it
+  const needsTranspiler = buildsPreviewModels || globalGraphNeedsTranspiler(config);
+  const shippedTexts = shipped?._transpiledBindings?.transpiled ?? [];
   return {
     buildsPreviewModels,
-    needsTranspiler: buildsPreviewModels || globalGraphNeedsTranspiler(config),
+    needsTranspiler,
+    needsBindingLibraries: needsTranspiler || shippedTexts.some(functionTextMayUseLibraries),
   };
 }
 
@@ -68,6 +76,7 @@ export function* initAppModel(): Generator {
     const config = (yield select(selectAppConfig)) as AppConfig;
     const start = appModelStartOf(config, isNativePlatform());
     if (start.needsTranspiler) yield call(loadBindingTranspiler);
+    else if (start.needsBindingLibraries) yield call(loadBindingLibraries);
     let previewModel: AppModelRecord | undefined;
     if (start.buildsPreviewModels)
       previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;
