@@ -4,6 +4,13 @@
 import { createMemoryFileStore } from './memoryFileStore';
 import { fetchWebAsset } from './webAssets';
 
+export interface DownloadResult {
+  /** Bytes written to the file. */
+  bytesWritten: number;
+  /** The body length the answer announced, when it announced one for the bytes as written. */
+  contentLength?: number;
+}
+
 export interface FileStore {
   /** Full path of the documents folder, without a trailing "/". */
   readonly documentsPath: string;
@@ -19,7 +26,11 @@ export interface FileStore {
   /** Names of the entries of the folder. */
   readDir(path: string): Promise<string[]>;
   /** Downloads the URL with GET into the file at path (the parent folder must exist). */
-  downloadFile(url: string, path: string): Promise<void>;
+  downloadFile(url: string, path: string): Promise<DownloadResult>;
+  /** Moves the file or the folder (with everything in it) to a path where nothing is yet. */
+  move(from: string, to: string): Promise<void>;
+  /** The SHA-256 digest of the file's bytes, in lower-case hexadecimal. */
+  sha256(path: string): Promise<string>;
   /** The text (UTF-8) of a file shipped in the app package, such as "appConfig.json". */
   readAsset(name: string): Promise<string>;
 }

@@ -29,7 +29,7 @@ export type { KeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { getFileStore, setFileStore } from './fileStore';
-export type { FileStore } from './fileStore';
+export type { DownloadResult, FileStore } from './fileStore';
 export { createMemoryFileStore } from './memoryFileStore';
 export type { MemoryFileStore, MemoryFileStoreOptions } from './memoryFileStore';
 export {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpClient, type HttpClient, type HttpRequestConfig } from './http';
 import { createMemoryFileStore } from './memoryFileStore';
 import { getFileStore } from './fileStore';
+import { announcedLength } from './downloadToBytes';
 
 afterEach(() => {
   setHttpClient(null);
@@ -60,6 +61,43 @@ describe('in-memory file store', () => {
       store.downloadFile('https://cdn.test/gone', `${store.documentsPath}/fonts/G.ttf`),
     ).rejects.toThrow('404');
     expect(await store.exists(`${store.documentsPath}/fonts/G.ttf`)).toBe(false);
+  });
+
+  it('moves a file or a folder with what is in it, never onto something there', async () => {
+    const store = createMemoryFileStore({ documentsPath: '/docs' });
+    await store.mkdir('/docs/in/1.5.0/deep');
+    await store.mkdir('/docs/bundles/1.4.0');
+    await store.writeFile('/docs/in/1.5.0/main.jsbundle', 'new');
+    await store.writeFile('/docs/in/1.5.0/deep/x', 'x');
+    await expect(store.move('/docs/in/1.5.0', '/docs/bundles/1.4.0')).rejects.toThrow('EEXIST');
+    await expect(store.move('/docs/in/1.5.0', '/docs/nowhere/1.5.0')).rejects.toThrow('ENOENT');
+    await store.move('/docs/in/1.5.0', '/docs/bundles/1.5.0');
+    expect(await store.readFile('/docs/bundles/1.5.0/main.jsbundle')).toBe('new');
+    expect(await store.readDir('/docs/bundles/1.5.0/deep')).toEqual(['x']);
+    expect(await store.exists('/docs/in/1.5.0')).toBe(false);
+    expect(await store.readDir('/docs/in')).toEqual([]);
+    await store.move('/docs/bundles/1.5.0/deep/x', '/docs/in/x');
+    expect(await store.readFile('/docs/in/x')).toBe('x');
+  });
+
+  it('gives the SHA-256 digest of a file', async () => {
+    const store = createMemoryFileStore({ documentsPath: '/docs' });
+    await store.writeFile('/docs/a.txt', 'abc');
+    expect(await store.sha256('/docs/a.txt')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+    await expect(store.sha256('/docs/b.txt')).rejects.toThrow('ENOENT');
+  });
+
+  it.each([
+    [{ 'content-length': '1200' }, 1200],
+    [{ 'content-length': '1200', 'content-encoding': 'identity' }, 1200],
+    [{ 'content-length': '300', 'content-encoding': 'gzip' }, undefined],
+    [{ 'content-length': 'many' }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('takes the announced length of %j as %s', (headers, length) => {
+    expect(announcedLength(headers)).toBe(length);
   });
 
   it('reads shipped files from its assets, and the web build fetches them by relative URL', async () => {

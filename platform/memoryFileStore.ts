@@ -81,7 +81,39 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
     },
     async downloadFile(url, path) {
       if (!folders.has(parentOf(path))) throw missing(parentOf(path));
-      writeBytes(path, await downloadToBytes(url));
+      const { bytes, contentLength } = await downloadToBytes(url);
+      writeBytes(path, bytes);
+      return contentLength === undefined
+        ? { bytesWritten: bytes.length }
+        : { bytesWritten: bytes.length, contentLength };
+    },
+    async move(from, to) {
+      if (files.has(to) || folders.has(to)) throw new Error(`EEXIST: already there, '${to}'`);
+      if (!folders.has(parentOf(to))) throw missing(parentOf(to));
+      const bytes = files.get(from);
+      if (bytes) {
+        files.delete(from);
+        files.set(to, bytes);
+        return;
+      }
+      if (!folders.has(from)) throw missing(from);
+      const inside = `${from}/`;
+      for (const [file, content] of [...files]) {
+        if (!file.startsWith(inside)) continue;
+        files.delete(file);
+        files.set(to + file.slice(from.length), content);
+      }
+      for (const folder of [...folders]) {
+        if (folder !== from && !folder.startsWith(inside)) continue;
+        folders.delete(folder);
+        folders.add(to + folder.slice(from.length));
+      }
+    },
+    async sha256(path) {
+      const bytes = files.get(path);
+      if (!bytes) throw missing(path);
+      const digest = await globalThis.crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
+      return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
     },
     async readAsset(name) {
       if (Object.prototype.hasOwnProperty.call(assets, name)) return assets[name]!;

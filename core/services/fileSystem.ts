@@ -3,7 +3,7 @@
 import { describeFailure } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { redactUrl } from '../../platform/redaction';
-import { getFileStore } from '../../platform/fileStore';
+import { getFileStore, type DownloadResult } from '../../platform/fileStore';
 import { getPlatformOS, isNativePlatform } from '../../platform/os';
 import { isPlainName, isPlainPath, UnsafePathError } from './plainPath';
 import { decodeUtf8InChunks } from './utf8Chunks';
@@ -84,15 +84,22 @@ export class FileSystemWrapper {
     });
   }
 
-  /** Downloads the URL with GET into folder/fileName; does nothing unless all three are non-empty. */
-  async saveFileFromUrl(folder: string, fileName: string, url: string): Promise<void> {
-    if (!folder || !fileName || !url) return;
+  /**
+   * Downloads the URL with GET into folder/fileName and tells how much was written (and what the
+   * answer announced); does nothing, and gives nothing, unless all three are non-empty.
+   */
+  async saveFileFromUrl(
+    folder: string,
+    fileName: string,
+    url: string,
+  ): Promise<DownloadResult | undefined> {
+    if (!folder || !fileName || !url) return undefined;
     this.checkTarget('saveFileFromUrl', folder, fileName);
     const fullPath = this.getFullPath(folder, fileName);
-    await timed(`saveFileFromUrl_${fullPath}`, async () => {
+    return timed(`saveFileFromUrl_${fullPath}`, async () => {
       try {
         await this.makeDirIfMissing(folder);
-        await getFileStore().downloadFile(url, fullPath);
+        return await getFileStore().downloadFile(url, fullPath);
       } catch (error) {
         logger.error(
           `saveFileFromUrl: couldn't download ${redactUrl(url)} to ${fullPath}`,
@@ -134,6 +141,23 @@ export class FileSystemWrapper {
         throw error;
       }
     });
+  }
+
+  /**
+   * Moves the file or folder at one path to another where nothing is yet, making the folder it goes
+   * into when missing; fails for unsafe paths.
+   */
+  async move(from: string, to: string): Promise<void> {
+    for (const path of [from, to]) if (!isPlainPath(path)) throw refuse('move', path);
+    const slash = to.lastIndexOf('/');
+    if (slash > 0) await this.makeDirIfMissing(to.slice(0, slash));
+    await getFileStore().move(this.getFullPath(from), this.getFullPath(to));
+  }
+
+  /** The SHA-256 digest of the file, in lower-case hexadecimal; fails for an unsafe or missing path. */
+  async sha256(path: string): Promise<string> {
+    if (!isPlainPath(path)) throw refuse('sha256', path);
+    return getFileStore().sha256(this.getFullPath(path));
   }
 
   /** Names of the entries of the folder at path (a full path); the empty list on failure. */

@@ -36,6 +36,7 @@ export const UPDATE_FAILURES: readonly UpdateFailure[] = [
   404,
   500,
   'short',
+  'truncated',
   'unparsable',
 ];
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';
 import {
@@ -18,7 +19,10 @@ import {
 } from '../testing';
 import { checkBundleUpdate } from './checkBundleUpdate';
 
-const BUNDLE = 'var korvane = "1.5.0";'.repeat(50);
+// a script bundle as the packager writes one: module definitions inside calls, so a part of it never
+// parses on its own
+const BUNDLE = `__d(function (global, require, module) {\n${'  var korvane = "1.5.0";\n'.repeat(50)}}, 0);\n`;
+const BUNDLE_SHA256 = createHash('sha256').update(BUNDLE).digest('hex');
 
 const updates = useUpdateServer();
 let bundles: MemoryBundleStore;
@@ -137,7 +141,7 @@ describe('checkBundleUpdate', () => {
     expect(bundles.reloads).toBe(0);
   });
 
-  it.each<UpdateFailure>(['refuse', 404, 500, 'short'])(
+  it.each<UpdateFailure>(['refuse', 404, 500, 'short', 'truncated', 'unparsable'])(
     'keeps the running bundle when the download fails: %s',
     async (failure) => {
       publishBundle('1.5.0');
@@ -165,6 +169,89 @@ describe('checkBundleUpdate', () => {
     expect(bundles.bundles.size).toBe(0);
     expect(bundles.reloads).toBe(0);
     expect([...world.files.files.keys()].some((path) => path.includes('bundles'))).toBe(false);
+  });
+});
+
+describe('checking a downloaded bundle before it replaces the running one', () => {
+  function publishWith(extra: Record<string, unknown>, body = BUNDLE) {
+    updates.server.setLatestBundle({
+      version: '1.5.0',
+      bundle_url: updates.server.setBundle('1.5.0', body),
+      ...extra,
+    });
+  }
+
+  it.each([
+    ['size and digest that match', { size: BUNDLE.length, sha256: BUNDLE_SHA256 }],
+    ['the size as text, under the bundle names', { bundle_size: String(BUNDLE.length) }],
+    ['an upper-case digest', { bundle_sha256: BUNDLE_SHA256.toUpperCase() }],
+    ['neither', {}],
+  ])('takes a bundle with %s', async (_case, extra) => {
+    publishWith(extra);
+    phone({ base: '1.4.0', active: '1.4.0' });
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(bundleFile('1.5.0')).toBe(BUNDLE);
+    expect(bundles.active).toBe('1.5.0');
+    expect(bundles.reloads).toBe(1);
+  });
+
+  it.each([
+    ['another size', { size: BUNDLE.length + 1 }, BUNDLE, 'not the'],
+    ['another digest', { sha256: 'ab'.repeat(32) }, BUNDLE, 'SHA-256'],
+    ['an unusable size', { size: 'big' }, BUNDLE, 'unusable size'],
+    ['an unusable digest', { sha256: 'xyz' }, BUNDLE, 'unusable SHA-256'],
+    ['a file cut in half', {}, BUNDLE.slice(0, BUNDLE.length / 2), 'does not parse'],
+    ['an error page', {}, '<html><body>Bad gateway</body></html>', 'does not parse'],
+    ['an empty file', {}, '', 'empty'],
+  ])('keeps the running bundle for %s', async (_case, extra, body, reason) => {
+    publishWith(extra, body);
+    phone({ base: '1.4.0', active: '1.4.0' });
+    world.files.files.set(
+      '/documents/bundles/1.4.0/index.android.bundle',
+      new TextEncoder().encode('old'),
+    );
+    await checkBundleUpdate(false, true, vi.fn());
+    expect(world.logs.error.concat(world.logs.warn).some((line) => line.includes(reason))).toBe(
+      true,
+    );
+    expect(bundles.bundles.has('1.5.0')).toBe(false);
+    expect(bundles.active).toBe('1.4.0');
+    expect(bundles.reloads).toBe(0);
+    expect(bundleFile('1.4.0')).toBe('old');
+    expect([...world.files.files.keys()].filter((path) => path.includes('1.5.0'))).toEqual([]);
+  });
+
+  const running = '/documents/bundles/1.5.0/index.android.bundle';
+
+  function runningVersionAgain() {
+    // the store app is newer than its last bundle, and the server answers with that bundle again
+    phone({ base: '1.6.0', active: '1.5.0' });
+    world.files.files.set(running, new TextEncoder().encode('running'));
+    const again = `__d(function () { var korvane = "1.5.0 again"; }, 0);\n`;
+    updates.server.setLatestBundle({
+      version: '1.5.0',
+      bundle_url: updates.server.setBundle('1.5.0', again),
+    });
+    return again;
+  }
+
+  it.each<UpdateFailure>([404, 'refuse', 'truncated'])(
+    'a failed download of the running version keeps its file: %s',
+    async (failure) => {
+      runningVersionAgain();
+      updates.server.fail('bundle', failure);
+      await checkBundleUpdate(false, false, vi.fn());
+      expect(bundleFile('1.5.0')).toBe('running');
+      expect(bundles.active).toBe('1.5.0');
+      expect([...world.files.files.keys()]).toEqual([running]);
+    },
+  );
+
+  it('a good download of the running version takes the place of its file', async () => {
+    const again = runningVersionAgain();
+    await checkBundleUpdate(false, false, vi.fn());
+    expect(bundleFile('1.5.0')).toBe(again);
+    expect([...world.files.files.keys()]).toEqual([running]);
   });
 });
 

@@ -35,7 +35,7 @@ export async function checkBundleUpdate(
     logger.warn("Couldn't fetch latest framework version", latest.reason);
     return;
   }
-  const { version, bundle_url } = latest.value;
+  const { version, bundle_url, integrity } = latest.value;
   const step = stepForLatestBundle(plan.current, version, forceReload);
   if (step === 'reload') {
     store.reloadBundle();
@@ -48,7 +48,7 @@ export async function checkBundleUpdate(
 
   let path: string;
   try {
-    path = await BundleApi.download(version, bundle_url);
+    path = await BundleApi.download(version, bundle_url, integrity);
   } catch (error) {
     logger.error(`Couldn't download the script bundle ${version}`, describeFailure(error));
     return;

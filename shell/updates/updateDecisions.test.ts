@@ -4,6 +4,7 @@ import {
   isBundleCheckDue,
   isUpdateDue,
   planBundleVersion,
+  bundleDownloadProblem,
   readLatestBundle,
   readManifest,
   stepAfterDownload,
@@ -69,6 +70,66 @@ describe('script-bundle versions', () => {
     [null, false],
   ])('reads %j as a latest-bundle answer: %s', (body, ok) => {
     expect(readLatestBundle(body).ok).toBe(ok);
+  });
+
+  const DIGEST = 'a'.repeat(64);
+
+  it.each([
+    [{ version: '1.5.0', bundle_url: 'u' }, {}],
+    [
+      { version: '1.5.0', bundle_url: 'u', size: 1200, sha256: DIGEST },
+      { size: 1200, sha256: DIGEST },
+    ],
+    [{ version: '1.5.0', bundle_url: 'u', bundle_size: '1200' }, { size: 1200 }],
+    [
+      { version: '1.5.0', bundle_url: 'u', bundle_sha256: DIGEST.toUpperCase() },
+      { sha256: DIGEST },
+    ],
+    [{ version: '1.5.0', bundle_url: 'u', size: null }, {}],
+  ])('reads the integrity of %j', (body, integrity) => {
+    expect(readLatestBundle(body)).toEqual({
+      ok: true,
+      value: { version: '1.5.0', bundle_url: 'u', integrity },
+    });
+  });
+
+  it.each([
+    [{ size: 0 }],
+    [{ size: -5 }],
+    [{ size: 1.5 }],
+    [{ size: '12kb' }],
+    [{ sha256: 'abc' }],
+    [{ sha256: 42 }],
+  ])('refuses an answer with the unusable integrity %j', (extra) => {
+    expect(readLatestBundle({ version: '1.5.0', bundle_url: 'u', ...extra }).ok).toBe(false);
+  });
+
+  it.each([
+    [
+      'all that can be checked passes',
+      { size: 10, sha256: DIGEST },
+      { bytesWritten: 10, contentLength: 10, sha256: DIGEST },
+      undefined,
+    ],
+    ['nothing to compare with', {}, { bytesWritten: 10 }, undefined],
+    ['an empty file', {}, { bytesWritten: 0, contentLength: 0 }, 'empty'],
+    [
+      'fewer bytes than the answer announced',
+      {},
+      { bytesWritten: 6, contentLength: 10 },
+      '6 of the 10 bytes',
+    ],
+    [
+      'another size than the latest-bundle answer',
+      { size: 12 },
+      { bytesWritten: 10 },
+      'not the 12',
+    ],
+    ['another digest', { sha256: DIGEST }, { bytesWritten: 10, sha256: 'b'.repeat(64) }, 'SHA-256'],
+  ])('a downloaded bundle with %s', (_case, expected, downloaded, problem) => {
+    const found = bundleDownloadProblem(expected, downloaded);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 // A small update and configuration server for tests, on loopback. It serves what the app asks the
 // platform for: the live configuration of a preview build, update manifests, configuration saves, the
 // latest-bundle answer and bundle files. Any route can be told to fail: refuse the connection, answer
-// 404 or 500, cut the body short, or send text that does not parse.
+// 404 or 500, cut the body short (with the whole length announced, or, "truncated", with the length of
+// the half it sends, so that the answer looks complete), or send text that does not parse.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type UpdateRoute = 'live' | 'manifest' | 'save' | 'latest' | 'bundle';
-export type UpdateFailure = 'refuse' | 404 | 500 | 'short' | 'unparsable';
+export type UpdateFailure = 'refuse' | 404 | 500 | 'short' | 'truncated' | 'unparsable';
 
 export interface AppManifestBody {
   publishedCommitId?: string | number | null;
@@ -17,6 +18,7 @@ export interface AppManifestBody {
 export interface LatestBundleBody {
   version: string;
   bundle_url: string;
+  [key: string]: unknown;
 }
 
 export interface ServedRequest {
@@ -109,6 +111,19 @@ export async function startUpdateServer(): Promise<UpdateServer> {
       case 'unparsable':
         send(res, 200, 'application/json', '<html><body>Bad gateway</body></html>');
         return;
+      case 'truncated': {
+        const half = Buffer.from(body).subarray(
+          0,
+          Math.max(1, Math.floor(Buffer.byteLength(body) / 2)),
+        );
+        res.writeHead(200, {
+          'content-type': 'application/octet-stream',
+          'content-length': half.length,
+          'access-control-allow-origin': '*',
+        });
+        res.end(half);
+        return;
+      }
       case 'short': {
         const bytes = Buffer.from(body);
         res.writeHead(200, {
