@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The cart actions against the local Halvoria store over HTTP.
+import { inspect } from 'node:util';
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -382,6 +383,29 @@ describe('cart actions against the store', () => {
       }),
     ).toBe(false);
     expect(world.opened).toEqual(['Checkout']);
+  });
+
+  it.each([
+    ['an answer of status 500', { kind: 'status', status: 500 } as const, 'a1'],
+    ['a dropped connection', { kind: 'drop' } as const, 'a1'],
+    // an address record where its id belongs: the shop's error echoes the buyer identity sent
+    ['the shop’s refusal', null, { id: 'gid://shopify/MailingAddress/1' }],
+  ])('logs no token when the delivery address meets %s', async (_name, failure, addressId) => {
+    const world = await makeWorld();
+    const customerToken = 'customer-access-token-4c1e';
+    store.setFailure(failure);
+    const chosen = await world.run('updateCheckoutShippingAddress', {
+      cartId: 'gid://shopify/Cart/gone',
+      customerAccessToken: customerToken,
+      addressId,
+      redirectTo: 'Checkout',
+    });
+    expect(chosen).toBe(false);
+    const logged = vi.mocked(logger.error).mock.calls;
+    expect(logged).toEqual([['Error:', expect.anything()]]);
+    const text = inspect(logged, { depth: null });
+    expect(text).not.toContain(customerToken);
+    expect(text).not.toContain(store.storefrontToken);
   });
 
   it('opens nothing when the delivery-address answer never ends', async () => {

@@ -1,7 +1,7 @@
 // The cart actions of the `shopify` data source: they keep the app's one Shopify cart in step with the
 // shop. Each action takes the plugin-action arguments, reads the model it was handed, sends its request
 // and writes the answer's cart into the data source's model.
-import { describeFailure, httpRequest, logger } from '../../../platform';
+import { failureLogText, httpRequest, logger } from '../../../platform';
 import type { PluginConfig, Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
 import { getAppConstants, LocalStorage } from '../../../core/services';
@@ -16,7 +16,8 @@ import {
 } from '../responseProcessing';
 import { shopifyQueryRecords } from '../queryRecords';
 import { ADD_TO_CART_FAILED_MESSAGE, answerToast, failedInTransport } from './cartAnswers';
-import { GET_CART_DETAILS, UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS } from './cartDocuments';
+import { GET_CART_DETAILS } from './cartDocuments';
+import { deliveryAddressOutcome, deliveryAddressRequest } from './cartAddress';
 import {
   cartIdempotencyKey,
   cartQuantityTotals,
@@ -165,7 +166,7 @@ export class ShopifyCartActions {
       });
       return processShopifyGraphqlQueryResponse(answer, record, shop, model);
     } catch (error) {
-      logger.warn('[SHOPIFY CART] request failed', describeFailure(error));
+      logger.warn('[SHOPIFY CART] request failed', failureLogText(error));
       return {
         rawData: undefined,
         transformedData: undefined,
@@ -273,7 +274,7 @@ export class ShopifyCartActions {
         ...(cart ? { shopUnreachable: false } : {}),
       });
     } catch (error) {
-      logger.error('[SHOPIFY CART] could not write the cart', describeFailure(error));
+      logger.error('[SHOPIFY CART] could not write the cart', failureLogText(error));
       this.write(dispatch, selector, { syncingCartStatus: false, currentCartLineItems: [] });
       return;
     }
@@ -315,7 +316,7 @@ export class ShopifyCartActions {
       try {
         dispatch(sendAnalyticsEvent('track', 'updateCartQuantity', cartQuantityTotals(entries)));
       } catch (error) {
-        logger.error('[SHOPIFY CART] quantity event failed', error);
+        logger.error('[SHOPIFY CART] quantity event failed', failureLogText(error));
       }
     }, QUANTITY_EVENT_DELAY_MS);
   }
@@ -626,22 +627,13 @@ export class ShopifyCartActions {
     const { cartId, customerAccessToken, addressId, redirectTo } = params;
     const url = read(read(config, 'config'), 'storefrontApiUrl');
     if (!filled(url)) {
-      logger.error('Error:', new Error('The Shopify store address is not configured'));
+      logger.error('Error:', 'The Shopify store address is not configured');
       return false;
     }
     try {
       const answer = await this.services.post(
         url,
-        {
-          query: UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS,
-          variables: {
-            cartId,
-            buyerIdentity: {
-              customerAccessToken,
-              deliveryAddressPreferences: { customerAddressId: addressId },
-            },
-          },
-        },
+        deliveryAddressRequest(cartId, customerAccessToken, addressId),
         {
           'Content-Type': 'application/json',
           'x-shopify-storefront-access-token':
@@ -649,18 +641,16 @@ export class ShopifyCartActions {
             read(read(config, 'config'), 'storefrontAccessToken'),
         },
       );
-      const errors = [
-        ...(answer.data?.errors ?? []),
-        ...(answer.data?.data?.cartBuyerIdentityUpdate?.userErrors ?? []),
-      ];
-      if (errors.length > 0 || !answer.data?.data?.cartBuyerIdentityUpdate) {
-        logger.error('Error:', errors);
+      const { accepted, reasons } = deliveryAddressOutcome(answer.data);
+      if (!accepted) {
+        logger.error('Error:', reasons);
         return false;
       }
       if (filled(redirectTo)) this.services.navigate(redirectTo, {});
       return true;
     } catch (error) {
-      logger.error('Error:', error);
+      // the request's failure carries its headers and body: the storefront and customer tokens
+      logger.error('Error:', failureLogText(error));
       return false;
     }
   };
@@ -675,7 +665,7 @@ export class ShopifyCartActions {
       logger.info('[SHOPIFY CART] purchase event', data);
       dispatch(sendAnalyticsEvent('track', 'purchase', data));
     } catch (error) {
-      logger.error('[SHOPIFY CART] purchase event failed', error);
+      logger.error('[SHOPIFY CART] purchase event failed', failureLogText(error));
     }
   }
 
@@ -700,7 +690,7 @@ export class ShopifyCartActions {
         ),
       );
     } catch (error) {
-      logger.error('[SHOPIFY CART] stream purchase event failed', error);
+      logger.error('[SHOPIFY CART] stream purchase event failed', failureLogText(error));
     }
   }
 
@@ -745,7 +735,7 @@ export class ShopifyCartActions {
       finish();
       logger.info('[SHOPIFY CART] cart cleared', cart?.id);
     } catch (error) {
-      logger.error('[SHOPIFY CART] clearing the cart failed', cart?.id, error);
+      logger.error('[SHOPIFY CART] clearing the cart failed', cart?.id, failureLogText(error));
       void this.storeCartIdLocally(config, '');
       finish();
     }

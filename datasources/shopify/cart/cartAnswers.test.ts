@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { deliveryAddressOutcome } from './cartAddress';
 import { answerToast, failedInTransport } from './cartAnswers';
 import { valuesAfterClearing, CLEARED_CART_VALUES } from './cartClearing';
 import { valuesAfterCartLoad } from './cartLoading';
@@ -127,5 +128,38 @@ describe('the cart load at start', () => {
     ],
   ])('with %s', (_name, cartId, fetched, expected) => {
     expect(valuesAfterCartLoad(cartId, fetched)).toEqual(expected);
+  });
+});
+
+describe('the delivery-address answer', () => {
+  it.each([
+    ['the cart updated', { data: { cartBuyerIdentityUpdate: { userErrors: [] } } }, true, []],
+    [
+      'a refusal of the shop',
+      {
+        data: {
+          cartBuyerIdentityUpdate: { userErrors: [{ field: ['x'], message: 'No such address' }] },
+        },
+      },
+      false,
+      ['No such address'],
+    ],
+    [
+      'an error echoing the variables, kept to its message',
+      {
+        errors: [
+          {
+            message: 'Variable $buyerIdentity was provided invalid value',
+            extensions: { value: { customerAccessToken: 'secret-token' } },
+          },
+        ],
+      },
+      false,
+      ['Variable $buyerIdentity was provided invalid value'],
+    ],
+    ['no update in the answer', { data: {} }, false, ['The shop answered without the cart update']],
+    ['no body', undefined, false, ['The shop answered without the cart update']],
+  ])('with %s', (_name, body, accepted, reasons) => {
+    expect(deliveryAddressOutcome(body)).toEqual({ accepted, reasons });
   });
 });

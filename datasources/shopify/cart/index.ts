@@ -8,6 +8,7 @@ export * from './cartLineRules';
 export * from './cartAnswers';
 export * from './cartClearing';
 export * from './cartLoading';
+export * from './cartAddress';
 export * from './cartActions';
 export * from './purchaseEvents';
 export type * from './cartTypes';
