@@ -37,7 +37,11 @@ export {
 } from '../bindings/evaluate';
 export { initPageModel, destroyPageModel, modelUpdateAction } from './modelActions';
 export { createPluginModelFromConfig } from './pluginModelSeed';
-export { buildGlobalDependencyGraph, generateInitialAppModel } from './appModelGraph';
+export {
+  buildGlobalDependencyGraph,
+  generateInitialAppModel,
+  restoreShippedGraph,
+} from './appModelGraph';
 export { initAppModel } from './appModelBuild';
 export {
   initPageModelSaga,

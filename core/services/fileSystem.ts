@@ -210,6 +210,13 @@ export class FileSystemWrapper {
     return undefined;
   }
 
+  /** Forgets the shipped configuration read so far; for tests that install another app package. */
+  forgetBundledAppConfigForTests(): void {
+    this.bundledConfigLoading = false;
+    this.bundledConfigRead = undefined;
+    this.bundledConfigResult = undefined;
+  }
+
   private async readBundledConfigInChunks(): Promise<unknown> {
     try {
       const text = await getFileStore().readAsset(BUNDLED_APP_CONFIG_FILE);

@@ -14,18 +14,20 @@ import { setSplashScreenMessage } from '../splash';
 import {
   ACTIVE_APP_SAVE_ID_KEY,
   APP_SAVES_FOLDER,
+  PREVIOUS_APP_SAVE_ID_KEY,
   SHIPPED_SAVE_ID,
   isAllowedRemoteAddress,
   isSaveIdSet,
   liveConfigAddress,
   manifestAddress,
   previewConfigAddress,
+  sameSaveId,
   saveFileName,
   savedCopyPath,
   storedTextFromBody,
   type SaveId,
 } from './configSources';
-import { parseStoredAppConfig } from './storedConfig';
+import { parseStartableAppConfig, parseStoredAppConfig } from './storedConfig';
 
 const DECODE_LABEL = 'loadSavedAppConfigFile: Decoding Serialized Config';
 
@@ -40,12 +42,17 @@ function getStoredText(url: string): Promise<HttpResponse<string>> {
 
 /**
  * Saves the text as the copy of the save id and only then records that save as active, so the active
- * id always names a file that was written whole. Fails when the id is no plain name or the write fails.
+ * id always names a file that was written whole; the save it replaces is kept as the previous one.
+ * Fails when the id is no plain name or the write fails.
  */
 async function saveCopy(text: string, saveId: SaveId): Promise<void> {
   const fileName = saveFileName(saveId);
   if (!fileName) throw new Error(`Refusing save id "${String(saveId)}": not a plain name`);
+  const active = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
   await FileSystem.saveFile(APP_SAVES_FOLDER, fileName, text);
+  if (isSaveIdSet(active) && !sameSaveId(active, saveId)) {
+    await LocalStorage.setValue(PREVIOUS_APP_SAVE_ID_KEY, active);
+  }
   await LocalStorage.setValue(ACTIVE_APP_SAVE_ID_KEY, saveId);
 }
 
@@ -54,8 +61,8 @@ export class AppConfigApi {
 
   /**
    * The configuration of the app. A preview build fetches it live and falls back to the saved or
-   * shipped copy; a distributed build reads the active saved copy, and the shipped copy when there is
-   * none or it cannot be read (the bad active id is then cleared).
+   * shipped copy; a distributed build reads the active saved copy, and when there is none or it cannot
+   * start, the previous save or else the shipped copy (which then becomes the active one).
    */
   static async fetchAppData(
     appId: string | null | undefined,
@@ -101,11 +108,21 @@ export class AppConfigApi {
     const activeSaveId = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
     if (isSaveIdSet(activeSaveId)) {
       logger.info('[DEBUG] fetchAppData: Loading FS App Save.');
-      const saved = await AppConfigApi.loadSavedAppConfigFile();
+      const saved = await AppConfigApi.loadSavedAppConfigFile(activeSaveId);
       if (saved) return saved;
+      const previous = await LocalStorage.getText(PREVIOUS_APP_SAVE_ID_KEY);
+      await LocalStorage.removeItem(PREVIOUS_APP_SAVE_ID_KEY);
+      const fallback =
+        isSaveIdSet(previous) && !sameSaveId(previous, activeSaveId) ? previous : undefined;
       logger.error(
-        `[APPCONFIG] saved copy of save ${String(activeSaveId)} is missing or unreadable; loading the shipped copy`,
+        `[APPCONFIG] saved copy of save ${activeSaveId} is missing or cannot start; loading ${fallback === undefined ? 'the shipped copy' : `the previous save ${fallback}`}`,
       );
+      const earlier =
+        fallback === undefined ? undefined : await AppConfigApi.loadSavedAppConfigFile(fallback);
+      if (earlier) {
+        await LocalStorage.setValue(ACTIVE_APP_SAVE_ID_KEY, fallback);
+        return earlier;
+      }
       await LocalStorage.removeItem(ACTIVE_APP_SAVE_ID_KEY);
     }
     logger.info('[DEBUG] fetchAppData: Loading Bundled App Save.');
@@ -136,9 +153,9 @@ export class AppConfigApi {
   }
 
   /**
-   * Downloads a save and makes it the active one. The text must parse as a configuration and be
-   * written whole before the active id changes; any failure fails the operation and leaves the
-   * active save as it was.
+   * Downloads a save and makes it the active one. The text must be a configuration a phone can start
+   * from (its dependency graph restores) and be written whole before the active id changes; any
+   * failure fails the operation and leaves the active save as it was.
    */
   static async getUpdatedAppConfig(url: unknown, saveId: unknown): Promise<void> {
     logger.info('[APPUPDATE] getUpdatedAppConfig: Called', saveId, redactUrl(String(url)));
@@ -150,16 +167,19 @@ export class AppConfigApi {
     }
     const response = await getStoredText(url);
     const text = storedTextFromBody(response.data);
-    parseStoredAppConfig(text);
+    parseStartableAppConfig(text);
     await saveCopy(text, saveId);
   }
 
-  /** The active saved copy, parsed; nothing when it is missing or cannot be read. */
-  static async loadSavedAppConfigFile(): Promise<AppConfig | undefined> {
-    const saveId = await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY);
-    const path = savedCopyPath(saveId);
+  /**
+   * The saved copy of the save (the active one when none is named), parsed and checked to start a
+   * phone; nothing when it is missing, cannot be read or cannot start.
+   */
+  static async loadSavedAppConfigFile(saveId?: unknown): Promise<AppConfig | undefined> {
+    const id = saveId === undefined ? await LocalStorage.getText(ACTIVE_APP_SAVE_ID_KEY) : saveId;
+    const path = savedCopyPath(id);
     if (!path) {
-      logger.error(`[APPCONFIG] active save id "${String(saveId)}" names no saved copy`);
+      logger.error(`[APPCONFIG] save id "${String(id)}" names no saved copy`);
       return undefined;
     }
     const text = await FileSystem.getFile(path);
@@ -167,9 +187,9 @@ export class AppConfigApi {
     logger.info(`[DEBUG] ${DECODE_LABEL}`);
     logger.time(DECODE_LABEL);
     try {
-      return parseStoredAppConfig(text);
+      return parseStartableAppConfig(text);
     } catch (error) {
-      logger.error(`[APPCONFIG] saved copy ${path} cannot be parsed`, describeFailure(error));
+      logger.error(`[APPCONFIG] saved copy ${path} cannot be used`, describeFailure(error));
       return undefined;
     } finally {
       logger.timeEnd(DECODE_LABEL);

@@ -89,6 +89,52 @@ describe('a distributed build', () => {
     },
   );
 
+  const NO_GRAPH = storedConfigText('No graph', { withGraph: false });
+  const BROKEN_GRAPH = storedConfigText('Broken graph', { breakGraph: true });
+
+  it.each([
+    ['a save without a dependency graph', NO_GRAPH],
+    ['a save whose dependency graph does not restore', BROKEN_GRAPH],
+  ])('starts from the previous save when the active one is %s', async (_case, text) => {
+    const world = distributedWorld(
+      { activeAppSaveId: '9', previousAppSaveId: '5' },
+      {
+        'appSaves/9.serialized.json': text,
+        'appSaves/5.serialized.json': storedConfigText('Save 5'),
+      },
+    );
+    const store = await start();
+    expect(title(store)).toBe('Save 5');
+    expect((store.getState().appModel as AppModelRecord).get('modelInitialized')).toBe(true);
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('5');
+    expect(world.keys.entries.has('previousAppSaveId')).toBe(false);
+    expect(world.logged('saved copy of save 9 is missing or cannot start')).toBe(true);
+    // the next start keeps to save 5
+    expect(title(await start())).toBe('Save 5');
+  });
+
+  it.each([
+    ['no previous save', {}, {}],
+    [
+      'a previous save that cannot start either',
+      { previousAppSaveId: '5' },
+      { 'appSaves/5.serialized.json': NO_GRAPH },
+    ],
+    ['a previous save that is the active one', { previousAppSaveId: '9' }, {}],
+  ])(
+    'starts from the shipped copy when the active save cannot start and there is %s',
+    async (_case, keys, files) => {
+      const world = distributedWorld(
+        { activeAppSaveId: '9', ...keys },
+        { 'appSaves/9.serialized.json': NO_GRAPH, ...files },
+      );
+      const store = await start();
+      expect(title(store)).toBe('Shipped');
+      expect((store.getState().appModel as AppModelRecord).get('modelInitialized')).toBe(true);
+      await vi.waitFor(() => expect(world.keys.entries.get('activeAppSaveId')).toBe('1'));
+    },
+  );
+
   it('does not record save 1 as active when its file cannot be written', async () => {
     const world = distributedWorld();
     world.files.writeFile = async () => {
@@ -156,6 +202,23 @@ describe('getUpdatedAppConfig', () => {
     await AppConfigApi.getUpdatedAppConfig(updates.server.setSave(8, text), 8);
     expect(world.fileText('appSaves/8.serialized.json')).toBe(text);
     expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
+    expect(world.keys.entries.get('previousAppSaveId')).toBe('1');
+  });
+
+  it.each([
+    ['without a dependency graph', storedConfigText('No graph', { withGraph: false })],
+    [
+      'with a dependency graph that does not restore',
+      storedConfigText('Broken', { breakGraph: true }),
+    ],
+  ])('refuses a save %s, which a phone cannot start from', async (_case, text) => {
+    const world = distributedWorld({ activeAppSaveId: '1' });
+    await expect(
+      AppConfigApi.getUpdatedAppConfig(updates.server.setSave(8, text), 8),
+    ).rejects.toThrow('cannot start a phone');
+    expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
+    expect(world.keys.entries.has('previousAppSaveId')).toBe(false);
+    expect(world.fileText('appSaves/8.serialized.json')).toBeUndefined();
   });
 
   it.each([...UPDATE_FAILURES, 'a plain http address' as const, 'an unsafe save id' as const])(

@@ -4,6 +4,8 @@
 import { apiPath, isPlainName } from '../../core/services';
 
 export const ACTIVE_APP_SAVE_ID_KEY = 'activeAppSaveId';
+/** The save that was active before the active one, to start from when the active one cannot. */
+export const PREVIOUS_APP_SAVE_ID_KEY = 'previousAppSaveId';
 export const ACTIVE_FORK_NAME_KEY = 'activeForkName';
 export const APP_SAVES_FOLDER = 'appSaves';
 /** Save id under which the shipped copy is saved on a distributed build's first start. */

@@ -129,10 +129,8 @@ describe('AppContainer', () => {
   it('shows a configuration that cannot be built as a failure, and loads again on request', async () => {
     world = makeConfigWorld({
       server: noServer,
-      shippedText: oneScreenApp('Shipped'),
+      shippedText: oneScreenApp('No graph', false),
       distributed: true,
-      keys: { activeAppSaveId: '3' },
-      files: { 'appSaves/3.serialized.json': oneScreenApp('No graph', false) },
     });
     const { seen } = startApp(true);
     await advanceInSteps(1500);
@@ -143,14 +141,15 @@ describe('AppContainer', () => {
     const logged = world.logs.error.find((line) => line.includes('the app could not be loaded'));
     expect(logged).toMatch(/the app could not be loaded \{"message":".+"\}/);
 
+    // the shipped copy was saved as save 1; a good copy there now is what the next load finds
     world.files.files.set(
-      '/documents/appSaves/3.serialized.json',
-      new TextEncoder().encode(oneScreenApp('Save 3')),
+      '/documents/appSaves/1.serialized.json',
+      new TextEncoder().encode(oneScreenApp('Save 1')),
     );
     fireEvent.click(screen.getByText('Try again'));
     await advanceInSteps(1500);
     expect(seen).toContain(DispatchActions.RESTART_APPCONFIG);
-    expect(screen.getByTestId('greeting')).toHaveTextContent('Save 3');
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Save 1');
   });
 
   it('opens the app without deep-link prefixes when their hook fails', async () => {

@@ -9,7 +9,7 @@ import {
 } from '../../core/model';
 import { buildFixtureConfig } from '../../core/model/testing';
 import { RecordSerializer, type AppConfig } from '../../core/records';
-import { setAppConstants } from '../../core/services';
+import { FileSystem, setAppConstants } from '../../core/services';
 import {
   createMemoryFileStore,
   createMemoryKeyValueStore,
@@ -46,9 +46,22 @@ export const configWorldWorkers: readonly TopLevelWorker[] = [
   ...engineTopLevelWorkers,
 ];
 
-/** Stored configuration text of the fixture app under a title that tells copies apart. */
-export function storedConfigText(title: string): string {
-  const config = buildShippedAppConfig(buildFixtureConfig()).set('title', title) as AppConfig;
+/**
+ * Stored configuration text of the fixture app under a title that tells copies apart: as a phone is
+ * shipped it, or without the dependency graph (`withGraph` false), or with one that cannot be
+ * restored (`breakGraph`).
+ */
+export function storedConfigText(
+  title: string,
+  options: { withGraph?: boolean; breakGraph?: boolean } = {},
+): string {
+  const fixture = buildFixtureConfig().set('title', title) as AppConfig;
+  if (options.withGraph === false) return RecordSerializer.stringify(fixture);
+  let config = buildShippedAppConfig(fixture);
+  if (options.breakGraph) {
+    const graph = config.get('_cachedDependencyGraph') as Record<string, unknown>;
+    config = config.set('_cachedDependencyGraph', { ...graph, depGraph: null }) as AppConfig;
+  }
   return RecordSerializer.stringify(config);
 }
 
@@ -92,6 +105,7 @@ export function makeConfigWorld(options: ConfigWorldOptions): ConfigWorld {
     files.files.set(`/documents/${path}`, new TextEncoder().encode(text));
   }
   setFileStore(files);
+  FileSystem.forgetBundledAppConfigForTests();
   const keys = createMemoryKeyValueStore(options.keys);
   setKeyValueStore(keys);
   setNativeConfigReader(
