@@ -84,3 +84,20 @@ export {
   type MemorySecureStore,
   type KeychainModule,
 } from './secureStore';
+export {
+  getApplePay,
+  setApplePay,
+  createFakeApplePay,
+  type ApplePayEventName,
+  type ApplePayEventPayloads,
+  type ApplePayEvents,
+  type ApplePayLayer,
+  type ApplePayNativeModule,
+  type ApplePayPaymentRequest,
+  type ApplePayShippingMethod,
+  type ApplePaySummaryItem,
+  type FakeApplePay,
+  type NativeApplePayAuthorization,
+  type NativeApplePayContact,
+  type NativeApplePayShippingMethod,
+} from './applePay';

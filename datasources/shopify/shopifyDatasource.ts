@@ -34,6 +34,7 @@ import { classicAuthActionImplementations } from './auth';
 import { cartActionImplementations, shopifyCartActions } from './cart';
 import { customerAccountActionImplementations } from './customerAccount';
 import { featureActionImplementations } from './features';
+import { applePayActionImplementations } from './applepay';
 import { makeReconnectShop } from './shopConnection';
 import {
   shopifyActionImplementations,
@@ -51,6 +52,7 @@ Object.assign(shopifyActionImplementations, cartActionImplementations(), {
 });
 Object.assign(shopifyActionImplementations, classicAuthActionImplementations());
 Object.assign(shopifyActionImplementations, featureActionImplementations());
+Object.assign(shopifyActionImplementations, applePayActionImplementations());
 const customerAccountActions = customerAccountActionImplementations();
 Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);
 // the code exchange is the same action whichever sign-in the instance uses
