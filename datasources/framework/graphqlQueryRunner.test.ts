@@ -85,10 +85,12 @@ describe('makeGraphqlQueryRunner against the local store', () => {
         headers: { headers: { 'X-Request-Tag': 'one' } },
       },
     );
-    expect(answer.data.productByHandle).toEqual({
-      __typename: 'Product',
-      id: 'gid://shopify/Product/1009',
-      title: 'Flatweave Wool Rug',
+    expect(answer.data).toEqual({
+      productByHandle: {
+        __typename: 'Product',
+        id: 'gid://shopify/Product/1009',
+        title: 'Flatweave Wool Rug',
+      },
     });
     expect(store.requests[0]).toMatchObject({
       token: store.storefrontToken,
@@ -218,6 +220,6 @@ describe('makeGraphqlQueryRunner against the local store', () => {
       ' InMemoryCache will be used as fallback.',
     );
     const answer = await runner.runQuery('query', SHOP_NAME, {});
-    expect(answer.data.shop.name).toBe('Halvoria');
+    expect(answer.data).toMatchObject({ shop: { name: 'Halvoria' } });
   });
 });

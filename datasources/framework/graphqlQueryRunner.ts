@@ -5,15 +5,21 @@ import {
   ApolloClient,
   HttpLink,
   InMemoryCache,
+  type ApolloQueryResult,
   type DocumentNode,
   type FetchPolicy,
+  type FetchResult,
 } from '@apollo/client/core/index.js';
-import { setContext } from '@apollo/client/link/context/index.js';
+import { setContext, type ContextSetter } from '@apollo/client/link/context/index.js';
 import { fetchWithTimeout } from '../../platform';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
 
-export type GraphqlContextSetter = (operation: unknown, previousContext: any) => any;
+/** Gives each operation its request context (Apollo's own context setter type). */
+export type GraphqlContextSetter = ContextSetter;
+
+/** The client's answer to a query or a mutation: the data (as the service sent it) and any errors. */
+export type GraphqlAnswer = ApolloQueryResult<unknown> | FetchResult<unknown>;
 
 export interface GraphqlRequestOptions {
   /** the request context of the operation: its own `headers` map goes into the request */
@@ -30,7 +36,7 @@ export interface GraphqlQueryRunner extends QueryRunner {
     document: DocumentNode,
     variables?: Record<string, unknown>,
     options?: GraphqlRequestOptions,
-  ): Promise<any>;
+  ): Promise<GraphqlAnswer>;
 }
 
 export const DEFAULT_QUERY_FETCH_POLICY: FetchPolicy = 'no-cache';

@@ -17,6 +17,8 @@ export type {
   DatasourcePlugin,
   DatasourceRunQuery,
   DatasourceStep,
+  DatasourceStepOutcome,
+  InputCheck,
   InputEditorField,
   QueryRecord,
   QueryResult,
@@ -34,13 +36,17 @@ export {
 } from './wrapDatasource';
 export { registerDatasource } from './registerDatasource';
 export {
+  coerceInputVariables,
   fetchInputFieldsForUIEditor,
   GetProcessedInput,
   jsonToCookies,
   jsonToQueryString,
   makeInputParamsResolver,
   makeInputVariablesTypeCompatible,
+  passesInputCheck,
+  resolveModelInputParams,
   toLeadingInteger,
+  type CoercionMode,
 } from './inputParams';
 export {
   GraphqlCacheManager,
@@ -52,6 +58,7 @@ export {
 export {
   DEFAULT_QUERY_FETCH_POLICY,
   makeGraphqlQueryRunner,
+  type GraphqlAnswer,
   type GraphqlContextSetter,
   type GraphqlQueryRunner,
   type GraphqlRequestOptions,

@@ -1,12 +1,16 @@
-import { Map as ImmutableMap } from 'immutable';
+import { fromJS, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
+  coerceInputVariables,
   fetchInputFieldsForUIEditor,
   GetProcessedInput,
   jsonToCookies,
   jsonToQueryString,
   makeInputParamsResolver,
   makeInputVariablesTypeCompatible,
+  passesInputCheck,
+  resolveModelInputParams,
+  type QueryRecord,
 } from '.';
 
 describe('query string and cookie text', () => {
@@ -51,6 +55,54 @@ describe('makeInputVariablesTypeCompatible', () => {
   it('returns absent variables as they are', () => {
     expect(makeInputVariablesTypeCompatible(undefined, defaults)).toBeUndefined();
     expect(makeInputVariablesTypeCompatible(null, defaults)).toBeNull();
+  });
+});
+
+describe('coerceInputVariables', () => {
+  const defaults = { first: 0, query: '' };
+  it.each([
+    // variables, lenient, strict
+    [
+      { first: '5', query: 'linen' },
+      { first: 5, query: 'linen' },
+      { first: 5, query: 'linen' },
+    ],
+    [{ query: '', first: null }, { first: NaN }, { first: NaN }],
+    [{ extra: 'x', none: '' }, { extra: 'x' }, {}],
+    [{ query: ImmutableMap({ a: 1 }) }, { query: ImmutableMap({ a: 1 }) }, { query: { a: 1 } }],
+  ])('%j is %j leniently and %j strictly', (variables, lenient, strict) => {
+    expect(coerceInputVariables(variables, defaults, 'lenient')).toEqual(lenient);
+    expect(coerceInputVariables(variables, defaults, 'strict')).toEqual(strict);
+  });
+});
+
+describe('passesInputCheck', () => {
+  const needsEmail = (variables: Record<string, unknown>) => !!variables.email;
+  it.each<[string, Pick<QueryRecord, 'checkInputVariabes' | 'checkInputVariables'>, boolean]>([
+    ['no check', {}, true],
+    ['the check under its usual name', { checkInputVariabes: needsEmail }, false],
+    ['the check under the other spelling', { checkInputVariables: needsEmail }, false],
+  ])('%s', (_name, record, passes) => {
+    expect(passesInputCheck(record, {})).toBe(passes);
+    expect(passesInputCheck(record, { email: 'mara@halvoria.test' })).toBe(true);
+  });
+});
+
+describe('resolveModelInputParams', () => {
+  it.each([
+    [
+      'truthy model values, plain',
+      { countryCode: 'GB', tags: ['a'] },
+      { country: 'GB', tags: ['a'] },
+    ],
+    ['falsy values left out', { countryCode: '', tags: null }, {}],
+  ])('%s', (_name, model, expected) => {
+    const params = { country: 'countryCode', tags: 'tags' };
+    expect(resolveModelInputParams(params, fromJS(model))).toEqual(expected);
+  });
+
+  it('is absent without a model', () => {
+    expect(resolveModelInputParams({ country: 'countryCode' }, undefined)).toBeUndefined();
   });
 });
 
@@ -125,11 +177,14 @@ describe('GetProcessedInput', () => {
         contextInputParams: { shop: 'shopDomain' },
         editableInputParams: { body: { limit: 0, note: 'x' } },
         isPaginated: true,
-        paginationResolver: (vars, meta, isPaginated, getNextPage) => ({
+        paginationResolver: (vars, meta: { next: number }, isPaginated, getNextPage) => ({
           ...vars,
           page: getNextPage && isPaginated ? meta.next : vars.page,
         }),
-        inputResolver: (vars) => ({ ...vars.body, page: vars.page }),
+        inputResolver: (vars: { body?: object; page?: unknown }) => ({
+          ...vars.body,
+          page: vars.page,
+        }),
       },
       { getNextPage: true, paginationMeta: { next: 2 } },
       { config: ImmutableMap({ shopDomain: 'halvoria.test' }) },

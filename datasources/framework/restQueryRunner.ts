@@ -13,7 +13,7 @@ import { withRequestTimeout } from '../../platform';
 export type RestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export type RestRequestOptions = AxiosRequestConfig;
-export type RestResponse<T = any> = AxiosResponse<T>;
+export type RestResponse<T = unknown> = AxiosResponse<T>;
 
 /** Receives the outgoing request and gives it back, typically with headers merged in. */
 export type RestRequestInterceptor = (
@@ -22,7 +22,7 @@ export type RestRequestInterceptor = (
 
 export interface RestQueryRunner {
   initClient(baseUrl: string, requestInterceptor?: RestRequestInterceptor): Promise<void>;
-  runQuery<T = any>(
+  runQuery<T = unknown>(
     method: RestMethod | string,
     path: string,
     body?: unknown,

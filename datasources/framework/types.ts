@@ -6,13 +6,24 @@ import type {
   onPluginUpdateFn,
   PluginConfigMap,
   PluginEditorsConfig,
+  PluginModelUpdate,
   PluginOptions,
 } from '../../core/registry';
 
-/** A client a data source keeps in its model: a REST or a GraphQL runner. */
+/**
+ * A client a data source keeps in its model: a REST or a GraphQL runner. Each runner takes its own
+ * header hook, path or document and request options (declared as methods, so that each runner's own
+ * parameter types fit the contract); what it answers is the service's, read by the record's
+ * transformer.
+ */
 export interface QueryRunner {
-  initClient(base: string, hook?: any): Promise<void> | void;
-  runQuery(kind: string, pathOrDocument: any, variables?: any, options?: any): Promise<any>;
+  initClient(base: string, hook?: unknown): Promise<void> | void;
+  runQuery(
+    kind: string,
+    pathOrDocument: unknown,
+    variables?: QueryVariables,
+    options?: unknown,
+  ): Promise<unknown>;
 }
 
 export type CachePolicy = 'cache-first' | 'network-only' | 'cache-only' | 'no-cache';
@@ -26,8 +37,8 @@ export interface QueryRunOptions {
 }
 
 /** What one run hands back. */
-export interface QueryResult<T = any> {
-  rawData: any;
+export interface QueryResult<T = unknown> {
+  rawData: unknown;
   data: T;
   hasNextPage?: boolean;
   paginationMeta?: Record<string, unknown>;
@@ -36,7 +47,7 @@ export interface QueryResult<T = any> {
 }
 
 /** What a transformer makes of a response (the shape `formatQueryReturn` builds). */
-export interface TransformedResult<T = any> {
+export interface TransformedResult<T = unknown> {
   data: T;
   rawData?: unknown;
   hasNextPage?: boolean;
@@ -45,37 +56,45 @@ export interface TransformedResult<T = any> {
   hasError?: boolean;
 }
 
-export type QueryVariables = Record<string, any>;
+export type QueryVariables = Record<string, unknown>;
 
-/** One entry of a data source's query table. */
+/** A record's input check: false refuses the run. */
+export type InputCheck = (variables: QueryVariables) => boolean;
+
+/**
+ * One entry of a data source's query table. The service's answer, the transformer's context and the
+ * pagination record differ per executor, so the functions that read them are declared as methods:
+ * each record's own parameter types fit. A member needing a field of its own extends this type.
+ */
 export interface QueryRecord {
   queryType: 'get' | 'post' | 'put' | 'patch' | 'delete' | 'query' | 'mutation' | string;
   endpoint?: string;
-  endpointResolver?: (
+  endpointResolver?(
     endpoint: string | undefined,
     variables: QueryVariables,
-    meta?: any,
-  ) => string;
-  gqlTag?:
-    DocumentNode | string | ((plugin: DatasourcePlugin, config: PluginConfig) => any) | unknown;
+    paginationMeta?: unknown,
+  ): string;
+  gqlTag?: DocumentNode | string | ((plugin: DatasourcePlugin, config: PluginConfig) => unknown);
   contextInputParams?: Record<string, string>;
   editableInputParams?: Record<string, unknown>;
-  inputResolver?: (variables: QueryVariables, model?: PluginConfigMap) => QueryVariables;
-  checkInputVariabes?: (variables: QueryVariables) => boolean;
+  inputResolver?(variables: QueryVariables, model?: PluginConfigMap): QueryVariables;
+  /** The input check, under the name most records give it. */
+  checkInputVariabes?: InputCheck;
+  /** The same check under the name six members give it; `passesInputCheck` reads either. */
+  checkInputVariables?: InputCheck;
   isPaginated?: boolean;
-  paginationResolver?: (
+  paginationResolver?(
     variables: QueryVariables,
-    paginationMeta: any,
+    paginationMeta: unknown,
     isPaginated?: boolean,
     getNextPage?: boolean,
-  ) => QueryVariables;
-  transformer?: (data: any, context: any, model?: PluginConfigMap) => TransformedResult;
-  headerResolver?: (variables: QueryVariables) => Record<string, unknown>;
-  queryHeadersResolver?: (variables: QueryVariables) => Record<string, string>;
-  headersResolver?: (config: unknown) => Record<string, string>;
+  ): QueryVariables;
+  transformer?(data: unknown, context: unknown, model?: PluginConfigMap): TransformedResult;
+  headerResolver?(variables: QueryVariables): Record<string, unknown>;
+  queryHeadersResolver?(variables: QueryVariables): Record<string, string>;
+  headersResolver?(config: unknown): Record<string, string>;
   isCustomerAPI?: boolean;
-  apiBaseUrlResolver?: (config: unknown) => string;
-  [member: string]: unknown;
+  apiBaseUrlResolver?(config: unknown): string;
 }
 
 export type QueryTable = Record<string, QueryRecord>;
@@ -89,11 +108,14 @@ export type DatasourceRunQuery = (
   options?: QueryRunOptions,
 ) => Promise<QueryResult | undefined | void>;
 
+/** What a start-up step may hand back: the model updates the core applies. */
+export type DatasourceStepOutcome = { modelUpdates?: PluginModelUpdate[] } | void | undefined;
+
 export type DatasourceStep = (
   definition: DatasourceDefinition,
   config: PluginConfig,
   model: PluginConfigMap,
-) => any;
+) => DatasourceStepOutcome | Promise<DatasourceStepOutcome>;
 
 /** An editor field of the builder: a drop-down, a check box or a code input. */
 export interface InputEditorField {

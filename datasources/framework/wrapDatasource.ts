@@ -1,9 +1,14 @@
 // Turns a data-source definition into the plugin the registry keeps, with the update hook every data
 // source shares: refuse to sit on a page, store the merged configuration and initialise at load.
-import { fromJS, type Map as ImmutableMap } from 'immutable';
+import { fromJS } from 'immutable';
 import { call, put } from 'redux-saga/effects';
 import type { PluginConfig } from '../../core/records';
-import { GetRegisteredConfig, type onPluginUpdateFn } from '../../core/registry';
+import {
+  GetRegisteredConfig,
+  type onPluginUpdateFn,
+  type PluginConfigMap,
+  type PluginUpdateOutcome,
+} from '../../core/registry';
 import { pluginUpdateConfigAction, selectAppConfig, selectStageModel } from '../../core/store';
 import { fetchInputFieldsForUIEditor } from './inputParams';
 import type { DatasourceDefinition, DatasourcePlugin } from './types';
@@ -28,10 +33,11 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
     userTriggered,
     pageLoad,
     options,
-  ): Generator<any, any, any> {
+  ): Generator<unknown, PluginUpdateOutcome, unknown> {
     if (pageKey) throw new Error(DATASOURCE_IN_PAGE_ERROR);
+    // the worker library gives the result of a yielded call no type: it is the called step's own
     if (definition.onPluginUpdate) {
-      return yield call(
+      return (yield call(
         definition.onPluginUpdate as (...args: unknown[]) => unknown,
         state,
         pluginId,
@@ -40,7 +46,7 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
         userTriggered,
         pageLoad,
         options,
-      );
+      )) as PluginUpdateOutcome;
     }
     const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
     if (!pluginConfig) return undefined;
@@ -49,7 +55,12 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
     if (pageLoad) {
       yield put(pluginUpdateConfigAction([pluginId], evaluated));
       if (!definition.initDatasource) return undefined;
-      return yield call(definition.initDatasource, definition, evaluated, model);
+      return (yield call(
+        definition.initDatasource,
+        definition,
+        evaluated,
+        model,
+      )) as PluginUpdateOutcome;
     }
     if (definition.onModelUpdate) {
       yield call(definition.onModelUpdate, definition, evaluated, model);
@@ -59,7 +70,7 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
 
   return {
     name: definition.name,
-    config: fromJS(definition.config) as ImmutableMap<string, any>,
+    config: fromJS(definition.config) as PluginConfigMap,
     runQuery: (plugin, config, model, queryName, variables, runOptions) =>
       definition.runQuery(plugin, config, model, queryName, variables, runOptions),
     getQueries: () => definition.getQueries(),

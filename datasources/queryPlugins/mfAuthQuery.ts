@@ -15,7 +15,12 @@ import {
   selectStageModel,
   triggerPageEvent,
 } from '../../core/store';
-import { defaultQueryConfig, queryPluginSelector, runFlagEditors, toPlain } from './queryPlugin';
+import {
+  defaultQueryConfig,
+  queryPluginSelector,
+  readQueryPluginModel,
+  runFlagEditors,
+} from './queryPlugin';
 import { shouldRunQuery } from './queryRules';
 
 export const MF_AUTH_QUERY_TYPE = 'MFAuthQuery';
@@ -81,10 +86,10 @@ export function makeMFQueryUpdateHook(): onPluginUpdateFn {
     userTriggered,
     pageLoad,
     options = {},
-  ): Generator<any, any, any> {
+  ): Generator<unknown, undefined, unknown> {
     const stage = selectStageModel(state);
     const selector = queryPluginSelector(pageKey, pluginId);
-    const model = toPlain(stage.getModelValue(selector));
+    const model = readQueryPluginModel(stage.getModelValue(selector));
     const pageId = stage.getPageId(pageKey);
     if (!model || !pageId) return undefined;
     const pluginConfig = selectAppConfig(state)?.getPage(pageId)?.getPluginId(pluginId);
@@ -99,16 +104,17 @@ export function makeMFQueryUpdateHook(): onPluginUpdateFn {
       if (!datasourceId) throw new LookupFailure('Could not find datasourceId');
       const datasourceModel = stage.getPluginModel('', datasourceId);
       if (!datasourceModel) throw new LookupFailure('Could not find dsModelValues');
-      const handler = datasourceModel.get(model.actionName);
+      const handler = datasourceModel.get(model.actionName ?? '');
       if (typeof handler !== 'function') throw new LookupFailure('Could not find actionHandler');
-      const outcome: MFActionOutcome | undefined = yield call(
+      // the worker library gives the result of a yielded call no type: it is the action's outcome
+      const outcome = (yield call(
         handler,
         getAppDispatch(),
         pluginConfig,
         datasourceModel,
         selector,
         model.params,
-      );
+      )) as MFActionOutcome | undefined;
       const event = outcome?.eventToBeTriggered;
       if (!event) {
         logger.error('Could not find an event', event);

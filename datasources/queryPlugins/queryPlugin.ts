@@ -1,9 +1,8 @@
 // The query plugin: runs one named query of an app-level data source into its own page model, on
 // page load, focus, model changes or on demand, with next pages, and fires "onSuccess" or "onError".
 import { call, put } from 'redux-saga/effects';
-import { isImmutable } from 'immutable';
 import { logger } from '../../platform';
-import type { Selector } from '../../core/records';
+import { toPlain, type Selector } from '../../core/records';
 import {
   connectPlugin,
   EventTriggerIdentifier,
@@ -15,7 +14,12 @@ import {
 import { modelUpdateAction } from '../../core/model';
 import { selectAppConfig, selectStageModel, triggerPageEvent } from '../../core/store';
 import type { DatasourcePlugin, QueryResult, QueryRunOptions } from '../framework';
-import { mergeQueryVariables, nextQueryData, shouldRunQuery } from './queryRules';
+import {
+  mergeQueryVariables,
+  nextQueryData,
+  shouldRunQuery,
+  type QueryRunFlags,
+} from './queryRules';
 
 export const QUERY_PLUGIN_TYPE = 'QueryPlugin';
 
@@ -90,8 +94,26 @@ const queryPluginOptions: PluginOptions = {
   docs: { data: '[Object]', loading: 'bool' },
 };
 
-export function toPlain(value: unknown): any {
-  return isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+/** A query plugin's model as its update hook reads it: the engine's values, as plain ones. */
+export interface QueryPluginModel extends QueryRunFlags {
+  datasource?: string;
+  queryName?: string;
+  inputVariables?: Record<string, unknown> | null;
+  prevRunVariables?: Record<string, unknown> | null;
+  transformers?: unknown;
+  paginationMeta?: Record<string, unknown> | null;
+  cachePolicy?: string | null;
+  data?: unknown;
+  hasNextPage?: unknown;
+  /** the multi-factor sign-in queries: the data source's action and its parameters */
+  actionName?: string;
+  params?: Record<string, unknown>;
+}
+
+/** The plugin's model at the selector, plain; none when the engine holds no map there. */
+export function readQueryPluginModel(value: unknown): QueryPluginModel | undefined {
+  const model = toPlain(value);
+  return model && typeof model === 'object' ? (model as QueryPluginModel) : undefined;
 }
 
 /** The model path of a plugin: under its page, or at the root for an app-level plugin. */
@@ -115,10 +137,10 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
   userTriggered,
   pageLoad,
   options = {},
-): Generator<any, any, any> {
+): Generator<unknown, undefined, unknown> {
   const selector = withInstance(queryPluginSelector(pageKey, pluginId), instance);
   const stage = selectStageModel(state);
-  const model = toPlain(stage.getModelValue(selector));
+  const model = readQueryPluginModel(stage.getModelValue(selector));
   if (!model) return undefined;
   const trigger = { userTriggered, pageLoad, focusTrigger: !!options.focusTrigger };
   if (!shouldRunQuery(model, trigger)) return undefined;
@@ -158,15 +180,16 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
       paginationMeta: isNextPage ? model.paginationMeta : undefined,
       cachePolicy: model.cachePolicy ?? null,
     };
-    const result: QueryResult | undefined = yield call(
+    // the worker library gives the result of a yielded call no type: it is the data source's answer
+    const result = (yield call(
       datasource.runQuery,
       datasource,
       datasourceConfig,
       datasourceModel,
-      model.queryName,
+      model.queryName ?? '',
       variables,
       runOptions,
-    );
+    )) as QueryResult | undefined;
     if (!result) throw new Error(`The data source has no query "${model.queryName}"`);
     yield write({
       data: nextQueryData(model.data, result.data, isNextPage),

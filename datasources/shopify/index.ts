@@ -20,12 +20,7 @@ export {
   shopifyQueryRecords,
   type ShopifyQueryGroups,
 } from './queryRecords';
-export {
-  coerceShopifyVariables,
-  makeInputParamsResolver,
-  MISSING_INPUT_RESPONSE,
-  runShopifyQuery,
-} from './runQuery';
+export { MISSING_INPUT_RESPONSE, runShopifyQuery } from './runQuery';
 export {
   CUSTOMER_TAG_ACTION_NAMES,
   SIGN_IN_ACTION_NAMES,

@@ -286,17 +286,18 @@ function transform(
 
 /** A response passed through the record's transformer with the shop context. */
 export function processShopifyGraphqlQueryResponse(
-  response: AnyMap | null | undefined,
+  response: unknown,
   record: QueryRecord | null | undefined,
   shop: unknown,
   model: unknown,
 ): ProcessedQueryResponse {
-  const rawData = response?.data ?? {};
+  const rawData = read(response, 'data') ?? {};
   const transformer = record?.transformer;
   if (!transformer) return { rawData, transformedData: rawData };
+  const errors = read(response, 'errors');
   const outcome: TransformedResult =
-    response?.errors !== undefined && response?.errors !== null
-      ? { errors: [response.errors], hasError: true, data: null }
+    errors !== undefined && errors !== null
+      ? { errors: [errors], hasError: true, data: null }
       : transform(transformer, rawData, shop, model);
   return {
     rawData,

@@ -2,14 +2,16 @@
 // record's inputs, context parameters from the model, the request on the right runner, and the answer
 // passed through the record's transformer.
 import { gql } from '@apollo/client/core/index.js';
-import { isImmutable } from 'immutable';
 import type { DocumentNode } from 'graphql';
 import { failureLogText, logger } from '../../platform';
-import type { PluginConfig } from '../../core/records';
+import { readField as read, type PluginConfig } from '../../core/records';
 import type { PluginConfigMap } from '../../core/registry';
 import {
-  toLeadingInteger,
+  coerceInputVariables,
+  passesInputCheck,
+  resolveModelInputParams,
   type DatasourcePlugin,
+  type QueryRunner,
   type QueryRecord,
   type QueryResult,
   type QueryRunOptions,
@@ -18,53 +20,11 @@ import {
 import { shopifyQueryRecords } from './queryRecords';
 import { processShopifyGraphqlQueryResponse } from './responseProcessing';
 
-type AnyMap = Record<string, any>;
 
 export const MISSING_INPUT_RESPONSE = Object.freeze({
   errors: { message: 'Missing input variables' },
   data: null,
 });
-
-function read(source: unknown, key: string): any {
-  if (source === null || source === undefined) return undefined;
-  if (isImmutable(source)) return (source as unknown as { get(k: string): unknown }).get(key);
-  return (source as AnyMap)[key];
-}
-
-function plain(value: unknown): any {
-  return isImmutable(value) ? (value as unknown as { toJS(): unknown }).toJS() : value;
-}
-
-/** Parameters read from the model: the value under each key when truthy, others left out. */
-export function makeInputParamsResolver(params: Record<string, string>) {
-  return (model: unknown): AnyMap | undefined => {
-    if (model === null || model === undefined) return undefined;
-    const resolved: AnyMap = {};
-    for (const [param, key] of Object.entries(params)) {
-      const value = read(model, key);
-      if (value) resolved[param] = plain(value);
-    }
-    return resolved;
-  };
-}
-
-/**
- * The caller's variables against the record's inputs: undeclared keys are dropped, a number input
- * takes the leading integer of the value (NaN when there is none, sent as null), any other input keeps
- * only a truthy value.
- */
-export function coerceShopifyVariables(
-  variables: QueryVariables | null | undefined,
-  inputs: Record<string, unknown>,
-): QueryVariables {
-  const coerced: QueryVariables = {};
-  for (const [key, value] of Object.entries(variables ?? {})) {
-    if (!(key in inputs)) continue;
-    if (typeof inputs[key] === 'number') coerced[key] = toLeadingInteger(value);
-    else if (value) coerced[key] = plain(value);
-  }
-  return coerced;
-}
 
 function documentOf(
   record: QueryRecord,
@@ -92,13 +52,14 @@ export async function runShopifyQuery(
   const record = shopifyQueryRecords(useCustomerApi)[queryName];
   if (!record) return undefined;
 
-  const contextParams = makeInputParamsResolver(record.contextInputParams ?? {})(model) ?? {};
+  const contextParams = resolveModelInputParams(record.contextInputParams, model) ?? {};
   let variables: QueryVariables = {};
   let checked = true;
   if (record.editableInputParams) {
-    variables = coerceShopifyVariables(callerVariables, record.editableInputParams);
+    // the caller's variables meet the record's inputs strictly: undeclared keys are dropped
+    variables = coerceInputVariables(callerVariables, record.editableInputParams, 'strict');
     if (record.inputResolver) variables = record.inputResolver(variables, model);
-    if (record.checkInputVariabes) checked = record.checkInputVariabes(variables);
+    checked = passesInputCheck(record, variables);
   }
   const isNextPage = !!options.getNextPage;
   if (isNextPage && record.isPaginated && record.paginationResolver) {
@@ -111,12 +72,14 @@ export async function runShopifyQuery(
     cachePolicy: !isNextPage && cachePolicy ? cachePolicy : 'no-cache',
   };
 
-  let response: AnyMap;
+  let response: unknown;
   if (checked) {
-    const runner =
+    // the runners the data source put into its model at start-up
+    const runner = (
       read(model, 'useCustomerApi') && record.isCustomerAPI
         ? read(model, 'customerAPIQueryRunner')
-        : read(model, 'queryRunner');
+        : read(model, 'queryRunner')
+    ) as QueryRunner;
     try {
       response = await runner.runQuery(
         record.queryType,

@@ -3,7 +3,7 @@
 // viewed steps.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../platform';
-import type { PluginConfig } from '../../core/records';
+import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
 import { modelUpdateAction } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
@@ -90,7 +90,7 @@ export async function restoreCartId(config: { get(key: string): unknown }): Prom
 /** Runs the shop query and stores its answer under "shopData". */
 export async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
   const answer = await runner.runQuery('query', GET_SHOP, undefined, undefined);
-  const shopData = { data: answer?.data };
+  const shopData = { data: readField(answer, 'data') };
   await LocalStorage.setValue(SHOP_DATA_STORAGE_KEY, shopData);
   return shopData;
 }

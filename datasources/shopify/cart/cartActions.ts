@@ -7,7 +7,7 @@ import type { PluginConfigMap } from '../../../core/registry';
 import { getAppConstants, LocalStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
 import { sendAnalyticsEvent } from '../../../core/store';
-import type { QueryRecord, QueryVariables } from '../../framework';
+import { resolveModelInputParams, type QueryRecord, type QueryVariables } from '../../framework';
 import {
   processShopifyGraphqlQueryResponse,
   read,
@@ -155,11 +155,7 @@ export class ShopifyCartActions {
       const runner = read(model, 'queryRunner');
       const shop = read(model, 'shop');
       const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
-      const context: AnyMap = {};
-      for (const [variable, key] of Object.entries(record.contextInputParams ?? {})) {
-        const value = read(model, key);
-        if (value !== undefined && value !== null && value !== '') context[variable] = value;
-      }
+      const context = resolveModelInputParams(record.contextInputParams, model);
       const answer = await runner.runQuery(record.queryType, record.gqlTag, {
         ...resolved,
         ...context,

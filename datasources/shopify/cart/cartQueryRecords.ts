@@ -129,7 +129,11 @@ const resolveLines = (variables: QueryVariables) => ({
   lines: (Array.isArray(variables.lines) ? variables.lines : []).map(toCartLineInput),
 });
 
-const mutation = (gqlTag: unknown, extra: Partial<QueryRecord>, context = true): QueryRecord => ({
+const mutation = (
+  gqlTag: QueryRecord['gqlTag'],
+  extra: Partial<QueryRecord>,
+  context = true,
+): QueryRecord => ({
   queryType: 'mutation',
   gqlTag,
   ...(context ? { contextInputParams: CART_CONTEXT } : {}),

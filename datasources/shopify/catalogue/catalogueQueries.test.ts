@@ -4,7 +4,6 @@ import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
 
-import { type QueryResult } from '../../framework';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
 import { ProductCacheByHandle } from '../productCache';
 
@@ -339,7 +338,7 @@ describe('catalogue queries against the store', () => {
       'GetCollectionProductsById',
       { id: 'gid://shopify/Collection/501', first: 5 },
       { getNextPage: true, paginationMeta: first.paginationMeta },
-    )) as QueryResult;
+    ))!;
     expect(next.data[0].id).not.toBe(first.data[0].id);
   });
 

@@ -58,7 +58,7 @@ const filled = (value: unknown) =>
   value !== '' &&
   !(Array.isArray(value) && value.length === 0);
 
-const query = (gqlTag: unknown, record: Partial<QueryRecord>): QueryRecord => ({
+const query = (gqlTag: QueryRecord['gqlTag'], record: Partial<QueryRecord>): QueryRecord => ({
   queryType: 'query',
   gqlTag,
   ...record,

@@ -4,7 +4,7 @@ import { failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { LocalStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
-import type { QueryRecord } from '../../framework';
+import { resolveModelInputParams, type QueryRecord } from '../../framework';
 import {
   SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
   SHOPIFY_MODEL_RECENTYLY_VIEWED_ITEMS_KEY,
@@ -116,11 +116,7 @@ export class RecentlyViewedActions {
     if (missing.length > 0) {
       try {
         const record = this.services.queryRecords().GetProductByIds;
-        const context: AnyMap = {};
-        for (const [variable, key] of Object.entries(record.contextInputParams ?? {})) {
-          const value = read(model, key);
-          if (value) context[variable] = value;
-        }
+        const context = resolveModelInputParams(record.contextInputParams, model);
         const answer = await read(model, 'queryRunner').runQuery(record.queryType, record.gqlTag, {
           productIds: missing,
           ...context,

@@ -66,6 +66,9 @@ export async function customerAccountRunner(
   return runner;
 }
 
+/** The transformed data as the tests read it: each test expects the shape of its own record. */
+type TestedData = any;
+
 const customerApiPlugin = new PluginConfig({
   id: 'shopify',
   subtype: 'shopifyV_22_10',
@@ -78,7 +81,7 @@ export function runCustomerAccountTableQuery(
   name: string,
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
-): Promise<QueryResult | undefined> {
+): Promise<QueryResult<TestedData> | undefined> {
   return shopifyDatasource.runQuery(
     shopifyDatasource,
     customerApiPlugin,
@@ -86,5 +89,5 @@ export function runCustomerAccountTableQuery(
     name,
     variables,
     options,
-  ) as Promise<QueryResult | undefined>;
+  ) as Promise<QueryResult<TestedData> | undefined>;
 }

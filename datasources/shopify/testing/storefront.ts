@@ -17,6 +17,9 @@ export async function storefrontRunner(
   return runner;
 }
 
+/** The transformed data as the tests read it: each test expects the shape of its own record. */
+type TestedData = any;
+
 const shopifyPlugin = new PluginConfig({
   id: 'shopify',
   subtype: 'shopifyV_22_10',
@@ -29,7 +32,7 @@ export function runShopifyTableQuery(
   name: string,
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
-): Promise<QueryResult | undefined> {
+): Promise<QueryResult<TestedData> | undefined> {
   return shopifyDatasource.runQuery(
     shopifyDatasource,
     shopifyPlugin,
@@ -37,5 +40,5 @@ export function runShopifyTableQuery(
     name,
     variables,
     options,
-  ) as Promise<QueryResult | undefined>;
+  ) as Promise<QueryResult<TestedData> | undefined>;
 }
