@@ -20,7 +20,6 @@ import {
 import { shopifyQueryRecords } from './queryRecords';
 import { processShopifyGraphqlQueryResponse } from './responseProcessing';
 
-
 export const MISSING_INPUT_RESPONSE = Object.freeze({
   errors: { message: 'Missing input variables' },
   data: null,

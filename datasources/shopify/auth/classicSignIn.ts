@@ -649,7 +649,7 @@ export class ShopifyAuthActions {
     try {
       const runner = this.services.makeRestRunner();
       await runner.initClient(read(model, 'preSignInApiUrl'));
-      const answer = await runner.runQuery('post', PRE_SIGN_IN_PATH, {
+      const answer = await runner.runQuery<{ exists?: unknown }>('post', PRE_SIGN_IN_PATH, {
         email,
         sourceEntityId: storeDomainOf(read(model, 'storefrontApiUrl')),
       });
