@@ -3,6 +3,7 @@
 // property settings, editors, listing, theme) and index.ts (the definition), with its tests beside them.
 import ContainerWidget from './container';
 import ListViewWidget from './listView';
+import ImageWidget from './image';
 import TextWidget from './text';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
@@ -15,6 +16,7 @@ import ProgressBarWidget from './progressBar';
 export const LIBRARY_WIDGETS = [
   ContainerWidget,
   ListViewWidget,
+  ImageWidget,
   TextWidget,
   CheckBoxWidget,
   ButtonWidget,

@@ -7,3 +7,4 @@ const ModalWidget = defineWidget({ ...modalWidget, render: ModalWidgetRenderer }
 
 export default ModalWidget;
 export { MODAL_WIDGET, modalDefaults, ModalWidgetRenderer };
+export { modalHostName } from './modalState';

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Map as ImmutableMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { PortalHost, PortalProvider } from '../../render/ui/portal';
+import { makeRecordingStore, StoreProvider, widgetModelOf } from '../../render/testing';
+import type { ImageModel } from './config';
+import { ImageWidgetRenderer } from './renderer';
+
+function drawImage(
+  values: Record<string, unknown>,
+  variantFor = (_size: string) => undefined as unknown,
+) {
+  const props = {
+    id: 'hero',
+    pageKey: 'home-1',
+    model: widgetModelOf<ImageModel>({
+      value: '',
+      sourceType: 'url',
+      assetId: '',
+      resizeMode: 'cover',
+      ...values,
+    }),
+    config: ImmutableMap(),
+    modelStyles: {},
+    getDeviceImage: () => ({ imageRecord: undefined, getOptimalImage: variantFor }),
+  } as never;
+  return render(
+    <StoreProvider store={makeRecordingStore()}>
+      <PortalProvider>
+        <ImageWidgetRenderer {...(props as object as Parameters<typeof ImageWidgetRenderer>[0])} />
+        <PortalHost name="root" />
+      </PortalProvider>
+    </StoreProvider>,
+  );
+}
+
+const shownSources = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('the image widget', () => {
+  it('shows the device variant of an asset, and the placeholder while loading', () => {
+    const variants = (size: string) => ({
+      fileUrl: size
+        ? `https://cdn.halvoria.test/hero-${size}.jpg`
+        : 'https://cdn.halvoria.test/hero-480.jpg',
+    });
+    const { container, unmount } = drawImage({ sourceType: 'asset', assetId: 'hero' }, variants);
+    expect(shownSources(container)).toContain('https://cdn.halvoria.test/hero-480.jpg');
+    unmount();
+
+    const loading = drawImage({ value: 'https://cdn.halvoria.test/a.jpg', isLoading: true });
+    expect(shownSources(loading.container)).toEqual([]);
+  });
+
+  it('opens the preview on a tap and closes it with the close button', () => {
+    const { container } = drawImage({
+      value: 'https://cdn.halvoria.test/hero.jpg',
+      allowPreview: true,
+    });
+    expect(screen.queryAllByTestId('image-preview')).toEqual([]);
+    fireEvent.click(screen.getByLabelText('Open image preview'));
+    expect(screen.queryAllByTestId('image-preview').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getAllByLabelText('Close preview')[0]);
+    expect(screen.queryAllByTestId('image-preview')).toEqual([]);
+    expect(shownSources(container)).toContain('https://cdn.halvoria.test/hero.jpg');
+  });
+
+  it('opens no preview unless allowed', () => {
+    drawImage({ value: 'https://cdn.halvoria.test/hero.jpg' });
+    expect(screen.queryByLabelText('Open image preview')).toBeNull();
+  });
+});
