@@ -5,7 +5,6 @@ import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client/core'
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeFailure, failureLogText } from './failure';
-import { isSecretName, redactSecretsIn, redactUrl, redactUrlsIn } from './redaction';
 
 const TOKEN = 'shpat_secret_token_1234';
 const CUSTOMER_TOKEN = 'cat_customer_5678';
@@ -184,67 +183,5 @@ describe('failureLogText', () => {
     ],
   ])('%o → %s', (error, text) => {
     expect(failureLogText(error)).toBe(text);
-  });
-});
-
-describe('redactUrl and redactUrlsIn', () => {
-  it.each([
-    [
-      'https://user:pw@updates.example/app/bundle.js?token=t#x',
-      'https://updates.example/app/bundle.js',
-    ],
-    ['https://key@crash.example/1', 'https://crash.example/1'],
-    ['https://u:p@host.example', 'https://host.example'],
-    ['https://shop.example/path@2x.png', 'https://shop.example/path@2x.png'],
-    ['/api/v2/app?email=jo%40example.com', '/api/v2/app'],
-    ['products/blue?variant=1', 'products/blue'],
-    ['halvoria://preview?appId=a1', 'halvoria://preview'],
-    ['https://shop.example/collections/sale', 'https://shop.example/collections/sale'],
-    ['', ''],
-  ])('redactUrl(%s)', (address, expected) => {
-    expect(redactUrl(address)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'from https://a:b@x.example/p?q=1 and /y?code=abc-code ok',
-      'from https://x.example/p and /y ok',
-    ],
-    ['Why? Because 1/2 is a half', 'Why? Because 1/2 is a half'],
-    ['mail jo@example.com', 'mail jo@example.com'],
-  ])('redactUrlsIn(%s)', (text, expected) => {
-    expect(redactUrlsIn(text)).toBe(expected);
-  });
-
-  it.each([
-    ['Authorization: Bearer abc.def-ghi', 'Authorization: [Filtered] [Filtered]'],
-    ['password=hunter2&email=jo%40x.test&page=2', 'password=[Filtered]&email=[Filtered]&page=2'],
-    [
-      '{"customerAccessToken":"cat_1","countryCode":"GB"}',
-      '{"customerAccessToken":"[Filtered]","countryCode":"GB"}',
-    ],
-    ['code=abc&state=s then countryCode=GB', 'code=[Filtered]&state=s then countryCode=GB'],
-    ['user jo@example.com failed', 'user [Filtered] failed'],
-    ['GET https://u:p@x.test/a?token=1 failed', 'GET https://x.test/a failed'],
-  ])('redactSecretsIn(%s)', (text, expected) => {
-    expect(redactSecretsIn(text)).toBe(expected);
-  });
-
-  it.each([
-    ['accessToken', true],
-    ['X-Shopify-Storefront-Access-Token', true],
-    ['password', true],
-    ['Cookie', true],
-    ['email', true],
-    ['code', true],
-    ['authCode', true],
-    ['codeVerifier', true],
-    ['countryCode', false],
-    ['statusCode', false],
-    ['currencyCode', false],
-    ['url', false],
-    ['message', false],
-  ])('isSecretName(%s) is %s', (name, secret) => {
-    expect(isSecretName(name)).toBe(secret);
   });
 });

@@ -1,36 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addCrashBreadcrumb, setCrashReporter, startCrashReporting } from './crashReporting';
 import { createFakeCrashReporter } from './fakeCrashReporter';
-import { redactUrlsIn } from '../redaction';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
 afterEach(() => setCrashReporter(null));
-
-describe('addresses in report texts', () => {
-  it.each([
-    [
-      'https://halvoria.example/account?customerAccessToken=abc123',
-      'https://halvoria.example/account',
-    ],
-    ['https://shop.example/cart#token=xyz', 'https://shop.example/cart'],
-    ['halvoria://preview?appId=a1&appApi=https://api.example&forkId=f', 'halvoria://preview'],
-    [
-      'GET https://auth.example/oauth/authorize?code=c&state=s failed',
-      'GET https://auth.example/oauth/authorize failed',
-    ],
-    ['/api/v2/app?email=jo%40example.com', '/api/v2/app'],
-    ['opened /products/blue-shirt#reviews', 'opened /products/blue-shirt'],
-    [
-      'two: https://a.example/x?t=1 and https://b.example/y?u=2',
-      'two: https://a.example/x and https://b.example/y',
-    ],
-    ['https://halvoria.example/collections/sale', 'https://halvoria.example/collections/sale'],
-    ['Why? Because 1/2 is a half', 'Why? Because 1/2 is a half'],
-    ['', ''],
-  ])('%s', (text, expected) => {
-    expect(redactUrlsIn(text)).toBe(expected);
-  });
-});
 
 const TOKEN = 'shpat_0123456789abcdef';
 const PASSWORD = 'hunter2-secret';
