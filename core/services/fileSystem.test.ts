@@ -118,12 +118,13 @@ describe('FileSystem saveFileFromUrl', () => {
   it('logs and rejects when the download fails, leaving no file', async () => {
     const failure = new Error('Request failed with status code 404');
     setHttpClient({ request: vi.fn().mockRejectedValue(failure) });
-    await expect(files.saveFileFromUrl('fonts', 'X.ttf', 'https://cdn.test/x.ttf')).rejects.toBe(
-      failure,
+    const signed = 'https://fonts:font-password@cdn.test/x.ttf?token=font-token#f';
+    await expect(files.saveFileFromUrl('fonts', 'X.ttf', signed)).rejects.toBe(failure);
+    // the address is logged without its credentials, query and fragment
+    expect(errorLog).toHaveBeenCalledWith(
+      "saveFileFromUrl: couldn't download https://cdn.test/x.ttf to /documents/fonts/X.ttf",
+      { message: 'Request failed with status code 404' },
     );
-    expect(errorLog).toHaveBeenCalledWith(expect.stringContaining('https://cdn.test/x.ttf'), {
-      message: 'Request failed with status code 404',
-    });
     expect(await files.exists('fonts/X.ttf')).toBe(false);
   });
 

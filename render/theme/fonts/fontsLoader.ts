@@ -1,6 +1,6 @@
 // Downloading the configured fonts into the documents folder and registering them with the toolkit.
 import { FileSystem, LocalStorage } from '../../../core/services';
-import { getFontRegistry, logger, type FontRegistry } from '../../../platform';
+import { failureLogText, getFontRegistry, logger, type FontRegistry } from '../../../platform';
 import {
   FONTS_FOLDER,
   fontFileDescriptor,
@@ -107,7 +107,7 @@ export async function _fontsLoader(
     await services.storage.setValue(LOADED_FONT_FILES_KEY, JSON.stringify(paths));
     onDone(loadedFonts);
   } catch (error) {
-    logger.error(error);
+    logger.error(failureLogText(error));
     onError();
   } finally {
     logger.timeEnd(timer);
