@@ -42,8 +42,10 @@ async function startLocalStore(
 ): Promise<ShopifyStore> {
   const requested = requestedLocalStorePort(env);
   const port = requested ?? defaultPort;
+  // the browser shows the catalogue's photographs from the store itself
+  const options = { storefrontToken, servesImages: true };
   try {
-    return await startShopifyStore({ port, storefrontToken });
+    return await startShopifyStore({ port, ...options });
   } catch (error) {
     if (!isPortTaken(error)) throw error;
     if (requested !== undefined) {
@@ -54,7 +56,7 @@ async function startLocalStore(
     console.warn(
       `Port ${port} is taken; the local Halvoria store takes a free port instead (${LOCAL_STORE_PORT_VARIABLE} sets one).`,
     );
-    return await startShopifyStore({ port: 0, storefrontToken });
+    return await startShopifyStore({ port: 0, ...options });
   }
 }
 

@@ -63,7 +63,7 @@ describe('the Shopify runQuery against the local store', () => {
       handle: 'linen-throw-blanket',
       minSalePrice: 89,
       displayMinSalePrice: '£89.00',
-      featuredImage: expect.stringContaining('linen-throw-blanket-1.jpg?width=480'),
+      featuredImage: expect.stringContaining('linen-throw-blanket-1.png?width=480'),
       variants: [
         expect.objectContaining({
           id: 'gid://shopify/ProductVariant/10011',

@@ -7,6 +7,7 @@ const store = await startShopifyStore({
   port,
   host: process.env.SHOPIFY_LOCAL_STORE_HOST ?? '127.0.0.1',
   storefrontToken: process.env.SHOPIFY_LOCAL_STORE_TOKEN || undefined,
+  servesImages: true,
 });
 console.info(`Halvoria store: ${store.storefrontApiUrl}`);
 

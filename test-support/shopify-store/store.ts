@@ -11,6 +11,7 @@ import { contextCountry, HALVORIA_MARKETS, marketFieldResolver } from './markets
 import { buildContentRoot } from './contentGraph';
 import { CustomerDirectory } from './customerDirectory';
 import { buildCustomerGraph } from './customerGraph';
+import { catalogueWithImagesAt, sendStoreImage, STORE_IMAGES_PATH } from './storeImages';
 import {
   checkStorefrontDocument,
   declaredVariableTypes,
@@ -50,6 +51,11 @@ export interface ShopifyStoreOptions {
   catalogue?: CatalogueFixture;
   /** The customers it answers for (shared with a local Customer Account API); Halvoria's by default. */
   directory?: CustomerDirectory;
+  /**
+   * Serves the catalogue's product photographs at its own origin and gives their addresses there
+   * (for a browser); otherwise the addresses stay on the catalogue's image host.
+   */
+  servesImages?: boolean;
 }
 
 export interface ShopifyStore {
@@ -66,6 +72,10 @@ export interface ShopifyStore {
   whenRequests(count: number): Promise<void>;
   /** Fails the next `times` Storefront requests (all of them when `times` is absent). */
   setFailure(failure: StoreFailure | null, times?: number): void;
+  /** Stops listening (connections are refused) and ends open ones; its carts and customers stay. */
+  refuseConnections(): Promise<void>;
+  /** Listens again at the same address after `refuseConnections`. */
+  acceptConnections(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -181,7 +191,8 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const storefrontToken = options.storefrontToken ?? LOCAL_STOREFRONT_TOKEN;
   const directory = options.directory ?? new CustomerDirectory();
-  const executeStorefront = makeStorefrontExecutor(options.catalogue, directory);
+  // made once the store's origin is known, where it may serve the catalogue's images
+  let executeStorefront!: ReturnType<typeof makeStorefrontExecutor>;
   const requests: RecordedRequest[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   const wakeWaiters = () => {
@@ -308,6 +319,10 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
         await answerControl(request, response);
         return;
       }
+      if (options.servesImages && request.method === 'GET' && path.startsWith(STORE_IMAGES_PATH)) {
+        await sendStoreImage(path, response);
+        return;
+      }
       sendJson(request, response, 404, { errors: [{ message: 'Not Found' }] });
     };
     handle().catch((error) => {
@@ -319,13 +334,30 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
+  const listen = (at: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(at, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  const closeServer = () =>
+    new Promise<void>((resolve) => {
+      for (const socket of sockets) socket.destroy();
+      server.close(() => resolve());
+    });
+  await listen(options.port ?? 0);
   const { port } = server.address() as AddressInfo;
   const domain = `${host}:${port}`;
   const origin = `http://${domain}`;
+  const catalogue = options.catalogue ?? loadHalvoriaCatalogue();
+  executeStorefront = makeStorefrontExecutor(
+    options.servesImages
+      ? catalogueWithImagesAt(catalogue, `${origin}${STORE_IMAGES_PATH}`)
+      : catalogue,
+    directory,
+  );
   return {
     origin,
     domain,
@@ -343,11 +375,9 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       failure = next;
       failuresLeft = times ?? Infinity;
     },
-    stop: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    refuseConnections: closeServer,
+    acceptConnections: () => listen(port),
+    stop: closeServer,
   };
 }
 

@@ -56,7 +56,7 @@ describe('catalogue queries against the store', () => {
         });
         expect(data.variants[0]).toMatchObject({ id: SAND, salePrice: 89, isInStock: true });
         expect(data.images[0]).toMatchObject({
-          src: expect.stringContaining('linen-throw-blanket-1.jpg'),
+          src: expect.stringContaining('linen-throw-blanket-1.png'),
         });
         expect(data.images[0].thumbnail).toBeUndefined();
       },
@@ -255,7 +255,7 @@ describe('catalogue queries against the store', () => {
       (data: any) => {
         expect(data[0]).toMatchObject({
           mediaImageId: 'gid://shopify/MediaImage/10012',
-          imageUrl: 'https://cdn.halvoria.test/products/linen-throw-blanket-2.jpg',
+          imageUrl: 'https://cdn.halvoria.test/products/linen-throw-blanket-2.png',
           imageSourceId: 'gid://shopify/ProductImage/10012',
           width: 1600,
           height: 1600,
@@ -303,7 +303,7 @@ describe('catalogue queries against the store', () => {
           key: 'image',
           type: 'file_reference',
           value: 'gid://shopify/MediaImage/10011',
-          reference: { url: 'https://cdn.halvoria.test/products/linen-throw-blanket-1.jpg' },
+          reference: { url: 'https://cdn.halvoria.test/products/linen-throw-blanket-1.png' },
         });
         expect(data[1]).toMatchObject({ message: 'No data found for metaobject 2' });
         expect(data[2].references.map((entry: any) => entry.fields[0].value)).toEqual([
