@@ -267,7 +267,7 @@ describe('order entries', () => {
               price: 89,
               displayPrice: '£89.00',
               featuredImage:
-                'https://cdn.halvoria.test/products/linen-throw-blanket-1.jpg?width=480&height=480',
+                'https://cdn.halvoria.test/products/linen-throw-blanket-1.png?width=480&height=480',
               product: {
                 id: 'gid://shopify/Product/1001',
                 title: 'Linen Throw Blanket',
