@@ -1,6 +1,9 @@
 // Loading this module registers every widget type of the library that is built. Each widget lives in its
 // own folder: renderer.tsx (draws its evaluated model), config.ts (its spec: type name, kind, defaults,
 // property settings, editors, listing, theme) and index.ts (the definition), with its tests beside them.
+// The definition gives the renderer as `load: () => import('./renderer')…`, so that a start loads only
+// the registration, and the renderer comes in a chunk of its own when a page that holds the type is
+// requested; nothing else imports the renderer.
 import ContainerWidget from './container';
 import ListViewWidget from './listView';
 import ImageWidget from './image';

@@ -160,6 +160,8 @@ export type WidgetShape = {
   touchLabel?: string;
   /** Model keys the widget reads that have no default: absent until a configuration sets them. */
   keysWithoutDefault: readonly string[];
+  /** Starts loading the code that draws the type, when it is loaded apart from its registration. */
+  preload?: () => Promise<unknown>;
 };
 
 export type PluginRegistryEntry = {

@@ -16,6 +16,7 @@ import {
   type WidgetShape,
 } from '../../core/registry';
 import { connectWidget } from './connectWidget';
+import { lazyRenderer } from './lazyRenderer';
 import type { ConnectedWidgetInputProps, ModelOf, WidgetProps } from './widgetTypes';
 
 /**
@@ -67,10 +68,18 @@ export function widgetSpec<
   return spec;
 }
 
-/** A widget's definition: its spec and the component that draws its typed model. */
-export type WidgetDefinition<W extends WidgetSpec = WidgetSpec> = W & {
-  render: (props: WidgetProps<ModelOfSpec<W>>) => ReactNode;
-};
+type WidgetRender<W extends WidgetSpec> = (props: WidgetProps<ModelOfSpec<W>>) => ReactNode;
+
+/**
+ * A widget's definition: its spec and the component that draws its typed model, given as `render`,
+ * or as `load`, which gives it from a chunk of its own loaded when first needed (the usual way: the
+ * registration is then all a start loads of the type).
+ */
+export type WidgetDefinition<W extends WidgetSpec = WidgetSpec> = W &
+  (
+    | { render: WidgetRender<W>; load?: never }
+    | { load: () => Promise<WidgetRender<W>>; render?: never }
+  );
 
 /** The connected widget of a definition, which names the type it registered. */
 export type DefinedWidget = ComponentType<ConnectedWidgetInputProps> & { widgetType: string };
@@ -104,15 +113,19 @@ export function widgetOptionsOf(spec: WidgetSpec): PluginOptions {
  * it. A later registration of the type replaces this one whole.
  */
 export function defineWidget<W extends WidgetSpec>(definition: WidgetDefinition<W>): DefinedWidget {
+  const lazy = definition.load
+    ? lazyRenderer(definition.load as () => Promise<ComponentType<never>>, definition.type)
+    : undefined;
   const connected = connectWidget(
     definition.type,
-    definition.render,
+    lazy ? lazy.Renderer : definition.render!,
     definition.defaults,
     definition.onPluginUpdate ?? null,
     definition.editors ?? {},
     widgetOptionsOf(definition),
     definition.mask,
   );
-  setWidgetShape(definition.type, widgetShapeOf(definition));
+  const shape = widgetShapeOf(definition);
+  setWidgetShape(definition.type, lazy ? { ...shape, preload: lazy.preload } : shape);
   return Object.assign(connected, { widgetType: definition.type });
 }

@@ -20,6 +20,13 @@ export type {
   WidgetHandleRef,
 } from './widgetTypes';
 export { passOnHandle, useRegisteredHandle } from './handles';
+export {
+  lazyRenderer,
+  preloadWidgetTypes,
+  preloadPageWidgets,
+  pagePluginTypes,
+  type LazyRenderer,
+} from './lazyRenderer';
 export { WidgetErrorBoundary } from './WidgetErrorBoundary';
 export { getOptimalImageSize, GetDeviceImage, type DeviceImage } from './deviceImage';
 export {

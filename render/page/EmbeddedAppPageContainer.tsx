@@ -19,6 +19,7 @@ import { getPlatformOS, logger } from '../../platform';
 import { KorvaneScrollView } from '../containers';
 import { CurrentScreenContext, setNavigationContextForApp } from '../navigation/screenContext';
 import { useTheme } from '../theme';
+import { preloadPageWidgets } from '../connection';
 import { EditablePageCanvas } from '../editing';
 import { ViewerWidgetCanvas } from '../tree';
 import { isDarkColor } from './colorDarkness';
@@ -64,6 +65,8 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
     const queue = getPageModelChannel();
     if (queue) queue.put(request);
     else dispatch(request);
+    // the drawing code of the page's widget types loads while the page model is built
+    void preloadPageWidgets(pageConfig);
     logger.info(`Inited ${pageKey}`);
     setNavigationContextForApp(navigation);
   }

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { engineTopLevelWorkers, initPageModel } from '../../core/model';
 import type { AppConfig } from '../../core/records';
 import { DispatchActions, makeAppStore } from '../../core/store';
+import { preloadPageWidgets } from '../connection';
 import { ViewerWidgetCanvas } from '../tree';
 import { recordDispatches, StoreProvider, type RecordingStore } from './storeFixture';
 
@@ -26,6 +27,8 @@ export async function showEnginePage(
   await act(() => vi.advanceTimersByTimeAsync(100));
   store.dispatch(initPageModel(pageId, pageKey));
   await act(() => vi.advanceTimersByTimeAsync(300));
+  // as the page container does while the page model is built
+  await preloadPageWidgets(config.getPage(pageId));
   render(
     <StoreProvider store={store}>
       <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} />

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { createContext } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutRecord, PluginConfig } from '../../core/records';
 import {
   EventTriggerIdentifier,
@@ -14,7 +14,7 @@ import {
 import { DispatchActions, initKorvaneIsEditable } from '../../core/store';
 import { logger } from '../../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../../platform/haptics';
-import { WidgetRefRegistry } from '../connection';
+import { preloadWidgetTypes, WidgetRefRegistry } from '../connection';
 import { makeWidgetLayout, renderWidgetTreeNode } from '../tree';
 import { PortalHost, PortalProvider } from '../ui/portal';
 import { makeRecordingStore, StoreProvider, type RecordingStore } from './storeFixture';
@@ -141,6 +141,8 @@ export function describeWidgetConformance(
   samples: Partial<Record<string, WidgetSample>> = {},
 ): void {
   describe.each(types)('%s', (type) => {
+    // its drawing code, when it loads apart, as a page request loads it
+    beforeAll(() => preloadWidgetTypes([type]));
     let errors: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
       vi.useFakeTimers();

@@ -1,9 +1,11 @@
 // Loading this module registers the accordion widget.
 import { defineWidget } from '../../render/connection';
 import { ACCORDION_WIDGET, accordionDefaults, accordionWidget } from './config';
-import { AccordionWidgetRenderer } from './renderer';
 
-const AccordionWidget = defineWidget({ ...accordionWidget, render: AccordionWidgetRenderer });
+const AccordionWidget = defineWidget({
+  ...accordionWidget,
+  load: () => import('./renderer').then((module) => module.AccordionWidgetRenderer),
+});
 
 export default AccordionWidget;
-export { ACCORDION_WIDGET, accordionDefaults, AccordionWidgetRenderer };
+export { ACCORDION_WIDGET, accordionDefaults };

@@ -1,9 +1,11 @@
 // Loading this module registers the button widget.
 import { defineWidget } from '../../render/connection';
 import { BUTTON_WIDGET, buttonDefaults, buttonWidget } from './config';
-import { ButtonWidgetRenderer } from './renderer';
 
-const ButtonWidget = defineWidget({ ...buttonWidget, render: ButtonWidgetRenderer });
+const ButtonWidget = defineWidget({
+  ...buttonWidget,
+  load: () => import('./renderer').then((module) => module.ButtonWidgetRenderer),
+});
 
 export default ButtonWidget;
-export { BUTTON_WIDGET, buttonDefaults, ButtonWidgetRenderer };
+export { BUTTON_WIDGET, buttonDefaults };

@@ -1,10 +1,12 @@
 // Loading this module registers the modal widget.
 import { defineWidget } from '../../render/connection';
 import { MODAL_WIDGET, modalDefaults, modalWidget } from './config';
-import { ModalWidgetRenderer } from './renderer';
 
-const ModalWidget = defineWidget({ ...modalWidget, render: ModalWidgetRenderer });
+const ModalWidget = defineWidget({
+  ...modalWidget,
+  load: () => import('./renderer').then((module) => module.ModalWidgetRenderer),
+});
 
 export default ModalWidget;
-export { MODAL_WIDGET, modalDefaults, ModalWidgetRenderer };
+export { MODAL_WIDGET, modalDefaults };
 export { modalHostName } from './modalState';

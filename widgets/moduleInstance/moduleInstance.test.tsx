@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { LayoutRecord, PluginConfig } from '../../core/records';
 import { GetRegisteredPluginInfo, resolvePluginListing } from '../../core/registry';
-import { connectWidget, type WidgetProps } from '../../render/connection';
+import { connectWidget, preloadWidgetTypes, type WidgetProps } from '../../render/connection';
 import { makeRecordingStore, StoreProvider } from '../../render/testing';
 import { makeWidgetLayout, renderWidgetTreeNode, type WidgetTreeNode } from '../../render/tree';
 import ModuleInstance from '.';
@@ -45,7 +45,8 @@ describe('ModuleInstance', () => {
     expect(listing.hidden?.()).toBe(true);
   });
 
-  it('draws only its first child, and each placement its own plugins', () => {
+  it('draws only its first child, and each placement its own plugins', async () => {
+    await preloadWidgetTypes(['ModuleInstance']);
     const store = makeRecordingStore({
       home: {
         plugins: {

@@ -1,9 +1,11 @@
 // Loading this module registers the text widget.
 import { defineWidget } from '../../render/connection';
 import { TEXT_WIDGET, textDefaults, textWidget } from './config';
-import { TextWidgetRenderer } from './renderer';
 
-const TextWidget = defineWidget({ ...textWidget, render: TextWidgetRenderer });
+const TextWidget = defineWidget({
+  ...textWidget,
+  load: () => import('./renderer').then((module) => module.TextWidgetRenderer),
+});
 
 export default TextWidget;
-export { TEXT_WIDGET, textDefaults, TextWidgetRenderer };
+export { TEXT_WIDGET, textDefaults };

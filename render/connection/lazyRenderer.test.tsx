@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { GetRegisteredWidgetShape } from '../../core/registry';
+import { logger } from '../../platform';
+import { defineWidget, widgetSpec } from './defineWidget';
+import { lazyRenderer, preloadWidgetTypes } from './lazyRenderer';
+import { WidgetErrorBoundary } from './WidgetErrorBoundary';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A load that the test settles itself. */
+function controlledLoad() {
+  const calls: Array<{ resolve: (c: typeof Greeting) => void; reject: (e: Error) => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a widget component loaded when first needed', () => {
+  it('draws nothing until its code has loaded, then the component, loading it once', async () => {
+    const { load, calls } = controlledLoad();
+    const { Renderer } = lazyRenderer(load, 'Greeting');
+    render(
+      <>
+        <Renderer name="first" />
+        <Renderer name="second" />
+      </>,
+    );
+    expect(screen.queryByText(/Hello/)).toBeNull();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello first')).toBeTruthy();
+    expect(screen.getByText('Hello second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once when its code was loaded before, as a page request loads it', async () => {
+    const { load, calls } = controlledLoad();
+    const { Renderer, preload } = lazyRenderer(load, 'Greeting');
+    const loaded = preload();
+    calls[0].resolve(Greeting);
+    await loaded;
+    render(<Renderer name="now" />);
+    expect(screen.getByText('Hello now')).toBeTruthy();
+  });
+
+  it('shows a failed load in the widget error boundary, and loads again on its reload', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoad();
+    const { Renderer } = lazyRenderer(load, 'Greeting');
+    render(
+      <WidgetErrorBoundary widgetId="greeting" widgetType="Greeting">
+        <Renderer name="again" />
+      </WidgetErrorBoundary>,
+    );
+    await act(async () => calls[0].reject(new Error('chunk unreachable')));
+    expect(screen.getByText(/chunk unreachable/)).toBeTruthy();
+    fireEvent.click(screen.getByText(/reload/i));
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('Hello again')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+});
+
+describe('preloading the widget types of a page', () => {
+  it('starts the loads of the types defined with `load`, and settles when all are done', async () => {
+    const { load, calls } = controlledLoad();
+    defineWidget({
+      ...widgetSpec({ type: 'LazyTestWidget', kind: 'leaf', defaults: {} }),
+      load: load as never,
+    });
+    defineWidget({
+      ...widgetSpec({ type: 'EagerTestWidget', kind: 'leaf', defaults: {} }),
+      render: () => null,
+    });
+    expect(GetRegisteredWidgetShape('EagerTestWidget')?.preload).toBeUndefined();
+    let settled = false;
+    const preloading = preloadWidgetTypes([
+      'LazyTestWidget',
+      'EagerTestWidget',
+      'LazyTestWidget',
+      'Unknown',
+    ]).then(() => (settled = true));
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    calls[0].resolve(Greeting);
+    await preloading;
+    expect(settled).toBe(true);
+  });
+});
