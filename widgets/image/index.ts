@@ -1,10 +1,12 @@
 // Loading this module registers the image widget.
 import { defineWidget } from '../../render/connection';
 import { IMAGE_WIDGET, imageDefaults, imageWidget } from './config';
-import { ImageWidgetRenderer } from './renderer';
 
-const ImageWidget = defineWidget({ ...imageWidget, render: ImageWidgetRenderer });
+const ImageWidget = defineWidget({
+  ...imageWidget,
+  load: () => import('./renderer').then((module) => module.ImageWidgetRenderer),
+});
 
 export default ImageWidget;
-export { IMAGE_WIDGET, imageDefaults, ImageWidgetRenderer };
+export { IMAGE_WIDGET, imageDefaults };
 export { ImagePreviewModal } from './ImagePreviewModal';
