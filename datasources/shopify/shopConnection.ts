@@ -2,7 +2,7 @@
 // first, then the stored cart, so that the cart shows again once the shop answers.
 import { failureLogText, logger } from '../../platform';
 import type { Selector } from '../../core/records';
-import { modelUpdateAction } from '../../core/model';
+import { modelValuesUpdate } from './modelWrites';
 import { read } from './responseProcessing';
 import { fetchShopData } from './startup';
 
@@ -22,18 +22,8 @@ export function makeReconnectShop(initCart: CartLoad) {
     model: unknown,
     selector: Selector,
   ): Promise<boolean> => {
-    const base = Array.isArray(selector) ? selector : [selector];
     const write = (values: Record<string, unknown>) =>
-      dispatch(
-        modelUpdateAction(
-          Object.entries(values).map(([key, newValue]) => ({
-            selector: [...base, key],
-            newValue,
-          })),
-          undefined,
-          true,
-        ),
-      );
+      dispatch(modelValuesUpdate(selector, values));
     try {
       const shopData = await fetchShopData(read(model, 'queryRunner'));
       write({ shop: shopData.data?.shop ?? read(model, 'shop'), shopUnreachable: false });

@@ -5,10 +5,10 @@ import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../platform';
 import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
-import { modelUpdateAction } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
 import type { QueryRunner } from '../framework';
 import { GET_SHOP } from './content';
+import { modelValuesUpdate } from './modelWrites';
 import {
   COUNTRY_CODE_STORAGE_KEY,
   LOGGED_IN_USER_STORAGE_KEY,
@@ -95,11 +95,6 @@ export async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
   return shopData;
 }
 
-const modelUpdateOf = (id: string, values: AnyMap) =>
-  modelUpdateAction(
-    Object.entries(values).map(([key, newValue]) => ({ selector: [id, key], newValue })),
-  );
-
 function* refreshShopInBackground(id: string, runner: QueryRunner): Generator<any, void, any> {
   try {
     yield call(fetchShopData, runner);
@@ -108,7 +103,7 @@ function* refreshShopInBackground(id: string, runner: QueryRunner): Generator<an
       '[SHOPIFY] Refreshing the shop failed; the stored shop stays.',
       failureLogText(error),
     );
-    yield put(modelUpdateOf(id, { shopUnreachable: true }));
+    yield put(modelValuesUpdate(id, { shopUnreachable: true }, false));
   }
 }
 
@@ -190,5 +185,5 @@ export function* initShopifyGenerator(
     countryCode: storedCountry || model?.get('countryCode'),
     ...reach,
   };
-  yield put(modelUpdateOf(id, values));
+  yield put(modelValuesUpdate(id, values, false));
 }

@@ -18,14 +18,10 @@ import {
   type ShopifyStore,
 } from '../../../test-support/shopify-store';
 
-import {
-  ShopifyCartActions,
-  defaultCartActionServices,
-  type CartActionServices,
-} from './cartActions';
+import { ShopifyCartActions, defaultCartActionServices, type CartActionServices } from '.';
 import { storefrontRunner } from '../testing';
 import type { CartLineItem } from './cartTypes';
-import { cartQuantityTotals } from './cartLineRules';
+import { cartQuantityTotals } from './cartSync';
 
 const variants = loadHalvoriaCatalogue().products.flatMap((product) => product.variants);
 const inStock = variants.filter(

@@ -1,4 +1,16 @@
-// What the clearing after a checkout writes when its delay ends.
+// The clearing after a checkout (`clearLocalCartState`): the purchase events, the stored id emptied,
+// the cart keys emptied when the delay ends, and the order-success screen.
+import { failureLogText, logger } from '../../../platform';
+import { sendAnalyticsEvent } from '../../../core/store';
+import { read, toPlain } from '../responseProcessing';
+import type { CartCall, CartDispatch as Dispatch, CartSync } from './cartSync';
+import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
+import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
+
+type AnyMap = Record<string, any>;
+
+export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
+const CLEARING_DELAY_MS = 100;
 
 /** The cart keys emptied by the clearing. */
 export const CLEARED_CART_VALUES = {
@@ -19,4 +31,88 @@ export function valuesAfterClearing(
 ): Record<string, unknown> {
   const madeMeanwhile = !!storedCartId && storedCartId !== clearedCartId;
   return madeMeanwhile ? { syncingCartStatus: false } : { ...CLEARED_CART_VALUES };
+}
+
+/** The screen opened after the clearing: the configured one, else "OrderSuccess". */
+export function orderSuccessScreenOf(config: unknown): string {
+  const screen = read(read(config, 'config'), 'orderSuccessScreenId');
+  return typeof screen === 'string' && screen !== '' ? screen : DEFAULT_ORDER_SUCCESS_SCREEN;
+}
+
+export function sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefined) {
+  try {
+    if (isEmptyCart(cart)) {
+      logger.info('[SHOPIFY CART] purchase event not sent: the cart is empty');
+      return;
+    }
+    const data = purchaseEventData(cart!);
+    logger.info('[SHOPIFY CART] purchase event', data);
+    dispatch(sendAnalyticsEvent('track', 'purchase', data));
+  } catch (error) {
+    logger.error('[SHOPIFY CART] purchase event failed', failureLogText(error));
+  }
+}
+
+export function sendLiveStreamPurchaseEvent(
+  dispatch: Dispatch,
+  liveConfig: AnyMap | null | undefined,
+  streamProducts: ShopifyCartLine[],
+  cart: ShopifyCart | undefined,
+) {
+  try {
+    if (!streamProducts?.length || isEmptyCart(cart)) {
+      logger.info(
+        '[SHOPIFY CART] stream purchase event not sent: nothing was bought from a stream',
+      );
+      return;
+    }
+    dispatch(
+      sendAnalyticsEvent(
+        'track',
+        'streamPurchase',
+        streamPurchaseEventData(cart!, streamProducts, liveConfig),
+      ),
+    );
+  } catch (error) {
+    logger.error('[SHOPIFY CART] stream purchase event failed', failureLogText(error));
+  }
+}
+
+/**
+ * Forgets the cart after a checkout: the purchase events, the stored id emptied, the model's cart keys
+ * emptied 100 ms later (unless a cart was made meanwhile), then the order-success screen when asked
+ * for. The stored id is emptied on the failure path too, so a checked-out cart does not come back at
+ * the next start.
+ */
+export async function clearCart(sync: CartSync, call: CartCall, params: AnyMap) {
+  const { dispatch, config, model, selector } = call;
+  sync.write(dispatch, selector, { syncingCartStatus: true });
+  const cart = sync.getCartObjectFromModel(model);
+  const finish = () =>
+    sync.services.setTimer(async () => {
+      const stored = await sync.getCartIdFromLocalStorage(config).catch(() => undefined);
+      sync.write(dispatch, selector, valuesAfterClearing(cart?.id, stored));
+      if (params.navigateToSuccessScreen === true) {
+        sync.services.navigate(orderSuccessScreenOf(config), { checkoutId: cart?.id });
+      }
+    }, CLEARING_DELAY_MS);
+  try {
+    logger.info('[SHOPIFY CART] clearing the cart', cart?.id);
+    if (params.skipAnalyticsPurchaseEvent !== true) {
+      sendPurchaseEvent(dispatch, cart);
+      const streamProducts = toPlain(params.streamProducts);
+      const liveConfig = toPlain(params.currentLiveConfig);
+      if (Array.isArray(streamProducts) && streamProducts.length > 0 && liveConfig) {
+        sendLiveStreamPurchaseEvent(dispatch, liveConfig, streamProducts, cart);
+      }
+    }
+    await sync.cartAssistSteps?.clearAfterCheckout(dispatch, config, model, selector);
+    void sync.storeCartIdLocally(config, '');
+    finish();
+    logger.info('[SHOPIFY CART] cart cleared', cart?.id);
+  } catch (error) {
+    logger.error('[SHOPIFY CART] clearing the cart failed', cart?.id, failureLogText(error));
+    void sync.storeCartIdLocally(config, '');
+    finish();
+  }
 }

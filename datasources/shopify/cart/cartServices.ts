@@ -1,0 +1,41 @@
+// What the cart actions use of the world around them, injected so that tests can hold the timers,
+// capture the toasts and the navigation, and talk to a local store.
+import { httpRequest } from '../../../platform';
+import { LocalStorage } from '../../../core/services';
+import type { QueryRecord } from '../../framework';
+import { shopifyQueryRecords } from '../queryRecords';
+
+type AnyMap = Record<string, any>;
+
+export interface CartActionServices {
+  storage: {
+    getText(key: string): Promise<string | null>;
+    setValue(key: string, value: unknown): Promise<void>;
+  };
+  showToast(message: string, options: AnyMap): unknown;
+  now(): Date;
+  setTimer(run: () => void, ms: number): unknown;
+  navigate(screen: string, params?: AnyMap): unknown;
+  post(
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; data: any }>;
+  queryRecords(): Record<string, QueryRecord>;
+}
+
+export const defaultCartActionServices = (): CartActionServices => ({
+  storage: LocalStorage,
+  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
+  showToast: (message, options) =>
+    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  now: () => new Date(),
+  setTimer: (run, ms) => setTimeout(run, ms),
+  navigate: (screen, params) =>
+    void import('../../../render/navigation').then(({ navigate }) => navigate(screen, params)),
+  post: async (url, data, headers) => {
+    const response = await httpRequest({ url, method: 'POST', data, headers });
+    return { status: response.status, data: response.data };
+  },
+  queryRecords: () => shopifyQueryRecords(false),
+});

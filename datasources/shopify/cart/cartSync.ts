@@ -1,0 +1,460 @@
+// The cart's syncing state: the stored cart id, the requests to the shop's cart through the query
+// executor, the cart made when none exists, and how an answer becomes the data source's cart keys
+// (`currentCart`, `currentCartLineItems`, `currentCheckout`, `syncingCartStatus` ...).
+import { describeFailure, failureLogText, logger } from '../../../platform';
+import type { PluginConfig, Selector } from '../../../core/records';
+import { getAppConstants } from '../../../core/services';
+import { sendAnalyticsEvent } from '../../../core/store';
+import { resolveModelInputParams, type QueryRecord, type QueryVariables } from '../../framework';
+import { modelValuesUpdate } from '../modelWrites';
+import {
+  processShopifyGraphqlQueryResponse,
+  read,
+  toPlain,
+  type ProcessedQueryResponse,
+} from '../responseProcessing';
+import type { CartAssistSteps } from './cartAssistSteps';
+import { newCartBuyer } from './cartBuyer';
+import { GET_CART_DETAILS } from './cartDocuments';
+import type { CartActionServices } from './cartServices';
+import type { CartLineItem, ShopifyCart } from './cartTypes';
+
+type AnyMap = Record<string, any>;
+export type CartDispatch = (action: any) => unknown;
+type Dispatch = CartDispatch;
+
+/** The arguments every cart action is called with, the parameters aside. */
+export interface CartCall {
+  dispatch: Dispatch;
+  config: any;
+  model: unknown;
+  selector: Selector;
+}
+
+export const DEFAULT_CART_ID_KEY = 'currentCartId';
+/** Every cart toast: at the bottom, for 2000 ms, 80 above the edge. */
+export const CART_TOAST = {
+  placement: 'bottom' as const,
+  duration: 2000,
+  style: { marginBottom: 80 },
+};
+const QUANTITY_EVENT_DELAY_MS = 50;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+// ---- decisions ----
+
+/** A refusal the shop answered with ({ field, message }), as opposed to a failed request. */
+export function isUserError(entry: unknown): entry is { message: string } {
+  return (
+    !!entry &&
+    typeof entry === 'object' &&
+    !(entry instanceof Error) &&
+    !Array.isArray(entry) &&
+    typeof (entry as { message?: unknown }).message === 'string'
+  );
+}
+
+/** Whether a processed answer failed in transport or GraphQL, rather than answering without a cart. */
+export function failedInTransport(response: ProcessedQueryResponse): boolean {
+  return (
+    !!response.transformedHasError &&
+    (response.transformedError ?? []).some((entry) => !isUserError(entry))
+  );
+}
+
+/**
+ * Errors as the model may keep them: the shop's refusals as they came, a failed request only as its
+ * message, HTTP status and path (the error itself carries the request's headers and tokens).
+ */
+export function storableErrors(errors: readonly unknown[] | null | undefined): unknown[] {
+  return (errors ?? []).map((entry) => (isUserError(entry) ? entry : describeFailure(entry)));
+}
+
+/** One local entry per cart line, in the cart's order; an unavailable variant counts as 1. */
+export function getLineItemsFromCart(cart: ShopifyCart | null | undefined): CartLineItem[] {
+  return (cart?.lines ?? []).map((line) => {
+    const quantity = line.variant?.availableForSale ? line.quantity : 1;
+    const entry: CartLineItem = {
+      id: line.id,
+      merchandiseId: line.variant?.id as string,
+      quantity,
+      newQuantity: quantity,
+      displayQuantity: quantity,
+      itemPrice: line.variant?.salePrice as number | undefined,
+    };
+    if (line.subscriptionProduct) entry.sellingPlanId = line.subscriptionProduct.id;
+    if (line.attributes) entry.attributes = line.attributes;
+    return entry;
+  });
+}
+
+/** The entries that name a variant. */
+export const withMerchandise = (entries: CartLineItem[]) =>
+  entries.filter((entry) => !isBlank(entry.merchandiseId));
+
+/** The entries with their pending changes dropped: the quantities the shop last confirmed. */
+export function withConfirmedQuantities(entries: CartLineItem[]): CartLineItem[] {
+  return entries.map((entry) => ({
+    ...entry,
+    newQuantity: entry.quantity,
+    displayQuantity: entry.quantity,
+  }));
+}
+
+export function isSubscriptionPurchase(entries: CartLineItem[] | null | undefined): boolean {
+  return (entries ?? []).some((entry) => !!entry.sellingPlanId && entry.newQuantity > 0);
+}
+
+/** Ready unless there is no cart or a line's variant has nothing left for sale. */
+export function isReadyForCheckout(cart: ShopifyCart | null | undefined): boolean {
+  if (!cart) return false;
+  return !(cart.lines ?? []).some((line) => {
+    if (!line.variant) return false;
+    const available = line.variant.quantityAvailableForSale;
+    return available === undefined || available === null || available < 1;
+  });
+}
+
+/** The checkout record: the cart with its checkout address and id. */
+export function checkoutRecordOf(cart: ShopifyCart | null | undefined): Record<string, unknown> {
+  const webUrl = cart ? cart.checkoutUrl || (cart as { webUrl?: string }).webUrl : undefined;
+  return { ...cart, webUrl, cartId: cart?.id };
+}
+
+/** The cart keys written from an answer's cart (or from none: the empty cart). */
+export function valuesFromCart(cart: ShopifyCart | undefined): Record<string, unknown> {
+  const entries = withMerchandise(getLineItemsFromCart(cart));
+  return {
+    currentCart: cart,
+    syncingCartStatus: false,
+    isSubscriptionCart: isSubscriptionPurchase(entries),
+    currentCheckout: checkoutRecordOf(cart),
+    isCheckoutReady: isReadyForCheckout(cart),
+    currentCartLineItems: entries,
+    // a cart in the answer: the shop is reachable
+    ...(cart ? { shopUnreachable: false } : {}),
+  };
+}
+
+/** Base-36 milliseconds followed by the millisecond part of a second reading of the clock. */
+export function cartIdempotencyKey(first: Date, second: Date): string {
+  return `${first.getTime().toString(36)}${second.getUTCMilliseconds()}`;
+}
+
+export interface CartFetch {
+  cart?: ShopifyCart;
+  errors: unknown[];
+  /** the request failed: the shop could not be reached or did not answer */
+  failed: boolean;
+}
+
+/**
+ * What the cart load at start writes. Without a stored id the cart keys are emptied. A fetch that
+ * failed keeps the id (for the next try) and the cart shown as it is, and marks the shop unreachable.
+ * A fetch that answered writes the cart, or, for a cart the shop no longer has, drops it.
+ */
+export function valuesAfterCartLoad(
+  cartId: string | undefined,
+  fetched?: CartFetch,
+): Record<string, unknown> {
+  if (!cartId || !fetched) {
+    return {
+      currentCartId: undefined,
+      currentCart: undefined,
+      currentCartLineItems: [],
+      currentCartError: [],
+    };
+  }
+  if (fetched.failed) {
+    return {
+      currentCartId: cartId,
+      currentCartError: storableErrors(fetched.errors),
+      syncingCartStatus: false,
+      shopUnreachable: true,
+    };
+  }
+  return {
+    currentCartId: fetched.cart ? cartId : undefined,
+    currentCart: fetched.cart,
+    currentCartLineItems: getLineItemsFromCart(fetched.cart),
+    currentCartError: storableErrors(fetched.errors),
+    syncingCartStatus: false,
+    shopUnreachable: false,
+  };
+}
+
+/** The quantity totals of the delayed "updateCartQuantity" event. */
+export function cartQuantityTotals(entries: CartLineItem[]) {
+  return {
+    totalQuantity: entries.reduce((sum, entry) => sum + (entry.newQuantity ?? 0), 0),
+    numberOfProducts: entries.filter((entry) => (entry.newQuantity ?? 0) > 0).length,
+  };
+}
+
+export interface SendOptions {
+  /** the count of line-list writes when the action began, when it set a pending quantity */
+  pendingSince?: number;
+}
+
+// ---- the syncing state ----
+
+/** The stored cart id, the requests to the shop's cart and the writes of their answers. */
+export class CartSync {
+  /** The cart being created, shared by the actions that find no cart meanwhile. */
+  private pendingCreation: Promise<string> | null = null;
+  /** How many times the line list has been written: tells an action whether its list is still shown. */
+  linesWritten = 0;
+  /** Cart assist's steps, once its module is loaded. */
+  private cartAssist: CartAssistSteps | undefined;
+
+  constructor(readonly services: CartActionServices) {}
+
+  useCartAssist(steps: CartAssistSteps | undefined): void {
+    this.cartAssist = steps;
+  }
+
+  get cartAssistSteps(): CartAssistSteps | undefined {
+    return this.cartAssist;
+  }
+
+  getCartIdKey(config: PluginConfig | AnyMap): string {
+    const key = read(read(config, 'config'), 'currentCartIdLSKey');
+    return filled(key) ? key : DEFAULT_CART_ID_KEY;
+  }
+
+  async storeCartIdLocally(config: PluginConfig | AnyMap, id: unknown): Promise<void> {
+    await this.services.storage.setValue(this.getCartIdKey(config), filled(id) ? id : '');
+  }
+
+  async getCartIdFromLocalStorage(config: PluginConfig | AnyMap): Promise<string | undefined> {
+    const id = await this.services.storage.getText(this.getCartIdKey(config));
+    return filled(id) ? id : undefined;
+  }
+
+  async updateCartId(dispatch: Dispatch, config: any, model: any, selector: Selector, id: string) {
+    await this.storeCartIdLocally(config, id);
+    void this.initCart(dispatch, config, model, selector);
+  }
+
+  getCartObjectFromModel(model: unknown): ShopifyCart | undefined {
+    return toPlain(read(model, 'currentCart')) ?? undefined;
+  }
+
+  /** Writes model keys of the data source, running the update hooks of what they change. */
+  write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+    if ('currentCartLineItems' in values) this.linesWritten += 1;
+    dispatch(modelValuesUpdate(selector, values));
+  }
+
+  toast(message: string, type: 'success' | 'error') {
+    this.services.showToast(message, { type, ...CART_TOAST });
+  }
+
+  /** The model's line list as a new list of the model's own entries. */
+  entriesOf(model: unknown): CartLineItem[] {
+    const entries = read(model, 'currentCartLineItems');
+    if (Array.isArray(entries)) return [...entries];
+    return typeof entries?.toArray === 'function' ? entries.toArray() : [];
+  }
+
+  sendUpdateCartAnalyticsEvent(dispatch: Dispatch, entries: CartLineItem[]) {
+    this.services.setTimer(() => {
+      try {
+        dispatch(sendAnalyticsEvent('track', 'updateCartQuantity', cartQuantityTotals(entries)));
+      } catch (error) {
+        logger.error('[SHOPIFY CART] quantity event failed', failureLogText(error));
+      }
+    }, QUANTITY_EVENT_DELAY_MS);
+  }
+
+  /** The processed answer of one record; a failed request is logged and answered as an error. */
+  async queryExecutor(
+    model: unknown,
+    record: QueryRecord,
+    variables: QueryVariables,
+  ): Promise<ProcessedQueryResponse> {
+    try {
+      const runner = read(model, 'queryRunner');
+      const shop = read(model, 'shop');
+      const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
+      const context = resolveModelInputParams(record.contextInputParams, model);
+      const answer = await runner.runQuery(record.queryType, record.gqlTag, {
+        ...resolved,
+        ...context,
+      });
+      return processShopifyGraphqlQueryResponse(answer, record, shop, model);
+    } catch (error) {
+      logger.warn('[SHOPIFY CART] request failed', failureLogText(error));
+      return {
+        rawData: undefined,
+        transformedData: undefined,
+        transformedHasError: true,
+        transformedError: [error],
+        queryHasNextPage: false,
+        paginationDetails: {},
+      };
+    }
+  }
+
+  async fetchCartDetailsFromShopify(config: any, model: unknown): Promise<CartFetch> {
+    const cartId = await this.getCartIdFromLocalStorage(config);
+    const response = await this.queryExecutor(model, this.record('GetCartDetails'), { cartId });
+    return {
+      cart: response.transformedData as ShopifyCart | undefined,
+      errors: (response.transformedError ?? []) as unknown[],
+      failed: failedInTransport(response),
+    };
+  }
+
+  record(name: string): QueryRecord {
+    const record = this.services.queryRecords()[name];
+    if (!record) throw new Error(`Shopify query record ${name} is missing`);
+    return record;
+  }
+
+  /**
+   * Makes sure a cart exists and gives its id. A cart is created when none is stored; actions that
+   * find none while one is being created wait for that one instead of making a second.
+   */
+  async assertValidCartExists(
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+  ): Promise<string | undefined> {
+    if (await this.cartAssist?.switchToCustomerCart(dispatch, config, model, selector)) {
+      return this.getCartIdFromLocalStorage(config);
+    }
+    const stored = await this.getCartIdFromLocalStorage(config);
+    if (stored) return stored;
+    if (!this.pendingCreation) {
+      this.pendingCreation = this.createCart({ dispatch, config, model, selector }).finally(() => {
+        this.pendingCreation = null;
+      });
+    }
+    const created = await this.pendingCreation;
+    return created || undefined;
+  }
+
+  private async createCart(call: CartCall): Promise<string> {
+    const { dispatch, config, model, selector } = call;
+    const buyer = newCartBuyer(model);
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const key = cartIdempotencyKey(this.services.now(), this.services.now());
+    const response = await this.queryExecutor(model, this.record('CreateShoppingCartV1'), {
+      customAttributes: [
+        { key: 'source_name', value: getAppConstants().KORVANE_CHECKOUT_CUSTOM_ATTRIBUTE },
+        { key: 'korvane_idempotency_key', value: key },
+      ],
+      lines: [],
+      customerAccessToken: buyer.customerAccessToken,
+      email: buyer.email,
+    });
+    const cart = response.transformedData as ShopifyCart | undefined;
+    if (cart) await this.updateModelFromCartObject(dispatch, config, model, selector, cart);
+    this.write(dispatch, selector, { syncingCartStatus: false });
+    return cart?.id ?? '';
+  }
+
+  /**
+   * Stores the cart's id and writes the model from the cart (or the empty cart). A cart other than the
+   * stored one is then recorded by cart assist as the customer's.
+   */
+  async updateModelFromCartObject(
+    dispatch: Dispatch,
+    config: any,
+    model: unknown,
+    selector: Selector,
+    cart: ShopifyCart | undefined,
+  ) {
+    let previousId: string | undefined;
+    try {
+      if (this.cartAssist) previousId = await this.getCartIdFromLocalStorage(config);
+      await this.storeCartIdLocally(config, cart?.id);
+      this.write(dispatch, selector, valuesFromCart(cart));
+    } catch (error) {
+      logger.error('[SHOPIFY CART] could not write the cart', failureLogText(error));
+      this.write(dispatch, selector, { syncingCartStatus: false, currentCartLineItems: [] });
+      return;
+    }
+    if (cart?.id && cart.id !== previousId) {
+      await this.cartAssist?.recordCart(dispatch, config, model, selector, cart);
+    }
+  }
+
+  /**
+   * Writes the answer of a line or discount request and tells whether it wrote a cart. A request that
+   * failed in transport keeps the cart as it is; an answer without a cart drops it only once a fetch
+   * confirms the cart is gone.
+   */
+  private async applyAnswer(call: CartCall, response: ProcessedQueryResponse): Promise<boolean> {
+    const { dispatch, config, model, selector } = call;
+    const cart = response.transformedData as ShopifyCart | undefined;
+    if (!cart && failedInTransport(response)) return false;
+    const answered = cart
+      ? { cart, failed: false }
+      : await this.fetchCartDetailsFromShopify(config, model);
+    if (answered.failed) return false;
+    await this.updateModelFromCartObject(dispatch, config, model, selector, answered.cart);
+    return true;
+  }
+
+  /**
+   * Sends a line or discount request to the cart, writes its answer and gives it. When it fails, a
+   * pending quantity the action set goes back to the confirmed one, unless another answer has written
+   * the lines since the action began.
+   */
+  async sendToCart(
+    call: CartCall,
+    cartId: string,
+    recordName: string,
+    variables: AnyMap,
+    options: SendOptions = {},
+  ): Promise<ProcessedQueryResponse> {
+    const { dispatch, model, selector } = call;
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const response = await this.queryExecutor(model, this.record(recordName), {
+      cartId,
+      ...variables,
+    });
+    const written = await this.applyAnswer(call, response);
+    const values: AnyMap = { syncingCartStatus: false };
+    if (!written && options.pendingSince === this.linesWritten) {
+      values.currentCartLineItems = withConfirmedQuantities(this.entriesOf(model));
+    }
+    this.write(dispatch, selector, values);
+    return response;
+  }
+
+  initCart = async (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => {
+    const cartId = await this.getCartIdFromLocalStorage(config);
+    if (!cartId) {
+      this.write(dispatch, selector, valuesAfterCartLoad(undefined));
+      return;
+    }
+    this.write(dispatch, selector, { syncingCartStatus: true });
+    const fetched = await this.fetchCartDetailsFromShopify(config, model);
+    // A cart the shop answers for without it is gone for good: its id is dropped.
+    if (!fetched.cart && !fetched.failed) await this.storeCartIdLocally(config, '');
+    this.write(dispatch, selector, valuesAfterCartLoad(cartId, fetched));
+  };
+
+  getSubscriptionCartStatus = async (
+    dispatch: Dispatch,
+    _config: any,
+    model: unknown,
+    selector: Selector,
+    params: AnyMap,
+  ) => {
+    if (!filled(params.cartId)) {
+      this.write(dispatch, selector, { subscriptionCartStatus: false });
+      return;
+    }
+    const answer = await read(model, 'queryRunner').runQuery('query', GET_CART_DETAILS, {
+      cartId: params.cartId,
+    });
+    this.write(dispatch, selector, { subscriptionCartStatus: !answer?.data?.cart });
+  };
+}
