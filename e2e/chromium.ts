@@ -40,6 +40,6 @@ export const CHROMIUM_ARGS = [
  * Chromium's sandbox cannot start as root; Playwright then passes --no-sandbox itself. Anyone else
  * keeps the sandbox.
  */
-export function useChromiumSandbox(uid: number | undefined = process.getuid?.()): boolean {
+export function shouldUseChromiumSandbox(uid: number | undefined = process.getuid?.()): boolean {
   return uid !== 0;
 }

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../scripts';
 import { E2E_APPS, type E2eAppName } from './apps';
-import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from './chromium';
+import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -73,7 +73,7 @@ export default async function setup(project: TestProject) {
   const browser = await chromium.launchServer({
     executablePath,
     args: CHROMIUM_ARGS,
-    chromiumSandbox: useChromiumSandbox(),
+    chromiumSandbox: shouldUseChromiumSandbox(),
   });
   project.provide('e2eAppUrls', urls);
   project.provide('e2eBrowserEndpoint', browser.wsEndpoint());

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { RecordSerializer, type AppConfig } from '../../core/records';
-import { CHROMIUM_ARGS, findChromium, useChromiumSandbox } from '../../e2e';
+import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../../e2e';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../../scripts';
 import { BLANK_APP_TEXT } from './blank/text';
 import {
@@ -127,7 +127,7 @@ async function main(): Promise<void> {
     browser = await chromium.launch({
       executablePath,
       args: CHROMIUM_ARGS,
-      chromiumSandbox: useChromiumSandbox(),
+      chromiumSandbox: shouldUseChromiumSandbox(),
     });
     // one untimed load of each first, then the timed ones in turn
     for (const app of apps) await loadOnce(browser, app);

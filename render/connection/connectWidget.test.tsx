@@ -16,7 +16,10 @@ const seen: Record<string, WidgetProps> = {};
 
 function LabelWidget(props: WidgetProps) {
   const key = `${props.id}:${props.instance ?? ''}`;
+  // the test counts each drawing and keeps the props it was given
+  // oxlint-disable-next-line react/immutability
   renders[key] = (renders[key] ?? 0) + 1;
+  // oxlint-disable-next-line react/immutability
   seen[key] = props;
   return <Text testID={key}>{String(props.model.get('value'))}</Text>;
 }

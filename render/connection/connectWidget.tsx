@@ -1,6 +1,6 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
-import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { modelUpdateAction } from '../../core/model';
 import {
@@ -20,6 +20,7 @@ import { usePluginModelStyles } from '../theme';
 import type { WidgetStyle } from '../theme';
 import { GetDeviceImage } from './deviceImage';
 import { passOnHandle } from './handles';
+import { useLatestRef } from './latestRef';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 import {
   resolveWidgetModel,
@@ -64,21 +65,26 @@ function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetPro
     const model = widgetModel ?? (EMPTY_PLUGINMODEL_MAP as PluginConfigMap);
 
     // The write paths keep one identity while the widget is mounted and act with its current props.
-    const current = useRef({ id, pageKey, instance, dispatch });
-    current.current = { id, pageKey, instance, dispatch };
-    const modelUpdate = useCallback((changes: WidgetModelChange[]) => {
-      const widget = current.current;
-      widget.dispatch(
-        modelUpdateAction(
-          widgetChangesets(changes, widget.pageKey, widget.id, widget.instance),
-          widget.instance,
-        ),
-      );
-    }, []);
-    const triggerEvent = useCallback((eventName: string) => {
-      const widget = current.current;
-      widget.dispatch(triggerPageEvent(widget.pageKey, widget.id, widget.instance, eventName));
-    }, []);
+    const current = useLatestRef({ id, pageKey, instance, dispatch });
+    const modelUpdate = useCallback(
+      (changes: WidgetModelChange[]) => {
+        const widget = current.current;
+        widget.dispatch(
+          modelUpdateAction(
+            widgetChangesets(changes, widget.pageKey, widget.id, widget.instance),
+            widget.instance,
+          ),
+        );
+      },
+      [current],
+    );
+    const triggerEvent = useCallback(
+      (eventName: string) => {
+        const widget = current.current;
+        widget.dispatch(triggerPageEvent(widget.pageKey, widget.id, widget.instance, eventName));
+      },
+      [current],
+    );
 
     // The widget hands its handle on through a setter, whatever form of handle the parent gave.
     const forwardHandle = useMemo(

@@ -1,7 +1,8 @@
 // Widget handles: handing a mounted element on to the handle a parent gave, and keeping a widget's
 // handle in the widget-handle registry while it is mounted.
-import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, type Ref } from 'react';
 import { logger } from '../../platform';
+import { useLatestRef } from './latestRef';
 import { WidgetRefRegistry } from './widgetRefRegistry';
 import type { WidgetInstance } from './widgetModel';
 
@@ -34,14 +35,13 @@ export function useRegisteredHandle(
   instance: WidgetInstance,
   owner: string,
 ): (handle: unknown) => void {
-  const parent = useRef(parentHandle);
-  parent.current = parentHandle;
+  const parent = useLatestRef(parentHandle);
   const setHandle = useCallback(
     (handle: unknown) => {
       passOnHandle(parent.current, handle, owner);
       WidgetRefRegistry.registerWidgetRef(handle ?? null, pageKey, id, instance);
     },
-    [pageKey, id, instance, owner],
+    [parent, pageKey, id, instance, owner],
   );
   useEffect(() => {
     const cell = parent.current as { current?: unknown } | null | undefined;
@@ -49,6 +49,6 @@ export function useRegisteredHandle(
       WidgetRefRegistry.registerWidgetRef(cell, pageKey, id, instance);
     }
     return () => WidgetRefRegistry.unRegisterWidgetRef(pageKey, id, instance);
-  }, [pageKey, id, instance]);
+  }, [parent, pageKey, id, instance]);
   return setHandle;
 }

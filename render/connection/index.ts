@@ -55,3 +55,4 @@ export {
 export { GetWidgetStyleProps, resolveWidgetThemeKeySelector } from '../theme';
 export type { WidgetModelChange, WidgetInstance } from './widgetModel';
 export { layoutOf, flexPropertiesOf, storedValueOf } from './widgetConfig';
+export { useLatestRef } from './latestRef';

@@ -23,6 +23,7 @@ export function ViewerWidgetCanvas({ pageId, pageKey, isModal = false }: ViewerW
         pageId={pageId}
         pageKey={pageKey}
         isModal={isModal}
+        // oxlint-disable-next-line react/no-children-prop -- `children` holds the child tree nodes, which the container draws
         children={roots}
         previewWidgetAdd={doNothing}
         previewWidgetMove={doNothing}

@@ -53,6 +53,7 @@ export function renderWidgetTreeNode(props: TreeRendererProps): WidgetTreeNodeRe
         isDynamic={node.isDynamic}
         cachedModel={node.cachedModel}
         instance={plan.instance}
+        // oxlint-disable-next-line react/no-children-prop -- `children` holds the child tree nodes, which the container draws
         children={node.children}
         {...extra}
       />

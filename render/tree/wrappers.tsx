@@ -34,6 +34,7 @@ export function KorvaneContainerNode({
   const Component = GetRegisteredWidget<RegisteredComponent>(widgetType);
   if (!Component) return null;
   return (
+    // oxlint-disable-next-line react/static-components -- the registry gives each type one component, the same on every render
     <Component
       {...props}
       widgetType={widgetType}
@@ -83,6 +84,7 @@ export function KorvaneWidget({ widget, instance, ref }: KorvaneWidgetProps) {
   const Component = GetRegisteredWidget<RegisteredComponent>(widget.widgetType);
   if (!Component) return null;
   return (
+    // oxlint-disable-next-line react/static-components -- the registry gives each type one component, the same on every render
     <Component
       id={widget.id}
       pageId={widget.pageId}

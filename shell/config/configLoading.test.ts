@@ -8,7 +8,7 @@ import {
   makeConfigWorld,
   storedConfigText,
   UPDATE_FAILURES,
-  useUpdateServer,
+  withUpdateServer,
   type ConfigWorld,
 } from '../testing';
 import { AppConfigApi } from './appConfigApi';
@@ -16,7 +16,7 @@ import { getConfigLoadFailure } from './loadFailure';
 
 const SHIPPED = storedConfigText('Shipped');
 
-const updates = useUpdateServer();
+const updates = withUpdateServer();
 
 beforeAll(() => {
   setAppConstants({ DEV_FORK_ID: '42', DEV_BRANCH_NAME: 'main' });

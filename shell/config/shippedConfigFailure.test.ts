@@ -3,9 +3,9 @@
 import { expect, it, vi } from 'vitest';
 import { DispatchActions, makeAppStore } from '../../core/store';
 import { getConfigLoadFailure } from './loadFailure';
-import { configWorldWorkers, makeConfigWorld, useUpdateServer } from '../testing';
+import { configWorldWorkers, makeConfigWorld, withUpdateServer } from '../testing';
 
-const updates = useUpdateServer();
+const updates = withUpdateServer();
 
 it('records the failure, logged, when neither a saved nor the shipped copy can be read', async () => {
   const world = makeConfigWorld({

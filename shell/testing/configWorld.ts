@@ -151,7 +151,7 @@ export function makeConfigWorld(options: ConfigWorldOptions): ConfigWorld {
  * its last; after each test the server forgets what it served and the phone is put back. Read
  * `server` inside tests and hooks.
  */
-export function useUpdateServer(): { readonly server: UpdateServer } {
+export function withUpdateServer(): { readonly server: UpdateServer } {
   const running = {} as { server: UpdateServer };
   beforeAll(async () => {
     running.server = await startUpdateServer();

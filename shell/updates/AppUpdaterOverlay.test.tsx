@@ -3,10 +3,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { DispatchActions, makeAppStore, type Action } from '../../core/store';
-import { configWorldWorkers, makeConfigWorld, storedConfigText, useUpdateServer } from '../testing';
+import {
+  configWorldWorkers,
+  makeConfigWorld,
+  storedConfigText,
+  withUpdateServer,
+} from '../testing';
 import { AppUpdaterOverlay } from './AppUpdaterOverlay';
 
-const updates = useUpdateServer();
+const updates = withUpdateServer();
 
 it('covers the app while a newer save downloads, then restarts the configuration and uncovers it', async () => {
   const world = makeConfigWorld({

@@ -48,8 +48,8 @@ export function AppUpdaterOverlay({ imageSource, dispatch }: AppUpdaterOverlayPr
     return () => {
       mounted = false;
     };
-    // The check runs once, when the overlay mounts.
-  }, []);
+    // The check runs when the overlay mounts (again only if it is given another store's dispatch).
+  }, [dispatch]);
   if (!shown) return null;
   return (
     <View style={styles.cover} testID="app-update-overlay">

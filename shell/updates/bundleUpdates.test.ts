@@ -14,7 +14,7 @@ import {
   makeConfigWorld,
   storedConfigText,
   UPDATE_FAILURES,
-  useUpdateServer,
+  withUpdateServer,
   type ConfigWorld,
 } from '../testing';
 import { checkBundleUpdate } from './checkBundleUpdate';
@@ -24,7 +24,7 @@ import { checkBundleUpdate } from './checkBundleUpdate';
 const BUNDLE = `__d(function (global, require, module) {\n${'  var korvane = "1.5.0";\n'.repeat(50)}}, 0);\n`;
 const BUNDLE_SHA256 = createHash('sha256').update(BUNDLE).digest('hex');
 
-const updates = useUpdateServer();
+const updates = withUpdateServer();
 let bundles: MemoryBundleStore;
 let world: ConfigWorld;
 

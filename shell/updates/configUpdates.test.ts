@@ -12,7 +12,7 @@ import {
   makeConfigWorld,
   storedConfigText,
   UPDATE_FAILURES,
-  useUpdateServer,
+  withUpdateServer,
   type ConfigWorld,
 } from '../testing';
 import { runConfigUpdateCheck } from './AppUpdaterOverlay';
@@ -20,7 +20,7 @@ import { switchAppFork } from './forkSwitch';
 
 const SHIPPED = storedConfigText('Shipped');
 
-const updates = useUpdateServer();
+const updates = withUpdateServer();
 afterEach(() => {
   installSplashFunctions({ showJSSplashScreen: undefined, hideJSSplashScreen: undefined });
 });

@@ -1,8 +1,8 @@
 // The check box widget: a pressable box with a tick, and its label beside it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { performHapticFeedback } from '../../platform/haptics';
-import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, useLatestRef, type WidgetProps } from '../../render/connection';
 import { useIsEditable } from '../../render/editing';
 import { textStyle, viewStyle } from '../../render/theme';
 import { MaterialCommunityIcons } from '../../render/ui/icon';
@@ -21,8 +21,7 @@ export function CheckBoxWidgetRenderer({
   const value = model.get('value');
   const [checked, setChecked] = useState(() => isChecked(value));
   useEffect(() => setChecked(isChecked(value)), [value]);
-  const checkedNow = useRef(checked);
-  checkedNow.current = checked;
+  const checkedNow = useLatestRef(checked);
 
   const enableHaptics = model.get('enableHaptics') === true;
   const hapticMethod = toText(model.get('hapticMethod'));
@@ -38,7 +37,7 @@ export function CheckBoxWidgetRenderer({
           writeValue: (next) => modelUpdate([{ selector: ['value'], newValue: next }]),
         },
       ),
-    [enableHaptics, hapticMethod, isEditable, triggerEvent, modelUpdate],
+    [checkedNow, enableHaptics, hapticMethod, isEditable, triggerEvent, modelUpdate],
   );
 
   const styles: StyleObject = modelStyles ?? {};

@@ -13,6 +13,7 @@ import {
   layoutOf,
   storedValueOf,
   useKorvaneAnimationsContext,
+  useLatestRef,
   type WidgetProps,
 } from '../../render/connection';
 import { KorvaneFlexbox } from '../../render/containers';
@@ -47,6 +48,9 @@ export interface ListViewHandle {
 type Item = { i: number };
 
 type ListProps = WidgetProps<ListViewModel>;
+
+/** A list without child nodes keeps one empty list, so what is made of its children stays. */
+const NO_NODES: WidgetTreeNode[] = [];
 
 function itemsOf(data: unknown): Item[] {
   const items = toPlain(data);
@@ -116,7 +120,7 @@ export function ListViewWidgetRenderer(props: ListProps) {
 
 function RepeaterList(props: ListProps) {
   const { model, pageId, isEditable, ref } = props;
-  const nodes = props.children ?? [];
+  const nodes = props.children ?? NO_NODES;
   const count = itemsOf(model.get('data')).length;
   const copies = useMemo(() => repeaterChildren(nodes, count), [nodes, count]);
   const renderNode = useMemo(() => {
@@ -128,6 +132,7 @@ function RepeaterList(props: ListProps) {
   return (
     <KorvaneFlexbox
       {...props}
+      // oxlint-disable-next-line react/no-children-prop -- `children` holds the child tree nodes, which the container draws
       children={copies}
       renderWidgetTreeNode={renderNode}
       ref={undefined}
@@ -140,7 +145,7 @@ const inertHandle: ListViewHandle = { slideTo() {}, slideNext() {}, slidePrev() 
 function ScrollingList(props: ListProps) {
   const { model, config, pageId, pageKey, id, isEditable, triggerEvent, ref } = props;
   const animations = useKorvaneAnimationsContext();
-  const nodes = props.children ?? [];
+  const nodes = props.children ?? NO_NODES;
   const items = useMemo(() => itemsOf(model.get('data')), [model]);
   const horizontal = model.get('horizontal') === true;
   const slider = model.get('isSliderMode') === true;
@@ -163,13 +168,15 @@ function ScrollingList(props: ListProps) {
     [isEditable, pageId],
   );
 
-  const latest = useRef({ model, length });
-  latest.current = { model, length };
-  const slide = useCallback((move: Slide, animated = true) => {
-    const target = slideTarget(move, latest.current.model.get('instances'), current.current);
-    if (target === undefined) return;
-    list.current?.scrollToIndex({ index: target, animated, viewPosition: 0 });
-  }, []);
+  const latest = useLatestRef({ model, length });
+  const slide = useCallback(
+    (move: Slide, animated = true) => {
+      const target = slideTarget(move, latest.current.model.get('instances'), current.current);
+      if (target === undefined) return;
+      list.current?.scrollToIndex({ index: target, animated, viewPosition: 0 });
+    },
+    [latest],
+  );
   useImperativeHandle(
     ref,
     (): ListViewHandle => ({
@@ -181,8 +188,7 @@ function ScrollingList(props: ListProps) {
   );
 
   // Viewability is set up once, when the list is first drawn.
-  const publish = useRef({ animations, key: `${pageKey}.${id}.currentItem` });
-  publish.current = { animations, key: `${pageKey}.${id}.currentItem` };
+  const publish = useLatestRef({ animations, key: `${pageKey}.${id}.currentItem` });
   const [viewability] = useState((): ViewabilityConfigCallbackPair =>
     slider
       ? {
@@ -207,13 +213,16 @@ function ScrollingList(props: ListProps) {
   );
   const [viewabilityPairs] = useState(() => [viewability]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setMeasured((kept) => ({
-      width: width > 0 && width !== kept.width ? width : kept.width,
-      height: height > 0 && height !== kept.height ? height : kept.height,
-    }));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setMeasured((kept) => ({
+        width: width > 0 && width !== kept.width ? width : kept.width,
+        height: height > 0 && height !== kept.height ? height : kept.height,
+      }));
+    },
+    [setMeasured],
+  );
 
   const onEndReached = useCallback(() => {
     logger.info('ListView End Reached !!!!');

@@ -19,6 +19,7 @@ export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetPr
   if (model.get('isLoading') === true) {
     const fontSize = typography.fontSize;
     return (
+      // oxlint-disable-next-line react/static-components -- the app's one placeholder, the same on every render
       <LoadingPlaceholder
         layoutStyles={viewStyle(layoutOf(config)?.getFlexProperties(), rest, {
           height: fontSize,

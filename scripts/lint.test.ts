@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { compareWithBaseline, type Finding, type FindingCounts } from './lint';
+
+const finding = (filename: string, code: string): Finding => ({ filename, code, message: code });
+
+describe('lint baseline', () => {
+  const baseline: FindingCounts = { 'a.ts': { 'react(refs)': 2 }, 'b.ts': { 'no-new-array': 1 } };
+
+  it.each<[string, Finding[], string[], FindingCounts]>([
+    [
+      'findings the baseline lists pass',
+      [
+        finding('a.ts', 'react(refs)'),
+        finding('a.ts', 'react(refs)'),
+        finding('b.ts', 'no-new-array'),
+      ],
+      [],
+      baseline,
+    ],
+    [
+      'one more of a listed rule fails with every finding of it',
+      [
+        finding('a.ts', 'react(refs)'),
+        finding('a.ts', 'react(refs)'),
+        finding('a.ts', 'react(refs)'),
+        finding('b.ts', 'no-new-array'),
+      ],
+      ['a.ts react(refs)', 'a.ts react(refs)', 'a.ts react(refs)'],
+      baseline,
+    ],
+    [
+      'a finding in a file or of a rule not listed fails',
+      [
+        finding('a.ts', 'react(refs)'),
+        finding('a.ts', 'react(refs)'),
+        finding('b.ts', 'no-new-array'),
+        finding('c.ts', 'react(refs)'),
+        finding('b.ts', 'react(refs)'),
+      ],
+      ['b.ts react(refs)', 'c.ts react(refs)'],
+      baseline,
+    ],
+  ])('%s', (_name, findings, fresh, shrunk) => {
+    const result = compareWithBaseline(findings, baseline);
+    expect(result.fresh.map((f) => `${f.filename} ${f.code}`)).toEqual(fresh);
+    expect(result.shrunk).toEqual(shrunk);
+  });
+
+  it('names what went away and shrinks the baseline to what is left, never adding', () => {
+    const result = compareWithBaseline(
+      [finding('a.ts', 'react(refs)'), finding('d.ts', 'no-new-array')],
+      baseline,
+    );
+    expect(result.gone).toEqual([
+      { file: 'a.ts', rule: 'react(refs)', fewer: 1 },
+      { file: 'b.ts', rule: 'no-new-array', fewer: 1 },
+    ]);
+    expect(result.shrunk).toEqual({ 'a.ts': { 'react(refs)': 1 } });
+    expect(result.fresh.map((f) => f.filename)).toEqual(['d.ts']);
+  });
+});
