@@ -32,6 +32,7 @@ import {
   toVersionNumber,
 } from '.';
 import { resetGestureForTests } from './sessionRecording';
+import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
 
 let toasts: ReturnType<typeof createToastRecorder>;
 const dispatch = vi.fn();
@@ -113,6 +114,20 @@ describe('openLink, shareText and copyText', () => {
       expect(shown()).toEqual([[text, 'error', 'top', 1000]]);
     },
   );
+
+  it('a failing device is logged without the address query or the error object behind it', async () => {
+    spyOnLogger();
+    const failing = createFakeLinking();
+    failing.openURL = async () => {
+      throw Object.assign(new Error('cannot open https://halvoria.example/a?token=t0k3n-secret'), {
+        config: { headers: { Authorization: 'Bearer b3arer-secret' } },
+      });
+    };
+    setLinking(failing);
+    await runAction('openLink', { link: 'https://halvoria.example/a?token=t0k3n-secret' });
+    expect(shown()).toEqual([['Can not open URL', 'error', 'top', 1000]]);
+    expectNoneLogged(['t0k3n-secret', 'b3arer-secret']);
+  });
 
   it.each(cases)(
     '%s whose device fails shows its error toast',

@@ -1,7 +1,7 @@
 // The device actions of the global plugin: links, sharing, copying and downloads, each reporting a
 // failure to the shopper as a toast.
 import { Keyboard } from 'react-native';
-import { getPlatformOS, logger, performHapticFeedback } from '../../platform';
+import { failureLogText, getPlatformOS, logger, performHapticFeedback } from '../../platform';
 import { getClipboard } from '../../platform/clipboard';
 import { getFileDownloadService } from '../../platform/download';
 import { getLinking } from '../../platform/linking';
@@ -56,7 +56,7 @@ async function withText(
   try {
     await operation(text);
   } catch (error) {
-    logger.warn(failureText, error);
+    logger.warn(failureText, failureLogText(error));
     showShellToast(failureText, topError);
   }
 }
