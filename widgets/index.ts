@@ -8,6 +8,7 @@ import ContainerWidget from './container';
 import ListViewWidget from './listView';
 import ImageWidget from './image';
 import TextWidget from './text';
+import TextInputWidget from './textInput';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
 import ModalWidget from './modal';
@@ -21,6 +22,7 @@ export const LIBRARY_WIDGETS = [
   ListViewWidget,
   ImageWidget,
   TextWidget,
+  TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
   ModalWidget,
