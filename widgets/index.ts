@@ -15,6 +15,10 @@ import ModalWidget from './modal';
 import AccordionWidget from './accordion';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
+import BadgeWidget from './badge';
+import PillWidget from './pill';
+import IconWidget from './icon';
+import RatingWidget from './rating';
 
 /** The library's built widgets, in the type manifest's order. */
 export const LIBRARY_WIDGETS = [
@@ -25,7 +29,11 @@ export const LIBRARY_WIDGETS = [
   TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
+  BadgeWidget,
+  PillWidget,
   ModalWidget,
+  IconWidget,
+  RatingWidget,
   AccordionWidget,
   BottomSheetWidget,
   ProgressBarWidget,
@@ -41,4 +49,8 @@ export {
   ProgressBarWidget,
   ModalWidget,
   BottomSheetWidget,
+  BadgeWidget,
+  PillWidget,
+  IconWidget,
+  RatingWidget,
 };

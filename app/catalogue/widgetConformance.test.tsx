@@ -27,6 +27,14 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   ModalWidget: { value: true },
   BottomSheetWidget: { value: true },
   ProgressBarWidget: { value: 40 },
+  BadgeWidget: {
+    value: 'Sale',
+    hasBackgroundImage: true,
+    backgroundURI: 'https://cdn.halvoria.test/b.png',
+  },
+  PillWidget: { value: 'Linen', type: 'with-cross', enableHaptics: true, hapticMethod: 'tap' },
+  IconWidget: { value: 'heart' },
+  RatingWidget: { value: 3.5 },
 };
 
 describeWidgetConformance(CATALOGUE_WIDGET_TYPES, SAMPLES);

@@ -5,3 +5,4 @@ export * from './fakeTime';
 export * from './widgetModel';
 export * from './pluginAction';
 export * from './widgetConformance';
+export * from './drawWidget';

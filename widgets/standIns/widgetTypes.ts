@@ -8,13 +8,9 @@ const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
-  { type: 'BadgeWidget' },
-  { type: 'PillWidget', themeProfileSel: tile('pill') },
-  { type: 'IconWidget', themeProfileSel: tile('icon') },
   { type: 'WebViewWidget' },
   { type: 'GorgiasWebViewWidget' },
   { type: 'ImageSliderWidget', themeProfileSel: tile('imageSlider') },
-  { type: 'RatingWidget', themeProfileSel: tile('star') },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
   { type: 'CountdownWidget' },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
