@@ -11,14 +11,14 @@ import TextWidget from './text';
 import TextInputWidget from './textInput';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
+import BadgeWidget from './badge';
+import PillWidget from './pill';
 import ModalWidget from './modal';
+import IconWidget from './icon';
+import RatingWidget from './rating';
 import AccordionWidget from './accordion';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
-import BadgeWidget from './badge';
-import PillWidget from './pill';
-import IconWidget from './icon';
-import RatingWidget from './rating';
 
 /** The library's built widgets, in the type manifest's order. */
 export const LIBRARY_WIDGETS = [
@@ -41,16 +41,16 @@ export const LIBRARY_WIDGETS = [
 
 export {
   ContainerWidget,
-  TextWidget,
-  ButtonWidget,
-  CheckBoxWidget,
   ListViewWidget,
-  AccordionWidget,
-  ProgressBarWidget,
-  ModalWidget,
-  BottomSheetWidget,
+  TextWidget,
+  CheckBoxWidget,
+  ButtonWidget,
   BadgeWidget,
   PillWidget,
+  ModalWidget,
   IconWidget,
   RatingWidget,
+  AccordionWidget,
+  BottomSheetWidget,
+  ProgressBarWidget,
 };

@@ -152,8 +152,8 @@ describe('type manifest', () => {
     ],
     [
       'a manifest type nobody registers',
-      (real) => ({ ...real, standIns: real.standIns.filter((type) => type !== 'BadgeWidget') }),
-      '"BadgeWidget" has neither a module nor a stand-in',
+      (real) => ({ ...real, standIns: real.standIns.filter((type) => type !== 'CameraWidget') }),
+      '"CameraWidget" has neither a module nor a stand-in',
     ],
   ])('fails on %s', (_name, plant, problem) => {
     expect(typeManifestProblems(plant(actual))).toEqual([problem]);

@@ -1,9 +1,11 @@
 // Loading this module registers the badge widget.
 import { defineWidget } from '../../render/connection';
 import { BADGE_WIDGET, badgeDefaults, badgeWidget } from './config';
-import { BadgeWidgetRenderer } from './renderer';
 
-const BadgeWidget = defineWidget({ ...badgeWidget, render: BadgeWidgetRenderer });
+const BadgeWidget = defineWidget({
+  ...badgeWidget,
+  load: () => import('./renderer').then((module) => module.BadgeWidgetRenderer),
+});
 
 export default BadgeWidget;
-export { BADGE_WIDGET, badgeDefaults, BadgeWidgetRenderer };
+export { BADGE_WIDGET, badgeDefaults };

@@ -1,9 +1,11 @@
 // Loading this module registers the pill widget.
 import { defineWidget } from '../../render/connection';
 import { PILL_WIDGET, pillDefaults, pillWidget } from './config';
-import { PillWidgetRenderer } from './renderer';
 
-const PillWidget = defineWidget({ ...pillWidget, render: PillWidgetRenderer });
+const PillWidget = defineWidget({
+  ...pillWidget,
+  load: () => import('./renderer').then((module) => module.PillWidgetRenderer),
+});
 
 export default PillWidget;
-export { PILL_WIDGET, pillDefaults, PillWidgetRenderer };
+export { PILL_WIDGET, pillDefaults };
