@@ -1,6 +1,6 @@
 // The pill widget: a rounded label that grows while pressed, optionally with a remove cross; the
 // loading placeholder while it loads.
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { performHapticFeedback } from '../../platform/haptics';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
@@ -22,7 +22,7 @@ export function PillWidgetRenderer({
   ref,
 }: WidgetProps<PillModel>) {
   const LoadingPlaceholder = usePlaceHolder();
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const editing = useIsEditable();
   const isLoading = model.get('isLoading') === true;
   const enableHaptics = model.get('enableHaptics') === true;
@@ -44,6 +44,7 @@ export function PillWidgetRenderer({
   const flex = flexPropertiesOf(config);
   if (isLoading) {
     return (
+      // oxlint-disable-next-line react/static-components -- the app's one placeholder, the same on every render
       <LoadingPlaceholder
         layoutStyles={viewStyle(getPlatformStyles({ ...flex, ...styles, minHeight: 35 }))}
       />
