@@ -1,6 +1,7 @@
 // One browser, one local store and one web build per app of e2e/apps.ts for the whole end-to-end run.
 // Without Chromium the run says so and every end-to-end test is skipped.
 import { execFile } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,8 @@ import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../scripts';
+import { startCustomerAccountServer } from '../test-support/customer-account';
+import type { CustomerDirectory } from '../test-support/shopify-store';
 import { E2E_APPS, type E2eAppName } from './apps';
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 
@@ -38,6 +41,32 @@ async function buildConfigFile(script: string, output: string): Promise<void> {
   }
 }
 
+/** A port free now, for an app whose own address its configuration must hold before it is served. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/**
+ * The local Customer Account API on the store's customers, its addresses given to the build tool for
+ * the customerAccount app, which the sign-in sends back to its own address.
+ */
+async function startAccountsForApp(directory: CustomerDirectory | undefined) {
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const server = await startCustomerAccountServer({ directory, redirectUris: [appUrl] });
+  Object.assign(process.env, {
+    E2E_CUSTOMER_ACCOUNT_API_URL: server.apiUrl,
+    E2E_CUSTOMER_ACCOUNT_AUTH_URL: server.authBaseUrl,
+    E2E_CUSTOMER_ACCOUNT_CLIENT_ID: server.clientId,
+    E2E_CUSTOMER_ACCOUNT_REDIRECT_URI: appUrl,
+  });
+  return { server, appPort };
+}
+
 export default async function setup(project: TestProject) {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -51,6 +80,9 @@ export default async function setup(project: TestProject) {
   }
   const outDir = await mkdtemp(join(tmpdir(), 'halvoria-e2e-'));
   const apps = Object.entries(E2E_APPS) as [E2eAppName, string | null][];
+  // the web builds talk to a local Halvoria store of this run, and its Customer Account API
+  const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
+  const accounts = await startAccountsForApp(shop.localStore?.directory);
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -59,14 +91,12 @@ export default async function setup(project: TestProject) {
       return file;
     }),
   );
-  // the web builds talk to a local Halvoria store of this run
-  const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
   const servers: WebAppServer[] = [];
   const urls: Partial<Record<E2eAppName, string>> = {};
   for (const [index, [name]] of apps.entries()) {
     const appDir = join(outDir, name);
     await buildWebApp(appDir, { appConfig: configFiles[index] });
-    const server = await serveWebApp(appDir, 0);
+    const server = await serveWebApp(appDir, name === 'customerAccount' ? accounts.appPort : 0);
     servers.push(server);
     urls[name] = server.url;
   }
@@ -81,6 +111,7 @@ export default async function setup(project: TestProject) {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
     await shop.localStore?.stop();
+    await accounts.server.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

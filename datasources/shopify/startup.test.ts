@@ -12,6 +12,7 @@ import {
   type MemoryKeyValueStore,
   type MemorySecureStore,
 } from '../../platform';
+import { createFakeLinking, setLinking } from '../../platform/linking';
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PluginConfig } from '../../core/records';
 import { DispatchActions } from '../../core/store';
@@ -167,6 +168,31 @@ describe('the Shopify start-up', () => {
       ['verifyAuthSession', { skipPostSignOutRedirect: true }],
       ['populateRecentlyViewed', {}],
     ]);
+  });
+
+  it.each([
+    ['opened by the sign-in redirect', 'http://127.0.0.1:4000/?code=c1&state=s1', true],
+    ['opened elsewhere', 'http://127.0.0.1:4000/account', false],
+  ])('with the Customer Account API, %s', async (_case, launch, exchanges) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const linking = createFakeLinking({ initialURL: launch });
+    setLinking(linking);
+    const config = shopifyConfig({
+      useCustomerApi: true,
+      customerApiRedirectUri: 'http://127.0.0.1:4000/',
+    });
+    const { task, triggered } = startUp(config, await storefrontRunner(store));
+    await task.toPromise();
+    await vi.advanceTimersByTimeAsync(3000);
+    setLinking(null);
+    const names = triggered().map(([name]) => name);
+    if (exchanges) {
+      expect(triggered()).toContainEqual(['getAccessTokenFromCode', { code: 'c1', state: 's1' }]);
+      expect(names).not.toContain('verifyAuthSession');
+    } else {
+      expect(names).not.toContain('getAccessTokenFromCode');
+      expect(names).toContain('verifyAuthSession');
+    }
   });
 
   it('on a first start fetches the shop, stores it and writes it', async () => {

@@ -3,6 +3,7 @@
 // viewed steps.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../platform';
+import { getLinking } from '../../platform/linking';
 import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
 import { selectStageModel, triggerAction } from '../../core/store';
@@ -16,6 +17,7 @@ import {
   SHOP_DATA_STORAGE_KEY,
   SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT,
 } from './constants';
+import { signInRedirectOf } from './customerAccount/signInRules';
 import { getRecentlyViewedList } from './features';
 
 type AnyMap = Record<string, any>;
@@ -159,8 +161,12 @@ export function* initShopifyGenerator(
     }
   }
 
+  // opened by the sign-in's redirect: the code is exchanged at once, which makes the session check moot
+  const signInRedirect = config.get('useCustomerApi')
+    ? signInRedirectOf(yield call(launchUrl), config.get('customerApiRedirectUri'))
+    : undefined;
   const [verifySession, initCart, populateRecentlyViewed] = startupSchedule();
-  yield spawn(runLater, pluginConfig, verifySession);
+  if (!signInRedirect) yield spawn(runLater, pluginConfig, verifySession);
   yield spawn(runLater, pluginConfig, initCart);
   const recentlyViewedList: string[] = yield call(getRecentlyViewedList);
   yield spawn(runLater, pluginConfig, populateRecentlyViewed);
@@ -186,4 +192,19 @@ export function* initShopifyGenerator(
     ...reach,
   };
   yield put(modelValuesUpdate(id, values, false));
+  if (signInRedirect) {
+    yield spawn(runLater, pluginConfig, {
+      actionName: 'getAccessTokenFromCode',
+      delayMs: 0,
+      params: signInRedirect,
+    });
+  }
+}
+
+async function launchUrl(): Promise<string | null> {
+  try {
+    return await getLinking().getInitialURL();
+  } catch {
+    return null;
+  }
 }

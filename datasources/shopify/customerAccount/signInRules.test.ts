@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shopifyPropertySettings } from '../shopifyConfig';
 import '../shopifyDatasource';
 import { customerAccountSignIn } from './customerAccountSignIn';
-import { authEventOf, idTokenNonce, renewedTokenData } from './signInRules';
+import { authEventOf, idTokenNonce, renewedTokenData, signInRedirectOf } from './signInRules';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 
@@ -69,6 +69,27 @@ describe('idTokenNonce', () => {
     [undefined, undefined],
   ])('%j carries %j', (token, nonce) => {
     expect(idTokenNonce(token)).toBe(nonce);
+  });
+});
+
+describe('signInRedirectOf', () => {
+  const redirect = 'http://127.0.0.1:4000/';
+  it.each([
+    ['http://127.0.0.1:4000/?code=c1&state=s1', redirect, { code: 'c1', state: 's1' }],
+    ['http://127.0.0.1:4000/?code=c1', redirect, { code: 'c1', state: '' }],
+    [
+      'korvane-halvoria://account/callback?code=c2&state=s2',
+      'korvane-halvoria://account/callback',
+      { code: 'c2', state: 's2' },
+    ],
+    ['http://127.0.0.1:4000/', redirect, undefined],
+    ['http://127.0.0.1:4000/other?code=c1', redirect, undefined],
+    ['http://evil.test:4000/?code=c1', redirect, undefined],
+    ['http://127.0.0.1:4000/?code=c1', '', undefined],
+    ['not a url', redirect, undefined],
+    [null, redirect, undefined],
+  ])('%j opened for %j gives %j', (launch, redirectUri, expected) => {
+    expect(signInRedirectOf(launch, redirectUri)).toEqual(expected);
   });
 });
 

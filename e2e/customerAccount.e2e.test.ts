@@ -1,0 +1,53 @@
+// Sign-in through the Customer Account API in Chromium: the sign-in button opens the local hosted
+// login page, a wrong password is refused there, and after the right one the browser comes back to the
+// app, which exchanges the code and shows the customer's name and orders.
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
+
+describe.skipIf(e2eSkipped)('sign-in with the Customer Account API in Chromium', () => {
+  it('opens the login page, signs the shopper in and shows their name and orders', async () => {
+    const browser = await connectBrowser();
+    const uncaught: Error[] = [];
+    try {
+      const page = await openApp(browser, uncaught, { app: 'customerAccount' });
+      page
+        .context()
+        .on('page', (opened) => opened.on('pageerror', (error) => uncaught.push(error)));
+      await page.getByText('Sign in to see your orders.').waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, 'customer-account-home');
+
+      await page.getByText('Sign in', { exact: true }).click();
+      await page.getByText('Continue to sign-in').waitFor();
+      await saveScreenshot(page, 'customer-account-login-screen');
+      const [login] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText('Continue to sign-in').click(),
+      ]);
+      await login.getByRole('heading', { name: 'Sign in to Halvoria' }).waitFor();
+      expect(new URL(login.url()).pathname).toMatch(/\/oauth\/authorize$/);
+      await saveScreenshot(login, 'customer-account-login');
+
+      await login.getByLabel('E-mail').fill('mara@halvoria.test');
+      await login.getByLabel('Password').fill('not-my-password');
+      await login.getByRole('button', { name: 'Sign in' }).click();
+      await login.getByRole('alert').getByText('Incorrect e-mail or password.').waitFor();
+
+      await login.getByLabel('E-mail').fill('mara@halvoria.test');
+      await login.getByLabel('Password').fill('linen-and-oak');
+      await login.getByRole('button', { name: 'Sign in' }).click();
+
+      // back in the app at its own address, which takes the code and signs the shopper in
+      await login.getByText('Logged In Successfully').waitFor({ timeout: 20_000 });
+      await login.getByText('Mara Quill').waitFor();
+      expect(new URL(login.url()).origin).toBe(new URL(page.url()).origin);
+      await login.getByText('mara@halvoria.test').waitFor();
+      for (const order of ['Order #1001', 'Order #1002', 'Order #1003']) {
+        await login.getByText(order, { exact: true }).waitFor();
+      }
+      await saveScreenshot(login, 'customer-account-orders');
+      expect(uncaught.map((error) => error.message)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
