@@ -31,4 +31,4 @@ export {
   type FontEntry,
   type FontFileDescriptor,
 } from './fonts/fontDescriptors';
-export { viewStyle, textStyle, type StylePart } from './styleProps';
+export { viewStyle, textStyle, imageStyle, type StylePart } from './styleProps';

@@ -1,7 +1,8 @@
-// Resolved style maps as the style of a view or a text. Their keys are the style keys their editors
-// and the theme write, so their values are React Native style values; which key a map holds is only
-// known once the configuration is read, so the type is given here, once, instead of at every widget.
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+// Resolved style maps as the style of a view, a text or an image. Their keys are the style keys their
+// editors and the theme write, so their values are React Native style values; which key a map holds is
+// only known once the configuration is read, so the type is given here, once, instead of at every
+// widget.
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** A resolved style map, a part of one, or nothing. */
 export type StylePart = { readonly [key: string]: unknown } | null | undefined | false;
@@ -12,4 +13,8 @@ export function viewStyle(...parts: StylePart[]): StyleProp<ViewStyle> {
 
 export function textStyle(...parts: StylePart[]): StyleProp<TextStyle> {
   return parts as StyleProp<TextStyle>;
+}
+
+export function imageStyle(...parts: StylePart[]): StyleProp<ImageStyle> {
+  return parts as StyleProp<ImageStyle>;
 }

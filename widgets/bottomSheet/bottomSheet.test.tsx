@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { DispatchActions } from '../../core/store';
-import type { WidgetProps } from '../../render/connection';
 import {
   makeRecordingStore,
   runPluginAction,
   StoreProvider,
   widgetModelOf,
+  widgetPropsOf,
 } from '../../render/testing';
 import { PortalProvider } from '../../render/ui/portal';
 import { hideSheet, showSheet } from './actions';
@@ -68,7 +68,7 @@ describe('bottom sheet actions', () => {
 
 describe('BottomSheetWidget', () => {
   const props = (value: unknown) =>
-    ({
+    widgetPropsOf<BottomSheetModel>({
       id: 'promo',
       pageId: 'home',
       pageKey: 'home-1',
@@ -77,7 +77,7 @@ describe('BottomSheetWidget', () => {
       modelStyles: {},
       triggerEvent: vi.fn(),
       children: [],
-    }) as unknown as WidgetProps<BottomSheetModel>;
+    });
 
   it.each([
     [true, 1],

@@ -3,7 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
-import { makeRecordingStore, StoreProvider, widgetModelOf } from '../../render/testing';
+import {
+  makeRecordingStore,
+  StoreProvider,
+  widgetModelOf,
+  widgetPropsOf,
+} from '../../render/testing';
 import type { ImageModel } from './config';
 import { ImageWidgetRenderer } from './renderer';
 
@@ -11,7 +16,7 @@ function drawImage(
   values: Record<string, unknown>,
   variantFor = (_size: string) => undefined as unknown,
 ) {
-  const props = {
+  const props = widgetPropsOf<ImageModel>({
     id: 'hero',
     pageKey: 'home-1',
     model: widgetModelOf<ImageModel>({
@@ -24,11 +29,11 @@ function drawImage(
     config: ImmutableMap(),
     modelStyles: {},
     getDeviceImage: () => ({ imageRecord: undefined, getOptimalImage: variantFor }),
-  } as never;
+  });
   return render(
     <StoreProvider store={makeRecordingStore()}>
       <PortalProvider>
-        <ImageWidgetRenderer {...(props as object as Parameters<typeof ImageWidgetRenderer>[0])} />
+        <ImageWidgetRenderer {...props} />
         <PortalHost name="root" />
       </PortalProvider>
     </StoreProvider>,

@@ -12,7 +12,7 @@ import {
 import { getPlatformOS } from '../../platform';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { useCurrentScreen } from '../../render/navigation';
-import { viewStyle } from '../../render/theme';
+import { imageStyle as imageStyleOf, viewStyle } from '../../render/theme';
 import { MaterialCommunityIcons } from '../../render/ui/icon';
 import { ImageComponent } from '../../render/ui/image';
 import { CustomModal } from '../../render/ui/modal';
@@ -88,7 +88,8 @@ export function ImageWidgetRenderer({
   const width =
     model.get('dynamicWidth') === true ? explicitWidthOf(model.get('width')) : undefined;
   const imageStyle = useMemo(
-    () => viewStyle(flex, { borderRadius, ...imageStyles }, width === undefined ? null : { width }),
+    () =>
+      imageStyleOf(flex, { borderRadius, ...imageStyles }, width === undefined ? null : { width }),
     [flex, borderRadius, imageStyles, width],
   );
 
@@ -97,7 +98,7 @@ export function ImageWidgetRenderer({
   }
   const image = (
     <ImageComponent
-      style={imageStyle as never}
+      style={imageStyle}
       source={{ uri }}
       resizeMode={resizeModeOf(model.get('resizeMode'))}
       ref={ref}

@@ -1,2 +1,0 @@
-// The model records are the state the store holds; they live beside it.
-export * from '../store/appModelRecord';
