@@ -21,7 +21,7 @@ import type { AppModelRecord } from '../store/appModelRecord';
 import { type AppStore } from '../store/store';
 import type { DependencyGraph } from './dependencyGraph';
 import { eventDeleteDependencyHandler, recalculatePluginConfig } from './editorWorkers';
-import { initPageModel, modelUpdateAction } from './modelActions';
+import { initPageModel, modelUpdateAction } from '../store/actions';
 import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';
 import { startEngineOn } from './testing/engineStart';
 import { FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE } from './testing';

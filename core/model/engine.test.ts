@@ -7,7 +7,7 @@ import { RecordSerializer } from '../records/recordSerializer';
 import { commitStageModel, DispatchActions, type Action, actionOf } from '../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
-import { destroyPageModel, initPageModel, modelUpdateAction } from './modelActions';
+import { destroyPageModel, initPageModel, modelUpdateAction } from '../store/actions';
 import { connectPlugin } from '../registry';
 import { MAX_HOOK_ROUNDS } from './propagationPlan';
 import { buildShippedAppConfig } from './shippedConfigBuild';

@@ -35,7 +35,7 @@ export {
   evaluateJSTemplate,
   getModelJSForPlugin,
 } from '../bindings/evaluate';
-export { initPageModel, destroyPageModel, modelUpdateAction } from './modelActions';
+export { initPageModel, destroyPageModel, modelUpdateAction } from '../store/actions';
 export { createPluginModelFromConfig } from './pluginModelSeed';
 export {
   buildGlobalDependencyGraph,

@@ -18,8 +18,8 @@ import {
   type Action,
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
-import { modelUpdateAction } from './modelActions';
+import type { AppModelRecord } from '../store/appModelRecord';
+import { modelUpdateAction } from '../store/actions';
 import {
   handlerConditionHolds,
   handlerEffect,

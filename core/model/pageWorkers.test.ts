@@ -17,8 +17,8 @@ import {
   type Action,
 } from '../store/actions';
 
-import type { AppModelRecord } from './appModelRecord';
-import { initPageModel, modelUpdateAction } from './modelActions';
+import type { AppModelRecord } from '../store/appModelRecord';
+import { initPageModel, modelUpdateAction } from '../store/actions';
 import { installPageWorkerServices, resetPageWorkerServices } from './pageWorkerServices';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';

@@ -24,7 +24,7 @@ import {
   selectAppModel,
   selectStageModel,
 } from '../store/selectors';
-import type { AppModelRecord } from './appModelRecord';
+import type { AppModelRecord } from '../store/appModelRecord';
 import {
   makeResetStateFromPath,
   getScreenNavigationParams,

@@ -4,7 +4,7 @@ import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { GetRegisteredOnPluginUpdate } from '../registry';
 import type { AppPageTriggerOptions } from '../registry';
-import { modelUpdateAction } from './modelActions';
+import { modelUpdateAction } from '../store/actions';
 import { type Changeset, updatePluginModelSaga } from './propagation';
 
 export interface HookPlugin {

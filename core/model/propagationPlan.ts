@@ -6,10 +6,10 @@ import { strsel } from '../records/selector';
 import { pluginPartLength } from '../records/selectorGrammar';
 import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
 import { modelSelectorOf } from '../records/selectorGrammar';
-import type { Changeset } from '../store/actionPayloads';
+import type { Changeset } from '../store/actions/actionPayloads';
 import { getPluginSelectorFromSelector } from './selectorUtils';
 
-export type { Changeset } from '../store/actionPayloads';
+export type { Changeset } from '../store/actions/actionPayloads';
 
 /** What the plan asks of the dependency graph. */
 export interface PlanGraph {

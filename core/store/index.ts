@@ -2,8 +2,6 @@
 // its selectors.
 
 export * from './actions';
-export { korvaneSetActivePage } from './activePageActions';
-export * from './appConfigActions';
 export * from './createReducer';
 export * from './constants';
 export { scrapeEmptyValues } from './scrapeEmptyValues';

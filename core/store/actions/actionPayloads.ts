@@ -1,13 +1,13 @@
 // The payload type of every action type, given once. Creators, reducers and workers read payloads through
 // these types, so a renamed payload member fails the typecheck where it is read.
-import type { AppModelRecord } from './appModelRecord';
-import type { EvalResult } from './evaluationContext';
-import type { KorvaneThemeModelRecord } from './themeModelRecord';
-import type { Selector } from '../records/selector';
-import type { PluginConfig } from '../records/pluginConfig';
-import type { PluginNamespaceImpl } from '../records/pluginNamespace';
+import type { AppModelRecord } from '../appModelRecord';
+import type { EvalResult } from '../evaluationContext';
+import type { KorvaneThemeModelRecord } from '../themeModelRecord';
+import type { Selector } from '../../records/selector';
+import type { PluginConfig } from '../../records/pluginConfig';
+import type { PluginNamespaceImpl } from '../../records/pluginNamespace';
 import type { DispatchActionType } from './actionTypes';
-import type { PageModelContext } from '../model/pageModel';
+import type { PageModelContext } from '../../model/pageModel';
 
 /** A change of one model value. */
 export interface Changeset {

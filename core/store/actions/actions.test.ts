@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as actions from './actions';
-import { DispatchActions } from './actions';
+import * as actions from '.';
+import { DispatchActions } from '.';
 
 describe('DispatchActions', () => {
   it('values every type with its own name', () => {

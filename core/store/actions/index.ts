@@ -1,13 +1,17 @@
-// Action creators of the store. An action is a type of `DispatchActions` and a payload whose shape
-// `ActionPayloads` fixes for that type; each creator carries its `type` and a `match` that narrows an
-// action to its own. The payload members are listed in the order the handlers document them.
-
-import type { Selector } from '../records/selector';
+// The engine's action creators, all in this folder: the store's own here, the model engine's requests
+// (page builds, removal, model writes), the app configuration's and the active page's beside them. An
+// action is a type of `DispatchActions` and a payload whose shape `ActionPayloads` fixes for that type;
+// each typed creator carries its `type` and a `match` that narrows an action to its own. The payload
+// members are listed in the order the handlers document them.
+import type { Selector } from '../../records/selector';
 import type { KorvaneAnalyticsEventType, PluginPropertyNamespacePayload } from './actionPayloads';
 import { DispatchActions } from './actionTypes';
 import { actionMatcher, bareAction, typedAction } from './typedActions';
 
 export { DispatchActions } from './actionTypes';
+export { initPageModel, destroyPageModel, modelUpdateAction } from './modelActions';
+export { korvaneSetActivePage } from './activePageActions';
+export * from './appConfigActions';
 export type { DispatchActionType } from './actionTypes';
 export {
   KorvaneAnalyticsEventTypes,

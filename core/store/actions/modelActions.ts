@@ -1,7 +1,8 @@
 // Requests of the model engine: page builds, page removal and model writes.
-import { DispatchActions, typedAction } from '../store/actions';
-import type { PageModelContext } from './pageModel';
-import type { Changeset } from './propagation';
+import type { PageModelContext } from '../../model/pageModel';
+import type { Changeset } from './actionPayloads';
+import { DispatchActions } from './actionTypes';
+import { typedAction } from './typedActions';
 
 export const initPageModel = typedAction(
   DispatchActions.INIT_PAGE_MODEL,

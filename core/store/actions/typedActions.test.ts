@@ -10,7 +10,7 @@ import {
   updateStageModelWithResults,
   type ActionOf,
   type AppAction,
-} from './actions';
+} from '.';
 
 describe('typed actions', () => {
   it('gives every action type a payload type', () => {

@@ -1,7 +1,7 @@
 // Typed actions: an action of a type carries the payload type `ActionPayloads` gives that type. Creators
 // made here also carry their `type` and a `match` that narrows an action to theirs.
 import type { ActionPayloads } from './actionPayloads';
-import type { SliceReducer } from './createReducer';
+import type { SliceReducer } from '../createReducer';
 
 export type ActionType = keyof ActionPayloads;
 

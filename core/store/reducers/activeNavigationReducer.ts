@@ -1,5 +1,5 @@
-import { DispatchActions } from '../actionTypes';
-import { createTypedReducer } from '../typedActions';
+import { DispatchActions } from '../actions/actionTypes';
+import { createTypedReducer } from '../actions/typedActions';
 
 export type ActiveNavigationState = {
   activePageKey: string | undefined;

@@ -5,7 +5,7 @@ import type { NavigationPath } from '../../records/navigationConfig';
 import type { PageConfig } from '../../records/pageConfig';
 import type { SettingsConfig } from '../../records/settingsConfig';
 import type { Action } from '../actions';
-import { DispatchActions } from '../actionTypes';
+import { DispatchActions } from '../actions/actionTypes';
 import { createReducer, type ActionHandler } from '../createReducer';
 import { scrapeEmptyValues } from '../scrapeEmptyValues';
 import { validateNaming } from '../validateNaming';

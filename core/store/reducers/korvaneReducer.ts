@@ -1,6 +1,6 @@
-import { DispatchActions } from '../actionTypes';
+import { DispatchActions } from '../actions/actionTypes';
 import { DEFAULT_BRANCH_NAME, DEFAULT_FORK_NAME } from '../constants';
-import { createTypedReducer } from '../typedActions';
+import { createTypedReducer } from '../actions/typedActions';
 
 export type KorvaneState = {
   appId: string | null | undefined;

@@ -1,6 +1,6 @@
 import { KorvaneThemeModelRecord, type ActiveThemeConfig } from '../themeModelRecord';
-import { DispatchActions } from '../actionTypes';
-import { createTypedReducer } from '../typedActions';
+import { DispatchActions } from '../actions/actionTypes';
+import { createTypedReducer } from '../actions/typedActions';
 
 const initialThemeModel = new KorvaneThemeModelRecord();
 

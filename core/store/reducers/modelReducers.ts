@@ -1,8 +1,8 @@
 import { logger } from '../../../platform/logger';
 import { AppModelRecord } from '../appModelRecord';
-import { DispatchActions } from '../actionTypes';
-import type { ModelPayload } from '../actionPayloads';
-import { createTypedReducer } from '../typedActions';
+import { DispatchActions } from '../actions/actionTypes';
+import type { ModelPayload } from '../actions/actionPayloads';
+import { createTypedReducer } from '../actions/typedActions';
 
 // Each model slice has an initial record of its own, made once; a reset hands back that same record.
 const initialAppModel = new AppModelRecord();
