@@ -8,7 +8,6 @@ import ContainerWidget from './container';
 import ListViewWidget from './listView';
 import ImageWidget from './image';
 import TextWidget from './text';
-import TextInputWidget from './textInput';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
 import BadgeWidget from './badge';
@@ -17,6 +16,7 @@ import ModalWidget from './modal';
 import IconWidget from './icon';
 import RatingWidget from './rating';
 import AccordionWidget from './accordion';
+import CountdownWidget from './countdown';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
 
@@ -26,7 +26,6 @@ export const LIBRARY_WIDGETS = [
   ListViewWidget,
   ImageWidget,
   TextWidget,
-  TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
   BadgeWidget,
@@ -35,6 +34,7 @@ export const LIBRARY_WIDGETS = [
   IconWidget,
   RatingWidget,
   AccordionWidget,
+  CountdownWidget,
   BottomSheetWidget,
   ProgressBarWidget,
 ];
@@ -51,6 +51,7 @@ export {
   IconWidget,
   RatingWidget,
   AccordionWidget,
+  CountdownWidget,
   BottomSheetWidget,
   ProgressBarWidget,
 };

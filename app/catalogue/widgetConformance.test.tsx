@@ -35,6 +35,7 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   PillWidget: { value: 'Linen', type: 'with-cross', enableHaptics: true, hapticMethod: 'tap' },
   IconWidget: { value: 'heart' },
   RatingWidget: { value: 3.5 },
+  CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };
 
 describeWidgetConformance(CATALOGUE_WIDGET_TYPES, SAMPLES);

@@ -7,12 +7,12 @@ import type { StandInWidget } from './standInTypes';
 const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
+  { type: 'TextInputWidget', themeProfileSel: tile('textInput') },
   { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
   { type: 'WebViewWidget' },
   { type: 'GorgiasWebViewWidget' },
   { type: 'ImageSliderWidget', themeProfileSel: tile('imageSlider') },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
-  { type: 'CountdownWidget' },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
   { type: 'VideoPlayerWidget' },
   { type: 'CameraWidget' },

@@ -1,0 +1,110 @@
+// The countdown widget's registration: defaults, property settings, editors, listing and docs.
+import type { PluginAction, PluginPropertySettings } from '../../core/registry';
+import { modelUpdateAction } from '../../core/model';
+import { mergeWithDefaultStyles } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
+import { actionSetting, eventSetting, identitySetting, numberSetting } from '../shared';
+
+export const COUNTDOWN_WIDGET = 'CountdownWidget';
+
+/** Gives the run a new key; the widget then takes its remaining time from the clock again. */
+export const resetCountdown: PluginAction = (dispatch, _config, _model, selector) => {
+  dispatch(
+    modelUpdateAction(
+      [{ selector: [...selector, 'key'], newValue: Math.random() }],
+      undefined,
+      true,
+    ),
+  );
+};
+
+export const countdownDefaults = {
+  /** The target moment: when the type registered, at app start. */
+  value: Date.now(),
+  isActive: false,
+  interval: 1000,
+  hasEnded: false,
+  key: 'default',
+  appendZero: false,
+  units: 'Y,Mo,W,D,H,M,S',
+  delimiter: ', ',
+  yFormat: 'Year,Years',
+  moFormat: 'Month,Months',
+  wFormat: 'Week,Weeks',
+  dFormat: 'Day,Days',
+  hFormat: 'Hour,Hours',
+  mFormat: 'Minute,Minutes',
+  sFormat: 'Second,Seconds',
+  msFormat: 'Millisecond,Milliseconds',
+  reset: 'Action_reset',
+  onCountdownEnd: 'Event_onCountdownEnd',
+};
+
+export const countdownPropertySettings = {
+  value: identitySetting,
+  isActive: { getValue: (_model: unknown, value: unknown) => !!value },
+  interval: numberSetting,
+  key: identitySetting,
+  reset: actionSetting(resetCountdown),
+  onCountdownEnd: eventSetting,
+} satisfies PluginPropertySettings;
+
+const textInput = (name: string, label: string) => ({ type: 'codeInput', name, props: { label } });
+
+export const countdownEditors: EditorSections = {
+  basic: [
+    { type: 'checkbox', name: 'isActive', props: { label: 'Active' } },
+    { type: 'dateAndTimeInput', name: 'value', props: { label: 'End time', allowBinding: true } },
+    textInput('interval', 'Interval (ms)'),
+    { type: 'checkbox', name: 'appendZero', props: { label: 'Two-digit counts' } },
+    textInput('units', 'Units'),
+    textInput('delimiter', 'Delimiter'),
+    textInput('yFormat', 'Years'),
+    textInput('moFormat', 'Months'),
+    textInput('wFormat', 'Weeks'),
+    textInput('dFormat', 'Days'),
+    textInput('hFormat', 'Hours'),
+    textInput('mFormat', 'Minutes'),
+    textInput('sFormat', 'Seconds'),
+    textInput('msFormat', 'Milliseconds'),
+  ],
+  layout: [
+    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: false } },
+  ],
+};
+
+export const countdownWidget = widgetSpec({
+  type: COUNTDOWN_WIDGET,
+  kind: 'leaf',
+  defaults: countdownDefaults,
+  propertySettings: countdownPropertySettings,
+  editors: countdownEditors,
+  styleEditors: mergeWithDefaultStyles([
+    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
+    { type: 'colorInput', name: 'color', props: { label: 'Text Color' } },
+    { type: 'typographyInput', name: 'typography', props: { label: 'Typography' } },
+  ]),
+  listing: {
+    labelPrefix: 'countdown',
+    type: 'widget',
+    name: 'Countdown',
+    description: 'Display Countdown',
+    section: 'Display',
+    icon: 'timer',
+    defaultHeight: 0,
+    defaultWidth: 0,
+    layout: {},
+  },
+  docs: {
+    reset: { '!type': 'action', '!doc': 'Reset action, resets countdown.' },
+    isActive: 'boolean',
+    value: 'number',
+    interval: 'number',
+    format: 'string',
+    onEnd: 'event',
+  },
+  onPluginUpdate: () => undefined,
+});
+
+export type CountdownModel = ModelOfSpec<typeof countdownWidget>;

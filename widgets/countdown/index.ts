@@ -1,0 +1,18 @@
+// Loading this module registers the countdown widget.
+import { defineWidget } from '../../render/connection';
+import { COUNTDOWN_WIDGET, countdownDefaults, countdownWidget, resetCountdown } from './config';
+
+const CountdownWidget = defineWidget({
+  ...countdownWidget,
+  load: () => import('./renderer').then((module) => module.CountdownWidgetRenderer),
+});
+
+export default CountdownWidget;
+export { COUNTDOWN_WIDGET, countdownDefaults, resetCountdown };
+export {
+  default as DurationHumanizer,
+  humanizer,
+  getSupportedLanguages,
+  type HumanizerLanguage,
+  type HumanizerOptions,
+} from './durationHumanizer';
