@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareWithBaseline, type Finding, type FindingCounts } from './lint';
+import { castsToNever, compareWithBaseline, type Finding, type FindingCounts } from './lint';
 
 const finding = (filename: string, code: string): Finding => ({ filename, code, message: code });
 
@@ -57,5 +57,16 @@ describe('lint baseline', () => {
     ]);
     expect(result.shrunk).toEqual({ 'a.ts': { 'react(refs)': 1 } });
     expect(result.fresh.map((f) => f.filename)).toEqual(['d.ts']);
+  });
+});
+
+describe('casts to never', () => {
+  it.each<[string, string, number[]]>([
+    ['widgets/a/renderer.tsx', 'const a = b as never;\nstyle={s as  never}\n', [1, 2]],
+    ['widgets/a/a.test.tsx', '} as never as object;', [1]],
+    ['widgets/a/renderer.tsx', 'const never = 1; type N = never; as neverland', []],
+    ['render/tree/x.tsx', 'const a = b as never;', []],
+  ])('%s: %j', (filename, text, lines) => {
+    expect(castsToNever(filename, text).map((f) => f.line)).toEqual(lines);
   });
 });

@@ -1,8 +1,10 @@
 // The lint step: every oxlint finding is an error, except those the baseline file still lists for what
 // the code held when the findings became errors. The baseline only shrinks: a finding that went away
-// must leave it too (`npm run lint -- --shrink-baseline` takes out what no longer occurs).
+// must leave it too (`npm run lint -- --shrink-baseline` takes out what no longer occurs). Beside
+// oxlint's rules, one of the repository's own: widgets draw typed models, so a cast to `never` (which
+// silences any type) has no place in `widgets/`.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 export const BASELINE_FILE = 'lint-baseline.json';
 
@@ -72,6 +74,39 @@ export function baselineText(counts: FindingCounts): string {
   return `${JSON.stringify(sorted, null, 2)}\n`;
 }
 
+export const NO_CAST_TO_NEVER = 'korvane(no-cast-to-never)';
+
+/** The folders where a cast to `never` is a finding. */
+const TYPED_FOLDERS = ['widgets/'];
+
+/** The casts to `never` of one source file, when it lies in a folder that forbids them. */
+export function castsToNever(filename: string, text: string): Finding[] {
+  if (!TYPED_FOLDERS.some((folder) => filename.startsWith(folder))) return [];
+  const found: Finding[] = [];
+  text.split('\n').forEach((line, index) => {
+    if (/\bas\s+never\b/.test(line)) {
+      found.push({
+        filename,
+        code: NO_CAST_TO_NEVER,
+        message: 'a cast to never hides the type; give the value its type',
+        line: index + 1,
+      });
+    }
+  });
+  return found;
+}
+
+function runSourceChecks(): Finding[] {
+  return TYPED_FOLDERS.flatMap((folder) =>
+    readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((name) => /\.tsx?$/.test(name))
+      .flatMap((name) => {
+        const filename = `${folder}${name}`;
+        return castsToNever(filename, readFileSync(filename, 'utf8'));
+      }),
+  );
+}
+
 function runOxlint(): Finding[] {
   let output: string;
   try {
@@ -91,7 +126,10 @@ function runOxlint(): Finding[] {
 
 function main(): void {
   const baseline = JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) as FindingCounts;
-  const { fresh, gone, shrunk } = compareWithBaseline(runOxlint(), baseline);
+  const { fresh, gone, shrunk } = compareWithBaseline(
+    [...runOxlint(), ...runSourceChecks()],
+    baseline,
+  );
   if (process.argv.includes('--shrink-baseline')) {
     writeFileSync(BASELINE_FILE, baselineText(shrunk));
     console.log(`lint: ${BASELINE_FILE} shrunk by ${gone.length} entries`);

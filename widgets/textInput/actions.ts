@@ -19,7 +19,7 @@ export function mountedField(pageKey: unknown, id: unknown, instance: unknown): 
   const entry = WidgetRefRegistry.getWidgetRef(
     String(pageKey),
     String(id),
-    instance === undefined || instance === null ? undefined : (instance as never),
+    typeof instance === 'number' || typeof instance === 'string' ? instance : undefined,
   );
   const field = entry && typeof entry === 'object' && 'current' in entry ? entry.current : entry;
   return field ?? null;

@@ -2,7 +2,7 @@
 // label, validation, focus, blur, typing and submit events, and its field in the widget-handle
 // registry for the setText and setFocus actions.
 import { useCallback, useEffect, useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 import { getPlatformOS } from '../../platform';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { textStyle, viewStyle } from '../../render/theme';
@@ -119,10 +119,15 @@ export function TextInputWidgetRenderer({
           typography as Styles | undefined,
         )}
         autoCapitalize="none"
-        clearButtonMode={(model.get('clearButtonMode') as never) ?? 'always'}
+        clearButtonMode={
+          (model.get('clearButtonMode') as TextInputProps['clearButtonMode']) ?? 'always'
+        }
         autoFocus={isTrueLike(model.get('autoFocus'))}
         editable={!isTrueLike(model.get('disabled'))}
-        keyboardType={((typeof keyboard === 'string' && keyboard) || 'default') as never}
+        keyboardType={
+          ((typeof keyboard === 'string' && keyboard) ||
+            'default') as TextInputProps['keyboardType']
+        }
         placeholder={placeholder === undefined || placeholder === null ? '' : String(placeholder)}
         placeholderTextColor={placeholderColor as string | undefined}
         multiline={lines !== undefined}

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Map as ImmutableMap } from 'immutable';
 import { useCallback, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetRefRegistry, type WidgetModelChange } from '../../render/connection';
-import { runPluginAction, widgetModelOf } from '../../render/testing';
+import { runPluginAction, widgetModelOf, widgetPropsOf } from '../../render/testing';
 import { setFocus, setText } from './actions';
 import type { TextInputModel } from './config';
 import { TextInputWidgetRenderer } from './renderer';
@@ -37,17 +36,16 @@ function drawField(values: Record<string, unknown> = {}) {
     const triggerEvent = useCallback((name: string) => void events.push(name), []);
     return (
       <TextInputWidgetRenderer
-        {...({
+        {...widgetPropsOf<TextInputModel>({
           id: 'email',
           pageKey: 'page-1',
           model: widgetModelOf<TextInputModel>(model),
-          config: ImmutableMap(),
           modelStyles: {},
           modelUpdate,
           triggerEvent,
           // as the widget tree keeps a handle widget's handle
           ref: (handle: unknown) => WidgetRefRegistry.registerWidgetRef(handle, 'page-1', 'email'),
-        } as never as object as Parameters<typeof TextInputWidgetRenderer>[0])}
+        })}
       />
     );
   }
