@@ -19,6 +19,7 @@ import {
   startCustomerAccountServer,
   type CustomerAccountServer,
 } from '../../../test-support/customer-account';
+import { expectNoneLogged } from '../../../test-support/logged-arguments';
 import { TEST_CUSTOMER } from '../testing';
 import {
   CustomerAccountSignIn,
@@ -286,6 +287,21 @@ describe('the Customer Account API sign-in over HTTP', () => {
     reportAppState('background');
     reportAppState('active');
     expect(world.renewalTriggers()).toBe(3);
+
+    // the steps were logged, and none of the secrets of the sign-in with them
+    expect(vi.mocked(logger.info)).toHaveBeenCalled();
+    expectNoneLogged([
+      redirect.searchParams.get('code')!,
+      pending.codeVerifier,
+      authorize.searchParams.get('code_challenge')!,
+      first.id_token,
+      logout.params.url,
+      storefrontToken.customerAccessToken,
+      ...[first, renewed, afterForeground, beforeLogout].flatMap((record) => [
+        record.access_token,
+        record.refresh_token,
+      ]),
+    ]);
   });
 
   it.each([['customerApiAuthBaseUrl'], ['customerApiClientId'], ['customerApiRedirectUri']])(
@@ -350,10 +366,23 @@ describe('the Customer Account API sign-in over HTTP', () => {
       },
       1,
     ],
+    [
+      'an ID token made for another sign-in’s nonce',
+      async (redirect: URL) => {
+        const pending = (await stored.pending()) as any;
+        await SecureStorage.setValue('codeVerifierLSKey', { ...pending, nonce: 'other-nonce' });
+        return {
+          code: redirect.searchParams.get('code'),
+          state: redirect.searchParams.get('state'),
+        };
+      },
+      1,
+    ],
   ])('refuses %s: nothing stored and no after-sign-in screen', async (_case, answer, exchanges) => {
     const world = makeWorld();
     await world.run('signInUserCustomerApi');
     const params = await answer(loginPageRedirect(world));
+    const { codeVerifier } = (await stored.pending()) as any;
     const result = await world.run('getAccessTokenFromCode', params);
 
     expect(result).toMatchObject({ success: false });
@@ -370,6 +399,13 @@ describe('the Customer Account API sign-in over HTTP', () => {
     expect(world.model.loggedInUser).toBeUndefined();
     expect(await stored.tokenData()).toBeNull();
     expect(await stored.summary()).toBeNull();
+    // a verifier once sent is gone, whatever the answer; a refused redirect leaves the sign-in open
+    expect(await stored.pending()).toEqual(exchanges > 0 ? null : expect.anything());
+    expect(logger.error).toHaveBeenCalledWith(
+      '[CUSTOMER ACCOUNT] the code exchange failed',
+      expect.any(String),
+    );
+    expectNoneLogged([params.code!, codeVerifier]);
     expect(events(world)).toEqual([]);
   });
 
