@@ -5,27 +5,25 @@
 //
 //   npm run bench            sizes 100, 1,000 and 10,000 plugins
 //   npm run bench -- 1000    one size (growth columns need all three)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import _ from 'lodash';
 import moment from 'moment';
-import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
-import { loadBindingTranspiler } from '../../core/bindings';
 import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
-// the model's index also registers the module plugin types
 import {
   COMMIT_WAIT_MS,
   DependencyGraph,
   PAGE_MODEL_WAIT_MS,
   buildShippedAppConfig,
-  destroyPageModel,
-  engineTopLevelWorkers,
-  initPageModel,
   modelUpdateAction,
-  type AppModelRecord,
   type CompactDependencyGraph,
 } from '../../core/model';
-import '../../core/model/testing';
-import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
+import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
+import type { FirstBuildMode } from './firstPageBuild';
 import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
 import { buildPagePlainly, propagatePlainly, sameModel, type PlainPage } from './plainYardstick';
 import {
@@ -42,6 +40,8 @@ const ALL_SIZES = [100, 1000, 10000];
 const SAMPLES = 31;
 /** untimed runs before each timed series */
 const WARM_UPS = 3;
+/** fresh processes per first page build, each way */
+const FIRST_BUILD_PROCESSES = 5;
 
 type Compiled = (...args: unknown[]) => unknown;
 type Plain = Record<string, any>;
@@ -96,11 +96,40 @@ function callDirectly(
   }
 }
 
-function waitFor(predicate: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = () => (predicate() ? resolve() : setImmediate(poll));
-    poll();
-  });
+const firstPageBuildScript = fileURLToPath(new URL('./firstPageBuild.ts', import.meta.url));
+
+/** The first page build of one fresh process on the configuration text in the file, in ms. */
+function firstBuildInFreshProcess(textFile: string, mode: FirstBuildMode): number {
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', firstPageBuildScript, textFile, mode],
+    { encoding: 'utf8', maxBuffer: 1 << 20 },
+  );
+  if (child.status !== 0) {
+    throw new Error(`first page build (${mode}) ended with ${child.status}: ${child.stderr}`);
+  }
+  return (JSON.parse(child.stdout) as { ms: number }).ms;
+}
+
+/**
+ * The first page build as a user meets it: in fresh processes on the shipped configuration, the engine's
+ * and the yardstick's in turn.
+ */
+function firstBuilds(text: string): [Summary, Summary] {
+  const dir = mkdtempSync(join(tmpdir(), 'engine-bench-'));
+  try {
+    const textFile = join(dir, 'appConfig.json');
+    writeFileSync(textFile, text);
+    const engine: number[] = [];
+    const yardstick: number[] = [];
+    for (let run = 0; run < FIRST_BUILD_PROCESSES; run++) {
+      engine.push(firstBuildInFreshProcess(textFile, 'engine'));
+      yardstick.push(firstBuildInFreshProcess(textFile, 'yardstick'));
+    }
+    return [summarize(engine), summarize(yardstick)];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 interface Figures {
@@ -108,7 +137,8 @@ interface Figures {
   parseFloor: Summary;
   restore: Summary;
   restoreFloor: Summary;
-  firstPageBuild: number;
+  firstPageBuild: Summary;
+  firstPageBuildYardstick: Summary;
   pageBuild: Summary;
   pageBuildYardstick: Summary;
   pageBuildFloor: Summary;
@@ -119,18 +149,11 @@ interface Figures {
   dependants: number;
 }
 
-/**
- * When the engine's waits end and begin, from its own log lines and actions: a page build is timed from
- * the end of its page-model wait to its commit request, plus from the end of the commit wait to the
- * commit, so that neither the waits nor the timers' lateness count as the engine's work.
- */
-const marks = { pageStarted: 0, commitRequested: 0, commitWaitEnded: 0 };
-
 function check(same: boolean, what: string): void {
   if (!same) throw new Error(`The plain yardstick and the engine disagree: ${what}`);
 }
 
-async function measure(size: number): Promise<Figures> {
+async function measure(size: number, warmUp = false): Promise<Figures> {
   const shipped = buildShippedAppConfig(generateBenchConfig(size));
   const text = RecordSerializer.stringify(shipped);
   const [parse, parseFloor] = samplesInTurn([
@@ -155,21 +178,8 @@ async function measure(size: number): Promise<Figures> {
     },
   ]);
 
-  const store = makeAppStore(engineTopLevelWorkers);
-  const commits: number[] = [];
-  injectReducer(store, 'benchCommits', (state: unknown = null, action: Action) => {
-    if (action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL) commits.push(performance.now());
-    if (action.type === DispatchActions.COMMIT_APP_MODEL) marks.commitRequested = performance.now();
-    return state;
-  });
-  store.dispatch({
-    type: DispatchActions.FETCH_APPCONFIG_FINISHED,
-    payload: { appConfig: config },
-  });
-  store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
-  await waitFor(() => commits.length >= 2);
-  const stage = () => store.getState().stageModel as AppModelRecord;
-  const graph = stage().get('dependencyGraph')!;
+  const session = await startEngine(config);
+  const { stage, graph, commits } = session;
 
   const all = pageBindings(graph, BENCH_PAGE_ID);
   // The yardstick runs on the app's plain model without any page in it.
@@ -190,21 +200,12 @@ async function measure(size: number): Promise<Figures> {
   let lastKey = '';
   for (let run = -WARM_UPS; run <= SAMPLES; run++) {
     lastKey = `${BENCH_PAGE_ID}-${run + WARM_UPS}`;
-    let before = commits.length;
-    store.dispatch(initPageModel(BENCH_PAGE_ID, lastKey));
-    await waitFor(() => commits.length > before);
-    const committed = commits[commits.length - 1];
-    buildTimes.push(
-      marks.commitRequested - marks.pageStarted + (committed - marks.commitWaitEnded),
-    );
+    buildTimes.push(await session.buildPage(BENCH_PAGE_ID, lastKey));
     yardstickTimes.push(timeOnce(() => plainBuild(run)));
     floorTimes.push(timeOnce(() => floorBuild(lastKey)));
     if (run === SAMPLES) break;
-    before = commits.length;
-    store.dispatch(destroyPageModel(BENCH_PAGE_ID, lastKey));
-    await waitFor(() => commits.length > before);
+    await session.destroyPage(BENCH_PAGE_ID, lastKey);
   }
-  const firstPageBuild = buildTimes[0];
   const pageBuild = summarize(buildTimes.slice(WARM_UPS + 1));
   const pageBuildYardstick = summarize(yardstickTimes.slice(WARM_UPS + 1));
   const pageBuildFloor = summarize(floorTimes.slice(WARM_UPS + 1));
@@ -229,7 +230,7 @@ async function measure(size: number): Promise<Figures> {
   const jsModel = stage().get('jsModel') as Plain;
   const [propagation, propagationYardstick, propagationFloor] = samplesInTurn([
     () => {
-      store.dispatch(
+      session.dispatch(
         modelUpdateAction([{ selector: [lastKey, ...rootPath], newValue: String(counter) }]),
       );
     },
@@ -241,12 +242,15 @@ async function measure(size: number): Promise<Figures> {
   ]);
   check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `propagation at ${size}`);
   await waitFor(() => commits.length > 0);
+  const none = summarize([]);
+  const [firstPageBuild, firstPageBuildYardstick] = warmUp ? [none, none] : firstBuilds(text);
   return {
     parse,
     parseFloor,
     restore,
     restoreFloor,
     firstPageBuild,
+    firstPageBuildYardstick,
     pageBuild,
     pageBuildYardstick,
     pageBuildFloor,
@@ -264,6 +268,10 @@ function printTable(sizes: number[], results: Map<number, Figures>): void {
   const rows: Row[] = [
     ['parse / JSON.parse', (f) => [f.parse, f.parseFloor]],
     ['graph restore / cold compile of its texts', (f) => [f.restore, f.restoreFloor]],
+    [
+      'first page build, fresh process / plain yardstick',
+      (f) => [f.firstPageBuild, f.firstPageBuildYardstick],
+    ],
     ['page build / plain yardstick', (f) => [f.pageBuild, f.pageBuildYardstick]],
     ['page build / direct binding calls', (f) => [f.pageBuild, f.pageBuildFloor]],
     ['propagation / plain yardstick', (f) => [f.propagation, f.propagationYardstick]],
@@ -291,25 +299,10 @@ function printTable(sizes: number[], results: Map<number, Figures>): void {
     }
     console.log([name, ...cells, ...growth].join(' | '));
   }
-  const cold = sizes.map((size) => `${formatNumber(results.get(size)!.firstPageBuild)}`);
-  console.log(['first (cold) page build, ms', ...cold].join(' | '));
 }
 
 async function main(): Promise<void> {
-  await loadBindingTranspiler();
-  setPlatformOS('android');
-  setInteractionScheduler((task) => {
-    const handle = setImmediate(task);
-    return { cancel: () => clearImmediate(handle) };
-  });
-  logger.warn = () => undefined;
-  logger.info = (message?: unknown) => {
-    if (typeof message !== 'string') return;
-    if (message.startsWith('initPageModelSaga(')) marks.pageStarted = performance.now();
-    else if (message === '[DEBUG] commitAppModelSaga') marks.commitWaitEnded = performance.now();
-  };
-  logger.time = () => undefined;
-  logger.timeEnd = () => undefined;
+  await setUpBenchPlatform();
 
   const asked = process.argv
     .slice(2)
@@ -317,13 +310,14 @@ async function main(): Promise<void> {
     .filter((n) => Number.isInteger(n) && n > 2);
   const sizes = asked.length > 0 ? asked : ALL_SIZES;
   // One untimed pass first, so that the first size measured does not run colder code than the others.
-  await measure(sizes[0]);
+  await measure(sizes[0], true);
   const results = new Map<number, Figures>();
   for (const size of sizes) results.set(size, await measure(size));
 
   console.log(
     `Engine benchmark: median ms [first, third quartile] of ${SAMPLES} samples after ${WARM_UPS} warm-ups; ratio of the medians; engine and the other measured in turn. ` +
       `Page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait; ` +
+      `first page builds: each in a fresh process started on the shipped text, ${FIRST_BUILD_PROCESSES} each way in turn; ` +
       'growth: how the engine (and the other) grows per step of size.',
   );
   console.log('');
