@@ -1,0 +1,103 @@
+// A web view for tests: draws nothing, keeps the props of each mounted view and lets the test play the
+// page's part (a load that ends or fails, a navigation the page starts, a message it posts).
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type {
+  ShouldStartLoadRequest,
+  WebViewHandle,
+  WebViewLayer,
+  WebViewProps,
+} from './webViewTypes';
+
+export interface FakeWebViewInstance {
+  /** Counts mounts from 1: a new number is a new web view. */
+  readonly id: number;
+  readonly props: WebViewProps;
+  readonly mounted: boolean;
+  /** The handle's calls, as [method, ...arguments]. */
+  readonly handleCalls: unknown[][];
+  finishLoad(url?: string): void;
+  failLoad(description: string, url?: string): void;
+  /** The page asks to go to `url`; gives whether the view let it. */
+  navigate(url: string, isTopFrame?: boolean): boolean;
+  /** The page at `url` (its own address unless given) posts `data`. */
+  postFromPage(data: string, url?: string): void;
+}
+
+export type FakeWebViewLayer = WebViewLayer & {
+  readonly instances: FakeWebViewInstance[];
+  /** The view mounted last and still mounted. */
+  current(): FakeWebViewInstance | undefined;
+};
+
+export function createFakeWebView(): FakeWebViewLayer {
+  const instances: FakeWebViewInstance[] = [];
+
+  type Instance = FakeWebViewInstance & { props: WebViewProps; mounted: boolean };
+
+  function makeInstance(props: WebViewProps): Instance {
+    const instance: Instance = {
+      id: instances.length + 1,
+      props,
+      mounted: true,
+      handleCalls: [],
+      finishLoad(url = instance.props.source.uri) {
+        const navigation = { url, loading: false };
+        instance.props.onLoad?.({ nativeEvent: navigation });
+        instance.props.onLoadEnd?.({ nativeEvent: navigation });
+      },
+      failLoad(description: string, url = instance.props.source.uri) {
+        const event = { nativeEvent: { url, code: -1, description } };
+        instance.props.onError?.(event);
+        instance.props.onLoadEnd?.(event);
+      },
+      navigate(url: string, isTopFrame = true) {
+        const request: ShouldStartLoadRequest = { url, isTopFrame, navigationType: 'click' };
+        return instance.props.onShouldStartLoadWithRequest?.(request) ?? true;
+      },
+      postFromPage(data: string, url = instance.props.source.uri) {
+        instance.props.onMessage?.({ nativeEvent: { url, data } });
+      },
+    };
+    instances.push(instance);
+    return instance;
+  }
+
+  function FakeWebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+    const { ref, ...viewProps } = props;
+    const instance = useRef<Instance | null>(null);
+    const latest = useRef(viewProps);
+    // one record per mounted view, made when it mounts, its props kept up to date on each drawing
+    useEffect(() => {
+      latest.current = viewProps;
+      if (instance.current) instance.current.props = viewProps;
+    });
+    useEffect(() => {
+      const made = makeInstance(latest.current);
+      instance.current = made;
+      return () => {
+        made.mounted = false;
+      };
+    }, []);
+    useImperativeHandle(ref, () => {
+      const record =
+        (method: string) =>
+        (...args: unknown[]) =>
+          instance.current?.handleCalls.push([method, ...args]);
+      return {
+        injectJavaScript: record('injectJavaScript'),
+        postMessage: record('postMessage'),
+        reload: record('reload'),
+        goBack: record('goBack'),
+        goForward: record('goForward'),
+        stopLoading: record('stopLoading'),
+      };
+    }, []);
+    return null;
+  }
+
+  return {
+    view: FakeWebView,
+    instances,
+    current: () => instances.filter((instance) => instance.mounted).at(-1),
+  };
+}

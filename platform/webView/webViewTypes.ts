@@ -1,0 +1,97 @@
+// The web view's props and handle, under the prop names of the phone's web view component, so that a
+// phone shell installs that component as it is.
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewSource {
+  uri: string;
+  /** Sent with the request for `uri` only, never with the page's later requests. */
+  headers?: Record<string, string>;
+}
+
+/** Where the web view is, or is about to go. */
+export interface WebViewNavigation {
+  url: string;
+  title?: string;
+  loading?: boolean;
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+  navigationType?: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+  mainDocumentURL?: string;
+}
+
+/** A navigation the web view asks about before it starts it. */
+export interface ShouldStartLoadRequest extends WebViewNavigation {
+  /** Whether the page itself (not a frame inside it) navigates. */
+  isTopFrame?: boolean;
+}
+
+export interface WebViewNavigationEvent {
+  nativeEvent: WebViewNavigation;
+}
+
+export interface WebViewErrorEvent {
+  nativeEvent: WebViewNavigation & { code?: number; description: string; domain?: string };
+}
+
+export interface WebViewHttpErrorEvent {
+  nativeEvent: WebViewNavigation & { statusCode: number; description?: string };
+}
+
+export interface WebViewMessageEvent {
+  /** `url` is the address of the page that posted the message. */
+  nativeEvent: WebViewNavigation & { data: string };
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Private browsing: no cookies, cache or storage kept beyond this web view. */
+  incognito?: boolean;
+  /** Origins the view opens itself; "*" for every origin (the navigations go through the check). */
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  /** A script run in the page before its content loads. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** A script run in the page once it has loaded. */
+  injectedJavaScript?: string;
+  sharedCookiesEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  userAgent?: string;
+  applicationNameForUserAgent?: string;
+  /** Asked before every navigation; false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onLoadStart?: (event: WebViewNavigationEvent) => void;
+  onLoad?: (event: WebViewNavigationEvent) => void;
+  /** After every load, ended or failed. */
+  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /** Given only where the page talks to the app: the page then has its message bridge. */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** File access is always off; the layer passes false whatever is given. */
+  allowFileAccess?: false;
+  allowFileAccessFromFileURLs?: false;
+  allowUniversalAccessFromFileURLs?: false;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What the page holding the view can ask of it. */
+export interface WebViewHandle {
+  injectJavaScript(script: string): void;
+  postMessage(data: string): void;
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+  stopLoading(): void;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;
+
+/** The web view implementation of the platform (the phone's component, the web's frame, a fake). */
+export interface WebViewLayer {
+  readonly view: WebViewComponent;
+}
