@@ -29,6 +29,7 @@ describe('the addresses a web view loads', () => {
       'http://127.0.0.1:4173/help/',
     ],
     ['a path without a page address', '/help/', undefined, null],
+    ['a relative text that is no path', '{{page.url}}', 'http://127.0.0.1:4173/', null],
     ['a path on a file page', '/help/', 'file:///android_asset/index.html', null],
     ['javascript:', 'javascript:alert(1)', 'https://app.test/', null],
     ['javascript: with blanks and case', ' JavaScript:alert(1)', 'https://app.test/', null],

@@ -9,14 +9,15 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /**
  * The address a web view may load: an absolute http(s) address as it is (parsed and normalised), a
- * relative one read against `base` when that is itself http(s); anything else is refused with a reason
- * that names the scheme only (an address may carry tokens).
+ * path from the root ("/help/") read against `base` when that is itself http(s); anything else is
+ * refused with a reason that names the scheme only (an address may carry tokens).
  */
 export function checkWebAddress(text: unknown, base?: string): AddressCheck {
   if (typeof text !== 'string' || text.trim() === '') {
     return { ok: false, reason: 'no address' };
   }
-  const baseUrl = base !== undefined && isWebUrl(base) ? base : undefined;
+  const baseUrl =
+    base !== undefined && text.trim().startsWith('/') && isWebUrl(base) ? base : undefined;
   let url: URL;
   try {
     url = new URL(text.trim(), baseUrl);

@@ -2,16 +2,25 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
 import { logger } from '../logger';
 import { createFakeWebView, type FakeWebViewLayer } from './fakeWebView';
 import { setWebViewLayer, WebView } from './webView';
 import { WebFrameView } from './webFrameView';
 import type { WebViewHandle } from './webViewTypes';
 
+/** Fails when any of the texts is in anything logged. */
+function expectNoneLogged(texts: string[]) {
+  const logged = JSON.stringify(
+    [logger.info, logger.warn, logger.error].map((method) => vi.mocked(method).mock.calls),
+  );
+  for (const text of texts) expect(logged).not.toContain(text);
+}
+
 let fake: FakeWebViewLayer;
 beforeEach(() => {
-  spyOnLogger();
+  for (const level of ['info', 'warn', 'error'] as const) {
+    vi.spyOn(logger, level).mockImplementation(() => undefined);
+  }
   fake = createFakeWebView();
   setWebViewLayer(fake);
 });

@@ -2,6 +2,7 @@
 // phone shell installs that component as it is.
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { WebViewProps as PhoneWebViewProps } from 'react-native-webview';
 
 export interface WebViewSource {
   uri: string;
@@ -95,3 +96,16 @@ export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewH
 export interface WebViewLayer {
   readonly view: WebViewComponent;
 }
+
+/**
+ * True when every prop of ours is one of the phone component's, of a type it takes: the compiler fails
+ * on `satisfies` below otherwise.
+ */
+export type MatchesThePhoneComponent = [
+  Exclude<keyof WebViewProps, keyof PhoneWebViewProps>,
+] extends [never]
+  ? WebViewProps extends PhoneWebViewProps
+    ? true
+    : false
+  : false;
+export const WEB_VIEW_PROPS_MATCH_THE_PHONE_COMPONENT = true satisfies MatchesThePhoneComponent;
