@@ -71,6 +71,7 @@ export {
   getMoneyFormatPrice,
   getMoneyFormatterTemplate,
   getTextFromHtml,
+  inCurrencyOf,
   moneyFormatTemplates,
   type MoneyContext,
   type MoneyFormatMode,

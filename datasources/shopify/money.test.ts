@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatDisplayPrice,
+  inCurrencyOf,
   getMoneyFormatPrice,
   getMoneyFormatterTemplate,
   getTextFromHtml,
@@ -84,5 +85,38 @@ describe('getMoneyFormatterTemplate and getTextFromHtml', () => {
     ['plain', 'plain'],
   ])('the text of %j is %j', (html, text) => {
     expect(getTextFromHtml(html)).toBe(text);
+  });
+});
+
+describe('amounts of another market', () => {
+  const shop = { moneyFormat: '£{{amount}}', paymentSettings: { currencyCode: 'GBP' } };
+  it.each([
+    ['the shop currency', { ...shop, presentmentCurrencyCode: 'GBP' }, 12.5, '£12.50'],
+    ['no currency told', shop, 12.5, '£12.50'],
+    ['another market', { ...shop, presentmentCurrencyCode: 'EUR' }, 12.5, '€12.50'],
+    ['another market, rounded', { ...shop, presentmentCurrencyCode: 'EUR' }, '10.005', '€10.01'],
+    [
+      'another market in its language',
+      { ...shop, presentmentCurrencyCode: 'EUR', countryCode: 'DE', languageCode: 'de' },
+      1234.5,
+      '1.234,50\u00a0€',
+    ],
+    ['no amount', { ...shop, presentmentCurrencyCode: 'EUR' }, 0, null],
+    ['not a currency code', { ...shop, presentmentCurrencyCode: 'euro' }, 12.5, '£12.50'],
+    [
+      'a shop of unknown currency',
+      { moneyFormat: '£{{amount}}', presentmentCurrencyCode: 'EUR' },
+      12.5,
+      '£12.50',
+    ],
+  ])('%s: %j shows %j as %j', (_case, context, amount, text) => {
+    expect(formatDisplayPrice(context)(amount)).toBe(text);
+  });
+
+  it('inCurrencyOf leaves the context as it is for no currency or the one it holds', () => {
+    const context = { ...shop, presentmentCurrencyCode: 'EUR' };
+    expect(inCurrencyOf(shop, undefined)).toBe(shop);
+    expect(inCurrencyOf(context, 'EUR')).toBe(context);
+    expect(inCurrencyOf(shop, 'EUR')).toEqual(context);
   });
 });

@@ -27,6 +27,10 @@ export interface MoneyContext {
   moneyFormat?: string | null;
   countryCode?: string | null;
   languageCode?: string | null;
+  /** The shop's own currency, which its money format writes. */
+  paymentSettings?: { currencyCode?: string | null } | null;
+  /** The currency the amounts at hand are in, when an answer says so. */
+  presentmentCurrencyCode?: string | null;
 }
 
 export type PriceFormatter = (amount: unknown) => string | null;
@@ -103,6 +107,57 @@ export function getTextFromHtml(html: string): string {
   return textContent(parseDocument(html));
 }
 
+function localeOf(context: MoneyContext | null | undefined): string {
+  return `${context?.languageCode || 'en'}-${context?.countryCode || 'US'}`;
+}
+
+const CURRENCY_CODE = /^[A-Z]{3}$/;
+
+/**
+ * The currency of the amounts when it is not the shop's own: the shop's money format writes the shop's
+ * currency sign, so amounts of another market (after a country switch) would show under a wrong sign.
+ */
+function foreignCurrencyOf(context: MoneyContext | null | undefined): string | undefined {
+  const presentment = context?.presentmentCurrencyCode;
+  const shopCurrency = context?.paymentSettings?.currencyCode;
+  if (typeof presentment !== 'string' || !CURRENCY_CODE.test(presentment)) return undefined;
+  if (typeof shopCurrency !== 'string' || presentment === shopCurrency) return undefined;
+  return presentment;
+}
+
+const foreignFormatters = new Map<string, PriceFormatter>();
+
+/** Amounts in another currency than the shop's, written with that currency's own sign. */
+function foreignCurrencyFormatter(currency: string, locale: string): PriceFormatter {
+  const key = `${currency}|${locale}`;
+  const cached = foreignFormatters.get(key);
+  if (cached) return cached;
+  let format: Intl.NumberFormat;
+  try {
+    format = new Intl.NumberFormat(locale, { style: 'currency', currency });
+  } catch {
+    format = new Intl.NumberFormat('en-US', { style: 'currency', currency });
+  }
+  const formatter: PriceFormatter = (amount) => {
+    if (!amount) return null;
+    const decimal = toDecimal(amount);
+    if (decimal === null) return null;
+    return format.format(Number(decimal.round(2, Big.roundHalfUp).toFixed(2)));
+  };
+  foreignFormatters.set(key, formatter);
+  return formatter;
+}
+
+/** The context for amounts of the given currency (the answer's own), as it is for the shop's. */
+export function inCurrencyOf<T extends MoneyContext>(
+  context: T | null | undefined,
+  currencyCode: unknown,
+): T | null | undefined {
+  if (typeof currencyCode !== 'string' || !context) return context;
+  if (context.presentmentCurrencyCode === currencyCode) return context;
+  return { ...context, presentmentCurrencyCode: currencyCode };
+}
+
 interface CompiledMoneyFormat {
   before: string;
   after: string;
@@ -152,10 +207,12 @@ export function compileMoneyFormat(moneyFormat: string): CompiledMoneyFormat | n
  * it was first made with, so bindings holding it see the same function.
  */
 export function formatDisplayPrice(context: MoneyContext | null | undefined): PriceFormatter {
+  const foreign = foreignCurrencyOf(context);
+  if (foreign) return foreignCurrencyFormatter(foreign, localeOf(context));
   const moneyFormat = context?.moneyFormat || DEFAULT_MONEY_FORMAT;
   const cached = formatters.get(moneyFormat);
   if (cached) return cached;
-  const locale = `${context?.languageCode || 'en'}-${context?.countryCode || 'US'}`;
+  const locale = localeOf(context);
   const compiled = compileMoneyFormat(moneyFormat);
   const formatter: PriceFormatter = (amount) => {
     if (!amount) return null;

@@ -90,6 +90,17 @@ describe('cart records', () => {
     expect(record.lines[0].displayLineItemDiscount).toBeUndefined();
   });
 
+  it('shows a cart of another market under its own currency', () => {
+    const eur = (amount: string) => ({ amount, currencyCode: 'EUR' });
+    const inEuros = cart({
+      cost: { subtotalAmount: eur('23.4'), totalAmount: eur('23.4') },
+      lines: { edges: [{ node: line({ merchandise: { ...variant, price: eur('11.7') } }) }] },
+    });
+    const record = TransformCart(inEuros, { ...shop, paymentSettings: { currencyCode: 'GBP' } })!;
+    expect(record.displaySubtotalAmount).toBe('€23.40');
+    expect(record.lines[0].variant).toMatchObject({ displaySalePrice: '€11.70' });
+  });
+
   it.each([
     ['no lines connection', undefined],
     ['an empty connection', { edges: [] }],

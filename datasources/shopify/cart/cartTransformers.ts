@@ -3,7 +3,7 @@
 // shop's money format.
 import Big from 'big.js';
 import { TransformProductVariant } from '../catalogue';
-import { formatDisplayPrice } from '../money';
+import { formatDisplayPrice, inCurrencyOf } from '../money';
 import {
   convertStringToNumber,
   flattenConnection,
@@ -155,6 +155,7 @@ export function TransformCart(
   context?: ShopContext | null,
 ): ShopifyCart | undefined {
   if (!cart) return undefined;
+  context = inCurrencyOf(context, cart.cost?.totalAmount?.currencyCode);
   const nodes = cart.lines ? flattenConnection(cart.lines) : [];
   return {
     ...jsonObjectMapper(cartSpecs(context), cart),

@@ -2,7 +2,7 @@
 // named `price`/`minPrice`/`maxPrice` come from the compare-at amounts, `salePrice` and its kin from
 // the amount charged.
 import type { PluginConfigMap } from '../../../core/registry';
-import { formatDisplayPrice, type PriceFormatter } from '../money';
+import { formatDisplayPrice, inCurrencyOf, type PriceFormatter } from '../money';
 import {
   convertStringToNumber,
   flattenConnection,
@@ -140,7 +140,8 @@ export function TransformProduct(
   context?: ShopContext | null,
 ): AnyMap | undefined {
   if (!product) return undefined;
-  return jsonObjectMapper(specsFor(context).product, product);
+  const currency = (product as AnyMap).priceRange?.minVariantPrice?.currencyCode;
+  return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).product, product);
 }
 
 export function TransformProductVariant(
@@ -148,7 +149,8 @@ export function TransformProductVariant(
   context?: ShopContext | null,
 ): AnyMap | undefined {
   if (!variant) return undefined;
-  return jsonObjectMapper(specsFor(context).variant, variant);
+  const currency = (variant as AnyMap).price?.currencyCode;
+  return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).variant, variant);
 }
 
 export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap {

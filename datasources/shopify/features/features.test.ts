@@ -130,7 +130,7 @@ describe('the country switch', () => {
     });
     const state = world({
       queryRunner: runner,
-      shop: { moneyFormat: '£{{amount}}' },
+      shop: { moneyFormat: '£{{amount}}', paymentSettings: { currencyCode: 'GBP' } },
       countryCode: 'GB',
       currentCartLineItems: [],
       maxCartLineItemLimit: 25,
@@ -192,7 +192,11 @@ describe('the country switch', () => {
       'GetProductByHandle',
       { productHandle: 'linen-throw-blanket' },
     );
-    expect(product?.data.variants[0]).toMatchObject({ salePrice: 104.13 });
+    // shown under the market's currency, not the shop's own sign
+    expect(product?.data.variants[0]).toMatchObject({
+      salePrice: 104.13,
+      displaySalePrice: '€104.13',
+    });
     expect(store.requests.at(-1)?.variables).toMatchObject({ countryCode: 'FR' });
   });
 
