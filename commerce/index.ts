@@ -1,13 +1,25 @@
-// Loading this module registers the commerce page plugin and checkout widget types, all stand-ins until
-// their own modules are built.
+// Loading this module registers the commerce page plugin and checkout widget types: those built here
+// by their own modules, the others as stand-ins until they are built.
 import { TYPE_MANIFEST } from '../core/registry';
 import { registerStandInPlugins, registerStandInWidgets } from '../widgets/standIns';
+import { PRODUCT_PAGE_PLUGIN } from './productPage';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
 export const CHECKOUT_WIDGETS = TYPE_MANIFEST.checkoutWidgets;
 
+/** The commerce types whose own modules register them. */
+export const BUILT_COMMERCE_TYPES: readonly string[] = [PRODUCT_PAGE_PLUGIN];
+
 /** The commerce types registered as stand-ins. */
 export const COMMERCE_STAND_INS = [
-  ...registerStandInPlugins(COMMERCE_PAGE_PLUGINS),
-  ...registerStandInWidgets(CHECKOUT_WIDGETS.map((type) => ({ type }))),
+  ...registerStandInPlugins(
+    COMMERCE_PAGE_PLUGINS.filter((type) => !BUILT_COMMERCE_TYPES.includes(type)),
+  ),
+  ...registerStandInWidgets(
+    CHECKOUT_WIDGETS.filter((type) => !BUILT_COMMERCE_TYPES.includes(type)).map((type) => ({
+      type,
+    })),
+  ),
 ];
+
+export * from './productPage';

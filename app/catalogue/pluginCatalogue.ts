@@ -26,7 +26,7 @@ import {
 import { LIBRARY_WIDGETS } from '../../widgets';
 import ModuleInstance from '../../widgets/moduleInstance';
 import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from '../../widgets/standIns';
-import { COMMERCE_STAND_INS } from '../../commerce';
+import { BUILT_COMMERCE_TYPES, COMMERCE_STAND_INS } from '../../commerce';
 import { LIVE_VIDEO_STAND_INS } from '../../livevideo';
 
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
@@ -47,6 +47,7 @@ export function catalogueRegistrations(): TypeRegistrations {
       MF_AUTHENTICATION_QUERY_TYPE,
       ...LIBRARY_WIDGETS.map((widget) => widget.widgetType),
       ...BUILT_DATASOURCE_TYPES,
+      ...BUILT_COMMERCE_TYPES,
     ],
     standIns: [
       ...STAND_IN_WIDGETS.map((widget) => widget.type),

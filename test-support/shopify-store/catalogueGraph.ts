@@ -320,7 +320,7 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
   const products: AnyMap[] = fixture.products.map((source) => {
     const currency = source.variants[0]?.price?.currencyCode ?? 'GBP';
     const images = source.images.map(image);
-    const media = images.map((entry: AnyMap) => ({
+    const media: AnyMap[] = images.map((entry: AnyMap) => ({
       __typename: 'MediaImage',
       id: entry.id.replace('ProductImage', 'MediaImage'),
       alt: entry.altText,
@@ -329,6 +329,38 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       previewImage: entry,
       presentation: null,
     }));
+    // videos of the fixture, after the photographs: {kind, host, embeddedUrl, sources, preview}
+    for (const [at, video] of (source.videos ?? []).entries()) {
+      const preview = images[video.preview ?? 0] ?? null;
+      const id = `${source.id.replace('Product', video.kind === 'VIDEO' ? 'Video' : 'ExternalVideo')}${at}`;
+      media.push(
+        video.kind === 'VIDEO'
+          ? {
+              __typename: 'Video',
+              id,
+              alt: video.alt ?? null,
+              mediaContentType: 'VIDEO',
+              previewImage: preview,
+              presentation: null,
+              sources: (video.sources ?? []).map((entry: AnyMap) => ({
+                __typename: 'VideoSource',
+                ...entry,
+              })),
+            }
+          : {
+              __typename: 'ExternalVideo',
+              id,
+              alt: video.alt ?? null,
+              mediaContentType: 'EXTERNAL_VIDEO',
+              host: video.host,
+              embeddedUrl: video.embeddedUrl,
+              embedUrl: video.embeddedUrl,
+              originUrl: video.originUrl ?? video.embeddedUrl,
+              previewImage: preview,
+              presentation: null,
+            },
+      );
+    }
     for (const entry of media) nodes.set(entry.id, entry);
     const product: AnyMap = {
       __typename: 'Product',

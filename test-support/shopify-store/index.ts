@@ -35,3 +35,4 @@ export {
   type StorefrontCustomerToken,
 } from './customerDirectory';
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
+export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';

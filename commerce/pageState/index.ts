@@ -1,0 +1,15 @@
+export {
+  dispatchActionWrite,
+  getPluginModelUpdate,
+  hookUpdatePrefix,
+  pageStatePropertySettings,
+  pageStateSelector,
+  readKey,
+  readPluginModel,
+  registerPageStatePlugin,
+  runPageQuery,
+  writePluginValues,
+  type PageQueryOptions,
+  type PageStateActions,
+  type PageStateRegistration,
+} from './pageState';
