@@ -7,6 +7,7 @@
 import ContainerWidget from './container';
 import ListViewWidget from './listView';
 import ImageWidget from './image';
+import ImageSliderWidget from './imageSlider';
 import TextWidget from './text';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
@@ -32,6 +33,7 @@ export const LIBRARY_WIDGETS = [
   PillWidget,
   ModalWidget,
   IconWidget,
+  ImageSliderWidget,
   RatingWidget,
   AccordionWidget,
   CountdownWidget,
@@ -49,6 +51,7 @@ export {
   PillWidget,
   ModalWidget,
   IconWidget,
+  ImageSliderWidget,
   RatingWidget,
   AccordionWidget,
   CountdownWidget,

@@ -35,6 +35,9 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   PillWidget: { value: 'Linen', type: 'with-cross', enableHaptics: true, hapticMethod: 'tap' },
   IconWidget: { value: 'heart' },
   RatingWidget: { value: 3.5 },
+  ImageSliderWidget: {
+    value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],
+  },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };
 

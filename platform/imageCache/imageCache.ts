@@ -6,6 +6,8 @@ import { createPlatformSlot } from '../platformSlot';
 export interface ImageCache {
   /** A view with the props of the toolkit's image that draws from the device cache; none here. */
   readonly cachedImageView: ComponentType<any> | null;
+  /** Fetches the addresses into the device cache ahead of drawing; the toolkit's prefetch without it. */
+  readonly preload?: (uris: readonly string[]) => void;
 }
 
 export const noImageCache: ImageCache = { cachedImageView: null };

@@ -4,3 +4,4 @@ export {
   setImagePlaceholderSource,
   type ImageComponentProps,
 } from './ImageComponent';
+export { preloadImages } from './preloadImages';
