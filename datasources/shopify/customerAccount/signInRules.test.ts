@@ -49,9 +49,9 @@ describe('renewedTokenData', () => {
       { access_token: 'a2', expires_in: 7200, id_token: 'id', refresh_token: 'r2', timestamp: NOW },
     ],
     [
-      'an answer without a refresh token',
-      { access_token: 'a2', expires_in: 3600 },
-      { access_token: 'a2', expires_in: 3600, id_token: 'id', timestamp: NOW },
+      'an answer without a refresh token, which keeps the old one',
+      { access_token: 'a2' },
+      { access_token: 'a2', id_token: 'id', refresh_token: 'r1', timestamp: NOW },
     ],
   ])('keeps the ID token and takes the rest from %s', (_case, answer, expected) => {
     expect(renewedTokenData(record, answer, NOW)).toEqual(expected);

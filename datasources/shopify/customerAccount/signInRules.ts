@@ -36,15 +36,16 @@ export function accessTokenSummary(record: TokenData): AccessTokenSummary {
 }
 
 /**
- * The record after a renewal: the answer's access token, lifetime and refresh token (one the answer
- * lacks is dropped), the new time; the ID token of the sign-in stays.
+ * The record after a renewal: the answer's access token and lifetime, the new time; the ID token of
+ * the sign-in stays. The answer's refresh token replaces the old one; an answer that issues none
+ * leaves the old one in place, so that the next start can still renew the sign-in.
  */
 export function renewedTokenData(
   record: TokenData,
   answer: Record<string, unknown>,
   now: number,
 ): TokenData {
-  const { access_token: _a, expires_in: _e, refresh_token: _r, ...kept } = record;
+  const { access_token: _a, expires_in: _e, ...kept } = record;
   const renewed: TokenData = {
     ...kept,
     access_token: answer.access_token as string,
