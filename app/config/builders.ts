@@ -41,18 +41,25 @@ export function on(label: string, fields: Record<string, unknown>): EventHandler
 /** A handler of a widget's tap. */
 export const onTap = (fields: Record<string, unknown>) => on('onTap', fields);
 
-/** A handler that runs an action of the Shopify data source `shopify`. */
+/** Handler fields that run it only while the condition (a binding) holds. */
+export const when = (condition: string) => ({ hasCondition: true, condition });
+
+/**
+ * A handler that runs an action of the Shopify data source `shopify`; `fields` may give another
+ * event `label` and a condition.
+ */
 export function shopifyAction(
   action: string,
   params: Record<string, unknown>,
-  label = 'onTap',
+  { label = 'onTap', ...fields }: Record<string, unknown> = {},
 ): EventHandlerConfig {
-  return on(label, {
+  return on(String(label), {
     method: 'triggerAction',
     pluginId: 'shopify',
     isGlobalPlugin: true,
     value: action,
     params,
+    ...fields,
   });
 }
 

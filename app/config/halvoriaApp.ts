@@ -1,400 +1,547 @@
 // The shipped Halvoria app, written as data. `npm run build-halvoria-config` turns it into
 // app/assets/appConfig.json (dependency graph and plugin model caches filled in).
+//
+// The shop: bottom tabs for the shop, the cart and the account. The shop is a stack: the collections
+// as top tabs under the header bar (logo, cart button with its count), and the product page above
+// them. Each section of the app is a builder below.
 import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AppConfig,
-  ModuleRecord,
+  ImageRecord,
   NavigationConfig,
   NavigatorConfig,
+  PageConfig,
   PluginConfig,
-  PluginNamespaceImpl,
   ScreenConfig,
   SettingsConfig,
 } from '../../core/records';
-import { onTap, page, type WidgetEntry } from './builders';
+import { on, onTap, page, settingsGroup, shopifyAction, when, type WidgetEntry } from './builders';
+import { HALVORIA_LOGO } from './halvoriaLogo';
+import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
 
-/**
- * The price badge module: its input `label` is shown in a pill, and its output `caption` gives the
- * page the badge's text.
- */
-const BADGE_MODULE = 'priceBadge';
-
-const badgeModule = new ModuleRecord({
-  moduleUUID: BADGE_MODULE,
-  moduleName: 'Price badge',
-  inputs: ['label'],
-  outputs: ['caption'],
+/** A typography of the theme's families, whose files carry their weights. */
+const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
+  fontFamily,
+  fontSize,
+  lineHeight,
+  ...more,
 });
 
-/** One placement of the badge module: the instance and the module's plugins under its namespace. */
-function badgePlacement(id: string, container: string, label: string): WidgetEntry[] {
-  const member = (plain: string, entry: Omit<WidgetEntry, 'id' | 'namespace'>): WidgetEntry => ({
-    ...entry,
-    id: `${id}::${plain}`,
-    namespace: new PluginNamespaceImpl([id], plain),
-  });
+const text = (
+  id: string,
+  container: string,
+  value: string,
+  style: Record<string, unknown> = {},
+  layout?: Record<string, unknown>,
+  config: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'TextWidget',
+  in: container,
+  config: { value, style, ...config },
+  layout,
+});
+
+const column = (
+  id: string,
+  container: string | undefined,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'ContainerWidget',
+  in: container,
+  layout: { flexDirection: 'column', ...layout },
+  config: { style },
+});
+
+const row = (
+  id: string,
+  container: string,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
+
+const button = (
+  id: string,
+  container: string,
+  value: string,
+  profile: string,
+  events: WidgetEntry['events'],
+  config: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'ButtonWidget',
+  in: container,
+  layout: { height: 48, ...layout },
+  config: { value, style: { _profile: profile, margin: 0 }, ...config },
+  events,
+});
+
+/** A page's scrolling body on the page colour. */
+const body = (id: string): WidgetEntry =>
+  column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
+
+const HEADING = type(F.display, 26, 32);
+const TITLE = type(F.medium, 16, 22);
+const BODY = type(F.body, 15, 22);
+const SMALL = type(F.body, 13, 18);
+const PRICE = type(F.bold, 15, 22);
+
+/**
+ * The notice of a page whose shop cannot be reached, with a way to try again: the shop and the
+ * cart come back, and the page's own query (when it has one) runs again.
+ */
+function shopUnreachableNotice(container: string, query?: string): WidgetEntry[] {
+  const id = `${container}Unreachable`;
+  const failed = query ? `shopify.shopUnreachable || ${query}.hasError` : 'shopify.shopUnreachable';
   return [
     {
-      id,
-      type: 'ModuleInstance',
-      in: container,
-      config: { childNamespace: id, moduleUUID: BADGE_MODULE, moduleName: 'Price badge', label },
-    },
-    member('pill', {
-      type: 'ContainerWidget',
-      in: id,
-      layout: { flexDirection: 'row' },
-      config: {
-        style: { padding: 8, marginTop: 8, backgroundColor: '#1F3A5F', borderRadius: 16 },
+      ...column(id, container, {
+        padding: 16,
+        marginBottom: 16,
+        borderRadius: 12,
+        backgroundColor: C.card,
+      }),
+      layout: {
+        flexDirection: 'column',
+        hidden: `{{!(${failed})}}`,
       },
-    }),
-    member('pillText', {
-      type: 'TextWidget',
-      in: `${id}::pill`,
-      config: { value: 'Badge: {{label.value}}', style: { color: '#FFFFFF' } },
-    }),
-    member('label', { type: 'ModuleProperty', kind: 'state', in: id, config: { value: '' } }),
-    member('caption', {
-      type: 'ModuleOutput',
-      kind: 'state',
-      in: id,
-      config: { value: "{{label.value + ' for you'}}" },
-    }),
+    },
+    text(
+      `${id}Text`,
+      id,
+      "We can't reach the shop right now. Check your connection and try again.",
+      {
+        typography: BODY,
+        marginBottom: 12,
+      },
+    ),
+    button(`${id}Retry`, id, 'Try again', 'primary', [
+      shopifyAction('reconnectShop', {}),
+      ...(query ? [onTap({ method: 'executeQuery', pluginId: query })] : []),
+    ]),
   ];
 }
 
-const products = ['Linen shirt', 'Wool scarf', 'Canvas tote'];
-const prices = ['€49.00', '€35.00', '€25.00'];
+/** The product of the list `products` at item `i`. */
+const ITEM = 'products.data[i]';
 
-const faq = [
-  { title: 'Shipping', data: 'Orders over €50 ship free within the EU.' },
-  { title: 'Returns', data: 'Return anything within 30 days, no questions asked.' },
-];
+/** A card of the product list: its photograph, title, kind and price; a tap opens its page. */
+function productCard(list: string): WidgetEntry[] {
+  return [
+    {
+      id: 'productCard',
+      type: 'ContainerWidget',
+      in: list,
+      layout: { flexDirection: 'row', alignItems: 'center' },
+      config: {
+        isTappable: true,
+        style: { padding: 12, marginBottom: 12, borderRadius: 12, backgroundColor: C.card },
+      },
+      events: [
+        onTap({
+          method: 'navigate',
+          screenName: 'Product',
+          params: { handle: `{{${ITEM}.handle}}`, title: `{{${ITEM}.title}}` },
+        }),
+      ],
+    },
+    {
+      id: 'productImage',
+      type: 'ImageWidget',
+      in: 'productCard',
+      layout: { width: 88, height: 88 },
+      config: {
+        value: `{{${ITEM}.featuredImage}}`,
+        resizeMode: 'cover',
+        style: { borderRadius: 8, marginRight: 12 },
+      },
+    },
+    column('productInfo', 'productCard', {}, { flex: 1, justifyContent: 'center' }),
+    text('productTitle', 'productInfo', `{{${ITEM}.title}}`, { typography: TITLE }),
+    text('productKind', 'productInfo', `{{${ITEM}.productType}}`, {
+      typography: SMALL,
+      color: C.muted,
+      marginBottom: 4,
+    }),
+    row('productPrices', 'productInfo'),
+    text('productPrice', 'productPrices', `{{${ITEM}.displayMinSalePrice}}`, {
+      typography: PRICE,
+      marginRight: 8,
+    }),
+    text(
+      'productCompareAt',
+      'productPrices',
+      `{{${ITEM}.minPrice > ${ITEM}.minSalePrice ? ${ITEM}.displayMinPrice : ''}}`,
+      { typography: type(F.body, 13, 22, { textDecorationLine: 'line-through' }), color: C.muted },
+    ),
+  ];
+}
 
-/** The home page: the first page of the app. */
-const home = page('home', 'Home', [
-  {
-    id: 'screen',
-    type: 'ContainerWidget',
-    layout: { flex: 1, flexDirection: 'column', overflow: 'scroll' },
-    config: { style: { padding: 16, backgroundColor: '#FAF7F2' } },
-  },
-  {
-    id: 'header',
-    type: 'ContainerWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    config: { style: { paddingBottom: 12 } },
-  },
-  {
-    id: 'title',
-    type: 'TextWidget',
-    in: 'header',
-    config: { value: 'Halvoria', style: { typography: { fontSize: 28, fontWeight: '700' } } },
-  },
-  {
-    id: 'tagline',
-    type: 'TextWidget',
-    in: 'header',
-    config: { value: 'New season, new favourites' },
-  },
-  {
-    id: 'giftRow',
-    type: 'ContainerWidget',
-    in: 'screen',
-    layout: { flexDirection: 'row', alignItems: 'center' },
-    config: { style: { paddingTop: 8, paddingBottom: 8 } },
-  },
-  {
-    id: 'giftWrap',
-    type: 'CheckBoxWidget',
-    in: 'giftRow',
-    layout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    config: { label: 'Gift wrap my order', value: false },
-  },
-  {
-    id: 'giftWrapStatus',
-    type: 'TextWidget',
-    in: 'screen',
-    config: { value: "{{giftWrap.value ? 'Gift wrap: on' : 'Gift wrap: off'}}" },
-  },
-  {
-    id: 'shopProducts',
-    kind: 'query',
-    type: 'QueryPlugin',
-    config: {
-      datasource: 'shopify',
-      queryName: 'GetCollectionProductsByHandle',
-      inputVariables: { collectionHandle: 'frontpage', first: 6 },
-      runWhenPageLoads: true,
+/** A page of one collection's products, opened as a top tab of the shop. */
+function collectionPage(pageId: string, title: string, handle: string, intro: string) {
+  return page(pageId, title, [
+    {
+      id: 'products',
+      kind: 'query',
+      type: 'QueryPlugin',
+      config: {
+        datasource: 'shopify',
+        queryName: 'GetCollectionProductsByHandle',
+        inputVariables: { collectionHandle: handle, first: 20 },
+        runWhenPageLoads: true,
+      },
     },
-  },
-  {
-    id: 'shopHeading',
-    type: 'TextWidget',
-    in: 'screen',
-    config: {
-      value: 'From the shop',
-      style: { marginTop: 16, typography: { fontSize: 18, fontWeight: '700' } },
+    body('collection'),
+    text('collectionIntro', 'collection', intro, {
+      typography: BODY,
+      color: C.muted,
+      marginBottom: 16,
+    }),
+    ...shopUnreachableNotice('collection', 'products'),
+    {
+      id: 'productList',
+      type: 'ListViewWidget',
+      in: 'collection',
+      layout: { flexDirection: 'column' },
+      config: { instances: '{{products.data ? products.data.length : 0}}', isRepeaterMode: true },
     },
-  },
-  {
-    id: 'cartSummary',
-    type: 'TextWidget',
-    in: 'screen',
-    config: {
-      value:
-        "{{'In your cart: ' + (shopify.currentCartLineItems || []).reduce((sum, line) => sum + (line.newQuantity || 0), 0)}}",
+    ...productCard('productList'),
+  ]);
+}
+
+/** The product shown by the product page. */
+const PRODUCT = 'product.data';
+/** The variant "Add to cart" adds: the first one for sale, else the first. */
+const VARIANT = `(${PRODUCT}.variants.find((variant) => variant.availableForSale) || ${PRODUCT}.variants[0])`;
+
+/** The product page, opened from a product card with the product's handle. */
+function productPage(): PageConfig {
+  return page('product', 'Product', [
+    {
+      id: 'product',
+      kind: 'query',
+      type: 'QueryPlugin',
+      config: {
+        datasource: 'shopify',
+        queryName: 'GetProductByHandle',
+        inputVariables: { productHandle: '{{currentPage.params.handle}}' },
+        runWhenPageLoads: true,
+      },
+      // the title bar names the product once it is loaded
+      events: [on('onSuccess', { method: 'setPageTitle', value: `{{${PRODUCT}.title}}` })],
     },
-  },
-  {
-    id: 'shopList',
-    type: 'ListViewWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    config: {
-      instances: '{{shopProducts.data ? shopProducts.data.length : 0}}',
-      isRepeaterMode: true,
+    body('productPage'),
+    ...shopUnreachableNotice('productPage', 'product'),
+    {
+      ...column('productDetails', 'productPage'),
+      layout: { flexDirection: 'column', hidden: `{{!${PRODUCT}}}` },
     },
-  },
-  {
-    id: 'shopCard',
-    type: 'ContainerWidget',
-    in: 'shopList',
-    layout: { flexDirection: 'row', justifyContent: 'space-between' },
-    config: { style: { padding: 12, marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 8 } },
-  },
-  {
-    id: 'shopProductTitle',
-    type: 'TextWidget',
-    in: 'shopCard',
-    config: { value: '{{shopProducts.data[i].title}}' },
-  },
-  {
-    id: 'shopProductPrice',
-    type: 'TextWidget',
-    in: 'shopCard',
-    config: { value: '{{shopify.formatCurrency(shopProducts.data[i].minSalePrice)}}' },
-  },
-  {
-    id: 'shopAddToCart',
-    type: 'ButtonWidget',
-    in: 'shopCard',
-    layout: { height: 36 },
-    config: { value: 'Add to cart' },
-    events: [
-      onTap({
-        method: 'triggerAction',
-        pluginId: 'shopify',
-        isGlobalPlugin: true,
-        value: 'increaseCartLineItemQuantity',
-        params: {
-          merchandiseId: '{{shopProducts.data[i].variants[0].id}}',
+    {
+      id: 'productPhoto',
+      type: 'ImageWidget',
+      in: 'productDetails',
+      layout: { width: '100%', aspectRatio: 1 },
+      config: {
+        value: `{{${PRODUCT}.images.length ? ${PRODUCT}.images[0].src : ''}}`,
+        resizeMode: 'cover',
+        style: { borderRadius: 12, marginBottom: 16 },
+      },
+    },
+    text('productName', 'productDetails', `{{${PRODUCT}.title}}`, {
+      typography: HEADING,
+      marginBottom: 8,
+    }),
+    row('productPriceRow', 'productDetails', { marginBottom: 4 }),
+    text('productSalePrice', 'productPriceRow', `{{${PRODUCT}.displayMinSalePrice}}`, {
+      typography: type(F.bold, 20, 28),
+      marginRight: 10,
+    }),
+    text(
+      'productComparePrice',
+      'productPriceRow',
+      `{{${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice ? ${PRODUCT}.displayMinPrice : ''}}`,
+      { typography: type(F.body, 16, 28, { textDecorationLine: 'line-through' }), color: C.muted },
+    ),
+    text(
+      'productVariant',
+      'productDetails',
+      `{{${PRODUCT}.variants.length > 1 ? ${VARIANT}.title : ''}}`,
+      { typography: SMALL, color: C.muted, marginBottom: 16 },
+    ),
+    button(
+      'addToCart',
+      'productDetails',
+      `{{${VARIANT}.availableForSale ? 'Add to cart' : 'Sold out'}}`,
+      'primary',
+      [
+        shopifyAction('increaseCartLineItemQuantity', {
+          merchandiseId: `{{${VARIANT}.id}}`,
           quantity: '{{1}}',
           successToastText: 'Added to your cart',
-        },
-      }),
-    ],
-  },
-  {
-    id: 'products',
-    type: 'ListViewWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    config: { instances: String(products.length), isRepeaterMode: true },
-  },
-  {
-    id: 'productCard',
-    type: 'ContainerWidget',
-    in: 'products',
-    layout: { flexDirection: 'row', justifyContent: 'space-between' },
-    config: {
-      isTappable: true,
-      style: { padding: 12, marginTop: 8, backgroundColor: '#FFFFFF', borderRadius: 8 },
-    },
-    events: [
-      onTap({
-        method: 'navigate',
-        screenName: 'Product',
-        params: { productName: `{{${JSON.stringify(products)}[i]}}` },
-      }),
-    ],
-  },
-  {
-    id: 'productName',
-    type: 'TextWidget',
-    in: 'productCard',
-    config: { value: `{{${JSON.stringify(products)}[i]}}` },
-  },
-  {
-    id: 'productPrice',
-    type: 'TextWidget',
-    in: 'productCard',
-    config: { value: `{{${JSON.stringify(prices)}[i]}}` },
-  },
-  {
-    id: 'freeShipping',
-    type: 'ProgressBarWidget',
-    in: 'screen',
-    layout: { height: 10, width: '100%' },
-    config: { value: '60', style: { marginTop: 16 } },
-  },
-  ...badgePlacement('saleBadge', 'screen', 'Sale'),
-  ...badgePlacement('newBadge', 'screen', 'New in'),
-  {
-    id: 'badgeCaptions',
-    type: 'TextWidget',
-    in: 'screen',
-    config: { value: 'Badges say: {{saleBadge.caption}} | {{newBadge.caption}}' },
-  },
-  {
-    id: 'faq',
-    type: 'AccordionWidget',
-    in: 'screen',
-    config: { value: JSON.stringify(faq), style: { marginTop: 16 } },
-  },
-  {
-    id: 'greeting',
-    type: 'TextWidget',
-    in: 'screen',
-    config: { value: 'Welcome back', style: { marginTop: 16 } },
-  },
-  {
-    id: 'greetingEcho',
-    type: 'TextWidget',
-    in: 'screen',
-    config: { value: 'Greeting: {{greeting.value}}' },
-  },
-  {
-    id: 'sayHello',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: { value: 'Say hello', style: { marginTop: 8 } },
-    events: [onTap({ method: 'setValue', pluginId: 'greeting', value: 'Hello from Halvoria' })],
-  },
-  {
-    id: 'addToBag',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: { value: 'Add to bag', style: { marginTop: 8 } },
-    events: [
-      onTap({
-        method: 'triggerToast',
-        value: 'Added to your bag',
-        params: { type: 'success', placement: 'top' },
-      }),
-    ],
-  },
-  {
-    id: 'showOffers',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: { value: 'Show offers', style: { marginTop: 8 } },
-    events: [onTap({ method: 'setValue', pluginId: 'promoSheet', value: true })],
-  },
-  {
-    id: 'checkout',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: { value: 'Go to checkout', style: { marginTop: 16 } },
-  },
-  {
-    id: 'giftModal',
-    type: 'ModalWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    config: { value: '{{giftWrap.value}}', position: 'center' },
-  },
-  {
-    id: 'giftModalText',
-    type: 'TextWidget',
-    in: 'giftModal',
-    config: { value: 'Your order will be gift wrapped.', style: { padding: 24 } },
-  },
-  {
-    id: 'promoSheet',
-    type: 'BottomSheetWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    // Closed at first: an open sheet stands over the tab bar. "Show offers" opens it.
-    config: { value: false, initialPoint: '96', hideBackdrop: true },
-  },
-  {
-    id: 'promoText',
-    type: 'TextWidget',
-    in: 'promoSheet',
-    config: { value: 'Free shipping on orders over €50', style: { padding: 16 } },
-  },
-]);
+        }),
+      ],
+      { disabled: `{{!${VARIANT}.availableForSale}}`, loading: '{{shopify.syncingCartStatus}}' },
+    ),
+    text('productDescription', 'productDetails', `{{${PRODUCT}.description}}`, {
+      typography: BODY,
+      marginTop: 20,
+    }),
+  ]);
+}
 
-/** The product page, opened from a product of the home list with the product's name. */
-const product = page('product', 'Product', [
-  {
-    id: 'productScreen',
-    type: 'ContainerWidget',
-    layout: { flex: 1, flexDirection: 'column' },
-    config: { style: { padding: 16, backgroundColor: '#FFFFFF' } },
-  },
-  {
-    id: 'productTitle',
-    type: 'TextWidget',
-    in: 'productScreen',
-    config: {
-      value: 'Product: {{currentPage.params.productName}}',
-      style: { typography: { fontSize: 22, fontWeight: '700' } },
-    },
-  },
-  {
-    id: 'backToShop',
-    type: 'ButtonWidget',
-    in: 'productScreen',
-    layout: { height: 48 },
-    config: { value: 'Back to the shop', style: { marginTop: 16 } },
-    events: [onTap({ method: 'navigateBack' })],
-  },
-]);
+/** The cart line at item `i`, and the pending quantity the app shows for it. */
+const LINE = 'shopify.currentCart.lines[i]';
+const LINE_QUANTITY = `((shopify.currentCartLineItems || []).find((entry) => entry.id === ${LINE}.id) || { displayQuantity: ${LINE}.quantity }).displayQuantity`;
+const CART = 'shopify.currentCart';
+const HAS_LINES = `(${CART} && ${CART}.lines && ${CART}.lines.length > 0)`;
 
-/** The new-arrivals tab beside the home page. */
-const newArrivals = page('newArrivals', 'New arrivals', [
-  {
-    id: 'newText',
-    type: 'TextWidget',
-    config: { value: 'New arrivals every Friday', style: { padding: 16 } },
-  },
-]);
+/** One line of the cart: what it is, its price, and its quantity with minus, plus and remove. */
+function cartLine(list: string): WidgetEntry[] {
+  const quantityButton = (id: string, value: string, events: WidgetEntry['events']) =>
+    button(id, 'lineQuantity', value, 'outline', events, {}, { width: 40, height: 40 });
+  return [
+    column('line', list, {
+      padding: 12,
+      marginBottom: 12,
+      borderRadius: 12,
+      backgroundColor: C.card,
+    }),
+    row('lineTop', 'line'),
+    {
+      id: 'lineImage',
+      type: 'ImageWidget',
+      in: 'lineTop',
+      layout: { width: 64, height: 64 },
+      config: {
+        value: `{{${LINE}.variant.featuredImage}}`,
+        resizeMode: 'cover',
+        style: { borderRadius: 8, marginRight: 12 },
+      },
+    },
+    column('lineInfo', 'lineTop', {}, { flex: 1 }),
+    text('lineTitle', 'lineInfo', `{{${LINE}.variant.product.title}}`, { typography: TITLE }),
+    text(
+      'lineVariant',
+      'lineInfo',
+      `{{${LINE}.variant.title === 'Default Title' ? '' : ${LINE}.variant.title}}`,
+      { typography: SMALL, color: C.muted },
+    ),
+    text('linePrice', 'lineInfo', `{{${LINE}.variant.displaySalePrice}}`, { typography: SMALL }),
+    text(
+      'lineTotal',
+      'lineTop',
+      `{{shopify.formatCurrency(${LINE}.variant.salePrice * ${LINE_QUANTITY})}}`,
+      { typography: PRICE },
+    ),
+    row('lineQuantity', 'line', { marginTop: 12 }),
+    quantityButton('lineMinus', '−', [
+      shopifyAction('decreaseCartLineItemQuantity', {
+        merchandiseId: `{{${LINE}.variant.id}}`,
+        cartLineId: `{{${LINE}.id}}`,
+        quantity: '{{1}}',
+      }),
+    ]),
+    text(
+      'lineQuantityValue',
+      'lineQuantity',
+      `{{${LINE_QUANTITY}}}`,
+      { typography: TITLE, minWidth: 40 },
+      undefined,
+      { horizontalAlign: 'center' },
+    ),
+    quantityButton('linePlus', '+', [
+      shopifyAction('increaseCartLineItemQuantity', {
+        merchandiseId: `{{${LINE}.variant.id}}`,
+        quantity: '{{1}}',
+      }),
+    ]),
+    column('lineSpacer', 'lineQuantity', {}, { flex: 1 }),
+    button(
+      'lineRemove',
+      'lineQuantity',
+      'Remove',
+      'outline',
+      [
+        shopifyAction('removeCartLineItem', {
+          merchandiseId: `{{${LINE}.variant.id}}`,
+          cartLineId: `{{${LINE}.id}}`,
+        }),
+      ],
+      {},
+      { height: 40 },
+    ),
+  ];
+}
+
+/** The shop's current offer: a code the shopper applies with a tap, and takes off again. */
+const OFFER_CODE = 'HALVORIA10';
+const CODE_APPLIED = `(${CART}.discountCodes || []).some((entry) => entry.code === '${OFFER_CODE}')`;
+
+/** A row of the summary: a label and an amount; hidden while `hidden` (a binding) holds. */
+const summaryRow = (
+  id: string,
+  label: string,
+  amount: string,
+  typography = BODY,
+  hidden?: string,
+): WidgetEntry[] => [
+  row(id, 'summary', { marginBottom: 6 }, { justifyContent: 'space-between', hidden }),
+  text(`${id}Label`, id, label, { typography }),
+  text(`${id}Amount`, id, amount, { typography }),
+];
+
+/** The cart screen: its lines, the offer code, the subtotal and the way to checkout. */
+function cartPage(): PageConfig {
+  return page('cart', 'Cart', [
+    body('cartBody'),
+    ...shopUnreachableNotice('cartBody'),
+    {
+      ...column('cartEmpty', 'cartBody', { paddingTop: 48 }, { alignItems: 'center' }),
+      layout: { flexDirection: 'column', alignItems: 'center', hidden: `{{${HAS_LINES}}}` },
+    },
+    text('cartEmptyTitle', 'cartEmpty', 'Your cart is empty', {
+      typography: HEADING,
+      marginBottom: 8,
+    }),
+    text('cartEmptyText', 'cartEmpty', 'Find something calm and well made for your home.', {
+      typography: BODY,
+      color: C.muted,
+      marginBottom: 24,
+      textAlign: 'center',
+    }),
+    button(
+      'browseShop',
+      'cartEmpty',
+      'Browse the shop',
+      'primary',
+      [onTap({ method: 'navigate', screenName: 'Shop' })],
+      {},
+      { width: 220 },
+    ),
+    {
+      ...column('cartFilled', 'cartBody'),
+      layout: { flexDirection: 'column', hidden: `{{!${HAS_LINES}}}` },
+    },
+    {
+      id: 'cartLines',
+      type: 'ListViewWidget',
+      in: 'cartFilled',
+      layout: { flexDirection: 'column' },
+      config: { instances: `{{${HAS_LINES} ? ${CART}.lines.length : 0}}`, isRepeaterMode: true },
+    },
+    ...cartLine('cartLines'),
+    row('offer', 'cartFilled', {
+      padding: 12,
+      marginBottom: 12,
+      borderRadius: 12,
+      backgroundColor: C.card,
+    }),
+    text(
+      'offerText',
+      'offer',
+      `{{${CODE_APPLIED} ? 'Code ${OFFER_CODE} applied: 10% off' : 'Take 10% off with the code ${OFFER_CODE}'}}`,
+      { typography: BODY, marginRight: 12 },
+      { flex: 1 },
+    ),
+    button(
+      'offerButton',
+      'offer',
+      `{{${CODE_APPLIED} ? 'Remove' : 'Apply'}}`,
+      'outline',
+      [
+        shopifyAction(
+          'updateCartDiscountCode',
+          { discountCode: OFFER_CODE },
+          when(`{{!${CODE_APPLIED}}}`),
+        ),
+        shopifyAction('removeCartDiscountCode', {}, when(`{{${CODE_APPLIED}}}`)),
+      ],
+      {},
+      { height: 40, width: 96 },
+    ),
+    column('summary', 'cartFilled', { padding: 16, borderRadius: 12, backgroundColor: C.card }),
+    ...summaryRow('subtotal', 'Subtotal', `{{${CART}.displaySubtotalAmount}}`),
+    ...summaryRow(
+      'discount',
+      'Discount',
+      `{{'−' + shopify.formatCurrency(${CART}.subtotalAmount - ${CART}.totalAmount)}}`,
+      BODY,
+      `{{!(${HAS_LINES} && ${CART}.totalAmount < ${CART}.subtotalAmount)}}`,
+    ),
+    ...summaryRow('total', 'Total', `{{${CART}.displayTotalAmount}}`, TITLE),
+    text('summaryNote', 'summary', 'Delivery and taxes are worked out at checkout.', {
+      typography: SMALL,
+      color: C.muted,
+      marginBottom: 12,
+    }),
+    button('checkout', 'summary', 'Check out', 'primary', [
+      on('onTap', {
+        method: 'triggerAction',
+        pluginId: 'Korvane',
+        isGlobalPlugin: true,
+        value: 'openLink',
+        params: { link: `{{${CART}.checkoutUrl}}` },
+      }),
+    ]),
+  ]);
+}
 
 /** The account tab. */
-const account = page('account', 'Account', [
-  {
-    id: 'accountText',
-    type: 'TextWidget',
-    config: { value: 'Your Halvoria account', style: { padding: 16 } },
-  },
-]);
+function accountPage(): PageConfig {
+  return page('account', 'Account', [
+    body('accountBody'),
+    text('accountTitle', 'accountBody', 'Hello from Halvoria', {
+      typography: HEADING,
+      marginBottom: 8,
+    }),
+    text(
+      'accountText',
+      'accountBody',
+      'Questions about an order? Write to hello@halvoria.test and we answer within a day.',
+      { typography: BODY, marginBottom: 16 },
+    ),
+    text(
+      'accountDelivery',
+      'accountBody',
+      'Free delivery on orders over £50, returns within 30 days.',
+      {
+        typography: BODY,
+        color: C.muted,
+      },
+    ),
+  ]);
+}
+
+const COLLECTIONS = [
+  ['All', 'Shop all', 'frontpage', 'Calm, well-made things for the home.', 'home'],
+  ['Textiles', 'Textiles', 'textiles', 'Linen, wool and cotton for every room.', 'textiles'],
+  ['Kitchen', 'Kitchen & Table', 'kitchen-and-table', 'Made to be used every day.', 'kitchen'],
+] as const;
 
 /**
- * Bottom tabs: the shop, a stack whose first screen is the top tabs of the home page and the new
- * arrivals under the header bar, with the product page above them; and the account.
+ * Bottom tabs: the shop (a stack of the collections' top tabs under the header bar, with the product
+ * page above them), the cart and the account.
  */
 function halvoriaNavigation(): NavigationConfig {
-  const discover = new NavigatorConfig({
-    name: 'Discover',
+  const collections = new NavigatorConfig({
+    name: 'Collections',
     navigatorType: 'topTab',
-    screens: OrderedMap([
-      ['Home', new ScreenConfig({ name: 'Home', screen: 'home', title: 'Home' })],
-      ['New', new ScreenConfig({ name: 'New', screen: 'newArrivals', title: 'New' })],
-    ]),
+    screens: OrderedMap(
+      COLLECTIONS.map(([name, title, , , pageId]) => [
+        name,
+        new ScreenConfig({ name, screen: pageId, title }),
+      ]),
+    ),
   });
   const shop = new NavigatorConfig({
     name: 'Shop',
     navigatorType: 'stack',
     iconName: 'storefront-outline',
     screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-      ['Discover', discover],
+      ['Collections', collections],
       [
         'Product',
         new ScreenConfig({
@@ -407,35 +554,44 @@ function halvoriaNavigation(): NavigationConfig {
       ],
     ]),
   });
-  const account = new ScreenConfig({
-    name: 'Account',
-    screen: 'account',
-    title: 'Account',
-    showTitleBar: true,
-    iconName: 'account-outline',
-  });
+  const tab = (name: string, pageId: string, iconName: string) =>
+    new ScreenConfig({ name, screen: pageId, title: name, showTitleBar: true, iconName });
   return new NavigationConfig({
     rootNavigator: new NavigatorConfig({
       name: 'Main',
       navigatorType: 'tab',
       screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
         ['Shop', shop],
-        ['Account', account],
+        ['Cart', tab('Cart', 'cart', 'shopping-outline')],
+        ['Account', tab('Account', 'account', 'account-outline')],
       ]),
     }),
   });
 }
 
-/** The header bar above the top tabs: the cart button, opening the account. */
-const headerSettings = new SettingsConfig({
-  values: OrderedMap(
-    Object.entries({
-      showCartIcon: true,
-      cartIcon: ImmutableMap({ iconType: 'Material Icon', iconName: 'shopping-outline' }),
-      cartNavigation: 'Account',
-      iconSize: '22',
-    }),
-  ),
+const LOGO_ASSET = 'halvoriaLogo';
+
+/** The header bar above the collections: the logo, and the cart button opening the cart. */
+function halvoriaSettings(): ImmutableMap<string, SettingsConfig> {
+  return ImmutableMap([
+    [
+      'Header',
+      settingsGroup({
+        showCartIcon: true,
+        cartIcon: { iconType: 'Material Icon', iconName: 'shopping-outline' },
+        cartNavigation: 'Cart',
+        iconSize: '24',
+      }),
+    ],
+    ['Brand', settingsGroup({ logoAssetId: LOGO_ASSET, logoWidth: '140' })],
+  ]);
+}
+
+const logo = new ImageRecord({
+  fileName: 'halvoria-logo.png',
+  width: HALVORIA_LOGO.width,
+  height: HALVORIA_LOGO.height,
+  fileUrl: HALVORIA_LOGO.dataUrl,
 });
 
 /**
@@ -455,8 +611,8 @@ const shopify = new PluginConfig({
 });
 
 /**
- * The app-level global plugin "Korvane": device and app facts for bindings, and the copy of the app
- * settings that the header bar reads its "Header" settings from.
+ * The app-level global plugin "Korvane": device and app facts for bindings, the copy of the app
+ * settings that the header bar reads, and the device actions (opening the checkout).
  */
 const korvane = new PluginConfig({
   id: 'Korvane',
@@ -468,19 +624,23 @@ const korvane = new PluginConfig({
 export function buildHalvoriaAppConfig(): AppConfig {
   return new AppConfig({
     title: 'Halvoria',
-    pages: ImmutableMap([
-      ['home', home],
-      ['newArrivals', newArrivals],
-      ['product', product],
-      ['account', account],
+    pages: ImmutableMap<string, PageConfig>([
+      ...COLLECTIONS.map(
+        ([, title, handle, intro, pageId]) =>
+          [pageId, collectionPage(pageId, title, handle, intro)] as const,
+      ),
+      ['product', productPage()],
+      ['cart', cartPage()],
+      ['account', accountPage()],
     ]),
     plugins: ImmutableMap([
       ['Korvane', korvane],
       ['shopify', shopify],
     ]),
-    modules: ImmutableMap([[BADGE_MODULE, badgeModule]]),
+    images: ImmutableMap([[LOGO_ASSET, logo]]),
     navigation: halvoriaNavigation(),
-    settings: ImmutableMap([['Header', headerSettings]]),
+    settings: halvoriaSettings(),
+    theme: halvoriaTheme(),
   });
 }
 

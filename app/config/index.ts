@@ -11,6 +11,8 @@ export {
   page,
   settingsGroup,
   shopifyAction,
+  when,
   widget,
   type WidgetEntry,
 } from './builders';
+export { HALVORIA_COLORS, HALVORIA_FONTS, halvoriaTheme } from './halvoriaTheme';

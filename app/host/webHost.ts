@@ -1,9 +1,10 @@
 // What the web build needs that a phone gets from its native shell and the editor: the image
-// placeholder, and the shipped configuration in the editor's place.
+// placeholder, the fonts of the app package, and the shipped configuration in the editor's place.
 import type { AppConfig } from '../../core/records';
 import type { AppStore } from '../../core/store';
 import { setImagePlaceholderSource } from '../../render/ui/image';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
+import { registerShippedFonts } from './webFonts';
 
 export interface WebHostOptions {
   store: AppStore;
@@ -22,5 +23,6 @@ export function startWebHost({
   imagePlaceholderUri,
 }: WebHostOptions): () => void {
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
+  registerShippedFonts();
   return supplyShippedConfig(store, () => readShippedConfig(storedText, prepareConfig));
 }

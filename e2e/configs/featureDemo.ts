@@ -12,7 +12,7 @@ import {
   PluginNamespaceImpl,
   ScreenConfig,
 } from '../../core/records';
-import { on, onTap, page, type WidgetEntry } from '../../app/config';
+import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
 
 /**
  * The badge module: its input `label` is shown in a pill, and its output `caption` gives the page
@@ -344,5 +344,7 @@ export default function buildFeatureDemoConfig(): AppConfig {
     ]),
     modules: ImmutableMap([[BADGE_MODULE, badgeModule]]),
     navigation: demoNavigation(),
+    // the shop's own look, so that the widgets are seen as the shop would show them
+    theme: halvoriaTheme(),
   });
 }

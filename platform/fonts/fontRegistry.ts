@@ -16,6 +16,12 @@ export interface FontRegistry {
 type FontFaceLike = { load(): Promise<unknown> };
 type FontFaceConstructor = new (family: string, source: ArrayBuffer | string) => FontFaceLike;
 
+/** The `format()` of a font file's address, by its extension; TrueType when it names none. */
+export function fontFormatOf(url: string): string {
+  const extension = /\.(woff2?|otf|ttf)(?:[?#].*)?$/i.exec(url)?.[1].toLowerCase();
+  return { woff2: 'woff2', woff: 'woff', otf: 'opentype' }[extension ?? ''] ?? 'truetype';
+}
+
 function cssString(text: string): string {
   return `"${text.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}"`;
 }
@@ -48,7 +54,7 @@ export function createWebFontRegistry(): FontRegistry {
       bundled.add(family);
       const style = document.createElement('style');
       style.setAttribute('data-font-family', family);
-      style.textContent = `@font-face { font-family: ${cssString(family)}; src: url(${cssString(url)}) format("truetype"); }`;
+      style.textContent = `@font-face { font-family: ${cssString(family)}; src: url(${cssString(url)}) format("${fontFormatOf(url)}"); }`;
       document.head.appendChild(style);
     },
   };
