@@ -103,7 +103,8 @@ export function BottomSheet({
       : null;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-sheet">
+    // the sheet's part below the window is clipped: it never makes the page taller
+    <View style={styles.overlay} pointerEvents="box-none" testID="bottom-sheet">
       {!hideBackdrop && (
         <Animated.View
           style={[
@@ -136,6 +137,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   handle: { height: 20, alignItems: 'center', justifyContent: 'center' },
   bar: { width: 28, height: 6, borderRadius: 6, backgroundColor: 'grey' },
