@@ -26,8 +26,8 @@ describe.skipIf(e2eSkipped)('analytics and device layers in Chromium', () => {
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     await page.goto(e2eAppUrl());
-    // the first screen is up once the header bar shows the app's name
-    await page.getByText('Halvoria', { exact: true }).waitFor();
+    // the first screen is up once it lists the shop's products
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 
   afterAll(async () => {

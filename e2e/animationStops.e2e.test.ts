@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { E2eAppName } from './apps';
-import { connectBrowser, e2eSkipped, openApp } from './browser';
+import { connectBrowser, e2eSkipped, openApp, shownMatch } from './browser';
 
 // Every tab switch, back arrow and dismissal below stops an animation that is still running: the
 // page's clock is held, so each step lands a fixed time into the animation it interrupts. Each test
@@ -49,21 +49,48 @@ function heldClockAppForEachTest(app: E2eAppName, readyText: string): HeldClockA
   return held;
 }
 
+/**
+ * A point of the backdrop halfway between its top and the panel's top edge, relative to the backdrop:
+ * a tap there reaches the backdrop and never the panel.
+ */
+async function pointAbovePanel(
+  backdrop: Locator,
+  panel: Locator,
+): Promise<{ x: number; y: number }> {
+  const [backdropBox, panelBox] = await Promise.all([backdrop.boundingBox(), panel.boundingBox()]);
+  if (!backdropBox || !panelBox) throw new Error('The overlay is not shown');
+  expect(panelBox.y - backdropBox.y, 'room above the panel').toBeGreaterThan(20);
+  return { x: backdropBox.width / 2, y: (panelBox.y - backdropBox.y) / 2 };
+}
+
 describe.skipIf(e2eSkipped)('stopping running animations of the shipped app in Chromium', () => {
-  const app = heldClockAppForEachTest('shipped', 'Linen shirt');
+  const app = heldClockAppForEachTest('shipped', 'Linen Throw Blanket');
+  const topTab = (name: string) => app.page.getByRole('tab', { name, exact: true });
+  // a bottom tab's name ends with its label, after its icon's glyph
+  const bottomTab = (name: string) => app.page.getByRole('tab', { name: new RegExp(`${name}$`) });
 
   it('switches between every tab while the previous switch still runs', async () => {
-    for (const name of ['New', 'Home', 'Account', 'Shop', 'New', 'Home']) {
-      await app.tapAndRun(app.page.getByRole('tab', { name }).first(), 60);
-    }
+    const tabs = [
+      topTab('Textiles'),
+      topTab('Kitchen & Table'),
+      bottomTab('Cart'),
+      bottomTab('Account'),
+      bottomTab('Shop'),
+      topTab('Shop all'),
+      topTab('Kitchen & Table'),
+      topTab('Textiles'),
+    ];
+    for (const tab of tabs) await app.tapAndRun(tab, 60);
     await app.page.clock.runFor(1000);
-    await app.page.getByText('Linen shirt').waitFor();
+    await shownMatch(app.page.getByText('Cotton Bath Towel', { exact: true }));
   });
 
   it('goes back with the header back arrow while the pushed screen slides in', async () => {
-    await app.tapAndRun(app.page.getByText('Wool scarf'), 100);
-    await app.tapAndRun(app.page.getByRole('link', { name: /back$/ }), 1000);
-    await app.page.getByText('Product: Wool scarf').waitFor({ state: 'detached' });
+    await app.tapAndRun(await shownMatch(app.page.getByText('Wool Cushion Cover')), 100);
+    const back = app.page.getByRole('link', { name: /back$/ });
+    await app.tapAndRun(back, 1000);
+    await back.waitFor({ state: 'detached' });
+    await shownMatch(app.page.getByText('Wool Cushion Cover'));
   });
 });
 
@@ -72,13 +99,33 @@ describe.skipIf(e2eSkipped)('dismissing overlays while they open in Chromium', (
 
   it('dismisses a modal during its fade', async () => {
     await app.tapAndRun(app.page.getByRole('checkbox'), 100);
-    await app.tapAndRun(app.page.getByTestId('custom-modal-backdrop'), 1000, { x: 10, y: 700 });
-    await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
+    const modal = app.page.getByTestId('custom-modal');
+    const panel = app.page.getByTestId('custom-modal-panel');
+    const backdrop = app.page.getByTestId('custom-modal-backdrop');
+    // The centred panel stands at the top until its height is measured, which takes a few ticks of
+    // the held clock: they run one by one (still within the fade) until it stands in the middle, so
+    // that the tap lands on the backdrop.
+    const offCentre = async () => {
+      const [root, box] = await Promise.all([modal.boundingBox(), panel.boundingBox()]);
+      return root && box ? Math.abs(box.y + box.height / 2 - (root.y + root.height / 2)) : Infinity;
+    };
+    for (let tick = 0; tick < 20 && (await offCentre()) >= 2; tick += 1) {
+      await app.page.clock.runFor(5);
+    }
+    expect(await offCentre()).toBeLessThan(2);
+    // still fading in
+    const opacity = Number(await modal.evaluate((element) => getComputedStyle(element).opacity));
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    await app.tapAndRun(backdrop, 1000, await pointAbovePanel(backdrop, panel));
+    await modal.waitFor({ state: 'detached' });
   });
 
   it('dismisses a bottom sheet while it rises', async () => {
     await app.tapAndRun(app.page.getByText('Show offers'), 100);
-    await app.tapAndRun(app.page.getByTestId('bottom-sheet-backdrop'), 1000, { x: 10, y: 10 });
+    const backdrop = app.page.getByTestId('bottom-sheet-backdrop');
+    const point = await pointAbovePanel(backdrop, app.page.getByTestId('bottom-sheet-panel'));
+    await app.tapAndRun(backdrop, 1000, point);
     await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   });
 });

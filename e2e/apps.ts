@@ -3,9 +3,17 @@
 // starts. Each app is a web build of its own, served on a port of its own, on the run's local store.
 export const E2E_APPS = {
   shipped: null,
+  // the shipped app once more, on a store of its own that its tests stop and start again
+  shippedOnOwnStore: null,
   featureDemo: 'e2e/configs/featureDemo.ts',
   widgetEdges: 'e2e/configs/widgetEdges.ts',
   customerAccount: 'e2e/configs/customerAccount.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
+
+/**
+ * The apps served on a local store of their own instead of the run's: a test may stop such a store
+ * (connections refused) and start it again without touching the other suites' shop.
+ */
+export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = ['shippedOnOwnStore'];

@@ -1,9 +1,10 @@
 // What the end-to-end tests share: the run's browser and apps, a phone-sized page, screenshots.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { E2eAppName } from './apps';
+import type { StoreControlCommand } from './storeControl';
 
 /** Screenshots land here (git-ignored); CI keeps the folder as the run's artifacts. */
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -83,4 +84,43 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/**
+ * Stops the own store of an app of E2E_OWN_STORE_APPS listening (`refuse`: connections are refused,
+ * its carts stay) or has it listen again at the same address (`accept`).
+ */
+export async function controlOwnStore(
+  app: E2eAppName,
+  command: StoreControlCommand,
+): Promise<void> {
+  const response = await fetch(`${inject('e2eStoreControl')}/${app}/${command}`, {
+    method: 'POST',
+  });
+  if (!response.ok) throw new Error(`The store of ${app} did not ${command}: ${response.status}`);
+}
+
+/**
+ * The one of a locator's matches that the shopper sees, once one is: the screens of other tabs stay
+ * mounted under the one shown, so a text may match there too. Fails when none is on top at its centre
+ * within `timeout` ms.
+ */
+export async function shownMatch(locator: Locator, timeout = 15_000): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  await locator.first().waitFor({ timeout });
+  for (;;) {
+    const count = await locator.count();
+    for (let index = 0; index < count; index += 1) {
+      const match = locator.nth(index);
+      const onTop = await match.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      if (onTop) return match;
+    }
+    if (Date.now() > deadline) throw new Error(`No match of ${String(locator)} is shown on top`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

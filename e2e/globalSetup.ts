@@ -1,6 +1,8 @@
-// One browser, one local store and one web build per app of e2e/apps.ts for the whole end-to-end run.
+// One browser, one local store and one web build per app of e2e/apps.ts for the whole end-to-end run
+// (an app of E2E_OWN_STORE_APPS has a store of its own, stopped and started through the store control).
 // Without Chromium the run says so and every end-to-end test is skipped.
 import { execFile } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { createServer, type AddressInfo } from 'node:net';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,9 +13,14 @@ import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../scripts';
 import { startCustomerAccountServer } from '../test-support/customer-account';
-import type { CustomerDirectory } from '../test-support/shopify-store';
-import { E2E_APPS, type E2eAppName } from './apps';
+import {
+  startShopifyStore,
+  type CustomerDirectory,
+  type ShopifyStore,
+} from '../test-support/shopify-store';
+import { E2E_APPS, E2E_OWN_STORE_APPS, type E2eAppName } from './apps';
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
+import { startStoreControl } from './storeControl';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,6 +28,8 @@ declare module 'vitest' {
     e2eAppUrls: Partial<Record<E2eAppName, string>>;
     /** The browser's endpoint to connect to; empty when skipped. */
     e2eBrowserEndpoint: string;
+    /** The address of the control of the apps' own stores; empty when skipped. */
+    e2eStoreControl: string;
   }
 }
 
@@ -76,6 +85,7 @@ export default async function setup(project: TestProject) {
     );
     project.provide('e2eAppUrls', {});
     project.provide('e2eBrowserEndpoint', '');
+    project.provide('e2eStoreControl', '');
     return;
   }
   const outDir = await mkdtemp(join(tmpdir(), 'halvoria-e2e-'));
@@ -91,11 +101,21 @@ export default async function setup(project: TestProject) {
       return file;
     }),
   );
+  const ownStores: Partial<Record<E2eAppName, ShopifyStore>> = {};
   const servers: WebAppServer[] = [];
   const urls: Partial<Record<E2eAppName, string>> = {};
   for (const [index, [name]] of apps.entries()) {
     const appDir = join(outDir, name);
-    await buildWebApp(appDir, { appConfig: configFiles[index] });
+    let env: Record<string, string> | undefined;
+    if (E2E_OWN_STORE_APPS.includes(name)) {
+      const store = await startShopifyStore({ storefrontToken: randomUUID(), servesImages: true });
+      ownStores[name] = store;
+      env = {
+        VITE_SHOPIFY_STOREFRONT_API_URL: store.storefrontApiUrl,
+        VITE_SHOPIFY_STOREFRONT_TOKEN: store.storefrontToken,
+      };
+    }
+    await buildWebApp(appDir, { appConfig: configFiles[index], env });
     const server = await serveWebApp(appDir, name === 'customerAccount' ? accounts.appPort : 0);
     servers.push(server);
     urls[name] = server.url;
@@ -105,11 +125,15 @@ export default async function setup(project: TestProject) {
     args: CHROMIUM_ARGS,
     chromiumSandbox: shouldUseChromiumSandbox(),
   });
+  const storeControl = await startStoreControl(ownStores);
   project.provide('e2eAppUrls', urls);
   project.provide('e2eBrowserEndpoint', browser.wsEndpoint());
+  project.provide('e2eStoreControl', storeControl.url);
   return async () => {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
+    await storeControl.close();
+    await Promise.all(Object.values(ownStores).map((store) => store.stop()));
     await shop.localStore?.stop();
     await accounts.server.stop();
     await rm(outDir, { recursive: true, force: true });

@@ -31,12 +31,27 @@ describe.skipIf(e2eSkipped)('navigation in Chromium', () => {
     await saveScreenshot(app.page, 'demo-navigation-toast');
   });
 
-  it('opens the offers sheet with a set-value button', async () => {
+  it('opens the offers sheet with a set-value button, over the tab bar, and closes it', async () => {
     await app.page.getByText('Show offers').click();
     await app.page.getByText('Free shipping on orders over €50').waitFor();
+    // the sheet's card stands over the tab bar, at the bottom of the window
+    const sheetAt = (y: number) =>
+      app.page.evaluate(
+        (at) => !!document.elementFromPoint(195, at)?.closest('[data-testid="bottom-sheet-panel"]'),
+        y,
+      );
+    // it rests 220 high (its initial point) on the window 844 high
+    const panel = app.page.getByTestId('bottom-sheet-panel');
+    await expect.poll(async () => Math.round((await panel.boundingBox())?.y ?? 0)).toBe(844 - 220);
+    expect(await sheetAt(830)).toBe(true);
+    expect(await sheetAt(300)).toBe(false);
+    // its part below the window does not make the page taller (and scrollable)
+    expect(
+      await app.page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
+    ).toBe(0);
     await saveScreenshot(app.page, 'demo-navigation-offers');
-    await app.page.reload();
-    await app.page.getByText('Linen shirt').waitFor();
+    await app.page.getByText('Close', { exact: true }).click();
+    await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   });
 
   it('shows the second tab', async () => {

@@ -83,6 +83,14 @@ const button = (
 const body = (id: string): WidgetEntry =>
   column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
 
+/**
+ * The expression of an amount in the shop's money format. The formatter follows the shop record, so
+ * a price shown before the shop has loaded is written again in its format once it has. It writes no
+ * price for the number 0, so the amount goes to it as text: a free product shows its price of 0.
+ */
+const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
+const money = (amount: string) => `{{${moneyOf(amount)}}}`;
+
 const HEADING = type(F.display, 26, 32);
 const TITLE = type(F.medium, 16, 22);
 const BODY = type(F.body, 15, 22);
@@ -112,7 +120,7 @@ function shopUnreachableNotice(container: string, query?: string): WidgetEntry[]
     text(
       `${id}Text`,
       id,
-      "We can't reach the shop right now. Check your connection and try again.",
+      'The shop cannot be reached right now. Check your connection and try again.',
       {
         typography: BODY,
         marginBottom: 12,
@@ -156,10 +164,10 @@ function productCard(list: string): WidgetEntry[] {
       config: {
         value: `{{${ITEM}.featuredImage}}`,
         resizeMode: 'cover',
-        style: { borderRadius: 8, marginRight: 12 },
+        style: { borderRadius: 8 },
       },
     },
-    column('productInfo', 'productCard', {}, { flex: 1, justifyContent: 'center' }),
+    column('productInfo', 'productCard', { marginLeft: 12 }, { flex: 1, justifyContent: 'center' }),
     text('productTitle', 'productInfo', `{{${ITEM}.title}}`, { typography: TITLE }),
     text('productKind', 'productInfo', `{{${ITEM}.productType}}`, {
       typography: SMALL,
@@ -167,14 +175,14 @@ function productCard(list: string): WidgetEntry[] {
       marginBottom: 4,
     }),
     row('productPrices', 'productInfo'),
-    text('productPrice', 'productPrices', `{{${ITEM}.displayMinSalePrice}}`, {
+    text('productPrice', 'productPrices', money(`${ITEM}.minSalePrice`), {
       typography: PRICE,
       marginRight: 8,
     }),
     text(
       'productCompareAt',
       'productPrices',
-      `{{${ITEM}.minPrice > ${ITEM}.minSalePrice ? ${ITEM}.displayMinPrice : ''}}`,
+      `{{${ITEM}.minPrice > ${ITEM}.minSalePrice ? ${moneyOf(`${ITEM}.minPrice`)} : ''}}`,
       { typography: type(F.body, 13, 22, { textDecorationLine: 'line-through' }), color: C.muted },
     ),
   ];
@@ -192,6 +200,8 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
         queryName: 'GetCollectionProductsByHandle',
         inputVariables: { collectionHandle: handle, first: 20 },
         runWhenPageLoads: true,
+        // a list that failed while the shop could not be reached loads again when it is shown again
+        runOnPageFocus: true,
       },
     },
     body('collection'),
@@ -229,6 +239,7 @@ function productPage(): PageConfig {
         queryName: 'GetProductByHandle',
         inputVariables: { productHandle: '{{currentPage.params.handle}}' },
         runWhenPageLoads: true,
+        runOnPageFocus: true,
       },
       // the title bar names the product once it is loaded
       events: [on('onSuccess', { method: 'setPageTitle', value: `{{${PRODUCT}.title}}` })],
@@ -247,22 +258,23 @@ function productPage(): PageConfig {
       config: {
         value: `{{${PRODUCT}.images.length ? ${PRODUCT}.images[0].src : ''}}`,
         resizeMode: 'cover',
-        style: { borderRadius: 12, marginBottom: 16 },
+        style: { borderRadius: 12 },
       },
     },
     text('productName', 'productDetails', `{{${PRODUCT}.title}}`, {
       typography: HEADING,
+      marginTop: 16,
       marginBottom: 8,
     }),
     row('productPriceRow', 'productDetails', { marginBottom: 4 }),
-    text('productSalePrice', 'productPriceRow', `{{${PRODUCT}.displayMinSalePrice}}`, {
+    text('productSalePrice', 'productPriceRow', money(`${PRODUCT}.minSalePrice`), {
       typography: type(F.bold, 20, 28),
       marginRight: 10,
     }),
     text(
       'productComparePrice',
       'productPriceRow',
-      `{{${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice ? ${PRODUCT}.displayMinPrice : ''}}`,
+      `{{${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice ? ${moneyOf(`${PRODUCT}.minPrice`)} : ''}}`,
       { typography: type(F.body, 16, 28, { textDecorationLine: 'line-through' }), color: C.muted },
     ),
     text(
@@ -318,10 +330,10 @@ function cartLine(list: string): WidgetEntry[] {
       config: {
         value: `{{${LINE}.variant.featuredImage}}`,
         resizeMode: 'cover',
-        style: { borderRadius: 8, marginRight: 12 },
+        style: { borderRadius: 8 },
       },
     },
-    column('lineInfo', 'lineTop', {}, { flex: 1 }),
+    column('lineInfo', 'lineTop', { marginLeft: 12 }, { flex: 1 }),
     text('lineTitle', 'lineInfo', `{{${LINE}.variant.product.title}}`, { typography: TITLE }),
     text(
       'lineVariant',
@@ -329,13 +341,10 @@ function cartLine(list: string): WidgetEntry[] {
       `{{${LINE}.variant.title === 'Default Title' ? '' : ${LINE}.variant.title}}`,
       { typography: SMALL, color: C.muted },
     ),
-    text('linePrice', 'lineInfo', `{{${LINE}.variant.displaySalePrice}}`, { typography: SMALL }),
-    text(
-      'lineTotal',
-      'lineTop',
-      `{{shopify.formatCurrency(${LINE}.variant.salePrice * ${LINE_QUANTITY})}}`,
-      { typography: PRICE },
-    ),
+    text('linePrice', 'lineInfo', money(`${LINE}.variant.salePrice`), { typography: SMALL }),
+    text('lineTotal', 'lineTop', money(`${LINE}.variant.salePrice * ${LINE_QUANTITY}`), {
+      typography: PRICE,
+    }),
     row('lineQuantity', 'line', { marginTop: 12 }),
     quantityButton('lineMinus', '−', [
       shopifyAction('decreaseCartLineItemQuantity', {
@@ -400,18 +409,25 @@ function cartPage(): PageConfig {
     ...shopUnreachableNotice('cartBody'),
     {
       ...column('cartEmpty', 'cartBody', { paddingTop: 48 }, { alignItems: 'center' }),
-      layout: { flexDirection: 'column', alignItems: 'center', hidden: `{{${HAS_LINES}}}` },
+      // while the shop cannot be reached the cart is unknown, not empty
+      layout: {
+        flexDirection: 'column',
+        alignItems: 'center',
+        hidden: `{{${HAS_LINES} || shopify.shopUnreachable}}`,
+      },
     },
     text('cartEmptyTitle', 'cartEmpty', 'Your cart is empty', {
       typography: HEADING,
       marginBottom: 8,
     }),
-    text('cartEmptyText', 'cartEmpty', 'Find something calm and well made for your home.', {
-      typography: BODY,
-      color: C.muted,
-      marginBottom: 24,
-      textAlign: 'center',
-    }),
+    text(
+      'cartEmptyText',
+      'cartEmpty',
+      'Find something calm and well made for your home.',
+      { typography: BODY, color: C.muted, marginBottom: 24 },
+      undefined,
+      { horizontalAlign: 'center' },
+    ),
     button(
       'browseShop',
       'cartEmpty',
@@ -463,15 +479,15 @@ function cartPage(): PageConfig {
       { height: 40, width: 96 },
     ),
     column('summary', 'cartFilled', { padding: 16, borderRadius: 12, backgroundColor: C.card }),
-    ...summaryRow('subtotal', 'Subtotal', `{{${CART}.displaySubtotalAmount}}`),
+    ...summaryRow('subtotal', 'Subtotal', money(`${CART}.subtotalAmount`)),
     ...summaryRow(
       'discount',
       'Discount',
-      `{{'−' + shopify.formatCurrency(${CART}.subtotalAmount - ${CART}.totalAmount)}}`,
+      `{{'−' + ${moneyOf(`${CART}.subtotalAmount - ${CART}.totalAmount`)}}}`,
       BODY,
       `{{!(${HAS_LINES} && ${CART}.totalAmount < ${CART}.subtotalAmount)}}`,
     ),
-    ...summaryRow('total', 'Total', `{{${CART}.displayTotalAmount}}`, TITLE),
+    ...summaryRow('total', 'Total', money(`${CART}.totalAmount`), TITLE),
     text('summaryNote', 'summary', 'Delivery and taxes are worked out at checkout.', {
       typography: SMALL,
       color: C.muted,

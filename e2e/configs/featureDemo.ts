@@ -215,8 +215,14 @@ const home = page('home', 'Home', [
     type: 'BottomSheetWidget',
     in: 'screen',
     layout: { flexDirection: 'column' },
-    // closed at first; "Show offers" opens it and a tap on its backdrop closes it
-    config: { value: false, initialPoint: '160' },
+    // Closed at first; "Show offers" opens it, and a tap on its backdrop or its button closes it.
+    // The sheet takes no theme: its card colour and a backdrop that shows are set here.
+    config: {
+      value: false,
+      initialPoint: '220',
+      backdropColor: '#000000',
+      style: { backgroundColor: '#FFFFFF' },
+    },
     events: [on('onBackdropPress', { method: 'setValue', pluginId: 'promoSheet', value: false })],
   },
   {
@@ -224,6 +230,14 @@ const home = page('home', 'Home', [
     type: 'TextWidget',
     in: 'promoSheet',
     config: { value: 'Free shipping on orders over €50', style: { padding: 16 } },
+  },
+  {
+    id: 'closeOffers',
+    type: 'ButtonWidget',
+    in: 'promoSheet',
+    layout: { height: 48 },
+    config: { value: 'Close', style: { marginLeft: 16, marginRight: 16 } },
+    events: [onTap({ method: 'setValue', pluginId: 'promoSheet', value: false })],
   },
 ]);
 
