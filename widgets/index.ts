@@ -15,6 +15,7 @@ import BadgeWidget from './badge';
 import PillWidget from './pill';
 import ModalWidget from './modal';
 import IconWidget from './icon';
+import { GorgiasWebViewWidget, WebViewWidget } from './webView';
 import RatingWidget from './rating';
 import AccordionWidget from './accordion';
 import CountdownWidget from './countdown';
@@ -33,6 +34,8 @@ export const LIBRARY_WIDGETS = [
   PillWidget,
   ModalWidget,
   IconWidget,
+  WebViewWidget,
+  GorgiasWebViewWidget,
   ImageSliderWidget,
   RatingWidget,
   AccordionWidget,
@@ -51,6 +54,8 @@ export {
   PillWidget,
   ModalWidget,
   IconWidget,
+  WebViewWidget,
+  GorgiasWebViewWidget,
   ImageSliderWidget,
   RatingWidget,
   AccordionWidget,

@@ -27,6 +27,8 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   ModalWidget: { value: true },
   BottomSheetWidget: { value: true },
   ProgressBarWidget: { value: 40 },
+  WebViewWidget: { value: 'https://help.halvoria.test/' },
+  GorgiasWebViewWidget: { value: 'https://halvoria.gorgias.help/' },
   BadgeWidget: {
     value: 'Sale',
     hasBackgroundImage: true,

@@ -9,8 +9,6 @@ const tile = (key: string) => ['tile', key];
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'TextInputWidget', themeProfileSel: tile('textInput') },
   { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
-  { type: 'WebViewWidget' },
-  { type: 'GorgiasWebViewWidget' },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
   { type: 'VideoPlayerWidget' },
