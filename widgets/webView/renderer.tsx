@@ -1,7 +1,7 @@
 // The web view widgets: the page at the model's URL with its request headers and early script, in a
 // web view that a new URL or new headers replace; the end of a load fires `onLoadEnd` and clears
 // `loading`, a load error clears `loading` only.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from '../../platform/webView';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
@@ -24,7 +24,9 @@ function WebViewWidgetBody({
     source: candidate,
     generation: 1,
   }));
-  useEffect(() => setShowing((current) => nextShowing(current, candidate)));
+  // a new URL or new headers start a new web view (state kept from the drawing before)
+  const next = nextShowing(showing, candidate);
+  if (next !== showing) setShowing(next);
 
   const script = model.get('injectedJavaScript');
   const { elevation: _elevation, ...styles }: Record<string, unknown> = modelStyles ?? {};
