@@ -21,6 +21,7 @@ import AccordionWidget from './accordion';
 import CountdownWidget from './countdown';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
+import VideoPlayerWidget from './videoPlayer';
 
 /** The library's built widgets, in the type manifest's order. */
 export const LIBRARY_WIDGETS = [
@@ -42,6 +43,7 @@ export const LIBRARY_WIDGETS = [
   CountdownWidget,
   BottomSheetWidget,
   ProgressBarWidget,
+  VideoPlayerWidget,
 ];
 
 export {
@@ -62,4 +64,5 @@ export {
   CountdownWidget,
   BottomSheetWidget,
   ProgressBarWidget,
+  VideoPlayerWidget,
 };

@@ -11,7 +11,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
-  { type: 'VideoPlayerWidget' },
   { type: 'CameraWidget' },
   { type: 'RadioGroupWidget', themeProfileSel: tile('radioGroup') },
   { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },

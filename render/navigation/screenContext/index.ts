@@ -9,3 +9,4 @@ export {
   getNavigationContext,
 } from './navigationHandle';
 export { CurrentScreenContext, useCurrentScreen, type CurrentScreen } from './CurrentScreenContext';
+export { useIsScreenFocused } from './useIsScreenFocused';
