@@ -9,6 +9,7 @@ import ListViewWidget from './listView';
 import ImageWidget from './image';
 import ImageSliderWidget from './imageSlider';
 import TextWidget from './text';
+import TextInputWidget from './textInput';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
 import BadgeWidget from './badge';
@@ -29,6 +30,7 @@ export const LIBRARY_WIDGETS = [
   ListViewWidget,
   ImageWidget,
   TextWidget,
+  TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
   BadgeWidget,
