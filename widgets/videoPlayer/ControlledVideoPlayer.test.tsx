@@ -8,6 +8,8 @@ import { createFakeVideo, setVideoLayer, type FakeVideoLayer } from '../../platf
 import { makeRecordingStore, StoreProvider } from '../../render/testing';
 import { ControlledVideoPlayer } from './ControlledVideoPlayer';
 
+type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
+
 /** A screen's navigation whose focus the test moves. */
 function fakeScreen(initiallyFocused = true) {
   let focused = initiallyFocused;
@@ -26,7 +28,9 @@ function fakeScreen(initiallyFocused = true) {
       for (const listener of listeners.get(next ? 'focus' : 'blur') ?? []) listener();
     });
   const Screen = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+      {children}
+    </NavigationContext.Provider>
   );
   return { Screen, blur: () => move(false), focus: () => move(true) };
 }
