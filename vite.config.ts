@@ -48,6 +48,15 @@ export default defineConfig(({ mode }) => {
             exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
             setupFiles: ['./test/setup.ts'],
             server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+            // CommonJS packages that require 'react-native': bundled once with its alias applied
+            deps: {
+              optimizer: {
+                client: {
+                  enabled: true,
+                  include: ['react-native-render-html', '@native-html/iframe-plugin'],
+                },
+              },
+            },
           },
         },
         {

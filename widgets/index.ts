@@ -12,6 +12,7 @@ import TextWidget from './text';
 import TextInputWidget from './textInput';
 import CheckBoxWidget from './checkBox';
 import ButtonWidget from './button';
+import RichTextWidget from './richText';
 import BadgeWidget from './badge';
 import PillWidget from './pill';
 import ModalWidget from './modal';
@@ -33,6 +34,7 @@ export const LIBRARY_WIDGETS = [
   TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
+  RichTextWidget,
   BadgeWidget,
   PillWidget,
   ModalWidget,
@@ -54,6 +56,7 @@ export {
   TextWidget,
   CheckBoxWidget,
   ButtonWidget,
+  RichTextWidget,
   BadgeWidget,
   PillWidget,
   ModalWidget,

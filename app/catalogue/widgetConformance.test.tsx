@@ -37,6 +37,7 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   PillWidget: { value: 'Linen', type: 'with-cross', enableHaptics: true, hapticMethod: 'tap' },
   IconWidget: { value: 'heart' },
   RatingWidget: { value: 3.5 },
+  RichTextWidget: { value: '<p>Linen <b>sale</b></p><img src="https://cdn.halvoria.test/a.jpg">' },
   ImageSliderWidget: {
     value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],
   },

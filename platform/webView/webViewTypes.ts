@@ -75,6 +75,10 @@ export interface WebViewProps {
   allowFileAccess?: false;
   allowFileAccessFromFileURLs?: false;
   allowUniversalAccessFromFileURLs?: false;
+  /** Whether the page is zoomed out to fit the view (Android). */
+  scalesPageToFit?: boolean;
+  /** How Android draws the view; "software" turns hardware acceleration off. */
+  androidLayerType?: 'none' | 'software' | 'hardware';
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;

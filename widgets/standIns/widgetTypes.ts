@@ -7,7 +7,6 @@ import type { StandInWidget } from './standInTypes';
 const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
-  { type: 'RichTextWidget', themeProfileSel: tile('richTextV2') },
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
   { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
   { type: 'CameraWidget' },
