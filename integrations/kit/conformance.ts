@@ -1,0 +1,262 @@
+// The conformance suite every member of the integration family runs with its definition and the
+// exchanges it records with its service: registration under its type name with its defaults; each query
+// through its executor against the local service double; missing inputs refused without a request; a
+// 500, malformed JSON and a refused connection each reported as a failure, with no secret logged or
+// kept; reserved characters in its inputs kept inside their segment. `conformanceChecks` gives the
+// checks as functions (the kit's own tests plant faults in members and see them fail);
+// `describeIntegrationConformance` runs them as a member's tests.
+import { Map as ImmutableMap } from 'immutable';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isSecretName } from '../../platform';
+import { GetRegisteredConfig, GetRegisteredPlugin } from '../../core/registry';
+import { loadDatasourcePlugins } from '../../datasources/datasourceList';
+import { registerDatasource, type QueryVariables } from '../../datasources/framework';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../test-support/logged-arguments';
+import {
+  startServiceDouble,
+  type DoubleFailure,
+  type DoubleRequest,
+  type ServiceDouble,
+} from '../../test-support/service-double';
+import type { IntegrationPlugin } from './definition';
+import { startMemberApp, type MemberApp } from './testing/memberApp';
+
+/** One exchange a member's test recorded with its service. */
+export interface RecordedExchange {
+  query: string;
+  inputs?: QueryVariables;
+  /** the request the member sends: its method and its address at the double (query string included) */
+  request: { method: string; path: string; body?: unknown };
+  /** the service's JSON answer */
+  answer: unknown;
+  /** checks of the result of the run */
+  result?: (result: unknown) => void;
+}
+
+export interface ConformanceSpec {
+  plugin: IntegrationPlugin;
+  /** registered defaults the member must have (a part of its configuration defaults) */
+  defaults: Record<string, unknown>;
+  /** the instance's stored configuration, besides its base address */
+  config?: Record<string, unknown>;
+  /**
+   * The configuration key of the service's base address (the member client's by default), pointed at
+   * the double; `path` is put after the double's origin.
+   */
+  base?: { key: string; path?: string };
+  exchanges?: RecordedExchange[];
+  /** texts that must never reach the log or a failed result; secret-named values are added */
+  secrets?: string[];
+  /** inputs that are paths by design, left out of the reserved-character check */
+  pathInputs?: string[];
+}
+
+export interface ConformanceCheck {
+  name: string;
+  run(): Promise<void>;
+}
+
+/** A value with every character that could leave its segment or parameter. */
+export const RESERVED_VALUE = 'seg/ment?q=1&r=2#frag';
+
+const FAILURES: Array<[string, DoubleFailure | 'refused']> = [
+  ['a 500', { kind: 'status', status: 500, body: { message: 'Internal error' } }],
+  ['malformed JSON', { kind: 'malformed' }],
+  ['a refused connection', 'refused'],
+];
+
+/** What the suite runs on: a double answering the recorded exchanges and the member's instance. */
+async function startWorld(
+  spec: ConformanceSpec,
+): Promise<{ double: ServiceDouble; app: MemberApp; stop(): Promise<void> }> {
+  const double = await startServiceDouble(
+    (spec.exchanges ?? []).map((exchange) => ({
+      method: exchange.request.method,
+      path: exchange.request.path,
+      answer: { body: exchange.answer },
+    })),
+  );
+  registerDatasource(spec.plugin.name, spec.plugin);
+  const baseKey = spec.base?.key ?? spec.plugin.member.client?.baseKey;
+  const config = { ...spec.config };
+  if (baseKey) config[baseKey] = `${double.origin}${spec.base?.path ?? ''}`;
+  const app = await startMemberApp(spec.plugin, {
+    config,
+    waitForClient: !!spec.plugin.member.client,
+  });
+  return { double, app, stop: () => double.stop() };
+}
+
+function secretsOf(spec: ConformanceSpec, inputs: QueryVariables = {}): string[] {
+  const named = Object.entries({ ...spec.config, ...inputs })
+    .filter(([name, value]) => isSecretName(name) && typeof value === 'string' && value.length > 3)
+    .map(([, value]) => value as string);
+  return [...(spec.secrets ?? []), ...named];
+}
+
+const pathAndQuery = (request: DoubleRequest) => request.url;
+
+/** The outcome of a run that must be a failure: a failed result, no result, or a thrown failure. */
+async function failureOutcome(run: () => Promise<unknown>): Promise<unknown> {
+  let result: unknown;
+  try {
+    result = await run();
+  } catch (error) {
+    return { thrown: error instanceof Error ? error.message : String(error) };
+  }
+  if (result === undefined || result === null) return { noResult: true };
+  const { hasError, errors } = result as { hasError?: unknown; errors?: unknown };
+  expect(hasError, 'a failed request was reported as a success').toBe(true);
+  expect(Array.isArray(errors) && errors.length > 0, 'a failed result names its failure').toBe(
+    true,
+  );
+  for (const entry of errors as unknown[]) {
+    expect(typeof entry === 'object' && entry !== null, 'errors hold descriptions').toBe(true);
+    for (const key of Object.keys(entry as object)) {
+      expect(['message', 'status', 'path'], `a failure keeps "${key}"`).toContain(key);
+    }
+  }
+  return result;
+}
+
+export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
+  const { plugin } = spec;
+  const type = plugin.name;
+  const exchanges = spec.exchanges ?? [];
+  const checks: ConformanceCheck[] = [
+    {
+      name: `registers under "${type}" with its defaults`,
+      async run() {
+        loadDatasourcePlugins();
+        expect(GetRegisteredPlugin(type), 'the data-source list registers this member').toBe(
+          plugin,
+        );
+        const defaults = GetRegisteredConfig(type)(ImmutableMap()).toJS();
+        expect(defaults).toMatchObject(spec.defaults);
+        expect(plugin.getQueries()).toBe(plugin.getQueries());
+        await expect(
+          plugin.runQuery(plugin, {} as never, ImmutableMap(), 'NoSuchQuery', {}, {}),
+        ).resolves.toBeUndefined();
+      },
+    },
+  ];
+
+  for (const exchange of exchanges) {
+    checks.push({
+      name: `"${exchange.query}" sends its recorded request and gives its result`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        try {
+          const result = await world.app.runQuery(exchange.query, exchange.inputs);
+          const received = world.double.requests.map(
+            (request) => `${request.method} ${pathAndQuery(request)}`,
+          );
+          const expected = `${exchange.request.method.toUpperCase()} ${exchange.request.path}`;
+          expect(received).toEqual([expected]);
+          if (exchange.request.body !== undefined) {
+            expect(world.double.requests[0]?.json).toEqual(exchange.request.body);
+          }
+          expect((result as { hasError?: unknown } | undefined)?.hasError ?? false).toBe(false);
+          exchange.result?.(result);
+          expectNoneLogged(secretsOf(spec, exchange.inputs));
+        } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  const checked = Object.entries(plugin.getQueries()).filter(
+    ([, record]) => record.checkInputVariabes ?? record.checkInputVariables,
+  );
+  for (const [query] of checked) {
+    checks.push({
+      name: `"${query}" refuses missing inputs without a request`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        try {
+          await world.app.runQuery(query, {});
+          expect(world.double.requests).toEqual([]);
+        } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    checks.push({
+      name: `"${exchange.query}": a 500, malformed JSON and a refused connection are failures, with no secret logged or kept`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        const secrets = secretsOf(spec, exchange.inputs);
+        try {
+          for (const [what, failure] of FAILURES) {
+            if (failure === 'refused') await world.double.refuseConnections();
+            else world.double.failWith(failure);
+            const outcome = await failureOutcome(() =>
+              world.app.runQuery(exchange.query, exchange.inputs),
+            ).catch((error: unknown) => {
+              throw new Error(`${what}: ${(error as Error).message}`);
+            });
+            const kept = JSON.stringify(outcome) ?? '';
+            for (const secret of secrets) {
+              expect(kept, `${what}: "${secret}" was kept in the result`).not.toContain(secret);
+            }
+            world.double.failWith(null);
+            if (failure === 'refused') await world.double.acceptConnections();
+          }
+          expectNoneLogged(secrets);
+          expect(loggedArguments()).not.toMatch(/"?headers"?:\s*\{|AxiosHeaders/);
+        } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    const textInputs = Object.entries(exchange.inputs ?? {}).filter(
+      ([name, value]) =>
+        typeof value === 'string' && value !== '' && !(spec.pathInputs ?? []).includes(name),
+    );
+    if (textInputs.length === 0) continue;
+    checks.push({
+      name: `"${exchange.query}" keeps reserved characters of its inputs inside their segment`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        try {
+          const inputs = { ...exchange.inputs };
+          for (const [name] of textInputs) inputs[name] = RESERVED_VALUE;
+          await world.app.runQuery(exchange.query, inputs).catch(() => undefined);
+          for (const request of world.double.requests) {
+            const url = pathAndQuery(request);
+            expect(url, 'a value left its segment').not.toContain('seg/ment');
+            expect(url, 'a value added parameters').not.toContain('q=1&r=2');
+          }
+        } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+  return checks;
+}
+
+/** The member's conformance tests. */
+export function describeIntegrationConformance(spec: ConformanceSpec): void {
+  describe(`${spec.plugin.name} conforms to the integration family`, () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+    for (const check of conformanceChecks(spec)) it(check.name, () => check.run(), 20_000);
+  });
+}

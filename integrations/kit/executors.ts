@@ -1,0 +1,405 @@
+// The executors of the members: one set of steps, and the forms that vary them. Every member runs its
+// queries through one of these forms:
+//   classicExecuteQuery          context by the key its map names, context sent in the body
+//   loggedErrorExecuteQuery      context by name, the inputs' resolver gets the context too
+//   perRequestClientExecuteQuery a client made for each request on the model's base address
+//   sharedQueryRunner            lenient inputs, the HTTP response itself, a refusal hands back its body
+//   inlineRunQuery(...)          the steps in the member's own runQuery, with the result and failure
+//                                handling its member names
+// and the GraphQL executor and the no-query form apart (graphqlExecutor.ts, definition.ts).
+//
+// The steps: context values, coerced inputs, the input check, the next-page inputs, the body, the
+// path, the request, the body of the answer, the transformer, the result. A failed request is logged
+// as message, status and path and is never reported as a success: it gives the failed result, no
+// result, or a failure thrown on to the caller, as the form says.
+import { readField } from '../../core/records';
+import {
+  makeRestQueryRunner,
+  type QueryRecord,
+  type QueryRunOptions,
+  type QueryVariables,
+  type RestQueryRunner,
+  type RestResponse,
+  type TransformedResult,
+} from '../../datasources/framework';
+import {
+  describeRequestFailure,
+  describeServiceErrors,
+  logRequestFailure,
+  type FailureDescription,
+} from './failure';
+import {
+  coercedInputs,
+  contextValues,
+  inputsPass,
+  MISSING_INPUTS_BODY,
+  type CoercionMode,
+  type ContextLookup,
+} from './inputs';
+import { addHeadersInterceptor } from './proxy';
+import { cleanResult, failedResult, plainResult, type MemberResult } from './results';
+
+type PlainMap = Record<string, unknown>;
+
+/** A query record of the family: the shared fields and the fixed headers some records carry. */
+export interface MemberQueryRecord extends QueryRecord {
+  /** fixed request headers */
+  headers?: Record<string, string>;
+  /** Content-Type of the request when it is not JSON */
+  headerType?: string;
+}
+
+/** What one run of an executor is given. */
+export interface MemberQueryCall {
+  /** the member's registry type, for the log */
+  type: string;
+  queryName: string;
+  record: MemberQueryRecord | undefined;
+  pluginConfig: unknown;
+  model: unknown;
+  inputs?: QueryVariables | null;
+  runOptions?: QueryRunOptions | null;
+}
+
+/** What the path resolver receives after the endpoint text. */
+export type EndpointArguments =
+  /** the coerced inputs and the pagination state */
+  | 'inputs+pagination'
+  /** the context laid under the body, and the pagination state */
+  | 'contextBody+pagination'
+  /** the context laid under the body, and the get-next-page flag */
+  | 'contextBody+nextPage'
+  /** the coerced inputs and the context */
+  | 'inputs+context';
+
+export interface ExecutorForm {
+  name: string;
+  /** how the context values are found, or none at all */
+  context: ContextLookup | 'none';
+  coercion: CoercionMode;
+  /** whether the record's input check is consulted */
+  checksInputs: boolean;
+  /** a refused query: goes on as if the service answered an empty body, or hands back the refusal */
+  refusal: 'emptyBody' | 'refusalBody';
+  /** whether a next-page run takes its inputs from the record's pagination resolver */
+  nextPage: boolean;
+  /** whether the inputs' resolver receives the context after the inputs */
+  inputResolverGetsContext: boolean;
+  endpointArguments: EndpointArguments;
+  /** the model's client, or one made for each request */
+  client: 'model' | 'perRequest';
+  /** whether the context values are laid over the body that is sent */
+  contextInBody: boolean;
+  /** the plain result, the clean result, or the HTTP response itself */
+  success: 'plain' | 'clean' | 'response';
+  /** what the failed result's errors describe */
+  errors: 'serviceMessage' | 'serviceErrors' | 'failure';
+  /** a failed request: the failed result, a failure thrown on, or no result */
+  requestFailure: 'failedResult' | 'rethrow' | 'noResult';
+  /** a failure of a later step (a transformer): the failed result, or a failure thrown on */
+  laterFailure: 'failedResult' | 'rethrow';
+}
+
+/** The family's classic form (context by the key its map names, the context sent in the body). */
+export const classicExecuteQuery: ExecutorForm = Object.freeze({
+  name: 'classic executeQuery',
+  context: 'byKey',
+  coercion: 'strict',
+  checksInputs: true,
+  refusal: 'emptyBody',
+  nextPage: true,
+  inputResolverGetsContext: false,
+  endpointArguments: 'inputs+pagination',
+  client: 'model',
+  contextInBody: true,
+  success: 'plain',
+  errors: 'serviceMessage',
+  requestFailure: 'failedResult',
+  laterFailure: 'failedResult',
+});
+
+/** The logged-error form: context by name, the clean result; a failed request is a failed result. */
+export const loggedErrorExecuteQuery: ExecutorForm = Object.freeze({
+  name: 'logged-error executeQuery',
+  context: 'byName',
+  coercion: 'strict',
+  checksInputs: true,
+  refusal: 'emptyBody',
+  nextPage: true,
+  inputResolverGetsContext: true,
+  endpointArguments: 'contextBody+pagination',
+  client: 'model',
+  contextInBody: false,
+  success: 'clean',
+  errors: 'failure',
+  requestFailure: 'failedResult',
+  laterFailure: 'failedResult',
+});
+
+/** A client made for each request on the base address of the model; no check, no next page. */
+export const perRequestClientExecuteQuery: ExecutorForm = Object.freeze({
+  name: 'per-request-client executeQuery',
+  context: 'byName',
+  coercion: 'strict',
+  checksInputs: false,
+  refusal: 'emptyBody',
+  nextPage: false,
+  inputResolverGetsContext: false,
+  endpointArguments: 'inputs+context',
+  client: 'perRequest',
+  contextInBody: false,
+  success: 'clean',
+  errors: 'serviceErrors',
+  requestFailure: 'failedResult',
+  laterFailure: 'failedResult',
+});
+
+/**
+ * The model's shared runner: lenient inputs, the HTTP response itself as the result, a refused query
+ * hands back its refusal; a failed request is logged and gives no result.
+ */
+export const sharedQueryRunner: ExecutorForm = Object.freeze({
+  name: 'shared queryRunner',
+  context: 'byName',
+  coercion: 'lenient',
+  checksInputs: true,
+  refusal: 'refusalBody',
+  nextPage: true,
+  inputResolverGetsContext: true,
+  endpointArguments: 'contextBody+nextPage',
+  client: 'model',
+  contextInBody: false,
+  success: 'response',
+  errors: 'failure',
+  requestFailure: 'noResult',
+  laterFailure: 'rethrow',
+});
+
+/** The steps inside a member's own runQuery, with what its member's Part names. */
+export function inlineRunQuery(overrides: Partial<ExecutorForm> = {}): ExecutorForm {
+  return Object.freeze({
+    name: 'inline runQuery',
+    context: 'byName',
+    coercion: 'strict',
+    checksInputs: true,
+    refusal: 'emptyBody',
+    nextPage: true,
+    inputResolverGetsContext: true,
+    endpointArguments: 'contextBody+pagination',
+    client: 'model',
+    contextInBody: false,
+    success: 'plain',
+    errors: 'failure',
+    requestFailure: 'rethrow',
+    laterFailure: 'rethrow',
+    ...overrides,
+  } satisfies ExecutorForm);
+}
+
+/** A failure handed on to the caller: its description only, never the client's error. */
+export class IntegrationQueryError extends Error {
+  readonly status?: number;
+  readonly path?: string;
+  constructor(description: FailureDescription) {
+    super(description.message);
+    this.name = 'IntegrationQueryError';
+    if (description.status !== undefined) this.status = description.status;
+    if (description.path !== undefined) this.path = description.path;
+  }
+}
+
+/** The model holds no client yet (its placeholder text): the request cannot be sent. */
+export class ClientNotReadyError extends Error {
+  constructor() {
+    super('The query client is not ready');
+    this.name = 'ClientNotReadyError';
+  }
+}
+
+/** A 2xx answer whose JSON body does not parse. */
+export class MalformedAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string | undefined,
+  ) {
+    super('The service answered with malformed JSON');
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+/** The model's REST client, when it holds one. */
+export function modelClient(model: unknown): RestQueryRunner | undefined {
+  const runner = readField(model, 'queryRunner');
+  return runner && typeof (runner as RestQueryRunner).runQuery === 'function'
+    ? (runner as RestQueryRunner)
+    : undefined;
+}
+
+const isJsonType = (headers: unknown): boolean => {
+  const type = readField(headers, 'content-type');
+  return typeof type === 'string' && /json/i.test(type);
+};
+
+/** The answer's body: a JSON answer that did not parse is a failure, not a text to pass on. */
+export function checkedAnswer<T>(response: RestResponse<T>): RestResponse<T> {
+  if (typeof response.data === 'string' && response.data !== '' && isJsonType(response.headers)) {
+    try {
+      JSON.parse(response.data);
+    } catch {
+      throw new MalformedAnswerError(response.status, response.config?.url);
+    }
+  }
+  return response;
+}
+
+function endpointArgs(
+  form: ExecutorForm,
+  inputs: QueryVariables,
+  body: unknown,
+  context: PlainMap | undefined,
+  runOptions: QueryRunOptions,
+): [unknown, unknown] {
+  const contextBody = { ...context, ...(body as PlainMap) };
+  switch (form.endpointArguments) {
+    case 'inputs+pagination':
+      return [inputs, runOptions.paginationMeta];
+    case 'contextBody+pagination':
+      return [contextBody, runOptions.paginationMeta];
+    case 'contextBody+nextPage':
+      return [contextBody, !!runOptions.getNextPage];
+    case 'inputs+context':
+      return [inputs, context];
+  }
+}
+
+async function clientFor(
+  form: ExecutorForm,
+  record: MemberQueryRecord,
+  model: unknown,
+  rawInputs: QueryVariables,
+  context: PlainMap | undefined,
+): Promise<RestQueryRunner> {
+  if (form.client === 'model') {
+    const client = modelClient(model);
+    if (!client) throw new ClientNotReadyError();
+    return client;
+  }
+  const base = record.apiBaseUrlResolver
+    ? record.apiBaseUrlResolver(model)
+    : readField(model, 'apiBaseUrl');
+  const extra = record.queryHeadersResolver
+    ? (
+        record.queryHeadersResolver as (inputs: unknown, context: unknown) => Record<string, string>
+      )(rawInputs, context)
+    : {};
+  const client = makeRestQueryRunner();
+  await client.initClient(
+    typeof base === 'string' ? base : '',
+    addHeadersInterceptor(() => ({ ...extra, 'Content-Type': 'application/json' })),
+  );
+  return client;
+}
+
+function requestHeaders(
+  form: ExecutorForm,
+  record: MemberQueryRecord,
+  inputs: QueryVariables,
+  context: PlainMap | undefined,
+): Record<string, string> | undefined {
+  const headers: Record<string, string> = { ...record.headers };
+  if (record.headerType) headers['Content-Type'] = record.headerType;
+  if (record.headerResolver) {
+    Object.assign(headers, record.headerResolver({ ...context, ...inputs }));
+  }
+  if (form.client === 'perRequest') headers['Content-Type'] = 'application/json';
+  return Object.keys(headers).length > 0 ? headers : undefined;
+}
+
+function failureErrors(form: ExecutorForm, error: unknown): FailureDescription[] {
+  if (form.errors === 'serviceErrors') return describeServiceErrors(error);
+  return [
+    describeRequestFailure(error, { preferServiceMessage: form.errors === 'serviceMessage' }),
+  ];
+}
+
+/** Runs one query of a member through the form's steps. */
+export async function executeMemberQuery(
+  form: ExecutorForm,
+  call: MemberQueryCall,
+): Promise<MemberResult | RestResponse | typeof MISSING_INPUTS_BODY | undefined> {
+  const { record, pluginConfig, model } = call;
+  const tag = `${call.type} ${call.queryName}`;
+  const runOptions = call.runOptions ?? {};
+  const rawInputs = { ...call.inputs };
+  if (!record) return failedResult([{ message: 'Invalid Query' }]);
+  let stage = 'prepare';
+  try {
+    const context =
+      form.context === 'none'
+        ? undefined
+        : contextValues(record.contextInputParams, pluginConfig, model, form.context);
+    let inputs = coercedInputs(record, rawInputs, form.coercion);
+    const refused = form.checksInputs && !inputsPass(record, inputs);
+    if (refused && form.refusal === 'refusalBody') return { ...MISSING_INPUTS_BODY };
+    if (
+      form.nextPage &&
+      record.isPaginated &&
+      record.paginationResolver &&
+      runOptions.getNextPage
+    ) {
+      inputs = record.paginationResolver(inputs, runOptions.paginationMeta);
+    }
+    const resolveInputs = record.inputResolver as
+      ((inputs: QueryVariables, context?: PlainMap) => unknown) | undefined;
+    const body = resolveInputs
+      ? resolveInputs(inputs, form.inputResolverGetsContext ? context : undefined)
+      : inputs;
+    const [second, third] = endpointArgs(form, inputs, body, context, runOptions);
+    const resolvePath = record.endpointResolver as
+      ((endpoint: string | undefined, values: unknown, third: unknown) => string) | undefined;
+    const endpoint = resolvePath
+      ? resolvePath(record.endpoint, second, third)
+      : (record.endpoint ?? '');
+
+    let answer: unknown = {};
+    if (!refused) {
+      stage = 'request';
+      const client = await clientFor(form, record, model, rawInputs, context);
+      const sent =
+        form.contextInBody && body && typeof body === 'object' && !Array.isArray(body)
+          ? { ...(body as PlainMap), ...context }
+          : Array.isArray(body)
+            ? [...body]
+            : body && typeof body === 'object'
+              ? { ...(body as PlainMap) }
+              : body;
+      const method = String(record.queryType ?? 'get').toLowerCase();
+      const headers = requestHeaders(form, record, inputs, context);
+      const response = checkedAnswer(
+        await client.runQuery(
+          method,
+          endpoint,
+          method === 'get' ? undefined : sent,
+          headers ? { headers } : {},
+        ),
+      );
+      if (form.success === 'response') return response;
+      answer = response.data || {};
+      stage = 'transform';
+    }
+    const transform = record.transformer as
+      ((body: unknown, second: unknown, model: unknown) => TransformedResult) | undefined;
+    const transformed = transform
+      ? transform(answer, form.client === 'perRequest' ? null : runOptions.paginationMeta, model)
+      : undefined;
+    return form.success === 'clean'
+      ? cleanResult(answer, transformed)
+      : plainResult(answer, transformed);
+  } catch (error) {
+    logRequestFailure(tag, error);
+    const handling = stage === 'request' ? form.requestFailure : form.laterFailure;
+    if (handling === 'noResult') return undefined;
+    if (handling === 'failedResult') return failedResult(failureErrors(form, error));
+    throw new IntegrationQueryError(describeRequestFailure(error));
+  }
+}

@@ -1,0 +1,93 @@
+// The integration kit: one shape for every member of the integration family (an app-level data source
+// that connects one outside service, a platform service or the Shopify data source).
+export {
+  defineIntegration,
+  actionPropertySettings,
+  clientInitialisation,
+  resolveCredentials,
+  type IntegrationMember,
+  type IntegrationPlugin,
+  type MemberActions,
+  type MemberActionTable,
+  type MemberClient,
+  type MemberCredentials,
+} from './definition';
+export {
+  executeMemberQuery,
+  classicExecuteQuery,
+  loggedErrorExecuteQuery,
+  perRequestClientExecuteQuery,
+  sharedQueryRunner,
+  inlineRunQuery,
+  modelClient,
+  checkedAnswer,
+  ClientNotReadyError,
+  IntegrationQueryError,
+  MalformedAnswerError,
+  type EndpointArguments,
+  type ExecutorForm,
+  type MemberQueryCall,
+  type MemberQueryRecord,
+} from './executors';
+export {
+  executeGraphqlMemberQuery,
+  type GraphqlMemberCall,
+  type GraphqlMemberRecord,
+} from './graphqlExecutor';
+export {
+  cleanResult,
+  emptyStub,
+  failedResult,
+  plainResult,
+  transformedOrBody,
+  type MemberResult,
+} from './results';
+export {
+  coercedInputs,
+  contextValues,
+  inputsPass,
+  MISSING_INPUTS_BODY,
+  type CoercionMode,
+  type ContextLookup,
+} from './inputs';
+export {
+  encodeParameters,
+  encodeValue,
+  formBody,
+  ForeignEndpointError,
+  literal,
+  path,
+  pathOnBase,
+  queryString,
+  UnsafePathValueError,
+  type LiteralText,
+} from './url';
+export {
+  describeRequestFailure,
+  describeServiceErrors,
+  failedAnswerBody,
+  failureStatusOf,
+  logRequestFailure,
+  serviceMessageOf,
+  type FailureDescription,
+} from './failure';
+export {
+  addHeadersInterceptor,
+  APP_ID_HEADER,
+  CUSTOMER_TOKEN_HEADER,
+  proxyHeaders,
+  proxyInterceptor,
+} from './proxy';
+export {
+  INTEGRATION_TOAST,
+  integrationToastOptions,
+  showIntegrationToast,
+  type IntegrationToastType,
+} from './toast';
+export {
+  platformServiceHost,
+  serviceBaseUrl,
+  setPlatformServiceHosts,
+  type PlatformHost,
+} from './serviceHosts';
+export { IntegrationActions, writeMemberModel } from './actions';
