@@ -339,6 +339,21 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
   }
 }
 
+const pluginTypes = new WeakMap<PageConfig, Array<{ id: string; pluginType: string }>>();
+
+/** The id and type of each plugin of the page, in its order; kept with the (immutable) configuration. */
+function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: string }> {
+  let types = pluginTypes.get(pageConfig);
+  if (types === undefined) {
+    types = [];
+    for (const plugin of pageConfig.get('plugins').values() as Iterable<PluginConfig>) {
+      types.push({ id: plugin.get('id') as string, pluginType: plugin.get('subtype') as string });
+    }
+    pluginTypes.set(pageConfig, types);
+  }
+  return types;
+}
+
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
 export function* initUpdatePageModelSaga(action: {
   payload: { pageId: string; pageKey: string };
@@ -349,17 +364,9 @@ export function* initUpdatePageModelSaga(action: {
     const config = (yield select(selectAppConfig)) as AppConfig;
     const pageConfig = config.getPage(pageId);
     if (!pageConfig) throw new Error(`Missing page config: ${pageId}`);
-    for (const plugin of pageConfig.get('plugins').values() as Iterable<PluginConfig>) {
-      const pluginType = plugin.get('subtype') as string;
+    for (const { id, pluginType } of pluginTypesOf(pageConfig)) {
       if (GetRegisteredOnPluginUpdate(pluginType)) {
-        yield put(
-          triggerOnPluginUpdate(
-            { id: plugin.get('id') as string, pluginType, pageKey },
-            null,
-            false,
-            true,
-          ),
-        );
+        yield put(triggerOnPluginUpdate({ id, pluginType, pageKey }, null, false, true));
       }
     }
     yield put(triggerPageEvent(pageKey, undefined, undefined, 'onLoad'));

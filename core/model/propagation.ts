@@ -37,15 +37,23 @@ import {
 
 export type { Changeset } from './propagationPlan';
 
-/** An evaluation plan with the plugin keys of its selectors (`evaluatedPluginsOf`). */
+/** The page key and plugin id of a plugin key (`splitPluginKey`). */
+type PluginParts = ReturnType<typeof splitPluginKey>;
+
+/**
+ * An evaluation plan with the plugin keys of its selectors (`evaluatedPluginsOf`), each with its page
+ * key and plugin id.
+ */
 interface KeptPlan extends EvaluationPlan {
   evaluatedPlugins: readonly string[];
+  pluginParts: ReadonlyMap<string, PluginParts>;
 }
 
 const NO_PLAN: KeptPlan = {
   selectors: [],
   graphNodes: { selectors: [], keys: [] },
   evaluatedPlugins: [],
+  pluginParts: new Map(),
 };
 
 /** How many plans are kept per graph and page boot before they are let go of. */
@@ -75,9 +83,11 @@ function keptPlanOf(
   const boot = pageBootOf(pageKeysToId, pages);
   const dependants = dependantKeysOf(graph, graphSelectors, boot.unbootedIds);
   const evaluation = evaluationPlanOf(graph, dependants, boot, changedPage);
+  const evaluatedPlugins = evaluatedPluginsOf(evaluation.selectors);
   const plan: KeptPlan = {
     ...evaluation,
-    evaluatedPlugins: evaluatedPluginsOf(evaluation.selectors),
+    evaluatedPlugins,
+    pluginParts: new Map(evaluatedPlugins.map((key) => [key, splitPluginKey(key)])),
   };
   if (plans.size >= KEPT_PLANS) plans.clear();
   plans.set(key, { pages, plan });
@@ -111,8 +121,9 @@ function hookRequestOf(
   pluginKey: string,
   pagePlugins?: PagePlugins,
   round = 0,
+  parts: PluginParts = splitPluginKey(pluginKey),
 ) {
-  const { pageKey, pluginId } = splitPluginKey(pluginKey);
+  const { pageKey, pluginId } = parts;
   const pluginModel = pluginModelOf(model, pageKey, pluginId, pagePlugins) as
     { get(key: string): unknown } | undefined;
   const pluginType =
@@ -191,7 +202,13 @@ export function* modelUpdateSaga(
   }
   const pagePlugins: PagePlugins = new Map();
   for (const pluginKey of hooks.touched) {
-    const request = hookRequestOf(model, pluginKey, pagePlugins, round);
+    const request = hookRequestOf(
+      model,
+      pluginKey,
+      pagePlugins,
+      round,
+      plan.pluginParts.get(pluginKey),
+    );
     if (request !== undefined) yield put(request);
   }
   for (const pluginKey of hooks.rerun) yield spawn(requestHook, model, pluginKey, round);

@@ -1,6 +1,7 @@
 // Writes many values at key paths into one immutable tree in a single batch: every collection on the
-// way is copied at most once (made mutable on first touch, frozen again at the end), where writing each
-// path on its own would copy the whole path again for every value.
+// way is copied at most once (made mutable on first touch, frozen again at the end; one that a single
+// write in a row goes into is copied by that write alone), where writing each path on its own would copy
+// the whole path again for every value.
 import { Map as ImmutableMap, isImmutable, setIn } from 'immutable';
 
 export interface PathWrite {
@@ -21,7 +22,22 @@ function isMutableCollection(value: unknown): value is MutableCollection {
   );
 }
 
+interface Settable {
+  set(key: unknown, value: unknown): unknown;
+}
+
 const EMPTY_MAP = ImmutableMap();
+
+/** Whether the write after the one at `at` goes into the same collection (its first `last` segments). */
+function nextWriteSharesParent(writes: readonly PathWrite[], at: number, last: number): boolean {
+  const next = writes[at + 1];
+  if (next === undefined || next.selector.length <= last) return false;
+  const selector = writes[at].selector;
+  for (let depth = 0; depth < last; depth++) {
+    if (next.selector[depth] !== selector[depth]) return false;
+  }
+  return true;
+}
 
 /** The same result as writing each path in turn with `setIn`, with far fewer copies. */
 export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
@@ -46,7 +62,8 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
   const path: MutableCollection[] = [top];
   let previous: ReadonlyArray<string | number> | undefined;
   let reached = 0;
-  for (const { selector, value } of writes) {
+  for (let at = 0; at < writes.length; at++) {
+    const { selector, value } = writes[at];
     if (selector.length === 0) throw new Error('Cannot write a value at an empty key path');
     const last = selector.length - 1;
     let depth = 0;
@@ -59,6 +76,17 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
     for (; depth < last; depth++) {
       const key = selector[depth];
       const child = node.get(key);
+      if (
+        depth === last - 1 &&
+        isMutableCollection(child) &&
+        !opened.has(child) &&
+        !nextWriteSharesParent(writes, at, last)
+      ) {
+        // The only write into this collection in a row: one copy of it, cheaper than opening it.
+        node.set(key, (child as unknown as Settable).set(selector[last], value));
+        written = true;
+        break;
+      }
       if (isMutableCollection(child)) {
         const mutableChild = open(child);
         if (mutableChild !== child) node.set(key, mutableChild);
