@@ -16,6 +16,7 @@ import { logger } from '../../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../../platform/haptics';
 import { preloadWidgetTypes, WidgetRefRegistry } from '../connection';
 import { makeWidgetLayout, renderWidgetTreeNode } from '../tree';
+import { glyphLoadsSettled } from '../ui/icon';
 import { PortalHost, PortalProvider } from '../ui/portal';
 import { makeRecordingStore, StoreProvider, type RecordingStore } from './storeFixture';
 
@@ -183,6 +184,9 @@ export function describeWidgetConformance(
       setHapticEngine(haptics);
       const { store } = draw(type, { ...defaults(), ...sample }, sample, true);
       await act(() => vi.advanceTimersByTimeAsync(300));
+      // glyphs drawn once their chunks are in (loaded outside the fake timers) are no change of a tap
+      await act(() => glyphLoadsSettled());
+      await act(() => vi.advanceTimersByTimeAsync(0));
       const before = document.body.innerHTML;
       tapEverything();
       await act(() => vi.advanceTimersByTimeAsync(300));

@@ -49,11 +49,20 @@ export async function loadGlyph(family: IconFamily, name: string): Promise<strin
   if (!chunk) {
     let pending = loading.get(key);
     if (!pending) {
-      pending = load().finally(() => loading.delete(key));
+      pending = load()
+        .then((map) => {
+          loaded.set(key, map);
+          return map;
+        })
+        .finally(() => loading.delete(key));
       loading.set(key, pending);
     }
     chunk = await pending;
-    loaded.set(key, chunk);
   }
   return glyphText(chunk[name]);
+}
+
+/** Settles once every glyph chunk being loaded now has loaded or failed. */
+export async function glyphLoadsSettled(): Promise<void> {
+  await Promise.allSettled([...loading.values()]);
 }

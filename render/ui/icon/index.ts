@@ -16,5 +16,11 @@ export {
   SimpleLineIcons,
 } from './iconFamily';
 export { ICON_FONTS, type IconFamily } from './iconFonts';
-export { glyphOf, loadGlyph, glyphChunkIndex, type GlyphMap } from './iconGlyphs';
+export {
+  glyphOf,
+  loadGlyph,
+  glyphLoadsSettled,
+  glyphChunkIndex,
+  type GlyphMap,
+} from './iconGlyphs';
 export { GLYPH_CHUNKS } from './glyphChunks';
