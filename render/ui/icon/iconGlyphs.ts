@@ -64,5 +64,5 @@ export async function loadGlyph(family: IconFamily, name: string): Promise<strin
 
 /** Settles once every glyph chunk being loaded now has loaded or failed. */
 export async function glyphLoadsSettled(): Promise<void> {
-  await Promise.allSettled([...loading.values()]);
+  await Promise.allSettled(loading.values());
 }
