@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
@@ -58,14 +58,20 @@ describe('the image widget', () => {
     expect(shownSources(loading.container)).toEqual([]);
   });
 
-  it('opens the preview on a tap and closes it with the close button', () => {
+  it('opens the preview on a tap, with the image in its zoom view, and closes it with the close button', async () => {
     const { container } = drawImage({
       value: 'https://cdn.halvoria.test/hero.jpg',
       allowPreview: true,
     });
     expect(screen.queryAllByTestId('image-preview')).toEqual([]);
     fireEvent.click(screen.getByLabelText('Open image preview'));
-    expect(screen.queryAllByTestId('image-preview').length).toBeGreaterThan(0);
+    const previews = screen.queryAllByTestId('image-preview');
+    expect(previews.length).toBeGreaterThan(0);
+    // the zoom view is loaded when a preview first opens
+    await waitFor(() =>
+      expect(previews.some((preview) => shownSources(preview).length > 0)).toBe(true),
+    );
+    expect(previews.flatMap(shownSources)).toContain('https://cdn.halvoria.test/hero.jpg');
     fireEvent.click(screen.getAllByLabelText('Close preview')[0]);
     expect(screen.queryAllByTestId('image-preview')).toEqual([]);
     expect(shownSources(container)).toContain('https://cdn.halvoria.test/hero.jpg');
