@@ -1,5 +1,5 @@
 // Documents of the Storefront cart API. Every cart document selects the same cart fields.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 const MONEY = 'amount currencyCode';
 
@@ -87,13 +87,13 @@ const CART_PAYLOAD = `
 const IN_CONTEXT = '@inContext(country: $countryCode, language: $languageCode)';
 const CONTEXT_VARIABLES = '$countryCode: CountryCode, $languageCode: LanguageCode';
 
-export const SHOPPING_CART_CREATE = gql(`
+export const SHOPPING_CART_CREATE = lazyGql(`
   mutation createCart($input: CartInput, ${CONTEXT_VARIABLES}) ${IN_CONTEXT} {
     cartCreate(input: $input) { ${CART_PAYLOAD} }
   }
 `);
 
-export const GET_CART_DETAILS = gql(`
+export const GET_CART_DETAILS = lazyGql(`
   query GetShoppingCartDetails($cartId: ID!, ${CONTEXT_VARIABLES}) ${IN_CONTEXT} {
     cart(id: $cartId) { ${CART_DETAIL} }
   }
@@ -101,7 +101,7 @@ export const GET_CART_DETAILS = gql(`
 
 // One page of a cart's lines: the cart is named by its id (a bare `cart` field cannot run) and its
 // lines page by the declared variables (the schema refuses declared variables that go unused).
-export const GET_CART_LINE_ITEMS = gql(`
+export const GET_CART_LINE_ITEMS = lazyGql(`
   query GetShoppingCartLines(
     $cartId: ID!, $reverse: Boolean, $first: Int!, $after: String, ${CONTEXT_VARIABLES}
   ) ${IN_CONTEXT} {
@@ -109,19 +109,19 @@ export const GET_CART_LINE_ITEMS = gql(`
   }
 `);
 
-export const CART_LINES_ADD = gql(`
+export const CART_LINES_ADD = lazyGql(`
   mutation cartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!, ${CONTEXT_VARIABLES}) ${IN_CONTEXT} {
     cartLinesAdd(cartId: $cartId, lines: $lines) { ${CART_PAYLOAD} }
   }
 `);
 
-export const CART_LINES_REMOVE = gql(`
+export const CART_LINES_REMOVE = lazyGql(`
   mutation cartLinesRemove($cartId: ID!, $lineIds: [ID!]!, ${CONTEXT_VARIABLES}) ${IN_CONTEXT} {
     cartLinesRemove(cartId: $cartId, lineIds: $lineIds) { ${CART_PAYLOAD} }
   }
 `);
 
-export const CART_LINES_UPDATE = gql(`
+export const CART_LINES_UPDATE = lazyGql(`
   mutation cartLinesUpdate(
     $cartId: ID!, $lines: [CartLineUpdateInput!]!, ${CONTEXT_VARIABLES}
   ) ${IN_CONTEXT} {
@@ -129,13 +129,13 @@ export const CART_LINES_UPDATE = gql(`
   }
 `);
 
-export const CART_NOTE_UPDATE = gql(`
+export const CART_NOTE_UPDATE = lazyGql(`
   mutation cartNoteUpdate($cartId: ID!, $note: String!, ${CONTEXT_VARIABLES}) ${IN_CONTEXT} {
     cartNoteUpdate(cartId: $cartId, note: $note) { ${CART_PAYLOAD} }
   }
 `);
 
-export const CART_DISCOUNT_CODE_UPDATE = gql(`
+export const CART_DISCOUNT_CODE_UPDATE = lazyGql(`
   mutation cartDiscountCodesUpdate(
     $cartId: ID!, $discountCodes: [String!], ${CONTEXT_VARIABLES}
   ) ${IN_CONTEXT} {
@@ -149,9 +149,9 @@ const BUYER_IDENTITY_UPDATE = `
   }
 `;
 
-export const CART_BUYER_IDENTITY_UPDATE = gql(BUYER_IDENTITY_UPDATE);
+export const CART_BUYER_IDENTITY_UPDATE = lazyGql(BUYER_IDENTITY_UPDATE);
 
-export const CART_ATTRIBUTES_UPDATE = gql(`
+export const CART_ATTRIBUTES_UPDATE = lazyGql(`
   mutation cartAttributesUpdate($attributes: [AttributeInput!]!, $cartId: ID!) {
     cartAttributesUpdate(attributes: $attributes, cartId: $cartId) { ${CART_PAYLOAD} }
   }
@@ -160,7 +160,7 @@ export const CART_ATTRIBUTES_UPDATE = gql(`
 /** Posted as plain text in a JSON body, so kept unparsed. */
 export const UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS = BUYER_IDENTITY_UPDATE;
 
-export const REQUEST_RESET_PASSWORD_EMAIL = gql(`
+export const REQUEST_RESET_PASSWORD_EMAIL = lazyGql(`
   mutation customerRecover($email: String!) {
     customerRecover(email: $email) {
       customerUserErrors { code field message }

@@ -1,12 +1,12 @@
 // Documents of product lists: a collection's products and a product search.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import {
   PAGE_INFO,
   PRODUCT_DETAILS_METAFIELDS,
   PRODUCT_DETAILS_METAFIELDS_CAROUSEL,
 } from './productSelections';
 
-export const GET_COLLECTION_HANDLE_PRODUCTS = gql`
+export const GET_COLLECTION_HANDLE_PRODUCTS = lazyGql`
   query GetCollection(
     $collectionHandle: String!
     $sortKey: ProductCollectionSortKeys
@@ -34,7 +34,7 @@ export const GET_COLLECTION_HANDLE_PRODUCTS = gql`
   }
 `;
 
-export const SEARCH_PRODUCTS = gql`
+export const SEARCH_PRODUCTS = lazyGql`
   query SearchProducts(
     $query: String!
     $sortKey: ProductSortKeys
@@ -79,7 +79,7 @@ const COLLECTION_DETAILS_METAFIELDS = `
   }
 `;
 
-export const GET_COLLECTION_BY_HANDLE = gql(`
+export const GET_COLLECTION_BY_HANDLE = lazyGql(`
   query GetCollection(
     $collectionHandle: String!, $countryCode: CountryCode, $languageCode: LanguageCode,
     $collectionMetafields: [HasMetafieldsIdentifier!]!
@@ -88,7 +88,7 @@ export const GET_COLLECTION_BY_HANDLE = gql(`
   }
 `);
 
-export const GET_COLLECTION_ID_PRODUCTS = gql(`
+export const GET_COLLECTION_ID_PRODUCTS = lazyGql(`
   query GetCollection(
     $id: ID, $sortKey: ProductCollectionSortKeys, $reverse: Boolean, $first: Int!, $after: String,
     $countryCode: CountryCode, $filters: [ProductFilter!],
@@ -104,7 +104,7 @@ export const GET_COLLECTION_ID_PRODUCTS = gql(`
   }
 `);
 
-export const GET_ALL_COLLECTIONS = gql(`
+export const GET_ALL_COLLECTIONS = lazyGql(`
   query GetCollections(
     $sortKey: CollectionSortKeys, $reverse: Boolean, $first: Int!, $after: String,
     $collectionMetafields: [HasMetafieldsIdentifier!]!
@@ -116,13 +116,13 @@ export const GET_ALL_COLLECTIONS = gql(`
   }
 `);
 
-export const GET_COLLECTIONS_BY_IDS = gql(`
+export const GET_COLLECTIONS_BY_IDS = lazyGql(`
   query GetCollectionsByIds($collectionIds: [ID!]!, $collectionMetafields: [HasMetafieldsIdentifier!]!) {
     nodes(ids: $collectionIds) { ... on Collection { ${COLLECTION_DETAILS_METAFIELDS} } }
   }
 `);
 
-export const GET_COLLECTIONS_BY_IDS_WITH_META_FIELD = gql(`
+export const GET_COLLECTIONS_BY_IDS_WITH_META_FIELD = lazyGql(`
   query GetCollectionsByIds($collectionIds: [ID!]!, $identifiers: [HasMetafieldsIdentifier!]!) {
     nodes(ids: $collectionIds) {
       ... on Collection {
@@ -133,7 +133,7 @@ export const GET_COLLECTIONS_BY_IDS_WITH_META_FIELD = gql(`
   }
 `);
 
-export const GET_COLLECTION_METAFIELD_IMAGES = gql(`
+export const GET_COLLECTION_METAFIELD_IMAGES = lazyGql(`
   query GetCollectionMetaFieldImages(
     $collectionHandle: String!, $metafieldkey: String!, $metafieldNamespace: String!
   ) {

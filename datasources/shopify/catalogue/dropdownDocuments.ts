@@ -1,6 +1,6 @@
 // Small documents for pickers: products and collections found by a search text, and a collection's
 // product images.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import {
   PAGE_INFO,
   PRODUCT_DETAILS,
@@ -15,7 +15,7 @@ const COLLECTION_DETAILS_FOR_DROPDOWN = `
   updatedAt
 `;
 
-export const GET_COLLECTION_HANDLE_PRODUCTS_ONLY_IMAGES = gql(`
+export const GET_COLLECTION_HANDLE_PRODUCTS_ONLY_IMAGES = lazyGql(`
   query GetCollection(
     $collectionHandle: String!, $sortKey: ProductCollectionSortKeys, $reverse: Boolean, $first: Int!,
     $after: String, $countryCode: CountryCode
@@ -40,11 +40,11 @@ const productSearch = (selection: string) => `
   }
 `;
 
-export const SEARCH_PRODUCTS_FOR_DROPDOWN = gql(productSearch(PRODUCT_DETAILS_FOR_DROPDOWN));
+export const SEARCH_PRODUCTS_FOR_DROPDOWN = lazyGql(productSearch(PRODUCT_DETAILS_FOR_DROPDOWN));
 export const GET_PRODUCTS_FOR_DROPDOWN = SEARCH_PRODUCTS_FOR_DROPDOWN;
-export const EXTENDED_SEARCH_PRODUCTS_FOR_DROPDOWN = gql(productSearch(PRODUCT_DETAILS));
+export const EXTENDED_SEARCH_PRODUCTS_FOR_DROPDOWN = lazyGql(productSearch(PRODUCT_DETAILS));
 
-export const SEARCH_COLLECTIONS_FOR_DROPDOWN = gql(`
+export const SEARCH_COLLECTIONS_FOR_DROPDOWN = lazyGql(`
   query GetCollections(
     $sortKey: CollectionSortKeys, $reverse: Boolean, $first: Int!, $after: String, $query: String!
   ) {

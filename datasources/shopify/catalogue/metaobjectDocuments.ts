@@ -1,7 +1,7 @@
 // The document of one metaobject by id.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
-export const GET_SHOPIFY_METAOBJECT = gql(`
+export const GET_SHOPIFY_METAOBJECT = lazyGql(`
   query Metaobject($id: ID!) {
     metaobject(id: $id) {
       handle id onlineStoreUrl type updatedAt

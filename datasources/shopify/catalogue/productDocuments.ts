@@ -1,5 +1,5 @@
 // Documents of single products, products by ids or handles, variants, recommendations and filters.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import {
   PRODUCT_DETAILS,
   PRODUCT_DETAILS_COMPRESSED,
@@ -14,19 +14,19 @@ const IN_CONTEXT = '@inContext(country: $countryCode, language: $languageCode)';
 const METAFIELD_VARIABLES =
   '$productMetafields: [HasMetafieldsIdentifier!]!, $variantMetafields: [HasMetafieldsIdentifier!]!';
 
-export const GET_PRODUCT = gql(`
+export const GET_PRODUCT = lazyGql(`
   query GetProduct($productId: ID, $countryCode: CountryCode, $languageCode: LanguageCode) ${IN_CONTEXT} {
     product(id: $productId) { ${PRODUCT_DETAILS} }
   }
 `);
 
-export const GET_PRODUCT_BY_IDS = gql(`
+export const GET_PRODUCT_BY_IDS = lazyGql(`
   query GetProduct($productIds: [ID!]!, $countryCode: CountryCode, $languageCode: LanguageCode) ${IN_CONTEXT} {
     nodes(ids: $productIds) { ... on Product { ${PRODUCT_DETAILS_COMPRESSED} } }
   }
 `);
 
-export const GET_PRODUCT_BY_HANDLE = gql(`
+export const GET_PRODUCT_BY_HANDLE = lazyGql(`
   query GetProduct(
     $productHandle: String!, ${METAFIELD_VARIABLES}, $countryCode: CountryCode, $languageCode: LanguageCode
   ) ${IN_CONTEXT} {
@@ -34,7 +34,7 @@ export const GET_PRODUCT_BY_HANDLE = gql(`
   }
 `);
 
-export const GET_PRODUCTS_BY_HANDLES = gql(`
+export const GET_PRODUCTS_BY_HANDLES = lazyGql(`
   query GetProductsByHandles(
     $productHandles: String!, $first: Int!, $countryCode: CountryCode, ${METAFIELD_VARIABLES},
     $languageCode: LanguageCode
@@ -43,7 +43,7 @@ export const GET_PRODUCTS_BY_HANDLES = gql(`
   }
 `);
 
-export const GET_PRODUCT_RECOMENDATIONS = gql(`
+export const GET_PRODUCT_RECOMENDATIONS = lazyGql(`
   query GetProductRecommendations(
     $productId: ID!, ${METAFIELD_VARIABLES}, $countryCode: CountryCode, $languageCode: LanguageCode
   ) ${IN_CONTEXT} {
@@ -51,7 +51,7 @@ export const GET_PRODUCT_RECOMENDATIONS = gql(`
   }
 `);
 
-export const GET_VARIANT_BY_IDS = gql(`
+export const GET_VARIANT_BY_IDS = lazyGql(`
   query GetVariants($variantIds: [ID!]!) {
     nodes(ids: $variantIds) {
       ... on ProductVariant {
@@ -68,7 +68,7 @@ export const GET_VARIANT_BY_IDS = gql(`
   }
 `);
 
-export const SEARCH_PRODUCTS_WITH_FILTERS = gql(`
+export const SEARCH_PRODUCTS_WITH_FILTERS = lazyGql(`
   query SearchProducts(
     $query: String!, $first: Int, $after: String, $before: String, $last: Int,
     $prefix: SearchPrefixQueryType, $productFilters: [ProductFilter!], $reverse: Boolean,
@@ -88,13 +88,13 @@ export const SEARCH_PRODUCTS_WITH_FILTERS = gql(`
   }
 `);
 
-export const GET_PRODUCT_FILTERS = gql(`
+export const GET_PRODUCT_FILTERS = lazyGql(`
   query GetCollection($collectionHandle: String!, $countryCode: CountryCode) @inContext(country: $countryCode) {
     collectionByHandle(handle: $collectionHandle) { products(first: 2) { filters { ${FILTER} } } }
   }
 `);
 
-export const GET_SEARCH_FILTERS = gql(`
+export const GET_SEARCH_FILTERS = lazyGql(`
   query SearchProductsFilters(
     $query: String!, $first: Int, $productFilters: [ProductFilter!],
     $unavailableProducts: SearchUnavailableProductsType, $countryCode: CountryCode
@@ -111,7 +111,7 @@ export const GET_SEARCH_FILTERS = gql(`
 
 const METAFIELD_BASICS = 'id key value namespace description type';
 
-export const GET_PRODUCT_VARIATIONS_WITH_OPTIONS = gql(`
+export const GET_PRODUCT_VARIATIONS_WITH_OPTIONS = lazyGql(`
   query GetProduct($productId: ID, $selectedOptions: [SelectedOptionInput!]!) {
     product(id: $productId) {
       id
@@ -120,13 +120,13 @@ export const GET_PRODUCT_VARIATIONS_WITH_OPTIONS = gql(`
   }
 `);
 
-export const GET_PRODUCT_METAFIELDS = gql(`
+export const GET_PRODUCT_METAFIELDS = lazyGql(`
   query GetProduct($productId: ID, $identifiers: [HasMetafieldsIdentifier!]!) {
     product(id: $productId) { id metafields(identifiers: $identifiers) { ${METAFIELD_BASICS} } }
   }
 `);
 
-export const GET_PRODUCT_METAFIELDS_BY_HANDLE = gql(`
+export const GET_PRODUCT_METAFIELDS_BY_HANDLE = lazyGql(`
   query GetProduct($productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!) {
     productByHandle(handle: $productHandle) {
       id
@@ -135,7 +135,7 @@ export const GET_PRODUCT_METAFIELDS_BY_HANDLE = gql(`
   }
 `);
 
-export const GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE = gql(`
+export const GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE = lazyGql(`
   query GetProductVariantMetafieldByHandle(
     $productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!
   ) {
@@ -153,7 +153,7 @@ export const GET_PRODUCT_VARIANT_METAFIELDS_BY_HANDLE = gql(`
   }
 `);
 
-export const GET_MEDIA_DATA_FROM_MEDIAID = gql(`
+export const GET_MEDIA_DATA_FROM_MEDIAID = lazyGql(`
   query GetMediaDataFromMediaId($mediaGIDs: [ID!]!) {
     nodes(ids: $mediaGIDs) {
       ... on MediaImage {
@@ -164,7 +164,7 @@ export const GET_MEDIA_DATA_FROM_MEDIAID = gql(`
   }
 `);
 
-export const GET_PRODUCT_METAFIELDS_BY_HANDLE_V2 = gql(`
+export const GET_PRODUCT_METAFIELDS_BY_HANDLE_V2 = lazyGql(`
   query GetProduct($productHandle: String!, $identifiers: [HasMetafieldsIdentifier!]!) {
     productByHandle(handle: $productHandle) {
       id

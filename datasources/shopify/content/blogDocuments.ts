@@ -1,5 +1,5 @@
 // Documents of blogs and their articles.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 const ARTICLE = `
   authorV2 { bio email firstName lastName name }
@@ -30,19 +30,19 @@ const BLOG = `
 
 const PAGE_INFO = 'pageInfo { hasNextPage endCursor startCursor hasPreviousPage }';
 
-export const GET_BLOG = gql`
+export const GET_BLOG = lazyGql`
   query GetBlog($blogId: ID) {
     blog(id: $blogId) { ${BLOG} }
   }
 `;
 
-export const GET_BLOG_BY_HANDLE = gql`
+export const GET_BLOG_BY_HANDLE = lazyGql`
   query GetBlog($blogHandle: String!) {
     blogByHandle(handle: $blogHandle) { ${BLOG} }
   }
 `;
 
-export const GET_BLOGS = gql`
+export const GET_BLOGS = lazyGql`
   query GetBlogs(
     $query: String
     $first: Int
@@ -57,7 +57,7 @@ export const GET_BLOGS = gql`
   }
 `;
 
-export const GET_ARTICLE = gql`
+export const GET_ARTICLE = lazyGql`
   query GetArticle($blogHandle: String!, $articleHandle: String!) {
     blogByHandle(handle: $blogHandle) {
       id
@@ -67,7 +67,7 @@ export const GET_ARTICLE = gql`
   }
 `;
 
-export const GET_ARTICLES = gql`
+export const GET_ARTICLES = lazyGql`
   query GetArticles(
     $query: String
     $first: Int

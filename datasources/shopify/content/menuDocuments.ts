@@ -1,9 +1,9 @@
 // The navigation menu of the online store, two levels of items deep.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 const ITEM = 'id resourceId tags title type url';
 
-export const GET_MENU = gql`
+export const GET_MENU = lazyGql`
   query GetMenu($handle: String!) {
     menu(handle: $handle) {
       handle

@@ -1,11 +1,11 @@
 // The shop record.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 const BRAND_IMAGE = 'altText height id url width';
 const BRAND_MEDIA = `alt id image { ${BRAND_IMAGE} } previewImage { ${BRAND_IMAGE} }`;
 const POLICY = 'title url';
 
-export const GET_SHOP = gql`
+export const GET_SHOP = lazyGql`
   query GetShop {
     shop {
       id

@@ -1,8 +1,8 @@
 // Storefront documents of the customer's address book.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import { CUSTOMER_USER_ERRORS, MAILING_ADDRESS_SELECTION } from './selections';
 
-export const CUSTOMER_ADDRESS_CREATE = gql`
+export const CUSTOMER_ADDRESS_CREATE = lazyGql`
   mutation customerAddressCreate($address: MailingAddressInput!, $customerAccessToken: String!) {
     customerAddressCreate(address: $address, customerAccessToken: $customerAccessToken) {
       customerAddress { ${MAILING_ADDRESS_SELECTION} }
@@ -11,7 +11,7 @@ export const CUSTOMER_ADDRESS_CREATE = gql`
   }
 `;
 
-export const CUSTOMER_ADDRESS_DELETE = gql`
+export const CUSTOMER_ADDRESS_DELETE = lazyGql`
   mutation customerAddressDelete($customerAccessToken: String!, $id: ID!) {
     customerAddressDelete(customerAccessToken: $customerAccessToken, id: $id) {
       ${CUSTOMER_USER_ERRORS}
@@ -20,7 +20,7 @@ export const CUSTOMER_ADDRESS_DELETE = gql`
   }
 `;
 
-export const CUSTOMER_ADDRESS_UPDATE = gql`
+export const CUSTOMER_ADDRESS_UPDATE = lazyGql`
   mutation customerAddressUpdate(
     $address: MailingAddressInput!
     $customerAccessToken: String!
@@ -33,7 +33,7 @@ export const CUSTOMER_ADDRESS_UPDATE = gql`
   }
 `;
 
-export const GET_CUSTOMER_ADDRESSES = gql`
+export const GET_CUSTOMER_ADDRESSES = lazyGql`
   query ($customerAccessToken: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       defaultAddress { ${MAILING_ADDRESS_SELECTION} }
@@ -45,7 +45,7 @@ export const GET_CUSTOMER_ADDRESSES = gql`
   }
 `;
 
-export const GET_CUSTOMER_DEFAULT_ADDRESS = gql`
+export const GET_CUSTOMER_DEFAULT_ADDRESS = lazyGql`
   query ($customerAccessToken: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       defaultAddress { ${MAILING_ADDRESS_SELECTION} latitude longitude }
@@ -53,7 +53,7 @@ export const GET_CUSTOMER_DEFAULT_ADDRESS = gql`
   }
 `;
 
-export const UPDATE_CUSTOMER_DEFAULT_ADDRESS = gql`
+export const UPDATE_CUSTOMER_DEFAULT_ADDRESS = lazyGql`
   mutation customerDefaultAddressUpdate($addressId: ID!, $customerAccessToken: String!) {
     customerDefaultAddressUpdate(addressId: $addressId, customerAccessToken: $customerAccessToken) {
       customer {

@@ -1,12 +1,12 @@
 // Storefront documents of the classic customer account: sign-up, sign-in, the token's renewal, account
 // activation, the customer itself and one of its metafields.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import { CUSTOMER_USER_ERRORS, MAILING_ADDRESS_DETAIL_SELECTION } from './selections';
 
 const TOKEN = 'customerAccessToken { accessToken expiresAt }';
 const CUSTOMER_BASICS = 'id firstName lastName email phone acceptsMarketing';
 
-export const CUSTOMER_CREATE = gql`
+export const CUSTOMER_CREATE = lazyGql`
   mutation customerCreate($input: CustomerCreateInput!) {
     customerCreate(input: $input) {
       customer { ${CUSTOMER_BASICS} }
@@ -15,7 +15,7 @@ export const CUSTOMER_CREATE = gql`
   }
 `;
 
-export const CUSTOMER_UPDATE = gql`
+export const CUSTOMER_UPDATE = lazyGql`
   mutation customerUpdate($customer: CustomerUpdateInput!, $customerAccessToken: String!) {
     customerUpdate(customer: $customer, customerAccessToken: $customerAccessToken) {
       ${TOKEN}
@@ -24,7 +24,7 @@ export const CUSTOMER_UPDATE = gql`
   }
 `;
 
-export const CUSTOMER_LOGIN = gql`
+export const CUSTOMER_LOGIN = lazyGql`
   mutation customerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
     customerAccessTokenCreate(input: $input) {
       ${TOKEN}
@@ -33,7 +33,7 @@ export const CUSTOMER_LOGIN = gql`
   }
 `;
 
-export const CUSTOMER_FETCH = gql`
+export const CUSTOMER_FETCH = lazyGql`
   query customerFetch($customerAccessToken: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       id
@@ -52,7 +52,7 @@ export const CUSTOMER_FETCH = gql`
   }
 `;
 
-export const CUSTOMER_ACCESS_TOKEN_RENEW = gql`
+export const CUSTOMER_ACCESS_TOKEN_RENEW = lazyGql`
   mutation customerAccessTokenRenew($customerAccessToken: String!) {
     customerAccessTokenRenew(customerAccessToken: $customerAccessToken) {
       ${TOKEN}
@@ -61,7 +61,7 @@ export const CUSTOMER_ACCESS_TOKEN_RENEW = gql`
   }
 `;
 
-export const CUSTOMER_ACTIVATE_BY_URL = gql`
+export const CUSTOMER_ACTIVATE_BY_URL = lazyGql`
   mutation customerActivateByUrl($activationUrl: URL!, $password: String!) {
     customerActivateByUrl(activationUrl: $activationUrl, password: $password) {
       customer { ${CUSTOMER_BASICS} }
@@ -71,7 +71,7 @@ export const CUSTOMER_ACTIVATE_BY_URL = gql`
   }
 `;
 
-export const CUSTOMER_METAFIELD_FETCH = gql`
+export const CUSTOMER_METAFIELD_FETCH = lazyGql`
   query customerMetafieldFetch($customerAccessToken: String!, $namespace: String!, $key: String!) {
     customer(customerAccessToken: $customerAccessToken) {
       id

@@ -1,7 +1,7 @@
 // Documents of the Customer Account API: the customer, its addresses, the Storefront token made for
 // the cart, and the customer metafields the cart assist keeps. None takes the customer as an argument:
 // the access token in the request's `Authorization` header names it.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 export const CUSTOMER_ADDRESS_SELECTION = `
   id
@@ -32,7 +32,7 @@ const METAFIELD_OWNER = `
   phoneNumber { phoneNumber }
 `;
 
-export const CUSTOMER_FETCH = gql`
+export const CUSTOMER_FETCH = lazyGql`
   query customer {
     customer {
       id
@@ -51,7 +51,7 @@ export const CUSTOMER_FETCH = gql`
   }
 `;
 
-export const CUSTOMER_UPDATE = gql`
+export const CUSTOMER_UPDATE = lazyGql`
   mutation customerUpdate($input: CustomerUpdateInput!) {
     customerUpdate(input: $input) {
       customer {
@@ -66,7 +66,7 @@ export const CUSTOMER_UPDATE = gql`
   }
 `;
 
-export const STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE = gql`
+export const STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE = lazyGql`
   mutation storefrontCustomerAccessTokenCreate {
     storefrontCustomerAccessTokenCreate {
       customerAccessToken
@@ -75,7 +75,7 @@ export const STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE = gql`
   }
 `;
 
-export const GET_CUSTOMER_ADDRESSES = gql`
+export const GET_CUSTOMER_ADDRESSES = lazyGql`
   query customerAddresses {
     customer {
       defaultAddress { ${CUSTOMER_ADDRESS_SELECTION} }
@@ -87,7 +87,7 @@ export const GET_CUSTOMER_ADDRESSES = gql`
   }
 `;
 
-export const GET_CUSTOMER_DEFAULT_ADDRESSES = gql`
+export const GET_CUSTOMER_DEFAULT_ADDRESSES = lazyGql`
   query customerAddresses {
     customer {
       defaultAddress { ${CUSTOMER_ADDRESS_SELECTION} }
@@ -95,7 +95,7 @@ export const GET_CUSTOMER_DEFAULT_ADDRESSES = gql`
   }
 `;
 
-export const CUSTOMER_ADDRESS_CREATE = gql`
+export const CUSTOMER_ADDRESS_CREATE = lazyGql`
   mutation customerAddressCreate($address: CustomerAddressInput!) {
     customerAddressCreate(address: $address) {
       customerAddress { ${CUSTOMER_ADDRESS_SELECTION} }
@@ -104,7 +104,7 @@ export const CUSTOMER_ADDRESS_CREATE = gql`
   }
 `;
 
-export const CUSTOMER_ADDRESS_UPDATE = gql`
+export const CUSTOMER_ADDRESS_UPDATE = lazyGql`
   mutation customerAddressUpdate($addressId: ID!, $address: CustomerAddressInput!) {
     customerAddressUpdate(addressId: $addressId, address: $address) {
       customerAddress { ${CUSTOMER_ADDRESS_SELECTION} }
@@ -113,7 +113,7 @@ export const CUSTOMER_ADDRESS_UPDATE = gql`
   }
 `;
 
-export const CUSTOMER_ADDRESS_DELETE = gql`
+export const CUSTOMER_ADDRESS_DELETE = lazyGql`
   mutation customerAddressDelete($addressId: ID!) {
     customerAddressDelete(addressId: $addressId) {
       deletedAddressId
@@ -122,7 +122,7 @@ export const CUSTOMER_ADDRESS_DELETE = gql`
   }
 `;
 
-export const UPDATE_CUSTOMER_DEFAULT_ADDRESS = gql`
+export const UPDATE_CUSTOMER_DEFAULT_ADDRESS = lazyGql`
   mutation customerAddressUpdate($addressId: ID!) {
     customerAddressUpdate(addressId: $addressId, defaultAddress: true) {
       customerAddress { ${CUSTOMER_ADDRESS_SELECTION} }
@@ -131,7 +131,7 @@ export const UPDATE_CUSTOMER_DEFAULT_ADDRESS = gql`
   }
 `;
 
-export const CUSTOMER_METAFIELD_FETCH_CUSTOMER_API = gql`
+export const CUSTOMER_METAFIELD_FETCH_CUSTOMER_API = lazyGql`
   query customerMetafieldFetch($namespace: String!, $key: String!) {
     customer {
       ${METAFIELD_OWNER}
@@ -140,7 +140,7 @@ export const CUSTOMER_METAFIELD_FETCH_CUSTOMER_API = gql`
   }
 `;
 
-export const CUSTOMER_METAFIELDS_FETCH_CUSTOMER_API = gql`
+export const CUSTOMER_METAFIELDS_FETCH_CUSTOMER_API = lazyGql`
   query customerMetafieldFetch($metafieldIdentifiers: [HasMetafieldsIdentifier!]!) {
     customer {
       ${METAFIELD_OWNER}
@@ -149,7 +149,7 @@ export const CUSTOMER_METAFIELDS_FETCH_CUSTOMER_API = gql`
   }
 `;
 
-export const CUSTOMER_METAFIELD_SET_CUSTOMER_API = gql`
+export const CUSTOMER_METAFIELD_SET_CUSTOMER_API = lazyGql`
   mutation MetafieldsSet($metafields: [MetafieldsSetInput!]!) {
     metafieldsSet(metafields: $metafields) {
       metafields {
@@ -168,7 +168,7 @@ export const CUSTOMER_METAFIELD_SET_CUSTOMER_API = gql`
   }
 `;
 
-export const CUSTOMER_METAFIELD_DELETE_CUSTOMER_API = gql`
+export const CUSTOMER_METAFIELD_DELETE_CUSTOMER_API = lazyGql`
   mutation metafieldsDelete($metafields: [MetafieldIdentifierInput!]!) {
     metafieldsDelete(metafields: $metafields) {
       deletedMetafields { key namespace ownerId }

@@ -1,6 +1,6 @@
 // The signed-in customer's orders through the Customer Account API: a page of orders, and one order.
 // Each order's lines are a fixed page of 50 of their own.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 
 const MONEY = 'amount currencyCode';
 
@@ -122,7 +122,7 @@ export const CUSTOMER_API_ORDER_DETAILS = `
   }
 `;
 
-export const GET_ORDERS = gql`
+export const GET_ORDERS = lazyGql`
   query GetOrders($reverse: Boolean, $first: Int!, $after: String, $sortKey: OrderSortKeys) {
     customer {
       orders(first: $first, after: $after, reverse: $reverse, sortKey: $sortKey) {
@@ -136,7 +136,7 @@ export const GET_ORDERS = gql`
   }
 `;
 
-export const GET_ORDER_DETAILS = gql`
+export const GET_ORDER_DETAILS = lazyGql`
   query GetOrderDetails($orderId: ID!) {
     order(id: $orderId) { ${CUSTOMER_API_ORDER_DETAILS} }
   }

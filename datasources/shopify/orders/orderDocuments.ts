@@ -1,5 +1,5 @@
 // Storefront documents of a customer's orders: the order list and one order by id.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../lazyDocument';
 import { PRODUCT_VARIANT } from '../catalogue';
 
 const MONEY = 'amount currencyCode';
@@ -98,7 +98,7 @@ function orderDetails(lineItemsArguments: string): string {
  * The list's `$after` and `$reverse` page the orders only: each order carries its first `$first`
  * lines on every page (an order cursor means nothing to an order's lines).
  */
-export const GET_ORDERS = gql`
+export const GET_ORDERS = lazyGql`
   query GetOrders(
     $reverse: Boolean
     $first: Int!
@@ -116,7 +116,7 @@ export const GET_ORDERS = gql`
 `;
 
 /** One order by id; `$first`, `$after` and `$reverse` page its lines. */
-export const GET_ORDER_DETAILS = gql`
+export const GET_ORDER_DETAILS = lazyGql`
   query GetOrders(
     $reverse: Boolean
     $first: Int!

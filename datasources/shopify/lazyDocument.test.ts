@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { gql } from '@apollo/client/core/index.js';
+import { addTypenameToDocument } from '@apollo/client/utilities/index.js';
+import { Kind, print, visit, type DocumentNode } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { lazyGql } from './lazyDocument';
+
+const TEXT = 'query Shop { shop { name primaryDomain { url } } }';
+
+describe('lazyGql', () => {
+  it.each<[string, () => DocumentNode]>([
+    ['a text', () => lazyGql(TEXT)],
+    [
+      'a template with interpolations',
+      () => lazyGql`query Shop { shop { ${'name'} primaryDomain { ${'url'} } } }`,
+    ],
+  ])('from %s gives the document gql gives', (_name, make) => {
+    const document = make();
+    expect(document.kind).toBe(Kind.DOCUMENT);
+    expect(print(document)).toBe(print(gql(TEXT)));
+    expect(JSON.parse(JSON.stringify(document))).toEqual(JSON.parse(JSON.stringify(gql(TEXT))));
+  });
+
+  it('fails at the first read of an invalid text, not when it is defined', () => {
+    const document = lazyGql('query {');
+    expect(document.kind).toBe(Kind.DOCUMENT);
+    expect(() => document.definitions).toThrow();
+  });
+
+  it('is copied with edits as a parsed document is, the original left as it was', () => {
+    const document = lazyGql(TEXT);
+    const withTypenames = addTypenameToDocument(document);
+    expect(print(withTypenames)).toContain('__typename');
+    const renamed = visit(document, {
+      Field: (node) =>
+        node.name.value === 'url'
+          ? { ...node, alias: { kind: Kind.NAME, value: 'address' } }
+          : undefined,
+    });
+    expect(print(renamed)).toContain('address: url');
+    // copies of its fields as they are (not as read) read and write as copies of a parsed one do
+    const descriptors = () => Object.getOwnPropertyDescriptors(lazyGql(TEXT));
+    const read = Object.defineProperties({}, descriptors()) as DocumentNode;
+    expect(print(read)).toBe(print(gql(TEXT)));
+    const written = Object.defineProperties({}, descriptors()) as { definitions: unknown[] };
+    written.definitions = [];
+    expect(written.definitions).toEqual([]);
+    expect(print(document)).toBe(print(gql(TEXT)));
+  });
+
+  it('serves inside another document', () => {
+    const fragment = lazyGql('fragment ShopName on Shop { name }');
+    const query = lazyGql`query Shop { shop { ...ShopName } } ${fragment}`;
+    expect(query.definitions.map((definition) => definition.kind)).toEqual([
+      Kind.OPERATION_DEFINITION,
+      Kind.FRAGMENT_DEFINITION,
+    ]);
+  });
+});
