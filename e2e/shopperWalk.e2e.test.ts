@@ -50,6 +50,17 @@ describe.skipIf(e2eSkipped)("a shopper's walk through the shipped app in Chromiu
     await shown('£0.00');
     await page().getByText('Linen Throw Blanket').first().scrollIntoViewIfNeeded();
     await expect.poll(productPhotosLoaded, { timeout: 15_000 }).toBe(true);
+    // the price is bold from its font family's own file (the weight is the family's), loaded
+    const price = await shown('£89.00');
+    const family = await price.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toBe('Inter-Bold');
+    const loaded = () =>
+      page().evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family === 'Inter-Bold' && face.status === 'loaded',
+        ),
+      );
+    await expect.poll(loaded).toBe(true);
     await saveScreenshot(page(), 'walk-shop-all');
   });
 
