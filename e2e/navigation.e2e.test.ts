@@ -7,6 +7,8 @@ describe.skipIf(e2eSkipped)('navigation in Chromium', () => {
 
   it('shows the first tab with the home page under the header bar', async () => {
     await app.page.getByText('Linen shirt').waitFor();
+    // the bound text may be drawn a little after the list
+    await app.page.getByText('Greeting: Welcome back', { exact: true }).waitFor();
     expect(await app.page.getByText('Greeting: Welcome back').count()).toBe(1);
     await saveScreenshot(app.page, 'demo-navigation-first-tab');
   });
