@@ -21,6 +21,7 @@ import { GorgiasWebViewWidget, WebViewWidget } from './webView';
 import RatingWidget from './rating';
 import AccordionWidget from './accordion';
 import CountdownWidget from './countdown';
+import ChatWidget from './chat';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget from './videoPlayer';
@@ -45,6 +46,7 @@ export const LIBRARY_WIDGETS = [
   RatingWidget,
   AccordionWidget,
   CountdownWidget,
+  ChatWidget,
   BottomSheetWidget,
   ProgressBarWidget,
   VideoPlayerWidget,
@@ -67,6 +69,7 @@ export {
   RatingWidget,
   AccordionWidget,
   CountdownWidget,
+  ChatWidget,
   BottomSheetWidget,
   ProgressBarWidget,
   VideoPlayerWidget,

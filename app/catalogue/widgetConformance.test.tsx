@@ -41,6 +41,7 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   ImageSliderWidget: {
     value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],
   },
+  ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageCache } from '../../platform';
 import { createFakeImageCache, noImageCache } from '../../platform/imageCache';
@@ -150,6 +151,11 @@ describe('ImageSliderWidget', () => {
     setImageCache(cache);
     drawWidget<ImageSliderModel>(ImageSliderWidgetRenderer, { value: [IMAGES[0], '', IMAGES[1]] });
     expect(cache.preloaded).toEqual([IMAGES[0], IMAGES[1]]);
+    expect(screen.getAllByTestId(/^slider-dot/)).toHaveLength(3);
+  });
+
+  it('reads addresses the model holds as an immutable list', () => {
+    drawWidget<ImageSliderModel>(ImageSliderWidgetRenderer, { value: List(IMAGES) });
     expect(screen.getAllByTestId(/^slider-dot/)).toHaveLength(3);
   });
 

@@ -1,5 +1,6 @@
 // The image slider widget: its list of image addresses in a looping strip that advances every 10 s.
 import { useEffect, useMemo } from 'react';
+import { toPlain } from '../../core/records';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, viewStyle } from '../../render/theme';
 import type { ImageSliderModel } from './config';
@@ -11,7 +12,10 @@ const pressNothing = () => undefined;
 
 export function ImageSliderWidgetRenderer({ model, config }: WidgetProps<ImageSliderModel>) {
   const value = model.get('value');
-  const images = Array.isArray(value) ? (value as readonly unknown[]) : NO_IMAGES;
+  const images = useMemo(() => {
+    const plain = toPlain(value);
+    return Array.isArray(plain) ? (plain as readonly unknown[]) : NO_IMAGES;
+  }, [value]);
   const imagesText = sliderDataText(images);
   // fetched once per list of addresses
   useEffect(() => {

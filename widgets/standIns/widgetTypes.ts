@@ -8,7 +8,6 @@ const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
-  { type: 'ChatWidget', themeProfileSel: tile('chatWidget') },
   { type: 'CameraWidget' },
   { type: 'RadioGroupWidget', themeProfileSel: tile('radioGroup') },
   { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
