@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { preloadEntryStages } from './scripts/preloadEntryStages';
 
 const webExtensions = [
   '.web.tsx',
@@ -19,6 +20,7 @@ const reactNativeShim = fileURLToPath(new URL('./platform/react-native.web.ts', 
 export default defineConfig(({ mode }) => {
   const isDev = JSON.stringify(mode !== 'production');
   return {
+    plugins: [preloadEntryStages()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
       extensions: webExtensions,

@@ -1,21 +1,10 @@
-// Entry of the web app: gives the store the shell's workers and runs the app's entry (build constants,
-// the root module with every plugin type, the registered root component), lets the host stand in for
-// the native shell and the editor, then starts the root component as on a phone.
-import { AppRegistry } from 'react-native';
-import { configureAppStore, getAppStore } from '../core/store';
-import { shellTopLevelWorkers } from '../shell/container';
-import { imagePlaceholder, shippedAppConfigText } from './assets';
-import { storeSettingsFromEnv, withStoreSettings } from './config';
-import { appDescription, appEntrySteps, runEntry } from './entry';
-import { startWebHost } from './host';
+// Entry of the web app. Its modules are evaluated in stages, each in a task of its own, in the order
+// the app imports them: the interface library, then the store and the shell's workers, then the app
+// itself (startApp.tsx), so that the start makes no one long task of them all.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-configureAppStore(shellTopLevelWorkers);
-runEntry(appEntrySteps());
-startWebHost({
-  store: getAppStore(),
-  storedText: shippedAppConfigText,
-  prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
-  imagePlaceholderUri: imagePlaceholder,
-});
-
-AppRegistry.runApplication(appDescription.name, { rootTag: document.getElementById('root') });
+void import('./startInterface')
+  .then(nextTask)
+  .then(() => import('./startEngine'))
+  .then(nextTask)
+  .then(() => import('./startApp'));

@@ -1,0 +1,24 @@
+// The web app: gives the store the shell's workers and runs the app's entry (build constants,
+// the root module with every plugin type, the registered root component), lets the host stand in for
+// the native shell and the editor, then starts the root component as on a phone.
+import { AppRegistry } from 'react-native';
+import { configureAppStore, getAppStore } from '../core/store';
+import { shellTopLevelWorkers } from '../shell/container';
+import { imagePlaceholder, shippedAppConfigText } from './assets';
+import { storeSettingsFromEnv, withStoreSettings } from './config';
+import { appDescription, appEntrySteps, runEntry } from './entry';
+import { startWebHost } from './host';
+
+configureAppStore(shellTopLevelWorkers);
+runEntry(appEntrySteps());
+startWebHost({
+  store: getAppStore(),
+  storedText: shippedAppConfigText,
+  prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
+  imagePlaceholderUri: imagePlaceholder,
+});
+
+// The first drawing runs in a task of its own, after the modules' evaluation.
+setTimeout(() => {
+  AppRegistry.runApplication(appDescription.name, { rootTag: document.getElementById('root') });
+}, 0);

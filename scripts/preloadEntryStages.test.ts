@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { stageChunks, type BundleChunks } from './preloadEntryStages';
+
+const chunk = (...imports: string[]) => ({ type: 'chunk', imports });
+
+describe('stageChunks', () => {
+  const bundle: BundleChunks = {
+    'entry.js': chunk(),
+    'one.js': chunk('shared.js', 'entry.js'),
+    'two.js': chunk('shared.js', 'deep.js'),
+    'shared.js': chunk('deep.js'),
+    'deep.js': chunk('one.js'),
+    'style.css': { type: 'asset' },
+    'withStyle.js': chunk('style.css'),
+  };
+
+  it.each<[string, string[], string[]]>([
+    ['no dynamic imports', [], []],
+    [
+      'the stages and what they import, each once, the entry left out',
+      ['one.js', 'two.js'],
+      ['one.js', 'shared.js', 'deep.js', 'two.js'],
+    ],
+    [
+      'what is no chunk, or not in the bundle, left out',
+      ['withStyle.js', 'gone.js'],
+      ['withStyle.js'],
+    ],
+  ])('%s', (_name, dynamicImports, expected) => {
+    expect(stageChunks(bundle, 'entry.js', dynamicImports)).toEqual(expected);
+  });
+});
