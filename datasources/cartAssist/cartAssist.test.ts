@@ -129,7 +129,7 @@ const metafield = (key: string) =>
 
 async function app(options: { useCustomerApi?: boolean; cartAssistEnabled?: boolean } = {}) {
   const useCustomerApi = options.useCustomerApi ?? true;
-  const toasts: { message: string; type: string }[] = [];
+  const toasts: { message: string; type?: string }[] = [];
   const cart = new ShopifyCartActions({
     ...defaultCartActionServices(),
     showToast: (message, toast) => void toasts.push({ message, type: toast.type }),

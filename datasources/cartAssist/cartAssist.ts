@@ -4,9 +4,11 @@
 // with the classic sign-in it reads them through the Storefront API and writes through the cart-sync
 // service. A failed cart-assist request never costs the shopper the cart in the app.
 import { failureLogText, httpRequest, logger } from '../../platform';
-import type { Selector } from '../../core/records';
+import { readPath, type Selector } from '../../core/records';
 import { getAppConstants } from '../../core/services';
-import { read, shopifyQueryRecords, toPlain } from '../shopify';
+import type { ToastShowOptions } from '../../render/ui';
+import type { ActionDispatch } from '../framework';
+import { queryRunnerOf, read, shopifyQueryRecords, toPlain } from '../shopify';
 import {
   CART_ATTRIBUTES_UPDATE,
   type CartAssistSteps,
@@ -31,8 +33,12 @@ import {
   SMART_CART_ID_KEY,
 } from './cartAssistRules';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
+
+/** A customer answer of the Storefront or the Customer Account API, as cart assist reads it. */
+type CustomerAnswer = {
+  readonly metafields?: ({ readonly key?: unknown; readonly value?: unknown } | null)[] | null;
+};
 
 export const FOUND_CART_MESSAGE = 'Found your existing cart. Syncing...';
 export const CHECKED_OUT_FROM_WEB_MESSAGE = 'Cart checked out from web!';
@@ -49,7 +55,7 @@ export interface CartAssistServices {
     headers: Record<string, string>,
     body?: unknown,
   ): Promise<void>;
-  showToast(message: string, options: AnyMap): unknown;
+  showToast(message: string, options: ToastShowOptions): unknown;
 }
 
 export const defaultCartAssistServices = (): CartAssistServices => ({
@@ -67,19 +73,21 @@ const customerTokenOf = (model: unknown): string | undefined => {
 };
 
 /** The GraphQL answer's data; errors, or an answer without the customer, fail the operation. */
-function customerOfAnswer(answer: AnyMap | undefined): AnyMap {
-  if (answer?.errors && (!Array.isArray(answer.errors) || answer.errors.length > 0)) {
+function customerOfAnswer(answer: unknown): CustomerAnswer {
+  const errors = read(answer, 'errors');
+  if (errors && (!Array.isArray(errors) || errors.length > 0)) {
     throw new Error('The customer metafields could not be read');
   }
-  const customer = answer?.data?.customer;
+  const customer = readPath(answer, ['data', 'customer']);
   if (!customer) throw new Error('The answer holds no customer');
-  return customer;
+  return customer as CustomerAnswer;
 }
 
-function checkUserErrors(payload: AnyMap | undefined, what: string) {
+function checkUserErrors(payload: unknown, what: string) {
   if (!payload) throw new Error(`The ${what} answer is empty`);
-  if (Array.isArray(payload.userErrors) && payload.userErrors.length > 0) {
-    throw new Error(`The ${what} was refused: ${payload.userErrors[0]?.message ?? ''}`);
+  const userErrors = read(payload, 'userErrors');
+  if (Array.isArray(userErrors) && userErrors.length > 0) {
+    throw new Error(`The ${what} was refused: ${read(userErrors[0], 'message') ?? ''}`);
   }
 }
 
@@ -126,12 +134,12 @@ export class CartAssist implements CartAssistSteps {
   /** The value of one cart-assist metafield of the signed-in customer, or nothing. */
   async readMetafield(model: unknown, token: string, key: string): Promise<string | undefined> {
     const answer = this.usesCustomerApi(model)
-      ? await read(model, 'customerAPIQueryRunner').runQuery(
+      ? await queryRunnerOf(model, 'customerAPIQueryRunner').runQuery(
           'query',
           CUSTOMER_METAFIELD_FETCH_CUSTOMER_API,
           { namespace: CART_ASSIST_NAMESPACE, key },
         )
-      : await read(model, 'queryRunner').runQuery('query', CUSTOMER_METAFIELD_FETCH, {
+      : await queryRunnerOf(model).runQuery('query', CUSTOMER_METAFIELD_FETCH, {
           customerAccessToken: token,
           namespace: CART_ASSIST_NAMESPACE,
           key,
@@ -152,17 +160,17 @@ export class CartAssist implements CartAssistSteps {
   ) {
     const ownerId = read(toPlain(read(model, 'loggedInUser')), 'id');
     if (!filled(ownerId)) return;
-    const answer = await read(model, 'customerAPIQueryRunner').runQuery(
+    const answer = await queryRunnerOf(model, 'customerAPIQueryRunner').runQuery(
       'mutation',
       CUSTOMER_METAFIELD_SET_CUSTOMER_API,
       { metafields: [{ key, namespace: CART_ASSIST_NAMESPACE, ownerId, value }] },
     );
-    checkUserErrors(answer?.data?.metafieldsSet, 'metafield change');
+    checkUserErrors(readPath(answer, ['data', 'metafieldsSet']), 'metafield change');
   }
 
   /** Marks a cart as the app's (its source attribute). */
   async addCustomAttributeToCartFromWeb(model: unknown, cartId: string) {
-    await read(model, 'queryRunner').runQuery('mutation', CART_ATTRIBUTES_UPDATE, {
+    await queryRunnerOf(model).runQuery('mutation', CART_ATTRIBUTES_UPDATE, {
       attributes: [
         { key: 'source_name', value: getAppConstants().KORVANE_CHECKOUT_CUSTOM_ATTRIBUTE },
       ],
@@ -184,10 +192,10 @@ export class CartAssist implements CartAssistSteps {
     if (!this.enabled(model) || !token) return false;
     try {
       const smartToken = await this.getActiveMetafieldForCartAssist(model, token);
-      const stored = await this.cart.getCartIdFromLocalStorage(config as never);
+      const stored = await this.cart.getCartIdFromLocalStorage(config);
       if (!smartToken || cartIdOfToken(smartToken) === stored) return false;
       this.services.showToast(FOUND_CART_MESSAGE, { type: 'success', duration: 2000, ...TOAST });
-      await this.cart.storeCartIdLocally(config as never, cartIdOfToken(smartToken));
+      await this.cart.storeCartIdLocally(config, cartIdOfToken(smartToken));
       await this.addCustomAttributeToCartFromWeb(model, cartIdOfToken(smartToken));
       return true;
     } catch (error) {
@@ -259,7 +267,7 @@ export class CartAssist implements CartAssistSteps {
     token: string,
   ) {
     const completed = parseTokenList(await this.readMetafield(model, token, CHECKED_OUT_IDS_KEY));
-    let stored = await this.cart.getCartIdFromLocalStorage(config as never);
+    let stored = await this.cart.getCartIdFromLocalStorage(config);
     const localToken = localTokenOf(stored);
     if (localToken && completed.includes(localToken)) {
       this.services.showToast(CHECKED_OUT_FROM_WEB_MESSAGE, {
@@ -314,7 +322,7 @@ export class CartAssist implements CartAssistSteps {
       );
       return;
     }
-    const answer = await read(model, 'customerAPIQueryRunner').runQuery(
+    const answer = await queryRunnerOf(model, 'customerAPIQueryRunner').runQuery(
       'query',
       CUSTOMER_METAFIELDS_FETCH_CUSTOMER_API,
       {
@@ -324,7 +332,7 @@ export class CartAssist implements CartAssistSteps {
         ],
       },
     );
-    const entries: AnyMap[] = (customerOfAnswer(answer).metafields ?? []).filter(Boolean);
+    const entries = (customerOfAnswer(answer).metafields ?? []).filter((entry) => !!entry);
     const valueOf = (key: string) => entries.find((entry) => entry.key === key)?.value;
     const current = valueOf(SMART_CART_ID_KEY);
     if (!filled(current)) {
@@ -338,11 +346,11 @@ export class CartAssist implements CartAssistSteps {
       JSON.stringify(completed),
     );
     const ownerId = read(toPlain(read(model, 'loggedInUser')), 'id');
-    const deleted = await read(model, 'customerAPIQueryRunner').runQuery(
+    const deleted = await queryRunnerOf(model, 'customerAPIQueryRunner').runQuery(
       'mutation',
       CUSTOMER_METAFIELD_DELETE_CUSTOMER_API,
       { metafields: [{ namespace: CART_ASSIST_NAMESPACE, key: SMART_CART_ID_KEY, ownerId }] },
     );
-    checkUserErrors(deleted?.data?.metafieldsDelete, 'metafield removal');
+    checkUserErrors(readPath(deleted, ['data', 'metafieldsDelete']), 'metafield removal');
   }
 }

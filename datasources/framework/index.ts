@@ -12,7 +12,10 @@ export type {
   RestRequestInterceptor,
 } from './restQueryRunner';
 export type {
+  ActionDispatch,
+  ActionParams,
   CachePolicy,
+  DatasourceAction,
   DatasourceDefinition,
   DatasourcePlugin,
   DatasourceRunQuery,

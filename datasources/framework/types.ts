@@ -1,7 +1,8 @@
 // The contract every data source follows: what a data-source module writes (`DatasourceDefinition`),
 // what the registry keeps (`DatasourcePlugin`), its query records, the options of one run and its result.
 import type { DocumentNode } from 'graphql';
-import type { PluginConfig } from '../../core/records';
+import type { UnknownAction } from 'redux';
+import type { PluginConfig, Selector } from '../../core/records';
 import type {
   onPluginUpdateFn,
   PluginConfigMap,
@@ -107,6 +108,27 @@ export type DatasourceRunQuery = (
   variables: QueryVariables,
   options?: QueryRunOptions,
 ) => Promise<QueryResult | undefined | void>;
+
+/** How a data source's actions hand actions to the store. */
+export type ActionDispatch = (action: UnknownAction) => unknown;
+
+/** The parameters of a plugin action, as the configuration's event gives them. */
+export type ActionParams = Readonly<Record<string, unknown>>;
+
+/**
+ * A data source's action, as an action slot of its model holds it: the store's dispatch, the plugin's
+ * configuration record, its model, its selector, the parameters, then the app configuration and the
+ * app model, for the actions that read them.
+ */
+export type DatasourceAction = (
+  dispatch: ActionDispatch,
+  config: unknown,
+  model: unknown,
+  selector: Selector,
+  params: ActionParams,
+  appConfig?: unknown,
+  appModel?: unknown,
+) => unknown;
 
 /** What a start-up step may hand back: the model updates the core applies. */
 export type DatasourceStepOutcome = { modelUpdates?: PluginModelUpdate[] } | void | undefined;

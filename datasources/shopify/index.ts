@@ -57,6 +57,7 @@ export {
   jsonObjectMapper,
   makeShopContext,
   processShopifyGraphqlQueryResponse,
+  queryRunnerOf,
   read,
   toPlain,
   type FieldSpec,
@@ -64,6 +65,7 @@ export {
   type ProcessedQueryResponse,
   type ShopContext,
 } from './responseProcessing';
+export type { Answer, ConnectionAnswer, PlainRecord, RootAnswer } from './answers';
 export {
   compileMoneyFormat,
   DEFAULT_MONEY_FORMAT,

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { mergeRecords, ProductCacheByHandle, TransformProductDetail } from '.';
+import { mergeRecords, ProductCacheByHandle, TransformProductDetail, type PlainRecord } from '.';
 
 describe('ProductCacheByHandle', () => {
   it('stores a product, merges a later one of the same handle and shares its map', () => {
@@ -120,11 +120,12 @@ describe('what product answers leave in the cache', () => {
       featuredImage: null,
     });
     expect(full.displayMinSalePrice).toContain('120');
-    expect(entry.variants[0]).toMatchObject({
+    const variants = (record: PlainRecord) => record.variants as PlainRecord[];
+    expect(variants(entry)[0]).toMatchObject({
       id: 'v1',
       barcode: '500',
       salePrice: 120,
-      displaySalePrice: full.variants[0].displaySalePrice,
+      displaySalePrice: variants(full)[0].displaySalePrice,
       isInStock: true,
       variantOptions: [{ name: 'Size', value: 'Small' }],
     });

@@ -1,9 +1,9 @@
 // Product details by handle, collected from every product the transformers build. The map is shared:
 // readers holding it see new entries without a model update.
 
-type AnyMap = Record<string, any>;
+type PlainRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is AnyMap {
+function isRecord(value: unknown): value is PlainRecord {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -24,7 +24,7 @@ export function mergeRecords(older: unknown, newer: unknown): unknown {
     return merged;
   }
   if (isRecord(older) && isRecord(newer)) {
-    const merged: AnyMap = { ...older };
+    const merged: PlainRecord = { ...older };
     for (const key in newer) merged[key] = mergeRecords(older[key], newer[key]);
     return merged;
   }
@@ -32,16 +32,16 @@ export function mergeRecords(older: unknown, newer: unknown): unknown {
 }
 
 export class ProductCacheByHandle {
-  private readonly cache = new Map<string, AnyMap>();
+  private readonly cache = new Map<string, PlainRecord>();
 
   /** Merges the product into the entry of its handle (new fields win, absent ones keep old values). */
-  setProductCache(handle: string, product: AnyMap | null | undefined): void {
+  setProductCache(handle: string, product: PlainRecord | null | undefined): void {
     if (!product) return;
     const cached = this.cache.get(handle);
-    this.cache.set(handle, cached ? (mergeRecords(cached, product) as AnyMap) : product);
+    this.cache.set(handle, cached ? (mergeRecords(cached, product) as PlainRecord) : product);
   }
 
-  getCacheMap(): Map<string, AnyMap> {
+  getCacheMap(): Map<string, PlainRecord> {
     return this.cache;
   }
 }

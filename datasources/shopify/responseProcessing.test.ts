@@ -8,6 +8,7 @@ import {
   TransformGetProductsPaginatedQuery,
   TransformProductQueries,
 } from './catalogue';
+import type { ConnectionAnswer } from './answers';
 import {
   convertStringToNumber,
   flattenConnection,
@@ -72,7 +73,9 @@ describe('field mappers', () => {
     ['nothing', undefined, []],
     ['null', null, []],
   ])('flattenConnection of %s', (_name, connection, list) => {
-    expect(flattenConnection(connection)).toEqual(list);
+    expect(flattenConnection(connection as ConnectionAnswer<unknown> | null | undefined)).toEqual(
+      list,
+    );
   });
 
   it.each([

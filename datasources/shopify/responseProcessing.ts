@@ -2,12 +2,13 @@
 // with a connection-free copy of the raw record on every item, and the pass of a response through its
 // query record's transformer.
 import { logger } from '../../platform';
-import type { QueryRecord, TransformedResult } from '../framework';
-
-type AnyMap = Record<string, any>;
+import { readField, toPlain as plainValue } from '../../core/records';
+import type { PluginConfigMap } from '../../core/registry';
+import type { QueryRecord, QueryRunner, TransformedResult } from '../framework';
+import type { ConnectionAnswer, PlainRecord } from './answers';
 
 /** The shop record's fields and the buyer's country and language, handed to every transformer. */
-export type ShopContext = AnyMap & {
+export type ShopContext = PlainRecord & {
   moneyFormat?: string;
   name?: string;
   countryCode?: string;
@@ -19,48 +20,51 @@ export type FieldSpec =
   | {
       field: string;
       path: string;
-      transform?: (value: any) => any;
-      formatterFunction?: (value: any) => any;
+      // methods, so that each spec's function declares the type its path holds
+      transform?(value: never): unknown;
+      formatterFunction?(value: never): unknown;
     };
 
 export interface ProcessedQueryResponse {
-  rawData: any;
-  transformedData: any;
+  rawData: unknown;
+  transformedData: unknown;
   transformedHasError?: boolean;
   transformedError?: unknown[] | null;
   queryHasNextPage?: boolean;
-  paginationDetails?: AnyMap;
+  paginationDetails?: PlainRecord;
 }
 
-export interface FormattedQueryReturn<T = any> {
+export interface FormattedQueryReturn<T = unknown> {
   data: T;
-  rawData: any;
-  paginationMeta: AnyMap;
+  rawData: unknown;
+  paginationMeta: PlainRecord;
   hasNextPage: boolean;
   errors: unknown[] | null;
   hasError: boolean;
 }
 
 /** A key of an immutable (or any value with `get`) or of a plain object; none for null. */
-export function read(source: unknown, key: string): any {
-  if (source === null || source === undefined) return undefined;
-  const getter = (source as { get?: unknown }).get;
-  if (typeof getter === 'function' && !Array.isArray(source)) {
-    return (source as { get(k: string): unknown }).get(key);
-  }
-  return (source as AnyMap)[key];
-}
+export const read: (source: unknown, key: string) => unknown = readField;
 
 /** A plain copy of an immutable value; any other value as it is. */
-export function toPlain(value: unknown): any {
-  const toJS = (value as { toJS?: unknown } | null)?.toJS;
-  return typeof toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
+export const toPlain: (value: unknown) => unknown = plainValue;
+
+/**
+ * The query runner the model holds under the key (the Storefront runner by default). A model without
+ * one gives none, and the request then fails where it is sent.
+ */
+export function queryRunnerOf(model: unknown, key = 'queryRunner'): QueryRunner {
+  return read(model, key) as QueryRunner;
 }
 
 /** The value of the answer's first root field. */
-export function firstRootValue(data: unknown): any {
+export function firstRootValue<T>(
+  data: { readonly [root: string]: T | null | undefined } | null | undefined,
+): T | null | undefined;
+export function firstRootValue(data: unknown): unknown;
+export function firstRootValue(data: unknown): unknown {
   if (!data || typeof data !== 'object') return undefined;
-  for (const key in data as AnyMap) return (data as AnyMap)[key];
+  for (const key in data) return (data as Record<string, unknown>)[key];
   return undefined;
 }
 
@@ -68,11 +72,11 @@ export function firstRootValue(data: unknown): any {
 export function makeShopContext(shop: unknown, model: unknown): ShopContext {
   const plainShop = toPlain(shop);
   const base = plainShop && typeof plainShop === 'object' ? { ...plainShop } : {};
-  return {
-    ...base,
-    countryCode: read(model, 'countryCode'),
-    languageCode: read(model, 'languageCode'),
+  const text = (key: string) => {
+    const value = read(model, key);
+    return typeof value === 'string' ? value : undefined;
   };
+  return { ...base, countryCode: text('countryCode'), languageCode: text('languageCode') };
 }
 
 const pathCache = new Map<string, Array<string | number>>();
@@ -97,12 +101,17 @@ function pathSegments(path: string): Array<string | number> {
   return segments;
 }
 
-function readPath(input: unknown, path: string): any {
+/** A member of a value that is neither null nor undefined, as the member operator reads it. */
+function member(value: unknown, key: string | number): unknown {
+  return (Object(value) as Record<string | number, unknown>)[key];
+}
+
+function readPath(input: unknown, path: string): unknown {
   const segments = pathSegments(path);
-  let value: any = input;
+  let value: unknown = input;
   for (let index = 0; index < segments.length; index++) {
     if (value === null || value === undefined) return null;
-    value = value[segments[index]];
+    value = member(value, segments[index]);
   }
   return value === undefined ? null : value;
 }
@@ -113,44 +122,52 @@ function readPath(input: unknown, path: string): any {
  */
 export function isPathSelected(input: unknown, path: string): boolean {
   const segments = pathSegments(path);
-  let value: any = input;
+  let value: unknown = input;
   for (let index = 0; index < segments.length; index++) {
     if (value === null || value === undefined || typeof value !== 'object') return true;
-    if (!Array.isArray(value) && value[segments[index]] === undefined) return false;
-    value = value[segments[index]];
+    const next = member(value, segments[index]);
+    if (!Array.isArray(value) && next === undefined) return false;
+    value = next;
   }
   return true;
 }
 
-/** A record with one key per spec, each read from its path and passed through its functions. */
-export function jsonObjectMapper(specs: readonly FieldSpec[], input: unknown): AnyMap {
-  const output: AnyMap = {};
+/**
+ * A record with one key per spec, each read from its path and passed through its functions. `R` is the
+ * record the specs make, as the caller that wrote them knows it.
+ */
+export function jsonObjectMapper<R extends object = PlainRecord>(
+  specs: readonly FieldSpec[],
+  input: unknown,
+): R {
+  const output: PlainRecord = {};
   for (let index = 0; index < specs.length; index++) {
     const spec = specs[index];
     if (typeof spec === 'string') {
       output[spec] = readPath(input, spec);
       continue;
     }
+    // each function takes what its path holds in the answer, as its spec declares
     let value = readPath(input, spec.path);
-    if (spec.transform) value = spec.transform(value);
-    if (spec.formatterFunction) value = spec.formatterFunction(value);
+    if (spec.transform) value = spec.transform(value as never);
+    if (spec.formatterFunction) value = spec.formatterFunction(value as never);
     output[spec.field] = value;
   }
-  return output;
+  return output as R;
 }
 
-export function jsonArrayMapper(specs: readonly FieldSpec[], list: unknown): AnyMap[] {
+export function jsonArrayMapper(specs: readonly FieldSpec[], list: unknown): PlainRecord[] {
   if (!Array.isArray(list) || list.length === 0) return [];
   return list.map((element) => jsonObjectMapper(specs, element));
 }
 
-export function jsonArrayMapperWithCallback<T>(
-  list: unknown,
-  callback: (element: any, ...extra: any[]) => T,
-  ...extra: any[]
+export function jsonArrayMapperWithCallback<E, T, X extends unknown[]>(
+  list: readonly E[] | null | undefined,
+  callback: (element: E, ...extra: X) => T,
+  ...extra: X
 ): T[] {
   if (!Array.isArray(list) || list.length === 0) return [];
-  return list.map((element) => callback(element, ...extra));
+  return list.map((element: E) => callback(element, ...extra));
 }
 
 /**
@@ -158,13 +175,21 @@ export function jsonArrayMapperWithCallback<T>(
  * connection with neither list (`edges: null`) is a broken answer and throws, so the query fails
  * with an error instead of giving half a page.
  */
-export function flattenConnection(connection: unknown): any[] {
+export function flattenConnection<N>(
+  connection: ConnectionAnswer<N> | readonly N[] | null | undefined,
+): N[] {
   if (connection === null || connection === undefined) return [];
-  if (Array.isArray(connection)) return connection;
-  const value = connection as AnyMap;
-  if (Array.isArray(value?.nodes)) return value.nodes;
-  if (Array.isArray(value?.edges)) return value.edges.map((edge: AnyMap) => edge?.node ?? {});
+  if (isList(connection)) return [...connection];
+  if (isList(connection.nodes)) return [...connection.nodes];
+  if (isList(connection.edges)) {
+    // an edge without its node stands as an empty record, keeping the others' positions
+    return connection.edges.map((edge) => edge?.node ?? ({} as N));
+  }
   throw new Error('The Shopify answer has a connection without its list of edges');
+}
+
+function isList<E>(value: readonly E[] | object | null | undefined): value is readonly E[] {
+  return Array.isArray(value);
 }
 
 /** The number a truthy numeric value denotes ("12.50" gives 12.5); anything else unchanged. */
@@ -182,27 +207,27 @@ export function convertStringToNumber(value: unknown): unknown {
  * A copy of a raw answer with every connection replaced by its list of nodes (page info dropped) and
  * every null by an empty list. The answer itself is left as it came.
  */
-export function flattenRawValue(value: unknown): any {
+export function flattenRawValue(value: unknown): unknown {
   if (value === null || value === undefined) return [];
   if (typeof value !== 'object') return value;
   if (Array.isArray(value)) {
-    const copy = new Array(value.length);
+    const copy = new Array<unknown>(value.length);
     for (let index = 0; index < value.length; index++) copy[index] = flattenRawValue(value[index]);
     return copy;
   }
-  const record = value as AnyMap;
+  const record = value as PlainRecord;
   if (record.nodes !== undefined) return flattenRawValue(record.nodes);
   if (record.edges !== undefined) {
     const edges = record.edges;
     if (!Array.isArray(edges)) return flattenRawValue(edges);
-    const copy = new Array(edges.length);
+    const copy = new Array<unknown>(edges.length);
     for (let index = 0; index < edges.length; index++) {
-      const node = edges[index]?.node;
+      const node = (edges[index] as { node?: unknown } | null | undefined)?.node;
       copy[index] = node === undefined || node === null ? {} : flattenRawValue(node);
     }
     return copy;
   }
-  const copy: AnyMap = {};
+  const copy: PlainRecord = {};
   for (const key in record) {
     const field = record[key];
     copy[key] = field === null || typeof field === 'object' ? flattenRawValue(field) : field;
@@ -213,24 +238,25 @@ export function flattenRawValue(value: unknown): any {
 function rawHasPositions(raw: unknown): boolean {
   if (raw === null || raw === undefined || typeof raw !== 'object') return false;
   if (Array.isArray(raw)) return true;
-  return (raw as AnyMap).nodes !== undefined || (raw as AnyMap).edges !== undefined;
+  return (raw as PlainRecord).nodes !== undefined || (raw as PlainRecord).edges !== undefined;
 }
 
 /** The common result of a transformer; each item of the data carries its raw record as `_raw`. */
-export function formatQueryReturn<T = any>(
+export function formatQueryReturn<T>(
   data: T,
   raw?: unknown,
-  paginationMeta: AnyMap = {},
+  paginationMeta: PlainRecord = {},
   hasNextPage = false,
   errors: unknown[] | null = null,
 ): FormattedQueryReturn<T> {
-  let withRaw: any = data;
+  // every item (or the record) with its raw record beside its fields
+  let withRaw: unknown = data;
   if (data !== undefined && data !== null) {
     if (Array.isArray(data)) {
       // Only a raw list (or a connection) has elements by position; a record gives every item null.
       const flatRaw = rawHasPositions(raw) ? flattenRawValue(raw) : null;
-      withRaw = data.map((item, index) => ({
-        ...item,
+      withRaw = data.map((item: unknown, index) => ({
+        ...(item as object),
         _raw: Array.isArray(flatRaw) ? (flatRaw[index] ?? null) : null,
       }));
     } else if (typeof data === 'object') {
@@ -238,7 +264,7 @@ export function formatQueryReturn<T = any>(
     }
   }
   return {
-    data: withRaw,
+    data: withRaw as T,
     rawData: raw,
     paginationMeta,
     hasNextPage,
@@ -252,10 +278,10 @@ export function formatQueryReturn<T = any>(
  * connection answered with `pageInfo: null` is a broken answer and throws: whether more pages follow
  * cannot be known.
  */
-export function formatConnectionPage<T = any>(
+export function formatConnectionPage<T>(
   items: T[],
   raw: unknown,
-  connection: AnyMap | null | undefined,
+  connection: ConnectionAnswer<unknown> | null | undefined,
 ): FormattedQueryReturn<T[]> {
   if (connection && connection.pageInfo === null) {
     throw new Error('The Shopify answer has a connection without its page info');
@@ -271,12 +297,12 @@ export function formatConnectionPage<T = any>(
 /** The transformer's result; an answer it cannot read gives an error result with the reason. */
 function transform(
   transformer: NonNullable<QueryRecord['transformer']>,
-  rawData: AnyMap,
+  rawData: unknown,
   shop: unknown,
   model: unknown,
 ): TransformedResult {
   try {
-    return transformer(rawData, makeShopContext(shop, model), model as never);
+    return transformer(rawData, makeShopContext(shop, model), model as PluginConfigMap | undefined);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     logger.warn(`[SHOPIFY] The answer could not be read: ${message}`);

@@ -8,7 +8,7 @@ import {
   startShopifyStore,
   type ShopifyStore,
 } from '../../test-support/shopify-store';
-import { ProductCacheByHandle, type FormattedQueryReturn } from '.';
+import { ProductCacheByHandle, type FormattedQueryReturn, type PlainRecord } from '.';
 import { runShopifyTableQuery, storefrontRunner } from './testing';
 
 let store: ShopifyStore;
@@ -201,7 +201,7 @@ describe('the processed answer', () => {
     const result = (await run('SearchProducts', {
       query: 'handle:linen-napkins',
       first: 1,
-    })) as FormattedQueryReturn;
+    })) as FormattedQueryReturn<PlainRecord[]>;
     const [napkins] = result.data;
     expect(napkins).toMatchObject({
       title: 'Linen Napkins (Set of 4)',
@@ -224,7 +224,7 @@ describe('the processed answer', () => {
       ],
       metafields: [expect.objectContaining({ key: 'care', value: 'Wash cool, dry flat.' })],
     });
-    expect(napkins.variants[0]).toMatchObject({
+    expect((napkins.variants as PlainRecord[])[0]).toMatchObject({
       salePrice: 0,
       displaySalePrice: null,
       price: null,

@@ -3,13 +3,13 @@
 import { failureLogText, logger } from '../../platform';
 import type { Selector } from '../../core/records';
 import { modelValuesUpdate } from './modelWrites';
-import { read } from './responseProcessing';
+import type { ActionDispatch as Dispatch } from '../framework';
+import { queryRunnerOf, read } from './responseProcessing';
 import { fetchShopData } from './startup';
 
-type Dispatch = (action: any) => unknown;
 type CartLoad = (
   dispatch: Dispatch,
-  config: any,
+  config: unknown,
   model: unknown,
   selector: Selector,
 ) => Promise<unknown>;
@@ -18,14 +18,14 @@ type CartLoad = (
 export function makeReconnectShop(initCart: CartLoad) {
   return async (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
   ): Promise<boolean> => {
     const write = (values: Record<string, unknown>) =>
       dispatch(modelValuesUpdate(selector, values));
     try {
-      const shopData = await fetchShopData(read(model, 'queryRunner'));
+      const shopData = await fetchShopData(queryRunnerOf(model));
       write({ shop: shopData.data?.shop ?? read(model, 'shop'), shopUnreachable: false });
     } catch (error) {
       logger.warn('[SHOPIFY] The shop still cannot be reached', failureLogText(error));

@@ -4,7 +4,7 @@ import type {
   PluginOptions,
   PluginPropertySettings,
 } from '../../core/registry';
-import { baseDatasourceConfig } from '../framework';
+import { baseDatasourceConfig, type DatasourceAction } from '../framework';
 import { shopifyConfigMigration } from './configMigration';
 import { getShopifyServiceSettings } from './serviceSettings';
 import { formatDisplayPrice } from './money';
@@ -123,11 +123,10 @@ export const CUSTOMER_TAG_ACTION_NAMES = [
  * Functions of the action slots, by name. The slots whose actions are not built in this build hold no
  * function, so triggering them does nothing; the modules that build an action add it here.
  */
-export const shopifyActionImplementations: Record<string, (...args: any[]) => unknown> = {};
+export const shopifyActionImplementations: Record<string, DatasourceAction> = {};
 
 /** The actions that take the place of the slots of the same names while `useCustomerApi` is on. */
-export const shopifyCustomerApiActionImplementations: Record<string, (...args: any[]) => unknown> =
-  {};
+export const shopifyCustomerApiActionImplementations: Record<string, DatasourceAction> = {};
 
 function actionSetting(name: string, metadata: ActionSlot) {
   return {

@@ -4,7 +4,11 @@
 import { call, spawn } from 'redux-saga/effects';
 import { describeFailure, logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
-import { GetRegisteredConfig, type onPluginUpdateFn } from '../../core/registry';
+import {
+  GetRegisteredConfig,
+  type onPluginUpdateFn,
+  type PluginUpdateOutcome,
+} from '../../core/registry';
 import { LocalStorage } from '../../core/services';
 import {
   datasourceTypeModelSel,
@@ -43,7 +47,7 @@ import {
   shopifyEditors,
   shopifyOptions,
 } from './shopifyConfig';
-import { initShopifyGenerator } from './startup';
+import { initShopifyGenerator, type StoredShopData } from './startup';
 
 export const CART_ASSIST_TYPE = 'cartAssist';
 
@@ -74,7 +78,7 @@ function* initialiseRunners(
   pluginConfig: PluginConfig,
   storefront: GraphqlQueryRunner,
   customer: GraphqlQueryRunner,
-): Generator<any, void, any> {
+): Generator {
   try {
     const config = pluginConfig.get('config')!;
     yield call(
@@ -95,9 +99,9 @@ function* initialiseRunners(
   }
 }
 
-async function readStoredShopData(): Promise<any> {
+async function readStoredShopData(): Promise<StoredShopData | null> {
   try {
-    return await LocalStorage.getValue(SHOP_DATA_STORAGE_KEY);
+    return (await LocalStorage.getValue(SHOP_DATA_STORAGE_KEY)) as StoredShopData | null;
   } catch {
     return null;
   }
@@ -121,7 +125,7 @@ const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
   _instance,
   _userTriggered,
   pageLoad,
-): Generator<any, any, any> {
+): Generator<unknown, PluginUpdateOutcome, unknown> {
   if (!pageLoad) return undefined;
   const stored = selectAppConfig(state)?.getPlugin(pluginId);
   if (!stored) return undefined;
@@ -134,7 +138,7 @@ const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
   yield spawn(initialiseRunners, pluginConfig, storefront, customer);
 
   const cache = new ProductCacheByHandle();
-  const shopData = yield call(readStoredShopData);
+  const shopData = (yield call(readStoredShopData)) as StoredShopData | null;
   const cartAssist = datasourceTypeModelSel(state, CART_ASSIST_TYPE);
   const values: Record<string, unknown> = {
     productCacheController: cache,

@@ -6,8 +6,10 @@ import { failureLogText, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
+import type { AppModelRecord } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
-import type { QueryRunner } from '../framework';
+import type { ActionParams, QueryRunner } from '../framework';
+import type { PlainRecord } from './answers';
 import { GET_SHOP } from './content';
 import { modelValuesUpdate } from './modelWrites';
 import {
@@ -20,8 +22,6 @@ import {
 import { signInRedirectOf } from './customerAccount/signInRules';
 import { getRecentlyViewedList } from './features';
 
-type AnyMap = Record<string, any>;
-
 export const INIT_CART_DELAY_MS = 1000;
 export const VERIFY_SESSION_DELAY_MS = 3000;
 export const POPULATE_RECENTLY_VIEWED_DELAY_MS = 3000;
@@ -30,7 +30,7 @@ export const POPULATE_RECENTLY_VIEWED_DELAY_MS = 3000;
 export interface ScheduledStartupAction {
   actionName: string;
   delayMs: number;
-  params: AnyMap;
+  params: ActionParams;
 }
 
 /** The three steps, in the order they are scheduled. */
@@ -56,7 +56,7 @@ export function cartIdStorageKey(config: { get(key: string): unknown } | undefin
 }
 
 /** A stored value (its text, for ids); a store that cannot be read counts as nothing stored. */
-async function readStored(key: string, asText = false): Promise<any> {
+async function readStored(key: string, asText = false): Promise<unknown> {
   try {
     return asText ? await LocalStorage.getText(key) : await LocalStorage.getValue(key);
   } catch (error) {
@@ -66,7 +66,7 @@ async function readStored(key: string, asText = false): Promise<any> {
 }
 
 /** A credential of the secure store (moved there from the plain store where an earlier build kept it). */
-async function readStoredCredential(key: string): Promise<any> {
+async function readStoredCredential(key: string): Promise<unknown> {
   try {
     return await SecureStorage.getValueMovingPlain(key);
   } catch (error) {
@@ -78,26 +78,29 @@ async function readStoredCredential(key: string): Promise<any> {
 /** The cart id, moving a stored old cart record's id under the cart id key when only that exists. */
 export async function restoreCartId(config: { get(key: string): unknown }): Promise<string | null> {
   const key = cartIdStorageKey(config);
-  const stored: string | null = await readStored(key, true);
+  const stored = (await readStored(key, true)) as string | null;
   if (stored) return stored;
   const oldKey = config.get('currentCartLSKey') as string;
   if (!oldKey) return null;
-  const oldCart = await readStored(oldKey);
-  if (!oldCart?.id) return null;
-  await LocalStorage.setValue(key, oldCart.id);
+  const oldId = readField(await readStored(oldKey), 'id') as string | null | undefined;
+  if (!oldId) return null;
+  await LocalStorage.setValue(key, oldId);
   await LocalStorage.removeItem(oldKey);
-  return oldCart.id;
+  return oldId;
 }
 
 /** Runs the shop query and stores its answer under "shopData". */
-export async function fetchShopData(runner: QueryRunner): Promise<AnyMap> {
+/** The shop record's answer as stored under "shopData". */
+export type StoredShopData = { data?: { shop?: unknown } | null };
+
+export async function fetchShopData(runner: QueryRunner): Promise<StoredShopData> {
   const answer = await runner.runQuery('query', GET_SHOP, undefined, undefined);
-  const shopData = { data: readField(answer, 'data') };
+  const shopData = { data: readField(answer, 'data') as StoredShopData['data'] };
   await LocalStorage.setValue(SHOP_DATA_STORAGE_KEY, shopData);
   return shopData;
 }
 
-function* refreshShopInBackground(id: string, runner: QueryRunner): Generator<any, void, any> {
+function* refreshShopInBackground(id: string, runner: QueryRunner): Generator {
   try {
     yield call(fetchShopData, runner);
   } catch (error) {
@@ -109,13 +112,10 @@ function* refreshShopInBackground(id: string, runner: QueryRunner): Generator<an
   }
 }
 
-function* runLater(
-  pluginConfig: PluginConfig,
-  step: ScheduledStartupAction,
-): Generator<any, void, any> {
+function* runLater(pluginConfig: PluginConfig, step: ScheduledStartupAction): Generator {
   yield delay(step.delayMs);
   const id = pluginConfig.get('id') as string;
-  const stage = yield select(selectStageModel);
+  const stage = (yield select(selectStageModel)) as AppModelRecord;
   yield put(
     triggerAction({
       pluginConfig,
@@ -126,29 +126,26 @@ function* runLater(
   );
 }
 
-export function* initShopifyGenerator(
-  pluginConfig: PluginConfig,
-  runner: QueryRunner,
-): Generator<any, void, any> {
+export function* initShopifyGenerator(pluginConfig: PluginConfig, runner: QueryRunner): Generator {
   const id = pluginConfig.get('id') as string;
   const config = pluginConfig.get('config') as { get(key: string): unknown };
-  const stage = yield select(selectStageModel);
-  const model = stage.getPluginModel('', id);
+  const stage = (yield select(selectStageModel)) as AppModelRecord;
+  const model = stage.getPluginModel('', id) as { get(key: string): unknown } | undefined;
 
-  const cartId: string | null = yield call(restoreCartId, config);
+  const cartId = (yield call(restoreCartId, config)) as string | null;
   logger.info('[SHOPIFY] Loaded from Local Storage, Cart Id: ', cartId);
   const checkoutKey = config.get('currentCheckoutLSKey') as string;
   const checkout = checkoutKey ? yield call(readStored, checkoutKey) : null;
 
-  let shopData: AnyMap | null = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+  let shopData = (yield call(readStored, SHOP_DATA_STORAGE_KEY)) as StoredShopData | null;
   // Whether the shop could not be reached; left to the background refresh when a shop is stored.
-  const reach: AnyMap = {};
+  const reach: PlainRecord = {};
   if (shopData) {
     yield spawn(refreshShopInBackground, id, runner);
   } else {
     try {
       yield call(fetchShopData, runner);
-      shopData = yield call(readStored, SHOP_DATA_STORAGE_KEY);
+      shopData = (yield call(readStored, SHOP_DATA_STORAGE_KEY)) as StoredShopData | null;
       reach.shopUnreachable = false;
     } catch (error) {
       // A first start without network still starts the cart and the session; the shop is fetched
@@ -163,12 +160,15 @@ export function* initShopifyGenerator(
 
   // opened by the sign-in's redirect: the code is exchanged at once, which makes the session check moot
   const signInRedirect = config.get('useCustomerApi')
-    ? signInRedirectOf(yield call(launchUrl), config.get('customerApiRedirectUri'))
+    ? signInRedirectOf(
+        (yield call(launchUrl)) as string | null,
+        config.get('customerApiRedirectUri'),
+      )
     : undefined;
   const [verifySession, initCart, populateRecentlyViewed] = startupSchedule();
   if (!signInRedirect) yield spawn(runLater, pluginConfig, verifySession);
   yield spawn(runLater, pluginConfig, initCart);
-  const recentlyViewedList: string[] = yield call(getRecentlyViewedList);
+  const recentlyViewedList = (yield call(getRecentlyViewedList)) as string[];
   yield spawn(runLater, pluginConfig, populateRecentlyViewed);
 
   const loggedInUser = yield call(readStored, LOGGED_IN_USER_STORAGE_KEY);
@@ -177,7 +177,7 @@ export function* initShopifyGenerator(
     LOGGED_IN_USER_TOKEN_STORAGE_KEY,
   );
   const storedCountry = yield call(readStored, COUNTRY_CODE_STORAGE_KEY);
-  const values: AnyMap = {
+  const values: PlainRecord = {
     shop: shopData?.data?.shop ?? model?.get('shop') ?? null,
     currentCartId: cartId ?? null,
     currentCheckout: checkout ?? null,

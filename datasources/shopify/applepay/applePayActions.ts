@@ -6,6 +6,7 @@
 import { failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { modelUpdateAction } from '../../../core/model';
+import type { ActionDispatch, ActionParams } from '../../framework';
 import { read, toPlain } from '../responseProcessing';
 import {
   applePayNativeBridge,
@@ -28,11 +29,16 @@ import {
   shippingMethodsOf,
   summaryOf,
   type ApplePayAuthorizedPayment,
+  type ApplePayShop,
   type ShopifyCheckout,
 } from './applePayRules';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
+
+/** The parameters of `initApplePay`. */
+interface InitParams {
+  checkoutId?: string;
+}
 
 export const POLL_ATTEMPTS = 15;
 export const POLL_PAUSE_MS = 1000;
@@ -109,15 +115,15 @@ export class ApplePayActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => {
-    const shop = toPlain(read(model, 'shop'));
+    const shop = toPlain(read(model, 'shop')) as ApplePayShop | null | undefined;
     const token = read(model, 'customerAccessToken');
     const merchantId = read(model, 'applePayMerchantId');
     if (!shop || !token || !merchantId || !params) {
       logger.warn('Apple Pay Can not be used.Please configure the shopify datasource properly');
     }
-    const checkoutId = params?.checkoutId;
+    const checkoutId = (params as InitParams | undefined)?.checkoutId;
     if (!checkoutId) return;
     const checkout = this.services.checkout(model);
     let current = await checkout.fetch(checkoutId, token);
@@ -156,7 +162,7 @@ export class ApplePayActions {
     const request = paymentRequestOf(current, shop);
     logger.info('Apple Pay payment request', { ...request, merchantId });
     await this.services.bridge.initSession(
-      merchantId,
+      merchantId as string,
       request,
       onShippingContact,
       onShippingMethod,

@@ -1,12 +1,10 @@
 // The checkout an Apple Pay payment completes, as the flow uses it. The default runs the six checkout
 // records of the data source's query table by name; the Storefront checkout API they were written for
 // is gone from current Shopify, so a build whose table has none ends the payment at its first step.
-import type { QueryRecord } from '../../framework';
+import type { QueryRecord, QueryVariables } from '../../framework';
 import { shopifyQueryRecords } from '../queryRecords';
-import { processShopifyGraphqlQueryResponse, read } from '../responseProcessing';
+import { processShopifyGraphqlQueryResponse, queryRunnerOf, read } from '../responseProcessing';
 import type { ShopifyCheckout } from './applePayRules';
-
-type AnyMap = Record<string, any>;
 
 /** The flat inputs of a payment's completion. */
 export interface ApplePayCompletionInput {
@@ -42,7 +40,7 @@ export interface ApplePayCheckout {
   updateShippingAddress(
     checkoutId: string,
     customerAccessToken: unknown,
-    shippingAddress: AnyMap,
+    shippingAddress: QueryVariables,
   ): Promise<void>;
   completePayment(input: ApplePayCompletionInput): Promise<ApplePayCompletion>;
 }
@@ -54,21 +52,18 @@ export function queryTableCheckout(
     shopifyQueryRecords(read(model, 'useCustomerApi')),
 ): ApplePayCheckout {
   /** The processed answer; a failed request rejects. */
-  async function send(name: string, variables: AnyMap) {
+  async function send(name: string, variables: QueryVariables) {
     const record = records()[name];
     if (!record) throw new Error(`Shopify query record ${name} is missing`);
     const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
-    const answer = await read(model, 'queryRunner').runQuery(
-      record.queryType,
-      record.gqlTag,
-      resolved,
-    );
+    const answer = await queryRunnerOf(model).runQuery(record.queryType, record.gqlTag, resolved);
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
-  async function run(name: string, variables: AnyMap) {
+  /** The checkout of the answer; a refusal rejects. */
+  async function run(name: string, variables: QueryVariables) {
     const processed = await send(name, variables);
     if (processed.transformedHasError) throw new Error(`${name} was refused`);
-    return processed.transformedData;
+    return processed.transformedData as ShopifyCheckout;
   }
   return {
     fetch: (checkoutId, customerAccessToken) =>
@@ -88,7 +83,7 @@ export function queryTableCheckout(
     // a request that fails leaves the outcome unknown: it rejects, and the caller may send it again
     // with the same idempotency key
     completePayment: async (input) => {
-      const processed = await send('CheckoutCompletePaymentApplePay', input as unknown as AnyMap);
+      const processed = await send('CheckoutCompletePaymentApplePay', { ...input });
       return processed.transformedHasError
         ? { charged: false, message: 'The payment was refused' }
         : { charged: true };

@@ -9,7 +9,11 @@ import type {
   NativeApplePayContact,
 } from '../../../platform';
 
-type AnyMap = Record<string, any>;
+/** The shop record as Apple Pay reads it: its name and the country its payments settle in. */
+export type ApplePayShop = {
+  readonly name?: string | null;
+  readonly paymentSettings?: { readonly countryCode?: string | null } | null;
+};
 
 export const SUPPORTED_NETWORKS = [
   'VISA',
@@ -70,7 +74,7 @@ export interface ApplePayAuthorizedPayment {
 /** The sheet's lines: the cart total, the shipping when the checkout has options, the total. */
 export function summaryOf(
   checkout: ShopifyCheckout,
-  shop: AnyMap | null | undefined,
+  shop: ApplePayShop | null | undefined,
 ): ApplePaySummaryItem[] {
   const items: ApplePaySummaryItem[] = [
     { label: 'CART TOTAL', amount: checkout.lineItemsSubtotalAmount },
@@ -84,14 +88,15 @@ export function summaryOf(
 
 export function paymentRequestOf(
   checkout: ShopifyCheckout,
-  shop: AnyMap | null | undefined,
+  shop: ApplePayShop | null | undefined,
 ): ApplePayPaymentRequest {
   return {
     checkoutId: checkout.id,
-    payeeName: shop?.name,
+    // as the shop record holds them (a Storefront shop always has both)
+    payeeName: shop?.name as string,
     currencyCode: checkout.currencyCode,
     paymentDue: Number(checkout.paymentDue),
-    countryCode: shop?.paymentSettings?.countryCode,
+    countryCode: shop?.paymentSettings?.countryCode as string,
     supportedNetworks: [...SUPPORTED_NETWORKS],
     lineItems: summaryOf(checkout, shop),
     requiresShipping: checkout.requiresShipping,

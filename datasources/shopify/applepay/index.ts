@@ -1,4 +1,5 @@
 // Apple Pay through the native sheet: the bridge, the checkout it completes, and the three actions.
+import type { DatasourceAction } from '../../framework';
 import { applePayActions } from './applePayActions';
 
 export * from './applePayRules';
@@ -7,7 +8,7 @@ export * from './applePayCheckout';
 export * from './applePayActions';
 
 /** The actions by the names of the data source's action slots. */
-export function applePayActionImplementations(): Record<string, (...args: any[]) => unknown> {
+export function applePayActionImplementations(): Record<string, DatasourceAction> {
   return {
     canMakeApplePayment: applePayActions.canMakeApplePayment,
     initApplePay: applePayActions.initApplePay,

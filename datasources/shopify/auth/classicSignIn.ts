@@ -5,26 +5,41 @@
 // that turns the loader on turns it off again, failures included.
 import { describeFailure, failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
+import type { PluginConfigMap } from '../../../core/registry';
 import { LocalStorage, SecureStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
 import { makeBoolean, navigateToScreen, sendAnalyticsEvent } from '../../../core/store';
-import { makeRestQueryRunner, type QueryRecord, type RestQueryRunner } from '../../framework';
+import type { ToastShowOptions } from '../../../render/ui';
+import {
+  makeRestQueryRunner,
+  type ActionDispatch,
+  type ActionParams,
+  type QueryRecord,
+  type QueryVariables,
+  type RestQueryRunner,
+} from '../../framework';
+import type { PlainRecord } from '../answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from '../constants';
-import type { CustomerAccessTokenRecord } from '../customer';
+import type { CustomerAccessTokenRecord, ShopifyCustomer } from '../customer';
 import { globalPluginTrigger } from '../globalPluginTrigger';
 import { shopifyQueryRecords } from '../queryRecords';
-import { processShopifyGraphqlQueryResponse, read, toPlain } from '../responseProcessing';
+import {
+  processShopifyGraphqlQueryResponse,
+  queryRunnerOf,
+  read,
+  toPlain,
+} from '../responseProcessing';
 import {
   firstErrorText,
   preAuthStateOf,
   shownErrorText,
   signInEventOf,
+  type StoredCustomer,
   signUpVariables,
   storeDomainOf,
 } from './signInRules';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
 
 export const INVALID_TOKEN_MESSAGE = 'Invalid customer access token';
 /** Shown when the shop answered without the customer and without saying why. */
@@ -49,7 +64,7 @@ export interface ClassicSignInServices {
     setValue(key: string, value: unknown): Promise<void>;
     removeItem(key: string): Promise<void>;
   };
-  showToast(message: string, options: AnyMap): unknown;
+  showToast(message: string, options: ToastShowOptions): unknown;
   makeRestRunner(): RestQueryRunner;
   queryRecords(): Record<string, QueryRecord>;
   later(run: () => void, ms: number): void;
@@ -67,20 +82,23 @@ export const defaultClassicSignInServices = (): ClassicSignInServices => ({
 });
 
 /** The token record as it is kept: the token and its expiry, nothing of the answer around them. */
-const keptToken = (token: AnyMap): CustomerAccessTokenRecord => ({
+const keptToken = (token: CustomerAccessTokenRecord): CustomerAccessTokenRecord => ({
   accessToken: token.accessToken,
   expiresAt: token.expiresAt,
 });
 
 interface SignInCore {
-  customerData?: { loggedInUser: AnyMap; loggedInUserAccessToken: CustomerAccessTokenRecord };
+  customerData?: {
+    loggedInUser: ShopifyCustomer;
+    loggedInUserAccessToken: CustomerAccessTokenRecord;
+  };
   error?: string;
 }
 
 export class ShopifyAuthActions {
   constructor(private readonly services: ClassicSignInServices = defaultClassicSignInServices()) {}
 
-  private write(dispatch: Dispatch, selector: Selector, values: AnyMap, runOnUpdate = true) {
+  private write(dispatch: Dispatch, selector: Selector, values: PlainRecord, runOnUpdate = true) {
     const base = Array.isArray(selector) ? selector : [selector];
     dispatch(
       modelUpdateAction(
@@ -103,11 +121,12 @@ export class ShopifyAuthActions {
   }
 
   /** Runs one record on the model's Storefront runner, through its input resolver only. */
-  async queryExecutor(model: unknown, name: string, variables: AnyMap) {
+  /** `T`: the record the query's transformer makes (the customer, a token …). */
+  async queryExecutor<T = PlainRecord>(model: unknown, name: string, variables: QueryVariables) {
     const record = this.record(name);
-    const runner = read(model, 'queryRunner');
+    const runner = queryRunnerOf(model);
     const resolved = record.inputResolver
-      ? record.inputResolver(variables, model as never)
+      ? record.inputResolver(variables, model as PluginConfigMap)
       : variables;
     const answer = await runner.runQuery(record.queryType, record.gqlTag, resolved);
     const processed = processShopifyGraphqlQueryResponse(
@@ -116,7 +135,10 @@ export class ShopifyAuthActions {
       read(model, 'shop'),
       model,
     );
-    return { data: processed.transformedData, errors: processed.transformedError };
+    return {
+      data: processed.transformedData as T | undefined,
+      errors: processed.transformedError,
+    };
   }
 
   private report(
@@ -165,7 +187,7 @@ export class ShopifyAuthActions {
     dispatch: Dispatch,
     selector: Selector,
     toModel: boolean,
-    values: AnyMap,
+    values: PlainRecord,
     successText: unknown,
   ) {
     this.write(dispatch, selector, {
@@ -176,7 +198,8 @@ export class ShopifyAuthActions {
     if (!toModel) this.toast(String(successText ?? ''), 'success', 2000);
   }
 
-  private async keepSignIn(token: CustomerAccessTokenRecord, customer: AnyMap) {
+  /** Keeps the token in the secure store and the customer record (as the answer gave it) beside. */
+  private async keepSignIn(token: CustomerAccessTokenRecord, customer: unknown) {
     await this.services.secure.setValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY, keptToken(token));
     await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, customer);
   }
@@ -187,7 +210,7 @@ export class ShopifyAuthActions {
   }
 
   /** The e-mail and password sign-in shared by sign-in and sign-up. */
-  async preSignInUser(model: unknown, params: AnyMap): Promise<SignInCore> {
+  async preSignInUser(model: unknown, params: ActionParams): Promise<SignInCore> {
     const login = await this.queryExecutor(model, 'LoginCustomer', {
       email: params.email,
       password: params.password,
@@ -197,7 +220,7 @@ export class ShopifyAuthActions {
       logger.warn('Error signInResponse', firstErrorText(login.errors));
       return { error: firstErrorText(login.errors) ?? SIGN_IN_FAILED_MESSAGE };
     }
-    const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+    const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
       customerAccessToken: token.accessToken,
     });
     if (!fetched.data?.id) {
@@ -218,7 +241,8 @@ export class ShopifyAuthActions {
     signUp = false,
   ) {
     try {
-      const customer = toPlain(await this.services.storage.getValue(LOGGED_IN_USER_STORAGE_KEY));
+      const customer = toPlain(await this.services.storage.getValue(LOGGED_IN_USER_STORAGE_KEY)) as
+        StoredCustomer | null | undefined;
       dispatch(
         globalPluginTrigger(appConfig, stageModel, 'postSignInAction', {
           platformUserId: customer?.id,
@@ -244,9 +268,9 @@ export class ShopifyAuthActions {
   private async finishSignIn(
     dispatch: Dispatch,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
     screen: unknown,
-    values: AnyMap,
+    values: PlainRecord,
     appConfig: unknown,
     stageModel: unknown,
     signUp: boolean,
@@ -268,7 +292,7 @@ export class ShopifyAuthActions {
     dispatch: Dispatch,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
     what: string,
     error: unknown,
   ): string {
@@ -290,7 +314,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ): Promise<{ success: boolean; errorMessage?: string }> => {
@@ -336,7 +360,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ): Promise<void> => {
@@ -396,7 +420,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ): Promise<void> => {
@@ -431,7 +455,7 @@ export class ShopifyAuthActions {
         );
         return;
       }
-      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+      const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
         customerAccessToken: token.accessToken,
       });
       if (!fetched.data?.id) {
@@ -467,7 +491,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ): Promise<void> => {
     this.write(dispatch, selector, { authLoader: true });
     try {
@@ -480,7 +504,7 @@ export class ShopifyAuthActions {
         this.write(dispatch, selector, { authLoader: false });
         return;
       }
-      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+      const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
         customerAccessToken: token.accessToken,
       });
       if (!fetched.data?.id) {
@@ -510,7 +534,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ): Promise<void> => {
     const screen = read(model, 'signOutRedirectScreenId');
     const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
@@ -529,7 +553,7 @@ export class ShopifyAuthActions {
         signedOut(false);
         return;
       }
-      const fetched = await this.queryExecutor(model, 'FetchCustomer', {
+      const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
         customerAccessToken: stored.accessToken,
       });
       if (!fetched.data?.id) {
@@ -554,7 +578,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ): Promise<{ success: boolean; errorMessage?: unknown }> => {
@@ -571,7 +595,10 @@ export class ShopifyAuthActions {
         password: params.password,
       });
       const errors = (activated.errors ?? []) as unknown[];
-      const { customer, customerAccessToken } = activated.data ?? {};
+      const { customer, customerAccessToken } = (activated.data ?? {}) as {
+        customer?: unknown;
+        customerAccessToken?: CustomerAccessTokenRecord | null;
+      };
       if (errors.length > 0 || !filled(customerAccessToken?.accessToken)) {
         const text = firstErrorText(errors) ?? SIGN_IN_FAILED_MESSAGE;
         logger.warn('Error customerActivateByUrl', text);
@@ -615,7 +642,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ): Promise<void> => {
@@ -641,14 +668,14 @@ export class ShopifyAuthActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ): Promise<void> => {
     const email = params.customerEmail;
     if (email === undefined || email === null) return;
     this.write(dispatch, selector, { authLoader: true });
     try {
       const runner = this.services.makeRestRunner();
-      await runner.initClient(read(model, 'preSignInApiUrl'));
+      await runner.initClient(read(model, 'preSignInApiUrl') as string);
       const answer = await runner.runQuery<{ exists?: unknown }>('post', PRE_SIGN_IN_PATH, {
         email,
         sourceEntityId: storeDomainOf(read(model, 'storefrontApiUrl')),
@@ -669,7 +696,7 @@ export class ShopifyAuthActions {
     _config: unknown,
     _model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ): Promise<void> => {
     this.write(dispatch, selector, { preAuthVerifyEmailState: params.preAuthVerifyEmailState });
   };

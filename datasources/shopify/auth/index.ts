@@ -1,4 +1,5 @@
 // The classic customer sign-in: the one object of sign-in actions and the decisions it takes.
+import type { DatasourceAction } from '../../framework';
 import { ShopifyAuthActions } from './classicSignIn';
 
 export * from './classicSignIn';
@@ -23,6 +24,6 @@ const CLASSIC_ACTION_NAMES = [
 /** The sign-in actions by the names of the data source's action slots. */
 export function classicAuthActionImplementations(
   actions: ShopifyAuthActions = shopifyAuthActions,
-): Record<string, (...args: any[]) => unknown> {
+): Record<string, DatasourceAction> {
   return Object.fromEntries(CLASSIC_ACTION_NAMES.map((name) => [name, actions[name]]));
 }

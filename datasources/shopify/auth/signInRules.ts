@@ -2,8 +2,16 @@
 // a registration, the store domain the e-mail pre-check names, the pre-check's state and the event
 // that follows a sign-in.
 import { makeBoolean } from '../../../core/store';
+import type { ActionParams, QueryVariables } from '../../framework';
 
-type AnyMap = Record<string, any>;
+/** The customer record kept after a sign-in, as the event reads it. */
+export type StoredCustomer = {
+  readonly id?: unknown;
+  readonly firstName?: unknown;
+  readonly lastName?: unknown;
+  readonly email?: unknown;
+  readonly phone?: unknown;
+};
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -29,7 +37,7 @@ export function firstErrorText(errors: unknown): string | undefined {
  * The variables of a registration: `phone` only when given (and then first), `acceptsMarketing` as a
  * boolean whatever form it came in.
  */
-export function signUpVariables(params: AnyMap): AnyMap {
+export function signUpVariables(params: ActionParams): QueryVariables {
   return {
     ...(filled(params.phone) ? { phone: params.phone } : {}),
     firstName: params.firstName,
@@ -54,7 +62,7 @@ export const preAuthStateOf = (exists: unknown) =>
   exists === true ? 'LoginPassword' : 'CreateAccount';
 
 /** The analytics event after a sign-in or sign-up, with the stored customer's details. */
-export function signInEventOf(customer: AnyMap | null | undefined, signUp: boolean) {
+export function signInEventOf(customer: StoredCustomer | null | undefined, signUp: boolean) {
   const text = (value: unknown) => (filled(value) ? value : '');
   return {
     name: signUp ? 'signup' : 'login',

@@ -6,17 +6,21 @@
 // delivery address (`cartBuyer`) and the clearing after a checkout (`cartClearing`).
 import type { Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
+import type { ActionParams } from '../../framework';
 import { chooseDeliveryAddress } from './cartBuyer';
-import { clearCart, sendLiveStreamPurchaseEvent, sendPurchaseEvent } from './cartClearing';
+import {
+  clearCart,
+  sendLiveStreamPurchaseEvent,
+  sendPurchaseEvent,
+  type LiveStreamConfig,
+} from './cartClearing';
 import { removeDiscountCodes, updateDiscountCode } from './cartDiscounts';
 import { addLines, decreaseLine, increaseLine, removeLine } from './cartLines';
 import { defaultCartActionServices, type CartActionServices } from './cartServices';
 import { CartSync, type CartDispatch as Dispatch } from './cartSync';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 
-type AnyMap = Record<string, any>;
-
-const callOf = (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => ({
+const callOf = (dispatch: Dispatch, config: unknown, model: unknown, selector: Selector) => ({
   dispatch,
   config,
   model,
@@ -30,61 +34,65 @@ export class ShopifyCartActions extends CartSync {
 
   increaseCartLineItemQuantity = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => increaseLine(this, callOf(dispatch, config, model, selector), params);
 
   decreaseCartLineItemQuantity = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => decreaseLine(this, callOf(dispatch, config, model, selector), params);
 
   removeCartLineItem = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => removeLine(this, callOf(dispatch, config, model, selector), params);
 
   addCartLineItems = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => addLines(this, callOf(dispatch, config, model, selector), params);
 
   updateCartDiscountCode = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => updateDiscountCode(this, callOf(dispatch, config, model, selector), params);
 
-  removeCartDiscountCode = (dispatch: Dispatch, config: any, model: unknown, selector: Selector) =>
-    removeDiscountCodes(this, callOf(dispatch, config, model, selector));
+  removeCartDiscountCode = (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+  ) => removeDiscountCodes(this, callOf(dispatch, config, model, selector));
 
   updateCheckoutShippingAddress = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => chooseDeliveryAddress(this, callOf(dispatch, config, model, selector), params);
 
   clearLocalCartState = (
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => clearCart(this, callOf(dispatch, config, model, selector), params);
 
   sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefined) {
@@ -93,7 +101,7 @@ export class ShopifyCartActions extends CartSync {
 
   sendLiveStreamPurchaseEvent(
     dispatch: Dispatch,
-    liveConfig: AnyMap | null | undefined,
+    liveConfig: LiveStreamConfig | null | undefined,
     streamProducts: ShopifyCartLine[],
     cart: ShopifyCart | undefined,
   ) {

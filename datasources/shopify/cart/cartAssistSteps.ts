@@ -1,9 +1,8 @@
 // What cart assist adds to the cart actions when its module is loaded: a signed-in customer's cart
 // follows the customer between the app and the web store.
 import type { Selector } from '../../../core/records';
+import type { ActionDispatch as Dispatch } from '../../framework';
 import type { ShopifyCart } from './cartTypes';
-
-type Dispatch = (action: any) => unknown;
 
 export interface CartAssistSteps {
   /** Before a line or discount action: whether the stored id now names the customer's own cart. */

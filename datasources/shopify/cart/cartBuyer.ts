@@ -1,11 +1,10 @@
 // The cart's buyer: who a new cart is made for (the signed-in customer's token and e-mail), and the
 // delivery-address choice (`updateCheckoutShippingAddress`): the request sent and how its answer is read.
 import { describeFailure, failureLogText, logger } from '../../../platform';
+import type { ActionParams } from '../../framework';
 import { read, toPlain } from '../responseProcessing';
 import { UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS } from './cartDocuments';
 import type { CartCall, CartSync } from './cartSync';
-
-type AnyMap = Record<string, any>;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -73,7 +72,7 @@ export function deliveryAddressOutcome(body: unknown): { accepted: boolean; reas
 export async function chooseDeliveryAddress(
   sync: CartSync,
   { config, model }: CartCall,
-  params: AnyMap,
+  params: ActionParams,
 ): Promise<boolean> {
   const { cartId, customerAccessToken, addressId, redirectTo } = params;
   const url = read(read(config, 'config'), 'storefrontApiUrl');
@@ -87,9 +86,8 @@ export async function chooseDeliveryAddress(
       deliveryAddressRequest(cartId, customerAccessToken, addressId),
       {
         'Content-Type': 'application/json',
-        'x-shopify-storefront-access-token':
-          read(model, 'storefrontAccessToken') ??
-          read(read(config, 'config'), 'storefrontAccessToken'),
+        'x-shopify-storefront-access-token': (read(model, 'storefrontAccessToken') ??
+          read(read(config, 'config'), 'storefrontAccessToken')) as string,
       },
     );
     const { accepted, reasons } = deliveryAddressOutcome(answer.data);

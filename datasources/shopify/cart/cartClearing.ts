@@ -5,9 +5,15 @@ import { sendAnalyticsEvent } from '../../../core/store';
 import { read, toPlain } from '../responseProcessing';
 import type { CartCall, CartDispatch as Dispatch, CartSync } from './cartSync';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
-import { isEmptyCart, purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
+import type { ActionParams } from '../../framework';
+import {
+  isEmptyCart,
+  purchaseEventData,
+  streamPurchaseEventData,
+  type LiveStreamConfig,
+} from './purchaseEvents';
 
-type AnyMap = Record<string, any>;
+export type { LiveStreamConfig } from './purchaseEvents';
 
 export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
 const CLEARING_DELAY_MS = 100;
@@ -55,7 +61,7 @@ export function sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefi
 
 export function sendLiveStreamPurchaseEvent(
   dispatch: Dispatch,
-  liveConfig: AnyMap | null | undefined,
+  liveConfig: LiveStreamConfig | null | undefined,
   streamProducts: ShopifyCartLine[],
   cart: ShopifyCart | undefined,
 ) {
@@ -84,7 +90,7 @@ export function sendLiveStreamPurchaseEvent(
  * for. The stored id is emptied on the failure path too, so a checked-out cart does not come back at
  * the next start.
  */
-export async function clearCart(sync: CartSync, call: CartCall, params: AnyMap) {
+export async function clearCart(sync: CartSync, call: CartCall, params: ActionParams) {
   const { dispatch, config, model, selector } = call;
   sync.write(dispatch, selector, { syncingCartStatus: true });
   const cart = sync.getCartObjectFromModel(model);
@@ -103,7 +109,12 @@ export async function clearCart(sync: CartSync, call: CartCall, params: AnyMap) 
       const streamProducts = toPlain(params.streamProducts);
       const liveConfig = toPlain(params.currentLiveConfig);
       if (Array.isArray(streamProducts) && streamProducts.length > 0 && liveConfig) {
-        sendLiveStreamPurchaseEvent(dispatch, liveConfig, streamProducts, cart);
+        sendLiveStreamPurchaseEvent(
+          dispatch,
+          liveConfig as LiveStreamConfig,
+          streamProducts as ShopifyCartLine[],
+          cart,
+        );
       }
     }
     await sync.cartAssistSteps?.clearAfterCheckout(dispatch, config, model, selector);

@@ -2,12 +2,11 @@
 // line, and adding several variants at once. Each sets the pending quantity the shopper sees at once,
 // sends its request and lets the syncing state write the answer.
 import { logger } from '../../../platform';
+import type { ActionParams, QueryVariables } from '../../framework';
 import { sendAnalyticsEvent } from '../../../core/store';
 import { read, toPlain, type ProcessedQueryResponse } from '../responseProcessing';
 import { isUserError, type CartCall, type CartSync } from './cartSync';
 import type { CartLineItem } from './cartTypes';
-
-type AnyMap = Record<string, any>;
 
 export const DEFAULT_CART_LIMIT_MESSAGE = 'You can not add more than 25 items on cart.';
 export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
@@ -133,6 +132,18 @@ export function answerToast(
 
 // ---- the actions ----
 
+/** The parameters of the line actions, as the configuration's events give them. */
+interface LineParams {
+  merchandiseId?: unknown;
+  sellingPlanId?: string;
+  cartLineId?: string;
+  attributes?: unknown;
+  itemPrice?: number;
+  quantity?: unknown;
+  successToastText?: unknown;
+  itemsToAdd?: unknown;
+}
+
 function showLimitToast(sync: CartSync, model: unknown) {
   const message = read(model, 'cartLineItemLimitExceededMessage');
   sync.toast(filled(message) ? message : DEFAULT_CART_LIMIT_MESSAGE, 'error');
@@ -150,9 +161,10 @@ function showAnswerToast(sync: CartSync, response: ProcessedQueryResponse, succe
 }
 
 /** `increaseCartLineItemQuantity`: adds a quantity of one variant. */
-export async function increaseLine(sync: CartSync, call: CartCall, params: AnyMap) {
+export async function increaseLine(sync: CartSync, call: CartCall, params: ActionParams) {
   const { dispatch, config, model, selector } = call;
-  const { merchandiseId, sellingPlanId, attributes, itemPrice, successToastText } = params;
+  const { merchandiseId, sellingPlanId, attributes, itemPrice, successToastText } =
+    params as LineParams;
   const quantity = Number(params.quantity ?? 1);
   const pendingSince = sync.linesWritten;
   const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
@@ -202,12 +214,12 @@ export async function increaseLine(sync: CartSync, call: CartCall, params: AnyMa
 async function changeLine(
   sync: CartSync,
   call: CartCall,
-  params: AnyMap,
+  params: ActionParams,
   pending: (entry: CartLineItem) => number,
-  request: (entry: CartLineItem) => [recordName: string, variables: AnyMap],
+  request: (entry: CartLineItem) => [recordName: string, variables: QueryVariables],
 ) {
   const { dispatch, config, model, selector } = call;
-  const { merchandiseId, sellingPlanId, cartLineId } = params;
+  const { merchandiseId, sellingPlanId, cartLineId } = params as LineParams;
   const pendingSince = sync.linesWritten;
   const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
   if (!cartId) {
@@ -215,7 +227,7 @@ async function changeLine(
     return;
   }
   const entries = sync.entriesOf(model);
-  const entry = findEntryForLine(entries, merchandiseId, sellingPlanId, cartLineId);
+  const entry = findEntryForLine(entries, merchandiseId as string, sellingPlanId, cartLineId);
   if (!entry) return;
   entry.newQuantity = pending(entry);
   entry.displayQuantity = entry.newQuantity;
@@ -225,7 +237,7 @@ async function changeLine(
 }
 
 /** `decreaseCartLineItemQuantity`: takes a quantity off one line, sending the new quantity. */
-export const decreaseLine = (sync: CartSync, call: CartCall, params: AnyMap) =>
+export const decreaseLine = (sync: CartSync, call: CartCall, params: ActionParams) =>
   changeLine(
     sync,
     call,
@@ -237,9 +249,9 @@ export const decreaseLine = (sync: CartSync, call: CartCall, params: AnyMap) =>
         lines: [
           lineRequest({
             id: entry.id,
-            merchandiseId: params.merchandiseId,
+            merchandiseId: (params as LineParams).merchandiseId as string,
             quantity: entry.newQuantity,
-            sellingPlanId: params.sellingPlanId,
+            sellingPlanId: (params as LineParams).sellingPlanId,
           }),
         ],
       },
@@ -247,7 +259,7 @@ export const decreaseLine = (sync: CartSync, call: CartCall, params: AnyMap) =>
   );
 
 /** `removeCartLineItem`: removes one line. */
-export const removeLine = (sync: CartSync, call: CartCall, params: AnyMap) =>
+export const removeLine = (sync: CartSync, call: CartCall, params: ActionParams) =>
   changeLine(
     sync,
     call,
@@ -257,9 +269,9 @@ export const removeLine = (sync: CartSync, call: CartCall, params: AnyMap) =>
   );
 
 /** `addCartLineItems`: adds several variants in one request. */
-export async function addLines(sync: CartSync, call: CartCall, params: AnyMap) {
+export async function addLines(sync: CartSync, call: CartCall, params: ActionParams) {
   const { dispatch, config, model, selector } = call;
-  const items: ItemToAdd[] = toPlain(params.itemsToAdd) ?? [];
+  const items = (toPlain(params.itemsToAdd) ?? []) as ItemToAdd[];
   const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
   const invalid = invalidItems(items);
   if (!Array.isArray(items) || invalid.length > 0) {

@@ -18,7 +18,7 @@ import {
 } from './cartDocuments';
 import { TransformCartMutations, TransformCartPayload } from './cartTransformers';
 
-type AnyMap = Record<string, any>;
+type PlainRecord = Record<string, unknown>;
 
 const CART_CONTEXT = { countryCode: 'countryCode', languageCode: 'languageCode' };
 
@@ -28,7 +28,7 @@ const isFilled = (value: unknown) => value !== undefined && value !== null && va
  * A line as the API takes it: `variationId` names the merchandise unless the line gives a
  * `merchandiseId`; the rest of the line passes unchanged (the API has no `variationId` field).
  */
-export function toCartLineInput(line: AnyMap): AnyMap {
+export function toCartLineInput(line: PlainRecord): PlainRecord {
   const { variationId, ...rest } = line ?? {};
   return { quantity: line?.quantity, merchandiseId: variationId, ...rest };
 }
@@ -36,20 +36,22 @@ export function toCartLineInput(line: AnyMap): AnyMap {
 /** The customer token of a cart request: under the Customer Account API, the storefront token it gave. */
 export function cartCustomerToken(variables: QueryVariables, model?: PluginConfigMap): unknown {
   if (model && read(model, 'useCustomerApi')) {
-    return toPlain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi'))
-      ?.customerAccessToken;
+    return read(
+      toPlain(read(model, 'storefrontCustomerAccessTokenFromCustomerApi')),
+      'customerAccessToken',
+    );
   }
   return variables.customerAccessToken;
 }
 
-function withAttributes(variables: QueryVariables): AnyMap {
+function withAttributes(variables: QueryVariables): PlainRecord {
   const attributes = variables.customAttributes;
   return Array.isArray(attributes) && attributes.length > 0 ? { attributes } : {};
 }
 
 export function resolveCreateCartSingleVariant(variables: QueryVariables, model?: PluginConfigMap) {
   const { quantity, variationId, sellingPlanId } = variables;
-  let lines: AnyMap[] = [];
+  let lines: PlainRecord[] = [];
   if (isFilled(variationId) && isFilled(sellingPlanId)) {
     lines = [toCartLineInput({ quantity, variationId, sellingPlanId })];
   } else if (isFilled(variationId)) {
@@ -65,7 +67,7 @@ export function resolveCreateCartSingleVariant(variables: QueryVariables, model?
   };
 }
 
-function withoutAbsent(entries: AnyMap): AnyMap {
+function withoutAbsent(entries: PlainRecord): PlainRecord {
   return Object.fromEntries(
     Object.entries(entries).filter(([, value]) => value !== undefined && value !== null),
   );

@@ -2,25 +2,24 @@
 // capture the toasts and the navigation, and talk to a local store.
 import { httpRequest } from '../../../platform';
 import { LocalStorage } from '../../../core/services';
+import type { ToastShowOptions as ToastOptions } from '../../../render/ui';
 import type { QueryRecord } from '../../framework';
 import { shopifyQueryRecords } from '../queryRecords';
-
-type AnyMap = Record<string, any>;
 
 export interface CartActionServices {
   storage: {
     getText(key: string): Promise<string | null>;
     setValue(key: string, value: unknown): Promise<void>;
   };
-  showToast(message: string, options: AnyMap): unknown;
+  showToast(message: string, options: ToastOptions): unknown;
   now(): Date;
   setTimer(run: () => void, ms: number): unknown;
-  navigate(screen: string, params?: AnyMap): unknown;
+  navigate(screen: string, params?: Record<string, unknown>): unknown;
   post(
     url: string,
     body: unknown,
     headers: Record<string, string>,
-  ): Promise<{ status: number; data: any }>;
+  ): Promise<{ status: number; data: unknown }>;
   queryRecords(): Record<string, QueryRecord>;
 }
 

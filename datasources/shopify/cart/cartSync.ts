@@ -2,10 +2,18 @@
 // executor, the cart made when none exists, and how an answer becomes the data source's cart keys
 // (`currentCart`, `currentCartLineItems`, `currentCheckout`, `syncingCartStatus` ...).
 import { describeFailure, failureLogText, logger } from '../../../platform';
-import type { PluginConfig, Selector } from '../../../core/records';
+import { readPath, type Selector } from '../../../core/records';
 import { getAppConstants } from '../../../core/services';
 import { sendAnalyticsEvent } from '../../../core/store';
-import { resolveModelInputParams, type QueryRecord, type QueryVariables } from '../../framework';
+import {
+  resolveModelInputParams,
+  type ActionDispatch,
+  type ActionParams,
+  type QueryRecord,
+  type QueryRunner,
+  type QueryVariables,
+} from '../../framework';
+import type { PlainRecord } from '../answers';
 import { modelValuesUpdate } from '../modelWrites';
 import {
   processShopifyGraphqlQueryResponse,
@@ -19,14 +27,13 @@ import { GET_CART_DETAILS } from './cartDocuments';
 import type { CartActionServices } from './cartServices';
 import type { CartLineItem, ShopifyCart } from './cartTypes';
 
-type AnyMap = Record<string, any>;
-export type CartDispatch = (action: any) => unknown;
+export type CartDispatch = ActionDispatch;
 type Dispatch = CartDispatch;
 
 /** The arguments every cart action is called with, the parameters aside. */
 export interface CartCall {
   dispatch: Dispatch;
-  config: any;
+  config: unknown;
   model: unknown;
   selector: Selector;
 }
@@ -84,7 +91,7 @@ export function getLineItemsFromCart(cart: ShopifyCart | null | undefined): Cart
       displayQuantity: quantity,
       itemPrice: line.variant?.salePrice as number | undefined,
     };
-    if (line.subscriptionProduct) entry.sellingPlanId = line.subscriptionProduct.id;
+    if (line.subscriptionProduct) entry.sellingPlanId = line.subscriptionProduct.id ?? undefined;
     if (line.attributes) entry.attributes = line.attributes;
     return entry;
   });
@@ -219,31 +226,37 @@ export class CartSync {
     return this.cartAssist;
   }
 
-  getCartIdKey(config: PluginConfig | AnyMap): string {
+  getCartIdKey(config: unknown): string {
     const key = read(read(config, 'config'), 'currentCartIdLSKey');
     return filled(key) ? key : DEFAULT_CART_ID_KEY;
   }
 
-  async storeCartIdLocally(config: PluginConfig | AnyMap, id: unknown): Promise<void> {
+  async storeCartIdLocally(config: unknown, id: unknown): Promise<void> {
     await this.services.storage.setValue(this.getCartIdKey(config), filled(id) ? id : '');
   }
 
-  async getCartIdFromLocalStorage(config: PluginConfig | AnyMap): Promise<string | undefined> {
+  async getCartIdFromLocalStorage(config: unknown): Promise<string | undefined> {
     const id = await this.services.storage.getText(this.getCartIdKey(config));
     return filled(id) ? id : undefined;
   }
 
-  async updateCartId(dispatch: Dispatch, config: any, model: any, selector: Selector, id: string) {
+  async updateCartId(
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    id: string,
+  ) {
     await this.storeCartIdLocally(config, id);
     void this.initCart(dispatch, config, model, selector);
   }
 
   getCartObjectFromModel(model: unknown): ShopifyCart | undefined {
-    return toPlain(read(model, 'currentCart')) ?? undefined;
+    return (toPlain(read(model, 'currentCart')) ?? undefined) as ShopifyCart | undefined;
   }
 
   /** Writes model keys of the data source, running the update hooks of what they change. */
-  write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+  write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
     if ('currentCartLineItems' in values) this.linesWritten += 1;
     dispatch(modelValuesUpdate(selector, values));
   }
@@ -256,7 +269,8 @@ export class CartSync {
   entriesOf(model: unknown): CartLineItem[] {
     const entries = read(model, 'currentCartLineItems');
     if (Array.isArray(entries)) return [...entries];
-    return typeof entries?.toArray === 'function' ? entries.toArray() : [];
+    const list = entries as { toArray?(): CartLineItem[] } | null | undefined;
+    return typeof list?.toArray === 'function' ? list.toArray() : [];
   }
 
   sendUpdateCartAnalyticsEvent(dispatch: Dispatch, entries: CartLineItem[]) {
@@ -276,7 +290,8 @@ export class CartSync {
     variables: QueryVariables,
   ): Promise<ProcessedQueryResponse> {
     try {
-      const runner = read(model, 'queryRunner');
+      // without a runner the call fails here and the request counts as failed
+      const runner = read(model, 'queryRunner') as QueryRunner;
       const shop = read(model, 'shop');
       const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
       const context = resolveModelInputParams(record.contextInputParams, model);
@@ -298,7 +313,7 @@ export class CartSync {
     }
   }
 
-  async fetchCartDetailsFromShopify(config: any, model: unknown): Promise<CartFetch> {
+  async fetchCartDetailsFromShopify(config: unknown, model: unknown): Promise<CartFetch> {
     const cartId = await this.getCartIdFromLocalStorage(config);
     const response = await this.queryExecutor(model, this.record('GetCartDetails'), { cartId });
     return {
@@ -320,7 +335,7 @@ export class CartSync {
    */
   async assertValidCartExists(
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
   ): Promise<string | undefined> {
@@ -364,7 +379,7 @@ export class CartSync {
    */
   async updateModelFromCartObject(
     dispatch: Dispatch,
-    config: any,
+    config: unknown,
     model: unknown,
     selector: Selector,
     cart: ShopifyCart | undefined,
@@ -410,7 +425,7 @@ export class CartSync {
     call: CartCall,
     cartId: string,
     recordName: string,
-    variables: AnyMap,
+    variables: QueryVariables,
     options: SendOptions = {},
   ): Promise<ProcessedQueryResponse> {
     const { dispatch, model, selector } = call;
@@ -420,7 +435,7 @@ export class CartSync {
       ...variables,
     });
     const written = await this.applyAnswer(call, response);
-    const values: AnyMap = { syncingCartStatus: false };
+    const values: PlainRecord = { syncingCartStatus: false };
     if (!written && options.pendingSince === this.linesWritten) {
       values.currentCartLineItems = withConfirmedQuantities(this.entriesOf(model));
     }
@@ -428,7 +443,7 @@ export class CartSync {
     return response;
   }
 
-  initCart = async (dispatch: Dispatch, config: any, model: unknown, selector: Selector) => {
+  initCart = async (dispatch: Dispatch, config: unknown, model: unknown, selector: Selector) => {
     const cartId = await this.getCartIdFromLocalStorage(config);
     if (!cartId) {
       this.write(dispatch, selector, valuesAfterCartLoad(undefined));
@@ -443,18 +458,17 @@ export class CartSync {
 
   getSubscriptionCartStatus = async (
     dispatch: Dispatch,
-    _config: any,
+    _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) => {
     if (!filled(params.cartId)) {
       this.write(dispatch, selector, { subscriptionCartStatus: false });
       return;
     }
-    const answer = await read(model, 'queryRunner').runQuery('query', GET_CART_DETAILS, {
-      cartId: params.cartId,
-    });
-    this.write(dispatch, selector, { subscriptionCartStatus: !answer?.data?.cart });
+    const runner = read(model, 'queryRunner') as QueryRunner;
+    const answer = await runner.runQuery('query', GET_CART_DETAILS, { cartId: params.cartId });
+    this.write(dispatch, selector, { subscriptionCartStatus: !readPath(answer, ['data', 'cart']) });
   };
 }

@@ -1,6 +1,17 @@
 // Returned carts as the app's cart records: `ShopifyCart` with its lines (`ShopifyCartLine`), buyer
 // identity, discount codes and checkout line entries. Amounts become numbers; display texts use the
 // shop's money format.
+import type {
+  AttributeInput,
+  BaseCartLine,
+  Cart,
+  CartBuyerIdentity,
+  CartDiscountAllocation,
+  CartDiscountCode,
+  CartUserError,
+  ProductVariant,
+  SellingPlanAllocation,
+} from '@shopify/hydrogen-react/storefront-api-types';
 import Big from 'big.js';
 import { TransformProductVariant } from '../catalogue';
 import { formatDisplayPrice, inCurrencyOf } from '../money';
@@ -12,9 +23,16 @@ import {
   type FieldSpec,
   type ShopContext,
 } from '../responseProcessing';
-import type { ShopifyCart, ShopifyCartLine, CartSubscriptionEntry } from './cartTypes';
+import type { Answer, PlainRecord } from '../answers';
+import type {
+  CartBuyerIdentity as CartBuyerIdentityRecord,
+  ShopifyCart,
+  ShopifyCartLine,
+  CartSubscriptionEntry,
+} from './cartTypes';
 
-type AnyMap = Record<string, any>;
+/** A cart query's data or a cart mutation's payload. */
+type CartPayloadAnswer = Answer<{ cart: Cart; userErrors: CartUserError[] }>;
 
 const AMOUNT_FIELDS = [
   ['subtotalAmount', 'displaySubtotalAmount'],
@@ -54,8 +72,8 @@ function cartSpecs(context: ShopContext | null | undefined): FieldSpec[] {
   return specs;
 }
 
-export function TransformCartBuyerIdentity(identity: AnyMap | null | undefined) {
-  const result: AnyMap = {};
+export function TransformCartBuyerIdentity(identity: Answer<CartBuyerIdentity> | null | undefined) {
+  const result: PlainRecord = {};
   if (identity?.countryCode !== undefined) result.countryCode = identity.countryCode;
   if (identity?.customer?.id !== undefined) result.customerId = identity.customer.id;
   if (identity?.email !== undefined) result.email = identity.email;
@@ -63,20 +81,20 @@ export function TransformCartBuyerIdentity(identity: AnyMap | null | undefined) 
   if (identity?.deliveryAddressPreferences !== undefined) {
     result.deliveryAddressPreferences = identity.deliveryAddressPreferences;
   }
-  return result;
+  return result as CartBuyerIdentityRecord;
 }
 
-export function TransformCartDiscountCode(code: AnyMap | null | undefined) {
+export function TransformCartDiscountCode(code: Answer<CartDiscountCode> | null | undefined) {
   return { applicable: code?.applicable, code: code?.code };
 }
 
-export function TransformCheckoutLineItem(node: AnyMap | null | undefined) {
+export function TransformCheckoutLineItem(node: Answer<BaseCartLine> | null | undefined) {
   if (!node) return undefined;
   return { id: node.id, quantity: node.quantity, variantId: node.merchandise?.id };
 }
 
 export function TransformCartProductVariant(
-  merchandise: AnyMap | null | undefined,
+  merchandise: Answer<ProductVariant> | null | undefined,
   context?: ShopContext | null,
 ) {
   if (!merchandise) return undefined;
@@ -96,7 +114,7 @@ export function TransformCartProductVariant(
 }
 
 export function TransformSubscriptionCartLineItem(
-  allocation: AnyMap | null | undefined,
+  allocation: Answer<SellingPlanAllocation> | null | undefined,
   context?: ShopContext | null,
 ): CartSubscriptionEntry | undefined {
   if (!allocation) return undefined;
@@ -117,7 +135,9 @@ export function TransformSubscriptionCartLineItem(
 }
 
 /** The sum of a line's discount allocations, exact in decimal; a missing amount counts as 0. */
-export function sumDiscountAllocations(allocations: AnyMap[] | null | undefined): number {
+export function sumDiscountAllocations(
+  allocations: (Answer<CartDiscountAllocation> | null | undefined)[] | null | undefined,
+): number {
   let total = new Big(0);
   for (const allocation of allocations ?? []) {
     const amount = allocation?.discountedAmount?.amount;
@@ -127,12 +147,12 @@ export function sumDiscountAllocations(allocations: AnyMap[] | null | undefined)
 }
 
 export function TransformCartLineItem(
-  node: AnyMap | null | undefined,
+  node: Answer<BaseCartLine> | null | undefined,
   context?: ShopContext | null,
 ): ShopifyCartLine | undefined {
   if (!node) return undefined;
   const discount = sumDiscountAllocations(node.discountAllocations);
-  const line: AnyMap = {
+  const line: PlainRecord = {
     cartLineId: node.id,
     id: node.id,
     quantity: node.quantity,
@@ -142,16 +162,17 @@ export function TransformCartLineItem(
     subscriptionProduct: TransformSubscriptionCartLineItem(node.sellingPlanAllocation, context),
   };
   if (Array.isArray(node.attributes)) {
-    line.attributes = node.attributes.map((entry: AnyMap) => ({
+    line.attributes = node.attributes.map((entry: Answer<AttributeInput>) => ({
       key: entry.key,
       value: entry.value,
     }));
   }
-  return line as ShopifyCartLine;
+  // the fields of a cart line record, each as the answer held it
+  return line as unknown as ShopifyCartLine;
 }
 
 export function TransformCart(
-  cart: AnyMap | null | undefined,
+  cart: Answer<Cart> | null | undefined,
   context?: ShopContext | null,
 ): ShopifyCart | undefined {
   if (!cart) return undefined;
@@ -160,7 +181,7 @@ export function TransformCart(
   return {
     ...jsonObjectMapper(cartSpecs(context), cart),
     buyerIdentity: TransformCartBuyerIdentity(cart.buyerIdentity),
-    discountCodes: (cart.discountCodes ?? []).map(TransformCartDiscountCode),
+    discountCodes: (cart.discountCodes ?? []).map((code) => TransformCartDiscountCode(code)),
     lines: nodes.map((node) => TransformCartLineItem(node, context)!),
     checkoutLineItemData: nodes.map((node) => TransformCheckoutLineItem(node)!),
   } as ShopifyCart;
@@ -168,19 +189,19 @@ export function TransformCart(
 
 /** A cart query's data, or a mutation's payload: the cart record and the payload's user errors. */
 export function TransformCartPayload(
-  payload: AnyMap | null | undefined,
+  payload: CartPayloadAnswer | null | undefined,
   context?: ShopContext | null,
 ) {
   const raw = payload?.cart;
-  const errors = Array.isArray(payload?.userErrors) ? payload!.userErrors : [];
+  const errors = Array.isArray(payload?.userErrors) ? payload.userErrors : [];
   return formatQueryReturn(TransformCart(raw, context), raw, {}, false, errors);
 }
 
 /** A mutation answer's data: its one member is the payload. */
 export function TransformCartMutations(
-  data: AnyMap | null | undefined,
+  data: { readonly [mutation: string]: CartPayloadAnswer | null | undefined } | null | undefined,
   context?: ShopContext | null,
 ) {
   const first = data ? Object.values(data)[0] : undefined;
-  return TransformCartPayload((first as AnyMap) ?? {}, context);
+  return TransformCartPayload(first ?? {}, context);
 }

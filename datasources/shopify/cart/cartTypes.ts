@@ -9,10 +9,10 @@ export interface CartBuyerIdentity {
 }
 
 export interface CartSubscriptionEntry {
-  id?: string;
-  isSubscriptionProduct?: boolean;
-  name?: string;
-  adjustedPrice?: string;
+  id?: string | null;
+  isSubscriptionProduct?: boolean | null;
+  name?: string | null;
+  adjustedPrice?: string | null;
   remainingBalance?: number;
   displayAdjustedPrice?: string;
   displayRemainingBalance?: string;

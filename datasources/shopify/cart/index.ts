@@ -1,4 +1,5 @@
 // The Shopify cart: its documents, records, transformers and actions.
+import type { DatasourceAction } from '../../framework';
 import { ShopifyCartActions } from './cartActions';
 
 export * from './cartDocuments';
@@ -36,6 +37,6 @@ const CART_ACTION_NAMES = [
 /** The cart actions by the names of the data source's action slots. */
 export function cartActionImplementations(
   actions: ShopifyCartActions = shopifyCartActions,
-): Record<string, (...args: any[]) => unknown> {
+): Record<string, DatasourceAction> {
   return Object.fromEntries(CART_ACTION_NAMES.map((name) => [name, actions[name]]));
 }

@@ -1,15 +1,26 @@
 // The analytics data of a finished checkout: "purchase" from the cart, "streamPurchase" from the lines
 // bought from a live-video stream.
+import type { Cart } from '@shopify/hydrogen-react/storefront-api-types';
+import type { Answer } from '../answers';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 
-type AnyMap = Record<string, any>;
+/** The live stream a purchase was made from, as the live-video plugin keeps it. */
+export type LiveStreamConfig = { readonly streaming_id?: unknown };
+
+/** The product of a cart line's variant, as the cart record keeps it. */
+type LineProduct = {
+  title?: unknown;
+  id?: unknown;
+  productType?: unknown;
+  vendor?: unknown;
+};
 
 const cartCurrency = (cart: ShopifyCart) =>
-  (cart._raw as AnyMap | undefined)?.cost?.subtotalAmount?.currencyCode;
+  (cart._raw as Answer<Cart> | undefined)?.cost?.subtotalAmount?.currencyCode;
 
 function purchaseItem(line: ShopifyCartLine, currency: unknown) {
   const variant = line?.variant ?? {};
-  const product = (variant.product ?? {}) as AnyMap;
+  const product: LineProduct = variant.product ?? {};
   return {
     title: product.title,
     currency,
@@ -45,7 +56,7 @@ export function purchaseEventData(cart: ShopifyCart) {
 export function streamPurchaseEventData(
   cart: ShopifyCart,
   streamProducts: ShopifyCartLine[],
-  liveConfig: AnyMap | null | undefined,
+  liveConfig: LiveStreamConfig | null | undefined,
 ) {
   const currency = cartCurrency(cart);
   return {

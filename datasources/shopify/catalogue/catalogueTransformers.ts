@@ -1,5 +1,20 @@
 // Query transformers of single products, product lists, variants, collections and filters.
+import type {
+  Collection,
+  CollectionConnection,
+  Filter,
+  HasMetafields,
+  MediaImage,
+  Metafield,
+  Product,
+  ProductConnection,
+  ProductVariant,
+  SellingPlan,
+  SellingPlanGroup,
+} from '@shopify/hydrogen-react/storefront-api-types';
+import { readField, readPath } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
+import type { Answer, RootAnswer } from '../answers';
 import {
   firstRootValue,
   flattenConnection,
@@ -11,11 +26,12 @@ import {
 import { TransformMetafields } from './metafieldTransformers';
 import { TransformProductDetail, TransformProductVariant } from './productTransformers';
 
-type AnyMap = Record<string, any>;
+/** The list an answer holds there; an empty list for anything else. */
+function asList<E>(value: E[] | object | null | undefined): E[] {
+  return Array.isArray(value) ? value : [];
+}
 
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-
-export function TransformCollection(collection: AnyMap | null | undefined) {
+export function TransformCollection(collection: Answer<Collection> | null | undefined) {
   if (!collection) return undefined;
   return {
     ...jsonObjectMapper(
@@ -33,18 +49,18 @@ export function TransformCollection(collection: AnyMap | null | undefined) {
   };
 }
 
-export function TransformCollectionWithImages(collection: AnyMap | null | undefined) {
+export function TransformCollectionWithImages(collection: Answer<Collection> | null | undefined) {
   const record = TransformCollection(collection);
   return record ? { ...record } : undefined;
 }
 
-export function TransformProductFilter(filter: AnyMap | null | undefined) {
+export function TransformProductFilter(filter: Answer<Filter> | null | undefined) {
   if (!filter) return undefined;
   return {
     id: filter.id,
     label: filter.label,
     type: filter.type,
-    values: asList(filter.values).map((value: AnyMap) => ({
+    values: asList(filter.values).map((value) => ({
       id: value.id,
       count: value.count,
       input: value.input,
@@ -53,7 +69,7 @@ export function TransformProductFilter(filter: AnyMap | null | undefined) {
   };
 }
 
-export function TransformProductMetaField(metafield: AnyMap | null | undefined) {
+export function TransformProductMetaField(metafield: Answer<Metafield> | null | undefined) {
   if (!metafield) return undefined;
   const { id, key, value, namespace, description, type } = metafield;
   return { id, key, value, namespace, description, type };
@@ -61,7 +77,7 @@ export function TransformProductMetaField(metafield: AnyMap | null | undefined) 
 
 /** One product by handle or id. */
 export function TransformProductQueries(
-  data: AnyMap,
+  data: RootAnswer<Product>,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
@@ -71,7 +87,7 @@ export function TransformProductQueries(
 
 /** A list of products (by ids, recommendations); an id naming nothing keeps its place, empty. */
 export function TransformGetProductsQuery(
-  data: AnyMap,
+  data: RootAnswer<(Product | null)[]>,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
@@ -84,17 +100,20 @@ export function TransformGetProductsQuery(
 
 /** The products of a search by handles. */
 export function TransformGetProductsByHandlesQuery(
-  data: AnyMap,
+  data: RootAnswer<ProductConnection>,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
   const list = flattenConnection(firstRootValue(data)).map(
-    (product: AnyMap) => TransformProductDetail(product, context, model) ?? {},
+    (product) => TransformProductDetail(product, context, model) ?? {},
   );
   return formatQueryReturn(list, data);
 }
 
-export function TransformGetProductVariantsQuery(data: AnyMap, context?: ShopContext | null) {
+export function TransformGetProductVariantsQuery(
+  data: RootAnswer<(ProductVariant | null)[]>,
+  context?: ShopContext | null,
+) {
   const list = asList(firstRootValue(data));
   return formatQueryReturn(
     list.map((variant) => TransformProductVariant(variant, context) ?? {}),
@@ -102,22 +121,22 @@ export function TransformGetProductVariantsQuery(data: AnyMap, context?: ShopCon
   );
 }
 
-export function TransformGetCollections(data: AnyMap) {
+export function TransformGetCollections(data: RootAnswer<CollectionConnection | Collection[]>) {
   const root = firstRootValue(data);
   const list = Array.isArray(root) ? root : flattenConnection(root);
   // A bare list has no page info: no cursor, no next page.
   return formatConnectionPage(
-    list.map((collection: AnyMap) => TransformCollection(collection) ?? {}),
+    list.map((collection) => TransformCollection(collection) ?? {}),
     data,
     Array.isArray(root) ? null : root,
   );
 }
 
-export function TransformCollectionDetailsByHandle(data: AnyMap) {
+export function TransformCollectionDetailsByHandle(data: RootAnswer<Collection>) {
   return formatQueryReturn(TransformCollection(firstRootValue(data)), data);
 }
 
-export function TransformProductFilters(data: AnyMap) {
+export function TransformProductFilters(data: RootAnswer<Collection>) {
   const filters = asList(firstRootValue(data)?.products?.filters);
   return formatQueryReturn(
     filters.map((filter) => TransformProductFilter(filter)),
@@ -125,7 +144,7 @@ export function TransformProductFilters(data: AnyMap) {
   );
 }
 
-export function TransformProductMetafields(data: AnyMap) {
+export function TransformProductMetafields(data: RootAnswer<HasMetafields>) {
   const metafields = asList(firstRootValue(data)?.metafields).filter(Boolean);
   return formatQueryReturn(
     metafields.map((metafield) => TransformProductMetaField(metafield)),
@@ -133,23 +152,29 @@ export function TransformProductMetafields(data: AnyMap) {
   );
 }
 
-export function TransformGetCollectionMetaFieldImages(data: AnyMap) {
+export function TransformGetCollectionMetaFieldImages(
+  data: { readonly collectionByHandle?: Answer<Collection> | null } | null | undefined,
+) {
   const references = flattenConnection(data?.collectionByHandle?.metafield?.references);
   return formatQueryReturn(
-    references.map((node: AnyMap) => ({ url: node?.image?.url })),
+    // a media image's address; none for another kind of reference
+    references.map((node) => ({ url: readPath(node, ['image', 'url']) })),
     data,
   );
 }
 
 /** The variant of a product that carries the selected options; absent data when none does. */
-export function TransformGetProductVariantByOptions(data: AnyMap, context?: ShopContext | null) {
+export function TransformGetProductVariantByOptions(
+  data: RootAnswer<Product>,
+  context?: ShopContext | null,
+) {
   return formatQueryReturn(
     TransformProductVariant(firstRootValue(data)?.variantBySelectedOptions, context),
     data,
   );
 }
 
-export function TransformMediaImageById(media: AnyMap | null | undefined) {
+export function TransformMediaImageById(media: Answer<MediaImage> | null | undefined) {
   if (!media) return {};
   return {
     mediaImageId: media.id,
@@ -163,17 +188,19 @@ export function TransformMediaImageById(media: AnyMap | null | undefined) {
 }
 
 /** Media images by id; an id that names no image keeps its place, empty. */
-export function TransformGetMediaDataFromMediaId(data: AnyMap) {
+export function TransformGetMediaDataFromMediaId(
+  data: { readonly nodes?: (Answer<MediaImage> | null)[] | null } | null | undefined,
+) {
   return formatQueryReturn(asList(data?.nodes).map(TransformMediaImageById), data);
 }
 
 /** Collections found by a search, each with the products of its `products` connection. */
-export function TransformSearchCollections(data: AnyMap) {
+export function TransformSearchCollections(data: RootAnswer<CollectionConnection>) {
   const root = firstRootValue(data);
-  const list = flattenConnection(root).map((collection: AnyMap) => {
+  const list = flattenConnection(root).map((collection) => {
     const record = TransformCollection(collection);
     if (!record) return {};
-    const edges: AnyMap[] = asList(collection.products?.edges);
+    const edges = asList(collection.products?.edges);
     return {
       ...record,
       products: edges.map((edge) => TransformProductDetail(edge?.node ?? {}, null, null) ?? {}),
@@ -182,20 +209,26 @@ export function TransformSearchCollections(data: AnyMap) {
   return formatConnectionPage(list, data, root);
 }
 
-export function TransformProductSellingPlan(plan: AnyMap | null | undefined) {
+export function TransformProductSellingPlan(plan: Answer<SellingPlan> | null | undefined) {
   return {
     id: plan?.id,
     name: plan?.name,
     description: plan?.description,
     recurringDeliveries: plan?.recurringDeliveries,
-    priceAdjustments: asList(plan?.priceAdjustments).map((adjustment: AnyMap) => ({
+    priceAdjustments: asList(plan?.priceAdjustments).map((adjustment) => ({
       orderCount: adjustment?.orderCount,
-      sellingPlanPercentagePriceAdjustment: adjustment?.adjustmentValue?.adjustmentPercentage,
+      // a percentage adjustment's; none for a fixed one
+      sellingPlanPercentagePriceAdjustment: readField(
+        adjustment?.adjustmentValue,
+        'adjustmentPercentage',
+      ),
     })),
   };
 }
 
-export function TransformProductSellingPlanGroup(group: AnyMap | null | undefined) {
+export function TransformProductSellingPlanGroup(
+  group: Answer<SellingPlanGroup> | null | undefined,
+) {
   return {
     name: group?.name,
     sellingPlans: flattenConnection(group?.sellingPlans).map(TransformProductSellingPlan),

@@ -1,8 +1,19 @@
 // Metafields of Storefront answers as typed entries, and the metaobjects they reference.
+import type {
+  HasMetafields,
+  Metafield,
+  MetafieldReference,
+  Metaobject,
+  MetaobjectField,
+  Node,
+} from '@shopify/hydrogen-react/storefront-api-types';
+import { readPath } from '../../../core/records';
+import type { Answer, RootAnswer } from '../answers';
 import { flattenConnection, formatQueryReturn } from '../responseProcessing';
 import { toHTML } from './richTextHtml';
 
-type AnyMap = Record<string, any>;
+type MetafieldAnswer = Answer<Metafield>;
+type ReferenceAnswer = Answer<MetafieldReference>;
 
 /** Metafield types whose value text holds JSON that the entry keeps parsed. */
 export const PARSED_METAFIELD_TYPES: ReadonlySet<string> = new Set([
@@ -25,13 +36,13 @@ export function typedMetafieldValue(type: unknown, value: unknown): unknown {
 }
 
 const isEmptyMap = (value: unknown) =>
-  !!value && typeof value === 'object' && Object.keys(value as AnyMap).length === 0;
+  !!value && typeof value === 'object' && Object.keys(value).length === 0;
 
 export interface ShopifyMetafield {
-  id: string;
-  namespace: string;
-  key: string;
-  type: string;
+  id?: string | null;
+  namespace?: string | null;
+  key?: string | null;
+  type?: string | null;
   references?: unknown[];
   value: unknown;
   reference?: unknown;
@@ -43,7 +54,7 @@ export interface ShopifyMetafield {
  */
 export function TransformMetafields(metafields: unknown): Array<ShopifyMetafield | undefined> {
   if (!Array.isArray(metafields)) return [];
-  return metafields.map((metafield: AnyMap | null) => {
+  return metafields.map((metafield: MetafieldAnswer | null | undefined) => {
     if (!metafield || isEmptyMap(metafield)) return undefined;
     return {
       id: metafield.id,
@@ -61,25 +72,35 @@ export function TransformMetafields(metafields: unknown): Array<ShopifyMetafield
 }
 
 export interface MetaobjectFieldEntry {
-  key: string;
-  type: string;
+  key?: string | null;
+  type?: string | null;
   value: unknown;
   reference?: { url?: string };
 }
 
 /** One field of a metaobject, its rich text as HTML and its image reference as the image's URL. */
-export function Transformfield(field: AnyMap | null | undefined): MetaobjectFieldEntry | undefined {
+export function Transformfield(
+  field: Answer<MetaobjectField> | null | undefined,
+): MetaobjectFieldEntry | undefined {
   if (!field || isEmptyMap(field)) return undefined;
   return {
     key: field.key,
     type: field.type,
     value: field.type === 'rich_text_field' ? toHTML(field.value) : field.value,
-    reference: field.reference ? { url: field.reference.image?.url ?? undefined } : undefined,
+    reference: field.reference ? { url: imageUrlOf(field.reference) } : undefined,
   };
 }
 
-const fieldsOf = (metaobject: AnyMap | null | undefined) =>
-  Array.isArray(metaobject?.fields) ? metaobject.fields.map(Transformfield) : [];
+/** The image address of a referenced media image; none for another kind of reference. */
+function imageUrlOf(reference: ReferenceAnswer): string | undefined {
+  const url = readPath(reference, ['image', 'url']);
+  return url === null || url === undefined ? undefined : (url as string);
+}
+
+const fieldsOf = (reference: ReferenceAnswer | null | undefined) =>
+  reference && 'fields' in reference && Array.isArray(reference.fields)
+    ? reference.fields.map((field) => Transformfield(field))
+    : [];
 
 /**
  * Metafields with their referenced metaobjects resolved to field entries. An identifier that names
@@ -87,7 +108,7 @@ const fieldsOf = (metaobject: AnyMap | null | undefined) =>
  */
 export function TransformMetafields_V2(metafields: unknown) {
   if (!Array.isArray(metafields)) return [];
-  return metafields.map((metafield: AnyMap | null | undefined, index) => {
+  return metafields.map((metafield: MetafieldAnswer | null | undefined, index) => {
     if (metafield === null || metafield === undefined) {
       return { message: `No data found for metaobject ${index + 1}` };
     }
@@ -100,7 +121,7 @@ export function TransformMetafields_V2(metafields: unknown) {
       value: typedMetafieldValue(metafield.type, metafield.value),
       reference:
         reference && !isEmptyMap(reference) ? { ...reference, fields: fieldsOf(reference) } : {},
-      references: flattenConnection(metafield.references).map((node: AnyMap) => ({
+      references: flattenConnection(metafield.references).map((node) => ({
         id: metafield.id,
         type: metafield.type,
         fields: fieldsOf(node),
@@ -109,19 +130,23 @@ export function TransformMetafields_V2(metafields: unknown) {
   });
 }
 
-export function TransformProductMetafields_V2(data: AnyMap | null | undefined) {
+export function TransformProductMetafields_V2(
+  data: RootAnswer<HasMetafields & Node> | null | undefined,
+) {
   const root = data && typeof data === 'object' ? Object.values(data)[0] : undefined;
-  return formatQueryReturn(TransformMetafields_V2((root as AnyMap)?.metafields ?? []), data);
+  return formatQueryReturn(TransformMetafields_V2(root?.metafields ?? []), data);
 }
 
 /** A metaobject with its rich-text fields as HTML; absent data when the shop has no such object. */
-export function MetaObjectTransformer(data: AnyMap | null | undefined) {
+export function MetaObjectTransformer(
+  data: { readonly metaobject?: Answer<Metaobject> | null } | null | undefined,
+) {
   const metaobject = data?.metaobject;
   if (!metaobject) return { data: undefined };
   return {
     data: {
       ...metaobject,
-      fields: (Array.isArray(metaobject.fields) ? metaobject.fields : []).map((field: AnyMap) => ({
+      fields: (Array.isArray(metaobject.fields) ? metaobject.fields : []).map((field) => ({
         key: field?.key,
         type: field?.type,
         value: field?.type === 'rich_text_field' ? toHTML(field.value) : field?.value,

@@ -1,7 +1,19 @@
 // Products, variants and collection pages of Storefront answers as the app's catalogue records. Prices
 // named `price`/`minPrice`/`maxPrice` come from the compare-at amounts, `salePrice` and its kin from
 // the amount charged.
+import type {
+  Collection,
+  ExternalVideo,
+  Image,
+  Media,
+  Product,
+  ProductConnection,
+  ProductVariant,
+  SelectedOption,
+  VideoSource,
+} from '@shopify/hydrogen-react/storefront-api-types';
 import type { PluginConfigMap } from '../../../core/registry';
+import type { Answer, PlainRecord, RootAnswer } from '../answers';
 import { formatDisplayPrice, inCurrencyOf, type PriceFormatter } from '../money';
 import {
   convertStringToNumber,
@@ -15,7 +27,17 @@ import {
 } from '../responseProcessing';
 import { TransformMetafields } from './metafieldTransformers';
 
-type AnyMap = Record<string, any>;
+/** An image of an answer; a document may also ask for a smaller `thumbnail` address. */
+type ImageAnswer = Answer<Image> & { readonly thumbnail?: string | null };
+/** A media entry of any kind: the fields of every media, an external video's and a video's sources. */
+type MediaAnswer = Answer<Media> &
+  Answer<Pick<ExternalVideo, 'host' | 'embeddedUrl'>> & {
+    readonly sources?: Answer<VideoSource>[] | null;
+  };
+type ProductAnswer = Omit<Answer<Product>, 'images' | 'media'> & {
+  readonly images?: Answer<{ nodes: (Image & { thumbnail?: string | null })[] }> | null;
+  readonly media?: Answer<{ nodes: MediaAnswer[] }> | null;
+};
 
 function productSpecs(format: PriceFormatter): FieldSpec[] {
   return [
@@ -107,7 +129,7 @@ function variantSpecs(format: PriceFormatter): FieldSpec[] {
     {
       field: 'image',
       path: 'image',
-      transform: (image: AnyMap | null) => ({
+      transform: (image: ImageAnswer | null) => ({
         id: image?.id,
         altText: image?.altText,
         src: image?.url,
@@ -116,7 +138,7 @@ function variantSpecs(format: PriceFormatter): FieldSpec[] {
     {
       field: 'variantOptions',
       path: 'selectedOptions',
-      transform: (options: AnyMap[] | null) =>
+      transform: (options: Answer<SelectedOption>[] | null) =>
         (options ?? []).map((option) => ({ name: option.name, value: option.value })),
     },
   ];
@@ -138,22 +160,22 @@ function specsFor(context: ShopContext | null | undefined) {
 export function TransformProduct(
   product: unknown,
   context?: ShopContext | null,
-): AnyMap | undefined {
+): PlainRecord | undefined {
   if (!product) return undefined;
-  const currency = (product as AnyMap).priceRange?.minVariantPrice?.currencyCode;
+  const currency = (product as Answer<Product>).priceRange?.minVariantPrice?.currencyCode;
   return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).product, product);
 }
 
 export function TransformProductVariant(
   variant: unknown,
   context?: ShopContext | null,
-): AnyMap | undefined {
+): PlainRecord | undefined {
   if (!variant) return undefined;
-  const currency = (variant as AnyMap).price?.currencyCode;
+  const currency = (variant as Answer<ProductVariant>).price?.currencyCode;
   return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).variant, variant);
 }
 
-export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap {
+export function TransformProductMedia(media: MediaAnswer | null | undefined): PlainRecord {
   const preview = media?.previewImage;
   return {
     alt: media?.alt,
@@ -168,7 +190,7 @@ export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap 
       width: preview?.width,
       url: preview?.url,
     },
-    sources: (media?.sources ?? []).map((source: AnyMap) => ({
+    sources: (media?.sources ?? []).map((source) => ({
       format: source.format,
       height: source.height,
       width: source.width,
@@ -179,7 +201,11 @@ export function TransformProductMedia(media: AnyMap | null | undefined): AnyMap 
 }
 
 /** The record without the fields whose paths the answer did not select. */
-function selectedOnly(specs: readonly FieldSpec[], source: unknown, record: AnyMap): AnyMap {
+function selectedOnly(
+  specs: readonly FieldSpec[],
+  source: unknown,
+  record: PlainRecord,
+): PlainRecord {
   const selected = { ...record };
   for (const spec of specs) {
     const [field, path] = typeof spec === 'string' ? [spec, spec] : [spec.field, spec.path];
@@ -188,7 +214,7 @@ function selectedOnly(specs: readonly FieldSpec[], source: unknown, record: AnyM
   return selected;
 }
 
-const DETAIL_LISTS: ReadonlyArray<[field: string, answerField: string]> = [
+const DETAIL_LISTS: ReadonlyArray<[field: string, answerField: keyof ProductAnswer]> = [
   ['collections', 'collections'],
   ['tags', 'tags'],
   ['images', 'images'],
@@ -202,11 +228,15 @@ const DETAIL_LISTS: ReadonlyArray<[field: string, answerField: string]> = [
  * What a product record tells the cache: only the fields its answer selected, so a smaller document
  * for the same handle (a dropdown, a list) leaves what a fuller one cached.
  */
-function cacheEntryOf(source: AnyMap, record: AnyMap, context?: ShopContext | null): AnyMap {
+function cacheEntryOf(
+  source: ProductAnswer,
+  record: ProductDetail,
+  context?: ShopContext | null,
+): PlainRecord {
   const specs = specsFor(context);
   const entry = selectedOnly(specs.product, source, record);
   const sourceVariants = flattenConnection(source.variants);
-  entry.variants = record.variants.map((variant: AnyMap | undefined, index: number) =>
+  entry.variants = record.variants.map((variant, index) =>
     variant ? selectedOnly(specs.variant, sourceVariants[index], variant) : variant,
   );
   for (const [field, answerField] of DETAIL_LISTS) {
@@ -215,52 +245,66 @@ function cacheEntryOf(source: AnyMap, record: AnyMap, context?: ShopContext | nu
   return entry;
 }
 
+/** The full product record: the product's fields and its lists. */
+export type ProductDetail = PlainRecord & {
+  handle?: unknown;
+  collections: PlainRecord[];
+  tags: unknown;
+  images: PlainRecord[];
+  media: PlainRecord[];
+  productOptions: PlainRecord[];
+  variants: (PlainRecord | undefined)[];
+  metafields: ReturnType<typeof TransformMetafields>;
+};
+
 /** The full product record; with a model, also stored in the data source's product cache. */
 export function TransformProductDetail(
   product: unknown,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
-): AnyMap | undefined {
+): ProductDetail | undefined {
   if (!product) return undefined;
-  const source = product as AnyMap;
-  const record: AnyMap = TransformProduct(source, context)!;
-  record.collections = flattenConnection(source.collections).map((collection: AnyMap) => ({
-    id: collection.id,
-    title: collection.title,
-    handle: collection.handle,
-  }));
-  record.tags = source.tags;
-  record.images = flattenConnection(source.images).map((image: AnyMap) => ({
-    id: image.id,
-    altText: image.altText,
-    src: image.url,
-    thumbnail: image.thumbnail,
-  }));
-  record.media = flattenConnection(source.media).map(TransformProductMedia);
-  record.productOptions = (source.options ?? []).map((option: AnyMap) => ({
-    id: option.id,
-    name: option.name,
-    values: option.values,
-  }));
-  record.variants = flattenConnection(source.variants).map((variant: AnyMap) =>
-    TransformProductVariant(variant, context),
-  );
-  record.metafields = TransformMetafields(source.metafields);
+  const source = product as ProductAnswer;
+  const record: ProductDetail = {
+    ...TransformProduct(source, context),
+    collections: flattenConnection(source.collections).map((collection) => ({
+      id: collection.id,
+      title: collection.title,
+      handle: collection.handle,
+    })),
+    tags: source.tags,
+    images: flattenConnection(source.images).map((image) => ({
+      id: image.id,
+      altText: image.altText,
+      src: image.url,
+      thumbnail: image.thumbnail,
+    })),
+    media: flattenConnection(source.media).map(TransformProductMedia),
+    productOptions: (source.options ?? []).map((option) => ({
+      id: option.id,
+      name: option.name,
+      values: option.values,
+    })),
+    variants: flattenConnection(source.variants).map((variant) =>
+      TransformProductVariant(variant, context),
+    ),
+    metafields: TransformMetafields(source.metafields),
+  };
   const controller = model?.get?.('productCacheController') as
-    { setProductCache(handle: string, product: AnyMap): void } | undefined;
+    { setProductCache(handle: string, product: PlainRecord): void } | undefined;
   if (record.handle && controller && typeof controller.setProductCache === 'function') {
-    controller.setProductCache(record.handle, cacheEntryOf(source, record, context));
+    controller.setProductCache(record.handle as string, cacheEntryOf(source, record, context));
   }
   return record;
 }
 
 function productPage(
-  connection: AnyMap | null | undefined,
-  data: AnyMap,
+  connection: Answer<ProductConnection> | null | undefined,
+  data: unknown,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
-  const list = flattenConnection(connection).map((product: AnyMap) =>
+  const list = flattenConnection(connection).map((product) =>
     TransformProductDetail(product, context, model),
   );
   return formatConnectionPage(list, data, connection);
@@ -268,7 +312,7 @@ function productPage(
 
 /** The products of a collection page, with the cursor of the next page. */
 export function TransformGetCollectionProductsQuery(
-  data: AnyMap,
+  data: RootAnswer<Collection>,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {
@@ -277,7 +321,7 @@ export function TransformGetCollectionProductsQuery(
 
 /** A page of a product search, with the cursor of the next page. */
 export function TransformGetProductsPaginatedQuery(
-  data: AnyMap,
+  data: RootAnswer<ProductConnection>,
   context?: ShopContext | null,
   model?: PluginConfigMap | null,
 ) {

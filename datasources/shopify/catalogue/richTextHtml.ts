@@ -1,8 +1,19 @@
 // Shopify rich-text values (a JSON tree of headings, lists and paragraphs) as HTML. Merchant text is
 // escaped, links keep only web, mail and phone addresses, and headings stay within h1 to h6.
-type AnyMap = Record<string, any>;
+/** A node of the rich-text tree as the JSON text holds it: any member may be missing or of another type. */
+interface RichTextNode {
+  readonly type?: unknown;
+  readonly value?: unknown;
+  readonly children?: unknown;
+  readonly bold?: unknown;
+  readonly italic?: unknown;
+  readonly url?: unknown;
+  readonly target?: unknown;
+  readonly level?: unknown;
+  readonly listType?: unknown;
+}
 
-const children = (node: AnyMap | null | undefined): AnyMap[] =>
+const children = (node: RichTextNode | null | undefined): (RichTextNode | null | undefined)[] =>
   Array.isArray(node?.children) ? node.children : [];
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -19,7 +30,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** The text of a node's first child, escaped; the empty text when it has none. */
-const firstChildText = (node: AnyMap) => escapeHtml(String(children(node)[0]?.value ?? ''));
+const firstChildText = (node: RichTextNode) => escapeHtml(String(children(node)[0]?.value ?? ''));
 
 const attribute = (name: string, value: unknown) =>
   value === undefined || value === null ? '' : ` ${name}="${escapeHtml(String(value))}"`;
@@ -39,7 +50,8 @@ export function headingLevel(level: unknown): number {
   return Number.isFinite(value) ? Math.min(6, Math.max(1, value)) : 1;
 }
 
-function paragraphPiece(child: AnyMap): string {
+function paragraphPiece(child: RichTextNode | null | undefined): string {
+  if (!child) return '';
   const value =
     typeof child.value === 'string' && child.value
       ? escapeHtml(child.value).replace(/\n/g, '</br>')
@@ -61,7 +73,7 @@ function paragraphPiece(child: AnyMap): string {
   return '';
 }
 
-function blockHtml(node: AnyMap): string {
+function blockHtml(node: RichTextNode | null | undefined): string {
   switch (node?.type) {
     case 'heading': {
       const level = headingLevel(node.level);
@@ -70,7 +82,7 @@ function blockHtml(node: AnyMap): string {
     case 'list': {
       const tag = node.listType === 'unordered' ? 'ul' : 'ol';
       const items = children(node)
-        .map((item) => `<li>${firstChildText(item)}</li>`)
+        .map((item) => `<li>${item ? firstChildText(item) : ''}</li>`)
         .join('');
       return `<${tag}>${items}</${tag}>`;
     }
@@ -83,9 +95,9 @@ function blockHtml(node: AnyMap): string {
 
 /** The HTML of a rich-text value; a text that is not a rich-text tree gives an empty document. */
 export function toHTML(richText: unknown): string {
-  let root: AnyMap | null = null;
+  let root: RichTextNode | null = null;
   try {
-    root = typeof richText === 'string' ? JSON.parse(richText) : null;
+    root = typeof richText === 'string' ? (JSON.parse(richText) as RichTextNode | null) : null;
   } catch {
     root = null;
   }

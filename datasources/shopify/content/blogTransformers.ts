@@ -1,5 +1,14 @@
 // Blogs and articles of Storefront answers as article categories and articles. The field names
 // (`AuthorBio`, `AuthorName`, `post_count` …) are read by page bindings, so they are stored data.
+import type {
+  Article,
+  ArticleAuthor,
+  ArticleConnection,
+  Blog,
+  BlogConnection,
+  Comment,
+} from '@shopify/hydrogen-react/storefront-api-types';
+import type { Answer, PlainRecord, RootAnswer } from '../answers';
 import {
   firstRootValue,
   flattenConnection,
@@ -7,9 +16,17 @@ import {
   formatQueryReturn,
 } from '../responseProcessing';
 
-type AnyMap = Record<string, any>;
+// The records keep `description`, `descriptionHtml` (of a blog) and `modifiedAt` (of an article) for
+// the bindings that read them, though the Storefront schema has no such fields: they stay empty.
+type BlogAnswer = Answer<Blog> & {
+  readonly description?: string | null;
+  readonly descriptionHtml?: string | null;
+};
+type ArticleAnswer = Answer<Article> & { readonly modifiedAt?: string | null };
 
-export function TransformArticleCategory(blog: AnyMap | null | undefined): AnyMap | undefined {
+export function TransformArticleCategory(
+  blog: BlogAnswer | null | undefined,
+): PlainRecord | undefined {
   if (!blog) return undefined;
   return {
     id: blog.id,
@@ -21,7 +38,9 @@ export function TransformArticleCategory(blog: AnyMap | null | undefined): AnyMa
   };
 }
 
-export function TransformArticleComment(comment: AnyMap | null | undefined): AnyMap | undefined {
+export function TransformArticleComment(
+  comment: Answer<Comment> | null | undefined,
+): PlainRecord | undefined {
   if (!comment) return undefined;
   return {
     id: comment.id,
@@ -33,12 +52,14 @@ export function TransformArticleComment(comment: AnyMap | null | undefined): Any
 }
 
 /** The author's first and last name joined by one blank; the parts the author has, none without. */
-function authorNameOf(author: AnyMap | null | undefined): string | undefined {
+function authorNameOf(author: Answer<ArticleAuthor> | null | undefined): string | undefined {
   if (!author) return undefined;
   return [author.firstName, author.lastName].filter(Boolean).join(' ');
 }
 
-export function TransformArticle(article: AnyMap | null | undefined): AnyMap | undefined {
+export function TransformArticle(
+  article: ArticleAnswer | null | undefined,
+): PlainRecord | undefined {
   if (!article) return undefined;
   return {
     AuthorBio: article.authorV2?.bio,
@@ -52,7 +73,9 @@ export function TransformArticle(article: AnyMap | null | undefined): AnyMap | u
     tags: article.tags,
     title: article.title,
     publishedAt: article.publishedAt,
-    comments: flattenConnection(article.comments).map(TransformArticleComment),
+    comments: flattenConnection(article.comments).map((comment) =>
+      TransformArticleComment(comment),
+    ),
     category: TransformArticleCategory(article.blog),
     image: article.image && {
       id: article.image.id,
@@ -63,31 +86,31 @@ export function TransformArticle(article: AnyMap | null | undefined): AnyMap | u
   };
 }
 
-export function TransformGetBlog(data: AnyMap) {
+export function TransformGetBlog(data: RootAnswer<Blog>) {
   const blog = firstRootValue(data);
   return formatQueryReturn(TransformArticleCategory(blog), blog);
 }
 
 /** A page of blogs, with the cursor of the next page. */
-export function TransformGetBlogs(data: AnyMap) {
+export function TransformGetBlogs(data: RootAnswer<BlogConnection>) {
   const connection = firstRootValue(data);
   return formatConnectionPage(
-    flattenConnection(connection).map(TransformArticleCategory),
+    flattenConnection(connection).map((blog) => TransformArticleCategory(blog)),
     data,
     connection,
   );
 }
 
 /** The blog's article of the asked handle; no data when the blog or the article is missing. */
-export function TransformGetArticle(data: AnyMap) {
+export function TransformGetArticle(data: RootAnswer<Blog>) {
   const blog = firstRootValue(data);
   return formatQueryReturn(TransformArticle(blog?.articleByHandle), blog);
 }
 
-export function TransformGetArticles(data: AnyMap) {
+export function TransformGetArticles(data: RootAnswer<ArticleConnection>) {
   const connection = firstRootValue(data);
   return formatConnectionPage(
-    flattenConnection(connection).map(TransformArticle),
+    flattenConnection(connection).map((article) => TransformArticle(article)),
     data,
     connection,
   );

@@ -1,5 +1,14 @@
 // Storefront customer answers into customer, address and token records. Mutation transformers hand the
 // payload's user errors on as `errors`; a refused mutation gives an empty record beside them.
+import type {
+  Customer,
+  CustomerAccessToken,
+  CustomerUserError,
+  MailingAddress,
+  MailingAddressConnection,
+  UserError,
+} from '@shopify/hydrogen-react/storefront-api-types';
+import type { Answer, RootAnswer } from '../answers';
 import {
   firstRootValue,
   flattenConnection,
@@ -14,7 +23,21 @@ import type {
   ShopifyCustomerAddress,
 } from './customerTypes';
 
-type AnyMap = Record<string, any>;
+/**
+ * The root value of a customer answer: a customer, or a mutation's payload, with what either may
+ * hold under these names.
+ */
+type CustomerRoot = {
+  customer: Customer;
+  customerAccessToken: CustomerAccessToken;
+  customerUserErrors: CustomerUserError[];
+  userErrors: UserError[];
+  customerAddress: MailingAddress;
+  deletedCustomerAddressId: string;
+  defaultAddress: MailingAddress;
+  addresses: MailingAddressConnection;
+};
+type CustomerData = RootAnswer<CustomerRoot>;
 
 const ADDRESS_FIELDS: FieldSpec[] = [
   'id',
@@ -44,17 +67,19 @@ const CUSTOMER_FIELDS: FieldSpec[] = [
 ];
 
 /** The payload: the first root value of the answer, an empty map when it holds none. */
-const payloadOf = (data: unknown): AnyMap => firstRootValue(data) ?? {};
+const payloadOf = (data: CustomerData): Answer<CustomerRoot> => firstRootValue(data) ?? {};
 
 export function TransformCustomerAddress(
-  address: AnyMap | null | undefined,
+  address: Answer<MailingAddress> | null | undefined,
 ): ShopifyCustomerAddress | undefined {
   if (!address) return undefined;
-  return jsonObjectMapper(ADDRESS_FIELDS, address) as ShopifyCustomerAddress;
+  return jsonObjectMapper<ShopifyCustomerAddress>(ADDRESS_FIELDS, address);
 }
 
 /** A customer record; every field null for an absent customer, never an absent record. */
-export function TransformGetCustomer(customer: AnyMap | null | undefined): ShopifyCustomer {
+export function TransformGetCustomer(
+  customer: Answer<Customer> | null | undefined,
+): ShopifyCustomer {
   return {
     ...(jsonObjectMapper(CUSTOMER_FIELDS, customer) as Omit<
       ShopifyCustomer,
@@ -67,16 +92,18 @@ export function TransformGetCustomer(customer: AnyMap | null | undefined): Shopi
   };
 }
 
-function tokenRecordOf(token: AnyMap | null | undefined): CustomerAccessTokenRecord {
+function tokenRecordOf(
+  token: Answer<CustomerAccessToken> | null | undefined,
+): CustomerAccessTokenRecord {
   return token ? { accessToken: token.accessToken, expiresAt: token.expiresAt } : {};
 }
 
-export function TransformGetCustomerQuery(data: AnyMap) {
+export function TransformGetCustomerQuery(data: RootAnswer<Customer>) {
   const customer = firstRootValue(data);
   return formatQueryReturn(TransformGetCustomer(customer), customer);
 }
 
-export function TransformGetCustomerMutation(data: AnyMap) {
+export function TransformGetCustomerMutation(data: CustomerData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     payload.customer ? TransformGetCustomer(payload.customer) : {},
@@ -88,7 +115,7 @@ export function TransformGetCustomerMutation(data: AnyMap) {
 }
 
 /** Sign-in, customer update and renewal; the renewal's payload has only `userErrors`. */
-export function TransformCustomerAccessTokenMutations(data: AnyMap) {
+export function TransformCustomerAccessTokenMutations(data: CustomerData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     tokenRecordOf(payload.customerAccessToken),
@@ -99,7 +126,7 @@ export function TransformCustomerAccessTokenMutations(data: AnyMap) {
   );
 }
 
-export function TransformResetPasswordMutation(data: AnyMap) {
+export function TransformResetPasswordMutation(data: CustomerData) {
   return formatQueryReturn(
     undefined,
     undefined,
@@ -109,7 +136,7 @@ export function TransformResetPasswordMutation(data: AnyMap) {
   );
 }
 
-export function TransformCustomerAddressMutation(data: AnyMap) {
+export function TransformCustomerAddressMutation(data: CustomerData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     TransformCustomerAddress(payload.customerAddress) ?? {},
@@ -120,7 +147,7 @@ export function TransformCustomerAddressMutation(data: AnyMap) {
   );
 }
 
-export function TransformDeleteCustomerAddress(data: AnyMap) {
+export function TransformDeleteCustomerAddress(data: CustomerData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     { deletedCustomerAddressId: payload.deletedCustomerAddressId },
@@ -132,7 +159,7 @@ export function TransformDeleteCustomerAddress(data: AnyMap) {
 }
 
 /** The customer and token objects of the answer as they came, not transformed. */
-export function TransformCustomerActivateByUrlMutation(data: AnyMap) {
+export function TransformCustomerActivateByUrlMutation(data: CustomerData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     { customer: payload.customer, customerAccessToken: payload.customerAccessToken },
@@ -143,12 +170,12 @@ export function TransformCustomerActivateByUrlMutation(data: AnyMap) {
   );
 }
 
-export function TransformGetCustomerDefaultAddress(data: AnyMap) {
+export function TransformGetCustomerDefaultAddress(data: CustomerData) {
   const address = payloadOf(data).defaultAddress;
   return formatQueryReturn(TransformCustomerAddress(address), address);
 }
 
-export function TransformUpdateCustomerDefaultAddress(data: AnyMap) {
+export function TransformUpdateCustomerDefaultAddress(data: CustomerData) {
   const payload = payloadOf(data);
   const address = payload.customer?.defaultAddress;
   return formatQueryReturn(
@@ -160,7 +187,7 @@ export function TransformUpdateCustomerDefaultAddress(data: AnyMap) {
   );
 }
 
-export function TransformGetCustomerAddresses(data: AnyMap) {
+export function TransformGetCustomerAddresses(data: CustomerData) {
   const connection = payloadOf(data).addresses;
   const nodes = flattenConnection(connection);
   return formatConnectionPage(

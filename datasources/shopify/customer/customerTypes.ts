@@ -35,7 +35,7 @@ export interface ShopifyCustomer {
 
 /** The token record kept under `loggedInUserAccessToken` while a shopper is signed in. */
 export interface CustomerAccessTokenRecord {
-  accessToken?: string;
+  accessToken?: string | null;
   /** the expiry as the server sends it */
-  expiresAt?: string;
+  expiresAt?: string | null;
 }

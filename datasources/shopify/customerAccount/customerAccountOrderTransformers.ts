@@ -15,8 +15,13 @@ import type {
   CustomerAccountOrderDiscount,
   CustomerAccountOrderLine,
 } from './customerAccountTypes';
-
-type AnyMap = Record<string, any>;
+import type {
+  CustomerAnswer,
+  DiscountApplicationAnswer,
+  MoneyAnswer,
+  OrderAnswer,
+  OrderLineAnswer,
+} from './customerAccountAnswers';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
@@ -43,11 +48,14 @@ export function paymentStateOf(status: unknown): string | undefined {
 }
 
 /** A money object's amount as a number: NaN when there is none. */
-export function amountOf(money: AnyMap | null | undefined): number {
-  return Number.parseFloat(money?.amount);
+export function amountOf(money: MoneyAnswer | null | undefined): number {
+  return Number.parseFloat(money?.amount as string);
 }
 
-function displayOf(format: PriceFormatter, money: AnyMap | null | undefined): string | undefined {
+function displayOf(
+  format: PriceFormatter,
+  money: MoneyAnswer | null | undefined,
+): string | undefined {
   return format(money?.amount) ?? undefined;
 }
 
@@ -56,18 +64,20 @@ export function allocatedTotal(allocations: unknown): number | undefined {
   if (!Array.isArray(allocations)) return undefined;
   let total = new Big(0);
   for (const allocation of allocations) {
-    const amount = Number.parseFloat(allocation?.allocatedAmount?.amount);
+    const amount = Number.parseFloat(
+      (allocation as { allocatedAmount?: MoneyAnswer } | null)?.allocatedAmount?.amount as string,
+    );
     if (Number.isFinite(amount)) total = total.plus(amount);
   }
   return total.toNumber();
 }
 
-export function orderStateOf(order: AnyMap): string | undefined {
+export function orderStateOf(order: OrderAnswer): string | undefined {
   const first = flattenConnection(order.fulfillments)[0];
-  return CUSTOMER_API_ORDER_STATES[first ? first.status : 'UNFULFILLED'];
+  return CUSTOMER_API_ORDER_STATES[first ? (first.status as string) : 'UNFULFILLED'];
 }
 
-export function fulfillmentInfoOf(order: AnyMap): { number: string | null; url: string }[] {
+export function fulfillmentInfoOf(order: OrderAnswer): { number: string | null; url: string }[] {
   return flattenConnection(order.fulfillments).flatMap((fulfillment) =>
     flattenConnection(fulfillment?.fulfillmentLineItems).map((item) => ({
       number: orNull(item?.lineItem?.sku),
@@ -76,8 +86,11 @@ export function fulfillmentInfoOf(order: AnyMap): { number: string | null; url: 
   );
 }
 
-function discountOf(format: PriceFormatter, node: AnyMap): CustomerAccountOrderDiscount {
-  const value = node?.value ?? {};
+function discountOf(
+  format: PriceFormatter,
+  node: DiscountApplicationAnswer,
+): CustomerAccountOrderDiscount {
+  const value: NonNullable<DiscountApplicationAnswer['value']> = node?.value ?? {};
   const percentage =
     value.percentage === undefined || value.percentage === null
       ? undefined
@@ -91,7 +104,7 @@ function discountOf(format: PriceFormatter, node: AnyMap): CustomerAccountOrderD
 }
 
 export function TransformCustomerApiOrderLine(
-  line: AnyMap,
+  line: OrderLineAnswer,
   context?: ShopContext | null,
 ): CustomerAccountOrderLine {
   const format = formatDisplayPrice(context);
@@ -151,7 +164,7 @@ function orAbsent<T>(what: string, transform: () => T): T | undefined {
 }
 
 export function TransformOrder(
-  order: AnyMap | null | undefined,
+  order: OrderAnswer | null | undefined,
   context?: ShopContext | null,
 ): CustomerAccountOrder | undefined {
   if (!order) return undefined;
@@ -196,7 +209,10 @@ export function TransformOrder(
 }
 
 /** A page of the customer's orders. An answer without the customer's orders fails the query. */
-export function TransformCustomerApiOrders(data: AnyMap, context?: ShopContext | null) {
+export function TransformCustomerApiOrders(
+  data: { readonly customer?: CustomerAnswer | null } | null | undefined,
+  context?: ShopContext | null,
+) {
   const orders = data?.customer?.orders;
   if (!orders) throw new Error('The answer holds no orders of the customer');
   const list = flattenConnection(orders);
@@ -208,6 +224,9 @@ export function TransformCustomerApiOrders(data: AnyMap, context?: ShopContext |
 }
 
 /** One order; an order that is not found gives no data and no error. */
-export function TransformCustomerApiOrder(data: AnyMap, context?: ShopContext | null) {
+export function TransformCustomerApiOrder(
+  data: { readonly order?: OrderAnswer | null } | null | undefined,
+  context?: ShopContext | null,
+) {
   return formatQueryReturn(TransformOrder(data?.order, context), data);
 }

@@ -58,7 +58,7 @@ interface World {
   signIn: CustomerAccountSignIn;
   model: Record<string, any>;
   dispatched: any[];
-  toasts: { message: string; type: string; duration: number }[];
+  toasts: { message: string; type?: string; duration?: number }[];
   run(action: keyof CustomerAccountSignIn, params?: Record<string, unknown>): Promise<any>;
   navigations(): { screenName: string; params: any }[];
   renewalTriggers(): number;
@@ -84,7 +84,7 @@ function makeWorld(
       ...settings,
     },
     dispatched: [] as any[],
-    toasts: [] as { message: string; type: string; duration: number }[],
+    toasts: [] as { message: string; type?: string; duration?: number }[],
   } as unknown as World;
   let handledTriggers = 0;
   const dispatch = (action: any) => {

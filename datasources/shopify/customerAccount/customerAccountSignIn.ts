@@ -16,9 +16,17 @@ import {
   FORM_CONTENT_TYPE,
   formEncode,
   makeGraphqlQueryRunner,
+  type ActionDispatch,
+  type ActionParams,
   type GraphqlQueryRunner,
   type QueryRecord,
+  type QueryVariables,
 } from '../../framework';
+import type { ToastShowOptions } from '../../../render/ui';
+import type {
+  CustomerAccountCustomer,
+  StorefrontCustomerAccessTokenRecord,
+} from './customerAccountTypes';
 import {
   CUSTOMER_ACCOUNT_ACCESS_TOKEN_DATA_KEY_FOR_LOCAL_STORAGE,
   CUSTOMER_ACCOUNT_CODE_VERIFIER_KEY_FOR_LOCAL_STORAGE,
@@ -45,8 +53,8 @@ import {
   type TokenData,
 } from './signInRules';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
+type PlainRecord = Record<string, unknown>;
 
 export const CUSTOMER_API_SCOPE = 'openid email customer-account-api:full';
 export const TOKEN_REFRESH_INTERVAL_MS = 900_000;
@@ -75,8 +83,8 @@ export interface CustomerAccountServices {
     removeItem(key: string): Promise<void>;
   };
   /** Posts a form and gives the JSON answer; an error status rejects. */
-  postForm(url: string, form: Record<string, string | undefined>): Promise<AnyMap>;
-  showToast(message: string, options: AnyMap): unknown;
+  postForm(url: string, form: Record<string, string | undefined>): Promise<PlainRecord>;
+  showToast(message: string, options: ToastShowOptions): unknown;
   now(): number;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -96,7 +104,7 @@ export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
       data: formEncode(form),
       headers: { 'content-type': FORM_CONTENT_TYPE },
     });
-    return response.data;
+    return response.data as PlainRecord;
   },
   // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
   showToast: (message, options) =>
@@ -112,9 +120,9 @@ export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
 
 /** The outcome of fetching the customer and the Storefront token after new tokens. */
 export interface CustomerDataResult {
-  loggedInUser?: AnyMap;
+  loggedInUser?: CustomerAccountCustomer;
   loggedInUserAccessToken?: AccessTokenSummary;
-  storefrontCustomerAccessTokenFromCustomerApi?: AnyMap;
+  storefrontCustomerAccessTokenFromCustomerApi?: StorefrontCustomerAccessTokenRecord;
   error?: string;
   success?: false;
   errorMessage?: string;
@@ -131,10 +139,10 @@ function settingsOf(model: unknown) {
 }
 
 function firstErrorText(response: ProcessedQueryResponse): string | undefined {
-  const first = (response.transformedError ?? [])[0] as AnyMap | string | undefined;
+  const first = (response.transformedError ?? [])[0];
   if (typeof first === 'string') return first;
-  if (Array.isArray(first)) return first[0]?.message;
-  return first?.message;
+  const error = Array.isArray(first) ? first[0] : first;
+  return read(error, 'message') as string | undefined;
 }
 
 export class CustomerAccountSignIn {
@@ -148,7 +156,7 @@ export class CustomerAccountSignIn {
     this.currentAppState = services.appState();
   }
 
-  private write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+  private write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
     const base = Array.isArray(selector) ? selector : [selector];
     dispatch(
       modelUpdateAction(
@@ -204,7 +212,7 @@ export class CustomerAccountSignIn {
     if (!pending?.codeVerifier || !filled(state) || state !== pending.state || !filled(code)) {
       throw new Error(SIGN_IN_NOT_STARTED_MESSAGE);
     }
-    let answer: AnyMap;
+    let answer: PlainRecord;
     try {
       answer = await this.services.postForm(`${authBaseUrl}/oauth/token`, {
         grant_type: 'authorization_code',
@@ -222,9 +230,9 @@ export class CustomerAccountSignIn {
     }
     const record: TokenData = {
       access_token: answer.access_token,
-      expires_in: answer.expires_in,
-      id_token: answer.id_token,
-      refresh_token: answer.refresh_token,
+      expires_in: answer.expires_in as number | undefined,
+      id_token: answer.id_token as string | undefined,
+      refresh_token: answer.refresh_token as string | undefined,
       timestamp: this.services.now(),
     };
     await this.services.secure.setValue(
@@ -286,7 +294,7 @@ export class CustomerAccountSignIn {
   async runWithAccessToken(
     model: unknown,
     record: QueryRecord,
-    variables: AnyMap,
+    variables: QueryVariables,
     accessToken: string,
   ): Promise<ProcessedQueryResponse> {
     const runner = await this.runnerFor(settingsOf(model).apiUrl, accessToken);
@@ -295,7 +303,7 @@ export class CustomerAccountSignIn {
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
 
-  fetchCustomerWithCustomerApi(model: unknown, variables: AnyMap, accessToken: string) {
+  fetchCustomerWithCustomerApi(model: unknown, variables: QueryVariables, accessToken: string) {
     return this.runWithAccessToken(
       model,
       this.record('FetchCustomerWithCustomerAPI'),
@@ -306,7 +314,7 @@ export class CustomerAccountSignIn {
 
   fetchSFCustomerAccessTokenWithCustomerAPI(
     model: unknown,
-    variables: AnyMap,
+    variables: QueryVariables,
     accessToken: string,
   ) {
     return this.runWithAccessToken(
@@ -333,7 +341,7 @@ export class CustomerAccountSignIn {
   ): Promise<CustomerDataResult> {
     try {
       const customer = await this.fetchCustomerWithCustomerApi(model, {}, summary.accessToken);
-      const loggedInUser = customer.transformedData as AnyMap | undefined;
+      const loggedInUser = customer.transformedData as CustomerAccountCustomer | undefined;
       if (!filled(loggedInUser?.id)) {
         const error = firstErrorText(customer) ?? 'The customer could not be fetched';
         logger.warn('[CUSTOMER ACCOUNT] no customer came back', error);
@@ -349,7 +357,8 @@ export class CustomerAccountSignIn {
       return {
         loggedInUser,
         loggedInUserAccessToken: summary,
-        storefrontCustomerAccessTokenFromCustomerApi: storefrontToken.transformedData,
+        storefrontCustomerAccessTokenFromCustomerApi: storefrontToken.transformedData as
+          StorefrontCustomerAccessTokenRecord | undefined,
       };
     } catch (error) {
       const { message } = describeFailure(error);
@@ -381,7 +390,10 @@ export class CustomerAccountSignIn {
     if (filled(successText)) this.toast(successText, 'success', 2000);
   }
 
-  triggerCustomerAccountAuthAnalyticsEvent(dispatch: Dispatch, customer: AnyMap | undefined) {
+  triggerCustomerAccountAuthAnalyticsEvent(
+    dispatch: Dispatch,
+    customer: CustomerAccountCustomer | undefined,
+  ) {
     try {
       const event = authEventOf(customer, this.services.now());
       if (event) dispatch(sendAnalyticsEvent('track', event.name, event.properties));
@@ -481,7 +493,7 @@ export class CustomerAccountSignIn {
     config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => {
     const screen = read(model, 'signInRedirectScreenId');
     const override = params.signInRedirectScreenIdOverride;
@@ -502,7 +514,7 @@ export class CustomerAccountSignIn {
         logger.info('Configure Post Sign In Redirect Screen globally or in action!');
         return undefined;
       }
-      dispatch(navigateToScreen(filled(override) ? override : screen, {}));
+      dispatch(navigateToScreen(filled(override) ? override : (screen as string), {}));
       return undefined;
     } catch (error) {
       logger.error('[CUSTOMER ACCOUNT] the code exchange failed', failureLogText(error));
@@ -553,18 +565,19 @@ export class CustomerAccountSignIn {
     config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => {
     const screen = read(model, 'signOutRedirectScreenId');
     try {
       const summary = toPlain(
         await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
-      );
+      ) as Partial<AccessTokenSummary> | null | undefined;
       const record = await this.storedTokenData();
       if (!filled(summary?.accessToken) || !filled(record?.refresh_token)) {
         await this.forgetCustomer(dispatch, selector);
         if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
-        if (params.skipPostSignOutRedirect !== true) dispatch(navigateToScreen(screen, {}));
+        if (params.skipPostSignOutRedirect !== true)
+          dispatch(navigateToScreen(screen as string, {}));
         return;
       }
       await this.renew(dispatch, config, model, selector);
@@ -582,7 +595,7 @@ export class CustomerAccountSignIn {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ) => {
@@ -602,7 +615,7 @@ export class CustomerAccountSignIn {
       this.removeAppStateListener();
     } catch (error) {
       logger.error('error while sign out', failureLogText(error));
-      if (params.skipPostSignOutRedirect !== true) dispatch(navigateToScreen(screen, {}));
+      if (params.skipPostSignOutRedirect !== true) dispatch(navigateToScreen(screen as string, {}));
     }
   };
 

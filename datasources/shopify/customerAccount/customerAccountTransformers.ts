@@ -1,5 +1,6 @@
 // Customer Account API answers into the app's customer and address records, and the payloads of the
 // customer, address and Storefront-token mutations.
+import type { RootAnswer } from '../answers';
 import {
   firstRootValue,
   flattenConnection,
@@ -11,8 +12,7 @@ import type {
   CustomerAccountCustomer,
   StorefrontCustomerAccessTokenRecord,
 } from './customerAccountTypes';
-
-type AnyMap = Record<string, any>;
+import type { AddressAnswer, CustomerAnswer, PayloadAnswer } from './customerAccountAnswers';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
@@ -22,7 +22,7 @@ export function joinFormatted(formatted: unknown): unknown {
 }
 
 export function TransformCustomerAccountAddress(
-  address: AnyMap | null | undefined,
+  address: AddressAnswer | null | undefined,
 ): CustomerAccountAddress | undefined {
   if (!address) return undefined;
   return {
@@ -44,9 +44,9 @@ export function TransformCustomerAccountAddress(
 }
 
 export function TransformCustomerAccountCustomer(
-  customer: AnyMap | null | undefined,
+  customer: CustomerAnswer | null | undefined,
 ): CustomerAccountCustomer {
-  const source = customer ?? {};
+  const source: CustomerAnswer = customer ?? {};
   const emailAddress = source.emailAddress ?? null;
   const phoneNumber = source.phoneNumber ?? null;
   return {
@@ -68,15 +68,20 @@ export function TransformCustomerAccountCustomer(
   };
 }
 
-const payloadOf = (data: unknown): AnyMap => firstRootValue(data) ?? {};
-const userErrorsOf = (payload: AnyMap) => payload.userErrors ?? null;
+type PayloadData = RootAnswer<PayloadAnswer>;
 
-export function TransformCustomerApiGetCustomerQuery(data: AnyMap) {
+const payloadOf = (data: PayloadData): PayloadAnswer => firstRootValue(data) ?? {};
+const userErrorsOf = (payload: PayloadAnswer) => payload.userErrors ?? null;
+
+/** A query's data: the signed-in customer. */
+type CustomerData = { readonly customer?: CustomerAnswer | null } | null | undefined;
+
+export function TransformCustomerApiGetCustomerQuery(data: CustomerData) {
   const customer = data?.customer ?? {};
   return formatQueryReturn(TransformCustomerAccountCustomer(customer), customer);
 }
 
-export function TransformCustomerApiUpdateCustomerQuery(data: AnyMap) {
+export function TransformCustomerApiUpdateCustomerQuery(data: PayloadData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     TransformCustomerAccountCustomer(payload.customer),
@@ -87,15 +92,17 @@ export function TransformCustomerApiUpdateCustomerQuery(data: AnyMap) {
   );
 }
 
-export function TransformStorefrontCustomerAccessTokenMutation(data: AnyMap) {
-  const payload = data?.storefrontCustomerAccessTokenCreate ?? {};
+export function TransformStorefrontCustomerAccessTokenMutation(
+  data: { readonly storefrontCustomerAccessTokenCreate?: PayloadAnswer | null } | null | undefined,
+) {
+  const payload: PayloadAnswer = data?.storefrontCustomerAccessTokenCreate ?? {};
   const record: StorefrontCustomerAccessTokenRecord = {
     customerAccessToken: payload.customerAccessToken,
   };
   return formatQueryReturn(record, payload, {}, false, userErrorsOf(payload));
 }
 
-export function TransformCustomerApiGetCustomerAddresses(data: AnyMap) {
+export function TransformCustomerApiGetCustomerAddresses(data: CustomerData) {
   const addresses = data?.customer?.addresses;
   const nodes = flattenConnection(addresses);
   return formatConnectionPage(
@@ -105,12 +112,12 @@ export function TransformCustomerApiGetCustomerAddresses(data: AnyMap) {
   );
 }
 
-export function TransformCustomerApiGetCustomerDefaultAddresses(data: AnyMap) {
+export function TransformCustomerApiGetCustomerDefaultAddresses(data: CustomerData) {
   const address = data?.customer?.defaultAddress;
   return formatQueryReturn(TransformCustomerAccountAddress(address), address);
 }
 
-export function TransformCustomerApiCustomerAddressMutation(data: AnyMap) {
+export function TransformCustomerApiCustomerAddressMutation(data: PayloadData) {
   const payload = payloadOf(data);
   return formatQueryReturn(
     TransformCustomerAccountAddress(payload.customerAddress),
@@ -121,8 +128,10 @@ export function TransformCustomerApiCustomerAddressMutation(data: AnyMap) {
   );
 }
 
-export function TransformCustomerApiDeleteCustomerAddress(data: AnyMap) {
-  const payload = data?.customerAddressDelete ?? {};
+export function TransformCustomerApiDeleteCustomerAddress(
+  data: { readonly customerAddressDelete?: PayloadAnswer | null } | null | undefined,
+) {
+  const payload: PayloadAnswer = data?.customerAddressDelete ?? {};
   return formatQueryReturn(
     { deletedCustomerAddressId: payload.deletedAddressId },
     payload,

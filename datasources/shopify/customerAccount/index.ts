@@ -1,5 +1,6 @@
 // The Customer Account API side of the Shopify data source: documents, records, transformers and the
 // query records of the customer, its addresses and its orders, and the OAuth sign-in.
+import type { DatasourceAction } from '../../framework';
 import { CustomerAccountSignIn, customerAccountSignIn } from './customerAccountSignIn';
 
 export * from './customerAccountDocuments';
@@ -18,7 +19,7 @@ export * from './customerAccountSignIn';
 /** The sign-in actions by the names of the data source's slots they take while the API is on. */
 export function customerAccountActionImplementations(
   signIn: CustomerAccountSignIn = customerAccountSignIn,
-): Record<string, (...args: any[]) => unknown> {
+): Record<string, DatasourceAction> {
   return {
     signInUser: signIn.signInUserCustomerApi,
     signUpUser: signIn.signInUserCustomerApi,

@@ -82,7 +82,17 @@ const textOr = (value: unknown) => (typeof value === 'string' && value !== '' ? 
  * else "login"; none without a readable creation date.
  */
 export function authEventOf(
-  customer: Record<string, any> | null | undefined,
+  customer:
+    | {
+        readonly creationDate?: string | null;
+        readonly id?: unknown;
+        readonly firstName?: unknown;
+        readonly lastName?: unknown;
+        readonly email?: unknown;
+        readonly phone?: unknown;
+      }
+    | null
+    | undefined,
   now: number,
 ): { name: 'signup' | 'login'; properties: Record<string, string> } | undefined {
   const created = Date.parse(customer?.creationDate ?? '');

@@ -4,12 +4,12 @@ import { logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { LocalStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
+import type { ActionDispatch, ActionParams } from '../../framework';
 import { shopifyCartActions } from '../cart';
 import { COUNTRY_CODE_STORAGE_KEY } from '../constants';
 import { globalPluginTrigger } from '../globalPluginTrigger';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
 
 /** The two-letter code as the Storefront API takes it (upper case); nothing for any other value. */
 export function normaliseCountryCode(value: unknown): string | undefined {
@@ -25,7 +25,7 @@ export interface CountrySwitchServices {
     config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ): Promise<unknown>;
 }
 
@@ -42,7 +42,7 @@ export class CountrySwitchActions {
     config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
     appConfig?: unknown,
     stageModel?: unknown,
   ) => {

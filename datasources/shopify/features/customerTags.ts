@@ -5,11 +5,16 @@ import { failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { apiPath } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
-import { makeRestQueryRunner, type RestQueryRunner } from '../../framework';
+import type { ToastShowOptions } from '../../../render/ui';
+import {
+  makeRestQueryRunner,
+  type ActionDispatch,
+  type ActionParams,
+  type RestQueryRunner,
+} from '../../framework';
 import { read, toPlain } from '../responseProcessing';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+type Dispatch = ActionDispatch;
 
 export const INVALID_TAGS_MESSAGE = 'Please a provide a valid list of tags';
 const TOAST = { placement: 'bottom' as const, duration: 2000, style: { marginBottom: 80 } };
@@ -55,7 +60,7 @@ export function tagRequestProblem(
 
 export interface CustomerTagServices {
   makeRunner(): RestQueryRunner;
-  showToast(message: string, options: AnyMap): unknown;
+  showToast(message: string, options: ToastShowOptions): unknown;
   setTimer(run: () => void, ms: number): unknown;
 }
 
@@ -70,7 +75,7 @@ export const defaultCustomerTagServices = (): CustomerTagServices => ({
 export class TagCustomerActions {
   constructor(private readonly services: CustomerTagServices = defaultCustomerTagServices()) {}
 
-  private write(dispatch: Dispatch, selector: Selector, values: AnyMap) {
+  private write(dispatch: Dispatch, selector: Selector, values: Record<string, unknown>) {
     const base = Array.isArray(selector) ? selector : [selector];
     dispatch(
       modelUpdateAction(
@@ -100,7 +105,7 @@ export class TagCustomerActions {
       throw new Error('No customer is signed in');
     }
     const runner = this.services.makeRunner();
-    await runner.initClient(serviceUrl, (request) => request);
+    await runner.initClient(serviceUrl as string, (request) => request);
     const response = await runner.runQuery(
       TAG_REQUESTS[kind].method,
       `${apiPath('/customers', numericId)}/tags`,
@@ -108,9 +113,11 @@ export class TagCustomerActions {
       {
         headers: {
           'Content-Type': 'application/json',
-          'X-App-Id': appId ?? '',
-          'x-shopify-customer-access-token':
-            read(toPlain(read(model, 'loggedInUserAccessToken')), 'accessToken') ?? '',
+          'X-App-Id': (appId ?? '') as string,
+          'x-shopify-customer-access-token': (read(
+            toPlain(read(model, 'loggedInUserAccessToken')),
+            'accessToken',
+          ) ?? '') as string,
         },
       },
     );
@@ -122,7 +129,7 @@ export class TagCustomerActions {
     dispatch: Dispatch,
     model: unknown,
     selector: Selector,
-    params: AnyMap,
+    params: ActionParams,
   ) {
     const tags = toPlain(params.tags);
     if (noTags(tags)) {
@@ -154,7 +161,7 @@ export class TagCustomerActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => this.tag('add', dispatch, model, selector, params);
 
   removeTagsFromCustomer = (
@@ -162,7 +169,7 @@ export class TagCustomerActions {
     _config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => this.tag('remove', dispatch, model, selector, params);
 
   clearTagCustomerStatus = (

@@ -240,7 +240,7 @@ describe('customer tags', () => {
       loggedInUserAccessToken: { accessToken: token },
       ...settings,
     });
-    const toasts: { message: string; type: string }[] = [];
+    const toasts: { message: string; type?: string }[] = [];
     const actions = new TagCustomerActions({
       ...defaultCustomerTagServices(),
       showToast: (message, options) => void toasts.push({ message, type: options.type }),

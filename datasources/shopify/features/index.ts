@@ -1,4 +1,5 @@
 // Recently viewed products, the country switch and customer tags of the Shopify data source.
+import type { DatasourceAction } from '../../framework';
 import { countrySwitchActions } from './countrySwitch';
 import { tagCustomerActions } from './customerTags';
 import { recentlyViewedActions } from './recentlyViewed';
@@ -8,7 +9,7 @@ export * from './countrySwitch';
 export * from './customerTags';
 
 /** The actions by the names of the data source's action slots. */
-export function featureActionImplementations(): Record<string, (...args: any[]) => unknown> {
+export function featureActionImplementations(): Record<string, DatasourceAction> {
   return {
     addToRecentlyViewed: recentlyViewedActions.addToRecentlyViewed,
     populateRecentlyViewed: recentlyViewedActions.populateRecentlyViewedItems,

@@ -4,17 +4,28 @@ import { failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { LocalStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
-import { resolveModelInputParams, type QueryRecord } from '../../framework';
+import {
+  resolveModelInputParams,
+  type ActionDispatch,
+  type ActionParams,
+  type QueryRecord,
+} from '../../framework';
 import {
   SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
   SHOPIFY_MODEL_RECENTYLY_VIEWED_ITEMS_KEY,
   SHOPIFY_MODEL_RECENTYLY_VIEWED_LIST_KEY,
 } from '../constants';
 import { shopifyQueryRecords } from '../queryRecords';
-import { processShopifyGraphqlQueryResponse, read, toPlain } from '../responseProcessing';
+import {
+  processShopifyGraphqlQueryResponse,
+  queryRunnerOf,
+  read,
+  toPlain,
+} from '../responseProcessing';
 
-type AnyMap = Record<string, any>;
-type Dispatch = (action: any) => unknown;
+/** A product record of the cache or of an answer, as the list reads it. */
+type ProductRecord = { readonly id?: unknown };
+type Dispatch = ActionDispatch;
 
 export const RECENTLY_VIEWED_LIMIT = 10;
 
@@ -49,8 +60,8 @@ export function listAfterViewing(current: string[], productId: unknown): string[
 }
 
 /** The cached records whose id is listed, in cache order, and the listed ids no cached record has. */
-export function splitByCache(cached: AnyMap[], ids: string[]) {
-  const wanted = new Set(ids);
+export function splitByCache<P extends ProductRecord>(cached: P[], ids: string[]) {
+  const wanted = new Set<unknown>(ids);
   const found = cached.filter((product) => wanted.has(product?.id));
   const foundIds = new Set(found.map((product) => product.id));
   return { found, missing: ids.filter((id) => !foundIds.has(id)) };
@@ -82,7 +93,7 @@ export class RecentlyViewedActions {
     config: unknown,
     model: unknown,
     selector: Selector,
-    params: AnyMap = {},
+    params: ActionParams = {},
   ) => {
     const current = recentlyViewedIdsOf(read(model, SHOPIFY_MODEL_RECENTYLY_VIEWED_LIST_KEY));
     const next = listAfterViewing(current, params.productId);
@@ -107,7 +118,7 @@ export class RecentlyViewedActions {
     selector: Selector,
   ) => {
     const cacheMap = read(model, 'productCacheByHandle');
-    const cached: AnyMap[] = cacheMap instanceof Map ? [...cacheMap.values()] : [];
+    const cached: ProductRecord[] = cacheMap instanceof Map ? [...cacheMap.values()] : [];
     const { found, missing } = splitByCache(
       cached,
       await getRecentlyViewedList(this.services.storage),
@@ -117,7 +128,7 @@ export class RecentlyViewedActions {
       try {
         const record = this.services.queryRecords().GetProductByIds;
         const context = resolveModelInputParams(record.contextInputParams, model);
-        const answer = await read(model, 'queryRunner').runQuery(record.queryType, record.gqlTag, {
+        const answer = await queryRunnerOf(model).runQuery(record.queryType, record.gqlTag, {
           productIds: missing,
           ...context,
         });
@@ -128,7 +139,10 @@ export class RecentlyViewedActions {
           model,
         );
         if (processed.transformedHasError) throw new Error('The products could not be fetched');
-        items = [...found, ...((processed.transformedData as AnyMap[]) ?? []).filter(Boolean)];
+        items = [
+          ...found,
+          ...((processed.transformedData as ProductRecord[] | undefined) ?? []).filter(Boolean),
+        ];
       } catch (error) {
         logger.warn('productNotInCache', failureLogText(error));
       }

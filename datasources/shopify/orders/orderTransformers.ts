@@ -1,5 +1,12 @@
 // Storefront order answers into order records with their lines. Amounts stay the decimal texts the
 // answer gives; display texts are formatted in the shop's money format.
+import type {
+  Customer,
+  MailingAddress,
+  MoneyV2,
+  Order,
+  OrderLineItem,
+} from '@shopify/hydrogen-react/storefront-api-types';
 import Big from 'big.js';
 import { logger } from '../../../platform';
 import { TransformCartProductVariant } from '../cart/cartTransformers';
@@ -12,9 +19,11 @@ import {
   formatQueryReturn,
   type ShopContext,
 } from '../responseProcessing';
+import type { Answer, RootAnswer } from '../answers';
 import type { ShopifyOrder, ShopifyOrderLine, ShopifyShippingAddress } from './orderTypes';
 
-type AnyMap = Record<string, any>;
+/** An entry of a list of allocations: an amount allocated to a line, a shipping line or an order. */
+type AllocationAnswer = { readonly allocatedAmount?: Answer<MoneyV2> | null } | null | undefined;
 
 /** Shopify's fulfilment status as the order state the app shows; other statuses give none. */
 export const ORDER_STATES: Readonly<Record<string, string>> = {
@@ -47,7 +56,7 @@ export function orderStateOf(status: unknown): string | undefined {
 }
 
 /** The sum of the allocated amounts, exact in decimal. */
-export function sumAllocatedAmounts(allocations: AnyMap[]): number {
+export function sumAllocatedAmounts(allocations: readonly AllocationAnswer[]): number {
   let total = new Big(0);
   for (const allocation of allocations) {
     const amount = allocation?.allocatedAmount?.amount;
@@ -56,12 +65,13 @@ export function sumAllocatedAmounts(allocations: AnyMap[]): number {
   return total.toNumber();
 }
 
-const amountOf = (money: AnyMap | null | undefined): string | null => money?.amount ?? null;
+const amountOf = (money: Answer<MoneyV2> | null | undefined): string | null =>
+  money?.amount ?? null;
 const display = (format: PriceFormatter, amount: unknown) => format(amount) ?? undefined;
 
 /** The customer-address fields with the country code after the country name. */
 export function TransformShippingAddress(
-  address: AnyMap | null | undefined,
+  address: Answer<MailingAddress> | null | undefined,
 ): ShopifyShippingAddress | undefined {
   const base = TransformCustomerAddress(address);
   if (!base) return undefined;
@@ -74,7 +84,7 @@ export function TransformShippingAddress(
 }
 
 function transformOrderLine(
-  line: AnyMap,
+  line: Answer<OrderLineItem>,
   context: ShopContext | null | undefined,
 ): ShopifyOrderLine {
   const format = formatDisplayPrice(context);
@@ -104,7 +114,7 @@ function orAbsent<T>(what: string, step: () => T): T | undefined {
 }
 
 export function TransformOrder(
-  order: AnyMap | null | undefined,
+  order: Answer<Order> | null | undefined,
   context?: ShopContext | null,
 ): ShopifyOrder | undefined {
   if (!order) return undefined;
@@ -118,7 +128,7 @@ export function TransformOrder(
     currentSubtotalPrice: amountOf(order.currentSubtotalPrice),
     currentTotalDuties: amountOf(order.currentTotalDuties),
   };
-  const fulfilments: AnyMap[] | null | undefined = order.successfulFulfillments;
+  const fulfilments = order.successfulFulfillments;
   return {
     id: order.id ?? null,
     name: order.name ?? null,
@@ -144,7 +154,7 @@ export function TransformOrder(
     fulfillmentInfo: Array.isArray(fulfilments)
       ? fulfilments.map((fulfilment) =>
           Array.isArray(fulfilment?.trackingInfo)
-            ? fulfilment.trackingInfo.map((info: AnyMap) => ({
+            ? fulfilment.trackingInfo.map((info) => ({
                 number: info?.number ?? null,
                 url: info?.url ?? null,
               }))
@@ -159,7 +169,7 @@ export function TransformOrder(
 }
 
 /** A page of the customer's orders; a customer or order list missing from the answer is an error. */
-export function TransformCustomerOrders(data: AnyMap, context?: ShopContext | null) {
+export function TransformCustomerOrders(data: RootAnswer<Customer>, context?: ShopContext | null) {
   const connection = firstRootValue(data)?.orders;
   if (!connection) throw new Error('The answer holds no order list');
   return formatConnectionPage(
@@ -172,6 +182,6 @@ export function TransformCustomerOrders(data: AnyMap, context?: ShopContext | nu
 }
 
 /** One order; an order that is not found gives no data and no error. */
-export function TransformCustomerOrder(data: AnyMap, context?: ShopContext | null) {
+export function TransformCustomerOrder(data: RootAnswer<Order>, context?: ShopContext | null) {
   return formatQueryReturn(TransformOrder(firstRootValue(data), context), data);
 }

@@ -13,7 +13,7 @@ export interface ShopifyOrderLine {
   lineItemDiscount: number;
   displayLineItemDiscount: string | undefined;
   /** a product variant with its product; absent when the variant no longer exists */
-  variant: Record<string, any> | undefined;
+  variant: Record<string, unknown> | undefined;
 }
 
 export interface ShopifyShippingAddress extends ShopifyCustomerAddress {
