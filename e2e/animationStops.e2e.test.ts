@@ -16,8 +16,12 @@ interface HeldClockApp {
   tapAndRun(target: Locator, ms: number, at?: { x: number; y: number }): Promise<void>;
 }
 
-/** Before each test, the app in a fresh page, shown once `readyText` is, with its clock held. */
-function heldClockAppForEachTest(app: E2eAppName, readyText: string): HeldClockApp {
+/**
+ * Before each test, the app in a fresh page, with its clock held once everything `ready` names is
+ * drawn: a widget whose renderer is still loading when the clock stops may wait for a timer that the
+ * held clock never runs.
+ */
+function heldClockAppForEachTest(app: E2eAppName, ready: (page: Page) => Locator[]): HeldClockApp {
   let browser: Browser;
   let uncaught: Error[];
   const held = {} as HeldClockApp;
@@ -32,7 +36,7 @@ function heldClockAppForEachTest(app: E2eAppName, readyText: string): HeldClockA
   beforeEach(async () => {
     uncaught = [];
     held.page = await openApp(browser, uncaught, { app, holdableClock: true });
-    await held.page.getByText(readyText).first().waitFor({ timeout: 20_000 });
+    for (const shown of ready(held.page)) await shown.first().waitFor({ timeout: 20_000 });
     await held.page.clock.pauseAt((await held.page.evaluate(() => Date.now())) + 200);
   });
   afterEach(async () => {
@@ -64,7 +68,10 @@ async function pointAbovePanel(
 }
 
 describe.skipIf(e2eSkipped)('stopping running animations of the shipped app in Chromium', () => {
-  const app = heldClockAppForEachTest('shipped', 'Linen Throw Blanket');
+  const app = heldClockAppForEachTest('shipped', (page) => [
+    page.getByText('Linen Throw Blanket'),
+    page.getByText('Wool Cushion Cover'),
+  ]);
   const topTab = (name: string) => app.page.getByRole('tab', { name, exact: true });
   // a bottom tab's name ends with its label, after its icon's glyph
   const bottomTab = (name: string) => app.page.getByRole('tab', { name: new RegExp(`${name}$`) });
@@ -95,28 +102,38 @@ describe.skipIf(e2eSkipped)('stopping running animations of the shipped app in C
 });
 
 describe.skipIf(e2eSkipped)('dismissing overlays while they open in Chromium', () => {
-  const app = heldClockAppForEachTest('featureDemo', 'Feature demo');
+  const app = heldClockAppForEachTest('featureDemo', (page) => [
+    page.getByText('Feature demo'),
+    page.getByRole('checkbox'),
+    page.getByText('Show offers'),
+  ]);
 
   it('dismisses a modal during its fade', async () => {
     await app.tapAndRun(app.page.getByRole('checkbox'), 100);
     const modal = app.page.getByTestId('custom-modal');
     const panel = app.page.getByTestId('custom-modal-panel');
     const backdrop = app.page.getByTestId('custom-modal-backdrop');
-    // The centred panel stands at the top until its height is measured, which takes a few ticks of
-    // the held clock: they run one by one (still within the fade) until it stands in the middle, so
-    // that the tap lands on the backdrop.
+    // The centred panel stands at the top until its height is measured, and the fade starts once the
+    // modal's renderer has loaded: the held clock runs tick by tick (still within the fade) until the
+    // panel stands in the middle and has begun to show, so that the tap lands on the backdrop mid-fade.
     const offCentre = async () => {
       const [root, box] = await Promise.all([modal.boundingBox(), panel.boundingBox()]);
       return root && box ? Math.abs(box.y + box.height / 2 - (root.y + root.height / 2)) : Infinity;
     };
-    for (let tick = 0; tick < 20 && (await offCentre()) >= 2; tick += 1) {
+    const opacity = async () =>
+      Number(await modal.evaluate((element) => getComputedStyle(element).opacity));
+    for (
+      let tick = 0;
+      tick < 40 && ((await offCentre()) >= 2 || (await opacity()) === 0);
+      tick += 1
+    ) {
       await app.page.clock.runFor(5);
     }
     expect(await offCentre()).toBeLessThan(2);
     // still fading in
-    const opacity = Number(await modal.evaluate((element) => getComputedStyle(element).opacity));
-    expect(opacity).toBeGreaterThan(0);
-    expect(opacity).toBeLessThan(1);
+    const shown = await opacity();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(1);
     await app.tapAndRun(backdrop, 1000, await pointAbovePanel(backdrop, panel));
     await modal.waitFor({ state: 'detached' });
   });
