@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { GetRegisteredWidgetShape } from '../../core/registry';
@@ -49,6 +50,41 @@ describe('a widget component loaded when first needed', () => {
     await loaded;
     render(<Renderer name="now" />);
     expect(screen.getByText('Hello now')).toBeTruthy();
+  });
+
+  it('draws the component when its code arrives after the first drawing, before its effects ran', async () => {
+    const { load, calls } = controlledLoad();
+    const { Renderer, preload } = lazyRenderer(load, 'Greeting');
+    // a page request started the load; it ends while the page is drawn: a long drawing makes React
+    // yield between the commit and the effects, and the load's ending runs in that gap
+    const loading = preload();
+    function SlowSibling() {
+      calls[0].resolve(Greeting);
+      const until = performance.now() + 20;
+      while (performance.now() < until);
+      return null;
+    }
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Renderer name="late" />
+          <SlowSibling />
+        </>,
+      );
+      await loading;
+      await vi.waitFor(() => expect(host.textContent).toBe('Hello late'), { timeout: 1000 });
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        actEnvironment;
+    }
   });
 
   it('shows a failed load in the widget error boundary, and loads again on its reload', async () => {

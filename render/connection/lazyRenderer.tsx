@@ -32,7 +32,11 @@ export function lazyRenderer<P extends object>(
     const [, setShown] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<unknown>();
     useEffect(() => {
-      if (loaded) return;
+      // the code may have arrived between the drawing and this effect: draw again with it
+      if (loaded) {
+        setShown(() => loaded);
+        return;
+      }
       let mounted = true;
       preload().then(
         (component) => mounted && setShown(() => component),
