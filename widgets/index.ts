@@ -56,6 +56,7 @@ export {
   ContainerWidget,
   ListViewWidget,
   TextWidget,
+  TextInputWidget,
   CheckBoxWidget,
   ButtonWidget,
   RichTextWidget,

@@ -134,6 +134,21 @@ describe('type manifest', () => {
     expect(typeManifestProblems(actual)).toEqual([]);
   });
 
+  it('counts every widget folder of the library as built, none as a stand-in', () => {
+    // each folder's definition, without running its registration again
+    const folders = import.meta.glob('../../widgets/*/index.ts');
+    const built = new Set(actual.built);
+    const missing = Object.keys(folders)
+      .map((path) => /widgets\/([^/]+)\/index\.ts$/.exec(path)![1])
+      .filter((folder) => !['shared', 'standIns'].includes(folder))
+      .filter((folder) => {
+        const type = `${folder.charAt(0).toUpperCase()}${folder.slice(1)}`;
+        const registered = [type, `${type}Widget`];
+        return !registered.some((name) => built.has(name) && !actual.standIns.includes(name));
+      });
+    expect(missing).toEqual([]);
+  });
+
   it.each<[string, (real: TypeRegistrations) => TypeRegistrations, string]>([
     [
       'a type listed twice',
