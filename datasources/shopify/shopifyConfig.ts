@@ -161,6 +161,9 @@ export function shopifyPropertySettings(): PluginPropertySettings {
         'renewCustomerAccessToken',
       ],
     },
+    // a write of either re-derives the signed-in state
+    loggedInUser: { updatesProps: ['isloggedInUser'] },
+    loggedInUserAccessToken: { updatesProps: ['isloggedInUser'] },
     isloggedInUser: {
       forceEvaluation: true,
       getValue: (model) => !!(model?.loggedInUser && model?.loggedInUserAccessToken),

@@ -5,10 +5,12 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
+  createMemorySecureStore,
   logger,
   setKeyValueStore,
   setPlatformOS,
   setRequestTimeout,
+  setSecureStore,
 } from '../../platform';
 import { AppConfig, EventHandlerConfig, PluginConfig } from '../../core/records';
 import { initPageModel, type AppModelRecord } from '../../core/model';
@@ -36,6 +38,7 @@ afterAll(() => store.stop());
 beforeEach(() => {
   setPlatformOS('web');
   setKeyValueStore(createMemoryKeyValueStore());
+  setSecureStore(createMemorySecureStore());
   store.requests.length = 0;
   store.setFailure(null);
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -47,10 +50,21 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   setKeyValueStore(null);
+  setSecureStore(null);
 });
 
 const handler = (fields: Record<string, unknown>) =>
   new EventHandlerConfig({ isGlobalPlugin: false, ...fields } as never);
+
+const shopifyHandler = (label: string, action: string, params: Record<string, unknown>) =>
+  handler({
+    label,
+    method: 'triggerAction',
+    pluginId: 'shopify',
+    isGlobalPlugin: true,
+    value: action,
+    params: ImmutableMap(params),
+  });
 
 function appConfig(): AppConfig {
   const home = fixturePage('home', [
@@ -79,6 +93,22 @@ function appConfig(): AppConfig {
       id: 'count',
       subtype: FIXTURE_TEXT_TYPE,
       config: { value: '{{products.data.length}} products' },
+    }),
+    fixturePlugin({
+      id: 'who',
+      subtype: FIXTURE_TEXT_TYPE,
+      config: {
+        value:
+          "{{shopify.isloggedInUser ? 'Hello ' + shopify.loggedInUser.firstName : 'Signed out'}}",
+        events: List([
+          shopifyHandler('onSignIn', 'signInUser', {
+            email: 'mara@halvoria.test',
+            password: 'linen-and-oak',
+            skipPostAuthRedirect: true,
+          }),
+          shopifyHandler('onSignOut', 'signOutUser', { skipPostSignOutRedirect: true }),
+        ]),
+      },
     }),
     fixturePlugin({
       id: 'more',
@@ -196,5 +226,20 @@ describe('a QueryPlugin on GetCollectionProductsByHandle', () => {
     app.dispatch(triggerPageEvent('home-1', 'more', undefined, 'onTap'));
     await until(() => at('home-1', 'plugins', 'products', 'data')?.length === 10, 'the next page');
     expect(purged()).toHaveLength(1);
+  });
+});
+
+describe('the signed-in state of the Shopify data source', () => {
+  it('follows a sign-in and a sign-out in the page bindings that read it', async () => {
+    const { app, at } = await startApp();
+    app.dispatch(initPageModel('home', 'home-1'));
+    const who = () => at('home-1', 'plugins', 'who', 'value');
+    await until(() => who() === 'Signed out', 'the signed-out text');
+    app.dispatch(triggerPageEvent('home-1', 'who', undefined, 'onSignIn'));
+    await until(() => who() === 'Hello Mara', 'the sign-in');
+    expect(at('shopify', 'isloggedInUser')).toBe(true);
+    app.dispatch(triggerPageEvent('home-1', 'who', undefined, 'onSignOut'));
+    await until(() => who() === 'Signed out', 'the sign-out');
+    expect(at('shopify', 'isloggedInUser')).toBe(false);
   });
 });
