@@ -257,12 +257,15 @@ describe('postSignInAction', () => {
   );
 
   it.each([
-    ['no platform user id', '', 'id-1'],
-    ['no identifier', 'customer-5', ''],
-  ])('with %s sends nothing', async (_label, platformUserId, identifier) => {
+    ['no platform user id', '', 'id-1', true],
+    ['no identifier', 'customer-5', '', true],
+    ['no platform server (a web build without one)', 'customer-5', 'id-1', false],
+  ])('with %s sends nothing', async (_label, platformUserId, identifier, hasServer) => {
+    if (!hasServer) setPlatformOS('web');
     await seedIdentity(identifier, 'push-1');
-    await signIn(platformUserId);
+    await expect(signIn(platformUserId)).resolves.toBeUndefined();
     expect(server.requests).toEqual([]);
+    expect(KorvaneLocalSettings.userIdentifier).toBe(identifier);
   });
 
   it('sends the identifier as one percent-encoded path segment', async () => {

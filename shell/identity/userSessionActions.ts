@@ -1,5 +1,6 @@
 // The global plugin's identity actions, run right after a shopper signs in or out.
 import type { PluginAction } from '../../core/registry';
+import { Api } from '../../core/services';
 import { RegistryApi } from './identityApis';
 import { KorvaneLocalSettings } from './KorvaneLocalSettings';
 import { updateFCMToken } from './pushToken';
@@ -22,6 +23,8 @@ class UserSessionActions {
     const platformUserId = params.platformUserId;
     const current = KorvaneLocalSettings.userIdentifier;
     if (!platformUserId || !current) return;
+    // a build without the platform's server (the web app on a shop of its own) has no registry
+    if (!Api.API_SERVER) return;
     const response = await RegistryApi.updatePlatformUserId(current, String(platformUserId));
     const registryId = registryIdOf(response.data);
     if (registryId === null || registryId === current) return;
