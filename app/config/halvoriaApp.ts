@@ -16,6 +16,8 @@ import {
   SettingsConfig,
 } from '../../core/records';
 import { on, onTap, page, settingsGroup, shopifyAction, when, type WidgetEntry } from './builders';
+import { accountNavigator, accountPage, accountSignInSettings, orderPage } from './halvoriaAccount';
+import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { HALVORIA_LOGO } from './halvoriaLogo';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
 
@@ -211,6 +213,8 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
       marginBottom: 16,
     }),
     ...shopUnreachableNotice('collection', 'products'),
+    // the first tab opens on the season's hero picture and the journal
+    ...(pageId === 'home' ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
     {
       id: 'productList',
       type: 'ListViewWidget',
@@ -505,32 +509,6 @@ function cartPage(): PageConfig {
   ]);
 }
 
-/** The account tab. */
-function accountPage(): PageConfig {
-  return page('account', 'Account', [
-    body('accountBody'),
-    text('accountTitle', 'accountBody', 'Hello from Halvoria', {
-      typography: HEADING,
-      marginBottom: 8,
-    }),
-    text(
-      'accountText',
-      'accountBody',
-      'Questions about an order? Write to hello@halvoria.test and we answer within a day.',
-      { typography: BODY, marginBottom: 16 },
-    ),
-    text(
-      'accountDelivery',
-      'accountBody',
-      'Free delivery on orders over £50, returns within 30 days.',
-      {
-        typography: BODY,
-        color: C.muted,
-      },
-    ),
-  ]);
-}
-
 const COLLECTIONS = [
   ['All', 'Shop all', 'frontpage', 'Calm, well-made things for the home.', 'home'],
   ['Textiles', 'Textiles', 'textiles', 'Linen, wool and cotton for every room.', 'textiles'],
@@ -539,7 +517,7 @@ const COLLECTIONS = [
 
 /**
  * Bottom tabs: the shop (a stack of the collections' top tabs under the header bar, with the product
- * page above them), the cart and the account.
+ * page above them), the cart and the account (its page, with the order page above it).
  */
 function halvoriaNavigation(): NavigationConfig {
   const collections = new NavigatorConfig({
@@ -579,7 +557,7 @@ function halvoriaNavigation(): NavigationConfig {
       screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
         ['Shop', shop],
         ['Cart', tab('Cart', 'cart', 'shopping-outline')],
-        ['Account', tab('Account', 'account', 'account-outline')],
+        ['Account', accountNavigator()],
       ]),
     }),
   });
@@ -623,6 +601,7 @@ const shopify = new PluginConfig({
     storefrontAccessToken: '',
     countryCode: 'GB',
     languageCode: 'EN',
+    ...accountSignInSettings,
   }) as ImmutableMap<string, unknown>,
 });
 
@@ -647,7 +626,8 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ),
       ['product', productPage()],
       ['cart', cartPage()],
-      ['account', accountPage()],
+      ['account', accountPage],
+      ['order', orderPage],
     ]),
     plugins: ImmutableMap([
       ['Korvane', korvane],

@@ -125,9 +125,7 @@ describe('supplyShippedConfig', () => {
     // the store holds the shipped app, its plugins' models built by the web preview's own build
     const current = store.getState().appConfig.current!;
     expect(current.get('pages').keySeq().toArray()).toEqual(config.get('pages').keySeq().toArray());
-    expect(
-      current.getIn(['pages', 'account', 'plugins', 'accountText', '_cachedModel']),
-    ).toBeTruthy();
+    expect(current.getIn(['pages', 'account', 'plugins', 'greeting', '_cachedModel'])).toBeTruthy();
     expect(store.getState().appModel.get('modelInitialized')).toBe(true);
     expect(read).toHaveBeenCalledTimes(1);
   });
