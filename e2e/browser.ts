@@ -101,9 +101,9 @@ export async function controlOwnStore(
 }
 
 /**
- * The one of a locator's matches that the shopper sees, once one is: the screens of other tabs stay
- * mounted under the one shown, so a text may match there too. Fails when none is on top at its centre
- * within `timeout` ms.
+ * The one of a locator's matches that the shopper sees, once one is, scrolled to as a shopper would
+ * scroll to it: the screens of other tabs stay mounted under the one shown, so a text may match there
+ * too. Fails when none is on top at its centre within `timeout` ms.
  */
 export async function shownMatch(locator: Locator, timeout = 15_000): Promise<Locator> {
   const deadline = Date.now() + timeout;
@@ -113,6 +113,21 @@ export async function shownMatch(locator: Locator, timeout = 15_000): Promise<Lo
     for (let index = 0; index < count; index += 1) {
       const match = locator.nth(index);
       const onTop = await match.evaluate((element) => {
+        // scrolled up or down into its page's view; never sideways, which would move a pager of tabs
+        let scroller = element.parentElement;
+        while (scroller) {
+          const { overflowY } = getComputedStyle(scroller);
+          if (/auto|scroll/.test(overflowY) && scroller.scrollHeight > scroller.clientHeight) break;
+          scroller = scroller.parentElement;
+        }
+        if (scroller) {
+          const inner = element.getBoundingClientRect();
+          const outer = scroller.getBoundingClientRect();
+          if (inner.top < outer.top) scroller.scrollTop -= outer.top - inner.top;
+          else if (inner.bottom > outer.bottom) {
+            scroller.scrollTop += Math.min(inner.bottom - outer.bottom, inner.top - outer.top);
+          }
+        }
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
