@@ -39,7 +39,7 @@ describe.skipIf(e2eSkipped)('the shopper’s account in Chromium', () => {
   };
 
   it('opens the hero picture of the home page in its preview and closes it', async () => {
-    await shows('The linen edit: Linen Throw Blanket', 20_000);
+    await shows('New this season: Flatweave Wool Rug', 20_000);
     await shows('The Halvoria Journal');
     await shows('Read: Caring for linen');
     await saveScreenshot(app.page, 'account-home-hero-and-journal');

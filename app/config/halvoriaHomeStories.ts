@@ -4,7 +4,7 @@ import type { WidgetEntry } from './builders';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
 /** The product the hero shows. */
-const HERO_PRODUCT = 'linen-throw-blanket';
+const HERO_PRODUCT = 'wool-rug';
 
 /** The hero picture with its caption, at the top of `container`. */
 export function heroBlock(container: string): WidgetEntry[] {
@@ -33,7 +33,7 @@ export function heroBlock(container: string): WidgetEntry[] {
       id: 'heroImage',
       type: 'ImageWidget',
       in: 'hero',
-      layout: { width: '100%', height: 240 },
+      layout: { width: '100%', height: 200 },
       config: {
         value: "{{heroProduct.data ? heroProduct.data.featuredImage : ''}}",
         resizeMode: 'cover',
@@ -48,7 +48,7 @@ export function heroBlock(container: string): WidgetEntry[] {
       in: 'hero',
       config: {
         value:
-          "{{heroProduct.data ? 'The linen edit: ' + heroProduct.data.title : 'The linen edit'}}",
+          "{{heroProduct.data ? 'New this season: ' + heroProduct.data.title : 'New this season'}}",
         style: {
           padding: 12,
           color: C.text,
