@@ -1,4 +1,4 @@
-// The HTTP layer: one axios instance with no interceptors. A request resolves with the response for a
+// The HTTP layer: one axios instance with no interceptors (axios is loaded at the first request). A request resolves with the response for a
 // 2xx status and rejects otherwise, with axios's error (its message, and the server's response where
 // one came). JSON response bodies arrive parsed in `data`.
 //
@@ -6,7 +6,7 @@
 // another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
 // the GraphQL link's `fetchWithTimeout` all run their requests under. At the deadline the request is
 // aborted and fails with a `RequestTimeoutError`, which then takes the path of any other failure.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 /** Per-request options of the HTTP client: headers, params, withCredentials, responseType, ... */
 export type HttpRequestOptions = AxiosRequestConfig;
@@ -121,7 +121,17 @@ export async function fetchWithTimeout(
   }, init.signal);
 }
 
-const defaultHttpClient: HttpClient = axios.create();
+let axiosInstance: Promise<AxiosInstance> | undefined;
+
+/** A client of its own from axios, which is loaded with the first client asked for. */
+export function createAxiosClient(): Promise<AxiosInstance> {
+  return import('axios').then((module) => module.default.create());
+}
+
+const defaultHttpClient: HttpClient = {
+  request: (config) =>
+    (axiosInstance ??= createAxiosClient()).then((axios) => axios.request(config)),
+};
 
 let currentHttpClient: HttpClient = defaultHttpClient;
 
@@ -142,5 +152,11 @@ export function httpRequest<T = any>(config: HttpRequestConfig): Promise<HttpRes
   );
 }
 
-/** Whether an error came from the HTTP client (and so may carry `response`). */
-export const isHttpError = axios.isAxiosError;
+/** Whether an error came from the HTTP client (and so may carry `response`), as axios tells its own. */
+export function isHttpError<T = any, D = any>(error: unknown): error is AxiosError<T, D> {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}

@@ -16,6 +16,7 @@ export {
   setHttpClient,
   isHttpError,
   withRequestTimeout,
+  createAxiosClient,
   fetchWithTimeout,
   getRequestTimeout,
   setRequestTimeout,

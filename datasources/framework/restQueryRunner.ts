@@ -3,12 +3,13 @@
 // it is. A request that fails or is answered outside 2xx rejects with the client's error, which carries
 // the response where one came; one that gets no answer within the app's request time-out rejects with
 // the time-out.
-import axios, {
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
-import { withRequestTimeout } from '../../platform';
+import { createAxiosClient, withRequestTimeout } from '../../platform';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -61,17 +62,20 @@ function encodeFor(body: unknown, options: RestRequestOptions): unknown {
 }
 
 export function makeRestQueryRunner(): RestQueryRunner {
-  const client = axios.create();
+  // made at the first use, in the order of the calls
+  let made: Promise<AxiosInstance> | undefined;
+  const clientOf = () => (made ??= createAxiosClient());
   let baseUrl = '';
 
   return {
     async initClient(nextBaseUrl, requestInterceptor) {
       baseUrl = nextBaseUrl ?? '';
-      if (requestInterceptor) client.interceptors.request.use(requestInterceptor);
+      if (requestInterceptor) (await clientOf()).interceptors.request.use(requestInterceptor);
     },
     runQuery(method, path, body, options = {}) {
       const url = `${baseUrl}${path ?? ''}`;
-      const send = (signal: AbortSignal) => {
+      const send = async (signal: AbortSignal) => {
+        const client = await clientOf();
         const timed = { ...options, signal };
         switch (method) {
           case 'post':

@@ -1,6 +1,7 @@
 // Decisions of the over-the-air updates that need no I/O: reading a manifest, whether it makes an
 // update due, the script-bundle versions to compare and what to do with the latest-bundle answer.
-import semver from 'semver';
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
 import { isSaveIdSet, sameSaveId, saveFileName } from '../config';
 
 export interface AppManifest {
@@ -69,10 +70,10 @@ export function planBundleVersion(
   const current = activeBundle || baseVersion;
   if (!current) return { kind: 'unknown-base' };
   for (const version of [baseVersion, current]) {
-    if (!version || !semver.valid(version))
+    if (!version || !semverValid(version))
       return { kind: 'not-semantic', version: String(version ?? '') };
   }
-  return { kind: 'ask', current: semver.gt(baseVersion!, current) ? baseVersion! : current };
+  return { kind: 'ask', current: semverGt(baseVersion!, current) ? baseVersion! : current };
 }
 
 /** The latest-bundle answer when it names a version; its address is checked before any download. */
