@@ -20,7 +20,8 @@ const reactNativeShim = fileURLToPath(new URL('./platform/react-native.web.ts', 
 export default defineConfig(({ mode }) => {
   const isDev = JSON.stringify(mode !== 'production');
   return {
-    plugins: [preloadEntryStages()],
+    // the web app fetches its shipped configuration as it starts
+    plugins: [preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') })],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
       extensions: webExtensions,

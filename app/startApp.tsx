@@ -4,16 +4,16 @@
 import { AppRegistry } from 'react-native';
 import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
-import { imagePlaceholder, shippedAppConfigText } from './assets';
+import { imagePlaceholder, shippedConfigUrl } from './assets';
 import { storeSettingsFromEnv, withStoreSettings } from './config';
 import { appDescription, appEntrySteps, runEntry } from './entry';
-import { startWebHost } from './host';
+import { fetchShippedConfigText, startWebHost } from './host';
 
 configureAppStore(shellTopLevelWorkers);
 runEntry(appEntrySteps());
 startWebHost({
   store: getAppStore(),
-  storedText: shippedAppConfigText,
+  storedText: fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
   imagePlaceholderUri: imagePlaceholder,
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stageChunks, type BundleChunks } from './preloadEntryStages';
+import { fetchedAssets, stageChunks, type BundleChunks } from './preloadEntryStages';
 
 const chunk = (...imports: string[]) => ({ type: 'chunk', imports });
 
@@ -28,5 +28,20 @@ describe('stageChunks', () => {
     ],
   ])('%s', (_name, dynamicImports, expected) => {
     expect(stageChunks(bundle, 'entry.js', dynamicImports)).toEqual(expected);
+  });
+});
+
+describe('fetchedAssets', () => {
+  it('picks the assets by the names of their source files', () => {
+    const bundle: BundleChunks = {
+      'assets/appConfig-1.json': { type: 'asset', names: ['appConfig.json'] },
+      'assets/demo.appConfig-2.json': { type: 'asset', names: ['demo.appConfig.json'] },
+      'assets/logo-3.png': { type: 'asset', names: ['logo.png'] },
+      'assets/appConfig-4.js': { type: 'chunk', names: ['appConfig.json'] },
+    };
+    expect(fetchedAssets(bundle, (name) => name.endsWith('appConfig.json'))).toEqual([
+      'assets/appConfig-1.json',
+      'assets/demo.appConfig-2.json',
+    ]);
   });
 });

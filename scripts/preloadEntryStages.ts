@@ -1,10 +1,13 @@
 // A vite plugin of the web build: the page itself preloads the chunks that its entry imports
 // dynamically (and what they import), so that an entry that starts in stages fetches every stage at
-// once instead of one after another.
+// once instead of one after another, and the files the app fetches as it starts.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** What the plugin reads of a bundle's output: chunks with the chunks they import. */
-export type BundleChunks = Record<string, { type: string; imports?: readonly string[] }>;
+/** What the plugin reads of a bundle's output: chunks with the chunks they import, assets' names. */
+export type BundleChunks = Record<
+  string,
+  { type: string; imports?: readonly string[]; names?: readonly string[] }
+>;
 
 /**
  * The chunks to preload for an entry: its dynamic imports and everything they import, each once, in
@@ -26,7 +29,19 @@ export function stageChunks(
   return [...files];
 }
 
-export function preloadEntryStages(): Plugin {
+/** The assets of the bundle with a name that `fetched` picks. */
+export function fetchedAssets(bundle: BundleChunks, fetched: (name: string) => boolean): string[] {
+  return Object.entries(bundle)
+    .filter(([, output]) => output.type === 'asset' && (output.names ?? []).some(fetched))
+    .map(([fileName]) => fileName);
+}
+
+export interface PreloadOptions {
+  /** Picks, by its source file's name, an asset the app fetches as it starts. */
+  fetched?: (name: string) => boolean;
+}
+
+export function preloadEntryStages(options: PreloadOptions = {}): Plugin {
   let base = '/';
   return {
     name: 'preload-entry-stages',
@@ -38,13 +53,21 @@ export function preloadEntryStages(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        return stageChunks(bundle as BundleChunks, chunk.fileName, chunk.dynamicImports).map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }),
-        );
+        const outputs = bundle as BundleChunks;
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        const files = options.fetched ? fetchedAssets(outputs, options.fetched) : [];
+        return [
+          ...files.map((fileName) =>
+            link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${fileName}` }),
+          ),
+          ...stageChunks(outputs, chunk.fileName, chunk.dynamicImports).map((fileName) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }),
+          ),
+        ];
       },
     },
   };

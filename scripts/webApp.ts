@@ -81,9 +81,12 @@ function appConfigFrom(file: string): Plugin {
     name: 'halvoria-app-config',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('appConfig.json')) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === shipped ? resolve(file) : null;
+      // the app takes the file's address (`?url`)
+      const [path, query] = source.split('?');
+      if (!path.endsWith('appConfig.json')) return null;
+      const resolved = await this.resolve(path, importer, { ...options, skipSelf: true });
+      if (resolved?.id !== shipped) return null;
+      return query === undefined ? resolve(file) : `${resolve(file)}?${query}`;
     },
   };
 }

@@ -1,7 +1,8 @@
-// The shipped configuration: app/assets/appConfig.json holds its stored text as one JSON string.
-import shippedConfig from './appConfig.json';
-
-export const shippedAppConfigText = shippedConfig as unknown as string;
+/**
+ * The address of the shipped configuration's file among the app's own files: app/assets/appConfig.json
+ * holds its stored text as one JSON string. The web app fetches it while its modules load.
+ */
+export { default as shippedConfigUrl } from './appConfig.json?url';
 
 /** The image an image view shows until its source has loaded. */
 export { default as imagePlaceholder } from './image-placeholder.png';

@@ -1,5 +1,6 @@
 export { startWebHost, type WebHostOptions } from './webHost';
 export {
+  fetchShippedConfigText,
   readShippedConfig,
   supplyActionsFor,
   supplyShippedConfig,

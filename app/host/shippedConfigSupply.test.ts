@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Map as ImmutableMap } from 'immutable';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, PageConfig, RecordSerializer } from '../../core/records';
 import { setAppConstants } from '../../core/services';
 import {
@@ -14,10 +14,12 @@ import {
   type AppStore,
 } from '../../core/store';
 import { logger } from '../../platform';
+import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
 import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
 import {
+  fetchShippedConfigText,
   readShippedConfig,
   supplyShippedConfig,
   waitsForConfiguration,
@@ -48,6 +50,31 @@ describe('readShippedConfig', () => {
       throw new Error('bad settings');
     });
     expect('error' in read && read.error.message).toBe('bad settings');
+  });
+});
+
+describe('fetchShippedConfigText', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer((request) => {
+      if (request.url === '/appConfig.json') return { body: appText('Fetched') };
+      if (request.url === '/object.json') return { body: { title: 'x' } };
+      return { status: 404 };
+    });
+  });
+  afterAll(() => server.close());
+
+  it('gives the stored text that the file holds as its JSON value', async () => {
+    const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/appConfig.json`));
+    expect('config' in read && read.config.get('title')).toBe('Fetched');
+  });
+
+  it.each([
+    ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404'],
+    ['a file that holds no text', '/object.json', 'holds no stored configuration text'],
+  ])('reports %s as a read that holds no app', async (_name, path, message) => {
+    const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}${path}`));
+    expect('error' in read && read.error.message).toContain(message);
   });
 });
 
@@ -156,6 +183,30 @@ describe('supplyShippedConfig', () => {
     expect(store.getState().appModel.get('modelInitialized')).toBeFalsy();
   });
 
+  it('hands over a read still on its way when it comes, once for the latest request only', async () => {
+    let arrive: (read: ShippedConfigRead) => void = () => undefined;
+    const read = vi.fn(() => new Promise<ShippedConfigRead>((resolve) => (arrive = resolve)));
+    supplyShippedConfig(host, read);
+    await containerAsks();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = arrive;
+    // asked again before the first read came: only the second is handed over
+    store.dispatch(restartAppConfig());
+    store.dispatch(fetchAppConfig(null, 'main'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toHaveBeenCalledTimes(2);
+    first({ config: buildHalvoriaAppConfig() });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(supplied).toEqual([]);
+    arrive({ config: buildHalvoriaAppConfig() });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(supplied).toEqual([
+      DispatchActions.FETCH_APPCONFIG_FINISHED,
+      DispatchActions.INIT_APP_MODEL,
+    ]);
+    expect(store.getState().appModel.get('modelInitialized')).toBe(true);
+  });
+
   it('stops answering once stopped, also an answer already on its way', async () => {
     const stop = supplyShippedConfig(host, () => ({ config: buildHalvoriaAppConfig() }));
     await containerAsks();
@@ -163,6 +214,20 @@ describe('supplyShippedConfig', () => {
     await vi.advanceTimersByTimeAsync(100);
     store.dispatch(restartAppConfig());
     store.dispatch(fetchAppConfig(null, 'main'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(supplied).toEqual([]);
+  });
+
+  it('hands over nothing of a read that comes after it was stopped', async () => {
+    let arrive: (read: ShippedConfigRead) => void = () => undefined;
+    const stop = supplyShippedConfig(
+      host,
+      () => new Promise<ShippedConfigRead>((resolve) => (arrive = resolve)),
+    );
+    await containerAsks();
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    arrive({ config: buildHalvoriaAppConfig() });
     await vi.advanceTimersByTimeAsync(100);
     expect(supplied).toEqual([]);
   });

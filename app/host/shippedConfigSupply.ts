@@ -5,14 +5,47 @@
 // container shows.
 import { AppConfig, RecordSerializer } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
+import { fetchWithTimeout } from '../../platform';
+import { storedTextFromBody } from '../../shell/config';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
-/** The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. */
+/**
+ * The stored text of the shipped configuration, fetched from its file among the app's own files
+ * (whose JSON value is the text), under the request time-out.
+ */
+export async function fetchShippedConfigText(url: string): Promise<string> {
+  const response = await fetchWithTimeout(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return storedTextFromBody(await response.text());
+}
+
+/**
+ * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A text
+ * still on its way gives the read once it has come.
+ */
 export function readShippedConfig(
   storedText: string,
+  prepare?: (config: AppConfig) => AppConfig,
+): ShippedConfigRead;
+export function readShippedConfig(
+  storedText: string | Promise<string>,
+  prepare?: (config: AppConfig) => AppConfig,
+): ShippedConfigRead | Promise<ShippedConfigRead>;
+export function readShippedConfig(
+  storedText: string | Promise<string>,
   prepare: (config: AppConfig) => AppConfig = (config) => config,
-): ShippedConfigRead {
+): ShippedConfigRead | Promise<ShippedConfigRead> {
+  if (typeof storedText !== 'string') {
+    return storedText.then(
+      (text) => readShippedConfig(text, prepare),
+      (error: unknown) => ({
+        error: new Error(
+          `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      }),
+    );
+  }
   let stored: unknown;
   try {
     stored = RecordSerializer.parse(storedText);
@@ -52,15 +85,28 @@ export function supplyActionsFor(read: ShippedConfigRead) {
 /**
  * Answers every request of the store for its configuration with `read()`, once per request (a restart
  * of the configuration asks again). The answer goes in a 0 ms timer, after the request has reached
- * every worker. Gives the function that stops answering.
+ * every worker; a read still on its way is handed over when it comes, unless the store no longer
+ * waits for it or has asked again since. Gives the function that stops answering.
  */
-export function supplyShippedConfig(store: AppStore, read: () => ShippedConfigRead): () => void {
+export function supplyShippedConfig(
+  store: AppStore,
+  read: () => ShippedConfigRead | Promise<ShippedConfigRead>,
+): () => void {
   let answered = false;
+  let stopped = false;
+  let requests = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const answer = () => {
     timer = undefined;
     if (!waitsForConfiguration(store.getState())) return;
-    for (const action of supplyActionsFor(read())) store.dispatch(action);
+    const request = ++requests;
+    const handOver = (result: ShippedConfigRead) => {
+      if (stopped || request !== requests || !waitsForConfiguration(store.getState())) return;
+      for (const action of supplyActionsFor(result)) store.dispatch(action);
+    };
+    const result = read();
+    if (result instanceof Promise) void result.then(handOver);
+    else handOver(result);
   };
   const onChange = () => {
     if (!waitsForConfiguration(store.getState())) {
@@ -74,6 +120,7 @@ export function supplyShippedConfig(store: AppStore, read: () => ShippedConfigRe
   const unsubscribe = store.subscribe(onChange);
   onChange();
   return () => {
+    stopped = true;
     unsubscribe();
     if (timer !== undefined) clearTimeout(timer);
   };

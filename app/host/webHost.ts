@@ -8,8 +8,8 @@ import { registerShippedFonts } from './webFonts';
 
 export interface WebHostOptions {
   store: AppStore;
-  /** The stored text of the shipped configuration. */
-  storedText: string;
+  /** The stored text of the shipped configuration, or the text on its way. */
+  storedText: string | Promise<string>;
   /** Lays settings of the build over the configuration before the app starts on it. */
   prepareConfig?: (config: AppConfig) => AppConfig;
   imagePlaceholderUri: string;
@@ -24,5 +24,7 @@ export function startWebHost({
 }: WebHostOptions): () => void {
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
   registerShippedFonts();
+  // a text that fails to come is reported when the store asks for it, not as an unhandled failure
+  if (typeof storedText !== 'string') storedText.catch(() => undefined);
   return supplyShippedConfig(store, () => readShippedConfig(storedText, prepareConfig));
 }
