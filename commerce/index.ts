@@ -3,12 +3,18 @@
 import { TYPE_MANIFEST } from '../core/registry';
 import { registerStandInPlugins, registerStandInWidgets } from '../widgets/standIns';
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
+import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
+import { SEARCH_FILTERS_PLUGIN } from './search';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
 export const CHECKOUT_WIDGETS = TYPE_MANIFEST.checkoutWidgets;
 
 /** The commerce types whose own modules register them. */
-export const BUILT_COMMERCE_TYPES: readonly string[] = [PRODUCT_PAGE_PLUGIN];
+export const BUILT_COMMERCE_TYPES: readonly string[] = [
+  PRODUCT_PAGE_PLUGIN,
+  COLLECTION_PAGE_PLUGIN,
+  SEARCH_FILTERS_PLUGIN,
+];
 
 /** The commerce types registered as stand-ins. */
 export const COMMERCE_STAND_INS = [
@@ -23,3 +29,5 @@ export const COMMERCE_STAND_INS = [
 ];
 
 export * from './productPage';
+export * from './collectionPage';
+export * from './search';

@@ -140,8 +140,14 @@ export async function runPageQuery(
   }
 }
 
-/** The action slots of a type: each key to its action and the parameters the editor offers. */
-export type PageStateActions = Record<string, { action: PluginAction; params?: string[] }>;
+/**
+ * The action slots of a type: each key to its action and the parameters the editor offers (names with
+ * an empty default, or names with their defaults).
+ */
+export type PageStateActions = Record<
+  string,
+  { action: PluginAction; params?: readonly string[] | Readonly<Record<string, unknown>> }
+>;
 
 export interface PageStateRegistration {
   type: string;
@@ -162,9 +168,10 @@ export function pageStatePropertySettings(
 ): PluginPropertySettings {
   const settings: PluginPropertySettings = { value: identitySetting, ...extra };
   for (const [key, { action, params = [] }] of Object.entries(actions)) {
-    settings[key] = actionSetting(action, {
-      editableInputParams: Object.fromEntries(params.map((param) => [param, ''])),
-    });
+    const editableInputParams = Array.isArray(params)
+      ? Object.fromEntries(params.map((param) => [param, '']))
+      : { ...params };
+    settings[key] = actionSetting(action, { editableInputParams });
   }
   return settings;
 }

@@ -50,3 +50,14 @@ export async function loadStoreProducts(
   return products;
 }
 export * from './engine';
+
+/** The data of one query of the Shopify data source against the store, as the plugins receive it. */
+export async function loadStoreAnswer(
+  store: ShopifyStore,
+  queryName: string,
+  variables: Record<string, unknown>,
+): Promise<unknown> {
+  const result = await runShopifyTableQuery(await shopifyModelFor(store), queryName, variables);
+  if (!result || result.hasError) throw new Error(`The store did not answer ${queryName}`);
+  return result.data;
+}

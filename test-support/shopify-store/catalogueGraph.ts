@@ -686,7 +686,9 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
     search: (args: ConnectionArgs & { query: string; productFilters?: AnyMap[] }) => {
       const matching = searchProducts(products, args.query);
       const found = applyProductFilters(matching, args.productFilters);
-      return connectionOf('SearchResultItem', found, args, {
+      // relevance is the order of the catalogue; a price search sorts as a product list does
+      const ordered = args.sortKey === 'PRICE' ? sortProducts(found, 'PRICE') : found;
+      return connectionOf('SearchResultItem', ordered, args, {
         productFilters: productFiltersOf(matching),
         totalCount: found.length,
       });

@@ -1,0 +1,289 @@
+// The collection page plugin: loads a Shopify collection by handle, its products a page at a time with
+// the shopper's filters and sort order, and its filter facets, and sets the screen title to the
+// collection's. Loading this module registers the type.
+import { call, select, spawn } from 'redux-saga/effects';
+import { afterInteractions, failureLogText, logger } from '../../platform';
+import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
+import { getPageWorkerServices } from '../../core/model';
+import type { QueryResult } from '../../datasources/framework';
+import { numberSetting } from '../../widgets/shared';
+import {
+  getPluginModelUpdate,
+  hookUpdatePrefix,
+  readKey,
+  readPluginModel,
+  registerPageStatePlugin,
+  runPageQuery,
+  writePluginValues,
+} from '../pageState';
+import {
+  COLLECTION_SORT_OPTIONS,
+  flattenVariants,
+  getDisplayFilterOptions,
+  getFilterRestrictions,
+  pageSize,
+  selectedFiltersOf,
+  sortOptionsOr,
+  type ProductFilter,
+} from './collectionRules';
+import { filterActionSlots, sortAction } from './filterActions';
+
+export const COLLECTION_PAGE_PLUGIN = 'ShopifyPLP_22_10';
+
+export const collectionPageDefaults = {
+  datasource: 'shopify',
+  value: '',
+  collectionHandle: '',
+  numItems: 24,
+  initialNumItems: 8,
+  collection: '',
+  products: [],
+  _doFetch: '',
+  doNextPage: '',
+  loading: '',
+  filtersLoading: '',
+  sortBy: 'COLLECTION_DEFAULT',
+  sortReverse: '',
+  isVariantFlattened: false,
+  sortOptions: '',
+  filters: [],
+  filterNames: [],
+  selectedFilters: [],
+  filtersById: '',
+  filterValuesById: '',
+  selectedFilterId: '',
+  selectedFilterIdValues: [],
+  filterPriceMin: '',
+  filterPriceMax: '',
+  displayFilters: '',
+  hasNextPage: '',
+  paginationMeta: '',
+  getNextPage: 'action',
+  selectFilter: 'action',
+  deselectFilter: 'action',
+  setFilterPriceMin: 'action',
+  setFilterPriceMax: 'action',
+  selectFilterCategory: 'action',
+  applyFilters: 'action',
+  resetFilters: 'action',
+  setSortOptions: 'action',
+};
+
+type AnyMap = Record<string, any>;
+
+function* datasourceQuery(
+  model: unknown,
+  queryName: string,
+  inputs: Record<string, unknown>,
+  options?: { getNextPage?: boolean; paginationMeta?: AnyMap | null },
+): Generator<unknown, QueryResult | undefined, any> {
+  const state = yield select();
+  return yield call(
+    runPageQuery,
+    state,
+    readKey<string>(model, 'datasource', 'shopify'),
+    queryName,
+    inputs,
+    options,
+  );
+}
+
+/** Loads the collection and sets the screen title to its title (not inside a tab navigator). */
+export function* fetchCollectionDetailsGenerator(
+  state: unknown,
+  pluginId: string,
+  pageKey: string,
+  instance: number | null,
+): Generator<unknown, void, any> {
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  yield writePluginValues(pageKey, pluginId, instance, { collection: {} });
+  const result = yield* datasourceQuery(model, 'GetCollectionDetailsByHandle', {
+    collectionHandle: readKey(model, 'collectionHandle'),
+  });
+  const collection = (result?.data ?? undefined) as AnyMap | undefined;
+  const navigation = getPageWorkerServices().getNavigationContext();
+  if (navigation && navigation.getState?.()?.type !== 'tab') {
+    navigation.setOptions?.({ title: collection?.title });
+  }
+  yield writePluginValues(pageKey, pluginId, instance, { collection });
+}
+
+/** Loads a page of `size` products: the next one after the held cursor, or the first. */
+export function* fetchProductsGenerator(
+  state: unknown,
+  pluginId: string,
+  pageKey: string,
+  instance: number | null,
+  size = 8,
+): Generator<unknown, void, any> {
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  const isNextPage =
+    !!readKey(model, 'doNextPage', false) && !!readKey(model, 'hasNextPage', false);
+  const held = readKey<AnyMap[]>(model, 'products', []);
+  const inputs = {
+    collectionHandle: readKey(model, 'collectionHandle'),
+    first: pageSize(size),
+    ...getFilterRestrictions(
+      readKey(model, 'filterValuesById', {}),
+      selectedFiltersOf(readKey(model, 'selectedFilters', [])),
+      readKey(model, 'sortBy', 'relevance'),
+      readKey(model, 'sortReverse', false),
+      readKey(model, 'filterPriceMin', 0),
+      readKey(model, 'filterPriceMax', ''),
+    ),
+  };
+  yield writePluginValues(
+    pageKey,
+    pluginId,
+    instance,
+    isNextPage ? { loading: true } : { loading: true, products: [] },
+  );
+  let result: QueryResult | undefined;
+  try {
+    result = yield* datasourceQuery(
+      model,
+      'GetCollectionProductsByHandle',
+      inputs,
+      isNextPage
+        ? { getNextPage: true, paginationMeta: readKey(model, 'paginationMeta') }
+        : undefined,
+    );
+  } catch (error) {
+    logger.warn(`${pluginId}: the products could not be loaded: ${failureLogText(error)}`);
+  }
+  const found = Array.isArray(result?.data) ? (result.data as AnyMap[]) : [];
+  const entries = readKey(model, 'isVariantFlattened', false) ? flattenVariants(found) : found;
+  yield writePluginValues(pageKey, pluginId, instance, {
+    products: isNextPage ? [...(Array.isArray(held) ? held : []), ...entries] : entries,
+    loading: false,
+    hasNextPage: result?.hasNextPage,
+    paginationMeta: result?.paginationMeta,
+  });
+}
+
+/** Loads the collection's facets, once running interactions are over. */
+export function* fetchProductFiltersGenerator(
+  state: unknown,
+  pluginId: string,
+  pageKey: string,
+  instance: number | null,
+): Generator<unknown, void, any> {
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  yield call(afterInteractions);
+  yield writePluginValues(pageKey, pluginId, instance, { filtersLoading: true, suggesting: false });
+  let filters: ProductFilter[] = [];
+  try {
+    const result = yield* datasourceQuery(model, 'GetProductFilters', {
+      collectionHandle: readKey(model, 'collectionHandle'),
+    });
+    filters = Array.isArray(result?.data) ? (result.data as ProductFilter[]) : [];
+  } catch (error) {
+    logger.warn(`${pluginId}: the filters could not be loaded: ${failureLogText(error)}`);
+  }
+  yield writePluginValues(pageKey, pluginId, instance, {
+    filters,
+    filtersLoading: false,
+    ...getDisplayFilterOptions(filters),
+  });
+}
+
+export const collectionPageUpdateHook: onPluginUpdateFn = function* collectionPageUpdateHook(
+  state,
+  pluginId,
+  pageKey,
+  instance,
+  _userTriggered,
+  pageLoad,
+  options = {},
+): Generator<unknown, PluginUpdateOutcome, unknown> {
+  if (options.focusTrigger) return undefined;
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  const handle = readKey(model, 'collectionHandle');
+  const collection = readKey<AnyMap | undefined>(model, 'collection');
+  const loadedHandle = collection && typeof collection === 'object' ? collection.handle : undefined;
+  const updates: Record<string, unknown> = {};
+  if (pageLoad || (!!handle && loadedHandle !== handle)) {
+    yield spawn(fetchCollectionDetailsGenerator, state, pluginId, pageKey, instance);
+    yield spawn(
+      fetchProductsGenerator,
+      state,
+      pluginId,
+      pageKey,
+      instance,
+      readKey(model, 'initialNumItems'),
+    );
+    yield spawn(fetchProductFiltersGenerator, state, pluginId, pageKey, instance);
+    Object.assign(updates, { _doFetch: false, loading: true });
+  }
+  if (readKey(model, '_doFetch', false)) {
+    yield spawn(
+      fetchProductsGenerator,
+      state,
+      pluginId,
+      pageKey,
+      instance,
+      readKey(model, 'numItems'),
+    );
+    if (!(readKey(model, 'doNextPage', false) && readKey(model, 'hasNextPage', false))) {
+      yield spawn(fetchProductFiltersGenerator, state, pluginId, pageKey, instance);
+    }
+    Object.assign(updates, { _doFetch: false, doNextPage: false });
+  }
+  if (Object.keys(updates).length === 0) return undefined;
+  return { modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), updates) };
+};
+
+registerPageStatePlugin({
+  type: COLLECTION_PAGE_PLUGIN,
+  defaults: collectionPageDefaults,
+  onPluginUpdate: collectionPageUpdateHook,
+  actions: {
+    ...filterActionSlots,
+    setSortOptions: { action: sortAction('sortBy'), params: ['sortBy', 'sortReverse'] },
+  },
+  propertySettings: {
+    numItems: numberSetting,
+    sortOptions: { getValue: (_model, value) => sortOptionsOr(value, COLLECTION_SORT_OPTIONS) },
+    selectedFilters: { getValue: (_model, value) => selectedFiltersOf(value) },
+  },
+  editors: {
+    basic: [
+      { type: 'codeInput', name: 'datasource', props: { label: 'Shopify Datasource Id' } },
+      {
+        type: 'codeInput',
+        name: 'collectionHandle',
+        props: {
+          label: 'Collection handle',
+          placeholder: '{{currentPage.params?.collectionHandle}}',
+        },
+      },
+      { type: 'codeInput', name: 'numItems', props: { label: 'Number of Items' } },
+      {
+        type: 'codeInput',
+        name: 'initialNumItems',
+        props: { label: 'Initial Number of Items to load' },
+      },
+      {
+        type: 'dropDown',
+        name: 'sortBy',
+        props: {
+          label: 'Collection sort order',
+          options: ['BEST_SELLING', 'COLLECTION_DEFAULT', 'CREATED', 'MANUAL', 'PRICE', 'TITLE'],
+        },
+      },
+      { type: 'checkbox', name: 'isVariantFlattened', props: { label: 'Flatten Variants' } },
+    ],
+  },
+  listing: {
+    labelPrefix: 'ShopifyPLP',
+    name: 'Shopify PLP Helper',
+    description: 'Shopify PLP helper plugin.',
+  },
+  docs: {
+    collection: 'The loaded collection',
+    products: 'The products shown',
+    displayFilters: 'The facets to show, by position',
+    loading: 'bool',
+    filtersLoading: 'bool',
+  },
+});
