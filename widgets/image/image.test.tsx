@@ -67,9 +67,10 @@ describe('the image widget', () => {
     fireEvent.click(screen.getByLabelText('Open image preview'));
     const previews = screen.queryAllByTestId('image-preview');
     expect(previews.length).toBeGreaterThan(0);
-    // the zoom view is loaded when a preview first opens
-    await waitFor(() =>
-      expect(previews.some((preview) => shownSources(preview).length > 0)).toBe(true),
+    // the zoom view is loaded when a preview first opens (its first import may take a while)
+    await waitFor(
+      () => expect(previews.some((preview) => shownSources(preview).length > 0)).toBe(true),
+      { timeout: 10_000 },
     );
     expect(previews.flatMap(shownSources)).toContain('https://cdn.halvoria.test/hero.jpg');
     fireEvent.click(screen.getAllByLabelText('Close preview')[0]);
