@@ -190,8 +190,116 @@ function productCard(list: string): WidgetEntry[] {
   ];
 }
 
+/** The end of the winter sale, counted down on the home page. */
+export const WINTER_SALE_ENDS_AT = '2027-02-28T23:59:59Z';
+const SALE_ENDED_TOAST = 'Our winter sale has ended';
+
+/**
+ * The home page's banner above its products: the countdown to the end of the winter sale (gone once
+ * the sale is over when the page is built).
+ */
+function homeSaleBanner(): WidgetEntry[] {
+  return [
+    {
+      ...column('saleCard', 'collection', {
+        paddingTop: 10,
+        paddingBottom: 10,
+        paddingLeft: 16,
+        paddingRight: 16,
+        marginBottom: 16,
+        borderRadius: 12,
+        backgroundColor: C.ink,
+      }),
+      layout: {
+        flexDirection: 'column',
+        hidden: `{{Date.now() > Date.parse('${WINTER_SALE_ENDS_AT}')}}`,
+      },
+    },
+    text('saleTitle', 'saleCard', 'Winter sale: up to 25% off, ends in', {
+      typography: TITLE,
+      color: C.card,
+    }),
+    {
+      id: 'saleCountdown',
+      type: 'CountdownWidget',
+      in: 'saleCard',
+      layout: { height: 26 },
+      config: {
+        value: WINTER_SALE_ENDS_AT,
+        isActive: true,
+        appendZero: true,
+        units: 'D,H,M,S',
+        delimiter: '  ',
+        dFormat: 'day,days',
+        hFormat: 'hr,hrs',
+        mFormat: 'min,mins',
+        sFormat: 'sec,secs',
+        style: { typography: type(F.bold, 17, 26), color: C.card, textAlign: 'left' },
+      },
+      events: [
+        on('onCountdownEnd', {
+          method: 'triggerToast',
+          value: SALE_ENDED_TOAST,
+          params: { type: 'info', placement: 'top' },
+        }),
+      ],
+    },
+  ];
+}
+
+/** The home page's block below its products: the care notes of the journal. */
+function homeCareNotes(): WidgetEntry[] {
+  return [
+    {
+      id: 'careArticle',
+      kind: 'query',
+      type: 'QueryPlugin',
+      config: {
+        datasource: 'shopify',
+        queryName: 'GetArticle',
+        inputVariables: { blogHandle: 'journal', articleHandle: 'caring-for-linen' },
+        runWhenPageLoads: true,
+      },
+    },
+    {
+      ...column('careCard', 'collection', {
+        padding: 16,
+        marginBottom: 16,
+        borderRadius: 12,
+        backgroundColor: C.card,
+      }),
+      layout: { flexDirection: 'column', hidden: '{{!careArticle.data}}' },
+    },
+    text('careKicker', 'careCard', 'From the journal', {
+      typography: SMALL,
+      color: C.muted,
+    }),
+    text('careTitle', 'careCard', '{{careArticle.data ? careArticle.data.title : ""}}', {
+      typography: TITLE,
+      marginBottom: 4,
+    }),
+    {
+      id: 'careText',
+      type: 'RichTextWidget',
+      in: 'careCard',
+      layout: { flexDirection: 'column' },
+      config: {
+        value: '{{careArticle.data ? careArticle.data.contentHtml : ""}}',
+        style: {
+          typography: BODY,
+          p_color: C.text,
+          a_color: C.clay,
+          a_typography: { textDecorationLine: 'underline' },
+          img_borderRadius: 8,
+        },
+      },
+    },
+  ];
+}
+
 /** A page of one collection's products, opened as a top tab of the shop. */
 function collectionPage(pageId: string, title: string, handle: string, intro: string) {
+  const home = pageId === 'home';
   return page(pageId, title, [
     {
       id: 'products',
@@ -212,9 +320,10 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
       color: C.muted,
       marginBottom: 16,
     }),
+    // the first tab counts the winter sale down and opens on the season's hero picture and the journal
+    ...(home ? homeSaleBanner() : []),
     ...shopUnreachableNotice('collection', 'products'),
-    // the first tab opens on the season's hero picture and the journal
-    ...(pageId === 'home' ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
+    ...(home ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
     {
       id: 'productList',
       type: 'ListViewWidget',
@@ -223,6 +332,7 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
       config: { instances: '{{products.data ? products.data.length : 0}}', isRepeaterMode: true },
     },
     ...productCard('productList'),
+    ...(home ? homeCareNotes() : []),
   ]);
 }
 
@@ -230,6 +340,11 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
 const PRODUCT = 'product.data';
 /** The variant "Add to cart" adds: the first one for sale, else the first. */
 const VARIANT = `(${PRODUCT}.variants.find((variant) => variant.availableForSale) || ${PRODUCT}.variants[0])`;
+
+/** Whether the product sells below its compare-at price. */
+const ON_SALE = `${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice`;
+/** The product's average rating (the reviews app's metafield), 0 when it has none. */
+const RATING = `(Number(((${PRODUCT}.metafields || []).find((field) => field && field.namespace === 'reviews' && field.key === 'rating') || { value: {} }).value.value) || 0)`;
 
 /** The product page, opened from a product card with the product's handle. */
 function productPage(): PageConfig {
@@ -255,14 +370,12 @@ function productPage(): PageConfig {
       layout: { flexDirection: 'column', hidden: `{{!${PRODUCT}}}` },
     },
     {
-      id: 'productPhoto',
-      type: 'ImageWidget',
+      id: 'productImages',
+      type: 'ImageSliderWidget',
       in: 'productDetails',
-      layout: { width: '100%', aspectRatio: 1 },
+      layout: { width: '100%', height: 264 },
       config: {
-        value: `{{${PRODUCT}.images.length ? ${PRODUCT}.images[0].src : ''}}`,
-        resizeMode: 'cover',
-        style: { borderRadius: 12 },
+        value: `{{${PRODUCT}.images.map((image) => image.src)}}`,
       },
     },
     text('productName', 'productDetails', `{{${PRODUCT}.title}}`, {
@@ -281,6 +394,41 @@ function productPage(): PageConfig {
       `{{${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice ? ${moneyOf(`${PRODUCT}.minPrice`)} : ''}}`,
       { typography: type(F.body, 16, 28, { textDecorationLine: 'line-through' }), color: C.muted },
     ),
+    {
+      id: 'productSaleBadge',
+      type: 'BadgeWidget',
+      in: 'productPriceRow',
+      layout: { height: 24, hidden: `{{!(${ON_SALE})}}` },
+      config: {
+        value: 'Sale',
+        style: {
+          backgroundColor: C.sale,
+          borderRadius: 12,
+          marginLeft: 4,
+          color: C.card,
+          padding: 3,
+          paddingLeft: 10,
+          paddingRight: 10,
+          typography: type(F.medium, 12, 18),
+        },
+      },
+    },
+    {
+      ...row('productRatingRow', 'productDetails', { marginBottom: 8 }),
+      layout: { flexDirection: 'row', alignItems: 'center', hidden: `{{!(${RATING} > 0)}}` },
+    },
+    {
+      id: 'productRating',
+      type: 'RatingWidget',
+      in: 'productRatingRow',
+      layout: { flexDirection: 'row' },
+      config: { value: `{{${RATING}}}`, readonly: true, style: { fontSize: 18, color: C.clay } },
+    },
+    text('productRatingValue', 'productRatingRow', `{{${RATING}.toFixed(1) + ' out of 5'}}`, {
+      typography: SMALL,
+      color: C.muted,
+      marginLeft: 6,
+    }),
     text(
       'productVariant',
       'productDetails',
@@ -602,6 +750,8 @@ const shopify = new PluginConfig({
     countryCode: 'GB',
     languageCode: 'EN',
     ...accountSignInSettings,
+    // the reviews app keeps each product's average rating here
+    productMetafields: "{{[{ namespace: 'reviews', key: 'rating' }]}}",
   }) as ImmutableMap<string, unknown>,
 });
 

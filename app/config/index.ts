@@ -1,4 +1,4 @@
-export { buildHalvoriaAppConfig } from './halvoriaApp';
+export { buildHalvoriaAppConfig, WINTER_SALE_ENDS_AT } from './halvoriaApp';
 export {
   SHOPIFY_PLUGIN_ID,
   storeSettingsFromEnv,

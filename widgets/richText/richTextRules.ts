@@ -79,9 +79,22 @@ export function richTextFonts(
   return Object.values(loadedFonts).filter((font): font is string => typeof font === 'string');
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A plain http address of this machine (a local development server), which has no https. */
+function isLoopbackHttp(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The address an `img` loads: the middle candidate of its `srcset` (of two, the second), else its
- * `src`, always over https; none when the address holds no "//" or nothing after it.
+ * `src`, over https (a loopback http address, of a local server, as it is); none when the address
+ * holds no "//" or nothing after it.
  */
 export function richTextImageUri(src: unknown, srcset: unknown): string | undefined {
   let chosen = typeof src === 'string' ? src : '';
@@ -91,6 +104,7 @@ export function richTextImageUri(src: unknown, srcset: unknown): string | undefi
     if (!candidate) return undefined;
     chosen = candidate.url;
   }
+  if (isLoopbackHttp(chosen)) return chosen;
   const start = chosen.indexOf('//');
   if (start < 0) return undefined;
   const rest = chosen.slice(start + 2);

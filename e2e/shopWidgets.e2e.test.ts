@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WINTER_SALE_ENDS_AT } from '../app/config';
+import { connectBrowser, e2eSkipped, openApp, saveScreenshot, shownMatch } from './browser';
+
+// The shipped app's home page (the winter sale's countdown, the journal's care notes) and product page
+// (its photographs in a looping slider, its rating and its sale badge) on the run's local store. The
+// page's clock is Playwright's, so a test can move it on to the end of the sale.
+describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const uncaught: Error[] = [];
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser, uncaught, { holdableClock: true });
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
+  });
+  afterAll(async () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+    await browser?.close();
+  });
+
+  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
+  const countdown = () =>
+    shownMatch(page.getByText(/^\d\d days? {2}\d\d hrs? {2}\d\d mins? {2}\d\d secs?$/));
+  /** The position of the slider's active dot among its dots. */
+  const activeDot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="slider-dot"]')].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'slider-dot-active',
+      ),
+    );
+
+  it('counts the winter sale down on the home page and shows the journal’s notes with their photograph', async () => {
+    const before = await (await countdown()).textContent();
+    await expect
+      .poll(async () => (await countdown()).textContent(), { timeout: 5000 })
+      .not.toBe(before);
+    await saveScreenshot(page, 'widgets-home');
+    // below the products
+    await page.getByText('Caring for linen', { exact: true }).first().scrollIntoViewIfNeeded();
+    await shown('Caring for linen');
+    const photo = page.locator('[data-testid="rich-text-image"] img');
+    await photo.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      )
+      .toBe(true);
+    await saveScreenshot(page, 'widgets-journal');
+  });
+
+  it('opens the journal from its link in a tab of its own', async () => {
+    // the shop's own site, which the run has no address for
+    await page
+      .context()
+      .route('https://halvoria.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>The Halvoria Journal</h1>' }),
+      );
+    await page.getByText('the Halvoria Journal', { exact: true }).scrollIntoViewIfNeeded();
+    const opened = page.context().waitForEvent('page');
+    await (await shown('the Halvoria Journal')).click();
+    const tab = await opened;
+    await tab.getByText('The Halvoria Journal').waitFor();
+    expect(tab.url()).toBe('https://halvoria.test/blogs/journal/caring-for-linen');
+    await tab.close();
+  });
+
+  it('ends the countdown when the sale ends, with a toast', async () => {
+    await page
+      .getByText(/^Winter sale/)
+      .first()
+      .scrollIntoViewIfNeeded();
+    await page.clock.setSystemTime(Date.parse(WINTER_SALE_ENDS_AT) - 3000);
+    await shown('Our winter sale has ended');
+    await shown('00 day  00 hr  00 min  00 sec');
+    await saveScreenshot(page, 'widgets-sale-ended');
+  });
+
+  it('slides the product’s photographs on by itself and by a swipe, with its rating and sale badge', async () => {
+    await page.getByText('Wool Cushion Cover', { exact: true }).first().scrollIntoViewIfNeeded();
+    await (await shown('Wool Cushion Cover')).click();
+    await shown('4.8 out of 5');
+    await shown('Sale');
+    const strip = page.getByTestId('slider-strip');
+    await strip.waitFor();
+    expect(await activeDot()).toBe(0);
+    // ten seconds later the second photograph is in view
+    await page.clock.fastForward(10_000);
+    await expect.poll(activeDot).toBe(1);
+    await expect
+      .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)))
+      .toBe(1);
+    await saveScreenshot(page, 'widgets-product-slid');
+    // a swipe on to the next: the first photograph again, in the copy the loop appended
+    await strip.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+    await expect.poll(activeDot).toBe(0);
+    await expect
+      .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)))
+      .toBe(2);
+    await saveScreenshot(page, 'widgets-product-swiped');
+  });
+});
