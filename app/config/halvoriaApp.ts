@@ -208,7 +208,7 @@ function homeSaleBanner(): WidgetEntry[] {
         paddingRight: 16,
         marginBottom: 16,
         borderRadius: 12,
-        backgroundColor: C.ink,
+        backgroundColor: C.sale,
       }),
       layout: {
         flexDirection: 'column',
