@@ -1,4 +1,5 @@
-// The coded page templates and their registry.
+// The coded page templates and their registry. Loading this module registers every template: the
+// product pack first, then the collection pack.
 export {
   NativePageRegistry,
   RegisteredNativePages,
@@ -9,3 +10,4 @@ export {
   type NativePageProps,
   type NativePageComponent,
 } from './nativePageRegistry';
+export { collectionPack, initNativePages, productPack } from './packs';

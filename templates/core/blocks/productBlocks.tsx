@@ -1,0 +1,235 @@
+// The product page's shared view blocks; each template styles them by its layout constants.
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { generateTypographyByPlatform } from '../../../core/theme';
+import { useTheme } from '../../../render/theme';
+import { Icon } from '../../../render/ui';
+import { LoopingImageSlider } from '../../../widgets/imageSlider';
+import { galleryAspectRatio, showsCompareAtPrice, strikeThroughColor } from '../pdpDecisions';
+import type { Variant } from '../pdpReducer';
+
+/** The measures of a product page's blocks. */
+export interface PdpLayout {
+  galleryHeight: number;
+  heart: { size: number; iconSize: number; bottom: number; right: number; backing: string };
+  salePrice: { fontSize: number; lineHeight: number };
+  compareAtGap: number;
+  bottomBarHeight: number;
+  texts: { addToCart: string; goToCart: string; outOfStock: string };
+}
+
+type Evaluate = (key: string) => any;
+
+export function useThemeValue(): Evaluate {
+  const { themeEvaluator } = useTheme();
+  return themeEvaluator as Evaluate;
+}
+
+/** A theme typography without its weight and style. */
+export function typographyOf(value: unknown): TextStyle {
+  if (!value || typeof value !== 'object') return {};
+  return generateTypographyByPlatform(value as Record<string, unknown>) as TextStyle;
+}
+
+export function Gallery(props: {
+  images: readonly unknown[];
+  aspectRatio: number;
+  resizeMode: string;
+  layout: PdpLayout;
+  borderRadius?: number;
+}) {
+  return (
+    <View testID="pdp-gallery">
+      <LoopingImageSlider
+        data={props.images.filter(Boolean)}
+        timer={0}
+        autoscroll={false}
+        height={props.layout.galleryHeight}
+        aspectRatio={galleryAspectRatio(props.aspectRatio)}
+        resizeMode={props.resizeMode as never}
+      />
+    </View>
+  );
+}
+
+export function WishlistHeart(props: {
+  hidden: boolean;
+  wishlisted: boolean;
+  layout: PdpLayout;
+  onAdd: () => void;
+  onRemove: () => void;
+}) {
+  const theme = useThemeValue();
+  const { heart } = props.layout;
+  return (
+    <View
+      testID="pdp-heart-backing"
+      style={{
+        position: 'absolute',
+        bottom: heart.bottom,
+        right: heart.right,
+        width: heart.size,
+        height: heart.size,
+        borderRadius: heart.size / 2,
+        backgroundColor: heart.backing,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {props.hidden ? null : (
+        <Pressable
+          testID={props.wishlisted ? 'pdp-heart-filled' : 'pdp-heart-outline'}
+          accessibilityRole="button"
+          accessibilityLabel={props.wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+          onPress={props.wishlisted ? props.onRemove : props.onAdd}
+        >
+          <Icon
+            name={props.wishlisted ? 'heart' : 'heart-outline'}
+            size={heart.iconSize}
+            color={theme('colors.primary')}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function TitleBlock({ title }: { title: unknown }) {
+  const theme = useThemeValue();
+  return (
+    <Text
+      testID="pdp-title"
+      style={{
+        ...typographyOf(theme('tile.text.heading.typography')),
+        color: theme('colors.onBackground'),
+      }}
+    >
+      {typeof title === 'string' ? title : ''}
+    </Text>
+  );
+}
+
+export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpLayout }) {
+  const theme = useThemeValue();
+  const onBackground = theme('colors.onBackground');
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Text
+        testID="pdp-sale-price"
+        style={{
+          ...typographyOf(theme('typography.subHeading')),
+          ...layout.salePrice,
+          color: onBackground,
+        }}
+      >
+        {variant.displaySalePrice ?? ''}
+      </Text>
+      {showsCompareAtPrice(variant) ? (
+        <Text
+          testID="pdp-compare-at-price"
+          style={{
+            ...typographyOf(theme('typography.body')),
+            marginLeft: layout.compareAtGap,
+            textDecorationLine: 'line-through',
+            color: strikeThroughColor(String(onBackground)),
+          }}
+        >
+          {variant.displayPrice}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The "tile.button.primary" entry split into the container, the background and the label. */
+function buttonStyles(entry: any, borderRadius: number) {
+  const {
+    typography,
+    color,
+    backgroundColor,
+    disabledColor: _disabledColor,
+    disabledBackgroundColor: _disabledBackground,
+    ...container
+  } = entry && typeof entry === 'object' ? entry : ({} as Record<string, unknown>);
+  return {
+    container: { ...container, backgroundColor, borderRadius } as ViewStyle,
+    label: { ...typographyOf(typography), color } as TextStyle,
+  };
+}
+
+export function BottomBar(props: {
+  variant: Variant;
+  inCart: boolean;
+  cartQuantity: number;
+  borderRadius: number;
+  layout: PdpLayout;
+  onAdd: () => void;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  onGoToCart: () => void;
+}) {
+  const theme = useThemeValue();
+  const { layout } = props;
+  const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
+  const bar: ViewStyle = { height: layout.bottomBarHeight, flexGrow: 0, flexShrink: 0 };
+  const centred: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+  const onBackground = theme('colors.onBackground');
+  if (props.variant.availableForSale === false && Object.keys(props.variant).length > 0)
+    return (
+      <View testID="pdp-bottom-bar" style={[bar, centred]}>
+        <Text
+          style={{
+            ...typographyOf(theme('tile.text.heading.typography')),
+            color: onBackground,
+          }}
+        >
+          {layout.texts.outOfStock}
+        </Text>
+      </View>
+    );
+  if (props.inCart)
+    return (
+      <View testID="pdp-bottom-bar" style={[bar, { flexDirection: 'row' }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onGoToCart}
+          style={[button.container, centred]}
+        >
+          <Text style={button.label}>{layout.texts.goToCart}</Text>
+        </Pressable>
+        <View style={{ flex: 1, flexDirection: 'row' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Decrease quantity"
+            onPress={props.onDecrease}
+            style={centred}
+          >
+            <Text style={{ ...button.label, color: onBackground }}>-</Text>
+          </Pressable>
+          <View style={centred}>
+            <Text testID="pdp-cart-quantity" style={{ ...button.label, color: onBackground }}>
+              {props.cartQuantity}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            onPress={props.onIncrease}
+            style={centred}
+          >
+            <Text style={{ ...button.label, color: onBackground }}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  return (
+    <View testID="pdp-bottom-bar" style={bar}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onAdd}
+        style={[button.container, centred]}
+      >
+        <Text style={button.label}>{layout.texts.addToCart}</Text>
+      </Pressable>
+    </View>
+  );
+}

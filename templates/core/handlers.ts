@@ -1,0 +1,141 @@
+// Handlers as data: each names its guard, the data source it triggers, its params and its steps in
+// order. `planHandler` turns one into the effects to carry out; the screen only carries them out.
+import { analyticsBuilders, type AnalyticsBuilderName } from './analytics';
+import { isProductRecord } from './pdpDecisions';
+import type { Product, Variant } from './pdpReducer';
+
+export type ToastSpec = {
+  text: string;
+  type: string;
+  placement: 'top' | 'bottom';
+  duration: number;
+  style: Record<string, number>;
+};
+
+export type HandlerStep =
+  | { kind: 'trigger' }
+  | { kind: 'haptic'; pattern: string }
+  | { kind: 'toast'; toast: ToastSpec }
+  /** `onOutcome`: sent only once the cart shows the add went through. */
+  | { kind: 'analytics'; event: string; builder: AnalyticsBuilderName; onOutcome?: boolean }
+  | { kind: 'wishlistFlag'; value: boolean }
+  | { kind: 'navigate'; screen: string };
+
+/** Where a trigger goes: the Shopify cart, an order limiter found by type, or the local wishlist. */
+export type HandlerRoute =
+  { target: 'shopify' } | { target: 'limiter'; limiterType: string } | { target: 'wishlist' };
+
+export type HandlerGuard = 'variantAvailable' | 'productPresent' | 'always';
+
+export interface HandlerSpec {
+  guard: HandlerGuard;
+  route?: HandlerRoute;
+  action?: string;
+  params?: 'cart' | 'wishlist';
+  /** Passed to the cart action, which shows it once the cart has taken the item. */
+  successToastText?: string;
+  steps: readonly HandlerStep[];
+}
+
+export interface HandlerState {
+  product: Product | undefined;
+  activeVariant: Variant;
+  /** The product the title block and the wishlist read (the last product source seen). */
+  currentProduct: Product;
+  currency: unknown;
+}
+
+export type HandlerEffect =
+  | { kind: 'trigger'; route: HandlerRoute; action: string; params: Record<string, unknown> }
+  | { kind: 'haptic'; pattern: string }
+  | { kind: 'toast'; toast: ToastSpec }
+  | { kind: 'analytics'; event: string; properties: Record<string, unknown>; onOutcome: boolean }
+  | { kind: 'wishlistFlag'; value: boolean }
+  | { kind: 'navigate'; screen: string };
+
+export function guardPasses(guard: HandlerGuard, state: HandlerState): boolean {
+  switch (guard) {
+    case 'variantAvailable':
+      return isProductRecord(state.activeVariant) && state.activeVariant.availableForSale === true;
+    case 'productPresent':
+      return isProductRecord(state.currentProduct);
+    default:
+      return true;
+  }
+}
+
+function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknown> {
+  if (spec.params === 'wishlist')
+    return { productId: state.currentProduct.id, productHandle: state.currentProduct.handle };
+  return {
+    merchandiseId: state.activeVariant.id,
+    quantity: 1,
+    syncWithShopify: false,
+    sellingPlanId: null,
+    ...(spec.successToastText ? { successToastText: spec.successToastText } : {}),
+  };
+}
+
+/** The effects of a handler in its step order; none when its guard fails. */
+export function planHandler(spec: HandlerSpec, state: HandlerState): HandlerEffect[] {
+  if (!guardPasses(spec.guard, state)) return [];
+  return spec.steps.map((step): HandlerEffect => {
+    switch (step.kind) {
+      case 'trigger':
+        return {
+          kind: 'trigger',
+          route: spec.route ?? { target: 'shopify' },
+          action: spec.action ?? '',
+          params: paramsOf(spec, state),
+        };
+      case 'analytics':
+        return {
+          kind: 'analytics',
+          event: step.event,
+          properties: analyticsBuilders[step.builder]({
+            product: state.product,
+            variant: state.activeVariant,
+            currency: state.currency,
+          }),
+          onOutcome: step.onOutcome === true,
+        };
+      default:
+        return step;
+    }
+  });
+}
+
+/** The toasts of the base product page. */
+export const PDP_TOASTS = {
+  addedToCart: {
+    text: 'Product added to Cart',
+    type: 'success',
+    placement: 'bottom',
+    duration: 2000,
+    style: { marginBottom: 80 },
+  },
+  addedToWishlist: {
+    text: 'Product added to Wishlist',
+    type: 'info',
+    placement: 'top',
+    duration: 2000,
+    style: { marginTop: 20 },
+  },
+  removedFromWishlist: {
+    text: 'Product removed from Wishlist',
+    type: 'info',
+    placement: 'top',
+    duration: 2000,
+    style: { marginTop: 20 },
+  },
+} as const satisfies Record<string, ToastSpec>;
+
+export type PdpHandlerName =
+  | 'addToCart'
+  | 'increaseQuantity'
+  | 'decreaseQuantity'
+  | 'goToCart'
+  | 'addToWishlist'
+  | 'removeFromWishlist';
+
+export type PdpHandlers = Record<PdpHandlerName, HandlerSpec>;

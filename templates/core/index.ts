@@ -1,0 +1,7 @@
+// The shared core of the page templates: state, rules, handlers, analytics and view blocks.
+export * from './pdpReducer';
+export * from './pdpDecisions';
+export * from './analytics';
+export * from './handlers';
+export * from './usePdpCore';
+export * from './blocks/productBlocks';

@@ -1,0 +1,203 @@
+// @vitest-environment jsdom
+// The product page's decisions and its reducer, over plain values.
+import { describe, expect, it } from 'vitest';
+import { STANDARD_PDP_HANDLERS } from '../standardPDP/constants';
+import {
+  cartStateOf,
+  initialPDPState,
+  isWishlisted,
+  PDPReducer,
+  planHandler,
+  productSourceOf,
+  readPdpSettings,
+  SET_ACTIVE_VARIANT,
+  SET_PRODUCT,
+  settleAdd,
+  showsCompareAtPrice,
+  strikeThroughColor,
+  variantSourceOf,
+  type HandlerState,
+} from '.';
+
+const variants = [
+  { id: 'v1', title: 'S', availableForSale: true, salePrice: 10, featuredImage: 'v1.jpg' },
+  { id: 'v2', title: 'M', availableForSale: true, salePrice: 12, featuredImage: 'v2.jpg' },
+] as const;
+const [v1, v2] = variants;
+const product = {
+  id: 'gid://shopify/Product/5',
+  handle: 'tee',
+  title: 'Tee',
+  images: [{ src: 'a.jpg' }, { src: 'b.jpg' }],
+  variants: [v1, v2],
+};
+const cache = { tee: { ...product, activeVariant: v1 } };
+
+describe('product and variant sources', () => {
+  it.each([
+    ['the plugin product', product, 'tee', product],
+    ["the cache for the plugin's empty text", '', 'tee', cache.tee],
+    ['the cache for an empty record', {}, 'tee', cache.tee],
+    ['nothing for an unknown handle', undefined, 'shirt', undefined],
+  ])('takes %s', (_, pluginProduct, handle, expected) => {
+    expect(productSourceOf('pluginThenCache', pluginProduct, cache, handle)).toBe(expected);
+  });
+
+  it('takes the plugin variant even when empty, else the cached one', () => {
+    const empty = {};
+    expect(variantSourceOf(empty, cache, 'tee')).toBe(empty);
+    expect(variantSourceOf(undefined, cache, 'tee')).toBe(cache.tee.activeVariant);
+    expect(variantSourceOf(undefined, cache, 'none')).toBeUndefined();
+  });
+});
+
+describe('PDPReducer', () => {
+  it('takes the first variant and every image on a product, and keeps fields when it is cleared', () => {
+    const state = PDPReducer(initialPDPState, { type: SET_PRODUCT, product });
+    expect(state.activeVariant).toBe(v1);
+    expect(state.variantImages).toEqual(['a.jpg', 'b.jpg']);
+    expect(state.variantCount).toBe(2);
+    const cleared = PDPReducer(state, { type: SET_PRODUCT, product: null });
+    expect(cleared.product).toBeUndefined();
+    expect(cleared.activeVariant).toBe(v1);
+  });
+
+  it('sets a variant with an id once a product is set, its image first', () => {
+    const state = PDPReducer(initialPDPState, { type: SET_PRODUCT, product });
+    const next = PDPReducer(state, { type: SET_ACTIVE_VARIANT, variant: v2 });
+    expect(next.activeVariant).toBe(v2);
+    expect(next.variantImages).toEqual(['v2.jpg', 'a.jpg', 'b.jpg']);
+    expect(PDPReducer(state, { type: SET_ACTIVE_VARIANT, variant: { title: 'x' } })).toBe(state);
+    expect(PDPReducer(initialPDPState, { type: SET_ACTIVE_VARIANT, variant: v2 })).toBe(
+      initialPDPState,
+    );
+  });
+});
+
+describe('cart state and wishlisted', () => {
+  it.each([
+    ['no line', [], { inCart: false, quantity: 0 }],
+    ['a line of 2', [{ merchandiseId: 'v1', displayQuantity: 2 }], { inCart: true, quantity: 2 }],
+    ['a line of 0', [{ merchandiseId: 'v1', displayQuantity: 0 }], { inCart: false, quantity: 0 }],
+    [
+      'the first of two lines',
+      [
+        { merchandiseId: 'v1', displayQuantity: 0 },
+        { merchandiseId: 'v1', displayQuantity: 3 },
+      ],
+      { inCart: false, quantity: 0 },
+    ],
+    [
+      "another variant's line",
+      [{ merchandiseId: 'v2', displayQuantity: 1 }],
+      { inCart: false, quantity: 0 },
+    ],
+  ])('%s', (_, lines, expected) => {
+    expect(cartStateOf('v1', lines)).toEqual(expected);
+  });
+
+  it.each([
+    [[{ id: 5 }], true],
+    [[{ id: '5' }], true],
+    [[{ id: '55' }], false],
+    [[], false],
+  ])('entries %j -> %s', (entries, expected) => {
+    expect(isWishlisted('gid://shopify/Product/5', entries)).toBe(expected);
+  });
+});
+
+describe('settings and prices', () => {
+  const defaults = {
+    imageAspectRatio: '0.9',
+    imageResize: 'cover',
+    hideWishlist: false,
+    borderRadius: '0',
+  };
+  it.each([
+    [{}, { aspectRatio: 0.9, resizeMode: 'cover', hideWishlist: false, borderRadius: 0 }],
+    [
+      { imageAspectRatio: '1', borderRadius: '8', hideWishlist: 'yes' },
+      { aspectRatio: 1, resizeMode: 'cover', hideWishlist: true, borderRadius: 8 },
+    ],
+    [
+      { imageAspectRatio: 'wide', hideWishlist: 0 },
+      { aspectRatio: NaN, resizeMode: 'cover', hideWishlist: false, borderRadius: 0 },
+    ],
+  ])('reads %j', (stored, expected) => {
+    expect(readPdpSettings((key) => (stored as Record<string, unknown>)[key], defaults)).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['#000000', '#404040ff'],
+    ['#ffffff', '#bfbfbfff'],
+    ['#1a1a1a80', '#5a5a5a80'],
+  ])('strikes %s through in %s', (color, expected) => {
+    expect(strikeThroughColor(color)).toBe(expected);
+  });
+
+  it.each([
+    [{ displayPrice: '€30', displaySalePrice: '€25', price: 30, salePrice: 25 }, true],
+    [{ displayPrice: '€25', displaySalePrice: '€25', price: 25, salePrice: 25 }, false],
+    [{ displaySalePrice: '€25', salePrice: 25 }, false],
+    [{ displayPrice: '€20', displaySalePrice: '€25', price: 20, salePrice: 25 }, false],
+  ])('compare-at shown for %j: %s', (variant, expected) => {
+    expect(showsCompareAtPrice(variant)).toBe(expected);
+  });
+});
+
+describe('settling an add', () => {
+  const pending = { variantId: 'v1', before: 1, sawSync: false, properties: {} };
+  it.each([
+    ['still syncing', pending, 1, true, 'wait'],
+    ['risen and synced', pending, 2, false, 'send'],
+    ['synced without a rise', { ...pending, sawSync: true }, 1, false, 'drop'],
+    ['no sync seen yet', pending, 1, false, 'wait'],
+  ] as const)('%s', (_, given, quantity, syncing, outcome) => {
+    expect(settleAdd(given, quantity, syncing).outcome).toBe(outcome);
+  });
+});
+
+describe('handler plans of the base product page', () => {
+  const state: HandlerState = {
+    product,
+    activeVariant: v1,
+    currentProduct: product,
+    currency: 'EUR',
+  };
+  const kinds = (name: keyof typeof STANDARD_PDP_HANDLERS, given = state) =>
+    planHandler(STANDARD_PDP_HANDLERS[name], given).map((effect) =>
+      effect.kind === 'haptic'
+        ? `haptic:${effect.pattern}`
+        : effect.kind === 'analytics'
+          ? `analytics:${effect.event}`
+          : effect.kind,
+    );
+
+  it.each([
+    ['addToCart', ['trigger', 'haptic:tap', 'analytics:addToCart']],
+    ['increaseQuantity', ['trigger', 'analytics:addToCart', 'haptic:tick']],
+    ['decreaseQuantity', ['trigger', 'analytics:removeFromCart', 'haptic:tick']],
+    ['goToCart', ['haptic:tap', 'navigate']],
+    [
+      'addToWishlist',
+      ['trigger', 'wishlistFlag', 'haptic:tap', 'toast', 'analytics:addToWishlist'],
+    ],
+    ['removeFromWishlist', ['trigger', 'haptic:tap', 'toast']],
+  ] as const)('%s runs its steps in order', (name, expected) => {
+    expect(kinds(name)).toEqual(expected);
+  });
+
+  it('does nothing for an unavailable or empty variant, or a wishlist add without a product', () => {
+    expect(
+      kinds('addToCart', {
+        ...state,
+        activeVariant: { ...v1, availableForSale: false },
+      }),
+    ).toEqual([]);
+    expect(kinds('increaseQuantity', { ...state, activeVariant: {} })).toEqual([]);
+    expect(kinds('addToWishlist', { ...state, currentProduct: {} })).toEqual([]);
+    expect(kinds('removeFromWishlist', { ...state, currentProduct: {} })).toHaveLength(3);
+  });
+});

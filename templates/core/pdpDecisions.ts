@@ -1,0 +1,160 @@
+// The product page's decisions, as plain functions over plain values: which product and variant it
+// shows, its cart quantity, whether the product is wishlisted, its settings and its colours.
+import tinycolor from 'tinycolor2';
+import type { Product, Variant } from './pdpReducer';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A product record: an object with keys (the plugin's initial empty text does not count). */
+export function isProductRecord(value: unknown): value is Product {
+  return isRecord(value) && Object.keys(value).length > 0;
+}
+
+/** How a template takes its product: the page plugin's product, else the cached one, or the cache alone. */
+export type ProductSourceRule = 'pluginThenCache' | 'cacheOnly';
+
+export function productSourceOf(
+  rule: ProductSourceRule,
+  pluginProduct: unknown,
+  cache: Record<string, Product> | undefined,
+  productHandle: unknown,
+): Product | undefined {
+  if (rule === 'pluginThenCache' && isProductRecord(pluginProduct)) return pluginProduct;
+  const cached = typeof productHandle === 'string' ? cache?.[productHandle] : undefined;
+  return isProductRecord(cached) ? cached : undefined;
+}
+
+/** The plugin's active variant when set (an empty record counts), else the cached product's. */
+export function variantSourceOf(
+  pluginActiveVariant: unknown,
+  cache: Record<string, Product> | undefined,
+  productHandle: unknown,
+): Variant | undefined {
+  if (isRecord(pluginActiveVariant)) return pluginActiveVariant;
+  const cached = typeof productHandle === 'string' ? cache?.[productHandle] : undefined;
+  return isRecord(cached?.activeVariant) ? cached.activeVariant : undefined;
+}
+
+export interface CartLine {
+  merchandiseId?: string;
+  displayQuantity?: number;
+  newQuantity?: number;
+  [key: string]: unknown;
+}
+
+/** The first cart line of the variant: its quantity, and in cart when that quantity is not 0. */
+export function cartStateOf(
+  variantId: unknown,
+  lines: readonly CartLine[],
+): { inCart: boolean; quantity: number } {
+  const line = lines.find((entry) => entry.merchandiseId === variantId && variantId !== undefined);
+  if (!line) return { inCart: false, quantity: 0 };
+  const quantity = Number(line.displayQuantity ?? 0);
+  return { inCart: quantity !== 0, quantity };
+}
+
+/** The last "/"-separated segment of a global id ("gid://shopify/Product/7" -> "7"). */
+export function numericIdOf(id: unknown): string {
+  if (id === undefined || id === null) return '';
+  const text = String(id);
+  return text.slice(text.lastIndexOf('/') + 1);
+}
+
+/** Whether an entry of the wishlist holds the product (numeric id, as a number or a text). */
+export function isWishlisted(productId: unknown, entries: readonly { id?: unknown }[]): boolean {
+  const numeric = numericIdOf(productId);
+  if (!numeric) return false;
+  return entries.some((entry) => entry?.id !== undefined && String(entry.id) === numeric);
+}
+
+/** A settings value that counts as true: true, a non-zero number or a non-empty text. */
+export function settingIsSet(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** A setting stored as text read as a number; NaN when it is no number. */
+export function settingNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  return Number(value);
+}
+
+export interface PdpSettingsDefaults {
+  imageAspectRatio: string;
+  imageResize: string;
+  hideWishlist: boolean;
+  borderRadius: string;
+}
+
+export interface PdpSettings {
+  aspectRatio: number;
+  resizeMode: string;
+  hideWishlist: boolean;
+  borderRadius: number;
+}
+
+/** The "PDP" settings group read over the template's defaults. */
+export function readPdpSettings(
+  lookup: (key: string) => unknown,
+  defaults: PdpSettingsDefaults,
+): PdpSettings {
+  const value = (key: keyof PdpSettingsDefaults) => lookup(key) ?? defaults[key];
+  const borderRadius = settingNumber(value('borderRadius'));
+  return {
+    aspectRatio: settingNumber(value('imageAspectRatio')),
+    resizeMode: String(value('imageResize')),
+    hideWishlist: settingIsSet(value('hideWishlist')),
+    borderRadius: Number.isFinite(borderRadius) ? borderRadius : 0,
+  };
+}
+
+/** The gallery's ratio: a non-zero number, else none (the gallery is then a fixed height). */
+export function galleryAspectRatio(ratio: number): number | undefined {
+  return Number.isFinite(ratio) && ratio !== 0 ? ratio : undefined;
+}
+
+/**
+ * The colour of struck-through prices: the text colour made 25 points lighter when it is dark and 25
+ * darker otherwise, as "#rrggbbaa".
+ */
+export function strikeThroughColor(onBackground: string): string {
+  const color = tinycolor(onBackground);
+  const hsl = color.toHsl();
+  const dark = color.getBrightness() < 128;
+  const lightness = Math.min(1, Math.max(0, hsl.l + (dark ? 0.25 : -0.25)));
+  return `#${tinycolor({ ...hsl, l: lightness }).toHex8()}`;
+}
+
+/**
+ * Whether the compare-at price is shown struck through: only when its text differs from the sale
+ * price's, and never when the compare-at amount is not above the amount charged.
+ */
+export function showsCompareAtPrice(variant: Variant): boolean {
+  if (!variant.displayPrice || variant.displaySalePrice === variant.displayPrice) return false;
+  const compareAt = Number(variant.price);
+  const sale = Number(variant.salePrice);
+  return !(Number.isFinite(compareAt) && Number.isFinite(sale) && compareAt <= sale);
+}
+
+/** An add waits for its outcome: the quantity of the variant before it, and whether a sync was seen. */
+export interface PendingAdd {
+  variantId: string;
+  before: number;
+  sawSync: boolean;
+  properties: Record<string, unknown>;
+}
+
+/**
+ * What becomes of an add once the cart has moved on: sent when the variant's quantity rose and the
+ * cart is no longer syncing; dropped when a sync finished without a rise; else it waits.
+ */
+export function settleAdd(
+  pending: PendingAdd,
+  quantityNow: number,
+  syncing: boolean,
+): { outcome: 'send' | 'drop' | 'wait'; pending: PendingAdd } {
+  if (syncing) return { outcome: 'wait', pending: { ...pending, sawSync: true } };
+  if (quantityNow > pending.before) return { outcome: 'send', pending };
+  return { outcome: pending.sawSync ? 'drop' : 'wait', pending };
+}

@@ -1,0 +1,79 @@
+// The product page's local state: the product, its derived option data and the variant it shows.
+import {
+  getActiveVariantImages,
+  getProductDefaultVariantOptions,
+  getProductDerivedData,
+} from '../../commerce';
+
+export type Product = Record<string, any>;
+export type Variant = Record<string, any>;
+
+export interface PDPState {
+  product: Product | undefined;
+  variantCount: number;
+  productOptions: unknown[];
+  optionNames: string[];
+  selectedOptions: Record<string, unknown>;
+  displayOptions: Record<string, unknown>;
+  activeVariant: Variant;
+  variantImages: string[];
+  variantMedias?: unknown;
+  productHandle: string;
+  selectVariantOption: string;
+}
+
+export const SET_PRODUCT = 'SET_PRODUCT';
+export const SET_ACTIVE_VARIANT = 'SET_ACTIVE_VARIANT';
+
+export type PDPAction =
+  | { type: typeof SET_PRODUCT; product?: Product | null }
+  | { type: typeof SET_ACTIVE_VARIANT; variant?: Variant | null }
+  | { type: string; [key: string]: unknown };
+
+export const initialPDPState: PDPState = {
+  product: undefined,
+  variantCount: 1,
+  productOptions: [],
+  optionNames: [],
+  selectedOptions: {},
+  displayOptions: {},
+  activeVariant: {},
+  variantImages: [],
+  productHandle: '',
+  selectVariantOption: 'action',
+};
+
+export function PDPReducer(state: PDPState, action: PDPAction): PDPState {
+  switch (action.type) {
+    case SET_PRODUCT: {
+      const product = (action as { product?: Product | null }).product;
+      if (!product) return { ...state, product: undefined };
+      const derived = getProductDerivedData(product as never) as Record<string, any>;
+      const defaults = (getProductDefaultVariantOptions(product as never, undefined) ??
+        {}) as Record<string, any>;
+      return {
+        ...state,
+        variantCount: derived.variantCount,
+        productOptions: derived.productOptions ?? [],
+        optionNames: derived.optionNames ?? [],
+        selectedOptions: defaults.selectedOptions ?? {},
+        displayOptions: defaults.displayOptions ?? {},
+        activeVariant: defaults.activeVariant ?? {},
+        variantImages: defaults.variantImages ?? [],
+        variantMedias: defaults.variantMedias,
+        product,
+      };
+    }
+    case SET_ACTIVE_VARIANT: {
+      const variant = (action as { variant?: Variant | null }).variant;
+      if (!variant || !variant.id || !state.product) return state;
+      return {
+        ...state,
+        activeVariant: variant,
+        variantImages: getActiveVariantImages(state.product as never, variant as never) as string[],
+      };
+    }
+    default:
+      return state;
+  }
+}

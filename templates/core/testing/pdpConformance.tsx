@@ -1,0 +1,321 @@
+// The base behaviours of a product page template, run against any template's screen over a real store
+// and navigator. A template's own test file adds its differences.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fromJS, OrderedMap } from 'immutable';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorConfig, ScreenConfig } from '../../../core/records';
+import { DispatchActions, type Action } from '../../../core/store';
+import { logger } from '../../../platform';
+import {
+  createNavigatorsFromConfig,
+  installNativePageLookup,
+  korvaneNavigationRef,
+  navigate,
+} from '../../../render/navigation';
+import {
+  makeRecordingStore,
+  phoneMetrics,
+  StoreProvider,
+  type RecordingStore,
+} from '../../../render/testing';
+import { PortalProvider, setToastHost } from '../../../render/ui';
+import { GetRegisteredNativePage } from '../../nativePageRegistry';
+
+export const GID = 'gid://shopify/Product/7001';
+
+export const variantS = {
+  id: 'gid://shopify/ProductVariant/1',
+  title: 'S',
+  availableForSale: true,
+  price: 30,
+  salePrice: 25,
+  displayPrice: '€30.00',
+  displaySalePrice: '€25.00',
+  featuredImage: 'https://cdn.example/tee-s.jpg',
+};
+
+export const variantM = {
+  id: 'gid://shopify/ProductVariant/2',
+  title: 'M',
+  availableForSale: false,
+  price: 25,
+  salePrice: 25,
+  displayPrice: '€25.00',
+  displaySalePrice: '€25.00',
+  featuredImage: 'https://cdn.example/tee-m.jpg',
+};
+
+export const teeVariants = [variantS, variantM];
+
+export const tee = {
+  id: GID,
+  handle: 'tee',
+  title: 'Cotton Tee',
+  productType: 'Shirts',
+  vendor: 'Halvoria',
+  images: [{ src: 'https://cdn.example/tee-1.jpg' }, { src: 'https://cdn.example/tee-2.jpg' }],
+  variants: teeVariants,
+  productOptions: [],
+};
+
+export interface PdpHarness {
+  store: RecordingStore;
+  toasts: Array<[string, Record<string, unknown>]>;
+  setShopify(key: string, value: unknown): void;
+  setWishlist(products: unknown[]): void;
+  setPlugin(key: string, value: unknown): void;
+  triggers(): Array<{ selector: unknown; action: string; params: Record<string, unknown> }>;
+  events(): Array<[string, Record<string, unknown>]>;
+  navigations(): unknown[];
+  pageKey(): string;
+}
+
+/** Draws the template's screen for the product handle, over a store holding the given product. */
+export async function showProductTemplate(
+  templateId: string,
+  product: Record<string, unknown> = tee,
+): Promise<PdpHarness> {
+  const store = makeRecordingStore({
+    shopify: {
+      id: 'shopify',
+      pluginType: 'shopifyV_22_10',
+      productCacheByHandle: { [String(product.handle)]: product },
+      currentCartLineItems: [],
+      shop: { paymentSettings: { currencyCode: 'EUR' } },
+      syncingCartStatus: false,
+    },
+    localWishlist: { id: 'localWishlist', pluginType: 'LocalWishlist', products: [] },
+  });
+  const toasts: PdpHarness['toasts'] = [];
+  setToastHost({
+    show: (text, options) => {
+      toasts.push([text, options ?? {}]);
+      return String(toasts.length);
+    },
+    hide: () => undefined,
+  });
+  installNativePageLookup(GetRegisteredNativePage);
+  const navigator = new NavigatorConfig({
+    name: 'Root',
+    navigatorType: 'stack',
+    screens: OrderedMap([
+      ['Home', new ScreenConfig({ name: 'Home', screen: 'home' })],
+      [
+        'Product',
+        new ScreenConfig({ name: 'Product', screen: 'product', nativeTemplate: templateId }),
+      ],
+    ]) as never,
+  });
+  render(
+    <StoreProvider store={store}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <PortalProvider>
+          <NavigationContainer ref={korvaneNavigationRef}>
+            {createNavigatorsFromConfig(navigator, navigator.toJS() as never)}
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </StoreProvider>,
+  );
+  await act(async () => navigate('Product', { productHandle: product.handle }));
+  const setStage = (path: string[], value: unknown) =>
+    act(() => {
+      const model = store.getState().stageModel.setModelValue(path, fromJS(value));
+      store.dispatch({ type: DispatchActions.UPDATE_STAGE_MODEL, payload: { appModel: model } });
+    });
+  const pageKey = () =>
+    korvaneNavigationRef.getRootState()!.routes.find((route) => route.name === 'Product')!.key;
+  const dispatched = (type: string) =>
+    store.dispatched
+      .filter((action: Action) => action.type === type)
+      .map((action: any) => action.payload);
+  return {
+    store,
+    toasts,
+    setShopify: (key, value) => setStage(['shopify', key], value),
+    setWishlist: (products) => setStage(['localWishlist', 'products'], products),
+    setPlugin: (key, value) => setStage([pageKey(), 'plugins', 'PDP', key], value),
+    triggers: () =>
+      dispatched(DispatchActions.APPPAGE_TRIGGER_ACTION).map((payload) => ({
+        selector: payload.pluginSelector,
+        action: payload.eventModelJS.value,
+        params: payload.eventModelJS.params,
+      })),
+    events: () =>
+      dispatched(DispatchActions.KORVANE_ANALYTICS_EVENT).map((payload) => [
+        payload.name,
+        payload.data,
+      ]),
+    navigations: () => dispatched(DispatchActions.APPNAV_NAVIGATE),
+    pageKey,
+  };
+}
+
+export const press = (name: string | RegExp) =>
+  act(() => fireEvent.click(screen.getByRole('button', { name })));
+
+export interface PdpConformanceOptions {
+  templateId: string;
+  /** The add's route: the Shopify cart, or the plugin id of an order limiter found by type. */
+  addSelector?: unknown[];
+}
+
+/** The behaviours every product page template shares with the base. */
+export function describePdpConformance({
+  templateId,
+  addSelector = ['shopify'],
+}: PdpConformanceOptions) {
+  describe(`${templateId}: product page base behaviours`, () => {
+    beforeEach(() => {
+      vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      installNativePageLookup(undefined);
+      setToastHost(null);
+      vi.restoreAllMocks();
+    });
+
+    it('shows the cached product at once: title, sale price and struck compare-at price', async () => {
+      await showProductTemplate(templateId);
+      expect(screen.getByTestId('pdp-title').textContent).toBe('Cotton Tee');
+      expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
+      expect(screen.getByTestId('pdp-compare-at-price').textContent).toBe('€30.00');
+    });
+
+    it('takes the page plugin product and variant over the cache; a variant without an id is ignored', async () => {
+      const page = await showProductTemplate(templateId);
+      page.setPlugin('product', { ...tee, title: 'Fetched Tee' });
+      expect(screen.getByTestId('pdp-title').textContent).toBe('Fetched Tee');
+      page.setPlugin('activeVariant', { title: 'no id' });
+      expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
+      page.setPlugin('activeVariant', variantM);
+      expect(screen.getByText('Out of Stock')).toBeTruthy();
+    });
+
+    it('adds the variant; the toast and "addToCart" wait for the cart to take it', async () => {
+      const page = await showProductTemplate(templateId);
+      await press('Add to cart');
+      expect(page.triggers()).toEqual([
+        {
+          selector: addSelector,
+          action: 'increaseCartLineItemQuantity',
+          params: expect.objectContaining({
+            merchandiseId: variantS.id,
+            quantity: 1,
+            syncWithShopify: false,
+            sellingPlanId: null,
+            successToastText: 'Product added to Cart',
+          }),
+        },
+      ]);
+      expect(page.toasts.map(([text]) => text)).not.toContain('Product added to Cart');
+      expect(page.events()).toEqual([]);
+      page.setShopify('syncingCartStatus', true);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
+      ]);
+      page.setShopify('syncingCartStatus', false);
+      expect(page.events()).toEqual([
+        [
+          'addToCart',
+          {
+            currency: 'EUR',
+            price: 25,
+            productId: GID,
+            productType: 'Shirts',
+            quantity: 1,
+            title: 'Cotton Tee',
+            variantId: variantS.id,
+            variantTitle: 'S',
+            brand: 'Halvoria',
+          },
+        ],
+      ]);
+      expect(Object.keys(page.events()[0]?.[1] ?? {})).toEqual([
+        'currency',
+        'price',
+        'productId',
+        'productType',
+        'quantity',
+        'title',
+        'variantId',
+        'variantTitle',
+        'brand',
+      ]);
+    });
+
+    it('sends no "addToCart" for an add the cart did not take', async () => {
+      const page = await showProductTemplate(templateId);
+      await press('Add to cart');
+      page.setShopify('syncingCartStatus', true);
+      page.setShopify('syncingCartStatus', false);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
+      ]);
+      expect(page.events()).toEqual([]);
+    });
+
+    it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
+      const page = await showProductTemplate(templateId);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
+      ]);
+      expect(screen.getByTestId('pdp-cart-quantity').textContent).toBe('2');
+      await press('Increase quantity');
+      await press('Decrease quantity');
+      expect(page.triggers().map((t) => t.action)).toEqual([
+        'increaseCartLineItemQuantity',
+        'decreaseCartLineItemQuantity',
+      ]);
+      expect(page.events().map(([name]) => name)).toEqual(['removeFromCart']);
+      await press('Go to cart');
+      expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
+      ]);
+      expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    });
+
+    it('shows "Out of Stock" for an unavailable variant even with a cart line, and adds nothing', async () => {
+      const page = await showProductTemplate(templateId, { ...tee, variants: [variantM] });
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantM.id, displayQuantity: 1, newQuantity: 1 },
+      ]);
+      expect(screen.getByText('Out of Stock')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+      expect(page.triggers()).toEqual([]);
+    });
+
+    it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
+      const page = await showProductTemplate(templateId);
+      await press('Add to wishlist');
+      expect(page.triggers()).toEqual([
+        {
+          selector: ['localWishlist'],
+          action: 'addProductToWishlist',
+          params: { productId: GID, productHandle: 'tee' },
+        },
+      ]);
+      expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
+      expect(page.events()[0]?.[0]).toBe('addToWishlist');
+      expect(page.events()[0]?.[1]).toMatchObject({
+        productId: '7001',
+        productHandle: 'tee',
+        price: 25,
+      });
+      page.setWishlist([{ id: 7001, handle: 'tee' }]);
+      await press('Remove from wishlist');
+      expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
+      expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      page.setWishlist([]);
+      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+      page.setWishlist([{ id: '7001' }]);
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+    });
+  });
+}

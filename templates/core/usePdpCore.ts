@@ -1,0 +1,283 @@
+// The product page's core: its inputs from the model, its local state and effects, and its handlers
+// carried out as the template's rules say.
+import isEqual from 'lodash/isEqual';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { toPlain } from '../../core/records';
+import {
+  datasourceTypeModelSel,
+  navigateToScreen,
+  selectAppSettingsForKey,
+  selectPluginConfig,
+  selectPluginStageModel,
+  sendAnalyticsEvent,
+  triggerAction,
+  type AppState,
+} from '../../core/store';
+import { performHapticFeedback } from '../../platform';
+import { PDP_SETTINGS_KEY, toast } from '../../render/ui';
+import type { NativePageProps } from '../nativePageRegistry';
+import {
+  planHandler,
+  type HandlerEffect,
+  type HandlerRoute,
+  type PdpHandlerName,
+  type PdpHandlers,
+} from './handlers';
+import {
+  cartStateOf,
+  isWishlisted,
+  productSourceOf,
+  readPdpSettings,
+  settleAdd,
+  variantSourceOf,
+  type CartLine,
+  type PdpSettings,
+  type PdpSettingsDefaults,
+  type PendingAdd,
+  type ProductSourceRule,
+} from './pdpDecisions';
+import {
+  initialPDPState,
+  PDPReducer,
+  SET_ACTIVE_VARIANT,
+  SET_PRODUCT,
+  type PDPState,
+  type Product,
+} from './pdpReducer';
+
+export const SHOPIFY_TYPE = 'shopifyV_22_10';
+export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
+export const SHOPIFY_ID = 'shopify';
+export const LOCAL_WISHLIST_ID = 'localWishlist';
+export const PDP_PLUGIN_ID = 'PDP';
+
+/** Every point where product templates differ, as explicit values. */
+export interface PdpRules {
+  productSource: ProductSourceRule;
+  /** Which variant the page shows: the page plugin's (else the cached product's) variant. */
+  activeVariant: 'variantSource';
+  /** The gallery: the reducer's variant images. */
+  galleryImages: 'variantImages';
+  /** In the cart: the first line of the variant, with a quantity that is not 0. */
+  inCart: 'firstLineNonZero';
+  /** Where the heart's state comes from. */
+  heartSource: 'localWishlist';
+  settingsDefaults: PdpSettingsDefaults;
+  handlers: PdpHandlers;
+}
+
+const readValue = (model: unknown, key: string): unknown => {
+  const get = (model as { get?: unknown } | null | undefined)?.get;
+  return typeof get === 'function'
+    ? (get as (key: string) => unknown).call(model, key)
+    : (model as Record<string, unknown> | null | undefined)?.[key];
+};
+
+/** A model value made plain once per value (the same value gives the same plain record). */
+function usePlain<T>(value: unknown): T {
+  return useMemo(() => toPlain(value) as T, [value]);
+}
+
+/** A held copy that changes only when the input is a list of other content. */
+function useHeldList<T>(input: unknown): T[] {
+  const [held, setHeld] = useState<T[]>(EMPTY_LIST as T[]);
+  if (Array.isArray(input) && input !== held && !isEqual(input, held)) {
+    setHeld(input as T[]);
+    return input as T[];
+  }
+  return held;
+}
+
+/** The value, kept as the earlier record while its content is equal. */
+function useDeepStable<T>(value: T): T {
+  const [held, setHeld] = useState(value);
+  if (value !== held && !isEqual(value, held)) {
+    setHeld(value);
+    return value;
+  }
+  return held;
+}
+
+const EMPTY_LIST: unknown[] = [];
+const EMPTY_PRODUCT: Product = {};
+
+export interface PdpCore {
+  state: PDPState;
+  currentProduct: Product;
+  inCart: boolean;
+  cartQuantity: number;
+  wishlisted: boolean;
+  settings: PdpSettings;
+  run: (handler: PdpHandlerName) => void;
+}
+
+export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
+  const { route, navigation } = props;
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  const params = useDeepStable<Record<string, unknown>>(route.params ?? EMPTY_PRODUCT);
+
+  const pdpModel = useSelector((s: AppState) =>
+    selectPluginStageModel(s, route.key, PDP_PLUGIN_ID),
+  );
+  const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const wishlistModel = useSelector((s: AppState) =>
+    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+  );
+  const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PDP_SETTINGS_KEY));
+
+  const pluginProduct = usePlain<unknown>(readValue(pdpModel, 'product'));
+  const pluginVariant = usePlain<unknown>(readValue(pdpModel, 'activeVariant'));
+  const cache = usePlain<Record<string, Product> | undefined>(
+    readValue(shopifyModel, 'productCacheByHandle'),
+  );
+  const cartLines = useHeldList<CartLine>(
+    usePlain<unknown>(readValue(shopifyModel, 'currentCartLineItems')),
+  );
+  const syncing = readValue(shopifyModel, 'syncingCartStatus') === true;
+  const shop = usePlain<Record<string, any> | undefined>(readValue(shopifyModel, 'shop'));
+  const currency = useDeepStable(shop?.paymentSettings?.currencyCode);
+  const wishlistEntries = useHeldList<{ id?: unknown }>(
+    usePlain<unknown>(readValue(wishlistModel, 'products')),
+  );
+
+  const settings = useMemo(
+    () =>
+      readPdpSettings(
+        (key) => settingsConfig?.getSettingValue?.(key) ?? undefined,
+        rules.settingsDefaults,
+      ),
+    [settingsConfig, rules.settingsDefaults],
+  );
+
+  const productSource = useMemo(
+    () => productSourceOf(rules.productSource, pluginProduct, cache, params.productHandle),
+    [rules.productSource, pluginProduct, cache, params.productHandle],
+  );
+  const variantSource = useMemo(
+    () => variantSourceOf(pluginVariant, cache, params.productHandle),
+    [pluginVariant, cache, params.productHandle],
+  );
+
+  // The current product is the last product source; the reducer takes it, then the variant source.
+  const currentProduct = productSource ?? EMPTY_PRODUCT;
+  const productState = useMemo(
+    () => PDPReducer(initialPDPState, { type: SET_PRODUCT, product: productSource }),
+    [productSource],
+  );
+  const state = useMemo(
+    () => PDPReducer(productState, { type: SET_ACTIVE_VARIANT, variant: variantSource }),
+    [productState, variantSource],
+  );
+
+  useEffect(() => {
+    if (productSource?.title)
+      (navigation as { setOptions?: (options: unknown) => void })?.setOptions?.({
+        title: productSource.title,
+      });
+  }, [productSource, navigation]);
+
+  const { inCart, quantity: cartQuantity } = useMemo(
+    () => cartStateOf(state.activeVariant.id, cartLines),
+    [state.activeVariant.id, cartLines],
+  );
+
+  // Wishlisted at once on an add, until the wishlist's entries or the product change.
+  const [flagged, setFlagged] = useState<{ entries: unknown; productId: unknown } | null>(null);
+  const wishlisted =
+    (flagged?.entries === wishlistEntries && flagged.productId === currentProduct.id) ||
+    isWishlisted(currentProduct.id, wishlistEntries);
+
+  // An add's analytics wait for the cart to show the item was taken.
+  const pendingAdd = useRef<PendingAdd | null>(null);
+  useEffect(() => {
+    const pending = pendingAdd.current;
+    if (!pending) return;
+    const settled = settleAdd(pending, cartStateOf(pending.variantId, cartLines).quantity, syncing);
+    pendingAdd.current = settled.outcome === 'wait' ? settled.pending : null;
+    if (settled.outcome === 'send')
+      dispatch(sendAnalyticsEvent('track', 'addToCart', pending.properties));
+  }, [cartLines, syncing, dispatch]);
+
+  const triggerOn = useCallback(
+    (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
+      const appState = store.getState();
+      let pluginId: string;
+      let pluginModel: unknown;
+      if (target.target === 'wishlist') {
+        pluginId = LOCAL_WISHLIST_ID;
+        pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
+      } else if (target.target === 'limiter') {
+        pluginModel = datasourceTypeModelSel(appState, target.limiterType);
+        pluginId = String(readValue(pluginModel, 'id') ?? '');
+      } else {
+        pluginId = SHOPIFY_ID;
+        pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
+      }
+      dispatch(
+        triggerAction({
+          pluginConfig: selectPluginConfig(appState, null, pluginId),
+          pluginModel,
+          pluginSelector: [pluginId],
+          eventModelJS: { value: action, params },
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+
+  const run = useCallback(
+    (name: PdpHandlerName) => {
+      const effects = planHandler(rules.handlers[name], {
+        product: state.product,
+        activeVariant: state.activeVariant,
+        currentProduct,
+        currency,
+      });
+      for (const effect of effects) carryOut(effect);
+
+      function carryOut(effect: HandlerEffect) {
+        switch (effect.kind) {
+          case 'trigger':
+            return triggerOn(effect.route, effect.action, effect.params);
+          case 'haptic':
+            return performHapticFeedback(effect.pattern);
+          case 'toast': {
+            const { text, ...options } = effect.toast;
+            toast.show(text, options);
+            return;
+          }
+          case 'analytics':
+            if (!effect.onOutcome)
+              return void dispatch(sendAnalyticsEvent('track', effect.event, effect.properties));
+            pendingAdd.current = {
+              variantId: String(state.activeVariant.id),
+              before: cartQuantity,
+              sawSync: false,
+              properties: effect.properties,
+            };
+            return;
+          case 'wishlistFlag':
+            return setFlagged(
+              effect.value ? { entries: wishlistEntries, productId: currentProduct.id } : null,
+            );
+          case 'navigate':
+            return void dispatch(navigateToScreen(effect.screen, {}));
+        }
+      }
+    },
+    [
+      rules.handlers,
+      state,
+      currentProduct,
+      currency,
+      cartQuantity,
+      wishlistEntries,
+      triggerOn,
+      dispatch,
+    ],
+  );
+
+  return { state, currentProduct, inCart, cartQuantity, wishlisted, settings, run };
+}

@@ -1,0 +1,13 @@
+// @vitest-environment jsdom
+// Loading the templates entry registers the packs' templates in order.
+import { describe, expect, it } from 'vitest';
+import { GetRegisteredNativePage, initNativePages, RegisteredNativePages } from '.';
+
+describe('template packs', () => {
+  it('registers the built templates, product pack first, each under its id', () => {
+    expect([...RegisteredNativePages]).toEqual(['StandardPDP']);
+    const [productPack, collectionPack] = initNativePages();
+    expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
+    expect(Object.keys(collectionPack)).toEqual([]);
+  });
+});

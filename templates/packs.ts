@@ -1,0 +1,13 @@
+// The two template packs; loading each registers its templates in order.
+import { StandardPDP } from './standardPDP';
+
+/** The product page templates offered by name. */
+export const productPack = { StandardPDP };
+
+/** The collection page templates offered by name. */
+export const collectionPack = {};
+
+/** The two packs, product pack first. */
+export function initNativePages() {
+  return [productPack, collectionPack] as const;
+}

@@ -1,0 +1,65 @@
+// The base product page: gallery with the wishlist heart, title, prices, the configured page beneath
+// and the bottom bar that adds to the cart and steps the quantity.
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { KorvaneScrollView } from '../../render/containers';
+import { CurrentScreenContext } from '../../render/navigation';
+import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
+import {
+  BottomBar,
+  Gallery,
+  PriceBlock,
+  TitleBlock,
+  WishlistHeart,
+  usePdpCore,
+  useThemeValue,
+} from '../core';
+import type { NativePageProps } from '../nativePageRegistry';
+import { STANDARD_PDP_LAYOUT, STANDARD_PDP_RULES } from './constants';
+
+export default function StandardPDP(props: NativePageProps) {
+  const core = usePdpCore(props, STANDARD_PDP_RULES);
+  const theme = useThemeValue();
+  const layout = STANDARD_PDP_LAYOUT;
+  return (
+    <CurrentScreenContext.Provider value={props.screen as never}>
+      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+        <KorvaneScrollView
+          style={{ flex: 1, backgroundColor: theme('colors.background') }}
+          contentInsetAdjustmentBehavior="automatic"
+          showsVerticalScrollIndicator={false}
+        >
+          <View>
+            <Gallery
+              images={core.state.variantImages}
+              aspectRatio={core.settings.aspectRatio}
+              resizeMode={core.settings.resizeMode}
+              layout={layout}
+            />
+            <WishlistHeart
+              hidden={core.settings.hideWishlist}
+              wishlisted={core.wishlisted}
+              layout={layout}
+              onAdd={() => core.run('addToWishlist')}
+              onRemove={() => core.run('removeFromWishlist')}
+            />
+          </View>
+          <TitleBlock title={core.currentProduct.title} />
+          <PriceBlock variant={core.state.activeVariant} layout={layout} />
+          <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} />
+        </KorvaneScrollView>
+        <BottomBar
+          variant={core.state.activeVariant}
+          inCart={core.inCart}
+          cartQuantity={core.cartQuantity}
+          borderRadius={core.settings.borderRadius}
+          layout={layout}
+          onAdd={() => core.run('addToCart')}
+          onIncrease={() => core.run('increaseQuantity')}
+          onDecrease={() => core.run('decreaseQuantity')}
+          onGoToCart={() => core.run('goToCart')}
+        />
+      </SafeAreaView>
+    </CurrentScreenContext.Provider>
+  );
+}
