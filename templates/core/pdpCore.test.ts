@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The product page's decisions and its reducer, over plain values.
 import { describe, expect, it } from 'vitest';
-import { STANDARD_PDP_HANDLERS } from '../standardPDP/constants';
+import { STANDARD_PDP_HANDLERS } from '../standardPDP';
 import {
   cartStateOf,
   initialPDPState,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The base product page: the shared behaviours against its rules, and its settings defaults.
 import { describe, expect, it } from 'vitest';
-import { describePdpConformance } from '../core/testing/pdpConformance';
+import { describePdpConformance } from '../core/testing';
 import { STANDARD_PDP_LAYOUT, STANDARD_PDP_RULES } from '.';
 
 describePdpConformance({ templateId: 'StandardPDP' });
