@@ -1,7 +1,7 @@
 // The product page's core: its inputs from the model, its local state and effects, and its handlers
 // carried out as the template's rules say.
 import isEqual from 'lodash/isEqual';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { toPlain } from '../../core/records';
 import {
@@ -15,6 +15,7 @@ import {
   type AppState,
 } from '../../core/store';
 import { performHapticFeedback } from '../../platform';
+import { useAddOutcome } from './useAddOutcome';
 import { PDP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
@@ -29,12 +30,10 @@ import {
   isWishlisted,
   productSourceOf,
   readPdpSettings,
-  settleAdd,
   variantSourceOf,
   type CartLine,
   type PdpSettings,
   type PdpSettingsDefaults,
-  type PendingAdd,
   type ProductSourceRule,
 } from './pdpDecisions';
 import {
@@ -67,7 +66,7 @@ export interface PdpRules {
   handlers: PdpHandlers;
 }
 
-const readValue = (model: unknown, key: string): unknown => {
+export const readValue = (model: unknown, key: string): unknown => {
   const get = (model as { get?: unknown } | null | undefined)?.get;
   return typeof get === 'function'
     ? (get as (key: string) => unknown).call(model, key)
@@ -75,12 +74,12 @@ const readValue = (model: unknown, key: string): unknown => {
 };
 
 /** A model value made plain once per value (the same value gives the same plain record). */
-function usePlain<T>(value: unknown): T {
+export function usePlain<T>(value: unknown): T {
   return useMemo(() => toPlain(value) as T, [value]);
 }
 
 /** A held copy that changes only when the input is a list of other content. */
-function useHeldList<T>(input: unknown): T[] {
+export function useHeldList<T>(input: unknown): T[] {
   const [held, setHeld] = useState<T[]>(EMPTY_LIST as T[]);
   if (Array.isArray(input) && input !== held && !isEqual(input, held)) {
     setHeld(input as T[]);
@@ -90,7 +89,7 @@ function useHeldList<T>(input: unknown): T[] {
 }
 
 /** The value, kept as the earlier record while its content is equal. */
-function useDeepStable<T>(value: T): T {
+export function useDeepStable<T>(value: T): T {
   const [held, setHeld] = useState(value);
   if (value !== held && !isEqual(value, held)) {
     setHeld(value);
@@ -100,6 +99,38 @@ function useDeepStable<T>(value: T): T {
 }
 
 const EMPTY_LIST: unknown[] = [];
+
+/** Triggers an action of the Shopify cart, an order limiter found by type, or the local wishlist. */
+export function useTemplateTrigger() {
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  return useCallback(
+    (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
+      const appState = store.getState();
+      let pluginId: string;
+      let pluginModel: unknown;
+      if (target.target === 'wishlist') {
+        pluginId = LOCAL_WISHLIST_ID;
+        pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
+      } else if (target.target === 'limiter') {
+        pluginModel = datasourceTypeModelSel(appState, target.limiterType);
+        pluginId = String(readValue(pluginModel, 'id') ?? '');
+      } else {
+        pluginId = SHOPIFY_ID;
+        pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
+      }
+      dispatch(
+        triggerAction({
+          pluginConfig: selectPluginConfig(appState, null, pluginId),
+          pluginModel,
+          pluginSelector: [pluginId],
+          eventModelJS: { value: action, params },
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+}
 const EMPTY_PRODUCT: Product = {};
 
 export interface PdpCore {
@@ -115,7 +146,6 @@ export interface PdpCore {
 export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   const { route, navigation } = props;
   const dispatch = useDispatch();
-  const store = useStore<AppState>();
   const params = useDeepStable<Record<string, unknown>>(route.params ?? EMPTY_PRODUCT);
 
   const pdpModel = useSelector((s: AppState) =>
@@ -189,43 +219,9 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     (flagged?.entries === wishlistEntries && flagged.productId === currentProduct.id) ||
     isWishlisted(currentProduct.id, wishlistEntries);
 
-  // An add's analytics wait for the cart to show the item was taken.
-  const pendingAdd = useRef<PendingAdd | null>(null);
-  useEffect(() => {
-    const pending = pendingAdd.current;
-    if (!pending) return;
-    const settled = settleAdd(pending, cartStateOf(pending.variantId, cartLines).quantity, syncing);
-    pendingAdd.current = settled.outcome === 'wait' ? settled.pending : null;
-    if (settled.outcome === 'send')
-      dispatch(sendAnalyticsEvent('track', 'addToCart', pending.properties));
-  }, [cartLines, syncing, dispatch]);
+  const expectAdd = useAddOutcome(cartLines, syncing);
 
-  const triggerOn = useCallback(
-    (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
-      const appState = store.getState();
-      let pluginId: string;
-      let pluginModel: unknown;
-      if (target.target === 'wishlist') {
-        pluginId = LOCAL_WISHLIST_ID;
-        pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
-      } else if (target.target === 'limiter') {
-        pluginModel = datasourceTypeModelSel(appState, target.limiterType);
-        pluginId = String(readValue(pluginModel, 'id') ?? '');
-      } else {
-        pluginId = SHOPIFY_ID;
-        pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
-      }
-      dispatch(
-        triggerAction({
-          pluginConfig: selectPluginConfig(appState, null, pluginId),
-          pluginModel,
-          pluginSelector: [pluginId],
-          eventModelJS: { value: action, params },
-        }),
-      );
-    },
-    [dispatch, store],
-  );
+  const triggerOn = useTemplateTrigger();
 
   const run = useCallback(
     (name: PdpHandlerName) => {
@@ -251,13 +247,7 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
           case 'analytics':
             if (!effect.onOutcome)
               return void dispatch(sendAnalyticsEvent('track', effect.event, effect.properties));
-            pendingAdd.current = {
-              variantId: String(state.activeVariant.id),
-              before: cartQuantity,
-              sawSync: false,
-              properties: effect.properties,
-            };
-            return;
+            return expectAdd(effect.event, state.activeVariant.id, effect.properties);
           case 'wishlistFlag':
             return setFlagged(
               effect.value ? { entries: wishlistEntries, productId: currentProduct.id } : null,
@@ -272,10 +262,10 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
       state,
       currentProduct,
       currency,
-      cartQuantity,
       wishlistEntries,
       triggerOn,
       dispatch,
+      expectAdd,
     ],
   );
 

@@ -1,0 +1,198 @@
+// The collection page's decisions over plain values: settings, what the page draws, card prices and
+// adds, sort and filter changes, and its analytics properties.
+import { settingNumber } from './pdpDecisions';
+import type { FilterGroup, FilterValue, PLPState } from './plpReducer';
+
+export const PLP_PAGE_SIZE = 24;
+
+export interface PlpSettingsDefaults {
+  cardHeight: number;
+  noOfColumns: number;
+  imageAspectRatio: number;
+}
+
+/** The "PLP" settings group read as numbers; the default applies only to an absent value. */
+export function readPlpSettings(
+  lookup: (key: string) => unknown,
+  defaults: PlpSettingsDefaults,
+): PlpSettingsDefaults {
+  const value = (key: keyof PlpSettingsDefaults) => {
+    const stored = lookup(key);
+    return stored === undefined || stored === null ? defaults[key] : settingNumber(stored);
+  };
+  return {
+    cardHeight: value('cardHeight'),
+    noOfColumns: value('noOfColumns'),
+    imageAspectRatio: value('imageAspectRatio'),
+  };
+}
+
+/** What the page draws: the loading indicator, the no-results view or the grid. */
+export function plpContent(state: Pick<PLPState, 'isLoading' | 'products'>) {
+  if (state.isLoading) return 'loading' as const;
+  if (state.products.length === 0) return 'empty' as const;
+  return 'grid' as const;
+}
+
+/**
+ * The no-results view keeps the bottom buttons while filters are applied, so that the filters that
+ * match nothing can be reset.
+ */
+export function noResultsKeepsButtons(state: Pick<PLPState, 'filters'>): boolean {
+  return state.filters.length > 0;
+}
+
+/**
+ * A card's struck-through price: when the display texts differ, the compare-at price is not 0 and
+ * it is above the lowest price charged.
+ */
+export function cardShowsCompareAt(product: Record<string, any>): boolean {
+  if (product.displayMinSalePrice === product.displayMinPrice) return false;
+  const compareAt = Number(product.minPrice ?? 0);
+  if (!compareAt) return false;
+  const sale = Number(product.minSalePrice);
+  return !(Number.isFinite(sale) && compareAt <= sale);
+}
+
+/** What a card's add does: add its single variant, open the variant selector, or nothing. */
+export function cardAddPlan(
+  variants: readonly Record<string, any>[] | undefined,
+): { kind: 'add'; variant: Record<string, any> } | { kind: 'chooseVariant' } | { kind: 'none' } {
+  const list = variants ?? [];
+  if (list.length === 1) return list[0]?.id ? { kind: 'add', variant: list[0] } : { kind: 'none' };
+  if (list.length > 1) return { kind: 'chooseVariant' };
+  return { kind: 'none' };
+}
+
+export interface SortOption {
+  text: string;
+  sortKey: string;
+  reverse: boolean;
+}
+
+export const SORT_OPTIONS: readonly SortOption[] = [
+  { text: 'BestSellers', sortKey: 'BEST_SELLING', reverse: false },
+  { text: 'Newly added', sortKey: 'CREATED', reverse: true },
+  { text: 'Price - high to low', sortKey: 'PRICE', reverse: true },
+  { text: 'Price - low to high', sortKey: 'PRICE', reverse: false },
+];
+
+/** Whether a sort choice changes the query. */
+export function sortChanges(
+  state: Pick<PLPState, 'sortKey' | 'reverse'>,
+  sortKey: string,
+  reverse = false,
+): boolean {
+  return state.sortKey !== sortKey || state.reverse !== reverse;
+}
+
+/** The selection with the value taken out (every entry of its id) or appended. */
+export function toggleFilter(selected: readonly FilterValue[], value: FilterValue): FilterValue[] {
+  return selected.some((entry) => entry.id === value.id)
+    ? selected.filter((entry) => entry.id !== value.id)
+    : [...selected, value];
+}
+
+/** The applied product filters: each selected value's input parsed; an unreadable one is empty. */
+export function filtersFromSelection(selected: readonly FilterValue[]): unknown[] {
+  return selected.map((entry) => {
+    try {
+      return JSON.parse(String(entry.input));
+    } catch {
+      return {};
+    }
+  });
+}
+
+/** The filter groups the sheet shows: all but price ranges, in the order received. */
+export function visibleFilterGroups(groups: readonly FilterGroup[]): FilterGroup[] {
+  return groups.filter((group) => group.type !== 'PRICE_RANGE');
+}
+
+/** The card's share of the row: half with 2 columns, else the whole row (shared by its cards). */
+export function cardWidth(noOfColumns: number): '50%' | '100%' {
+  return noOfColumns === 2 ? '50%' : '100%';
+}
+
+/** The wishlist holds an entry of the card's handle. */
+export function cardWishlisted(
+  handle: unknown,
+  entries: readonly { handle?: unknown }[] | undefined,
+) {
+  return (entries ?? []).some((entry) => entry?.handle === handle);
+}
+
+type Product = Record<string, any>;
+
+/** One item of "collectionView". */
+export function collectionViewItem(product: Product, currency: unknown, listName: unknown) {
+  const first = product.variants?.[0];
+  return {
+    productId: product.id,
+    productHandle: product.handle,
+    productType: product.productType,
+    currency,
+    price: first?.salePrice,
+    title: product.title,
+    variantId: first?.id,
+    variantTitle: first?.title,
+    brand: product.vendor,
+    listName,
+  };
+}
+
+/** "collectionView" for one page of products. */
+export function collectionViewProperties(
+  products: readonly Product[],
+  currency: unknown,
+  listName: unknown,
+) {
+  return {
+    listName,
+    items: products.map((product) => collectionViewItem(product, currency, listName)),
+  };
+}
+
+/** "selectProduct" of a card tap. */
+export function selectProductProperties(product: Product, currency: unknown, listName: unknown) {
+  return collectionViewItem(product, currency, listName);
+}
+
+/** "addToCart" of a card's single variant. */
+export function cardAddToCartProperties(
+  product: Product,
+  variant: Product,
+  currency: unknown,
+  listName: unknown,
+) {
+  return {
+    currency,
+    price: variant.salePrice,
+    productId: product.id,
+    productType: product.productType,
+    quantity: 1,
+    title: product.title,
+    variantId: variant.id,
+    variantTitle: variant.title,
+    brand: product.vendor,
+    listName,
+  };
+}
+
+/** "addToWishlist" of a card. */
+export function cardWishlistProperties(product: Product, currency: unknown, listName: unknown) {
+  const first = product.variants?.[0];
+  return {
+    productId: product.id,
+    productHandle: product.handle,
+    productType: product.productType,
+    currency,
+    price: first?.salePrice,
+    quantity: 1,
+    title: product.title,
+    variantId: first?.id,
+    variantTitle: first?.title,
+    brand: product.vendor,
+    listName,
+  };
+}
