@@ -5,9 +5,9 @@ import { GetRegisteredNativePage, initNativePages, RegisteredNativePages } from 
 
 describe('template packs', () => {
   it('registers the built templates, product pack first, each under its id', () => {
-    expect([...RegisteredNativePages]).toEqual(['StandardPDP']);
+    expect([...RegisteredNativePages]).toEqual(['StandardPDP', 'StandardPLP']);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
-    expect(Object.keys(collectionPack)).toEqual([]);
+    expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
   });
 });

@@ -1,11 +1,12 @@
 // The two template packs; loading each registers its templates in order.
 import { StandardPDP } from './standardPDP';
+import { StandardPLP } from './standardPLP';
 
 /** The product page templates offered by name. */
 export const productPack = { StandardPDP };
 
 /** The collection page templates offered by name. */
-export const collectionPack = {};
+export const collectionPack = { StandardPLP };
 
 /** The two packs, product pack first. */
 export function initNativePages() {

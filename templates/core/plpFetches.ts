@@ -75,7 +75,7 @@ export interface ProductPageQuery {
   after?: unknown;
 }
 
-export async function fetchProductPage(model: Model, query: ProductPageQuery) {
+export async function fetchProductPage(model: Model, query: ProductPageQuery & { first?: number }) {
   const result = await run(
     model,
     GET_COLLECTION_HANDLE_PRODUCTS,
@@ -86,7 +86,7 @@ export async function fetchProductPage(model: Model, query: ProductPageQuery) {
       sortKey: query.sortKey,
       reverse: query.reverse,
       filters: query.filters,
-      first: PLP_PAGE_SIZE,
+      first: query.first ?? PLP_PAGE_SIZE,
       ...(query.after !== undefined ? { after: query.after } : {}),
     },
     TransformGetCollectionProductsQuery,

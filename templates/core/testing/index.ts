@@ -1,1 +1,2 @@
 export * from './pdpConformance';
+export * from './plpHarness';

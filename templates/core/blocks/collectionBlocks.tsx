@@ -1,0 +1,446 @@
+// The collection page's shared view blocks: card, grid, bottom buttons, sort and filter sheets, the
+// no-results view and the loading indicator; each template styles them by its layout constants.
+import { memo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { getShadowStyle } from '../../../core/theme';
+import { logger } from '../../../platform';
+import { CustomModal, Icon, ImageComponent } from '../../../render/ui';
+import { strikeThroughColor } from '../pdpDecisions';
+import {
+  cardShowsCompareAt,
+  cardWidth,
+  cardWishlisted,
+  visibleFilterGroups,
+  type SortOption,
+} from '../plpDecisions';
+import type { FilterGroup, FilterValue } from '../plpReducer';
+import { typographyOf, useThemeValue } from './productBlocks';
+
+/** The measures and texts of a collection page's blocks. */
+export interface PlpLayout {
+  cardMargin: { vertical: number; horizontal: number };
+  cardRadius: number;
+  cardElevation: number;
+  headerImageHeight: number;
+  bottomBarHeight: number;
+  filterSheetMaxHeight: number;
+  chipElevation: number;
+  loadingAnimationUrl: string;
+  texts: {
+    addToCart: string;
+    outOfStock: string;
+    noResults: string;
+    filters: string;
+    sortBy: string;
+    reset: string;
+    apply: string;
+  };
+}
+
+type Product = Record<string, any>;
+
+/** A theme widget entry split into its container style and its label style. */
+export function buttonParts(entry: unknown, drop: readonly string[]) {
+  const record = entry && typeof entry === 'object' ? (entry as Record<string, any>) : {};
+  const container: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record))
+    if (!['typography', 'color', ...drop].includes(key)) container[key] = value;
+  return {
+    container: container as ViewStyle,
+    label: { ...typographyOf(record.typography), color: record.color } as TextStyle,
+    entry: record,
+  };
+}
+
+export interface PLPProductCardProps {
+  item: Product;
+  index: number;
+  wishlistProducts: { handle?: unknown }[];
+  onProductClick: (handle: unknown, product: Product) => void;
+  onAddToCart: (handle: unknown, variants: Product[] | undefined, product: Product) => void;
+  onAddToWishlist: (product: Product) => void;
+  onRemoveFromWishlist: (product: Product) => void;
+  imageAspectRatio: number;
+  itemHeight: number;
+  noOfCols: number;
+  layout: PlpLayout;
+}
+
+function Card(props: PLPProductCardProps) {
+  const theme = useThemeValue();
+  const { item, layout } = props;
+  // A tap flips the heart at once; the wishlist's list decides again once it changes.
+  const [tapped, setTapped] = useState<{ list: unknown; value: boolean } | null>(null);
+  const wishlisted =
+    tapped && tapped.list === props.wishlistProducts
+      ? tapped.value
+      : cardWishlisted(item.handle, props.wishlistProducts);
+  const setWishlisted = (value: boolean) => setTapped({ list: props.wishlistProducts, value });
+  const onBackground = theme('colors.onBackground');
+  const primary = buttonParts(theme('tile.button.primary'), [
+    'disabledColor',
+    'disabledBackgroundColor',
+    'backgroundColor',
+  ]);
+  const width = cardWidth(props.noOfCols);
+  const shadow = getShadowStyle(layout.cardElevation);
+  return (
+    <View
+      testID="plp-card"
+      style={{
+        width,
+        maxWidth: width,
+        flex: props.noOfCols === 2 ? undefined : 1,
+        height: props.itemHeight,
+        maxHeight: props.itemHeight,
+        overflow: 'hidden',
+        borderRadius: layout.cardRadius,
+        marginVertical: layout.cardMargin.vertical,
+        marginHorizontal: layout.cardMargin.horizontal,
+        backgroundColor: theme('colors.background'),
+        ...shadow,
+        shadowColor: typeof onBackground === 'string' ? onBackground : '#000000',
+      }}
+    >
+      <Pressable
+        style={{ flex: 1 }}
+        accessibilityRole="link"
+        accessibilityLabel={String(item.title ?? '')}
+        onPress={() => props.onProductClick(item.handle, item)}
+      >
+        <ImageComponent
+          style={{ width: '100%', aspectRatio: props.imageAspectRatio }}
+          source={{ uri: item.featuredImage }}
+          resizeMode="cover"
+        />
+        <Text
+          numberOfLines={2}
+          style={{
+            ...typographyOf(theme('typography.body')),
+            fontSize: 14,
+            lineHeight: 18,
+            color: onBackground,
+          }}
+        >
+          {item.title}
+        </Text>
+        <View style={{ flexDirection: 'row' }}>
+          <Text
+            style={{
+              ...typographyOf(theme('tile.text.heading.typography')),
+              fontSize: 13,
+              lineHeight: 18,
+              color: onBackground,
+            }}
+          >
+            {item.displayMinSalePrice}
+          </Text>
+          {cardShowsCompareAt(item) ? (
+            <Text
+              testID="plp-card-compare-at"
+              style={{
+                ...typographyOf(theme('typography.body')),
+                fontSize: 10,
+                textDecorationLine: 'line-through',
+                color: strikeThroughColor(String(onBackground)),
+              }}
+            >
+              {item.displayMinPrice}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        {item.availableForSale === true ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${layout.texts.addToCart} ${item.title ?? ''}`}
+            style={{
+              ...primary.container,
+              backgroundColor: primary.entry.backgroundColor,
+              flex: 1,
+            }}
+            onPress={() => props.onAddToCart(item.handle, item.variants, item)}
+          >
+            <Text style={primary.label}>{layout.texts.addToCart}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${layout.texts.outOfStock} ${item.title ?? ''}`}
+            style={{
+              ...primary.container,
+              backgroundColor: primary.entry.disabledBackgroundColor,
+              flex: 1,
+            }}
+          >
+            <Text style={{ ...primary.label, color: primary.entry.disabledColor }}>
+              {layout.texts.outOfStock}
+            </Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${wishlisted ? 'Remove from wishlist' : 'Add to wishlist'} ${item.title ?? ''}`}
+          onPress={() => {
+            if (wishlisted) props.onRemoveFromWishlist(item);
+            else props.onAddToWishlist(item);
+            setWishlisted(!wishlisted);
+          }}
+        >
+          <Icon
+            name={wishlisted ? 'heart' : 'heart-outline'}
+            size={24}
+            color={theme('colors.primary')}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const PLPProductCard = memo(Card);
+
+export function ProductGrid(props: {
+  products: Product[];
+  collection: Product | undefined;
+  numColumns: number;
+  cardHeight: number;
+  imageAspectRatio: number;
+  wishlistProducts: { handle?: unknown }[];
+  handlers: Pick<
+    PLPProductCardProps,
+    'onProductClick' | 'onAddToCart' | 'onAddToWishlist' | 'onRemoveFromWishlist'
+  >;
+  onEndReached: () => void;
+  layout: PlpLayout;
+  extraData: unknown;
+}) {
+  const pitch = props.cardHeight + 2 * props.layout.cardMargin.vertical;
+  const image = props.collection?.featuredImage;
+  return (
+    <FlatList
+      key={props.numColumns}
+      testID="plp-grid"
+      data={props.products}
+      numColumns={props.numColumns}
+      keyExtractor={(item) => String(item.id)}
+      extraData={props.extraData}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onEndReachedThreshold={2}
+      onEndReached={props.onEndReached}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews
+      scrollEventThrottle={16}
+      getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
+      ListHeaderComponent={
+        image ? (
+          <Image
+            testID="plp-collection-image"
+            source={{ uri: image }}
+            style={{ width: '100%', height: props.layout.headerImageHeight }}
+            resizeMode="contain"
+          />
+        ) : null
+      }
+      renderItem={({ item, index }) => {
+        logger.info('ListView RenderItem ', index);
+        return (
+          <PLPProductCard
+            item={item}
+            index={index}
+            wishlistProducts={props.wishlistProducts}
+            {...props.handlers}
+            imageAspectRatio={props.imageAspectRatio}
+            itemHeight={props.cardHeight}
+            noOfCols={props.numColumns}
+            layout={props.layout}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function useOutline() {
+  const theme = useThemeValue();
+  return buttonParts(theme('tile.button.outline'), ['disabledColor', 'disabledBackgroundColor']);
+}
+
+export function BottomButtons(props: {
+  layout: PlpLayout;
+  onFilters: () => void;
+  onSort: () => void;
+}) {
+  const outline = useOutline();
+  const cell: ViewStyle = {
+    ...outline.container,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <View style={{ height: props.layout.bottomBarHeight, flexDirection: 'row' }}>
+      <Pressable accessibilityRole="button" style={cell} onPress={props.onFilters}>
+        <Text style={outline.label}>{props.layout.texts.filters}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={cell} onPress={props.onSort}>
+        <Text style={outline.label}>{props.layout.texts.sortBy}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SortSheet(props: {
+  options: readonly SortOption[];
+  onChoose: (sortKey: string, reverse: boolean) => void;
+}) {
+  const outline = useOutline();
+  return (
+    <CustomModal position="bottom" isDismissible={false}>
+      <View testID="plp-sort-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
+        {props.options.map((option) => (
+          <Pressable
+            key={option.text}
+            accessibilityRole="button"
+            style={{ ...outline.container, marginVertical: 4, padding: 10 }}
+            onPress={() => props.onChoose(option.sortKey, option.reverse)}
+          >
+            <Text style={outline.label}>{option.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </CustomModal>
+  );
+}
+
+export function FilterSheet(props: {
+  groups: FilterGroup[];
+  /** The filter list has come back (possibly empty): the buttons show so the sheet can close. */
+  fetched: boolean;
+  selected: FilterValue[];
+  layout: PlpLayout;
+  onToggle: (value: FilterValue) => void;
+  onReset: () => void;
+  onApply: () => void;
+}) {
+  const theme = useThemeValue();
+  const outline = useOutline();
+  const primaryEntry = theme('tile.button.primary');
+  const primary = buttonParts(primaryEntry, ['disabledColor', 'disabledBackgroundColor']);
+  const groups = visibleFilterGroups(props.groups);
+  const showButtons = props.groups.length > 0 || props.fetched;
+  const chipShadow = { ...getShadowStyle(props.layout.chipElevation), shadowColor: '#000000' };
+  const {
+    margin: _margin,
+    marginTop: _mt,
+    marginBottom: _mb,
+    marginLeft: _ml,
+    marginRight: _mr,
+    marginHorizontal: _mh,
+    marginVertical: _mv,
+    ...applyStyle
+  } = primary.container as Record<string, unknown>;
+  return (
+    <CustomModal position="bottom" isDismissible={false}>
+      <View testID="plp-filter-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
+        {props.groups.length > 0 ? (
+          <ScrollView style={{ maxHeight: props.layout.filterSheetMaxHeight }}>
+            {groups.map((group) => (
+              <View key={group.id} style={{ marginBottom: 10 }}>
+                <Text
+                  style={{
+                    ...typographyOf(theme('typography.subHeading')),
+                    fontSize: 16,
+                    lineHeight: 20,
+                    color: primary.entry.color,
+                  }}
+                >
+                  {group.label}
+                </Text>
+                <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+                  {(group.values ?? []).map((value) => {
+                    const on = props.selected.some((entry) => entry.id === value.id);
+                    const look = on ? primary : outline;
+                    return (
+                      <Pressable
+                        key={value.id}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: on }}
+                        accessibilityLabel={String(value.label ?? '')}
+                        style={{ ...look.container, ...chipShadow, margin: 4, padding: 8 }}
+                        onPress={() => props.onToggle(value)}
+                      >
+                        <Text style={{ ...primary.label, color: look.label.color }}>
+                          {value.label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        {showButtons ? (
+          <View style={{ flexDirection: 'row' }}>
+            <Pressable
+              accessibilityRole="button"
+              style={{ ...outline.container, flex: 1, alignItems: 'center', padding: 10 }}
+              onPress={props.onReset}
+            >
+              <Text style={outline.label}>{props.layout.texts.reset}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={{ ...(applyStyle as ViewStyle), flex: 1, alignItems: 'center', padding: 10 }}
+              onPress={props.onApply}
+            >
+              <Text style={primary.label}>{props.layout.texts.apply}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </CustomModal>
+  );
+}
+
+export function NoResults({ text }: { text: string }) {
+  const theme = useThemeValue();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={{
+          ...typographyOf(theme('typography.body')),
+          fontSize: 14,
+          lineHeight: 18,
+          color: theme('colors.onBackground'),
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function LoadingIndicator({ url }: { url: string }) {
+  return (
+    <View testID="plp-loading" style={{ flex: 1 }}>
+      <Image source={{ uri: url }} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+// A collection template drawn in a navigator over the whole engine, whose Shopify data source talks
+// to the local store.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig, NavigatorConfig, PluginConfig, ScreenConfig } from '../../../core/records';
+import { startEngineOn } from '../../../core/model/testing';
+import { DispatchActions, type Action } from '../../../core/store';
+import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
+import {
+  createNavigatorsFromConfig,
+  installNativePageLookup,
+  korvaneNavigationRef,
+  navigate,
+} from '../../../render/navigation';
+import { phoneMetrics, StoreProvider } from '../../../render/testing';
+import { PortalProvider, setToastHost } from '../../../render/ui';
+import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { GetRegisteredNativePage } from '../../nativePageRegistry';
+
+/**
+ * Starts the local store from a test drawn in a browser-like document, where the store's own
+ * module address is no file address: the catalogue is read from the repository's folder.
+ */
+export function startStoreForDocumentTests(): Promise<ShopifyStore> {
+  const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
+  return startShopifyStore({ catalogue: JSON.parse(readFileSync(file, 'utf8')) });
+}
+
+/** Waits, in real time, until the check holds. */
+export async function until(check: () => boolean, what: string, tries = 400): Promise<void> {
+  for (let attempt = 0; attempt < tries; attempt++) {
+    if (check()) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export interface CollectionHarness {
+  toasts: string[];
+  triggers(): Array<{ selector: unknown; action: string; params: Record<string, unknown> }>;
+  events(name?: string): Array<[string, any]>;
+  navigations(): unknown[];
+  setStage(path: string[], value: unknown): void;
+}
+
+/** Draws the template for the collection handle, over the engine and the local store. */
+export async function showCollectionTemplate(
+  shop: ShopifyStore,
+  templateId: string,
+  collectionHandle: string,
+): Promise<CollectionHarness> {
+  loadDatasourcePlugins();
+  const shopify = new PluginConfig({
+    id: 'shopify',
+    type: 'datasource',
+    subtype: 'shopifyV_22_10',
+    config: ImmutableMap({
+      storefrontApiUrl: shop.storefrontApiUrl,
+      storefrontAccessToken: shop.storefrontToken,
+    }),
+  });
+  const { store, seen } = startEngineOn(new AppConfig().addPlugin('shopify', shopify));
+  await until(
+    () => !!(store.getState().stageModel as any).getModelValue(['shopify', 'queryRunner']),
+    'the Shopify data source',
+  );
+  const toasts: string[] = [];
+  setToastHost({
+    show: (text) => String(toasts.push(text)),
+    hide: () => undefined,
+  });
+  installNativePageLookup(GetRegisteredNativePage);
+  const navigator = new NavigatorConfig({
+    name: 'Root',
+    navigatorType: 'stack',
+    screens: OrderedMap([
+      ['Home', new ScreenConfig({ name: 'Home', screen: 'home' })],
+      [
+        'Collection',
+        new ScreenConfig({ name: 'Collection', screen: 'collection', nativeTemplate: templateId }),
+      ],
+    ]) as never,
+  });
+  render(
+    <StoreProvider store={store}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <PortalProvider>
+          <NavigationContainer ref={korvaneNavigationRef}>
+            {createNavigatorsFromConfig(navigator, navigator.toJS() as never)}
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </StoreProvider>,
+  );
+  await act(async () => navigate('Collection', { collectionHandle }));
+  const dispatched = (type: string) =>
+    seen.filter((action: Action) => action.type === type).map((action: any) => action.payload);
+  return {
+    toasts,
+    triggers: () =>
+      dispatched(DispatchActions.APPPAGE_TRIGGER_ACTION).map((payload) => ({
+        selector: payload.pluginSelector,
+        action: payload.eventModelJS.value,
+        params: payload.eventModelJS.params,
+      })),
+    events: (name) =>
+      dispatched(DispatchActions.KORVANE_ANALYTICS_EVENT)
+        .map((payload): [string, any] => [payload.name, payload.data])
+        .filter(([event]) => name === undefined || event === name),
+    navigations: () => dispatched(DispatchActions.APPNAV_NAVIGATE),
+    setStage: (path, value) =>
+      act(() => {
+        const model = (store.getState().stageModel as any).setModelValue(path, fromJS(value));
+        store.dispatch({ type: DispatchActions.UPDATE_STAGE_MODEL, payload: { appModel: model } });
+      }),
+  };
+}

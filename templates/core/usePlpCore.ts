@@ -1,0 +1,360 @@
+// The collection page's core: its inputs, its local state, its fetches and its handlers, carried out
+// as the template's rules say.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  datasourceTypeModelSel,
+  korvaneSetActivePage,
+  navigateToScreen,
+  selectAppSettingsForKey,
+  sendAnalyticsEvent,
+  type AppState,
+} from '../../core/store';
+import { logger, performHapticFeedback } from '../../platform';
+import { PLP_SETTINGS_KEY, toast } from '../../render/ui';
+import type { NativePageProps } from '../nativePageRegistry';
+import type { ToastSpec } from './handlers';
+import type { CartLine } from './pdpDecisions';
+import { fetchCollection, fetchFilterGroups, fetchProductPage } from './plpFetches';
+import {
+  cardAddPlan,
+  cardAddToCartProperties,
+  cardWishlistProperties,
+  collectionViewProperties,
+  filtersFromSelection,
+  readPlpSettings,
+  selectProductProperties,
+  sortChanges,
+  toggleFilter,
+  type PlpSettingsDefaults,
+  type SortOption,
+} from './plpDecisions';
+import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
+import { useAddOutcome } from './useAddOutcome';
+import {
+  LOCAL_WISHLIST_TYPE,
+  readValue,
+  SHOPIFY_TYPE,
+  useDeepStable,
+  useHeldList,
+  usePlain,
+  useTemplateTrigger,
+} from './usePdpCore';
+
+type Product = Record<string, any>;
+
+/** Every point where collection templates differ, as explicit values. */
+export interface PlpRules {
+  settingsDefaults: PlpSettingsDefaults;
+  pageSize: number;
+  sortOptions: readonly SortOption[];
+  /** A card's add: its single variant to the cart, several open the variant selector. */
+  cardAdd: 'singleVariantOrSelector';
+  /** Where the cards' hearts read the wishlist. */
+  heartSource: 'localWishlist';
+  /** The loading indicator fills the page while a first page loads. */
+  loadingModel: 'fullPage';
+  toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
+}
+
+export interface PlpCore {
+  state: PLPState;
+  settings: PlpSettingsDefaults;
+  wishlistProducts: { handle?: unknown }[];
+  sortOpen: boolean;
+  filterOpen: boolean;
+  filtersFetched: boolean;
+  openSort: () => void;
+  closeSort: () => void;
+  openFilters: () => void;
+  closeFilters: () => void;
+  onProductClick: (handle: unknown, product: Product) => void;
+  onAddToCart: (handle: unknown, variants: Product[] | undefined, product: Product) => void;
+  onAddToWishlist: (product: Product) => void;
+  onRemoveFromWishlist: (product: Product) => void;
+  chooseSort: (sortKey: string, reverse?: boolean) => void;
+  toggleFilterValue: (value: FilterValue) => void;
+  applyFilters: () => void;
+  resetFilters: () => void;
+  endReached: () => void;
+}
+
+const showToast = ({ text, ...options }: ToastSpec) => toast.show(text, options);
+
+export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
+  const { route, navigation, screen } = props;
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  const trigger = useTemplateTrigger();
+  const params = useDeepStable<Record<string, unknown>>(route.params ?? {});
+  const collectionHandle = params.collectionHandle;
+
+  const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const wishlistModel = useSelector((s: AppState) =>
+    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+  );
+  const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PLP_SETTINGS_KEY));
+  const shop = usePlain<Record<string, any> | undefined>(readValue(shopifyModel, 'shop'));
+  const currency = useDeepStable(shop?.paymentSettings?.currencyCode);
+  const wishlistProducts = useHeldList<{ handle?: unknown }>(
+    usePlain<unknown>(readValue(wishlistModel, 'products')),
+  );
+  const cartLines = useHeldList<CartLine>(
+    usePlain<unknown>(readValue(shopifyModel, 'currentCartLineItems')),
+  );
+  const syncing = readValue(shopifyModel, 'syncingCartStatus') === true;
+  const expectAdd = useAddOutcome(cartLines, syncing);
+
+  const settings = useMemo(
+    () => readPlpSettings((key) => settingsConfig?.getSettingValue?.(key), rules.settingsDefaults),
+    [settingsConfig, rules.settingsDefaults],
+  );
+
+  const [state, local] = useReducer(PLPReducer, initialPLPState);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [filtersFetched, setFiltersFetched] = useState(false);
+  const shopifyNow = useCallback(
+    () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
+    [store],
+  );
+
+  // Focus: the active page, once per focus.
+  const focussed = useRef(false);
+  const pageId = (screen as { screen?: string }).screen ?? '';
+  useFocusEffect(
+    useCallback(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      if (!focussed.current) {
+        logger.info('[LIFECYCLE] Set ACTIVE PAGE');
+        focussed.current = true;
+        timer = setTimeout(() => dispatch(korvaneSetActivePage(route.key, pageId)), 0);
+      }
+      return () => {
+        focussed.current = false;
+        if (timer) clearTimeout(timer);
+      };
+    }, [dispatch, route.key, pageId]),
+  );
+
+  // The collection fetch runs once, at mount.
+  const mountHandle = useRef(collectionHandle);
+  useEffect(() => {
+    fetchCollection(shopifyNow(), mountHandle.current).then(
+      (collection) => {
+        if (collection?.title)
+          (navigation as { setOptions?: (options: unknown) => void })?.setOptions?.({
+            title: collection.title,
+          });
+        local({ type: 'SET_COLLECTION', collection });
+      },
+      (error: unknown) =>
+        logger.info('PLP collection fetch failed', String((error as Error)?.message)),
+    );
+  }, [navigation, shopifyNow]);
+
+  // The first page, at mount and whenever the sort or the filters change.
+  const latest = useRef({ state, collectionHandle, currency });
+  useEffect(() => {
+    latest.current = { state, collectionHandle, currency };
+  });
+  useEffect(() => {
+    const { collectionHandle: handle, currency: shopCurrency } = latest.current;
+    local({ type: 'SET_LOADING', isLoading: true });
+    fetchProductPage(shopifyNow(), {
+      collectionHandle: handle,
+      sortKey: state.sortKey,
+      reverse: state.reverse,
+      filters: state.filters,
+      first: rules.pageSize,
+    })
+      .then((page) => {
+        local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
+        dispatch(
+          sendAnalyticsEvent(
+            'track',
+            'collectionView',
+            collectionViewProperties(page.products, shopCurrency, handle),
+          ),
+        );
+      })
+      .catch((error: unknown) =>
+        logger.info('PLP products fetch failed', String((error as Error)?.message)),
+      )
+      .finally(() => local({ type: 'SET_LOADING', isLoading: false }));
+  }, [state.sortKey, state.reverse, state.filters, rules.pageSize, shopifyNow, dispatch]);
+
+  const endReached = useCallback(() => {
+    logger.info('PLP END REACHED');
+    const { state: now, collectionHandle: handle, currency: shopCurrency } = latest.current;
+    if (!now.queryHasNextPage) return;
+    const before = now.products;
+    fetchProductPage(shopifyNow(), {
+      collectionHandle: handle,
+      sortKey: now.sortKey,
+      reverse: now.reverse,
+      filters: now.filters,
+      first: rules.pageSize,
+      after: now.paginationDetails.after,
+    }).then(
+      (page) => {
+        local({
+          type: 'SET_COLLECTION_PRODUCTS',
+          ...page,
+          products: [...before, ...page.products],
+        });
+        dispatch(
+          sendAnalyticsEvent(
+            'track',
+            'collectionView',
+            collectionViewProperties(page.products, shopCurrency, handle),
+          ),
+        );
+      },
+      (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
+    );
+  }, [rules.pageSize, shopifyNow, dispatch]);
+
+  const loadFilters = useCallback(() => {
+    fetchFilterGroups(shopifyNow(), latest.current.collectionHandle).then(
+      (collectionFilters) => {
+        local({ type: 'SET_COLLECTION_FILTERS', collectionFilters });
+        setFiltersFetched(true);
+      },
+      (error: unknown) =>
+        logger.info('PLP filters fetch failed', String((error as Error)?.message)),
+    );
+  }, [shopifyNow]);
+
+  const onProductClick = useCallback(
+    (handle: unknown, product: Product) => {
+      if (!handle) return;
+      performHapticFeedback('tap');
+      dispatch(navigateToScreen('Product', { productHandle: handle }));
+      dispatch(
+        sendAnalyticsEvent(
+          'track',
+          'selectProduct',
+          selectProductProperties(product, currency, collectionHandle),
+        ),
+      );
+    },
+    [dispatch, currency, collectionHandle],
+  );
+
+  const onAddToCart = useCallback(
+    (handle: unknown, variants: Product[] | undefined, product: Product) => {
+      const plan = cardAddPlan(variants);
+      if (plan.kind === 'chooseVariant') {
+        performHapticFeedback('tap');
+        dispatch(navigateToScreen('variantSelector', { productHandle: handle }));
+        return;
+      }
+      if (plan.kind !== 'add') return;
+      trigger({ target: 'shopify' }, 'increaseCartLineItemQuantity', {
+        merchandiseId: plan.variant.id,
+        quantity: 1,
+        syncWithShopify: false,
+        sellingPlanId: null,
+        successToastText: rules.toasts.addedToCart.text,
+      });
+      expectAdd(
+        'addToCart',
+        plan.variant.id,
+        cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+      );
+      performHapticFeedback('tap');
+    },
+    [dispatch, trigger, expectAdd, currency, collectionHandle, rules.toasts],
+  );
+
+  const onAddToWishlist = useCallback(
+    (product: Product) => {
+      if (!product || Object.keys(product).length === 0) return;
+      trigger({ target: 'wishlist' }, 'addProductToWishlist', {
+        productId: product.id,
+        productHandle: product.handle,
+      });
+      performHapticFeedback('tap');
+      showToast(rules.toasts.addedToWishlist);
+      dispatch(
+        sendAnalyticsEvent(
+          'track',
+          'addToWishlist',
+          cardWishlistProperties(product, currency, collectionHandle),
+        ),
+      );
+    },
+    [dispatch, trigger, currency, collectionHandle, rules.toasts],
+  );
+
+  const onRemoveFromWishlist = useCallback(
+    (product: Product) => {
+      trigger({ target: 'wishlist' }, 'removeProductFromWishlist', {
+        productId: product?.id,
+        productHandle: product?.handle,
+      });
+      performHapticFeedback('tap');
+      showToast(rules.toasts.removedFromWishlist);
+    },
+    [trigger, rules.toasts],
+  );
+
+  const chooseSort = useCallback((sortKey: string, reverse = false) => {
+    if (!sortChanges(latest.current.state, sortKey, reverse)) return;
+    local({ type: 'SET_SORT_ORDER', sortKey, reverse });
+    local({
+      type: 'SET_COLLECTION_PRODUCTS',
+      products: [],
+      paginationDetails: null,
+      queryHasNextPage: false,
+    });
+  }, []);
+
+  const toggleFilterValue = useCallback((value: FilterValue) => {
+    local({
+      type: 'SET_SELECTED_FILTERS',
+      selectedFilters: toggleFilter(latest.current.state.selectedFilters, value),
+    });
+  }, []);
+
+  const applyFilters = useCallback(() => {
+    local({
+      type: 'SET_FILTERS',
+      filters: filtersFromSelection(latest.current.state.selectedFilters),
+    });
+  }, []);
+
+  const resetFilters = useCallback(() => {
+    local({ type: 'SET_SELECTED_FILTERS', selectedFilters: [] });
+    local({ type: 'SET_FILTERS', filters: [] });
+  }, []);
+
+  const openFilters = useCallback(() => {
+    setFilterOpen(true);
+    if (latest.current.state.collectionFilters.length === 0) loadFilters();
+  }, [loadFilters]);
+
+  return {
+    state,
+    settings,
+    wishlistProducts,
+    sortOpen,
+    filterOpen,
+    filtersFetched,
+    openSort: () => setSortOpen(true),
+    closeSort: () => setSortOpen(false),
+    openFilters,
+    closeFilters: () => setFilterOpen(false),
+    onProductClick,
+    onAddToCart,
+    onAddToWishlist,
+    onRemoveFromWishlist,
+    chooseSort,
+    toggleFilterValue,
+    applyFilters,
+    resetFilters,
+    endReached,
+  };
+}

@@ -1,0 +1,38 @@
+// The base collection page's rules and measures.
+import { PDP_TOASTS, SORT_OPTIONS, type PlpLayout, type PlpRules } from '../core';
+
+export const STANDARD_PLP_ID = 'StandardPLP';
+
+export const STANDARD_PLP_RULES: PlpRules = {
+  settingsDefaults: { cardHeight: 335, noOfColumns: 2, imageAspectRatio: 1 },
+  pageSize: 24,
+  sortOptions: SORT_OPTIONS,
+  cardAdd: 'singleVariantOrSelector',
+  heartSource: 'localWishlist',
+  loadingModel: 'fullPage',
+  toasts: {
+    addedToCart: { ...PDP_TOASTS.addedToCart, style: { marginBottom: 10 } },
+    addedToWishlist: PDP_TOASTS.addedToWishlist,
+    removedFromWishlist: PDP_TOASTS.removedFromWishlist,
+  },
+};
+
+export const STANDARD_PLP_LAYOUT: PlpLayout = {
+  cardMargin: { vertical: 10, horizontal: 5 },
+  cardRadius: 12,
+  cardElevation: 10,
+  headerImageHeight: 80,
+  bottomBarHeight: 60,
+  filterSheetMaxHeight: 600,
+  chipElevation: 4,
+  loadingAnimationUrl: '/assets/loading.gif',
+  texts: {
+    addToCart: 'Add to Cart',
+    outOfStock: 'Out of stock',
+    noResults: 'No Products Found',
+    filters: 'Filters',
+    sortBy: 'Sort By',
+    reset: 'Reset',
+    apply: 'Apply',
+  },
+};

@@ -1,0 +1,7 @@
+// Loading this module registers the base collection page.
+import { registerNativePage } from '../nativePageRegistry';
+import { STANDARD_PLP_ID } from './constants';
+import StandardPLPScreen from './StandardPLP';
+
+export { STANDARD_PLP_LAYOUT, STANDARD_PLP_RULES } from './constants';
+export const StandardPLP = registerNativePage(STANDARD_PLP_ID, StandardPLPScreen, {}, {});
