@@ -25,6 +25,9 @@ import ChatWidget from './chat';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget from './videoPlayer';
+import RadioGroupWidget from './radioGroup';
+import SwatchWidget from './swatch';
+import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
 export const LIBRARY_WIDGETS = [
@@ -50,7 +53,12 @@ export const LIBRARY_WIDGETS = [
   BottomSheetWidget,
   ProgressBarWidget,
   VideoPlayerWidget,
+  RadioGroupWidget,
+  SwatchWidget,
 ];
+
+/** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
+export { HELPER_PLUGIN_TYPES };
 
 export {
   ContainerWidget,
@@ -74,4 +82,6 @@ export {
   BottomSheetWidget,
   ProgressBarWidget,
   VideoPlayerWidget,
+  RadioGroupWidget,
+  SwatchWidget,
 };

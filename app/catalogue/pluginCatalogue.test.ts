@@ -9,7 +9,7 @@ import {
   typeManifestProblems,
   type TypeRegistrations,
 } from '../../core/registry';
-import { LIBRARY_WIDGETS } from '../../widgets';
+import { HELPER_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
 import { catalogueRegistrations, initPlugins, PLUGIN_CATALOGUE_TYPES } from './pluginCatalogue';
 
 // The type names as they stand in saved configurations, by the subsystem that owns them.
@@ -140,13 +140,19 @@ describe('type manifest', () => {
     const built = new Set(actual.built);
     const missing = Object.keys(folders)
       .map((path) => /widgets\/([^/]+)\/index\.ts$/.exec(path)![1])
-      .filter((folder) => !['shared', 'standIns'].includes(folder))
+      // the helpers folder holds the non-visual helper plugins, one folder each below it
+      .filter((folder) => !['shared', 'standIns', 'helpers'].includes(folder))
       .filter((folder) => {
         const type = `${folder.charAt(0).toUpperCase()}${folder.slice(1)}`;
         const registered = [type, `${type}Widget`];
         return !registered.some((name) => built.has(name) && !actual.standIns.includes(name));
       });
     expect(missing).toEqual([]);
+    const helpers = Object.keys(import.meta.glob('../../widgets/helpers/*/index.ts'));
+    expect(helpers).toHaveLength(HELPER_PLUGIN_TYPES.length);
+    expect(
+      HELPER_PLUGIN_TYPES.filter((type) => !built.has(type) || actual.standIns.includes(type)),
+    ).toEqual([]);
   });
 
   it.each<[string, (real: TypeRegistrations) => TypeRegistrations, string]>([

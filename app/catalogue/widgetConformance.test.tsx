@@ -37,6 +37,19 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   PillWidget: { value: 'Linen', type: 'with-cross', enableHaptics: true, hapticMethod: 'tap' },
   IconWidget: { value: 'heart' },
   RatingWidget: { value: 3.5 },
+  RadioGroupWidget: {
+    input: [
+      { name: 'S', value: 'S' },
+      { name: 'M', value: 'M' },
+    ],
+    enableHaptics: true,
+    hapticMethod: 'tap',
+  },
+  SwatchWidget: {
+    input: [{ type: 'text', source: 'Sand', value: 'sand' }],
+    enableHaptics: true,
+    hapticMethod: 'tap',
+  },
   RichTextWidget: { value: '<p>Linen <b>sale</b></p><img src="https://cdn.halvoria.test/a.jpg">' },
   ImageSliderWidget: {
     value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],

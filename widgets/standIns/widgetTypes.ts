@@ -9,9 +9,7 @@ const tile = (key: string) => ['tile', key];
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'RangeSliderWidget', themeProfileSel: tile('rangeSlider') },
   { type: 'CameraWidget' },
-  { type: 'RadioGroupWidget', themeProfileSel: tile('radioGroup') },
   { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
-  { type: 'SwatchWidget', themeProfileSel: tile('swatchWidget') },
   { type: 'ImageSliderWidgetV2', themeProfileSel: tile('imageSlider') },
   { type: 'AutoLinkTextWidget', themeProfileSel: tile('autoLinkText') },
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
@@ -30,12 +28,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
 ];
 
 export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
-  'StatePlugin',
-  'LocalStoragePlugin',
-  'TimerPlugin',
-  'PollPlugin',
-  'LogicalExpressionPlugin',
-  'comparatorPlugin',
   'DisplayImageList',
   'KorvaneColorSwatch',
   'Firework',

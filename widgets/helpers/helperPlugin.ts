@@ -1,0 +1,116 @@
+// What the helper plugins share: their registration as non-visual state plugins of the Data section,
+// and how a hook reads the plugin's model and writes back.
+import { channel } from 'redux-saga';
+import { put, spawn, take } from 'redux-saga/effects';
+import { toPlain, type Selector } from '../../core/records';
+import {
+  connectPlugin,
+  type onPluginUpdateFn,
+  type PluginEditorsConfig,
+  type PluginModelUpdate,
+  type PluginPropertySettings,
+} from '../../core/registry';
+import { selectStageModel, type Action, type AppState } from '../../core/store';
+
+export interface HelperRegistration {
+  type: string;
+  defaults: Record<string, unknown>;
+  onPluginUpdate?: onPluginUpdateFn | null;
+  propertySettings: PluginPropertySettings;
+  editors: PluginEditorsConfig;
+  name: string;
+  description: string;
+}
+
+/** Registers a helper plugin: no component, listed as state under Data, 0 by 0. */
+export function registerHelperPlugin(registration: HelperRegistration): void {
+  connectPlugin(
+    registration.type,
+    null,
+    registration.defaults,
+    registration.onPluginUpdate ?? null,
+    registration.editors,
+    {
+      propertySettings: registration.propertySettings,
+      pluginListing: {
+        labelPrefix: registration.name.toLowerCase(),
+        type: 'state',
+        name: registration.name,
+        description: registration.description,
+        section: 'Data',
+        icon: 'state',
+        defaultHeight: 0,
+        defaultWidth: 0,
+      },
+    },
+  );
+}
+
+const hasInstance = (instance: number | null | undefined): instance is number =>
+  instance !== null && instance !== undefined;
+
+/** The plugin's model path: under its page, or at the root; then the instance. */
+export function helperSelector(
+  pageKey: string,
+  pluginId: string,
+  instance?: number | null,
+): Selector {
+  const selector: Selector = pageKey ? [pageKey, 'plugins', pluginId] : [pluginId];
+  return hasInstance(instance) ? [...selector, instance] : selector;
+}
+
+/** A reader of the plugin's model keys as they are now (immutable collections made plain). */
+export function helperModel(
+  state: unknown,
+  pageKey: string,
+  pluginId: string,
+  instance: number | null,
+) {
+  const model = selectStageModel(state as AppState).getModelValue(
+    helperSelector(pageKey, pluginId, instance),
+  );
+  return (key: string): unknown => {
+    const value = (model as { get?: (key: string) => unknown } | undefined)?.get?.(key);
+    return toPlain(value);
+  };
+}
+
+/** The updates a hook returns: at the plugin id (and the instance), one per key. */
+export function helperUpdates(
+  pluginId: string,
+  instance: number | null,
+  values: Record<string, unknown>,
+): { modelUpdates: PluginModelUpdate[] } {
+  const prefix: Selector = hasInstance(instance) ? [pluginId, String(instance)] : [pluginId];
+  return {
+    modelUpdates: Object.entries(values).map(([key, newValue]) => ({
+      selector: [...prefix, key],
+      newValue,
+    })),
+  };
+}
+
+export const runFlagEditors = [
+  { type: 'checkbox', name: 'runWhenModelUpdates', props: { label: 'Run when model updates' } },
+  { type: 'checkbox', name: 'runWhenPageLoads', props: { label: 'Run when page loads' } },
+  { type: 'checkbox', name: 'runOnPageFocus', props: { label: 'Run on page focus' } },
+];
+
+export interface DetachedDispatcher {
+  dispatch(action: Action): void;
+  /** Ends the task that puts the actions; later ones are dropped. */
+  close(): void;
+}
+
+/**
+ * A dispatcher for timers that fire after the hook has returned: a detached task of the store that
+ * ran the hook puts each action given to it, until it is closed.
+ */
+export function* detachedDispatcher(): Generator<unknown, DetachedDispatcher, unknown> {
+  const actions = channel<Action>();
+  yield spawn(function* putEach(): Generator<unknown, void, Action> {
+    // taking from a closed channel ends the task
+    while (true) yield put(yield take(actions));
+  });
+  return { dispatch: (action) => actions.put(action), close: () => actions.close() };
+}

@@ -1,0 +1,28 @@
+// Loading this module registers the non-visual helper plugins: state, stored value, timer, poll,
+// expression and comparator.
+import { STATE_PLUGIN } from './state';
+import { LOCAL_STORAGE_PLUGIN } from './localStorage';
+import { TIMER_PLUGIN } from './timer';
+import { POLL_PLUGIN } from './poll';
+import { LOGICAL_EXPRESSION_PLUGIN } from './logicalExpression';
+import { COMPARATOR_PLUGIN } from './comparator';
+
+/** The helper plugin types built here, in the type manifest's order. */
+export const HELPER_PLUGIN_TYPES = [
+  STATE_PLUGIN,
+  LOCAL_STORAGE_PLUGIN,
+  TIMER_PLUGIN,
+  POLL_PLUGIN,
+  LOGICAL_EXPRESSION_PLUGIN,
+  COMPARATOR_PLUGIN,
+] as const;
+
+export {
+  COMPARATOR_PLUGIN,
+  LOCAL_STORAGE_PLUGIN,
+  LOGICAL_EXPRESSION_PLUGIN,
+  POLL_PLUGIN,
+  STATE_PLUGIN,
+  TIMER_PLUGIN,
+};
+export * from './helperRules';
