@@ -5,6 +5,7 @@ import { registerStandInPlugins, registerStandInWidgets } from '../widgets/stand
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
+import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
 export const CHECKOUT_WIDGETS = TYPE_MANIFEST.checkoutWidgets;
@@ -14,6 +15,7 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   PRODUCT_PAGE_PLUGIN,
   COLLECTION_PAGE_PLUGIN,
   SEARCH_FILTERS_PLUGIN,
+  SHOPIFY_WEB_CHECKOUT_WIDGET,
 ];
 
 /** The commerce types registered as stand-ins. */
@@ -31,3 +33,5 @@ export const COMMERCE_STAND_INS = [
 export * from './productPage';
 export * from './collectionPage';
 export * from './search';
+export { default as ShopifyWebCheckoutWidget } from './checkout';
+export * from './checkout';

@@ -44,6 +44,31 @@ function attributesOf(list: unknown): { key: string; value: string }[] {
     : [];
 }
 
+/** What a request tells the cart answers: where the store's checkout pages are reached from. */
+export interface CartRequestContext {
+  checkoutBase?: string;
+}
+
+/** The token of a cart's checkout address: the last segment of its id. */
+export const tokenOf = (cartId: string) => cartId.split('/').pop() ?? '';
+
+/** A cart as its checkout page shows it. */
+export interface CartCheckout {
+  cartId: string;
+  customerId: string | undefined;
+  email: string;
+  currencyCode: string;
+  lines: {
+    variantId: string;
+    title: string;
+    variantTitle: string;
+    quantity: number;
+    minor: number;
+  }[];
+  subtotalMinor: number;
+  totalMinor: number;
+}
+
 /** The id and e-mail of the customer a Storefront customer access token names, while it is valid. */
 export type CartCustomerLookup = (token: unknown) => { id: string; email: string } | undefined;
 
@@ -152,7 +177,9 @@ export function buildCartGraph(
     return {
       __typename: 'Cart',
       id: cart.id,
-      checkoutUrl: `https://halvoria.test/cart/c/${cart.id.split('/').pop()}`,
+      // the checkout page of the store that answers, at the base the request gave
+      checkoutUrl: (_args: unknown, context: CartRequestContext | undefined) =>
+        `${context?.checkoutBase ?? 'https://halvoria.test'}/checkouts/c/${tokenOf(cart.id)}`,
       createdAt: cart.createdAt,
       updatedAt: cart.updatedAt,
       note: cart.note,
@@ -300,5 +327,37 @@ export function buildCartGraph(
       withCart(cartId, (cart) => void (cart.attributes = attributesOf(attributes))),
   };
 
-  return { rootValue, carts };
+  /** The cart of a checkout token, as its checkout page shows it; none for a cart it does not hold. */
+  function checkoutOf(token: string): CartCheckout | undefined {
+    const cart = [...carts.values()].find((entry) => tokenOf(entry.id) === token);
+    if (!cart) return undefined;
+    const view = present(cart);
+    const lines = cart.lines.map((line) => {
+      const variant = variantOf(line.merchandiseId)!;
+      const product = variant.product?.();
+      return {
+        variantId: line.merchandiseId,
+        title: product?.title ?? variant.title,
+        variantTitle: variant.title,
+        quantity: line.quantity,
+        minor: cents(variant.price?.amount) * line.quantity,
+      };
+    });
+    return {
+      cartId: cart.id,
+      customerId: cart.buyerIdentity.customerId,
+      email: cart.buyerIdentity.email ?? '',
+      currencyCode: 'GBP',
+      lines,
+      subtotalMinor: cents(view.cost.subtotalAmount.amount),
+      totalMinor: cents(view.cost.totalAmount.amount),
+    };
+  }
+
+  /** A paid cart is done: the store no longer holds it. */
+  function completeCheckout(cartId: string): void {
+    carts.delete(cartId);
+  }
+
+  return { rootValue, carts, checkoutOf, completeCheckout };
 }

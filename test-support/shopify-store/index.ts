@@ -36,3 +36,4 @@ export {
 } from './customerDirectory';
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
 export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';
+export { CHECKOUT_PROXY_PATH, renderCheckoutPage, renderThankYouPage } from './checkoutPages';

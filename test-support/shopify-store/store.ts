@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { execute, GraphQLError } from 'graphql';
-import { buildCartGraph } from './cartGraph';
+import { buildCartGraph, type CartRequestContext } from './cartGraph';
+import { answerCheckout, checkoutRoute, CHECKOUT_PROXY_PATH } from './checkoutPages';
 import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
 import { contextCountry, HALVORIA_MARKETS, marketFieldResolver } from './markets';
 import { buildContentRoot } from './contentGraph';
@@ -93,12 +94,13 @@ export function makeStorefrontExecutor(
 ) {
   const graph = buildCatalogueGraph(catalogue);
   const customers = buildCustomerGraph(directory, (id) => graph.nodes.get(id));
+  const cartGraph = buildCartGraph(graph.nodes, undefined, (token) =>
+    directory.customerForStorefrontToken(token),
+  );
   const rootValue = {
     ...graph.rootValue,
     ...buildContentRoot(graph.rootValue),
-    ...buildCartGraph(graph.nodes, undefined, (token) =>
-      directory.customerForStorefrontToken(token),
-    ).rootValue,
+    ...cartGraph.rootValue,
     ...customers.rootValue,
   };
   const schema = getStorefrontSchema();
@@ -106,6 +108,7 @@ export function makeStorefrontExecutor(
     query: string,
     variables: Record<string, unknown> = {},
     operationName?: string | null,
+    context: CartRequestContext = {},
   ): StorefrontAnswer => {
     const checked = checkStorefrontDocument(query);
     if (!checked.document) return { errors: checked.errors } as StorefrontAnswer;
@@ -115,6 +118,7 @@ export function makeStorefrontExecutor(
       rootValue,
       variableValues: variables,
       operationName: operationName ?? undefined,
+      contextValue: context,
       fieldResolver: marketFieldResolver(
         HALVORIA_MARKETS[contextCountry(checked.document, variables, operationName) ?? ''],
       ),
@@ -141,7 +145,11 @@ export function makeStorefrontExecutor(
       })),
     } as StorefrontAnswer;
   };
-  return Object.assign(executeStorefront, { recoveryEmails: customers.recoveryEmails });
+  return Object.assign(executeStorefront, {
+    recoveryEmails: customers.recoveryEmails,
+    checkoutOf: cartGraph.checkoutOf,
+    completeCheckout: cartGraph.completeCheckout,
+  });
 }
 
 const CORS_HEADERS = {
@@ -193,6 +201,7 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
   const directory = options.directory ?? new CustomerDirectory();
   // made once the store's origin is known, where it may serve the catalogue's images
   let executeStorefront!: ReturnType<typeof makeStorefrontExecutor>;
+  let storeOrigin = '';
   const requests: RecordedRequest[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   const wakeWaiters = () => {
@@ -278,11 +287,14 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       sendJson(request, response, 200, { errors: [{ message: 'No query string was present' }] });
       return;
     }
+    // a browser (its request has an Origin) reaches the checkout through its web host's proxy path
+    const origin = request.headers.origin;
+    const checkoutBase = origin ? `${origin}${CHECKOUT_PROXY_PATH}` : storeOrigin;
     sendJson(
       request,
       response,
       200,
-      executeStorefront(body.query, body.variables ?? {}, body.operationName),
+      executeStorefront(body.query, body.variables ?? {}, body.operationName, { checkoutBase }),
     );
   }
 
@@ -313,6 +325,15 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
           return;
         }
         await answerStorefront(request, response, path);
+        return;
+      }
+      const checkout = checkoutRoute(path);
+      if (checkout) {
+        await answerCheckout(checkout, request, response, {
+          checkouts: executeStorefront,
+          directory,
+          readBody: () => readBody(request),
+        });
         return;
       }
       if (path === '/__store/failure') {
@@ -351,6 +372,7 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   const domain = `${host}:${port}`;
   const origin = `http://${domain}`;
+  storeOrigin = origin;
   const catalogue = options.catalogue ?? loadHalvoriaCatalogue();
   executeStorefront = makeStorefrontExecutor(
     options.servesImages

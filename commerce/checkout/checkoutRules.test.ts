@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import {
+  SHOPIFY_CHECKOUT_URL_REGEX,
+  SHOPIFY_LOGIN_URL_REGEX,
+  SHOPIFY_SUCCESS_PAGE_URL_REGEX,
+  checkoutHeaders,
+  checkoutLinkMayLoad,
+  isCheckoutSuccess,
+  nextCheckoutState,
+  onShopDomain,
+} from './checkoutRules';
+
+describe('checkout addresses', () => {
+  it.each([
+    [SHOPIFY_CHECKOUT_URL_REGEX, 'https://halvoria.test/checkouts/c/abc?key=1', true],
+    [SHOPIFY_CHECKOUT_URL_REGEX, 'https://halvoria.test/cart/c/abc', true],
+    [SHOPIFY_CHECKOUT_URL_REGEX, 'https://halvoria.test/carts/abc', false],
+    [SHOPIFY_SUCCESS_PAGE_URL_REGEX, 'https://halvoria.test/1/orders/9a8b', true],
+    [SHOPIFY_SUCCESS_PAGE_URL_REGEX, 'https://halvoria.test/orders', false],
+    [SHOPIFY_LOGIN_URL_REGEX, 'https://halvoria.test/account/login/?next=1', true],
+  ])('tests %s against %s: %s, the same on every try', (pattern, address, matches) => {
+    // no state is kept between tests
+    expect([pattern.test(address), pattern.test(address), pattern.test(address)]).toEqual([
+      matches,
+      matches,
+      matches,
+    ]);
+  });
+
+  it.each([
+    [
+      'https://halvoria.myshopify.com/checkouts/c/abc?key=1#pay',
+      'halvoria.test',
+      'https://halvoria.test/checkouts/c/abc?key=1#pay',
+    ],
+    [
+      'http://127.0.0.1:8787/checkouts/c/abc',
+      '127.0.0.1:4173',
+      'http://127.0.0.1:4173/checkouts/c/abc',
+    ],
+    ['https://halvoria.myshopify.com/cart/c/abc', '', 'https://halvoria.myshopify.com/cart/c/abc'],
+    [
+      'https://halvoria.myshopify.com/cart/c/abc',
+      'not a/domain',
+      'https://halvoria.myshopify.com/cart/c/abc',
+    ],
+    ['/checkouts/c/abc', 'halvoria.test', '/checkouts/c/abc'],
+  ])('opens %s on the domain %j as %s', (address, domain, shown) => {
+    expect(onShopDomain(address, domain)).toBe(shown);
+  });
+
+  it('shows nothing until the value has once been a checkout address, and keeps showing after', () => {
+    const first = nextCheckoutState(undefined, '', 'halvoria.test');
+    expect(first.ready).toBe(false);
+    const checkout = nextCheckoutState(
+      first,
+      'https://x.myshopify.com/checkouts/c/1',
+      'halvoria.test',
+    );
+    expect(checkout).toEqual({ address: 'https://halvoria.test/checkouts/c/1', ready: true });
+    expect(nextCheckoutState(checkout, 'https://halvoria.test/about', '')).toEqual({
+      address: 'https://halvoria.test/about',
+      ready: true,
+    });
+  });
+
+  it.each([
+    ['https://halvoria.test/checkouts/c/1/thank-you', true],
+    ['https://halvoria.test/checkouts/c/1/thank_you', true],
+    ['https://halvoria.test/123/orders/abc', true],
+    ['https://halvoria.test/checkouts/c/1/thank-you?x=1', false],
+    ['https://halvoria.test/checkouts/c/1', false],
+  ])('counts a load of %s as the confirmation: %s', (url, done) => {
+    expect(isCheckoutSuccess(url)).toBe(done);
+  });
+
+  it.each([
+    ['https://halvoria.test/policies', true],
+    ['http://127.0.0.1/checkouts/c/1', true],
+    ['tel:+441234567890', false],
+    ['mailto:hello@halvoria.test', false],
+    ['javascript:alert(1)', false],
+    ['httpfoo://evil.test', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])('loads a link to %s in the checkout: %s', (url, loads) => {
+    expect(checkoutLinkMayLoad(url)).toBe(loads);
+  });
+
+  it.each([
+    ['the address given', 'a', 'a', 'token-1', { 'X-Shopify-Customer-Access-Token': 'token-1' }],
+    ['a guest', 'a', 'a', '', { 'X-Shopify-Customer-Access-Token': '' }],
+    ['another address given since', 'a', 'b', 'token-1', undefined],
+  ])('sends the customer header for %s', (_title, shown, given, token, headers) => {
+    expect(checkoutHeaders(shown, given, token)).toEqual(headers);
+  });
+});

@@ -1,0 +1,2 @@
+export { PageFrame, type PageFrameProps } from './pageFrame';
+export { isOwnOriginPage, linkMayLoad } from './pageFrameRules';
