@@ -155,6 +155,23 @@ describe('page models', () => {
     ).toBe(true);
   });
 
+  it('keeps a value written while the page waits for its build (a shopper typing into a drawn page)', async () => {
+    const engine = await bootApp();
+    engine.store.dispatch(initPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(50);
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '5' }]),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    for (const model of [engine.stage(), engine.committed()]) {
+      expect(at(model, 'home-1', 'plugins', 'state1', 'value')).toBe('5');
+      expect(at(model, 'home-1', 'plugins', 'count', 'value')).toBe('5 items');
+      expect(at(model, 'home-1', 'title')).toBe('Home of Halvoria');
+    }
+    const mirror = engine.stage().get('jsModel') as Record<string, any>;
+    expect(mirror['home-1'].plugins.state1.value).toBe('5');
+  });
+
   it('gives every build of a page a plain mirror of its own that equals its values', async () => {
     const engine = await bootApp();
     await bootPage(engine, 'home', 'home-1');

@@ -17,6 +17,7 @@ import {
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import type { EvalResult } from '../store/evaluationContext';
 import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
@@ -284,6 +285,29 @@ export function* evaluatePageEvalsWithContext(
 }
 
 /**
+ * The plugin values written under a page key that has not been booted yet: a page is drawn before its
+ * model is built, and what a shopper types there meanwhile must outlast the build. Only values of the
+ * page's own plugins count; a page key that was booted before keeps nothing of its old model.
+ */
+function writtenBeforeTheBuild(
+  model: AppModelRecord,
+  pageKey: string,
+  builtPlugins: Record<string, unknown>,
+): EvalResult[] {
+  if (model.get('pageKeysBooted').get(pageKey)) return [];
+  const written = model.getModelValue([pageKey, PLUGINS_FIELD]);
+  if (!ImmutableMap.isMap(written)) return [];
+  const early: EvalResult[] = [];
+  (written as ImmutableMap<string, unknown>).forEach((pluginValues, pluginId) => {
+    if (!Object.hasOwn(builtPlugins, pluginId) || !ImmutableMap.isMap(pluginValues)) return;
+    (pluginValues as ImmutableMap<string, unknown>).forEach((value, key) => {
+      early.push({ selector: [pageKey, PLUGINS_FIELD, pluginId, key], value });
+    });
+  });
+  return early;
+}
+
+/**
  * Builds a page under its page key: the page model with the shipped plugin models, booted at once,
  * then its evaluation order evaluated and merged into the stored stage model.
  */
@@ -311,9 +335,11 @@ export function* initPageModelFromCache(
     ImmutableMap(plugins),
   );
 
+  const early = writtenBeforeTheBuild(target, pageKey, plugins);
   target = target
     .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, plainPlugins))
     .setPageKeyToId(pageKey, pageId);
+  if (early.length > 0) target = target.setAllValues(early);
   yield put(pageBooted(pageKey, pageId));
   const { contextId, newModel } = yield call(evaluatePageEvalsWithContext, target, pageKey);
   yield call(commitResultsContextToStore, newModel, contextId);
