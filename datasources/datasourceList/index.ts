@@ -4,6 +4,7 @@ import type { DatasourcePlugin } from '../framework';
 import { registerDatasource } from '../framework';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
+import searchanize from '../../integrations/search/searchanize';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -13,6 +14,7 @@ export const DATASOURCE_TYPE_NAMES = TYPE_MANIFEST.datasources;
 const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = {
   shopifyV_22_10: shopify,
   cartAssist,
+  searchanize,
 };
 
 /** The data-source types whose own modules are built. */
