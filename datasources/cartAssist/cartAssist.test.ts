@@ -5,7 +5,7 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
-import { DispatchActions } from '../../core/store';
+import { sendAnalyticsEvent } from '../../core/store';
 import {
   startCustomerAccountServer,
   type CustomerAccountServer,
@@ -16,8 +16,13 @@ import {
   startShopifyStore,
   type ShopifyStore,
 } from '../../test-support/shopify-store';
-import { ShopifyCartActions, defaultCartActionServices } from '../shopify/cart';
-import { customerAccountRunner, signInOverHttp, storefrontRunner } from '../shopify/testing';
+import { ShopifyCartActions, defaultCartActionServices, type CartLineItem } from '../shopify/cart';
+import {
+  customerAccountRunner,
+  modelDispatch,
+  signInOverHttp,
+  storefrontRunner,
+} from '../shopify/testing';
 import { CartAssist } from './cartAssist';
 import {
   cartIdOfToken,
@@ -162,22 +167,15 @@ async function app(options: { useCustomerApi?: boolean; cartAssistEnabled?: bool
       countryCode: 'GB',
       currentCartLineItems: [],
       maxCartLineItemLimit: 25,
-    } as Record<string, any>,
-    dispatched: [] as any[],
+    } as Record<string, unknown>,
   };
-  const dispatch = (action: any) => {
-    state.dispatched.push(action);
-    if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
-      for (const { selector, newValue } of action.payload.changesets)
-        state.model[selector[1]] = newValue;
-    }
-  };
+  const { dispatch, dispatched } = modelDispatch(state.model);
   const config = ImmutableMap({ id: 'shopify', config: fromJS({ currentCartIdLSKey: '' }) });
   const args = () =>
     [dispatch, config, ImmutableMap(state.model), ['shopify']] as [
       typeof dispatch,
       typeof config,
-      ImmutableMap<string, any>,
+      ImmutableMap<string, unknown>,
       string[],
     ];
   return {
@@ -191,10 +189,13 @@ async function app(options: { useCustomerApi?: boolean; cartAssistEnabled?: bool
     clear: () => cart.clearLocalCartState(...args(), {}),
     storedId: () => cart.getCartIdFromLocalStorage(config),
     lines: () =>
-      state.model.currentCartLineItems.map((line: any) => [line.merchandiseId, line.quantity]),
+      (state.model.currentCartLineItems as CartLineItem[]).map((line) => [
+        line.merchandiseId,
+        line.quantity,
+      ]),
     events: () =>
-      state.dispatched
-        .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+      dispatched
+        .filter((action) => sendAnalyticsEvent.match(action))
         .map((action) => action.payload.name),
   };
 }

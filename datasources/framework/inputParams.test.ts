@@ -169,7 +169,7 @@ describe('fetchInputFieldsForUIEditor', () => {
 
 describe('GetProcessedInput', () => {
   it('resolves context parameters, coerces nested inputs, pages and resolves the variables', () => {
-    const variables: Record<string, any> = { body: { limit: '5', note: '' }, page: 1 };
+    const variables: Record<string, unknown> = { body: { limit: '5', note: '' }, page: 1 };
     const { contextInputParam, typedDataVariables } = GetProcessedInput(
       variables,
       {

@@ -19,6 +19,7 @@ import {
   jsonObjectMapper,
   makeShopContext,
   processShopifyGraphqlQueryResponse,
+  type ShopContext,
 } from '.';
 
 describe('field mappers', () => {
@@ -174,7 +175,7 @@ describe('formatQueryReturn', () => {
 });
 
 describe('processShopifyGraphqlQueryResponse', () => {
-  const transformer = (data: any, context: any) =>
+  const transformer = (data: { shop: { name: string } }, context: ShopContext) =>
     formatQueryReturn(
       { name: data.shop.name, money: context.moneyFormat, country: context.countryCode },
       data,

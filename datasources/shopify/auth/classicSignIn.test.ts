@@ -13,7 +13,9 @@ import {
   type MemorySecureStore,
 } from '../../../platform';
 import { LocalStorage, SecureStorage } from '../../../core/services';
-import { DispatchActions } from '../../../core/store';
+import type { UnknownAction } from 'redux';
+import type { ToastShowOptions } from '../../../render/ui';
+import { navigateToScreen, sendAnalyticsEvent, triggerAction } from '../../../core/store';
 import {
   activationUrlOf,
   CustomerDirectory,
@@ -26,9 +28,9 @@ import {
   startPlatformServices,
   type PlatformServices,
 } from '../../../test-support/platform-services';
-import { makeRestQueryRunner } from '../../framework';
+import { makeRestQueryRunner, type DatasourceAction } from '../../framework';
 import { shopifyQueryRecords } from '../queryRecords';
-import { storefrontRunner } from '../testing';
+import { modelWritesOf, storefrontRunner } from '../testing';
 import { ShopifyAuthActions } from './classicSignIn';
 
 const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
@@ -72,13 +74,13 @@ afterEach(async () => {
 });
 
 async function world(settings: Record<string, unknown> = {}) {
-  const dispatched: any[] = [];
-  const toasts: { message: string; type: string; duration: number }[] = [];
+  const dispatched: UnknownAction[] = [];
+  const toasts: ({ message: string } & ToastShowOptions)[] = [];
   const pending: (() => void)[] = [];
   const actions = new ShopifyAuthActions({
     secure: SecureStorage,
     storage: LocalStorage,
-    showToast: (message, options) => void toasts.push({ message, ...options } as never),
+    showToast: (message, options) => void toasts.push({ message, ...options }),
     makeRestRunner: makeRestQueryRunner,
     queryRecords: () => shopifyQueryRecords(false),
     later: (run) => void pending.push(run),
@@ -91,13 +93,12 @@ async function world(settings: Record<string, unknown> = {}) {
     signOutRedirectScreenId: 'Home',
     ...settings,
   });
-  const of = (type: string) => dispatched.filter((action) => action.type === type);
   return {
     actions,
     toasts,
     run: async (name: keyof ShopifyAuthActions, params: Record<string, unknown> = {}) => {
-      const result = await (actions[name] as any)(
-        (action: unknown) => dispatched.push(action),
+      const result = await (actions[name] as DatasourceAction)(
+        (action) => dispatched.push(action),
         {},
         model,
         ['shopify'],
@@ -106,24 +107,22 @@ async function world(settings: Record<string, unknown> = {}) {
         { getPluginModel: () => ImmutableMap() },
       );
       while (pending.length) pending.shift()!();
-      return result;
+      return result as { success?: boolean; [outcome: string]: unknown };
     },
     /** Every model value written, in order, as [key, value]. */
-    writes: () =>
-      of(DispatchActions.PLUGIN_MODEL_UPDATE).flatMap((action) =>
-        action.payload.changesets.map((change: any) => [change.selector[1], change.newValue]),
-      ),
+    writes: () => dispatched.flatMap(modelWritesOf),
     /** The last value written under each key. */
-    lastValues: () =>
-      Object.fromEntries(
-        of(DispatchActions.PLUGIN_MODEL_UPDATE).flatMap((action) =>
-          action.payload.changesets.map((change: any) => [change.selector[1], change.newValue]),
-        ),
-      ),
-    navigations: () => of(DispatchActions.APPNAV_NAVIGATE).map((action) => action.payload),
+    lastValues: () => Object.fromEntries(dispatched.flatMap(modelWritesOf)),
+    navigations: () =>
+      dispatched.filter((action) => navigateToScreen.match(action)).map((action) => action.payload),
     triggers: () =>
-      of(DispatchActions.APPPAGE_TRIGGER_ACTION).map((action) => action.payload.eventModelJS),
-    events: () => of(DispatchActions.KORVANE_ANALYTICS_EVENT).map((action) => action.payload),
+      dispatched
+        .filter((action) => triggerAction.match(action))
+        .map((action) => (action.payload as { eventModelJS: { value?: unknown } }).eventModelJS),
+    events: () =>
+      dispatched
+        .filter((action) => sendAnalyticsEvent.match(action))
+        .map((action) => action.payload),
   };
 }
 

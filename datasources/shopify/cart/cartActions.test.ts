@@ -9,7 +9,10 @@ import {
   logger,
   setKeyValueStore,
 } from '../../../platform';
-import { DispatchActions } from '../../../core/store';
+import type { UnknownAction } from 'redux';
+import { sendAnalyticsEvent } from '../../../core/store';
+import type { ToastShowOptions } from '../../../render/ui';
+import type { ActionDispatch, DatasourceAction } from '../../framework';
 
 import {
   loadHalvoriaCatalogue,
@@ -19,8 +22,8 @@ import {
 } from '../../../test-support/shopify-store';
 
 import { ShopifyCartActions, defaultCartActionServices, type CartActionServices } from '.';
-import { storefrontRunner } from '../testing';
-import type { CartLineItem } from './cartTypes';
+import { modelDispatch, storefrontRunner } from '../testing';
+import type { CartLineItem, ShopifyCart } from './cartTypes';
 import { cartQuantityTotals } from './cartSync';
 
 const variants = loadHalvoriaCatalogue().products.flatMap((product) => product.variants);
@@ -36,17 +39,22 @@ beforeAll(async () => {
 });
 afterAll(() => store.stop());
 
+/** The data source's model as the writes left it: the cart keys the tests read, once written. */
+type WorldModel = Record<string, unknown> & {
+  currentCart: ShopifyCart;
+  currentCartLineItems: CartLineItem[];
+};
+
 interface World {
   actions: ShopifyCartActions;
-  /** The data source's model as the writes left it. */
-  model: Record<string, any>;
-  dispatched: any[];
-  toasts: { message: string; options: any }[];
+  model: WorldModel;
+  dispatched: UnknownAction[];
+  toasts: { message: string; options: ToastShowOptions }[];
   opened: string[];
-  navigations: { screen: string; params: any }[];
+  navigations: { screen: string; params?: Record<string, unknown> }[];
   timers: number[];
-  dispatch: (action: any) => void;
-  config: any;
+  dispatch: ActionDispatch;
+  config: ImmutableMap<string, unknown>;
   run(name: keyof ShopifyCartActions, params?: Record<string, unknown>): Promise<unknown>;
   storedId(): Promise<unknown>;
   operations(): (string | null)[];
@@ -63,19 +71,12 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
       maxCartLineItemLimit: 25,
       currentCartLineItems: [],
     },
-    dispatched: [] as any[],
-    toasts: [] as { message: string; options: any }[],
+    toasts: [] as World['toasts'],
     opened: [] as string[],
-    navigations: [] as { screen: string; params: any }[],
+    navigations: [] as World['navigations'],
     timers: [] as number[],
   } as unknown as World;
-  world.dispatch = (action) => {
-    world.dispatched.push(action);
-    if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
-      for (const { selector, newValue } of action.payload.changesets)
-        world.model[selector[1]] = newValue;
-    }
-  };
+  ({ dispatch: world.dispatch, dispatched: world.dispatched } = modelDispatch(world.model));
   world.config = ImmutableMap({
     id: 'shopify',
     config: fromJS({ currentCartIdLSKey: '', storefrontApiUrl: store.storefrontApiUrl }),
@@ -97,7 +98,7 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
   });
   const timersRunning: Promise<unknown>[] = [];
   world.run = async (name, params = {}) => {
-    const result = await (world.actions[name] as any)(
+    const result = await (world.actions[name] as DatasourceAction)(
       world.dispatch,
       world.config,
       ImmutableMap(world.model),
@@ -114,7 +115,7 @@ async function makeWorld(services: Partial<CartActionServices> = {}): Promise<Wo
 
 const events = (world: World, name: string) =>
   world.dispatched
-    .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+    .filter((action) => sendAnalyticsEvent.match(action))
     .filter((action) => action.payload.name === name)
     .map((action) => action.payload.data);
 
@@ -155,7 +156,7 @@ describe('cart actions against the store', () => {
       successToastText: 'Added',
     });
     expect(world.operations()).toEqual(['createCart', 'cartLinesAdd']);
-    const created = store.requests[0].variables.input as any;
+    const created = store.requests[0].variables.input as Record<string, unknown>;
     expect(created.attributes).toEqual([
       { key: 'source_name', value: 'korvane-mobile-app-builder' },
       { key: 'korvane_idempotency_key', value: 'loyw3v5n123' },
@@ -445,7 +446,7 @@ describe('clearing the cart after checkout', () => {
       totalItems: 2,
       currency: 'GBP',
     });
-    expect(purchase.items).toHaveLength(2);
+    expect(purchase?.items).toHaveLength(2);
     expect(await world.storedId()).toBeUndefined();
     expect(world.timers).toEqual([100]);
     expect(world.model).toMatchObject({ syncingCartStatus: false, currentCartLineItems: [] });
@@ -473,7 +474,7 @@ describe('clearing the cart after checkout', () => {
       currentLiveConfig: { streaming_id: 42 },
     });
     const sent = world.dispatched
-      .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+      .filter((action) => sendAnalyticsEvent.match(action))
       .map((action) => action.payload.name);
     expect(sent).toEqual(expected);
     if (!skip) {

@@ -6,6 +6,7 @@ import {
   TransformMetafields_V2,
   TransformProductMetafields_V2,
   Transformfield,
+  type MetafieldWithObjects,
 } from './metafieldTransformers';
 import { toHTML } from './richTextHtml';
 
@@ -246,7 +247,7 @@ describe('metafields with metaobjects', () => {
         reference: null,
         references: { edges: ['1', '2', '3'].map((id) => ({ node: faqObject(id, `Q${id}`) })) },
       },
-    ]) as any[];
+    ]) as MetafieldWithObjects[];
     expect(entry.reference).toEqual({});
     expect(entry.value).toBe('["a","b","c"]');
     expect(entry.references).toHaveLength(3);
@@ -256,7 +257,7 @@ describe('metafields with metaobjects', () => {
         type: 'list.metaobject_reference',
       });
     }
-    expect(entry.references.map((reference: any) => reference.fields[0].value)).toEqual([
+    expect(entry.references.map((reference) => reference.fields[0]?.value)).toEqual([
       'Q1',
       'Q2',
       'Q3',
@@ -274,10 +275,10 @@ describe('metafields with metaobjects', () => {
         reference: faqObject('1', 'Q'),
       },
       {},
-    ]) as any[];
+    ]) as MetafieldWithObjects[];
     expect(list[0]).toEqual({ message: 'No data found for metaobject 1' });
     expect(list[1].reference).toMatchObject({ handle: '1', type: 'faq' });
-    expect(list[1].reference.fields[1].value).toBe('<div><p>Yes </p></div>');
+    expect(list[1].reference.fields?.[1]?.value).toBe('<div><p>Yes </p></div>');
     expect(list[1].references).toEqual([]);
     expect(list[2]).toBeUndefined();
   });
@@ -293,7 +294,7 @@ describe('metafields with metaobjects', () => {
     const result = MetaObjectTransformer({
       metaobject: { ...faqObject('1', 'Q'), updatedAt: 'u', onlineStoreUrl: null },
     });
-    expect(result.data?.fields.map((field: any) => field.value)).toEqual([
+    expect(result.data?.fields.map((field) => field.value)).toEqual([
       'Q',
       '<div><p>Yes </p></div>',
       'gid://shopify/MediaImage/1',

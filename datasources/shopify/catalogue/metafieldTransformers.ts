@@ -106,7 +106,24 @@ const fieldsOf = (reference: ReferenceAnswer | null | undefined) =>
  * Metafields with their referenced metaobjects resolved to field entries. An identifier that names
  * no metafield gives a message entry at its place, counting from 1.
  */
-export function TransformMetafields_V2(metafields: unknown) {
+/** A metafield with its referenced metaobjects as field entries. */
+export interface MetafieldWithObjects {
+  id?: string | null;
+  key?: string | null;
+  type?: string | null;
+  value: unknown;
+  /** the referenced object with its fields; an empty record when it references none */
+  reference: { fields?: (MetaobjectFieldEntry | undefined)[]; [field: string]: unknown };
+  references: {
+    id?: string | null;
+    type?: string | null;
+    fields: (MetaobjectFieldEntry | undefined)[];
+  }[];
+}
+
+export function TransformMetafields_V2(
+  metafields: unknown,
+): (MetafieldWithObjects | { message: string } | undefined)[] {
   if (!Array.isArray(metafields)) return [];
   return metafields.map((metafield: MetafieldAnswer | null | undefined, index) => {
     if (metafield === null || metafield === undefined) {

@@ -14,13 +14,17 @@ import {
 } from '../../../platform';
 import { reportAppState } from '../../../platform/appState';
 import { LocalStorage, SecureStorage } from '../../../core/services';
-import { DispatchActions } from '../../../core/store';
+import type { UnknownAction } from 'redux';
+import { navigateToScreen, sendAnalyticsEvent, triggerAction } from '../../../core/store';
+import type { DatasourceAction, QueryRunner } from '../../framework';
 import {
   startCustomerAccountServer,
   type CustomerAccountServer,
 } from '../../../test-support/customer-account';
 import { expectNoneLogged } from '../../../test-support/logged-arguments';
-import { TEST_CUSTOMER } from '../testing';
+import { modelDispatch, TEST_CUSTOMER } from '../testing';
+import type { StorefrontCustomerAccessTokenRecord } from './customerAccountTypes';
+import type { AccessTokenSummary, PendingSignIn, TokenData } from './signInRules';
 import {
   CustomerAccountSignIn,
   defaultCustomerAccountServices,
@@ -54,13 +58,23 @@ afterEach(async () => {
   await server.stop();
 });
 
+/** The data source's model as the writes left it: the keys the tests read, once written. */
+type WorldModel = Record<string, unknown> & {
+  loggedInUserAccessToken: AccessTokenSummary;
+  storefrontCustomerAccessTokenFromCustomerApi: StorefrontCustomerAccessTokenRecord;
+  customerAPIQueryRunner: QueryRunner;
+};
+
+/** A trigger-action request as the tests read it. */
+type TriggerPayload = { eventModelJS?: { value?: unknown }; pluginSelector?: unknown };
+
 interface World {
   signIn: CustomerAccountSignIn;
-  model: Record<string, any>;
-  dispatched: any[];
+  model: WorldModel;
+  dispatched: UnknownAction[];
   toasts: { message: string; type?: string; duration?: number }[];
-  run(action: keyof CustomerAccountSignIn, params?: Record<string, unknown>): Promise<any>;
-  navigations(): { screenName: string; params: any }[];
+  run(action: keyof CustomerAccountSignIn, params?: Record<string, unknown>): Promise<unknown>;
+  navigations(): { screenName: string; params: { url: string } }[];
   renewalTriggers(): number;
   /** Runs the renewals the timer or the foreground asked for, as the action runner does. */
   runTriggeredRenewals(): Promise<void>;
@@ -83,17 +97,11 @@ function makeWorld(
       shop: { moneyFormat: '£{{amount}}' },
       ...settings,
     },
-    dispatched: [] as any[],
-    toasts: [] as { message: string; type?: string; duration?: number }[],
+    toasts: [] as World['toasts'],
   } as unknown as World;
   let handledTriggers = 0;
-  const dispatch = (action: any) => {
-    world.dispatched.push(action);
-    if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
-      for (const { selector, newValue } of action.payload.changesets)
-        world.model[selector[1]] = newValue;
-    }
-  };
+  const { dispatch, dispatched } = modelDispatch(world.model);
+  world.dispatched = dispatched;
   world.signIn = new CustomerAccountSignIn({
     ...defaultCustomerAccountServices(),
     showToast: (message, options) =>
@@ -102,23 +110,27 @@ function makeWorld(
   });
   const config = ImmutableMap({ id: 'shopify', config: fromJS({ useCustomerApi: true }) });
   world.run = (action, params = {}) =>
-    (world.signIn[action] as any)(dispatch, config, ImmutableMap(world.model), ['shopify'], params);
+    (world.signIn[action] as DatasourceAction)(
+      dispatch,
+      config,
+      ImmutableMap(world.model),
+      ['shopify'],
+      params,
+    ) as Promise<unknown>;
   world.navigations = () =>
     world.dispatched
-      .filter((action) => action.type === DispatchActions.APPNAV_NAVIGATE)
-      .map((action) => action.payload);
+      .filter((action) => navigateToScreen.match(action))
+      .map((action) => action.payload as ReturnType<World['navigations']>[number]);
   const triggers = () =>
-    world.dispatched.filter(
-      (action) =>
-        action.type === DispatchActions.APPPAGE_TRIGGER_ACTION &&
-        action.payload.eventModelJS.value === 'refreshCustomerApiAccessToken',
+    triggersOf(world).filter(
+      (trigger) => trigger.eventModelJS?.value === 'refreshCustomerApiAccessToken',
     );
   world.renewalTriggers = () => triggers().length;
   world.runTriggeredRenewals = async () => {
     const pending = triggers().slice(handledTriggers);
     handledTriggers += pending.length;
     for (const trigger of pending) {
-      expect(trigger.payload.pluginSelector).toEqual(['shopify']);
+      expect(trigger.pluginSelector).toEqual(['shopify']);
       await world.run('refreshCustomerApiAccessToken');
     }
   };
@@ -132,16 +144,21 @@ function loginPageRedirect(world: World): URL {
 }
 
 const stored = {
-  tokenData: () => SecureStorage.getValue('accessTokenDataLSKey'),
+  tokenData: async () => (await SecureStorage.getValue('accessTokenDataLSKey')) as TokenData | null,
   summary: () => SecureStorage.getValue('loggedInUserAccessToken'),
-  pending: () => SecureStorage.getValue('codeVerifierLSKey'),
+  pending: async () => (await SecureStorage.getValue('codeVerifierLSKey')) as PendingSignIn | null,
   customer: () => LocalStorage.getValue('loggedInUser'),
 };
 
 const events = (world: World) =>
   world.dispatched
-    .filter((action) => action.type === DispatchActions.KORVANE_ANALYTICS_EVENT)
+    .filter((action) => sendAnalyticsEvent.match(action))
     .map((action) => action.payload.name);
+
+const triggersOf = (world: World) =>
+  world.dispatched
+    .filter((action) => triggerAction.match(action))
+    .map((action) => action.payload as TriggerPayload);
 
 async function signedIn(world: World) {
   await world.run('signInUserCustomerApi');
@@ -173,7 +190,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
       'nonce',
     ]);
     expect(authorize.searchParams.get('scope')).toBe('openid email customer-account-api:full');
-    const pending = (await stored.pending()) as any;
+    const pending = (await stored.pending())!;
     expect(pending.codeVerifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(authorize.searchParams.get('state')).toBe(pending.state);
 
@@ -182,7 +199,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
       code: redirect.searchParams.get('code'),
       state: redirect.searchParams.get('state'),
     });
-    const first = (await stored.tokenData()) as any;
+    const first = (await stored.tokenData())!;
     expect(first).toMatchObject({ expires_in: 3600, id_token: expect.any(String) });
     expect(await stored.pending()).toBeNull();
     expect(world.model.loggedInUser).toMatchObject({
@@ -223,10 +240,10 @@ describe('the Customer Account API sign-in over HTTP', () => {
       first.access_token,
     ]);
     // the runner the model keeps carries the same token
-    const answer = await world.model.customerAPIQueryRunner.runQuery(
+    const answer = (await world.model.customerAPIQueryRunner.runQuery(
       'query',
       (await import('./customerAccountDocuments')).CUSTOMER_FETCH,
-    );
+    )) as { data: { customer: { firstName: string } } };
     expect(answer.data.customer.firstName).toBe('Mara');
 
     vi.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS - 1);
@@ -234,7 +251,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     vi.advanceTimersByTime(1);
     expect(world.renewalTriggers()).toBe(1);
     await world.runTriggeredRenewals();
-    const renewed = (await stored.tokenData()) as any;
+    const renewed = (await stored.tokenData())!;
     expect(renewed.access_token).not.toBe(first.access_token);
     expect(renewed.refresh_token).not.toBe(first.refresh_token);
     expect(renewed.id_token).toBe(first.id_token);
@@ -247,7 +264,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     reportAppState('active');
     expect(world.renewalTriggers()).toBe(2);
     await world.runTriggeredRenewals();
-    const afterForeground = (await stored.tokenData()) as any;
+    const afterForeground = (await stored.tokenData())!;
     expect(afterForeground.access_token).not.toBe(renewed.access_token);
 
     // a second sign-in's timer and listener are the ones already running
@@ -256,12 +273,12 @@ describe('the Customer Account API sign-in over HTTP', () => {
     expect(world.renewalTriggers()).toBe(3);
     await world.runTriggeredRenewals();
 
-    const beforeLogout = (await stored.tokenData()) as any;
+    const beforeLogout = (await stored.tokenData())!;
     await world.run('signOutUserCustomerApi');
     const logout = world.navigations().at(-1)!;
     expect(logout.screenName).toBe('AccountLogin');
     expect(logout.params.url).toBe(
-      `${server.authBaseUrl}/logout?id_token_hint=${encodeURIComponent(first.id_token)}`,
+      `${server.authBaseUrl}/logout?id_token_hint=${encodeURIComponent(first.id_token!)}`,
     );
     expect(await (await fetch(logout.params.url)).text()).toContain('signed out');
     const refused = await fetch(server.apiUrl, {
@@ -279,10 +296,10 @@ describe('the Customer Account API sign-in over HTTP', () => {
       storefrontCustomerAccessTokenFromCustomerApi: undefined,
     });
     expect(events(world)).toEqual(['login', 'logout']);
-    const globalTrigger = world.dispatched.find(
-      (action) => action.payload?.eventModelJS?.value === 'postSignOutAction',
+    const globalTrigger = triggersOf(world).find(
+      (trigger) => trigger.eventModelJS?.value === 'postSignOutAction',
     );
-    expect(globalTrigger.payload.pluginSelector).toEqual(['Korvane']);
+    expect(globalTrigger?.pluginSelector).toEqual(['Korvane']);
     vi.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS * 2);
     reportAppState('background');
     reportAppState('active');
@@ -294,12 +311,12 @@ describe('the Customer Account API sign-in over HTTP', () => {
       redirect.searchParams.get('code')!,
       pending.codeVerifier,
       authorize.searchParams.get('code_challenge')!,
-      first.id_token,
+      first.id_token!,
       logout.params.url,
-      storefrontToken.customerAccessToken,
+      storefrontToken.customerAccessToken!,
       ...[first, renewed, afterForeground, beforeLogout].flatMap((record) => [
         record.access_token,
-        record.refresh_token,
+        record.refresh_token!,
       ]),
     ]);
   });
@@ -331,7 +348,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     [
       'a code already used',
       async (redirect: URL) => {
-        const pending = (await stored.pending()) as any;
+        const pending = (await stored.pending())!;
         const used = await fetch(`${server.authBaseUrl}/oauth/token`, {
           method: 'POST',
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -354,7 +371,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     [
       'a verifier that is not the challenge’s',
       async (redirect: URL) => {
-        const pending = (await stored.pending()) as any;
+        const pending = (await stored.pending())!;
         await SecureStorage.setValue('codeVerifierLSKey', {
           ...pending,
           codeVerifier: 'x'.repeat(43),
@@ -369,7 +386,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     [
       'an ID token made for another sign-in’s nonce',
       async (redirect: URL) => {
-        const pending = (await stored.pending()) as any;
+        const pending = (await stored.pending())!;
         await SecureStorage.setValue('codeVerifierLSKey', { ...pending, nonce: 'other-nonce' });
         return {
           code: redirect.searchParams.get('code'),
@@ -382,7 +399,7 @@ describe('the Customer Account API sign-in over HTTP', () => {
     const world = makeWorld();
     await world.run('signInUserCustomerApi');
     const params = await answer(loginPageRedirect(world));
-    const { codeVerifier } = (await stored.pending()) as any;
+    const { codeVerifier } = (await stored.pending())!;
     const result = await world.run('getAccessTokenFromCode', params);
 
     expect(result).toMatchObject({ success: false });
@@ -461,9 +478,9 @@ describe('the start-up check', () => {
   it('renews stored tokens, and signs out in the store and the model without them', async () => {
     const world = makeWorld();
     await signedIn(world);
-    const before = (await stored.tokenData()) as any;
+    const before = (await stored.tokenData())!;
     await world.run('verifyAuthSessionCustomerApi', { skipPostSignOutRedirect: true });
-    expect(((await stored.tokenData()) as any).access_token).not.toBe(before.access_token);
+    expect((await stored.tokenData())!.access_token).not.toBe(before.access_token);
     expect(world.model.loggedInUser).toMatchObject({ firstName: 'Mara' });
 
     // a renewal answer without a refresh token leaves the record without one
@@ -481,7 +498,7 @@ describe('the start-up check', () => {
   it('logs a refused renewal and goes no further: the stored record and the customer stay', async () => {
     const world = makeWorld();
     await signedIn(world);
-    const record = (await stored.tokenData()) as any;
+    const record = (await stored.tokenData())!;
     server.setFailure({ kind: 'status', status: 503 });
     await world.run('refreshCustomerApiAccessToken');
     expect(await stored.tokenData()).toEqual(record);
