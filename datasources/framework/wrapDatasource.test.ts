@@ -1,10 +1,11 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
-import { runSaga } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { runSaga, type Saga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import { AppModelRecord } from '../../core/model';
 import { AppConfig, PluginConfig } from '../../core/records';
 import { GetRegisteredPluginInfo, resolvePluginActions } from '../../core/registry';
-import { DispatchActions } from '../../core/store';
+import { pluginUpdateConfigAction } from '../../core/store';
 import {
   baseDatasourceConfig,
   DATASOURCE_IN_PAGE_ERROR,
@@ -63,14 +64,14 @@ async function runHook(
   state: unknown,
   args: { pageKey?: string; pageLoad: boolean },
 ) {
-  const dispatched: Array<{ type: string; payload?: any }> = [];
+  const dispatched: UnknownAction[] = [];
   const task = runSaga(
     {
-      dispatch: (action: any) => dispatched.push(action),
+      dispatch: (action: UnknownAction) => dispatched.push(action),
       getState: () => state,
       onError: () => undefined,
     },
-    plugin.onPluginUpdate as any,
+    plugin.onPluginUpdate as Saga,
     state,
     'things',
     args.pageKey ?? '',
@@ -105,7 +106,7 @@ describe('wrapDatasource', () => {
     const args = [
       wrapped,
       {} as never,
-      ImmutableMap<string, any>(),
+      ImmutableMap<string, unknown>(),
       'GetThing',
       { id: 1 },
       { getNextPage: false },
@@ -159,9 +160,9 @@ describe('the update hook of a wrapped data source', () => {
       modelUpdates: [{ selector: ['things', 'queryRunner'], newValue: 'client' }],
     });
     expect(dispatched).toHaveLength(1);
-    expect(dispatched[0].type).toBe(DispatchActions.PLUGIN_UPDATE_CONFIG);
-    expect(dispatched[0].payload.selector).toEqual(['things']);
-    const stored = dispatched[0].payload.pluginConfig as PluginConfig;
+    const [update] = dispatched.filter((action) => pluginUpdateConfigAction.match(action));
+    expect(update?.payload.selector).toEqual(['things']);
+    const stored = update?.payload.pluginConfig as PluginConfig;
     expect(stored.get('config')!.toJS()).toMatchObject({
       apiBaseUrl: 'https://stored.test',
       queryRunner: 'queryrunner',

@@ -1,13 +1,14 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
-import { runSaga } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { runSaga, type Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpRequest, logger } from '../../platform';
 import { expectNoneLogged } from '../../test-support/logged-arguments';
 import { startRecordingServer } from '../../test-support/recording-server';
-import { AppModelRecord } from '../../core/model';
+import { AppModelRecord, modelUpdateAction } from '../../core/model';
 import { AppConfig, PageConfig, PluginConfig } from '../../core/records';
 import { GetRegisteredOnPluginUpdate, type AppPageTriggerOptions } from '../../core/registry';
-import { DispatchActions } from '../../core/store';
+import { DispatchActions, triggerPageEvent } from '../../core/store';
 import { registerDatasource, wrapDatasource, type QueryResult } from '../framework';
 import { MF_AUTH_QUERY_TYPE, QUERY_PLUGIN_TYPE, queryPluginDefaults } from '.';
 
@@ -91,10 +92,10 @@ async function trigger(
   flags: { userTriggered?: boolean; pageLoad?: boolean },
   options: AppPageTriggerOptions = {},
 ) {
-  const dispatched: Array<{ type: string; payload?: any }> = [];
+  const dispatched: UnknownAction[] = [];
   await runSaga(
-    { dispatch: (action: any) => dispatched.push(action), getState: () => current },
-    GetRegisteredOnPluginUpdate(type) as any,
+    { dispatch: (action: UnknownAction) => dispatched.push(action), getState: () => current },
+    GetRegisteredOnPluginUpdate(type) as Saga,
     current,
     pluginId,
     'home-1',
@@ -104,17 +105,17 @@ async function trigger(
     options,
   ).toPromise();
   const writes = dispatched
-    .filter((action) => action.type === DispatchActions.PLUGIN_MODEL_UPDATE)
+    .filter((action) => modelUpdateAction.match(action))
     .map((action) =>
       Object.fromEntries(
-        action.payload.changesets.map((change: any) => [
+        action.payload.changesets.map((change) => [
           change.selector.slice(3).join('.'),
           change.newValue,
         ]),
       ),
     );
   const events = dispatched
-    .filter((action) => action.type === DispatchActions.APPPAGE_EVENT_HANDLER)
+    .filter((action) => triggerPageEvent.match(action))
     .map((action) => action.payload.event);
   return { writes, events, dispatched };
 }

@@ -9,10 +9,11 @@ import {
   type ShopifyStore,
 } from '../../test-support/shopify-store';
 import { ProductCacheByHandle, type FormattedQueryReturn, type PlainRecord } from '.';
+import type { GraphqlQueryRunner } from '../framework';
 import { runShopifyTableQuery, storefrontRunner } from './testing';
 
 let store: ShopifyStore;
-let model: ImmutableMap<string, any>;
+let model: ImmutableMap<string, unknown>;
 let cache: ProductCacheByHandle;
 
 beforeAll(async () => {
@@ -28,7 +29,7 @@ beforeEach(async () => {
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const runner = await storefrontRunner(store);
   cache = new ProductCacheByHandle();
-  model = ImmutableMap<string, any>({
+  model = ImmutableMap<string, unknown>({
     id: 'shopify',
     queryRunner: runner,
     productCacheController: cache,
@@ -41,12 +42,12 @@ beforeEach(async () => {
   });
 });
 
-function run(
+function run<T = PlainRecord[]>(
   name: string,
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
 ) {
-  return runShopifyTableQuery(model, name, variables, options);
+  return runShopifyTableQuery<T>(model, name, variables, options);
 }
 
 const sent = (index = 0) => store.requests[index]?.variables;
@@ -109,14 +110,14 @@ describe('the Shopify runQuery against the local store', () => {
       { getNextPage: true, paginationMeta: { after: cursor }, cachePolicy: 'cache-first' },
     ))!;
     expect(sent(2)).toMatchObject({ first: 2, after: cursor });
-    expect(next.data.map((product: { handle: string }) => product.handle)).toEqual([
+    expect(next.data.map((product) => product.handle)).toEqual([
       'ceramic-mug-set',
       'oak-serving-board',
     ]);
   });
 
   it("runs a first page with the caller's cache policy and a next page without the cache", async () => {
-    const runner = model.get('queryRunner');
+    const runner = model.get('queryRunner') as GraphqlQueryRunner;
     const spy = vi.spyOn(runner, 'runQuery');
     await run('GetShop', {}, { cachePolicy: 'cache-first' });
     await run(
@@ -168,11 +169,9 @@ describe('the Shopify runQuery against the local store', () => {
   });
 
   it('gives the raw answer of a record without a transformer', async () => {
-    const result = (await run('GetShop', {}))!;
+    const result = (await run<{ shop: { moneyFormat: string } }>('GetShop', {}))!;
     expect(result.data).toBe(result.rawData);
-    expect((result.data as { shop: { moneyFormat: string } }).shop.moneyFormat).toBe(
-      '<span class="money">£{{amount}}</span>',
-    );
+    expect(result.data.shop.moneyFormat).toBe('<span class="money">£{{amount}}</span>');
     expect(result).toMatchObject({ hasError: undefined, errors: undefined });
   });
 

@@ -3,7 +3,7 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
-import { DispatchActions } from '../../core/store';
+import type { DatasourceAction } from '../framework';
 import {
   loadHalvoriaCatalogue,
   startShopifyStore,
@@ -11,7 +11,7 @@ import {
 } from '../../test-support/shopify-store';
 import { ShopifyCartActions, defaultCartActionServices } from './cart';
 import { makeReconnectShop } from './shopConnection';
-import { storefrontRunner } from './testing';
+import { modelDispatch, storefrontRunner } from './testing';
 
 const [variant] = loadHalvoriaCatalogue()
   .products.flatMap((product) => product.variants)
@@ -38,17 +38,14 @@ afterEach(() => {
 });
 
 async function shopWorld() {
-  const model: Record<string, any> = {
+  const model: Record<string, unknown> = {
     queryRunner: await storefrontRunner(store),
     shop: '',
     currentCartLineItems: [],
   };
   const logged: unknown[][] = [];
   vi.mocked(logger.warn).mockImplementation((...args: unknown[]) => void logged.push(args));
-  const dispatch = (action: any) => {
-    if (action.type !== DispatchActions.PLUGIN_MODEL_UPDATE) return;
-    for (const { selector, newValue } of action.payload.changesets) model[selector[1]] = newValue;
-  };
+  const { dispatch } = modelDispatch(model);
   const config = ImmutableMap({ id: 'shopify', config: fromJS({ currentCartIdLSKey: '' }) });
   const cart = new ShopifyCartActions({
     ...defaultCartActionServices(),
@@ -56,7 +53,7 @@ async function shopWorld() {
     setTimer: (run) => void run(),
   });
   const reconnectShop = makeReconnectShop(cart.initCart);
-  const call = (action: (...args: any[]) => Promise<unknown>, params = {}) =>
+  const call = (action: DatasourceAction, params = {}) =>
     action(dispatch, config, ImmutableMap(model), ['shopify'], params);
   return { model, logged, config, cart, call, reconnectShop };
 }
@@ -80,7 +77,7 @@ describe('the shop unreachable at start', () => {
       syncingCartStatus: false,
       currentCartError: [{ message: expect.any(String) }],
     });
-    expect(world.model.currentCartError[0]).not.toBeInstanceOf(Error);
+    expect((world.model.currentCartError as unknown[])[0]).not.toBeInstanceOf(Error);
     expect(await world.call(world.reconnectShop)).toBe(false);
     expect(world.model.shopUnreachable).toBe(true);
     expect(await world.cart.getCartIdFromLocalStorage(world.config)).toBe(cartId);

@@ -1,5 +1,5 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
-import { runSaga } from 'redux-saga';
+import { runSaga, type Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { AppModelRecord } from '../../core/model';
@@ -46,7 +46,7 @@ function state(cartAssist?: Record<string, unknown>) {
 async function load(current: unknown, pageLoad = true) {
   const task = runSaga(
     { dispatch: () => undefined, getState: () => current, onError: () => undefined },
-    shopifyDatasource.onPluginUpdate as any,
+    shopifyDatasource.onPluginUpdate as Saga,
     current,
     'shopify',
     '',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { fromJS, Map as ImmutableMap } from 'immutable';
-import { runSaga } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { runSaga, type Saga } from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
@@ -13,9 +14,9 @@ import {
   type MemorySecureStore,
 } from '../../platform';
 import { createFakeLinking, setLinking } from '../../platform/linking';
-import { AppModelRecord } from '../../core/model';
+import { AppModelRecord, modelUpdateAction } from '../../core/model';
 import { AppConfig, PluginConfig } from '../../core/records';
-import { DispatchActions } from '../../core/store';
+import { triggerAction } from '../../core/store';
 import { type GraphqlQueryRunner } from '../framework';
 import {
   refusedStorefrontApiUrl,
@@ -23,7 +24,7 @@ import {
   type ShopifyStore,
 } from '../../test-support/shopify-store';
 import { cartIdStorageKey, initShopifyGenerator, restoreCartId } from '.';
-import { storefrontRunner } from './testing';
+import { modelWritesOf, storefrontRunner } from './testing';
 
 let store: ShopifyStore;
 let storage: MemoryKeyValueStore;
@@ -81,25 +82,26 @@ function startUp(
       ImmutableMap({ id: 'shopify', countryCode: 'GB', ...model }),
     ),
   };
-  const dispatched: Array<{ type: string; payload?: any }> = [];
+  const dispatched: UnknownAction[] = [];
   const task = runSaga(
-    { dispatch: (action: any) => dispatched.push(action), getState: () => state },
-    initShopifyGenerator as any,
+    { dispatch: (action: UnknownAction) => dispatched.push(action), getState: () => state },
+    initShopifyGenerator as Saga,
     pluginConfig,
     runner,
   );
   const modelValues = () => {
-    const update = dispatched.find((action) => action.type === DispatchActions.PLUGIN_MODEL_UPDATE);
-    return update
-      ? Object.fromEntries(
-          update.payload.changesets.map((change: any) => [change.selector[1], change.newValue]),
-        )
-      : undefined;
+    const update = dispatched.find((action) => modelUpdateAction.match(action));
+    return update ? Object.fromEntries(modelWritesOf(update)) : undefined;
   };
   const triggered = () =>
     dispatched
-      .filter((action) => action.type === DispatchActions.APPPAGE_TRIGGER_ACTION)
-      .map((action) => [action.payload.eventModelJS.value, action.payload.eventModelJS.params]);
+      .filter((action) => triggerAction.match(action))
+      .map((action) => {
+        const { eventModelJS } = action.payload as {
+          eventModelJS: { value: unknown; params: unknown };
+        };
+        return [eventModelJS.value, eventModelJS.params];
+      });
   return { task, dispatched, modelValues, triggered };
 }
 
@@ -262,7 +264,7 @@ describe('the Shopify start-up', () => {
     expect(modelValues()!.shop).toEqual({ name: 'Stored' });
     // and says that the shop cannot be reached
     const written = dispatched.flatMap((action) =>
-      action.type === DispatchActions.PLUGIN_MODEL_UPDATE ? action.payload.changesets : [],
+      modelUpdateAction.match(action) ? action.payload.changesets : [],
     );
     expect(written).toContainEqual({ selector: ['shopify', 'shopUnreachable'], newValue: true });
     expect(JSON.parse((await storage.getItem('shopData'))!)).toEqual({

@@ -3,8 +3,15 @@
 // charged payment whose order is late, and the decisions behind them.
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeApplePay, logger, setApplePay, type FakeApplePay } from '../../../platform';
-import { DispatchActions } from '../../../core/store';
+import {
+  createFakeApplePay,
+  logger,
+  setApplePay,
+  type ApplePayEventName,
+  type ApplePayEventPayloads,
+  type FakeApplePay,
+} from '../../../platform';
+import { modelDispatch } from '../testing';
 import { ApplePayActions, POLL_PAUSE_MS } from './applePayActions';
 import { ApplePayNativeBridge } from './applePayBridge';
 import type { ApplePayCheckout, ApplePayCompletionInput } from './applePayCheckout';
@@ -131,18 +138,14 @@ function payWith(
   checkout: ReturnType<typeof localCheckout>,
   settings: Record<string, unknown> = {},
 ) {
-  const model: Record<string, any> = {
+  const model: Record<string, unknown> = {
     shop: SHOP,
     customerAccessToken: 'customer-token',
     applePayMerchantId: 'merchant.test.halvoria',
     applePayOrderId: '',
     ...settings,
   };
-  const dispatch = (action: any) => {
-    if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
-      for (const { selector, newValue } of action.payload.changesets) model[selector[1]] = newValue;
-    }
-  };
+  const { dispatch } = modelDispatch(model);
   const actions = new ApplePayActions({
     bridge: new ApplePayNativeBridge(),
     checkout: () => checkout.gateway,
@@ -155,7 +158,7 @@ function payWith(
 }
 
 /** Sends a sheet event and lets its handler (its polls and their pauses) run to the end. */
-async function sheet(event: Parameters<FakeApplePay['emit']>[0], payload: any) {
+async function sheet<E extends ApplePayEventName>(event: E, payload: ApplePayEventPayloads[E]) {
   fake.emit(event, payload);
   await vi.runAllTimersAsync();
 }

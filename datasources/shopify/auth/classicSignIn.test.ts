@@ -328,7 +328,7 @@ describe('the stored sign-in', () => {
     const w = await world();
     await w.run('signInUserWithAccessToken', { customerAccessToken: token });
     expect(storedToken().accessToken).toMatch(/^[0-9a-f]{32}$/);
-    expect(w.lastValues().loggedInUser.email).toBe('mara@halvoria.test');
+    expect((w.lastValues().loggedInUser as { email?: string }).email).toBe('mara@halvoria.test');
     expect(w.triggers().map((trigger) => trigger.value)).toEqual(['postSignInAction']);
   });
 

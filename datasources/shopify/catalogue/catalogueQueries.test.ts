@@ -5,13 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
 
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { readField, readPath, valuesOf } from '../../../core/records';
 import { ProductCacheByHandle } from '../productCache';
 
 import { runShopifyTableQuery, storefrontRunner } from '../testing';
 import { handlesSearchText } from './catalogueQueryRecords';
 
 let store: ShopifyStore;
-let model: ImmutableMap<string, any>;
+let model: ImmutableMap<string, unknown>;
 
 beforeAll(async () => {
   store = await startShopifyStore();
@@ -23,7 +24,7 @@ beforeEach(async () => {
   store.requests.length = 0;
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const runner = await storefrontRunner(store);
-  model = ImmutableMap<string, any>({
+  model = ImmutableMap<string, unknown>({
     id: 'shopify',
     queryRunner: runner,
     productCacheController: new ProductCacheByHandle(),
@@ -39,6 +40,12 @@ beforeEach(async () => {
 const run = (name: string, variables: Record<string, unknown>) =>
   runShopifyTableQuery(model, name, variables);
 
+/** The value at a path of the records (nothing where the path leads nowhere). */
+const at = (data: unknown, ...path: (string | number)[]) => readPath(data, path);
+/** One field of each entry of a list. */
+const each = (list: unknown, field: string) =>
+  valuesOf(list).map((entry) => readField(entry, field));
+
 const THROW = 'gid://shopify/Product/1001';
 const SAND = 'gid://shopify/ProductVariant/10011';
 
@@ -48,117 +55,125 @@ describe('catalogue queries against the store', () => {
       'a product by handle',
       'GetProductByHandle',
       { productHandle: 'linen-throw-blanket' },
-      (data: any) => {
+      (data: unknown) => {
         expect(data).toMatchObject({
           id: THROW,
           displayMinSalePrice: '£89.00',
           tags: expect.any(Array),
         });
-        expect(data.variants[0]).toMatchObject({ id: SAND, salePrice: 89, isInStock: true });
-        expect(data.images[0]).toMatchObject({
+        expect(at(data, 'variants', 0)).toMatchObject({ id: SAND, salePrice: 89, isInStock: true });
+        expect(at(data, 'images', 0)).toMatchObject({
           src: expect.stringContaining('linen-throw-blanket-1.png'),
         });
-        expect(data.images[0].thumbnail).toBeUndefined();
+        expect(at(data, 'images', 0, 'thumbnail')).toBeUndefined();
       },
     ],
     [
       'a product by id',
       'GetProduct',
       { productId: THROW },
-      (data: any) => expect(data.handle).toBe('linen-throw-blanket'),
+      (data: unknown) => expect(at(data, 'handle')).toBe('linen-throw-blanket'),
     ],
     [
       'products by ids, keeping the place of an id that names nothing',
       'GetProductByIds',
       { productIds: [THROW, 'gid://shopify/Product/404'] },
-      (data: any) => {
+      (data: unknown) => {
         expect(data).toHaveLength(2);
-        expect(data[0].id).toBe(THROW);
-        expect(data[1].id).toBeUndefined();
+        expect(at(data, 0, 'id')).toBe(THROW);
+        expect(at(data, 1, 'id')).toBeUndefined();
       },
     ],
     [
       'products by handles',
       'GetProductByHandles',
       { productHandles: ['linen-throw-blanket', 'wool-cushion-cover'] },
-      (data: any) =>
-        expect(data.map((product: any) => product.handle).sort()).toEqual([
-          'linen-throw-blanket',
-          'wool-cushion-cover',
-        ]),
+      (data: unknown) =>
+        expect(each(data, 'handle').sort()).toEqual(['linen-throw-blanket', 'wool-cushion-cover']),
     ],
     [
       'variants by ids',
       'GetVariantByIds',
       { variantIds: [SAND] },
-      (data: any) => expect(data[0]).toMatchObject({ id: SAND, displaySalePrice: '£89.00' }),
+      (data: unknown) =>
+        expect(at(data, 0)).toMatchObject({ id: SAND, displaySalePrice: '£89.00' }),
     ],
     [
       'a search with filters',
       'SearchProductsWithFilters',
       { query: 'linen', first: 5 },
-      (data: any) => expect(data.length).toBeGreaterThan(0),
+      (data: unknown) => expect(valuesOf(data).length).toBeGreaterThan(0),
     ],
     [
       'a collection’s products by id',
       'GetCollectionProductsById',
       { id: 'gid://shopify/Collection/502', first: 2 },
-      (data: any) => expect(data).toHaveLength(2),
+      (data: unknown) => expect(data).toHaveLength(2),
     ],
     [
       'a collection by handle',
       'GetCollectionDetailsByHandle',
       { collectionHandle: 'textiles' },
-      (data: any) =>
+      (data: unknown) =>
         expect(data).toMatchObject({ handle: 'textiles', id: 'gid://shopify/Collection/502' }),
     ],
     [
       'all collections',
       'GetCollections',
       { first: 10 },
-      (data: any) =>
-        expect(data.map((collection: any) => collection.handle)).toContain('frontpage'),
+      (data: unknown) => expect(each(data, 'handle')).toContain('frontpage'),
     ],
     [
       'collections by ids',
       'GetCollectionsByIds',
       { collectionIds: ['gid://shopify/Collection/503', 'gid://shopify/Collection/999'] },
-      (data: any) => {
-        expect(data[0].handle).toBe('kitchen-and-table');
-        expect(data[1].id).toBeUndefined();
+      (data: unknown) => {
+        expect(at(data, 0, 'handle')).toBe('kitchen-and-table');
+        expect(at(data, 1, 'id')).toBeUndefined();
       },
     ],
     [
       'a collection’s filters',
       'GetProductFilters',
       { collectionHandle: 'frontpage' },
-      (data: any) => expect(Array.isArray(data)).toBe(true),
+      (data: unknown) => expect(Array.isArray(data)).toBe(true),
     ],
     [
       'a collection’s filters with counts and inputs',
       'GetProductFilters',
       { collectionHandle: 'frontpage' },
-      (data: any) => {
-        expect(data.map((filter: any) => [filter.id, filter.type])).toEqual([
+      (data: unknown) => {
+        expect(
+          valuesOf(data).map((filter) => [readField(filter, 'id'), readField(filter, 'type')]),
+        ).toEqual([
           ['filter.v.availability', 'LIST'],
           ['filter.p.product_type', 'LIST'],
           ['filter.v.price', 'PRICE_RANGE'],
         ]);
-        expect(data[0].values.map((value: any) => [value.label, value.count])).toEqual([
+        expect(
+          valuesOf(at(data, 0, 'values')).map((value) => [
+            readField(value, 'label'),
+            readField(value, 'count'),
+          ]),
+        ).toEqual([
           ['In stock', 12],
           ['Out of stock', 0],
         ]);
-        const tableware = data[1].values.find((value: any) => value.label === 'Tableware');
-        expect(tableware.count).toBe(3);
-        expect(JSON.parse(tableware.input)).toEqual({ productType: 'Tableware' });
+        const tableware = valuesOf(at(data, 1, 'values')).find(
+          (value) => readField(value, 'label') === 'Tableware',
+        );
+        expect(readField(tableware, 'count')).toBe(3);
+        expect(JSON.parse(readField(tableware, 'input') as string)).toEqual({
+          productType: 'Tableware',
+        });
       },
     ],
     [
       'a collection’s products through a filter input the shop offered',
       'GetCollectionProductsById',
       { id: 'gid://shopify/Collection/501', first: 10, filters: [{ productType: 'Tableware' }] },
-      (data: any) =>
-        expect(data.map((product: any) => product.handle).sort()).toEqual([
+      (data: unknown) =>
+        expect(each(data, 'handle').sort()).toEqual([
           'ceramic-mug-set',
           'glass-carafe',
           'linen-napkins',
@@ -168,13 +183,13 @@ describe('catalogue queries against the store', () => {
       'a search narrowed by product type',
       'SearchProductsWithFilters',
       { query: 'wool', first: 5, productFilters: [{ productType: 'Rugs' }] },
-      (data: any) => expect(data.map((product: any) => product.handle)).toEqual(['wool-rug']),
+      (data: unknown) => expect(each(data, 'handle')).toEqual(['wool-rug']),
     ],
     [
       'the variant of the selected options',
       'GetProductVariationsWithOptions',
       { productId: THROW, selectedOptions: [{ name: 'Colour', value: 'Sage' }] },
-      (data: any) =>
+      (data: unknown) =>
         expect(data).toMatchObject({
           id: 'gid://shopify/ProductVariant/10012',
           variantOptions: [{ name: 'Colour', value: 'Sage' }],
@@ -184,7 +199,7 @@ describe('catalogue queries against the store', () => {
       'no variant for options that no variant carries',
       'GetProductVariationsWithOptions',
       { productId: THROW, selectedOptions: [{ name: 'Colour', value: 'Crimson' }] },
-      (data: any) => expect(data).toBeUndefined(),
+      (data: unknown) => expect(data).toBeUndefined(),
     ],
     [
       'a product’s metafields by id, dropping an identifier that names none',
@@ -197,8 +212,13 @@ describe('catalogue queries against the store', () => {
           { namespace: 'custom', key: 'care' },
         ],
       },
-      (data: any) =>
-        expect(data.map(({ _raw, ...entry }: any) => entry)).toEqual([
+      (data: unknown) =>
+        expect(
+          valuesOf(data).map((entry) => {
+            const { _raw, ...fields } = entry as Record<string, unknown>;
+            return fields;
+          }),
+        ).toEqual([
           {
             id: 'gid://shopify/Metafield/100102',
             key: 'origin',
@@ -221,13 +241,14 @@ describe('catalogue queries against the store', () => {
       'a product’s metafields by handle',
       'GetProductMetafieldsByHandle',
       { productHandle: 'linen-throw-blanket', identifiers: [{ namespace: 'custom', key: 'care' }] },
-      (data: any) => expect(data).toMatchObject([{ key: 'care', value: 'Wash cool, dry flat.' }]),
+      (data: unknown) =>
+        expect(data).toMatchObject([{ key: 'care', value: 'Wash cool, dry flat.' }]),
     ],
     [
       'no metafields for a product that does not exist',
       'GetProductMetafieldsByHandle',
       { productHandle: 'no-such-product', identifiers: [{ namespace: 'custom', key: 'care' }] },
-      (data: any) => expect(data).toEqual([]),
+      (data: unknown) => expect(data).toEqual([]),
     ],
     [
       'the variants of a product with their metafields',
@@ -236,13 +257,13 @@ describe('catalogue queries against the store', () => {
         productHandle: 'linen-throw-blanket',
         identifiers: [{ namespace: 'custom', key: 'shade' }],
       },
-      (data: any) => {
-        expect(data.id).toBe(THROW);
-        expect([data.handle, data.title].every((value) => value == null)).toBe(true);
-        expect(data.variants[0].metafields).toEqual([
+      (data: unknown) => {
+        expect(at(data, 'id')).toBe(THROW);
+        expect([at(data, 'handle'), at(data, 'title')].every((value) => value == null)).toBe(true);
+        expect(at(data, 'variants', 0, 'metafields')).toEqual([
           expect.objectContaining({ key: 'shade', value: 'Warm sand' }),
         ]);
-        expect(data.variants[1]).toMatchObject({
+        expect(at(data, 'variants', 1)).toMatchObject({
           id: 'gid://shopify/ProductVariant/10012',
           metafields: [undefined],
         });
@@ -252,24 +273,24 @@ describe('catalogue queries against the store', () => {
       'media images by id, keeping the place of an id that names nothing',
       'GetMediaDataFromMediaId',
       { mediaGIDs: ['gid://shopify/MediaImage/10012', 'gid://shopify/MediaImage/404'] },
-      (data: any) => {
-        expect(data[0]).toMatchObject({
+      (data: unknown) => {
+        expect(at(data, 0)).toMatchObject({
           mediaImageId: 'gid://shopify/MediaImage/10012',
           imageUrl: 'https://cdn.halvoria.test/products/linen-throw-blanket-2.png',
           imageSourceId: 'gid://shopify/ProductImage/10012',
           width: 1600,
           height: 1600,
         });
-        expect(data[1].mediaImageId).toBeUndefined();
+        expect(at(data, 1, 'mediaImageId')).toBeUndefined();
       },
     ],
     [
       'a metaobject by id, its rich text as HTML',
       'GetMetaObjectById',
       { id: 'gid://shopify/Metaobject/7001' },
-      (data: any) => {
+      (data: unknown) => {
         expect(data).toMatchObject({ handle: 'washing-linen', type: 'faq' });
-        expect(data.fields.slice(0, 2)).toEqual([
+        expect(valuesOf(at(data, 'fields')).slice(0, 2)).toEqual([
           { key: 'question', type: 'single_line_text_field', value: 'How do I wash linen?' },
           {
             key: 'answer',
@@ -283,7 +304,7 @@ describe('catalogue queries against the store', () => {
       'no metaobject for an id that names none',
       'GetMetaObjectById',
       { id: 'gid://shopify/Metaobject/404' },
-      (data: any) => expect(data).toBeUndefined(),
+      (data: unknown) => expect(data).toBeUndefined(),
     ],
     [
       'a product’s metafields with their metaobjects',
@@ -297,28 +318,28 @@ describe('catalogue queries against the store', () => {
           { namespace: 'custom', key: 'dimensions' },
         ],
       },
-      (data: any) => {
-        expect(data[0].reference).toMatchObject({ handle: 'washing-linen' });
-        expect(data[0].reference.fields[2]).toEqual({
+      (data: unknown) => {
+        expect(at(data, 0, 'reference')).toMatchObject({ handle: 'washing-linen' });
+        expect(at(data, 0, 'reference', 'fields', 2)).toEqual({
           key: 'image',
           type: 'file_reference',
           value: 'gid://shopify/MediaImage/10011',
           reference: { url: 'https://cdn.halvoria.test/products/linen-throw-blanket-1.png' },
         });
-        expect(data[1]).toMatchObject({ message: 'No data found for metaobject 2' });
-        expect(data[2].references.map((entry: any) => entry.fields[0].value)).toEqual([
-          'How do I wash linen?',
-          'Does linen shrink?',
-          'Where is it woven?',
-        ]);
-        expect(data[2].references[1]).toMatchObject({
+        expect(at(data, 1)).toMatchObject({ message: 'No data found for metaobject 2' });
+        expect(
+          valuesOf(at(data, 2, 'references')).map((entry) =>
+            readPath(entry, ['fields', 0, 'value']),
+          ),
+        ).toEqual(['How do I wash linen?', 'Does linen shrink?', 'Where is it woven?']);
+        expect(at(data, 2, 'references', 1)).toMatchObject({
           id: 'gid://shopify/Metafield/100104',
           type: 'list.metaobject_reference',
         });
-        expect(data[2].references[1].fields[1].value).toBe(
+        expect(at(data, 2, 'references', 1, 'fields', 1, 'value')).toBe(
           '<div><p><strong>Barely</strong> after the first wash. </p></div>',
         );
-        expect(data[3]).toMatchObject({ value: { value: 150, unit: 'cm' }, reference: {} });
+        expect(at(data, 3)).toMatchObject({ value: { value: 150, unit: 'cm' }, reference: {} });
       },
     ],
   ])('returns %s', async (_name, record, variables, check) => {
@@ -339,7 +360,7 @@ describe('catalogue queries against the store', () => {
       { id: 'gid://shopify/Collection/501', first: 5 },
       { getNextPage: true, paginationMeta: first.paginationMeta },
     ))!;
-    expect(next.data[0].id).not.toBe(first.data[0].id);
+    expect(at(next.data, 0, 'id')).not.toBe(at(first.data, 0, 'id'));
   });
 
   it('refuses products by ids without ids, before any request', async () => {

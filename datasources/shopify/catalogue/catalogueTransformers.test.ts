@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readField, readPath } from '../../../core/records';
 import {
   TransformProductSellingPlan,
   TransformProductSellingPlanGroup,
   TransformSearchCollections,
 } from './catalogueTransformers';
+
+type SearchResult = ReturnType<typeof TransformSearchCollections>;
 
 const product = (handle: string, amount: string) => ({
   id: `gid://shopify/Product/${handle}`,
@@ -37,17 +40,22 @@ describe('collections found by a search', () => {
           pageInfo: { endCursor: 'cursor-2', hasNextPage: true },
         },
       },
-      (result: any) => {
-        expect(result.data.map((entry: any) => entry.handle)).toEqual(['textiles', 'kitchen']);
-        expect(result.data[0].featuredImage).toBe('https://cdn.halvoria.test/c1.jpg');
+      (result: SearchResult) => {
+        expect(result.data.map((entry) => readField(entry, 'handle'))).toEqual([
+          'textiles',
+          'kitchen',
+        ]);
+        expect(readPath(result.data, [0, 'featuredImage'])).toBe(
+          'https://cdn.halvoria.test/c1.jpg',
+        );
         // no shop given: the default money format, and nothing cached
-        expect(result.data[0].products[0]).toMatchObject({
+        expect(readPath(result.data, [0, 'products', 0])).toMatchObject({
           handle: 'throw',
           minSalePrice: 89,
           displayMinSalePrice: '89.00',
         });
-        expect(result.data[0].products[1].handle ?? undefined).toBeUndefined();
-        expect(result.data[1].products).toEqual([]);
+        expect(readPath(result.data, [0, 'products', 1, 'handle']) ?? undefined).toBeUndefined();
+        expect(readPath(result.data, [1, 'products'])).toEqual([]);
         expect(result.paginationMeta).toEqual({ after: 'cursor-2' });
         expect(result.hasNextPage).toBe(true);
       },
@@ -55,7 +63,7 @@ describe('collections found by a search', () => {
     [
       'no collections',
       { collections: null },
-      (result: any) => {
+      (result: SearchResult) => {
         expect(result.data).toEqual([]);
         expect(result.hasNextPage).toBe(false);
       },

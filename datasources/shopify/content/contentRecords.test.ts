@@ -5,6 +5,7 @@ import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import type { PlainRecord } from '../answers';
 import { runShopifyTableQuery, storefrontRunner } from '../testing';
 import { TransformArticle, TransformGetBlog, TransformGetMenu } from '.';
 
@@ -22,8 +23,11 @@ beforeEach(async () => {
   model = ImmutableMap<string, unknown>({ queryRunner: await storefrontRunner(store) });
 });
 
-const run = (name: string, variables: Record<string, unknown> = {}, options = {}) =>
-  runShopifyTableQuery(model, name, variables, options);
+const run = <T = PlainRecord>(
+  name: string,
+  variables: Record<string, unknown> = {},
+  options = {},
+) => runShopifyTableQuery<T>(model, name, variables, options);
 
 const linen = {
   id: 'gid://shopify/Article/4001',
@@ -72,7 +76,11 @@ describe('content entries', () => {
   });
 
   it('GetArticles pages the articles, newest first', async () => {
-    const first = await run('GetArticles', { first: 1, sortKey: 'PUBLISHED_AT', reverse: true });
+    const first = await run<{ handle: string }[]>('GetArticles', {
+      first: 1,
+      sortKey: 'PUBLISHED_AT',
+      reverse: true,
+    });
     expect(first?.data.map((article: { handle: string }) => article.handle)).toEqual([
       'a-table-for-autumn',
     ]);
@@ -87,7 +95,7 @@ describe('content entries', () => {
   });
 
   it('GetMenu gives the menu tree with the linked collections', async () => {
-    const result = await run('GetMenu', { menuHandle: 'main-menu' });
+    const result = await run<{ items: PlainRecord[] }>('GetMenu', { menuHandle: 'main-menu' });
     expect(result?.data).toMatchObject({
       handle: 'main-menu',
       title: 'Main menu',

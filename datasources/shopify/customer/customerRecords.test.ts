@@ -11,7 +11,13 @@ import {
   startShopifyStore,
   type ShopifyStore,
 } from '../../../test-support/shopify-store';
+import type { PlainRecord } from '../answers';
 import { runShopifyTableQuery, storefrontRunner } from '../testing';
+import type {
+  CustomerAccessTokenRecord,
+  ShopifyCustomer,
+  ShopifyCustomerAddress,
+} from './customerTypes';
 
 const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,12 +57,12 @@ afterEach(async () => {
   await store.stop();
 });
 
-const run = (name: string, variables: Record<string, unknown> = {}) =>
-  runShopifyTableQuery(model, name, variables);
+const run = <T = PlainRecord>(name: string, variables: Record<string, unknown> = {}) =>
+  runShopifyTableQuery<T>(model, name, variables);
 
 async function signIn(credentials = MARA): Promise<string> {
-  const result = await run('LoginCustomer', credentials);
-  return result?.data.accessToken;
+  const result = await run<CustomerAccessTokenRecord>('LoginCustomer', credentials);
+  return result?.data.accessToken as string;
 }
 
 const userError = (code: string, message: string, field: string[] | null) =>
@@ -297,20 +303,18 @@ describe('the address book', () => {
       longitude: null,
     });
 
-    const listed = await run('GetCustomerAddresses', { customerAccessToken });
-    expect(listed?.data.map((address: { city: string }) => address.city)).toEqual([
-      'Bristol',
-      'Lyon',
-      'Bath',
-    ]);
+    const listed = await run<ShopifyCustomerAddress[]>('GetCustomerAddresses', {
+      customerAccessToken,
+    });
+    expect(listed?.data.map((address) => address.city)).toEqual(['Bristol', 'Lyon', 'Bath']);
     expect(listed?.hasNextPage).toBe(false);
     expect(listed?.paginationMeta).toEqual({ after: expect.any(String) });
 
     const deleted = await run('CustomerAddressDelete', { id, customerAccessToken });
     expect(deleted?.data).toMatchObject({ deletedCustomerAddressId: id });
-    const after = await run('FetchCustomer', { customerAccessToken });
+    const after = await run<ShopifyCustomer>('FetchCustomer', { customerAccessToken });
     expect(after?.data.addresses).toHaveLength(2);
-    expect(after?.data.defaultAddress.city).toBe('Bristol');
+    expect(after?.data.defaultAddress?.city).toBe('Bristol');
   });
 
   it.each([

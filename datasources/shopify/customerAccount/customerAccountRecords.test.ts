@@ -9,7 +9,9 @@ import {
   type CustomerAccountServer,
 } from '../../../test-support/customer-account';
 import { makeGraphqlQueryRunner } from '../../framework';
+import type { PlainRecord } from '../answers';
 import { customerAccountRunner, runCustomerAccountTableQuery, signInOverHttp } from '../testing';
+import type { CustomerAccountOrder } from './customerAccountTypes';
 
 let server: CustomerAccountServer;
 let model: ImmutableMap<string, unknown>;
@@ -34,8 +36,11 @@ afterEach(async () => {
   await server.stop();
 });
 
-const run = (name: string, variables: Record<string, unknown> = {}, options = {}) =>
-  runCustomerAccountTableQuery(model, name, variables, options);
+const run = <T = PlainRecord>(
+  name: string,
+  variables: Record<string, unknown> = {},
+  options = {},
+) => runCustomerAccountTableQuery<T>(model, name, variables, options);
 
 const home = {
   id: 'gid://shopify/CustomerAddress/5001',
@@ -197,16 +202,16 @@ describe('customer and address entries', () => {
 
 describe('order entries', () => {
   it('pages through the orders: page 1, then page 2 from its cursor', async () => {
-    const first = await run('GetOrders', { first: 2 });
-    expect(first?.data.map((order: any) => order.name)).toEqual(['#1001', '#1002']);
+    const first = await run<CustomerAccountOrder[]>('GetOrders', { first: 2 });
+    expect(first?.data.map((order) => order.name)).toEqual(['#1001', '#1002']);
     expect(first?.hasNextPage).toBe(true);
 
-    const second = await run(
+    const second = await run<(CustomerAccountOrder & { _raw: { id: string } })[]>(
       'GetOrders',
       { first: 2 },
       { getNextPage: true, paginationMeta: first?.paginationMeta },
     );
-    expect(second?.data.map((order: any) => order.name)).toEqual(['#1003']);
+    expect(second?.data.map((order) => order.name)).toEqual(['#1003']);
     expect(second?.hasNextPage).toBe(false);
     expect(second?.data[0]._raw.id).toBe('gid://shopify/Order/9003');
   });

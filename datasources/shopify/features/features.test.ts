@@ -17,7 +17,8 @@ import {
 } from '../../../test-support/platform-services';
 import { ShopifyCartActions, defaultCartActionServices } from '../cart';
 import { ProductCacheByHandle } from '../productCache';
-import { runShopifyTableQuery, storefrontRunner } from '../testing';
+import type { PlainRecord } from '../answers';
+import { modelDispatch, runShopifyTableQuery, storefrontRunner } from '../testing';
 import { CountrySwitchActions } from './countrySwitch';
 import {
   TagCustomerActions,
@@ -50,19 +51,10 @@ afterEach(() => {
 
 /** A model that takes the data source's writes, and what was dispatched. */
 function world(initial: Record<string, unknown>) {
-  const state = {
-    model: { ...initial } as Record<string, any>,
-    dispatched: [] as any[],
-    dispatch: (action: any) => {
-      state.dispatched.push(action);
-      if (action.type === DispatchActions.PLUGIN_MODEL_UPDATE) {
-        for (const { selector, newValue } of action.payload.changesets)
-          state.model[selector[1]] = newValue;
-      }
-    },
-    immutable: () => ImmutableMap(state.model),
-  };
-  return state;
+  // the records the tests read, once written
+  const model = { ...initial } as Record<string, unknown> & { recentlyViewedItems: PlainRecord[] };
+  const { dispatch, dispatched } = modelDispatch(model);
+  return { model, dispatched, dispatch, immutable: () => ImmutableMap(model) };
 }
 
 describe('recently viewed', () => {
@@ -99,7 +91,7 @@ describe('recently viewed', () => {
 
     expect(state.model.recentlyViewedList).toEqual([THROW, BOARD]);
     expect(await LocalStorage.getValue('recentlyViewedListStore')).toEqual([THROW, BOARD]);
-    expect(state.model.recentlyViewedItems.map((item: any) => item.title)).toEqual([
+    expect(state.model.recentlyViewedItems.map((item) => item.title)).toEqual([
       'cached board',
       'Linen Throw Blanket',
     ]);
@@ -113,9 +105,7 @@ describe('recently viewed', () => {
     await actions.populateRecentlyViewedItems(state.dispatch, undefined, state.immutable(), [
       'shopify',
     ]);
-    expect(state.model.recentlyViewedItems.map((item: any) => item.title)).toEqual([
-      'cached board',
-    ]);
+    expect(state.model.recentlyViewedItems.map((item) => item.title)).toEqual(['cached board']);
     expect(logger.warn).toHaveBeenCalledWith('productNotInCache', expect.any(String));
   });
 });
@@ -166,7 +156,9 @@ describe('the country switch', () => {
     expect(await LocalStorage.getValue('countryCode')).toBe('FR');
     expect(await LocalStorage.getValue('currentCartId')).toBe('');
     expect(state.model).toMatchObject({ countryCode: 'FR', currentCartLineItems: [] });
-    const names = state.dispatched.map((action) => action.payload?.name ?? action.type);
+    const names = state.dispatched.map(
+      (action) => (action.payload as { name?: unknown } | undefined)?.name ?? action.type,
+    );
     expect(names).not.toContain('purchase');
     const refresh = state.dispatched.find(
       (action) => action.type === DispatchActions.APPPAGE_TRIGGER_ACTION,
@@ -182,7 +174,7 @@ describe('the country switch', () => {
     });
 
     // after the restart the data source takes the stored code: prices come in the market's currency
-    const product = await runShopifyTableQuery(
+    const product = await runShopifyTableQuery<{ variants: PlainRecord[] }>(
       ImmutableMap({
         ...state.model,
         productMetafields: [],

@@ -5,7 +5,9 @@ import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import type { PlainRecord } from '../answers';
 import { runShopifyTableQuery, storefrontRunner } from '../testing';
+import type { ShopifyOrder } from './orderTypes';
 import { TransformCustomerOrders, TransformOrder } from './orderTransformers';
 
 let store: ShopifyStore;
@@ -31,14 +33,14 @@ beforeEach(async () => {
   });
 });
 
-const run = (name: string, variables: Record<string, unknown>, options = {}) =>
-  runShopifyTableQuery(model, name, variables, options);
+const run = <T = PlainRecord>(name: string, variables: Record<string, unknown>, options = {}) =>
+  runShopifyTableQuery<T>(model, name, variables, options);
 
 describe('GetOrders and GetOrderDetails', () => {
   it('pages the orders, each order with all its lines on every page', async () => {
-    const first = await run('GetOrders', { first: 2, customerAccessToken });
+    const first = await run<ShopifyOrder[]>('GetOrders', { first: 2, customerAccessToken });
     expect(first?.hasError).toBe(false);
-    expect(first?.data.map((order: { name: string }) => order.name)).toEqual(['#1001', '#1002']);
+    expect(first?.data.map((order) => order.name)).toEqual(['#1001', '#1002']);
     expect(first?.hasNextPage).toBe(true);
 
     const second = await run(
@@ -61,7 +63,10 @@ describe('GetOrders and GetOrderDetails', () => {
   });
 
   it('gives a fulfilled order with its tracking, states, prices and variant lines', async () => {
-    const [order] = (await run('GetOrders', { first: 1, customerAccessToken }))!.data;
+    const [order] = (await run<(ShopifyOrder & { _raw: unknown })[]>('GetOrders', {
+      first: 1,
+      customerAccessToken,
+    }))!.data;
     expect(order).toMatchObject({
       id: expect.stringMatching(/^gid:\/\/shopify\/Order\/9001\?key=/),
       name: '#1001',
@@ -88,7 +93,10 @@ describe('GetOrders and GetOrderDetails', () => {
         countryCode: 'GB',
       }),
     });
-    expect(Object.keys(order.shippingAddress).slice(7, 9)).toEqual(['country', 'countryCode']);
+    expect(Object.keys(order.shippingAddress ?? {}).slice(7, 9)).toEqual([
+      'country',
+      'countryCode',
+    ]);
     expect(order.lineItems[0]).toMatchObject({
       title: 'Linen Throw Blanket',
       quantity: 1,
@@ -105,7 +113,7 @@ describe('GetOrders and GetOrderDetails', () => {
   });
 
   it('gives one order by its id, with the discount of each line; a forged id gives nothing', async () => {
-    const list = await run('GetOrders', { first: 3, customerAccessToken });
+    const list = await run<ShopifyOrder[]>('GetOrders', { first: 3, customerAccessToken });
     const id = list?.data[1].id;
     const details = await run('GetOrderDetails', { orderId: id, first: 10 });
     expect(details?.hasError).toBe(false);
@@ -125,7 +133,7 @@ describe('GetOrders and GetOrderDetails', () => {
     });
 
     const forged = await run('GetOrderDetails', {
-      orderId: id.replace(/key=\w+/, 'key=0123456789abcdef0123'),
+      orderId: id?.replace(/key=\w+/, 'key=0123456789abcdef0123'),
       first: 10,
     });
     expect(forged).toMatchObject({ data: undefined, hasError: false });

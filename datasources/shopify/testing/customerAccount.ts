@@ -6,6 +6,7 @@ import { PluginConfig } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
 import { makeGraphqlQueryRunner, type GraphqlQueryRunner, type QueryResult } from '../../framework';
 import type { CustomerAccountServer } from '../../../test-support/customer-account';
+import type { PlainRecord } from '../answers';
 import { generateCodeChallenge, generateCodeVerifier } from '../customerAccount/pkce';
 import { shopifyDatasource } from '../shopifyDatasource';
 
@@ -66,9 +67,6 @@ export async function customerAccountRunner(
   return runner;
 }
 
-/** The transformed data as the tests read it: each test expects the shape of its own record. */
-type TestedData = any;
-
 const customerApiPlugin = new PluginConfig({
   id: 'shopify',
   subtype: 'shopifyV_22_10',
@@ -76,12 +74,16 @@ const customerApiPlugin = new PluginConfig({
 });
 
 /** Runs the named query of the table with the Customer Account API switched on. */
-export function runCustomerAccountTableQuery(
+/**
+ * `T`: the transformed data as the test reads it, the record of the query's transformer (a plain
+ * record unless the test names another).
+ */
+export function runCustomerAccountTableQuery<T = PlainRecord>(
   model: PluginConfigMap,
   name: string,
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
-): Promise<QueryResult<TestedData> | undefined> {
+): Promise<QueryResult<T> | undefined> {
   return shopifyDatasource.runQuery(
     shopifyDatasource,
     customerApiPlugin,
@@ -89,5 +91,5 @@ export function runCustomerAccountTableQuery(
     name,
     variables,
     options,
-  ) as Promise<QueryResult<TestedData> | undefined>;
+  ) as Promise<QueryResult<T> | undefined>;
 }

@@ -24,9 +24,9 @@ export function modelDispatch(model: Record<string, unknown>): ModelDispatch {
   return { dispatch, dispatched };
 }
 
-/** The key and value of each write of a model update. */
-export function modelWritesOf(action: UnknownAction): [key: unknown, value: unknown][] {
+/** The key (under the data source's id) and value of each write of a model update. */
+export function modelWritesOf(action: UnknownAction): [key: string, value: unknown][] {
   return modelUpdateAction.match(action)
-    ? action.payload.changesets.map((change) => [change.selector[1], change.newValue])
+    ? action.payload.changesets.map((change) => [String(change.selector[1]), change.newValue])
     : [];
 }

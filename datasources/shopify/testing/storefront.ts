@@ -5,6 +5,7 @@ import { PluginConfig } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
 import { makeGraphqlQueryRunner, type GraphqlQueryRunner, type QueryResult } from '../../framework';
 import type { ShopifyStore } from '../../../test-support/shopify-store';
+import type { PlainRecord } from '../answers';
 import { shopifyDatasource, storefrontContextSetter } from '../shopifyDatasource';
 
 /** A runner with its client made for `url` (the store's own Storefront address unless given). */
@@ -17,9 +18,6 @@ export async function storefrontRunner(
   return runner;
 }
 
-/** The transformed data as the tests read it: each test expects the shape of its own record. */
-type TestedData = any;
-
 const shopifyPlugin = new PluginConfig({
   id: 'shopify',
   subtype: 'shopifyV_22_10',
@@ -27,12 +25,16 @@ const shopifyPlugin = new PluginConfig({
 });
 
 /** Runs the named query of the table with the data source's model. */
-export function runShopifyTableQuery(
+/**
+ * `T`: the transformed data as the test reads it, the record of the query's transformer (a plain
+ * record unless the test names another).
+ */
+export function runShopifyTableQuery<T = PlainRecord>(
   model: PluginConfigMap,
   name: string,
   variables: Record<string, unknown>,
   options: Record<string, unknown> = {},
-): Promise<QueryResult<TestedData> | undefined> {
+): Promise<QueryResult<T> | undefined> {
   return shopifyDatasource.runQuery(
     shopifyDatasource,
     shopifyPlugin,
@@ -40,5 +42,5 @@ export function runShopifyTableQuery(
     name,
     variables,
     options,
-  ) as Promise<QueryResult<TestedData> | undefined>;
+  ) as Promise<QueryResult<T> | undefined>;
 }
