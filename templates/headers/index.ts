@@ -1,0 +1,10 @@
+// The template header bars, drawn by merchant templates as the first row of their screens.
+export {
+  OstrandHeaderBar,
+  QuilloHeaderBar,
+  SolenziaHeaderBar,
+  TumblerootHeaderBar,
+} from './HeaderBars';
+export type { OstrandHeaderBarProps } from './HeaderBars';
+export { cartBadge, productShareLink, wishlistBadge } from './headerDecisions';
+export * from './constants';
