@@ -6,7 +6,7 @@
 //   npm run bench            sizes 100, 1,000 and 10,000 plugins
 //   npm run bench -- 1000    one size (growth columns need all three)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -42,6 +42,8 @@ const SAMPLES = 31;
 const WARM_UPS = 3;
 /** fresh processes per first page build, each way */
 const FIRST_BUILD_PROCESSES = 5;
+/** plugins of the generated configuration with nested model caches (some 2 MB of text) */
+const NESTED_PLUGINS = 230;
 
 type Compiled = (...args: unknown[]) => unknown;
 type Plain = Record<string, any>;
@@ -262,6 +264,34 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
   };
 }
 
+interface ParseFigure {
+  name: string;
+  bytes: number;
+  parse: Summary;
+  parseFloor: Summary;
+}
+
+/** Parse against `JSON.parse` on configurations of other shapes than the generated one. */
+function parseOnOtherShapes(): ParseFigure[] {
+  const shippedFile = fileURLToPath(new URL('../../app/assets/appConfig.json', import.meta.url));
+  const texts: Array<[string, string]> = [
+    ['the shipped Halvoria configuration', JSON.parse(readFileSync(shippedFile, 'utf8')) as string],
+    [
+      `a generated one of ${NESTED_PLUGINS} plugins with nested model caches (values, events, layout records)`,
+      RecordSerializer.stringify(
+        buildShippedAppConfig(generateBenchConfig(NESTED_PLUGINS, { nestedValues: true })),
+      ),
+    ],
+  ];
+  return texts.map(([name, text]) => {
+    const [parse, parseFloor] = samplesInTurn([
+      () => RecordSerializer.parse(text),
+      () => JSON.parse(text),
+    ]);
+    return { name, bytes: text.length, parse, parseFloor };
+  });
+}
+
 type Row = [name: string, pick: (f: Figures) => [Summary, Summary]];
 
 function printTable(sizes: number[], results: Map<number, Figures>): void {
@@ -327,6 +357,12 @@ async function main(): Promise<void> {
     `bindings evaluated per page build / per propagation: ${sizes.map((s) => `${s}: ${results.get(s)!.evaluated} / ${results.get(s)!.dependants}`).join(', ')}`,
   );
   console.log('The yardstick gave the same page model as the engine at every size.');
+  console.log('');
+  for (const { name, bytes, parse, parseFloor } of parseOnOtherShapes()) {
+    console.log(
+      `parse / JSON.parse on ${name}, ${formatNumber(bytes / 1e6)} MB: ${formatSummary(parse)} / ${formatSummary(parseFloor)} = ${formatNumber(ratio(parse.median, parseFloor.median))}x`,
+    );
+  }
   (await import('../shopify')).runCollectionAnswerBench();
   process.exit(0);
 }
