@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { preloadEntryStages } from './scripts/preloadEntryStages';
+import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 
 const webExtensions = [
   '.web.tsx',
