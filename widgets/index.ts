@@ -19,6 +19,7 @@ import ModalWidget from './modal';
 import IconWidget from './icon';
 import { GorgiasWebViewWidget, WebViewWidget } from './webView';
 import RatingWidget from './rating';
+import RangeSliderWidget from './rangeSlider';
 import AccordionWidget from './accordion';
 import CountdownWidget from './countdown';
 import ChatWidget from './chat';
@@ -47,6 +48,7 @@ export const LIBRARY_WIDGETS = [
   GorgiasWebViewWidget,
   ImageSliderWidget,
   RatingWidget,
+  RangeSliderWidget,
   AccordionWidget,
   CountdownWidget,
   ChatWidget,
@@ -76,6 +78,7 @@ export {
   GorgiasWebViewWidget,
   ImageSliderWidget,
   RatingWidget,
+  RangeSliderWidget,
   AccordionWidget,
   CountdownWidget,
   ChatWidget,
