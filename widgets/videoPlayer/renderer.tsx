@@ -34,7 +34,12 @@ export function VideoPlayerWidgetRenderer({
 
   const url = model.get('value');
   const resizeMode = model.get('resizeMode') === 'cover' ? 'cover' : 'contain';
-  const outer = getPlatformStyles({ ...flexPropertiesOf(config), ...modelStyles });
+  // the area clips the video to the widget's rounded corners
+  const outer = getPlatformStyles({
+    ...flexPropertiesOf(config),
+    overflow: 'hidden',
+    ...modelStyles,
+  });
   return (
     <View ref={ref} style={viewStyle(outer)} onLayout={onLayout}>
       {layout ? (
