@@ -4,6 +4,7 @@
 import { OrderedMap } from 'immutable';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
+import { helpView } from './halvoriaMedia';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
 /** A typography of the theme's families, whose files carry their weights. */
@@ -400,6 +401,7 @@ export const accountPage = page('account', 'Account', [
     'Free delivery on orders over £50, returns within 30 days.',
     MUTED,
   ),
+  ...helpView('accountScreen'),
 ]);
 
 /** The order page, opened from the order list with the order's id. */

@@ -18,6 +18,7 @@ import {
 import { on, onTap, page, settingsGroup, shopifyAction, when, type WidgetEntry } from './builders';
 import { accountNavigator, accountPage, accountSignInSettings, orderPage } from './halvoriaAccount';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
+import { homeVideo } from './halvoriaMedia';
 import { HALVORIA_LOGO } from './halvoriaLogo';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
 
@@ -333,6 +334,7 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
     },
     ...productCard('productList'),
     ...(home ? homeCareNotes() : []),
+    ...(home ? homeVideo('collection') : []),
   ]);
 }
 

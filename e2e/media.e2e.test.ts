@@ -1,0 +1,110 @@
+// The shipped app's media in Chromium: the home page's video with its poster, paused when the shopper
+// turns to another browser tab or to another collection of the shop, and the account tab's help page in
+// a web view.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
+
+/** The home video's element state, read in the page. */
+function videoState(page: Page) {
+  return page
+    .locator('video')
+    .first()
+    .evaluate((video: HTMLVideoElement) => ({
+      paused: video.paused,
+      currentTime: video.currentTime,
+    }));
+}
+
+/**
+ * Headless Chromium keeps every page visible whatever tab is in front, so the test plays the
+ * browser's part of a tab switch: the page is marked hidden (or visible again) and told so, as a
+ * browser with windows does when the shopper opens another tab.
+ */
+function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  return page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function waitUntilPlaying(page: Page) {
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.2;
+  });
+}
+
+describe.skipIf(e2eSkipped)('the shipped app’s video and help page in Chromium', () => {
+  const app = openAppForSuite();
+  const { uncaught } = app;
+
+  it('shows the video’s poster and play button, and plays after a press', async () => {
+    const { page } = app;
+    // the video follows the home page's products
+    await page.getByTestId('video-poster').first().waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('video-poster').first().scrollIntoViewIfNeeded();
+    await page.getByLabel('Play video').first().waitFor();
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="video-poster"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    });
+    await saveScreenshot(page, 'home-video-poster');
+    expect((await videoState(page)).paused).toBe(true);
+
+    await page.getByLabel('Play video').first().click();
+    await waitUntilPlaying(page);
+    await expect.poll(() => page.getByTestId('video-poster').count()).toBe(0);
+    await saveScreenshot(page, 'home-video-playing');
+  });
+
+  it('pauses when another browser tab is opened, and waits for a press when it comes back', async () => {
+    const { page } = app;
+    const other = await page.context().newPage();
+    await other.goto('about:blank');
+    await other.bringToFront();
+    await setPageVisibility(page, 'hidden');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    const stoppedAt = (await videoState(page)).currentTime;
+
+    await other.close();
+    await page.bringToFront();
+    await setPageVisibility(page, 'visible');
+    await page.getByLabel('Play video').first().waitFor();
+    const state = await videoState(page);
+    expect(state.paused).toBe(true);
+    expect(state.currentTime).toBeCloseTo(stoppedAt, 1);
+    await saveScreenshot(page, 'home-video-paused');
+  });
+
+  it('pauses when the shopper opens another collection of the shop', async () => {
+    const { page } = app;
+    await page.getByLabel('Play video').first().click();
+    await waitUntilPlaying(page);
+    await page.getByRole('tab', { name: 'Textiles', exact: true }).click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await page.getByRole('tab', { name: 'Shop all', exact: true }).click();
+    await page.getByLabel('Play video').first().waitFor();
+    expect((await videoState(page)).paused).toBe(true);
+  });
+
+  it('shows the local help page in the account tab’s web view', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Account$/ }).click();
+    // the help page follows the account's forms
+    await page.locator('iframe').first().scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const help = page.frameLocator('iframe').first();
+    await help.getByText('Halvoria help').waitFor({ timeout: 20_000 });
+    await help.getByText('Can I return something?').waitFor();
+    const frame = page.locator('iframe').first();
+    expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/help\/$/);
+    expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect((await frame.boundingBox())?.height).toBeGreaterThan(300);
+    await saveScreenshot(page, 'account-help-web-view');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
+});
