@@ -1,7 +1,8 @@
 // The feature demonstrations of the browser tests, as an app of their own: bound texts, a check box
 // with a modal bound to it, a repeated list that opens a page with a parameter, a progress bar, an
 // accordion, a module placed twice, set-value and toast buttons and a bottom sheet, under top tabs
-// in a stack in bottom tabs. Built by the build tool like the shipped app.
+// in a stack in bottom tabs, and a price range slider on the new arrivals. Built by the build tool
+// like the shipped app.
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AppConfig,
@@ -270,9 +271,39 @@ const product = page('product', 'Product', [
 
 const newArrivals = page('newArrivals', 'New arrivals', [
   {
+    id: 'newScreen',
+    type: 'ContainerWidget',
+    layout: { flex: 1, flexDirection: 'column' },
+    config: { style: { padding: 16 } },
+  },
+  {
     id: 'newText',
     type: 'TextWidget',
-    config: { value: 'New arrivals every Friday', style: { padding: 16 } },
+    in: 'newScreen',
+    config: { value: 'New arrivals every Friday' },
+  },
+  {
+    id: 'priceRange',
+    type: 'RangeSliderWidget',
+    in: 'newScreen',
+    layout: { flexDirection: 'row' },
+    config: {
+      minBoundary: 0,
+      maxBoundary: 200,
+      minCurrentVal: 20,
+      maxCurrentVal: 150,
+      showLabel: 'ShowFixed',
+      prefix: '£',
+      showBreakpoints: 'Show',
+      breakpoints: '50,100,150',
+      style: { fontColor: '#1F3A5F' },
+    },
+  },
+  {
+    id: 'priceRangeText',
+    type: 'TextWidget',
+    in: 'newScreen',
+    config: { value: 'Prices from {{priceRange.minCurrentVal}} to {{priceRange.maxCurrentVal}}' },
   },
 ]);
 
