@@ -19,7 +19,8 @@ function videoState(page: Page) {
 /**
  * Headless Chromium keeps every page visible whatever tab is in front, so the test plays the
  * browser's part of a tab switch: the page is marked hidden (or visible again) and told so, as a
- * browser with windows does when the shopper opens another tab.
+ * browser with windows does when the shopper opens another tab. (Bringing another page to the front
+ * would change nothing here, and would reach the other suites' pages in the same browser.)
  */
 function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
   return page.evaluate((next) => {
@@ -59,17 +60,12 @@ describe.skipIf(e2eSkipped)('the shipped app’s video and help page in Chromium
     await saveScreenshot(page, 'home-video-playing');
   });
 
-  it('pauses when another browser tab is opened, and waits for a press when it comes back', async () => {
+  it('pauses when the page is hidden behind another browser tab, and waits for a press when it is back', async () => {
     const { page } = app;
-    const other = await page.context().newPage();
-    await other.goto('about:blank');
-    await other.bringToFront();
     await setPageVisibility(page, 'hidden');
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
     const stoppedAt = (await videoState(page)).currentTime;
 
-    await other.close();
-    await page.bringToFront();
     await setPageVisibility(page, 'visible');
     await page.getByLabel('Play video').first().waitFor();
     const state = await videoState(page);
@@ -92,10 +88,10 @@ describe.skipIf(e2eSkipped)('the shipped app’s video and help page in Chromium
   it('shows the local help page in the account tab’s web view', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: /Account$/ }).click();
-    // the help page follows the account's forms
-    await page.locator('iframe').first().scrollIntoViewIfNeeded({ timeout: 20_000 });
     const help = page.frameLocator('iframe').first();
     await help.getByText('Halvoria help').waitFor({ timeout: 20_000 });
+    // the help page follows the account's forms
+    await page.locator('iframe').first().scrollIntoViewIfNeeded();
     await help.getByText('Can I return something?').waitFor();
     const frame = page.locator('iframe').first();
     expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/help\/$/);

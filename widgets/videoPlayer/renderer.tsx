@@ -41,7 +41,7 @@ export function VideoPlayerWidgetRenderer({
     ...modelStyles,
   });
   return (
-    <View ref={ref} style={viewStyle(outer)} onLayout={onLayout}>
+    <View ref={ref} style={viewStyle(outer)} onLayout={onLayout} testID="video-player">
       {layout ? (
         <ControlledVideoPlayer
           url={typeof url === 'string' ? url : ''}
