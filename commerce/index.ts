@@ -5,6 +5,7 @@ import { registerStandInPlugins, registerStandInWidgets } from '../widgets/stand
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
+import { SEARCHANIZE_HELPER } from './searchHelpers';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
@@ -16,6 +17,7 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   COLLECTION_PAGE_PLUGIN,
   SEARCH_FILTERS_PLUGIN,
   SHOPIFY_WEB_CHECKOUT_WIDGET,
+  SEARCHANIZE_HELPER,
 ];
 
 /** The commerce types registered as stand-ins. */
@@ -33,5 +35,6 @@ export const COMMERCE_STAND_INS = [
 export * from './productPage';
 export * from './collectionPage';
 export * from './search';
+export { SEARCHANIZE_HELPER } from './searchHelpers';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';

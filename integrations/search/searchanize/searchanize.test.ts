@@ -14,7 +14,7 @@ import {
   searchResults,
   suggestionResults,
 } from './transformers';
-import { facetAnswer, rugItem, searchAnswer, suggestionAnswer } from './fixtures';
+import { facetAnswer, rugItem, searchAnswer, suggestionAnswer } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,0 +1,31 @@
+// The search page plugins of the outside search services.
+import './searchanizeHelper';
+
+export {
+  SEARCHANIZE_HELPER,
+  SEARCHANIZE_SORT_OPTIONS,
+  fetchProductFiltersGenerator,
+  fetchProductsGenerator,
+  fetchSuggestionsGenerator,
+  searchanizeHelper,
+  searchanizeHelperDefaults,
+} from './searchanizeHelper';
+export {
+  getDisplayFilterOptions,
+  getFilterRestrictions,
+  hookDecision,
+  selectionsOf,
+  sortChoices,
+  withSelection,
+  withoutSelection,
+  type DisplayFilterOptions,
+  type FilterSelections,
+  type SearchFacet,
+  type SearchSortOption,
+} from './searchHelperRules';
+export {
+  defineSearchHelper,
+  type SearchHelper,
+  type SearchHelperProfile,
+  type SearchRequest,
+} from './searchHelperPlugin';

@@ -1,0 +1,363 @@
+// The page state plugins of the outside search services: the whole state of a search page in the page
+// model (the typed text and its suggestions, the submitted term, the results a page at a time, the sort
+// order, facets and selections). Actions only write request flags and selections; the update hook
+// starts detached fetch steps that run the named queries of the search data source. A profile says
+// what differs between services: the data source, the sort values, the query inputs and where the
+// results are read.
+import { call, put, select, spawn } from 'redux-saga/effects';
+import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
+import { modelUpdateAction } from '../../core/model';
+import type { QueryResult } from '../../datasources/framework';
+import {
+  dispatchActionWrite,
+  getPluginModelUpdate,
+  hookUpdatePrefix,
+  pageStateSelector,
+  readKey,
+  readPluginModel,
+  registerPageStatePlugin,
+  runPageQuery,
+  writePluginValues,
+} from '../pageState';
+import {
+  getDisplayFilterOptions,
+  hookDecision,
+  selectionsOf,
+  sortChoices,
+  withoutSelection,
+  withSelection,
+  type FilterSelections,
+  type SearchSortOption,
+} from './searchHelperRules';
+
+type AnyMap = Record<string, any>;
+
+/** What a search asks for: the term, the selections and the sort the model holds. */
+export interface SearchRequest {
+  searchTerm: unknown;
+  selections: FilterSelections;
+  sortBy: string;
+  sortOrder: string;
+}
+
+export interface SearchHelperProfile {
+  type: string;
+  defaults: Record<string, unknown>;
+  sortOptions: readonly SearchSortOption[];
+  suggestionInputs(value: unknown): Record<string, unknown>;
+  /** the suggestion keys to write from the result's data */
+  suggestionWrites(data: AnyMap | undefined): Record<string, unknown>;
+  productInputs(request: SearchRequest): Record<string, unknown>;
+  productsOf(data: unknown): unknown[];
+  filterInputs(request: SearchRequest): Record<string, unknown>;
+  /** whether deselecting the last value of an attribute removes the attribute */
+  dropEmptySelection: boolean;
+  listing: { labelPrefix: string; name: string; description: string };
+  datasourceEditor: { label: string; placeholder: string };
+}
+
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** A step's final write: its values, with the plugin's hook run after them. */
+function writeAndRunHook(
+  pageKey: string,
+  pluginId: string,
+  instance: number | null,
+  values: Record<string, unknown>,
+) {
+  return put(
+    modelUpdateAction(
+      getPluginModelUpdate(pageStateSelector(pageKey, pluginId, instance), values),
+      instance,
+      true,
+    ),
+  );
+}
+
+function* runSearchQuery(
+  model: unknown,
+  fallbackDatasource: string,
+  queryName: string,
+  inputs: Record<string, unknown>,
+  options: { getNextPage: boolean; paginationMeta?: AnyMap | null },
+): Generator<unknown, QueryResult | undefined, any> {
+  const state = yield select();
+  return (yield call(
+    runPageQuery,
+    state,
+    readKey<string>(model, 'datasource', fallbackDatasource),
+    queryName,
+    inputs,
+    options,
+  )) as QueryResult | undefined;
+}
+
+function searchRequestOf(model: unknown): SearchRequest {
+  return {
+    searchTerm: readKey(model, 'searchTerm'),
+    selections: selectionsOf(readKey(model, 'selectedFilters', {})),
+    sortBy: readKey(model, 'sortBy', 'relevance'),
+    sortOrder: readKey(model, 'sortOrder', 'asc'),
+  };
+}
+
+export interface SearchHelper {
+  type: string;
+  fetchSuggestionsGenerator: (
+    state: unknown,
+    pluginId: string,
+    pageKey: string,
+    instance: number | null,
+  ) => Generator<unknown, void, any>;
+  fetchProductsGenerator: SearchHelper['fetchSuggestionsGenerator'];
+  fetchProductFiltersGenerator: SearchHelper['fetchSuggestionsGenerator'];
+  onPluginUpdate: onPluginUpdateFn;
+}
+
+/** Registers the search page plugin of a profile and gives its steps and hook. */
+export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
+  const fallbackDatasource = String(profile.defaults.datasource);
+
+  function* fetchSuggestionsGenerator(
+    state: unknown,
+    pluginId: string,
+    pageKey: string,
+    instance: number | null,
+  ): Generator<unknown, void, any> {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    const result = yield* runSearchQuery(
+      model,
+      fallbackDatasource,
+      'GetSuggestions',
+      profile.suggestionInputs(readKey(model, 'value')),
+      { getNextPage: false },
+    );
+    yield writeAndRunHook(
+      pageKey,
+      pluginId,
+      instance,
+      profile.suggestionWrites(result?.data as AnyMap | undefined),
+    );
+  }
+
+  function* fetchProductsGenerator(
+    state: unknown,
+    pluginId: string,
+    pageKey: string,
+    instance: number | null,
+  ): Generator<unknown, void, any> {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    const isNextPage =
+      !!readKey(model, 'doNextPage', false) && !!readKey(model, 'hasNextPage', false);
+    const held = listOr(readKey(model, 'products', []));
+    const request = searchRequestOf(model);
+    yield writePluginValues(
+      pageKey,
+      pluginId,
+      instance,
+      isNextPage
+        ? { loading: true, suggesting: false }
+        : { loading: true, suggesting: false, products: [] },
+    );
+    const result = yield* runSearchQuery(
+      model,
+      fallbackDatasource,
+      'SearchProducts',
+      profile.productInputs(request),
+      isNextPage
+        ? { getNextPage: true, paginationMeta: readKey(model, 'paginationMeta') }
+        : { getNextPage: false },
+    );
+    const found = profile.productsOf(result?.data);
+    yield writeAndRunHook(pageKey, pluginId, instance, {
+      products: isNextPage ? [...held, ...found] : found,
+      previousSuggestedTerm: request.searchTerm,
+      loading: false,
+      suggesting: false,
+      hasNextPage: result?.hasNextPage,
+      paginationMeta: result?.paginationMeta,
+    });
+  }
+
+  function* fetchProductFiltersGenerator(
+    state: unknown,
+    pluginId: string,
+    pageKey: string,
+    instance: number | null,
+  ): Generator<unknown, void, any> {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    const request = searchRequestOf(model);
+    yield writePluginValues(pageKey, pluginId, instance, { loading: true, suggesting: false });
+    const result = yield* runSearchQuery(
+      model,
+      fallbackDatasource,
+      'GetProductFilters',
+      profile.filterInputs(request),
+      { getNextPage: false },
+    );
+    const filters = listOr(result?.data);
+    yield writeAndRunHook(pageKey, pluginId, instance, {
+      filters,
+      ...getDisplayFilterOptions(filters, []),
+    });
+  }
+
+  const onPluginUpdate: onPluginUpdateFn = function* searchHelperUpdateHook(
+    state,
+    pluginId,
+    pageKey,
+    instance,
+    _userTriggered,
+    pageLoad,
+  ): Generator<unknown, PluginUpdateOutcome, unknown> {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    const value = readKey(model, 'value');
+    const decision = hookDecision({
+      pageLoad: !!pageLoad,
+      value,
+      previousSuggestedTerm: readKey(model, 'previousSuggestedTerm'),
+      searchTerm: readKey(model, 'searchTerm'),
+      doSearch: readKey(model, 'doSearch'),
+      doNextPage: readKey(model, 'doNextPage'),
+      loading: readKey(model, 'loading'),
+      hasNextPage: readKey(model, 'hasNextPage'),
+    });
+    if (decision.kind === 'suggest') {
+      yield spawn(fetchSuggestionsGenerator, state, pluginId, pageKey, instance);
+      return {
+        modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), {
+          doSearch: false,
+          loading: false,
+          suggesting: true,
+          previousSuggestedTerm: value,
+        }),
+      };
+    }
+    if (decision.kind === 'search') {
+      yield spawn(fetchProductsGenerator, state, pluginId, pageKey, instance);
+      if (!decision.nextPage) {
+        yield spawn(fetchProductFiltersGenerator, state, pluginId, pageKey, instance);
+      }
+      yield writePluginValues(pageKey, pluginId, instance, {
+        doSearch: false,
+        doNextPage: false,
+        loading: true,
+        suggesting: false,
+      });
+    }
+    return undefined;
+  };
+
+  const searchProducts: PluginAction = (dispatch, _config, _model, selector, params) =>
+    dispatchActionWrite(dispatch, selector, {
+      searchTerm: readKey(params, 'term', ''),
+      doSearch: true,
+    });
+  const getNextPage: PluginAction = (dispatch, _config, _model, selector) =>
+    dispatchActionWrite(dispatch, selector, { doSearch: true, doNextPage: true });
+  const applyFilters: PluginAction = (dispatch, _config, _model, selector) =>
+    dispatchActionWrite(dispatch, selector, { doSearch: true, doNextPage: false });
+  const resetFilters: PluginAction = (dispatch, _config, _model, selector) =>
+    dispatchActionWrite(dispatch, selector, {
+      doSearch: true,
+      doNextPage: false,
+      selectedFilters: {},
+    });
+  const setSortOptions: PluginAction = (dispatch, _config, _model, selector, params) =>
+    dispatchActionWrite(dispatch, selector, {
+      doSearch: true,
+      doNextPage: false,
+      sortBy: readKey(params, 'sortBy'),
+      sortOrder: readKey(params, 'sortOrder'),
+    });
+  const selectFilterAttribute: PluginAction = (dispatch, _config, model, selector, params) => {
+    const attribute = readKey(params, 'attribute');
+    if (!isPresent(attribute)) return;
+    const byAttribute = readKey<AnyMap>(model, 'filtersByAttribute');
+    const facet =
+      byAttribute && typeof byAttribute === 'object' ? byAttribute[String(attribute)] : undefined;
+    dispatchActionWrite(dispatch, selector, {
+      selectedFilterAttribute: attribute,
+      selectedFilterAttributeValues: facet?.values,
+    });
+  };
+  const selectFilter: PluginAction = (dispatch, _config, model, selector, params) => {
+    const attribute = readKey(params, 'attribute');
+    const value = readKey(params, 'value');
+    if (!isPresent(attribute) || !isPresent(value)) return;
+    dispatchActionWrite(dispatch, selector, {
+      selectedFilters: withSelection(
+        readKey(model, 'selectedFilters', {}),
+        String(attribute),
+        value,
+      ),
+    });
+  };
+  const deselectFilter: PluginAction = (dispatch, _config, model, selector, params) => {
+    const attribute = readKey(params, 'attribute');
+    const value = readKey(params, 'value');
+    if (!isPresent(attribute) || !isPresent(value)) return;
+    dispatchActionWrite(dispatch, selector, {
+      selectedFilters: withoutSelection(
+        readKey(model, 'selectedFilters', {}),
+        String(attribute),
+        value,
+        profile.dropEmptySelection,
+      ),
+    });
+  };
+
+  registerPageStatePlugin({
+    type: profile.type,
+    defaults: profile.defaults,
+    onPluginUpdate,
+    actions: {
+      searchProducts: { action: searchProducts, params: { term: '' } },
+      getNextPage: { action: getNextPage },
+      applyFilters: { action: applyFilters },
+      resetFilters: { action: resetFilters },
+      setSortOptions: { action: setSortOptions, params: { sortBy: '', sortOrder: '' } },
+      selectFilterAttribute: { action: selectFilterAttribute, params: { attribute: '' } },
+      selectFilter: { action: selectFilter, params: { attribute: '', value: '' } },
+      deselectFilter: { action: deselectFilter, params: { attribute: '', value: '' } },
+    },
+    propertySettings: {
+      sortOptions: { getValue: (_model, value) => sortChoices(value, profile.sortOptions) },
+      selectedFilters: { getValue: (_model, value) => selectionsOf(value) },
+    },
+    editors: {
+      basic: [
+        {
+          type: 'codeInput',
+          name: 'value',
+          props: { label: 'Value', placeholder: '{{query1.value}}' },
+        },
+        {
+          type: 'codeInput',
+          name: 'datasource',
+          props: {
+            label: profile.datasourceEditor.label,
+            placeholder: profile.datasourceEditor.placeholder,
+          },
+        },
+      ],
+    },
+    listing: profile.listing,
+    docs: {
+      products: 'The products found',
+      suggestedProducts: 'The suggested products',
+      displayFilters: 'The facets to show, by position',
+      loading: 'bool',
+    },
+  });
+
+  return {
+    type: profile.type,
+    fetchSuggestionsGenerator,
+    fetchProductsGenerator,
+    fetchProductFiltersGenerator,
+    onPluginUpdate,
+  };
+}
