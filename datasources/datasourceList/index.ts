@@ -5,6 +5,8 @@ import { registerDatasource } from '../framework';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import searchanize from '../../integrations/search/searchanize';
+import cloudSearch from '../../integrations/search/cloudSearch';
+import zapiet from '../../integrations/delivery/zapiet';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -15,6 +17,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   shopifyV_22_10: shopify,
   cartAssist,
   searchanize,
+  'Cloud Search': cloudSearch,
+  zapiet,
 };
 
 /** The data-source types whose own modules are built. */
