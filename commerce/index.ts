@@ -5,7 +5,7 @@ import { registerStandInPlugins, registerStandInWidgets } from '../widgets/stand
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
-import { SEARCHANIZE_HELPER } from './searchHelpers';
+import { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
@@ -18,6 +18,7 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   SEARCH_FILTERS_PLUGIN,
   SHOPIFY_WEB_CHECKOUT_WIDGET,
   SEARCHANIZE_HELPER,
+  CLOUD_SEARCH_HELPER,
 ];
 
 /** The commerce types registered as stand-ins. */
@@ -35,6 +36,6 @@ export const COMMERCE_STAND_INS = [
 export * from './productPage';
 export * from './collectionPage';
 export * from './search';
-export { SEARCHANIZE_HELPER } from './searchHelpers';
+export { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';

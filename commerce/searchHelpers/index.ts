@@ -1,5 +1,6 @@
 // The search page plugins of the outside search services.
 import './searchanizeHelper';
+import './cloudSearchHelper';
 
 export {
   SEARCHANIZE_HELPER,
@@ -10,6 +11,12 @@ export {
   searchanizeHelper,
   searchanizeHelperDefaults,
 } from './searchanizeHelper';
+export {
+  CLOUD_SEARCH_HELPER,
+  CLOUD_SEARCH_SORT_OPTIONS,
+  cloudSearchHelper,
+  cloudSearchHelperDefaults,
+} from './cloudSearchHelper';
 export {
   getDisplayFilterOptions,
   getFilterRestrictions,
