@@ -1,0 +1,120 @@
+// @vitest-environment node
+// The Zapiet member: its paths and bodies, its two transformers, and its client replaced at each update.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describeIntegrationConformance, startMemberApp, until } from '../../kit/testing';
+import { startServiceDouble } from '../../../test-support/service-double';
+import { spyOnLogger } from '../../../test-support/logged-arguments';
+import { registerDatasource } from '../../../datasources/framework';
+import { modelUpdateAction } from '../../../core/model';
+import zapiet, { TransformGetAvailableDeliveryLocations, ZAPIET_API_BASE_URL } from '.';
+
+afterEach(() => vi.restoreAllMocks());
+
+const API_KEY = 'zapiet-key-5521';
+const SHOP = 'halvoria.myshopify.com';
+const cart = [{ variant_id: 9001, quantity: 2 }];
+const locations = { locations: [{ id: 12, company_name: 'Halvoria Leeds' }] };
+
+describeIntegrationConformance({
+  plugin: zapiet,
+  defaults: { apiBaseUrl: ZAPIET_API_BASE_URL, apiKey: '', shop: '' },
+  config: { apiKey: API_KEY, shop: SHOP },
+  secrets: [API_KEY],
+  exchanges: [
+    {
+      query: 'getAvailableStorePickupDeliveryLocations',
+      inputs: { shoppingCart: cart, geoSearchQuery: '' },
+      request: {
+        method: 'POST',
+        path: `/pickup/locations?shop=${SHOP}`,
+        body: { shoppingCart: cart },
+      },
+      answer: locations,
+      result: (result) =>
+        expect(result).toMatchObject({ data: locations.locations, hasError: false }),
+    },
+    {
+      query: 'getStorePickupTimes',
+      inputs: { locationId: 12, date: '2024-05-01' },
+      request: {
+        method: 'POST',
+        path: `/pickup/locations/12/calendar/2024-05-01?shop=${SHOP}`,
+        body: { locationId: 12, date: '2024-05-01' },
+      },
+      answer: [{ from: '09:00', to: '10:00' }],
+      result: (result) => expect(result).toMatchObject({ data: [{ from: '09:00' }] }),
+    },
+    {
+      query: 'getLocalDeliveryDates',
+      inputs: { locationId: 'ab/c', shoppingCart: cart },
+      request: {
+        method: 'POST',
+        path: `/delivery/locations/ab%2Fc/calendar?shop=${SHOP}`,
+        body: { locationId: 'ab/c', shoppingCart: cart },
+      },
+      answer: { dates: ['2024-05-02'] },
+    },
+    {
+      query: 'getShippingDates',
+      inputs: { shoppingCart: cart },
+      request: {
+        method: 'POST',
+        path: `/shipping/calendar?shop=${SHOP}`,
+        body: { shoppingCart: cart },
+      },
+      answer: { dates: [] },
+    },
+  ],
+});
+
+describe('the locations of an answer', () => {
+  it.each([
+    [locations, locations.locations],
+    [[{ id: 1 }], [{ id: 1 }]],
+    [{ other: 1 }, { other: 1 }],
+    [{ locations: [] }, { locations: [] }],
+    [{ locations: null }, { locations: null }],
+  ])('%j gives %j', (body, data) => {
+    expect(TransformGetAvailableDeliveryLocations(body).data).toEqual(data);
+  });
+});
+
+describe('the member against the service', () => {
+  it('sends no shop it does not have, never the API key, and moves to a new base at the next update', async () => {
+    spyOnLogger();
+    const first = await startServiceDouble([
+      { method: 'POST', path: '/shipping/calendar', answer: { body: { dates: ['a'] } } },
+    ]);
+    const second = await startServiceDouble([
+      { method: 'POST', path: '/shipping/calendar', answer: { body: { dates: ['b'] } } },
+    ]);
+    registerDatasource(zapiet.name, zapiet);
+    const app = await startMemberApp(zapiet, {
+      config: { apiBaseUrl: first.origin, apiKey: API_KEY },
+      waitForClient: true,
+    });
+    try {
+      expect(await app.runQuery('getShippingDates', { shoppingCart: cart })).toMatchObject({
+        data: { dates: ['a'] },
+      });
+      const [request] = first.requests;
+      expect(request!.url).toBe('/shipping/calendar?shop=');
+      expect(JSON.stringify(request)).not.toContain(API_KEY);
+      const client = app.model().get('queryRunner');
+      app.store.dispatch(
+        modelUpdateAction(
+          [{ selector: ['zapiet', 'apiBaseUrl'], newValue: second.origin }],
+          undefined,
+          true,
+        ),
+      );
+      await until(() => app.model().get('queryRunner') !== client, 'the new client');
+      expect(await app.runQuery('getShippingDates', { shoppingCart: cart })).toMatchObject({
+        data: { dates: ['b'] },
+      });
+    } finally {
+      await first.stop();
+      await second.stop();
+    }
+  });
+});
