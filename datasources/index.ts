@@ -3,5 +3,3 @@ import './queryPlugins';
 import { loadDatasourcePlugins } from './datasourceList';
 
 loadDatasourcePlugins();
-
-export {};

@@ -43,11 +43,11 @@ export function makePageModel(
   fields.pageKey = pageKey;
   fields.params = ImmutableMap({
     ...declaredDefaults(pageConfig.get('pageParams') as DeclaredEntries),
-    ...(context?.params ?? {}),
+    ...context?.params,
   });
   fields.options = ImmutableMap({
     ...declaredDefaults(pageConfig.get('pageOptions') as DeclaredEntries),
-    ...(context?.attachmentOptions ?? {}),
+    ...context?.attachmentOptions,
   });
   for (const [key, value] of Object.entries(context ?? {})) {
     if (key !== 'params' && key !== 'attachmentOptions') fields[key] = value;

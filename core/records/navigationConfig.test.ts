@@ -103,7 +103,7 @@ describe('NavigationConfig setters', () => {
     expect(cart).toBeInstanceOf(ScreenConfig);
     expect(cart?.get('title')).toBe('Cart');
     expect(cart?.has('unknownKey')).toBe(false);
-    expect((cart?.get('header') as Map<string, string>).toJS()).toEqual({ tint: '#fff' });
+    expect((cart!.get('header') as Map<string, string>).toJS()).toEqual({ tint: '#fff' });
   });
 
   it('renames an entry in place, keeping its position', () => {

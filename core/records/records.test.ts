@@ -1,4 +1,4 @@
-import { List, Map, OrderedMap, Record, fromJS, is, isImmutable } from 'immutable';
+import { List, Map, OrderedMap, fromJS, is, isImmutable } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { baseGlobalThemeConfig } from '../theme/baseGlobalThemeConfig';
 import {

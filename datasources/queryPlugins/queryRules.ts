@@ -42,7 +42,7 @@ export function mergeQueryVariables(
   triggerVariables: Record<string, unknown> | null | undefined,
   configured: Record<string, unknown> | null | undefined,
 ): Record<string, unknown> {
-  const variables: Record<string, unknown> = { ...(triggerVariables ?? {}) };
+  const variables: Record<string, unknown> = { ...triggerVariables };
   for (const [key, value] of Object.entries(configured ?? {})) {
     const given = variables[key];
     const keep =

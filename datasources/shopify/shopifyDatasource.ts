@@ -65,13 +65,13 @@ shopifyActionImplementations.getAccessTokenFromCode = customerAccountActions.get
 /** Adds the Storefront access token to the headers of the previous context. */
 export function storefrontContextSetter(token: unknown): GraphqlContextSetter {
   return (_operation, previous) => ({
-    headers: { ...(previous?.headers ?? {}), [STOREFRONT_TOKEN_HEADER]: token },
+    headers: { ...previous?.headers, [STOREFRONT_TOKEN_HEADER]: token },
   });
 }
 
 /** Keeps the previous headers: the Customer Account API records add their own authorisation. */
 export const customerApiContextSetter: GraphqlContextSetter = (_operation, previous) => ({
-  headers: { ...(previous?.headers ?? {}) },
+  headers: { ...previous?.headers },
 });
 
 function* initialiseRunners(

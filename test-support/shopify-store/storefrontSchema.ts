@@ -44,7 +44,7 @@ const validationRewrites: Array<[RegExp, (match: RegExpExecArray) => ShopifyGrap
   ],
   [
     /^Unknown argument "(\w+)" on field "(\w+)\.(\w+)"/,
-    ([, argumentName, typeName, fieldName]) => ({
+    ([, argumentName, , fieldName]) => ({
       message: `Field '${fieldName}' doesn't accept argument '${argumentName}'`,
       extensions: { code: 'argumentNotAccepted', name: fieldName, typeName: 'Field', argumentName },
     }),

@@ -155,7 +155,7 @@ describe('cart payloads', () => {
     expect(result.hasError).toBe(true);
     expect(result.errors).toEqual([{ field: ['lines'], message: 'Sold out' }]);
     expect(result.data?.id).toBe('gid://shopify/Cart/c1');
-    expect((result.data?._raw as { lines: { id: string }[] }).lines[0].id).toBe(
+    expect((result.data!._raw as { lines: { id: string }[] }).lines[0].id).toBe(
       'gid://shopify/CartLine/1',
     );
   });
