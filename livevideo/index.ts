@@ -10,3 +10,5 @@ export const LIVE_VIDEO_WIDGETS: readonly StandInWidget[] = [
 
 /** The live-video types registered as stand-ins. */
 export const LIVE_VIDEO_STAND_INS = registerStandInWidgets(LIVE_VIDEO_WIDGETS);
+
+export * from './service';

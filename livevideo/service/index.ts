@@ -1,0 +1,6 @@
+export * from './constants';
+export type * from './records';
+export * from './store';
+export * from './format';
+export * from './api';
+export * from './eventRecord';

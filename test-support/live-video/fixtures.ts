@@ -1,0 +1,138 @@
+// The brand the local live-video service knows: Halvoria's shoppable videos and stories. Product pages
+// point at the service's own storefront stand-in, so that product documents load from it too.
+
+export const BRAND_ID = 'halvoria-brand-01';
+export const COMPANY_NAME = 'Halvoria';
+export const FEED_WIDGET_ID = 'halvoria-feed-widget';
+export const STORY_WIDGET_ID = 'halvoria-story-widget';
+export const CURRENCY_HTML_CODE = '&#36;';
+
+export interface ProductFixture {
+  handle: string;
+  id: number;
+  title: string;
+  variants: Array<{
+    id: number;
+    title: string;
+    price: number;
+    compare_at_price: number | null;
+    available: boolean;
+  }>;
+}
+
+export const PRODUCTS: ProductFixture[] = [
+  {
+    handle: 'linen-overshirt',
+    id: 8101,
+    title: 'Linen Overshirt',
+    variants: [
+      { id: 46001, title: 'S', price: 8900, compare_at_price: 11000, available: true },
+      { id: 46002, title: 'M', price: 8900, compare_at_price: 11000, available: true },
+    ],
+  },
+  {
+    handle: 'canvas-tote',
+    id: 8102,
+    title: 'Canvas Tote',
+    variants: [
+      { id: 46101, title: 'Default Title', price: 3500, compare_at_price: null, available: true },
+    ],
+  },
+];
+
+function productInfo(origin: string, product: ProductFixture, selectedVariant?: number) {
+  return {
+    product: product.title,
+    product_url: `${origin}/products/${product.handle}`,
+    product_id: `vx-${product.id}`,
+    store_product_id: product.id,
+    category: 'Apparel',
+    price: product.variants[0]?.price ?? 0,
+    price_min: product.variants[0]?.price ?? 0,
+    price_max: product.variants.at(-1)?.price ?? 0,
+    compare_at_price: product.variants[0]?.compare_at_price ?? null,
+    featured_image: `${origin}/media/${product.handle}.png`,
+    images: [`${origin}/media/${product.handle}.png`],
+    description: `<p>${product.title}</p>`,
+    available: true,
+    options: [{ name: 'Size', values: product.variants.map((v) => v.title) }],
+    variants: product.variants.map((variant) => ({
+      id: variant.id,
+      name: variant.title,
+      price: variant.price,
+      compare_at_price: variant.compare_at_price,
+      available: variant.available,
+      is_selected: variant.id === selectedVariant,
+      featured_image: { src: `${origin}/media/${product.handle}.png` },
+      options: [variant.title],
+    })),
+  };
+}
+
+export function feedsOf(origin: string) {
+  const [overshirt, tote] = PRODUCTS as [ProductFixture, ProductFixture];
+  return [
+    {
+      _id: 'feed-001',
+      shoppable_feed_uuid: 'sf-uuid-001',
+      name: 'Summer linen, styled three ways',
+      thumbnail: `${origin}/media/feed-001-preview.mp4`,
+      thumbnail_image: `${origin}/media/feed-001.png`,
+      streaming_url: `${origin}/media/feed-001.mp4`,
+      gif_url: `${origin}/media/feed-001-preview.mp4`,
+      watched: 2_500_000,
+      product_info: [productInfo(origin, overshirt, 46002)],
+    },
+    {
+      _id: 'feed-002',
+      shoppable_feed_uuid: 'sf-uuid-002',
+      name: 'What fits in the tote',
+      thumbnail: `${origin}/media/feed-002-preview.mp4`,
+      thumbnail_image: `${origin}/media/feed-002.png`,
+      streaming_url: `${origin}/media/feed-002.mp4`,
+      gif_url: `${origin}/media/feed-002-preview.mp4`,
+      watched: 999,
+      product_info: [productInfo(origin, tote)],
+    },
+  ];
+}
+
+export function storiesOf(origin: string) {
+  const feeds = feedsOf(origin);
+  return [
+    {
+      _id: 'story-001',
+      name: 'New in',
+      thumbnail: `${origin}/media/story-001.png`,
+      shoppable_feeds: feeds,
+    },
+    {
+      _id: 'story-002',
+      name: 'Totes',
+      thumbnail: `${origin}/media/story-002.png`,
+      shoppable_feeds: feeds.slice(1),
+    },
+  ];
+}
+
+export const COMPANY_INFO = {
+  company_name: COMPANY_NAME,
+  shoppable_feed_configuration: {
+    common_entity: { title: { text: 'Shop the look', show_header: true } },
+    shopify_flow: {
+      first_view_button: { button_colour: '#1d3b2a', button_text_colour: '#ffffff' },
+      second_view_button: { button_colour: '#ffffff', button_text_colour: '#1d3b2a' },
+    },
+    pdp_configuration: { show_sf_name: true, show_branding: false },
+  },
+  story_configuration: {
+    border_color: '#1d3b2a',
+    is_playback_image: false,
+    cta_button_text: 'Shop',
+  },
+};
+
+export const BANNER_CONFIGURATION = {
+  layout: { bannerContentType: 'video', buyNowText: 'Shop now', duration: 5000 },
+  style: {},
+};

@@ -1,0 +1,205 @@
+// The local live-video service: its API (feeds, stories, company info, configuration, view counts),
+// its event API, which records every event it receives, and a storefront stand-in that serves the
+// product documents of the brand's products. Real HTTP on a free port; browser pages get CORS headers.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  BANNER_CONFIGURATION,
+  BRAND_ID,
+  COMPANY_INFO,
+  CURRENCY_HTML_CODE,
+  FEED_WIDGET_ID,
+  PRODUCTS,
+  STORY_WIDGET_ID,
+  feedsOf,
+  storiesOf,
+} from './fixtures';
+
+export * from './fixtures';
+
+export interface LiveVideoRequest {
+  method: string;
+  /** Path and query, as sent. */
+  url: string;
+  body: string;
+}
+
+export interface ReceivedEvent {
+  kind: 'feed' | 'story';
+  /** The JSON body as received (its key order kept). */
+  body: Record<string, unknown>;
+}
+
+export interface LiveVideoService {
+  readonly origin: string;
+  /** Base of the live-video API. */
+  readonly endpoint: string;
+  /** Base of the event API. */
+  readonly eventEndpoint: string;
+  readonly requests: LiveVideoRequest[];
+  readonly events: ReceivedEvent[];
+  /** Feed ids whose view count was raised, in order. */
+  readonly views: string[];
+  /** Answers requests whose path starts with the prefix with this status (null stops it). */
+  failPath(prefix: string, status: number | null): void;
+  close(): Promise<void>;
+}
+
+const API = '/api/v1';
+
+type Answer = { status: number; body: unknown };
+const ok = (body: unknown): Answer => ({ status: 200, body });
+const notFound = (): Answer => ({ status: 404, body: { message: 'Not found' } });
+
+function segmentsOf(pathname: string): string[] {
+  return pathname
+    .split('/')
+    .slice(1)
+    .map((segment) => decodeURIComponent(segment));
+}
+
+export async function startLiveVideoService(): Promise<LiveVideoService> {
+  const requests: LiveVideoRequest[] = [];
+  const events: ReceivedEvent[] = [];
+  const views: string[] = [];
+  const failures = new Map<string, number>();
+  let origin = '';
+
+  const feedsMatching = (query: URLSearchParams) => {
+    const uuid = query.get('shoppable_feed_uuid');
+    const productUrl = query.get('product_url');
+    return feedsOf(origin).filter(
+      (feed) =>
+        (uuid === null || feed.shoppable_feed_uuid === uuid) &&
+        (productUrl === null || feed.product_info.some((p) => p.product_url === productUrl)),
+    );
+  };
+  const feedList = (query: URLSearchParams) => {
+    const limit = Number(query.get('limit') ?? 10);
+    return ok({
+      data: { feeds: feedsMatching(query).slice(0, limit), currency_html_code: CURRENCY_HTML_CODE },
+    });
+  };
+  const storiesFor = (productUrl: string | null) =>
+    storiesOf(origin).filter(
+      (story) =>
+        productUrl === null ||
+        story.shoppable_feeds.some((feed) =>
+          feed.product_info.some((p) => p.product_url === productUrl),
+        ),
+    );
+
+  function route(method: string, url: URL, body: string): Answer {
+    const query = url.searchParams;
+    const path = segmentsOf(url.pathname);
+    const at = (...parts: string[]) =>
+      parts.length === path.length && parts.every((part, i) => part === '*' || part === path[i]);
+    if (url.pathname.startsWith(`${API}/`)) {
+      const rest = path.slice(2);
+      const is = (...parts: string[]) =>
+        parts.length === rest.length && parts.every((part, i) => part === '*' || part === rest[i]);
+      const brand = query.get('company_id');
+      if (method === 'GET' && is('shoppable-feeds', 'v3', '*')) {
+        return rest[2] === BRAND_ID ? feedList(query) : notFound();
+      }
+      if (method === 'GET' && is('widget', 'plugin', 'shoppable-feeds', '*')) {
+        return rest[3] === FEED_WIDGET_ID ? feedList(query) : notFound();
+      }
+      if (method === 'GET' && is('shoppable-feeds', 'product', 'v2')) {
+        return brand === BRAND_ID ? ok({ data: feedsMatching(query) }) : notFound();
+      }
+      if (method === 'POST' && is('shoppable-feeds', 'story')) {
+        return brand === BRAND_ID ? ok({ data: storiesFor(null) }) : notFound();
+      }
+      if (method === 'GET' && is('shoppable-feeds', 'story', 'pdp')) {
+        return brand === BRAND_ID ? ok({ data: storiesFor(query.get('product_url')) }) : notFound();
+      }
+      if (method === 'GET' && is('widget', 'plugin', 'story', '*')) {
+        return rest[3] === STORY_WIDGET_ID
+          ? ok({ data: storiesFor(query.get('product_url')) })
+          : notFound();
+      }
+      if (method === 'GET' && is('conferenceUsers', 'getCompanyInfo')) {
+        return ok({ data: { company_details: brand === BRAND_ID ? [COMPANY_INFO] : [] } });
+      }
+      if (method === 'GET' && is('shoppable-feeds', 'configuration', '*')) {
+        return rest[2] === BRAND_ID && query.get('layout_uuid')
+          ? ok({ data: { banner_configuration: BANNER_CONFIGURATION } })
+          : notFound();
+      }
+      if (method === 'POST' && is('event-count', 'view-count')) {
+        const feedId = (JSON.parse(body || '{}') as { shoppable_feed_id?: unknown })
+          .shoppable_feed_id;
+        if (typeof feedId !== 'string')
+          return { status: 400, body: { message: 'shoppable_feed_id missing' } };
+        views.push(feedId);
+        return ok({ data: { ok: true } });
+      }
+      return notFound();
+    }
+    if (method === 'POST' && (at('api', 'event', 'feed') || at('api', 'event', 'story'))) {
+      events.push({ kind: path[2] as 'feed' | 'story', body: JSON.parse(body || '{}') });
+      return ok({ data: { ok: true } });
+    }
+    if (method === 'GET' && at('products', '*') && path[1]?.endsWith('.js')) {
+      const handle = path[1].slice(0, -'.js'.length);
+      const product = PRODUCTS.find((p) => p.handle === handle);
+      return product ? ok(product) : notFound();
+    }
+    return notFound();
+  }
+
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': '*',
+  };
+
+  function answer(req: IncomingMessage, res: ServerResponse, body: string) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const method = req.method ?? '';
+    requests.push({ method, url: req.url ?? '', body });
+    const url = new URL(req.url ?? '/', origin);
+    const failure = [...failures].find(([prefix]) => url.pathname.startsWith(prefix));
+    let result: Answer;
+    try {
+      result = failure
+        ? { status: failure[1], body: { message: 'Failure asked for' } }
+        : route(method, url, body);
+    } catch {
+      result = { status: 400, body: { message: 'Bad request' } };
+    }
+    res.writeHead(result.status, { ...cors, 'content-type': 'application/json' });
+    res.end(JSON.stringify(result.body));
+  }
+
+  const server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => answer(req, res, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    endpoint: `${origin}${API}`,
+    eventEndpoint: origin,
+    requests,
+    events,
+    views,
+    failPath(prefix, status) {
+      if (status === null) failures.delete(prefix);
+      else failures.set(prefix, status);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
