@@ -5,7 +5,7 @@ import { GetRegisteredNativePage, initNativePages, RegisteredNativePages } from 
 
 describe('template packs', () => {
   it('registers the built templates, product pack first, each under its id', () => {
-    expect([...RegisteredNativePages]).toEqual(['StandardPDP', 'StandardPLP']);
+    expect([...RegisteredNativePages]).toEqual(['StandardPDP', 'OstrandPDP', 'StandardPLP']);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);

@@ -1,9 +1,10 @@
 // The two template packs; loading each registers its templates in order.
+import { OstrandPDP } from './ostrandPDP';
 import { StandardPDP } from './standardPDP';
 import { StandardPLP } from './standardPLP';
 
 /** The product page templates offered by name. */
-export const productPack = { StandardPDP };
+export const productPack = { StandardPDP, OstrandPDP };
 
 /** The collection page templates offered by name. */
 export const collectionPack = { StandardPLP };

@@ -39,9 +39,15 @@ export function wishlistEventProperties({ product, variant, currency }: ProductE
   };
 }
 
+/** "removeFromWishlist" of a product page: the numeric product id and the handle. */
+export function wishlistRemovalProperties({ product }: ProductEventInput) {
+  return { productId: numericIdOf(product?.id), productHandle: product?.handle };
+}
+
 export const analyticsBuilders = {
   cartEvent: cartEventProperties,
   wishlistEvent: wishlistEventProperties,
+  wishlistRemovalEvent: wishlistRemovalProperties,
 } as const;
 
 export type AnalyticsBuilderName = keyof typeof analyticsBuilders;

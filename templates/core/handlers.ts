@@ -1,7 +1,7 @@
 // Handlers as data: each names its guard, the data source it triggers, its params and its steps in
 // order. `planHandler` turns one into the effects to carry out; the screen only carries them out.
 import { analyticsBuilders, type AnalyticsBuilderName } from './analytics';
-import { isProductRecord } from './pdpDecisions';
+import { isProductRecord, numericIdOf, routedCartGuard } from './pdpDecisions';
 import type { Product, Variant } from './pdpReducer';
 
 export type ToastSpec = {
@@ -25,7 +25,13 @@ export type HandlerStep =
 export type HandlerRoute =
   { target: 'shopify' } | { target: 'limiter'; limiterType: string } | { target: 'wishlist' };
 
-export type HandlerGuard = 'variantAvailable' | 'productPresent' | 'always';
+export type HandlerGuard =
+  | 'variantAvailable'
+  | 'variantAvailableWithProduct'
+  | 'productPresent'
+  | 'reducerProduct'
+  | 'routedCart'
+  | 'always';
 
 export interface HandlerSpec {
   guard: HandlerGuard;
@@ -34,6 +40,12 @@ export interface HandlerSpec {
   params?: 'cart' | 'wishlist';
   /** Passed to the cart action, which shows it once the cart has taken the item. */
   successToastText?: string;
+  /** Cart params beyond the base's: `syncWithShopify` true, and the variant's price as `itemPrice`. */
+  cartOptions?: { syncWithShopify?: boolean; itemPrice?: boolean };
+  /** The wishlist's product id: the global id (base) or its numeric tail. */
+  wishlistId?: 'gid' | 'numeric';
+  /** Which product the wishlist params name: the current product (base) or the reducer's. */
+  wishlistProduct?: 'current' | 'reducer';
   steps: readonly HandlerStep[];
 }
 
@@ -57,21 +69,38 @@ export function guardPasses(guard: HandlerGuard, state: HandlerState): boolean {
   switch (guard) {
     case 'variantAvailable':
       return isProductRecord(state.activeVariant) && state.activeVariant.availableForSale === true;
+    case 'variantAvailableWithProduct':
+      return (
+        isProductRecord(state.product) &&
+        isProductRecord(state.activeVariant) &&
+        state.activeVariant.availableForSale === true
+      );
     case 'productPresent':
       return isProductRecord(state.currentProduct);
+    case 'reducerProduct':
+      return isProductRecord(state.product);
+    case 'routedCart':
+      return routedCartGuard(state.product, state.activeVariant);
     default:
       return true;
   }
 }
 
 function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknown> {
-  if (spec.params === 'wishlist')
-    return { productId: state.currentProduct.id, productHandle: state.currentProduct.handle };
+  if (spec.params === 'wishlist') {
+    const product =
+      (spec.wishlistProduct === 'reducer' ? state.product : state.currentProduct) ?? {};
+    return {
+      productId: spec.wishlistId === 'numeric' ? numericIdOf(product.id) : product.id,
+      productHandle: product.handle,
+    };
+  }
   return {
     merchandiseId: state.activeVariant.id,
     quantity: 1,
-    syncWithShopify: false,
+    syncWithShopify: spec.cartOptions?.syncWithShopify === true,
     sellingPlanId: null,
+    ...(spec.cartOptions?.itemPrice ? { itemPrice: state.activeVariant.salePrice } : {}),
     ...(spec.successToastText ? { successToastText: spec.successToastText } : {}),
   };
 }

@@ -11,3 +11,5 @@ export * from './plpFetches';
 export * from './useAddOutcome';
 export * from './usePlpCore';
 export * from './blocks/collectionBlocks';
+export * from './metafieldFetch';
+export * from './blocks/merchantBlocks';

@@ -137,6 +137,22 @@ export function showsCompareAtPrice(variant: Variant): boolean {
   return !(Number.isFinite(compareAt) && Number.isFinite(sale) && compareAt <= sale);
 }
 
+const present = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The guard of cart calls routed through an order limiter: every field they send is there. */
+export function routedCartGuard(product: Product | undefined, variant: Variant): boolean {
+  return (
+    variant.availableForSale === true &&
+    present(variant.salePrice) &&
+    present(variant.id) &&
+    present(variant.title) &&
+    present(product?.title) &&
+    present(product?.productType) &&
+    present(product?.id)
+  );
+}
+
 /** An add waits for its outcome: the quantity of the variant before it, and whether a sync was seen. */
 export interface PendingAdd {
   variantId: string;

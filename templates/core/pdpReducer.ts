@@ -3,6 +3,7 @@ import {
   getActiveVariantImages,
   getProductDefaultVariantOptions,
   getProductDerivedData,
+  getProductImages,
 } from '../../commerce';
 
 export type Product = Record<string, any>;
@@ -43,7 +44,23 @@ export const initialPDPState: PDPState = {
   selectVariantOption: 'action',
 };
 
+/** How a template's reducer takes a variant: whether it needs an id, and the gallery it gives. */
+export interface VariantRule {
+  needsId: boolean;
+  images: 'variantFirst' | 'productImages';
+}
+
+export const BASE_VARIANT_RULE: VariantRule = { needsId: true, images: 'variantFirst' };
+
 export function PDPReducer(state: PDPState, action: PDPAction): PDPState {
+  return makePDPReducer(BASE_VARIANT_RULE)(state, action);
+}
+
+export function makePDPReducer(rule: VariantRule) {
+  return (state: PDPState, action: PDPAction): PDPState => reduce(rule, state, action);
+}
+
+function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState {
   switch (action.type) {
     case SET_PRODUCT: {
       const product = (action as { product?: Product | null }).product;
@@ -66,11 +83,13 @@ export function PDPReducer(state: PDPState, action: PDPAction): PDPState {
     }
     case SET_ACTIVE_VARIANT: {
       const variant = (action as { variant?: Variant | null }).variant;
-      if (!variant || !variant.id || !state.product) return state;
+      if (!variant || (rule.needsId && !variant.id) || !state.product) return state;
       return {
         ...state,
         activeVariant: variant,
-        variantImages: getActiveVariantImages(state.product as never, variant as never) as string[],
+        variantImages: (rule.images === 'productImages'
+          ? getProductImages(state.product as never)
+          : getActiveVariantImages(state.product as never, variant as never)) as string[],
       };
     }
     default:

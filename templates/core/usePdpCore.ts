@@ -27,6 +27,7 @@ import {
 } from './handlers';
 import {
   cartStateOf,
+  isProductRecord,
   isWishlisted,
   productSourceOf,
   readPdpSettings,
@@ -38,7 +39,8 @@ import {
 } from './pdpDecisions';
 import {
   initialPDPState,
-  PDPReducer,
+  makePDPReducer,
+  type VariantRule,
   SET_ACTIVE_VARIANT,
   SET_PRODUCT,
   type PDPState,
@@ -56,6 +58,10 @@ export interface PdpRules {
   productSource: ProductSourceRule;
   /** Which variant the page shows: the page plugin's (else the cached product's) variant. */
   activeVariant: 'variantSource';
+  /** How the reducer takes a variant. */
+  variantRule: VariantRule;
+  /** An empty product or variant source clears the page (base) or leaves the last one shown. */
+  emptySources: 'clear' | 'keepLast';
   /** The gallery: the reducer's variant images. */
   galleryImages: 'variantImages';
   /** In the cart: the first line of the variant, with a quantity that is not 0. */
@@ -100,6 +106,23 @@ export function useDeepStable<T>(value: T): T {
 
 const EMPTY_LIST: unknown[] = [];
 
+/** The source, or with `keepLast` the last non-empty record it gave. */
+function useLastShown<T extends Record<string, any>>(source: T | undefined, keepLast: boolean) {
+  const [last, setLast] = useState<T | undefined>(undefined);
+  if (!keepLast) return source;
+  if (isProductRecord(source)) {
+    if (source !== last) setLast(source);
+    return source;
+  }
+  return last;
+}
+
+/** The id of the first app-level order limiter of the type; empty without one. */
+function limiterIdOf(state: AppState, limiterType: string): string {
+  const id = readValue(datasourceTypeModelSel(state, limiterType), 'id');
+  return typeof id === 'string' ? id : '';
+}
+
 /** Triggers an action of the Shopify cart, an order limiter found by type, or the local wishlist. */
 export function useTemplateTrigger() {
   const dispatch = useDispatch();
@@ -112,9 +135,9 @@ export function useTemplateTrigger() {
       if (target.target === 'wishlist') {
         pluginId = LOCAL_WISHLIST_ID;
         pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
-      } else if (target.target === 'limiter') {
+      } else if (target.target === 'limiter' && limiterIdOf(appState, target.limiterType)) {
+        pluginId = limiterIdOf(appState, target.limiterType);
         pluginModel = datasourceTypeModelSel(appState, target.limiterType);
-        pluginId = String(readValue(pluginModel, 'id') ?? '');
       } else {
         pluginId = SHOPIFY_ID;
         pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
@@ -191,22 +214,26 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   );
 
   // The current product is the last product source; the reducer takes it, then the variant source.
-  const currentProduct = productSource ?? EMPTY_PRODUCT;
+  const keepLast = rules.emptySources === 'keepLast';
+  const shownProduct = useLastShown(productSource, keepLast);
+  const shownVariant = useLastShown(variantSource, keepLast);
+  const currentProduct = shownProduct ?? EMPTY_PRODUCT;
+  const reducer = useMemo(() => makePDPReducer(rules.variantRule), [rules.variantRule]);
   const productState = useMemo(
-    () => PDPReducer(initialPDPState, { type: SET_PRODUCT, product: productSource }),
-    [productSource],
+    () => reducer(initialPDPState, { type: SET_PRODUCT, product: shownProduct }),
+    [reducer, shownProduct],
   );
   const state = useMemo(
-    () => PDPReducer(productState, { type: SET_ACTIVE_VARIANT, variant: variantSource }),
-    [productState, variantSource],
+    () => reducer(productState, { type: SET_ACTIVE_VARIANT, variant: shownVariant }),
+    [reducer, productState, shownVariant],
   );
 
   useEffect(() => {
-    if (productSource?.title)
+    if (shownProduct?.title)
       (navigation as { setOptions?: (options: unknown) => void })?.setOptions?.({
-        title: productSource.title,
+        title: shownProduct.title,
       });
-  }, [productSource, navigation]);
+  }, [shownProduct, navigation]);
 
   const { inCart, quantity: cartQuantity } = useMemo(
     () => cartStateOf(state.activeVariant.id, cartLines),

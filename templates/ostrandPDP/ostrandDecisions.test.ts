@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 // Ostrand's product page decisions over plain values.
 import { describe, expect, it } from 'vitest';
+import { routedCartGuard } from '../core';
 import {
   benefitPieces,
   fetchedTexts,
   formatOstrandPercentOff,
-  ostrandCartGuard,
   ostrandPercentOff,
   ostrandShowsDiscount,
   OSTRAND_METAFIELD_IDENTIFIERS,
@@ -107,6 +108,6 @@ describe('guard of the routed cart calls', () => {
     ['an unavailable variant', product, { ...variant, availableForSale: false }, false],
     ['no product', undefined, variant, false],
   ])('%s', (_, givenProduct, givenVariant, expected) => {
-    expect(ostrandCartGuard(givenProduct, givenVariant)).toBe(expected);
+    expect(routedCartGuard(givenProduct, givenVariant)).toBe(expected);
   });
 });

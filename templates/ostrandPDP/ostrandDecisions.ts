@@ -1,5 +1,4 @@
-// Ostrand's product page decisions: the metafield texts of its two sources, the percentage off and
-// the guard of its routed cart calls.
+// Ostrand's product page decisions: the metafield texts of its two sources and the percentage off.
 
 export interface OstrandTexts {
   label1: string;
@@ -113,24 +112,5 @@ export function ostrandShowsDiscount(variant: Record<string, any>): boolean {
     Boolean(variant.displayPrice) &&
     variant.displaySalePrice !== variant.displayPrice &&
     ostrandPercentOff(variant.price, variant.salePrice) !== undefined
-  );
-}
-
-const present = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
-
-/** The guard of the routed cart calls: every field they send is there. */
-export function ostrandCartGuard(
-  product: Record<string, any> | undefined,
-  variant: Record<string, any>,
-) {
-  return (
-    variant.availableForSale === true &&
-    present(variant.salePrice) &&
-    present(variant.id) &&
-    present(variant.title) &&
-    present(product?.title) &&
-    present(product?.productType) &&
-    present(product?.id)
   );
 }

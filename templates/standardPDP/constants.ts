@@ -1,6 +1,6 @@
 // The base product page's rules, handlers and measures.
 import type { PdpLayout, PdpRules } from '../core';
-import { PDP_TOASTS, type PdpHandlers } from '../core';
+import { BASE_VARIANT_RULE, PDP_TOASTS, type PdpHandlers } from '../core';
 
 export const STANDARD_PDP_ID = 'StandardPDP';
 
@@ -79,6 +79,8 @@ export const STANDARD_PDP_HANDLERS: PdpHandlers = {
 export const STANDARD_PDP_RULES: PdpRules = {
   productSource: 'pluginThenCache',
   activeVariant: 'variantSource',
+  variantRule: BASE_VARIANT_RULE,
+  emptySources: 'clear',
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
   heartSource: 'localWishlist',
@@ -98,4 +100,5 @@ export const STANDARD_PDP_LAYOUT: PdpLayout = {
   compareAtGap: 10,
   bottomBarHeight: 60,
   texts: { addToCart: 'Add to cart', goToCart: 'Go to cart', outOfStock: 'Out of Stock' },
+  cartPanel: 'buttonFirst',
 };

@@ -15,6 +15,13 @@ export interface PdpLayout {
   compareAtGap: number;
   bottomBarHeight: number;
   texts: { addToCart: string; goToCart: string; outOfStock: string };
+  /** The cart panel's order: "Go to cart" then the stepper (base), or the stepper first. */
+  cartPanel: 'buttonFirst' | 'stepperFirst';
+  /** A border around the stepper's group. */
+  stepperBorder?: { color: string; radius: number };
+  /** The sale price shown left of "Add to cart". */
+  addStatePrice?: { fontSize: number; lineHeight: number; color: string };
+  barBackground?: string;
 }
 
 type Evaluate = (key: string) => any;
@@ -170,7 +177,12 @@ export function BottomBar(props: {
   const theme = useThemeValue();
   const { layout } = props;
   const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
-  const bar: ViewStyle = { height: layout.bottomBarHeight, flexGrow: 0, flexShrink: 0 };
+  const bar: ViewStyle = {
+    height: layout.bottomBarHeight,
+    flexGrow: 0,
+    flexShrink: 0,
+    ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
+  };
   const centred: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
   const onBackground = theme('colors.onBackground');
   if (props.variant.availableForSale === false && Object.keys(props.variant).length > 0)
@@ -186,43 +198,75 @@ export function BottomBar(props: {
         </Text>
       </View>
     );
-  if (props.inCart)
-    return (
-      <View testID="pdp-bottom-bar" style={[bar, { flexDirection: 'row' }]}>
+  if (props.inCart) {
+    const goToCart = (
+      <Pressable
+        key="go"
+        accessibilityRole="button"
+        onPress={props.onGoToCart}
+        style={[button.container, centred]}
+      >
+        <Text style={button.label}>{layout.texts.goToCart}</Text>
+      </Pressable>
+    );
+    const stepper = (
+      <View
+        key="stepper"
+        style={{
+          flex: 1,
+          flexDirection: 'row',
+          ...(layout.stepperBorder
+            ? {
+                borderWidth: 1,
+                borderColor: layout.stepperBorder.color,
+                borderRadius: layout.stepperBorder.radius,
+              }
+            : {}),
+        }}
+      >
         <Pressable
           accessibilityRole="button"
-          onPress={props.onGoToCart}
-          style={[button.container, centred]}
+          accessibilityLabel="Decrease quantity"
+          onPress={props.onDecrease}
+          style={centred}
         >
-          <Text style={button.label}>{layout.texts.goToCart}</Text>
+          <Text style={{ ...button.label, color: onBackground }}>-</Text>
         </Pressable>
-        <View style={{ flex: 1, flexDirection: 'row' }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
-            onPress={props.onDecrease}
-            style={centred}
-          >
-            <Text style={{ ...button.label, color: onBackground }}>-</Text>
-          </Pressable>
-          <View style={centred}>
-            <Text testID="pdp-cart-quantity" style={{ ...button.label, color: onBackground }}>
-              {props.cartQuantity}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
-            onPress={props.onIncrease}
-            style={centred}
-          >
-            <Text style={{ ...button.label, color: onBackground }}>+</Text>
-          </Pressable>
+        <View style={centred}>
+          <Text testID="pdp-cart-quantity" style={{ ...button.label, color: onBackground }}>
+            {props.cartQuantity}
+          </Text>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          onPress={props.onIncrease}
+          style={centred}
+        >
+          <Text style={{ ...button.label, color: onBackground }}>+</Text>
+        </Pressable>
       </View>
     );
+    return (
+      <View testID="pdp-bottom-bar" style={[bar, { flexDirection: 'row' }]}>
+        {layout.cartPanel === 'stepperFirst' ? [stepper, goToCart] : [goToCart, stepper]}
+      </View>
+    );
+  }
   return (
-    <View testID="pdp-bottom-bar" style={bar}>
+    <View testID="pdp-bottom-bar" style={[bar, { flexDirection: 'row', alignItems: 'center' }]}>
+      {layout.addStatePrice ? (
+        <Text
+          testID="pdp-bar-price"
+          style={{
+            ...typographyOf(theme('typography.subHeading')),
+            ...layout.addStatePrice,
+            paddingHorizontal: 12,
+          }}
+        >
+          {props.variant.displaySalePrice ?? ''}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         onPress={props.onAdd}

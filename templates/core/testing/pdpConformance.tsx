@@ -66,6 +66,7 @@ export interface PdpHarness {
   setShopify(key: string, value: unknown): void;
   setWishlist(products: unknown[]): void;
   setPlugin(key: string, value: unknown): void;
+  setStage(path: string[], value: unknown): void;
   triggers(): Array<{ selector: unknown; action: string; params: Record<string, unknown> }>;
   events(): Array<[string, Record<string, unknown>]>;
   navigations(): unknown[];
@@ -137,6 +138,7 @@ export async function showProductTemplate(
     setShopify: (key, value) => setStage(['shopify', key], value),
     setWishlist: (products) => setStage(['localWishlist', 'products'], products),
     setPlugin: (key, value) => setStage([pageKey(), 'plugins', 'PDP', key], value),
+    setStage,
     triggers: () =>
       dispatched(DispatchActions.APPPAGE_TRIGGER_ACTION).map((payload) => ({
         selector: payload.pluginSelector,
@@ -160,12 +162,21 @@ export interface PdpConformanceOptions {
   templateId: string;
   /** The add's route: the Shopify cart, or the plugin id of an order limiter found by type. */
   addSelector?: unknown[];
+  /** The cart params that differ between templates. */
+  cartParams?: Record<string, unknown>;
+  /** The product id the wishlist triggers carry. */
+  wishlistProductId?: unknown;
+  /** Whether a variant source without an id is ignored. */
+  variantNeedsId?: boolean;
 }
 
 /** The behaviours every product page template shares with the base. */
 export function describePdpConformance({
   templateId,
   addSelector = ['shopify'],
+  cartParams = { syncWithShopify: false },
+  wishlistProductId = GID,
+  variantNeedsId = true,
 }: PdpConformanceOptions) {
   describe(`${templateId}: product page base behaviours`, () => {
     beforeEach(() => {
@@ -186,12 +197,14 @@ export function describePdpConformance({
       expect(screen.getByTestId('pdp-compare-at-price').textContent).toBe('€30.00');
     });
 
-    it('takes the page plugin product and variant over the cache; a variant without an id is ignored', async () => {
+    it('takes the page plugin product and variant over the cache', async () => {
       const page = await showProductTemplate(templateId);
       page.setPlugin('product', { ...tee, title: 'Fetched Tee' });
       expect(screen.getByTestId('pdp-title').textContent).toBe('Fetched Tee');
-      page.setPlugin('activeVariant', { title: 'no id' });
-      expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
+      page.setPlugin('activeVariant', { title: 'no id', displaySalePrice: '€1.00' });
+      expect(screen.getByTestId('pdp-sale-price').textContent).toBe(
+        variantNeedsId ? '€25.00' : '€1.00',
+      );
       page.setPlugin('activeVariant', variantM);
       expect(screen.getByText('Out of Stock')).toBeTruthy();
     });
@@ -206,7 +219,7 @@ export function describePdpConformance({
           params: expect.objectContaining({
             merchandiseId: variantS.id,
             quantity: 1,
-            syncWithShopify: false,
+            ...cartParams,
             sellingPlanId: null,
             successToastText: 'Product added to Cart',
           }),
@@ -297,7 +310,7 @@ export function describePdpConformance({
         {
           selector: ['localWishlist'],
           action: 'addProductToWishlist',
-          params: { productId: GID, productHandle: 'tee' },
+          params: { productId: wishlistProductId, productHandle: 'tee' },
         },
       ]);
       expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);

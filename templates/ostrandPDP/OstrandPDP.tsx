@@ -1,0 +1,162 @@
+// Ostrand's product page: its header bar, the gallery with share and heart, label chips, subtitle,
+// tax caption, the price with the percentage off, rating and key benefits from metafields, and adds
+// routed through the order limiter.
+import { useEffect, useState } from 'react';
+import { InteractionManager, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { datasourceTypeModelSel, type AppState } from '../../core/store';
+import { logger } from '../../platform';
+import { getShareService } from '../../platform/share';
+import { KorvaneScrollView } from '../../render/containers';
+import { CurrentScreenContext } from '../../render/navigation';
+import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
+import {
+  BenefitsBox,
+  BottomBar,
+  DiscountPriceRow,
+  Gallery,
+  LabelChips,
+  RatingRow,
+  SHOPIFY_TYPE,
+  SliderButtons,
+  Subtitle,
+  TitleBlock,
+  fetchProductMetafields,
+  usePdpCore,
+} from '../core';
+import { OstrandHeaderBar, productShareLink } from '../headers';
+import type { NativePageProps } from '../nativePageRegistry';
+import {
+  OSTRAND_LOOK,
+  OSTRAND_PDP_LAYOUT,
+  OSTRAND_PDP_RULES,
+  OSTRAND_STOREFRONT,
+  OSTRAND_TEXTS,
+} from './constants';
+import {
+  fetchedTexts,
+  formatOstrandPercentOff,
+  OSTRAND_METAFIELD_IDENTIFIERS,
+  ostrandPercentOff,
+  ostrandShowsDiscount,
+  productRecordTexts,
+  type OstrandTexts,
+} from './ostrandDecisions';
+
+/** Orders the deliveries of the two metafield sources. */
+let deliveries = 0;
+
+/** The metafield texts: each source overwrites them when it delivers, the later one winning. */
+function useMetafieldTexts(product: Record<string, any>, productHandle: unknown) {
+  const store = useStore<AppState>();
+  const [fromRecord, setFromRecord] = useState<{ product: unknown; at: number } | null>(null);
+  const [fetched, setFetched] = useState<{ texts: OstrandTexts; at: number } | null>(null);
+  if (product !== fromRecord?.product && Object.keys(product).length > 0)
+    setFromRecord({ product, at: ++deliveries });
+  const [handleAtMount] = useState(productHandle);
+  useEffect(() => {
+    let live = true;
+    fetchProductMetafields(
+      datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
+      handleAtMount,
+      OSTRAND_METAFIELD_IDENTIFIERS,
+    ).then(
+      (list) => {
+        const texts = fetchedTexts(list);
+        if (live && texts) setFetched({ texts, at: ++deliveries });
+      },
+      (error: unknown) => logger.info('Metafield fetch failed', String((error as Error)?.message)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, handleAtMount]);
+  const record = productRecordTexts(product);
+  const texts = fetched && (!fromRecord || fetched.at > fromRecord.at) ? fetched.texts : record;
+  return { ...texts, ratingFigure: record.ratingFigure, reviewCount: record.reviewCount };
+}
+
+export default function OstrandPDP(props: NativePageProps) {
+  const core = usePdpCore(props, OSTRAND_PDP_RULES);
+  const layout = OSTRAND_PDP_LAYOUT;
+  const look = OSTRAND_LOOK;
+  const variant = core.state.activeVariant;
+  const texts = useMetafieldTexts(core.currentProduct, props.route.params?.productHandle);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => task.cancel?.();
+  }, [core.currentProduct]);
+  const discount = ostrandShowsDiscount(variant);
+  const figure = ostrandPercentOff(variant.price, variant.salePrice);
+  const share = () => {
+    const link = productShareLink(OSTRAND_STOREFRONT, core.currentProduct.handle);
+    getShareService()
+      .share({ message: link })
+      .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
+  };
+  return (
+    <CurrentScreenContext.Provider value={props.screen as never}>
+      <SafeAreaView
+        style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+        edges={['top', 'bottom', 'left', 'right']}
+      >
+        <OstrandHeaderBar hideWishListIcon />
+        <KorvaneScrollView
+          style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+          contentInsetAdjustmentBehavior="automatic"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={{ minHeight: layout.galleryHeight }}>
+            <Gallery
+              images={core.state.variantImages}
+              aspectRatio={core.settings.aspectRatio}
+              resizeMode={core.settings.resizeMode}
+              layout={layout}
+            />
+            <SliderButtons
+              hideWishlist={core.settings.hideWishlist}
+              wishlisted={core.wishlisted}
+              look={look}
+              onShare={share}
+              onAdd={() => core.run('addToWishlist')}
+              onRemove={() => core.run('removeFromWishlist')}
+            />
+          </View>
+          <View style={{ padding: 12 }}>
+            <LabelChips first={texts.label1} second={texts.label2} look={look} />
+            <TitleBlock title={core.currentProduct.title} />
+            <Subtitle text={texts.subtitle} look={look} />
+            <DiscountPriceRow
+              caption={OSTRAND_TEXTS.taxCaption}
+              salePrice={variant.displaySalePrice ?? ''}
+              compareAt={discount ? String(variant.displayPrice) : null}
+              discount={discount && figure !== undefined ? formatOstrandPercentOff(figure) : null}
+              look={look}
+            />
+            <RatingRow figure={texts.ratingFigure} count={texts.reviewCount} look={look} />
+            <BenefitsBox
+              heading={texts.benefitsHeading}
+              text={texts.keyBenefits}
+              pieces={texts.benefitPieces}
+              look={look}
+            />
+          </View>
+          {ready ? <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} /> : null}
+        </KorvaneScrollView>
+        <BottomBar
+          variant={variant}
+          inCart={core.inCart}
+          cartQuantity={core.cartQuantity}
+          borderRadius={core.settings.borderRadius}
+          layout={layout}
+          onAdd={() => core.run('addToCart')}
+          onIncrease={() => core.run('increaseQuantity')}
+          onDecrease={() => core.run('decreaseQuantity')}
+          onGoToCart={() => core.run('goToCart')}
+        />
+      </SafeAreaView>
+    </CurrentScreenContext.Provider>
+  );
+}
