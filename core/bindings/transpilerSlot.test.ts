@@ -23,8 +23,21 @@ describe('member paths without the transpiler', () => {
     ['plain text', false],
     ['{{[]}}', false],
     ['{{1 + 2}} and {{[3, 4]}}', false],
-    // a letter inside a quoted text counts too: the check does not parse
-    ['{{"x"}}', true],
+    ['{{10 / 2}}', false],
+    // letters in quoted texts and object keys read nothing
+    ['{{"x"}}', false],
+    ["{{[{ namespace: 'reviews', key: 'rating' }]}}", false],
+    ['{{ {"it\'s": "a", b: 1} }}', false],
+    ["{{'a' + b}}", true],
+    ['{{ {a, b: 1} }}', true],
+    ['{{ {a: b} }}', true],
+    ["{{ c ? 'x' : 'y' }}", true],
+    ['{{ x ? a : b }}', true],
+    ['{{ [1, k ? 2 : 3] }}', true],
+    // an escape in a text, or a "/" that may open a regular expression, is taken as it is
+    ['{{ "a\\"b" }}', true],
+    ["{{ /'/.test(a) + 'z' }}", true],
+    ["{{ 'a/b' }}", true],
     ['{{}}', false],
     ['{{a}}', true],
     ['{{[] }} {{b.c}}', true],

@@ -62,14 +62,30 @@ export function mayHoldBinding(value: unknown): value is string {
 
 /** A character that a name needs somewhere in it (letters, "$", "_", escapes, template texts). */
 const NAME_CHARACTER = /[\p{ID_Start}$_\\`]/u;
+/** A quoted text without escapes. */
+const QUOTED_TEXT = /'[^'\\\n]*'|"[^"\\\n]*"/g;
+/** A name standing as the key of an object literal (after "{" or ","), with its colon. */
+const OBJECT_KEY = /([{,]\s*)[\p{ID_Start}$_][\p{ID_Continue}$\u200C\u200D]*\s*:/gu;
 
 /**
- * Whether the interpolations of a text could read a name of the model: one without any character that a
- * name needs ({{[]}}, {{1 + 2}}) reads nothing.
+ * Whether an expression could read a name, once its quoted texts and its object literals' keys are left
+ * out. A "/" may open a regular expression or a comment, whose quotes are no texts: such an expression
+ * is taken as it is.
+ */
+function expressionReadsNames(expression: string): boolean {
+  const read = expression.includes('/')
+    ? expression
+    : expression.replace(QUOTED_TEXT, '""').replace(OBJECT_KEY, '$1');
+  return NAME_CHARACTER.test(read);
+}
+
+/**
+ * Whether the interpolations of a text could read a name of the model: one whose only letters stand in
+ * quoted texts or as object keys ({{[]}}, {{1 + 2}}, {{[{ key: 'rating' }]}}) reads nothing.
  */
 export function bindingReadsNames(text: string): boolean {
   for (const match of text.matchAll(HAS_TEMPLATE_REGEX)) {
-    if (NAME_CHARACTER.test(match[1])) return true;
+    if (expressionReadsNames(match[1])) return true;
   }
   return false;
 }
