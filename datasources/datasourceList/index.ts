@@ -7,6 +7,8 @@ import shopify from '../shopify';
 import searchanize from '../../integrations/search/searchanize';
 import cloudSearch from '../../integrations/search/cloudSearch';
 import zapiet from '../../integrations/delivery/zapiet';
+import wizzySearch from '../../integrations/search/wizzySearch';
+import findify from '../../integrations/search/findify';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -19,6 +21,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   searchanize,
   'Cloud Search': cloudSearch,
   zapiet,
+  wizzySearch,
+  Findify: findify,
 };
 
 /** The data-source types whose own modules are built. */
