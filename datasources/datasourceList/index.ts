@@ -9,6 +9,7 @@ import cloudSearch from '../../integrations/search/cloudSearch';
 import zapiet from '../../integrations/delivery/zapiet';
 import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
+import productFilterSearch from '../../integrations/search/productFilterSearch';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -23,6 +24,7 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   zapiet,
   wizzySearch,
   Findify: findify,
+  productFilterSearch,
 };
 
 /** The data-source types whose own modules are built. */
