@@ -6,6 +6,7 @@ import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
 import { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
+import { ZAPIET_HELPER } from './delivery';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
@@ -19,6 +20,7 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   SHOPIFY_WEB_CHECKOUT_WIDGET,
   SEARCHANIZE_HELPER,
   CLOUD_SEARCH_HELPER,
+  ZAPIET_HELPER,
 ];
 
 /** The commerce types registered as stand-ins. */
@@ -37,5 +39,6 @@ export * from './productPage';
 export * from './collectionPage';
 export * from './search';
 export { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
+export { ZAPIET_HELPER } from './delivery';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';

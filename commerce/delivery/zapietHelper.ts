@@ -1,0 +1,372 @@
+// The pickup and delivery plugin: the shopper's choice of how an order reaches them (store pickup,
+// local delivery or shipping) and what follows from it (pickup location, the delivery location found
+// for an address, dates and time slots), kept in its model. Its actions send their requests through
+// the HTTP client of the Zapiet data source "zapiet" and write each answer themselves. Loading this
+// module registers the type.
+import type { Dispatch } from 'redux';
+import { failureLogText, logger } from '../../platform';
+import { readField, type Selector } from '../../core/records';
+import { connectPlugin, type PluginAction, type PluginAppModelView } from '../../core/registry';
+import type { RestQueryRunner, RestResponse } from '../../datasources/framework';
+import { path } from '../../integrations/kit';
+import { actionSetting, identitySetting } from '../../widgets/shared';
+import { dispatchActionWrite, readKey } from '../pageState';
+
+export const ZAPIET_HELPER = 'ZapietHelper';
+
+/** The id the Zapiet data source must have. */
+export const ZAPIET_DATASOURCE_ID = 'zapiet';
+
+type AnyMap = Record<string, any>;
+
+export const ZapietConfig = {
+  value: undefined,
+  optedDeliveryMethod: '',
+  availableDeliveryMethods: [
+    { name: 'Store Pickup', value: 'storePickup', image: '' },
+    { name: 'Local Delivery', value: 'localDelivery', image: '' },
+    { name: 'Shipping', value: 'shipping', image: '' },
+  ],
+  storepickUpLocations: '',
+  selectedPickupLocation: '',
+  storePickupDates: '',
+  storePickupTimes: '',
+  shippingDates: '',
+  selectedLocalDeliveryLocation: '',
+  locationSeachFailed: false,
+  selectedTime: '',
+  selectedHours: '',
+  setOptedDeliveryMethod: 'action',
+  setSelectedPickupLocation: 'action',
+  setSelectedLocalDeliveryLocation: 'action',
+  setSelectedHours: 'action',
+  setSelectedTime: 'action',
+  getStorePickupLocations: 'action',
+  getStorePickupDates: 'action',
+  getStorePickupTimes: 'action',
+  getShippingDates: 'action',
+  getLocalDeliveryLocations: 'action',
+  getLocalDeliveryDates: 'action',
+  getLocalDeliveryTimes: 'action',
+};
+
+export class ZapietDatasourceMissingError extends Error {
+  constructor() {
+    super(`No Zapiet data source with the id "${ZAPIET_DATASOURCE_ID}"`);
+    this.name = 'ZapietDatasourceMissingError';
+  }
+}
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** What a delivery-location answer writes: the error when it names one, else the location found. */
+export function deliveryLocationOutcome(
+  answer: unknown,
+): { failed: true; error: unknown } | { failed: false; location: unknown } {
+  const error = readField(answer, 'error');
+  const hasError =
+    isPresent(error) && error !== '' && !(Array.isArray(error) && error.length === 0);
+  return hasError ? { failed: true, error } : { failed: false, location: answer };
+}
+
+type Params = Record<string, any>;
+
+export class ZapietHelperActions {
+  /** Posts to the path (with the shop) through the "zapiet" data source's client. */
+  static async queryExecutor(
+    stageModel: PluginAppModelView | undefined,
+    method: string,
+    requestPath: string,
+    body: AnyMap,
+  ): Promise<RestResponse> {
+    const model = stageModel?.getPluginModel('', ZAPIET_DATASOURCE_ID);
+    const runner = readField(model, 'queryRunner') as RestQueryRunner | undefined;
+    if (!runner || typeof runner.runQuery !== 'function') throw new ZapietDatasourceMissingError();
+    const shop = readField(model, 'shop');
+    return runner.runQuery(method, `${requestPath}${path`?shop=${shop}`}`, { ...body }, {});
+  }
+
+  /**
+   * Sends the request; a failure is logged and clears the loading flags the action set, and the
+   * action ends there (no answer).
+   */
+  private async send(
+    dispatch: Dispatch,
+    selector: Selector,
+    stageModel: PluginAppModelView | undefined,
+    what: string,
+    requestPath: string,
+    body: AnyMap,
+    loadingFlags: string[] = [],
+  ): Promise<{ data: unknown } | undefined> {
+    try {
+      return await ZapietHelperActions.queryExecutor(stageModel, 'post', requestPath, body);
+    } catch (error) {
+      logger.warn(`${ZAPIET_HELPER} ${what}: ${failureLogText(error)}`);
+      if (loadingFlags.length > 0) {
+        dispatchActionWrite(
+          dispatch,
+          selector,
+          Object.fromEntries(loadingFlags.map((flag) => [flag, false])),
+        );
+      }
+      return undefined;
+    }
+  }
+
+  getStorePickupLocations: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getStorePickupLocations',
+      '/pickup/locations/',
+      params ?? {},
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, {
+      storepickUpLocations: readField(answer.data, 'locations'),
+    });
+  };
+
+  getStorePickupDates: PluginAction = async (
+    dispatch,
+    config,
+    model,
+    selector,
+    params,
+    appConfig,
+    stage,
+  ) => {
+    const { locationId, shoppingCart } = (params ?? {}) as Params;
+    const selected = readKey<AnyMap>(model, 'selectedPickupLocation');
+    dispatchActionWrite(dispatch, selector, { getStorePickupDatesLoading: true });
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getStorePickupDates',
+      path`/pickup/locations/${locationId}/calendar`,
+      { locationId, shoppingCart },
+      ['getStorePickupDatesLoading'],
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, {
+      getStorePickupDatesLoading: false,
+      storePickupDates: answer.data,
+    });
+    void this.getStorePickupTimes(
+      dispatch,
+      config,
+      model,
+      selector,
+      { date: readField(answer.data, 'minDate'), locationId: readField(selected, 'id') },
+      appConfig,
+      stage,
+    );
+  };
+
+  getStorePickupTimes: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
+    const { date, locationId } = (params ?? {}) as Params;
+    dispatchActionWrite(dispatch, selector, { getStorePickupTimesLoading: true });
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getStorePickupTimes',
+      path`/pickup/locations/${locationId}/calendar/${date}`,
+      { date, locationId },
+      ['getStorePickupTimesLoading'],
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, { storePickupTimes: answer.data });
+    dispatchActionWrite(dispatch, selector, { getStorePickupTimesLoading: false });
+  };
+
+  getShippingDates: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
+    const { shoppingCart } = (params ?? {}) as Params;
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getShippingDates',
+      '/shipping/calendar',
+      { shoppingCart },
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, { shippingDates: answer.data });
+  };
+
+  getLocalDeliveryLocations: PluginAction = async (
+    dispatch,
+    config,
+    model,
+    selector,
+    params,
+    appConfig,
+    stage,
+  ) => {
+    const { shoppingCart, geoSearchQuery } = (params ?? {}) as Params;
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getLocalDeliveryLocations',
+      '/delivery/locations',
+      { shoppingCart, geoSearchQuery },
+    );
+    if (!answer) return;
+    const outcome = deliveryLocationOutcome(answer.data);
+    if (outcome.failed) {
+      dispatchActionWrite(dispatch, selector, { selectedLocalDeliveryLocation: '' });
+      dispatchActionWrite(dispatch, selector, {
+        localDeliveryLocations: outcome.error,
+        locationSeachFailed: true,
+      });
+      return;
+    }
+    dispatchActionWrite(dispatch, selector, {
+      localDeliveryLocations: outcome.location,
+      locationSeachFailed: false,
+    });
+    dispatchActionWrite(dispatch, selector, { selectedLocalDeliveryLocation: outcome.location });
+    void this.getLocalDeliveryDates(
+      dispatch,
+      config,
+      model,
+      selector,
+      { locationId: readField(outcome.location, 'id'), shoppingCart },
+      appConfig,
+      stage,
+    );
+  };
+
+  getLocalDeliveryDates: PluginAction = async (
+    dispatch,
+    config,
+    model,
+    selector,
+    params,
+    appConfig,
+    stage,
+  ) => {
+    const { locationId, shoppingCart } = (params ?? {}) as Params;
+    dispatchActionWrite(dispatch, selector, { localDeliveryDatesLoading: true });
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getLocalDeliveryDates',
+      path`/delivery/locations/${locationId}/calendar`,
+      { locationId, shoppingCart },
+      ['localDeliveryDatesLoading'],
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, { localDeliveryDates: answer.data });
+    void this.getLocalDeliveryTimes(
+      dispatch,
+      config,
+      model,
+      selector,
+      { date: readField(answer.data, 'minDate'), locationId },
+      appConfig,
+      stage,
+    );
+    dispatchActionWrite(dispatch, selector, { localDeliveryDatesLoading: false });
+  };
+
+  getLocalDeliveryTimes: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
+    const { date, locationId } = (params ?? {}) as Params;
+    dispatchActionWrite(dispatch, selector, { getLocalDeliveryTimesLoading: true });
+    const answer = await this.send(
+      dispatch,
+      selector,
+      stage,
+      'getLocalDeliveryTimes',
+      path`/delivery/locations/${locationId}/calendar/${date}`,
+      { date, locationId },
+      ['getLocalDeliveryTimesLoading'],
+    );
+    if (!answer) return;
+    dispatchActionWrite(dispatch, selector, { localDeliveryTimes: answer.data });
+    dispatchActionWrite(dispatch, selector, { getLocalDeliveryTimesLoading: false });
+  };
+}
+
+export const zapietHelperActions = new ZapietHelperActions();
+
+/** A setter action: writes its parameter when given; `orEmpty` writes the empty text otherwise. */
+const setter =
+  (key: string, orEmpty = false): PluginAction =>
+  (dispatch, _config, _model, selector, params) => {
+    const value = (params ?? {})[key];
+    if (isPresent(value)) dispatchActionWrite(dispatch, selector, { [key]: value });
+    else if (orEmpty) dispatchActionWrite(dispatch, selector, { [key]: '' });
+  };
+
+const ACTIONS: Record<string, [PluginAction, string[]]> = {
+  setOptedDeliveryMethod: [setter('optedDeliveryMethod'), ['optedDeliveryMethod']],
+  setSelectedPickupLocation: [setter('selectedPickupLocation'), ['selectedPickupLocation']],
+  setSelectedLocalDeliveryLocation: [
+    setter('selectedLocalDeliveryLocation'),
+    ['selectedLocalDeliveryLocation'],
+  ],
+  setSelectedHours: [setter('selectedHours'), ['selectedHours']],
+  setSelectedTime: [setter('selectedTime', true), ['selectedTime']],
+  getStorePickupLocations: [
+    zapietHelperActions.getStorePickupLocations,
+    ['shoppingCart', 'geoSearchQuery'],
+  ],
+  getStorePickupDates: [zapietHelperActions.getStorePickupDates, ['shoppingCart', 'locationId']],
+  getStorePickupTimes: [zapietHelperActions.getStorePickupTimes, ['date', 'locationId']],
+  getShippingDates: [zapietHelperActions.getShippingDates, ['shoppingCart']],
+  getLocalDeliveryLocations: [
+    zapietHelperActions.getLocalDeliveryLocations,
+    ['shoppingCart', 'geoSearchQuery'],
+  ],
+  getLocalDeliveryDates: [
+    zapietHelperActions.getLocalDeliveryDates,
+    ['shoppingCart', 'locationId'],
+  ],
+  getLocalDeliveryTimes: [zapietHelperActions.getLocalDeliveryTimes, ['date', 'locationId']],
+};
+
+connectPlugin(
+  ZAPIET_HELPER,
+  null,
+  ZapietConfig,
+  null,
+  {
+    basic: [
+      {
+        type: 'codeInput',
+        name: 'optedDeliveryMethod',
+        props: { label: 'Default Delivery Method', placeholder: 'storePickup' },
+      },
+    ],
+  },
+  {
+    propertySettings: {
+      value: identitySetting,
+      ...Object.fromEntries(
+        Object.entries(ACTIONS).map(([name, [action, params]]) => [
+          name,
+          actionSetting(action, {
+            editableInputParams: Object.fromEntries(params.map((param) => [param, ''])),
+          }),
+        ]),
+      ),
+    },
+    pluginListing: {
+      labelPrefix: 'zapietHelper',
+      type: 'datasource',
+      name: 'Zapiet Helper',
+      description: 'Zapiet Helper',
+      defaultHeight: 0,
+      defaultWidth: 0,
+      section: 'Data',
+      icon: 'state',
+    },
+    docs: {},
+  },
+);
