@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+// The collection page's reducer and decisions over plain values.
+import { describe, expect, it } from 'vitest';
+import {
+  cardAddPlan,
+  cardShowsCompareAt,
+  cardWidth,
+  cardWishlisted,
+  filtersFromSelection,
+  initialPLPState,
+  noResultsKeepsButtons,
+  plpContent,
+  PLPReducer,
+  readPlpSettings,
+  sortChanges,
+  toggleFilter,
+  visibleFilterGroups,
+} from '.';
+
+describe('PLPReducer', () => {
+  it('replaces the products with a copy of the cursor, and ignores a missing list', () => {
+    const cursor = { after: 'c1' };
+    const state = PLPReducer(initialPLPState, {
+      type: 'SET_COLLECTION_PRODUCTS',
+      products: [{ id: 'p1' }],
+      queryHasNextPage: true,
+      paginationDetails: cursor,
+    });
+    expect(state).toMatchObject({
+      products: [{ id: 'p1' }],
+      queryHasNextPage: true,
+      paginationDetails: { after: 'c1' },
+    });
+    expect(state.paginationDetails).not.toBe(cursor);
+    expect(PLPReducer(state, { type: 'SET_COLLECTION_PRODUCTS' })).toBe(state);
+    const emptied = PLPReducer(state, {
+      type: 'SET_COLLECTION_PRODUCTS',
+      products: [],
+      paginationDetails: null,
+      queryHasNextPage: false,
+    });
+    expect(emptied).toMatchObject({ products: [], paginationDetails: {}, queryHasNextPage: false });
+    expect(PLPReducer(state, { type: 'UNKNOWN' })).toBe(state);
+  });
+});
+
+describe('collection decisions', () => {
+  it.each([
+    [{}, { cardHeight: 335, noOfColumns: 2, imageAspectRatio: 1 }],
+    [
+      { cardHeight: '400', noOfColumns: '1' },
+      { cardHeight: 400, noOfColumns: 1, imageAspectRatio: 1 },
+    ],
+  ])('settings %j', (stored, expected) => {
+    expect(
+      readPlpSettings((key) => (stored as Record<string, unknown>)[key], {
+        cardHeight: 335,
+        noOfColumns: 2,
+        imageAspectRatio: 1,
+      }),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    [{ isLoading: true, products: [{ id: 1 }] }, 'loading'],
+    [{ isLoading: false, products: [] }, 'empty'],
+    [{ isLoading: false, products: [{ id: 1 }] }, 'grid'],
+  ])('content of %j is %s', (state, expected) => {
+    expect(plpContent(state)).toBe(expected);
+  });
+
+  it('keeps the bottom buttons on no results only while filters are applied', () => {
+    expect(noResultsKeepsButtons({ filters: [] })).toBe(false);
+    expect(noResultsKeepsButtons({ filters: [{ productType: 'Kitchen' }] })).toBe(true);
+  });
+
+  it.each([
+    [{ displayMinPrice: '€30', displayMinSalePrice: '€25', minPrice: 30, minSalePrice: 25 }, true],
+    [{ displayMinPrice: '€25', displayMinSalePrice: '€25', minPrice: 25, minSalePrice: 25 }, false],
+    [{ displayMinPrice: null, displayMinSalePrice: '€25', minPrice: 0, minSalePrice: 25 }, false],
+    [{ displayMinPrice: '€20', displayMinSalePrice: '€25', minPrice: 20, minSalePrice: 25 }, false],
+  ])('card compare-at for %j: %s', (product, expected) => {
+    expect(cardShowsCompareAt(product)).toBe(expected);
+  });
+
+  it.each([
+    [[{ id: 'v1' }], 'add'],
+    [[{ title: 'no id' }], 'none'],
+    [[{ id: 'v1' }, { id: 'v2' }], 'chooseVariant'],
+    [[], 'none'],
+    [undefined, 'none'],
+  ])('card add of variants %j: %s', (variants, kind) => {
+    expect(cardAddPlan(variants).kind).toBe(kind);
+  });
+
+  it('sorts only on a change, reverse false when not given', () => {
+    expect(sortChanges({ sortKey: 'BEST_SELLING', reverse: false }, 'BEST_SELLING')).toBe(false);
+    expect(sortChanges({ sortKey: 'PRICE', reverse: false }, 'PRICE', true)).toBe(true);
+  });
+
+  it('toggles filter values, parses their inputs, and leaves out price ranges', () => {
+    const a = { id: 'a', input: '{"productType":"Kitchen"}' };
+    const b = { id: 'b', input: 'not json' };
+    const selected = toggleFilter(toggleFilter([], a), b);
+    expect(selected).toEqual([a, b]);
+    expect(toggleFilter(selected, a)).toEqual([b]);
+    expect(filtersFromSelection(selected)).toEqual([{ productType: 'Kitchen' }, {}]);
+    expect(
+      visibleFilterGroups([
+        { id: 'price', type: 'PRICE_RANGE' },
+        { id: 'type', type: 'LIST' },
+      ]).map((group) => group.id),
+    ).toEqual(['type']);
+  });
+
+  it('gives cards half the row with 2 columns and compares wishlist entries by handle', () => {
+    expect([cardWidth(2), cardWidth(1), cardWidth(3)]).toEqual(['50%', '100%', '100%']);
+    expect(cardWishlisted('tee', [{ handle: 'tee' }])).toBe(true);
+    expect(cardWishlisted('tee', undefined)).toBe(false);
+  });
+});
