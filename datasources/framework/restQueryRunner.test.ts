@@ -172,6 +172,26 @@ describe('makeRestQueryRunner', () => {
     },
   );
 
+  it("gives up at the request's own time-out when its options give one, and not before", async () => {
+    const runner = makeRestQueryRunner();
+    await runner.initClient(origin);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const arrived = new Promise<void>((resolve) => (hangArrived = resolve));
+    let settled = false;
+    const timeout = getRequestTimeout() + 10_000;
+    const failure = runner
+      .runQuery('post', '/hang', {}, { timeout })
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    await arrived;
+    await vi.advanceTimersByTimeAsync(getRequestTimeout());
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const error = await failure;
+    expect(isRequestTimeout(error)).toBe(true);
+    expect((error as { timeoutMs: number }).timeoutMs).toBe(timeout);
+  });
+
   it('rejects when the request cannot be made', async () => {
     const runner = makeRestQueryRunner();
     await expect(runner.runQuery('get', 'http://127.0.0.1:1/unreachable')).rejects.toThrow();

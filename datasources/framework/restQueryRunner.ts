@@ -1,8 +1,8 @@
 // The REST query runner: one HTTP client of its own (no base address and no interceptor until
 // `initClient`), shared by every caller of a data source. The path is appended to the base address as
 // it is. A request that fails or is answered outside 2xx rejects with the client's error, which carries
-// the response where one came; one that gets no answer within the app's request time-out rejects with
-// the time-out.
+// the response where one came; one that gets no answer within the app's request time-out (or the
+// request's own `timeout`, when its options give one) rejects with the time-out.
 import type {
   AxiosInstance,
   AxiosRequestConfig,
@@ -72,8 +72,10 @@ export function makeRestQueryRunner(): RestQueryRunner {
       baseUrl = nextBaseUrl ?? '';
       if (requestInterceptor) (await clientOf()).interceptors.request.use(requestInterceptor);
     },
-    runQuery(method, path, body, options = {}) {
+    runQuery(method, path, body, requestOptions = {}) {
       const url = `${baseUrl}${path ?? ''}`;
+      // the one deadline is the time-out's; the client is not given a timer of its own
+      const { timeout, ...options } = requestOptions;
       const send = async (signal: AbortSignal) => {
         const client = await clientOf();
         const timed = { ...options, signal };
@@ -95,7 +97,11 @@ export function makeRestQueryRunner(): RestQueryRunner {
             return client.get(url, timed);
         }
       };
-      return withRequestTimeout(send, options.signal as AbortSignal | undefined);
+      return withRequestTimeout(
+        send,
+        options.signal as AbortSignal | undefined,
+        typeof timeout === 'number' && timeout > 0 ? timeout : undefined,
+      );
     },
   };
 }

@@ -84,9 +84,10 @@ async function startWorld(
   const baseKey = spec.base?.key ?? spec.plugin.member.client?.baseKey;
   const config = { ...spec.config };
   if (baseKey) config[baseKey] = `${double.origin}${spec.base?.path ?? ''}`;
+  // a member with queries makes its client at load; the runs wait for it
   const app = await startMemberApp(spec.plugin, {
     config,
-    waitForClient: !!spec.plugin.member.client,
+    waitForClient: Object.keys(spec.plugin.getQueries()).length > 0,
   });
   return { double, app, stop: () => double.stop() };
 }

@@ -22,10 +22,12 @@ import {
   type RestResponse,
   type TransformedResult,
 } from '../../datasources/framework';
+import { redactSecretsIn } from '../../platform';
 import {
   describeRequestFailure,
   describeServiceErrors,
   logRequestFailure,
+  serviceMessageOf,
   type FailureDescription,
 } from './failure';
 import {
@@ -47,6 +49,8 @@ export interface MemberQueryRecord extends QueryRecord {
   headers?: Record<string, string>;
   /** Content-Type of the request when it is not JSON */
   headerType?: string;
+  /** milliseconds after which the record's request gives up, when not the app's request time-out */
+  timeoutMs?: number;
 }
 
 /** What one run of an executor is given. */
@@ -196,15 +200,26 @@ export function inlineRunQuery(overrides: Partial<ExecutorForm> = {}): ExecutorF
   } satisfies ExecutorForm);
 }
 
-/** A failure handed on to the caller: its description only, never the client's error. */
+/**
+ * A failure handed on to the caller: its description only, never the client's error, and the
+ * service's own message when its answer gave one (credentials written over).
+ */
 export class IntegrationQueryError extends Error {
   readonly status?: number;
   readonly path?: string;
-  constructor(description: FailureDescription) {
+  readonly serviceMessage?: string;
+  constructor(description: FailureDescription, serviceMessage?: string) {
     super(description.message);
     this.name = 'IntegrationQueryError';
     if (description.status !== undefined) this.status = description.status;
     if (description.path !== undefined) this.path = description.path;
+    if (serviceMessage !== undefined) this.serviceMessage = redactSecretsIn(serviceMessage);
+  }
+
+  /** The thrown value as a failure that may be handed on. */
+  static of(error: unknown): IntegrationQueryError {
+    if (error instanceof IntegrationQueryError) return error;
+    return new IntegrationQueryError(describeRequestFailure(error), serviceMessageOf(error));
   }
 }
 
@@ -375,13 +390,12 @@ export async function executeMemberQuery(
               : body;
       const method = String(record.queryType ?? 'get').toLowerCase();
       const headers = requestHeaders(form, record, inputs, context);
+      const options = {
+        ...(headers ? { headers } : {}),
+        ...(record.timeoutMs ? { timeout: record.timeoutMs } : {}),
+      };
       const response = checkedAnswer(
-        await client.runQuery(
-          method,
-          endpoint,
-          method === 'get' ? undefined : sent,
-          headers ? { headers } : {},
-        ),
+        await client.runQuery(method, endpoint, method === 'get' ? undefined : sent, options),
       );
       if (form.success === 'response') return response;
       answer = response.data || {};
@@ -400,6 +414,6 @@ export async function executeMemberQuery(
     const handling = stage === 'request' ? form.requestFailure : form.laterFailure;
     if (handling === 'noResult') return undefined;
     if (handling === 'failedResult') return failedResult(failureErrors(form, error));
-    throw new IntegrationQueryError(describeRequestFailure(error));
+    throw IntegrationQueryError.of(error);
   }
 }
