@@ -10,6 +10,13 @@ import zapiet from '../../integrations/delivery/zapiet';
 import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
+import {
+  instagramMedia,
+  korvaneCartDiscounts,
+  korvaneCartUpsell,
+  restApi,
+  storifyMe,
+} from '../../integrations/catalogue';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -25,6 +32,11 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   wizzySearch,
   Findify: findify,
   productFilterSearch,
+  RestApi: restApi,
+  storifyMe,
+  instagramMedia,
+  KorvaneCartUpsell: korvaneCartUpsell,
+  korvaneCartDiscounts,
 };
 
 /** The data-source types whose own modules are built. */

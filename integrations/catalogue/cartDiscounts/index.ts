@@ -1,0 +1,2 @@
+export * from './cartDiscounts';
+export { korvaneCartDiscounts as default } from './cartDiscounts';

@@ -1,0 +1,46 @@
+// The app's cart upsell document from the platform's discount manager, fetched once each time the app
+// model is built and kept in the model's `data` for pages to bind to. No queries.
+import { failureLogText, logger } from '../../../platform';
+import { readField, type PluginConfig } from '../../../core/records';
+import { baseDatasourceConfig, makeRestQueryRunner } from '../../../datasources/framework';
+import { checkedAnswer, defineIntegration, proxyInterceptor, serviceBaseUrl } from '../../kit';
+
+export const CART_UPSELL_TYPE = 'KorvaneCartUpsell';
+export const CART_UPSELL_PATH = '/korvane-shopify-discount-manager/api/v1/cart-upsell';
+
+export const korvaneCartUpsell = defineIntegration({
+  type: CART_UPSELL_TYPE,
+  platformIdentifier: 'korvaneCartUpsell',
+  listing: { name: 'Korvane Cart Upsell' },
+  config: {
+    ...baseDatasourceConfig,
+    apiBaseUrl: CART_UPSELL_PATH,
+    appId: '',
+    queryRunner: 'queryrunner',
+    data: [],
+  },
+  credentials: { keys: ['appId'] },
+  queries: {},
+  async initDatasource(_definition, pluginConfig: PluginConfig) {
+    const config = readField(pluginConfig, 'config');
+    const client = makeRestQueryRunner();
+    await client.initClient(
+      serviceBaseUrl(readField(config, 'apiBaseUrl')),
+      proxyInterceptor(() => readField(config, 'appId')),
+    );
+    try {
+      const response = checkedAnswer(await client.runQuery('get', '/'));
+      const id = readField(pluginConfig, 'id') as string;
+      return { modelUpdates: [{ selector: [id, 'data'], newValue: response.data }] };
+    } catch (error) {
+      logger.error('The cart upsell could not be loaded', failureLogText(error));
+      return undefined;
+    }
+  },
+  editors: {
+    basic: [
+      { type: 'codeInput', name: 'apiBaseUrl', props: { label: 'API Base Url' } },
+      { type: 'codeInput', name: 'appId', props: { label: 'App Id' } },
+    ],
+  },
+});

@@ -1,0 +1,2 @@
+export * from './cartUpsell';
+export { korvaneCartUpsell as default } from './cartUpsell';

@@ -1,0 +1,2 @@
+export * from './instagramMedia';
+export { instagramMedia as default } from './instagramMedia';

@@ -1,0 +1,2 @@
+export * from './restApi';
+export { restApi as default } from './restApi';

@@ -1,0 +1,2 @@
+export * from './storifyMe';
+export { storifyMe as default } from './storifyMe';
