@@ -81,7 +81,10 @@ export {
 export {
   INTEGRATION_TOAST,
   integrationToastOptions,
+  setIntegrationToaster,
   showIntegrationToast,
+  type IntegrationToaster,
+  type IntegrationToastOptions,
   type IntegrationToastType,
 } from './toast';
 export {

@@ -1,4 +1,6 @@
 // The family's toasts: the text with its type, at the bottom, for 2000 ms, 80 above the bottom edge.
+import { failureLogText, logger } from '../../platform';
+
 export type IntegrationToastType = 'success' | 'error' | 'warning';
 
 export const INTEGRATION_TOAST = Object.freeze({
@@ -7,6 +9,18 @@ export const INTEGRATION_TOAST = Object.freeze({
   style: Object.freeze({ marginBottom: 80 }),
 });
 
+export type IntegrationToastOptions = ReturnType<typeof integrationToastOptions>;
+
+/** What shows a toast: the app's toast host, unless another is set (a test's recorder). */
+export type IntegrationToaster = (text: string, options: IntegrationToastOptions) => unknown;
+
+let toaster: IntegrationToaster | null = null;
+
+/** Sets where the family's toasts go; null puts the app's toast host back. */
+export function setIntegrationToaster(next: IntegrationToaster | null): void {
+  toaster = next;
+}
+
 /** The options a toast of the family is shown with. */
 export function integrationToastOptions(type: IntegrationToastType) {
   return { type, ...INTEGRATION_TOAST, style: { ...INTEGRATION_TOAST.style } };
@@ -14,12 +28,22 @@ export function integrationToastOptions(type: IntegrationToastType) {
 
 /**
  * Shows a toast of the family through the app's toast host; the interface pieces load when first
- * used, so the members stay usable where nothing is drawn. Resolves once it has been handed over.
+ * used, so the members stay usable where nothing is drawn. Resolves once it has been handed over; a
+ * toast that cannot be shown is logged, never thrown.
  */
 export async function showIntegrationToast(
   text: string,
   type: IntegrationToastType,
 ): Promise<void> {
-  const { toast } = await import('../../render/ui');
-  toast.show(String(text), integrationToastOptions(type));
+  const options = integrationToastOptions(type);
+  try {
+    if (toaster) {
+      toaster(String(text), options);
+      return;
+    }
+    const { toast } = await import('../../render/ui');
+    toast.show(String(text), options);
+  } catch (error) {
+    logger.error('The toast could not be shown', failureLogText(error));
+  }
 }
