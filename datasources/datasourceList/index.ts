@@ -11,9 +11,12 @@ import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
 import {
+  advanceOrderLimiter,
   instagramMedia,
   korvaneCartDiscounts,
   korvaneCartUpsell,
+  localWishlist,
+  orderLimiter,
   restApi,
   storifyMe,
 } from '../../integrations/catalogue';
@@ -33,10 +36,13 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   Findify: findify,
   productFilterSearch,
   RestApi: restApi,
+  LocalWishlist: localWishlist,
   storifyMe,
+  orderLimiter,
   instagramMedia,
   KorvaneCartUpsell: korvaneCartUpsell,
   korvaneCartDiscounts,
+  advanceOrderLimiter,
 };
 
 /** The data-source types whose own modules are built. */

@@ -1,0 +1,3 @@
+export * from './wishlistIds';
+export * from './localWishlist';
+export { localWishlist as default } from './localWishlist';
