@@ -1,0 +1,2 @@
+export * from './limitRules';
+export * from './orderLimiter';

@@ -1,0 +1,177 @@
+// @vitest-environment node
+// The order limiters through the engine, in front of the Shopify data source's add-to-cart on the
+// local Halvoria store.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createMemoryKeyValueStore,
+  logger,
+  setKeyValueStore,
+  setPlatformOS,
+} from '../../../platform';
+import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
+import { spyOnLogger } from '../../../test-support/logged-arguments';
+import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { setIntegrationToaster } from '../../kit';
+import {
+  datasourceConfig,
+  describeIntegrationConformance,
+  startMemberApp,
+  until,
+  type MemberApp,
+} from '../../kit/testing';
+import { advanceOrderLimiter, orderLimiter, SINGLE_ITEM_EXCEEDED } from '.';
+
+const limiterDefaults = {
+  secretsConfigured: false,
+  shopifyDatasourceId: 'shopify',
+  maximumOrderValue: '',
+  maximumOrderItems: '',
+  maximumItemQuantity: '',
+  increaseCartLineItemQuantity: 'action',
+};
+describeIntegrationConformance({ plugin: orderLimiter, defaults: limiterDefaults });
+describeIntegrationConformance({
+  plugin: advanceOrderLimiter,
+  defaults: { ...limiterDefaults, isExecuting: false, strategy: 'metafield' },
+});
+
+const SAND = 'gid://shopify/ProductVariant/10011';
+
+let store: ShopifyStore;
+const toasts: Array<{ message: string; options: unknown }> = [];
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+  loadDatasourcePlugins();
+});
+afterAll(() => store.stop());
+
+beforeEach(() => {
+  setPlatformOS('web');
+  setKeyValueStore(createMemoryKeyValueStore());
+  toasts.length = 0;
+  store.requests.length = 0;
+  setIntegrationToaster((message, options) => toasts.push({ message, options }));
+  spyOnLogger();
+});
+afterEach(() => {
+  setIntegrationToaster(null);
+  vi.restoreAllMocks();
+  setKeyValueStore(null);
+});
+
+async function startLimiter(plugin = orderLimiter, config: Record<string, unknown> = {}) {
+  const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
+    storefrontApiUrl: store.storefrontApiUrl,
+    storefrontAccessToken: store.storefrontToken,
+  });
+  const app = await startMemberApp(plugin, { id: 'limiter', config, plugins: [shopify] });
+  await until(
+    () =>
+      typeof (
+        app.stage().getModelValue(['shopify', 'queryRunner']) as { getClient?: () => unknown }
+      )?.getClient?.() === 'object',
+    'the Shopify client',
+  );
+  return app;
+}
+
+const unitsOf = (app: MemberApp, merchandiseId: string) =>
+  (
+    (app.at('shopify', 'currentCartLineItems') ?? []) as Array<{
+      merchandiseId: string;
+      quantity: number;
+    }>
+  )
+    .filter((line) => line.merchandiseId === merchandiseId)
+    .reduce((sum, line) => sum + line.quantity, 0);
+
+const add = (app: MemberApp, quantity = 1) =>
+  app.trigger('increaseCartLineItemQuantity', {
+    merchandiseId: SAND,
+    quantity,
+    itemPrice: 20,
+    successToastText: 'Added',
+  });
+
+describe.each([
+  ['orderLimiter', orderLimiter, {}],
+  [
+    'advanceOrderLimiter with the metafield strategy',
+    advanceOrderLimiter,
+    {
+      strategy: 'metafield',
+      productMetafieldLimiterMaxKey: 'max',
+      collectionMetafieldLimiterMaxKey: 'max',
+    },
+  ],
+])('%s', (_name, plugin, extra) => {
+  it('refuses a fourth unit of a product limited to three, also while additions are in flight', async () => {
+    const app = await startLimiter(plugin, { maximumItemQuantity: '3', ...extra });
+    add(app);
+    await until(() => unitsOf(app, SAND) === 1, 'the first unit');
+    add(app);
+    add(app);
+    add(app);
+    await until(() => unitsOf(app, SAND) === 3, 'three units');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(unitsOf(app, SAND)).toBe(3);
+    const warnings = toasts.filter((toast) => toast.message === SINGLE_ITEM_EXCEEDED);
+    expect(warnings).toEqual([
+      {
+        message: SINGLE_ITEM_EXCEEDED,
+        options: {
+          type: 'warning',
+          placement: 'bottom',
+          duration: 2000,
+          style: { marginBottom: 80 },
+        },
+      },
+    ]);
+  }, 20_000);
+});
+
+describe('the order limiter', () => {
+  it('hands every addition to the Shopify action unchanged under the default configuration', async () => {
+    const app = await startLimiter();
+    add(app, 2);
+    await until(() => unitsOf(app, SAND) === 2, 'two units');
+    expect(toasts).toEqual([]);
+  });
+
+  it('counts the quantity added: two units when one is left are refused', async () => {
+    const app = await startLimiter(orderLimiter, { maximumItemQuantity: '3' });
+    add(app, 2);
+    await until(() => unitsOf(app, SAND) === 2, 'two units');
+    add(app, 2);
+    await until(
+      () => toasts.some((toast) => toast.message === SINGLE_ITEM_EXCEEDED),
+      'the refusal',
+    );
+    expect(unitsOf(app, SAND)).toBe(2);
+  });
+
+  it.each([
+    [
+      'an empty Shopify id',
+      { shopifyDatasourceId: '' },
+      { merchandiseId: SAND },
+      'please define shopifyDatasourceId',
+    ],
+    [
+      'a Shopify id of no plugin',
+      { shopifyDatasourceId: 'nope' },
+      { merchandiseId: SAND },
+      'please define shopifyDatasourceId correctly',
+    ],
+    ['an empty merchandise', {}, { merchandiseId: '' }, 'invalid merchandiseId'],
+  ])('logs %s and adds nothing', async (_what, config, params, line) => {
+    const app = await startLimiter(orderLimiter, config);
+    app.trigger('increaseCartLineItemQuantity', params);
+    await until(() => vi.mocked(logger.error).mock.calls.some((call) => call[0] === line), line);
+    expect(store.requests.filter((request) => request.operationName === 'cartLinesAdd')).toEqual(
+      [],
+    );
+    expect(toasts).toEqual([]);
+  });
+});
