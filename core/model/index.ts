@@ -95,6 +95,7 @@ export {
   forwardModuleEventSaga,
   pageFocusSaga,
   pageWorkersWatcher,
+  getPluginActionDispatcher,
   ANALYTICS_SEND_EVENT,
 } from './pageWorkers';
 export {

@@ -137,6 +137,14 @@ function* runPluginAction(
 /** The store's dispatcher as plugin actions receive it: actions put in order by one worker loop. */
 let actionDispatcher: ((action: Action) => Action) | undefined;
 
+/**
+ * The dispatcher plugin actions receive, for other callers of a plugin's handlers (the phone sign-in
+ * query plugins): its actions reach the store whose workers run, in order. None before they start.
+ */
+export function getPluginActionDispatcher(): ((action: Action) => Action) | undefined {
+  return actionDispatcher;
+}
+
 function* dispatchLoop(queue: Channel<Action>): Generator {
   while (true) {
     const action = (yield take(queue)) as Action;

@@ -10,6 +10,7 @@ import zapiet from '../../integrations/delivery/zapiet';
 import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
+import { korvaneMFAuth, korvaneMFAuthentication } from '../../integrations/accounts';
 import {
   advanceOrderLimiter,
   instagramMedia,
@@ -37,6 +38,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   productFilterSearch,
   RestApi: restApi,
   LocalWishlist: localWishlist,
+  KorvaneMFAuth: korvaneMFAuth,
+  korvaneMFAuthentication,
   storifyMe,
   orderLimiter,
   instagramMedia,

@@ -8,7 +8,7 @@ import {
   type onPluginUpdateFn,
   type PluginOptions,
 } from '../../core/registry';
-import { modelUpdateAction } from '../../core/model';
+import { getPluginActionDispatcher, modelUpdateAction } from '../../core/model';
 import {
   getAppDispatch,
   selectAppConfig,
@@ -109,7 +109,7 @@ export function makeMFQueryUpdateHook(): onPluginUpdateFn {
       // the worker library gives the result of a yielded call no type: it is the action's outcome
       const outcome = (yield call(
         handler,
-        getAppDispatch(),
+        getPluginActionDispatcher() ?? getAppDispatch(),
         pluginConfig,
         datasourceModel,
         selector,

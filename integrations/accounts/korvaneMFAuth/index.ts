@@ -1,0 +1,2 @@
+export * from './phoneSignInRules';
+export * from './korvaneMFAuth';

@@ -1,0 +1,374 @@
+// The platform's phone sign-in (the auth manager), in two versions: `KorvaneMFAuth` and
+// `korvaneMFAuthentication`. A shopper gives a phone number; the service answers that an account must
+// be made, that a password is needed or that a one-time code was sent; the app registers the shopper or
+// verifies the code or password, and the service answers with an access token. Four handlers in the
+// instance's model (`SignIn`, `SignUp`, `OtpVerify`, `PasswordVerify`) run one request each for the
+// phone sign-in query plugins, which write the handler's updates and fire the event it names.
+//
+// The code, the password and the phone number travel only in request bodies; a failure is logged as
+// its message and status. The access token of the service's answer stays in the query plugin's model
+// (in memory) for the page that uses it; nothing is written to the device.
+import { failureLogText, logger } from '../../../platform';
+import { readField, type Selector } from '../../../core/records';
+import { TriggerActionIdentifier, type PluginPropertySettings } from '../../../core/registry';
+import { modelUpdateAction } from '../../../core/store';
+import type {
+  DatasourcePlugin,
+  QueryRunOptions,
+  QueryVariables,
+} from '../../../datasources/framework';
+import {
+  defineIntegration,
+  executeMemberQuery,
+  failureStatusOf,
+  inlineRunQuery,
+  IntegrationQueryError,
+  serviceMessageOf,
+  type IntegrationPlugin,
+  type MemberQueryRecord,
+  type PlatformHost,
+} from '../../kit';
+import {
+  bodyOf,
+  eventOfAnswer,
+  failureOutcome,
+  maskedEmailOf,
+  type MFAuthEvent,
+} from './phoneSignInRules';
+
+export const KorvaneMFAuthDsName = 'KorvaneMFAuth';
+export const KorvaneMFAuthenticationDsName = 'korvaneMFAuthentication';
+
+/** Every request of the phone sign-in gives up after this many milliseconds. */
+export const PHONE_SIGN_IN_TIMEOUT_MS = 40_000;
+
+export const AUTH_MANAGER_PATH = '/auth-manager';
+
+type Dispatch = (action: unknown) => unknown;
+type PlainMap = Record<string, unknown>;
+
+/** A handler's outcome: the query plugin's updates and the event it fires. */
+export interface MFAuthHandlerResult {
+  modelUpdates: Array<{ selector: Selector; newValue: unknown }>;
+  eventToBeTriggered: MFAuthEvent;
+}
+
+const SOURCE = { sourcePlatform: '', sourceEntityId: '' };
+
+function records(signUpFields: readonly string[]): Record<string, MemberQueryRecord> {
+  const base = {
+    queryType: 'post',
+    isPaginated: false,
+    timeoutMs: PHONE_SIGN_IN_TIMEOUT_MS,
+    transformer: (body: unknown) => ({ data: body, hasNextPage: false, paginationMeta: {} }),
+  };
+  return {
+    SignIn: {
+      ...base,
+      endpoint: '/api/v1/sign-in/phone',
+      editableInputParams: { phone: '' },
+      contextInputParams: { ...SOURCE },
+      inputResolver: (inputs, context?: PlainMap) =>
+        bodyOf({ phone: inputs.phone, ...pick(context, 'sourcePlatform', 'sourceEntityId') }),
+    },
+    SignUp: {
+      ...base,
+      endpoint: '/api/v1/sign-in/register',
+      editableInputParams: Object.fromEntries(signUpFields.map((field) => [field, ''])),
+      contextInputParams: { phone: '', ...SOURCE },
+      inputResolver: (inputs, context?: PlainMap) =>
+        bodyOf({
+          phone: context?.phone,
+          ...Object.fromEntries(signUpFields.map((field) => [field, inputs[field]])),
+          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+        }),
+    },
+    OtpVerify: {
+      ...base,
+      endpoint: '/api/v1/sign-in/otp/verify',
+      editableInputParams: { otp: '' },
+      contextInputParams: { ...SOURCE, phone: '' },
+      inputResolver: (inputs, context?: PlainMap) =>
+        bodyOf({
+          phone: context?.phone,
+          otp: inputs.otp,
+          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+        }),
+    },
+    PasswordVerify: {
+      ...base,
+      endpoint: '/api/v1/sign-in/password/verify',
+      editableInputParams: { password: '' },
+      contextInputParams: { ...SOURCE, phone: '', email: '' },
+      inputResolver: (inputs, context?: PlainMap) =>
+        bodyOf({
+          phone: context?.phone,
+          email: context?.email,
+          password: inputs.password,
+          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+        }),
+    },
+  } as Record<string, MemberQueryRecord>;
+}
+
+function pick(map: PlainMap | undefined, ...keys: string[]): PlainMap {
+  return Object.fromEntries(keys.map((key) => [key, map?.[key]]));
+}
+
+/** The shortened inline form: no input check, no next page, and a failed request thrown on. */
+const phoneSignInForm = inlineRunQuery({
+  checksInputs: false,
+  nextPage: false,
+  success: 'clean',
+  requestFailure: 'rethrow',
+  laterFailure: 'rethrow',
+});
+
+export type PhoneSignInExecute = (
+  plugin: unknown,
+  callerConfig: unknown,
+  model: unknown,
+  queryName: string,
+  inputs: QueryVariables,
+  options?: QueryRunOptions | null,
+) => Promise<unknown>;
+
+function makeExecuteQuery(
+  type: string,
+  table: Record<string, MemberQueryRecord>,
+): PhoneSignInExecute {
+  return async (_plugin, callerConfig, model, queryName, inputs, options) => {
+    const record = Object.hasOwn(table, queryName) ? table[queryName] : undefined;
+    if (!record) return undefined;
+    return executeMemberQuery(phoneSignInForm, {
+      type,
+      queryName,
+      record,
+      pluginConfig: callerConfig,
+      model,
+      inputs,
+      runOptions: options,
+    });
+  };
+}
+
+const HANDLERS = ['SignIn', 'SignUp', 'OtpVerify', 'PasswordVerify'] as const;
+type HandlerName = (typeof HANDLERS)[number];
+
+/** The sign-in handlers of one type, each bound to that type's executor. */
+export class MFAuthActionHandler {
+  constructor(private readonly execute: PhoneSignInExecute) {}
+
+  runQuery = (
+    queryPluginConfig: unknown,
+    dataSourceModel: unknown,
+    recordName: string,
+    params: PlainMap,
+  ) => this.execute(dataSourceModel, queryPluginConfig, dataSourceModel, recordName, { ...params });
+
+  /** Writes the values under the data source the query plugin names, without the update flag. */
+  updateDatasourceModel = (dispatch: Dispatch, queryPluginConfig: unknown, updates: PlainMap) => {
+    const datasource = readField(readField(queryPluginConfig, 'config'), 'datasource');
+    if (typeof datasource !== 'string' || datasource === '') {
+      logger.error('Unable to find Datasource');
+      return;
+    }
+    const changes = Object.entries(updates).map(([key, newValue]) => ({
+      selector: [datasource, key],
+      newValue,
+    }));
+    if (changes.length > 0) dispatch(modelUpdateAction(changes));
+  };
+
+  handleResponse = (
+    dispatch: Dispatch,
+    queryPluginConfig: unknown,
+    queryResult: unknown,
+    querySelector: Selector,
+  ): MFAuthHandlerResult => {
+    const body = readField(queryResult, 'data');
+    const maskedEmail = maskedEmailOf(body);
+    if (maskedEmail) this.updateDatasourceModel(dispatch, queryPluginConfig, { maskedEmail });
+    return {
+      modelUpdates: queryPluginUpdates(querySelector, {
+        data: body,
+        rawData: body,
+        errors: [],
+        hasError: false,
+        loading: false,
+      }),
+      eventToBeTriggered: eventOfAnswer(body),
+    };
+  };
+
+  errorHandler = (error: unknown, querySelector: Selector): MFAuthHandlerResult => {
+    const status = error instanceof IntegrationQueryError ? error.status : failureStatusOf(error);
+    const serviceMessage =
+      error instanceof IntegrationQueryError ? error.serviceMessage : serviceMessageOf(error);
+    const { event, message } = failureOutcome(status, serviceMessage);
+    return {
+      modelUpdates: queryPluginUpdates(querySelector, {
+        data: undefined,
+        rawData: undefined,
+        errors: [message],
+        hasError: true,
+        loading: false,
+      }),
+      eventToBeTriggered: event,
+    };
+  };
+
+  private async handle(
+    name: HandlerName,
+    dispatch: Dispatch,
+    queryPluginConfig: unknown,
+    dataSourceModel: unknown,
+    querySelector: Selector,
+    params: PlainMap = {},
+  ): Promise<MFAuthHandlerResult> {
+    try {
+      const result = await this.runQuery(queryPluginConfig, dataSourceModel, name, params);
+      if (name === 'SignIn') {
+        this.updateDatasourceModel(dispatch, queryPluginConfig, { phone: params.phone });
+      } else if (name === 'SignUp') {
+        this.updateDatasourceModel(dispatch, queryPluginConfig, { email: params.email });
+      }
+      return this.handleResponse(dispatch, queryPluginConfig, result, querySelector);
+    } catch (error) {
+      logger.error(`while ${name}`, failureLogText(error));
+      return this.errorHandler(error, querySelector);
+    }
+  }
+
+  SignIn = (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params?: PlainMap,
+  ) => this.handle('SignIn', dispatch, config, model, selector, params);
+
+  SignUp = (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params?: PlainMap,
+  ) => this.handle('SignUp', dispatch, config, model, selector, params);
+
+  OtpVerify = (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params?: PlainMap,
+  ) => this.handle('OtpVerify', dispatch, config, model, selector, params);
+
+  PasswordVerify = (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params?: PlainMap,
+  ) => this.handle('PasswordVerify', dispatch, config, model, selector, params);
+}
+
+function queryPluginUpdates(selector: Selector, values: PlainMap) {
+  return Object.entries(values).map(([key, newValue]) => ({
+    selector: [...selector, key],
+    newValue,
+  }));
+}
+
+interface PhoneSignInVersion {
+  type: string;
+  listingName: string;
+  host: PlatformHost;
+  signUpFields: readonly string[];
+}
+
+export const KorvaneMFAuthEditors = {
+  basic: [
+    {
+      type: 'codeInput',
+      name: 'apiBasePath',
+      props: { label: 'API Base Path', placeholder: AUTH_MANAGER_PATH },
+    },
+    { type: 'codeInput', name: 'sourceEntityId', props: { label: 'Source EntityId' } },
+    { type: 'codeInput', name: 'sourcePlatform', props: { label: 'Source Platform' } },
+  ],
+};
+
+function makePhoneSignIn(version: PhoneSignInVersion) {
+  const table = records(version.signUpFields);
+  const executeQuery = makeExecuteQuery(version.type, table);
+  const handler = new MFAuthActionHandler(executeQuery);
+  const propertySettings: PluginPropertySettings = {};
+  for (const name of HANDLERS) {
+    propertySettings[name] = {
+      type: TriggerActionIdentifier,
+      getValue: () => handler[name],
+      actionMetadata: { editableInputParams: table[name]?.editableInputParams ?? {} },
+    };
+  }
+  const plugin: IntegrationPlugin = defineIntegration({
+    type: version.type,
+    platformIdentifier: version.type,
+    listing: { name: version.listingName, description: `${version.listingName}.` },
+    config: {
+      apiBasePath: AUTH_MANAGER_PATH,
+      sourceEntityId: '',
+      sourcePlatform: 'SHOPIFY',
+      queryRunner: 'queryrunner',
+      phone: '',
+      email: '',
+      maskedEmail: '',
+      SignIn: '',
+      SignUp: '',
+      OtpVerify: '',
+      PasswordVerify: '',
+    },
+    credentials: {
+      keys: ['apiBasePath', 'sourceEntityId'],
+      resolve: (values) =>
+        values?.proxyUrl && values?.sourceEntityId
+          ? {
+              apiBasePath: values.proxyUrl,
+              sourceEntityId: values.sourceEntityId,
+              sourcePlatform: 'SHOPIFY',
+            }
+          : false,
+    },
+    queries: table,
+    runQuery: (pluginArg: DatasourcePlugin, config, model, queryName, inputs, options) =>
+      executeQuery(pluginArg, config, model, queryName, inputs, options) as never,
+    client: { baseKey: 'apiBasePath', host: version.host },
+    propertySettings,
+    editors: KorvaneMFAuthEditors,
+  });
+  return { plugin, table, executeQuery, handler };
+}
+
+const first = makePhoneSignIn({
+  type: KorvaneMFAuthDsName,
+  listingName: 'Korvane MF Auth Integration',
+  host: 'api',
+  signUpFields: ['email', 'firstname', 'lastname'],
+});
+
+const second = makePhoneSignIn({
+  type: KorvaneMFAuthenticationDsName,
+  listingName: 'Korvane MF Authentication Integration',
+  host: 'developmentApi',
+  signUpFields: ['email'],
+});
+
+export const korvaneMFAuth = first.plugin;
+export const KorvaneMFAuthApiRecords = first.table;
+export const executeQuery = first.executeQuery;
+export const korvaneMFAuthHandler = first.handler;
+
+export const korvaneMFAuthentication = second.plugin;
+export const KorvaneMFAuthenticationApiRecords = second.table;
+export const executeAuthenticationQuery = second.executeQuery;
+export const korvaneMFAuthenticationHandler = second.handler;
