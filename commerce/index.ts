@@ -8,6 +8,8 @@ import { SEARCH_FILTERS_PLUGIN } from './search';
 import { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 import { ZAPIET_HELPER } from './delivery';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
+import { COLLECTIONS_TREE_PLUGIN } from './collectionsTree';
+import { WISHLIST_PAGE_PLUGIN } from './wishlistPage';
 
 export const COMMERCE_PAGE_PLUGINS = TYPE_MANIFEST.commercePagePlugins;
 export const CHECKOUT_WIDGETS = TYPE_MANIFEST.checkoutWidgets;
@@ -21,6 +23,8 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   SEARCHANIZE_HELPER,
   CLOUD_SEARCH_HELPER,
   ZAPIET_HELPER,
+  COLLECTIONS_TREE_PLUGIN,
+  WISHLIST_PAGE_PLUGIN,
 ];
 
 /** The commerce types registered as stand-ins. */
@@ -42,3 +46,5 @@ export { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 export { ZAPIET_HELPER } from './delivery';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';
+export * from './collectionsTree';
+export * from './wishlistPage';

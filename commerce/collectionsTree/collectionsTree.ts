@@ -1,0 +1,161 @@
+// `ShopifyCollectionsTree_22_10`: a Shopify navigation menu as collection records for a category page,
+// the collections of the menu's top-level entries and, for the collection the page is about, those
+// of its sub-entries, one of them selected. It loads once, with the page, and waits for its queries.
+import { call } from 'redux-saga/effects';
+import type { PluginAction, PluginUpdateOutcome, onPluginUpdateFn } from '../../core/registry';
+import type { QueryResult } from '../../datasources/framework';
+import {
+  dispatchActionWrite,
+  getPluginModelUpdate,
+  hookUpdatePrefix,
+  readKey,
+  readPluginModel,
+  registerPageStatePlugin,
+  runPageQuery,
+} from '../pageState';
+import {
+  childCollectionOf,
+  collectionsTree,
+  menuCollectionIds,
+  type CollectionRecord,
+  type MenuEntry,
+} from './collectionsTreeRules';
+
+export const COLLECTIONS_TREE_PLUGIN = 'ShopifyCollectionsTree_22_10';
+
+export const collectionsTreeDefaults = Object.freeze({
+  datasource: 'shopify',
+  value: '',
+  shopifyMenuHandle: '',
+  collectionHandle: '',
+  metafieldsIdentifiers: [],
+  cachePolicy: '',
+  menuCollections: [],
+  selectedCollectionChilds: [],
+  selectedChildCollectionHandle: '',
+  activeChildCollection: '',
+  selectMenuChildCollectionAction: 'action',
+});
+
+/** `selectMenuChildCollectionAction`: selects the sub-collection of the handle, in one write. */
+export const selectMenuChildCollectionAction: PluginAction = (
+  dispatch,
+  _config,
+  model,
+  selector,
+  params,
+) => {
+  const handle = params?.childCollectionHandle;
+  const childs = readKey<CollectionRecord[]>(model, 'selectedCollectionChilds', []);
+  dispatchActionWrite(
+    dispatch,
+    selector,
+    {
+      selectedChildCollectionHandle: handle,
+      activeChildCollection: childCollectionOf(Array.isArray(childs) ? childs : [], handle),
+    },
+    false,
+  );
+};
+
+export const collectionsTreeUpdateHook: onPluginUpdateFn = function* collectionsTreeUpdateHook(
+  state,
+  pluginId,
+  pageKey,
+  instance,
+  _userTriggered,
+  pageLoad,
+): Generator<unknown, PluginUpdateOutcome, unknown> {
+  if (!pageLoad) return undefined;
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  const datasource = readKey<string>(model, 'datasource', '') || 'shopify';
+  const cachePolicy = readKey<string>(model, 'cachePolicy', '') || null;
+  const menu = (yield call(
+    runPageQuery,
+    state,
+    datasource,
+    'GetMenu',
+    { menuHandle: readKey(model, 'shopifyMenuHandle') },
+    { cachePolicy },
+  )) as QueryResult<{ items?: MenuEntry[] } | undefined> | undefined;
+  const items = menu?.data?.items;
+  const entries = Array.isArray(items) ? items : [];
+  let tree: { menuCollections: unknown[]; selectedCollectionChilds: unknown[] } = {
+    menuCollections: [],
+    selectedCollectionChilds: [],
+  };
+  if (entries.length > 0) {
+    const identifiers = readKey<unknown[]>(model, 'metafieldsIdentifiers', []);
+    const collections = (yield call(
+      runPageQuery,
+      state,
+      datasource,
+      'GetCollectionsByIdsWithMetaField',
+      {
+        collectionIds: menuCollectionIds(entries),
+        identifiers: Array.isArray(identifiers) && identifiers.length > 0 ? identifiers : [],
+      },
+      { cachePolicy },
+    )) as QueryResult | undefined;
+    const found = Array.isArray(collections?.data) ? (collections.data as CollectionRecord[]) : [];
+    tree = collectionsTree(entries, found, readKey(model, 'collectionHandle'));
+  }
+  const updates: Record<string, unknown> = {
+    selectedCollectionChilds: tree.selectedCollectionChilds,
+    menuCollections: tree.menuCollections,
+    menuItems: menu?.data ? items : undefined,
+  };
+  if (!readKey(model, 'selectedChildCollectionHandle')) {
+    const first = tree.selectedCollectionChilds[0] as CollectionRecord | undefined;
+    updates.selectedChildCollectionHandle = first?.handle;
+    updates.activeChildCollection = first;
+  }
+  return { modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), updates) };
+};
+
+const CACHE_POLICIES = ['cache-first', 'network-only', 'cache-only', 'no-cache'];
+
+registerPageStatePlugin({
+  type: COLLECTIONS_TREE_PLUGIN,
+  defaults: collectionsTreeDefaults,
+  onPluginUpdate: collectionsTreeUpdateHook,
+  actions: {
+    selectMenuChildCollectionAction: {
+      action: selectMenuChildCollectionAction,
+      params: ['childCollectionHandle'],
+    },
+  },
+  editors: {
+    basic: [
+      { type: 'codeInput', name: 'value', props: { label: 'Value' } },
+      { type: 'codeInput', name: 'datasource', props: { label: 'Datasource' } },
+      {
+        type: 'codeInput',
+        name: 'collectionHandle',
+        props: {
+          label: 'Collection Handle',
+          placeholder: '{{currentPage.params.collectionHandle}}',
+        },
+      },
+      { type: 'codeInput', name: 'shopifyMenuHandle', props: { label: 'Shopify Menu Handle' } },
+      {
+        type: 'codeInput',
+        name: 'metafieldsIdentifiers',
+        props: {
+          label: 'Shopify App Icon MetaField Identifiers',
+          placeholder: "{{[{key: 'korvane_app_icon', namespace: 'custom'}]}}",
+        },
+      },
+      {
+        type: 'radioGroup',
+        name: 'cachePolicy',
+        props: { label: 'Cache policy', options: CACHE_POLICIES, defaultValue: 'no-cache' },
+      },
+    ],
+  },
+  listing: {
+    labelPrefix: 'ShopifyCollectionsTree',
+    name: 'Shopify Collections Tree Helper',
+    description: 'Shopify Collections Tree helper.',
+  },
+});

@@ -1,0 +1,2 @@
+export * from './collectionsTreeRules';
+export * from './collectionsTree';
