@@ -42,7 +42,11 @@ beforeAll(async () => {
   store = await startShopifyStore();
   loadDatasourcePlugins();
 });
-afterAll(() => store.stop());
+// the engines started here may still be at work: what they log after the last test stays quiet
+afterAll(async () => {
+  spyOnLogger();
+  await store.stop();
+});
 
 beforeEach(() => {
   setPlatformOS('web');

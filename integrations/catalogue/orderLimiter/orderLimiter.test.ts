@@ -44,7 +44,11 @@ beforeAll(async () => {
   store = await startShopifyStore();
   loadDatasourcePlugins();
 });
-afterAll(() => store.stop());
+// the engines started here may still be at work: what they log after the last test stays quiet
+afterAll(async () => {
+  spyOnLogger();
+  await store.stop();
+});
 
 beforeEach(() => {
   setPlatformOS('web');
@@ -86,13 +90,10 @@ const unitsOf = (app: MemberApp, merchandiseId: string) =>
     .filter((line) => line.merchandiseId === merchandiseId)
     .reduce((sum, line) => sum + line.quantity, 0);
 
+// no success text: the Shopify action's own toast would load the interface pieces, which do not
+// load where nothing is drawn
 const add = (app: MemberApp, quantity = 1) =>
-  app.trigger('increaseCartLineItemQuantity', {
-    merchandiseId: SAND,
-    quantity,
-    itemPrice: 20,
-    successToastText: 'Added',
-  });
+  app.trigger('increaseCartLineItemQuantity', { merchandiseId: SAND, quantity, itemPrice: 20 });
 
 describe.each([
   ['orderLimiter', orderLimiter, {}],
