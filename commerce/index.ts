@@ -47,4 +47,11 @@ export { ZAPIET_HELPER } from './delivery';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';
 export * from './collectionsTree';
-export * from './wishlistPage';
+// the wishlist's fetch step keeps its name inside its folder (the collection page has one too)
+export {
+  WISHLIST_PAGE_PLUGIN,
+  wishlistIdsOf,
+  wishlistPluginDefaults,
+  wishlistPluginUpdateHook,
+  wishlistProducts,
+} from './wishlistPage';
