@@ -2,6 +2,8 @@
 import { TYPE_MANIFEST, type ManifestDatasourceType } from '../../core/registry';
 import type { DatasourcePlugin } from '../framework';
 import { registerDatasource } from '../framework';
+import { ACCOUNT_MEMBERS } from '../../integrations/accounts';
+import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import searchanize from '../../integrations/search/searchanize';
@@ -28,6 +30,8 @@ export const DATASOURCE_TYPE_NAMES = TYPE_MANIFEST.datasources;
 
 /** The members built in this build, by type name; the others register as contract members. */
 const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = {
+  ...ACCOUNT_MEMBERS,
+  ...CATALOGUE_MEMBERS,
   shopifyV_22_10: shopify,
   cartAssist,
   searchanize,

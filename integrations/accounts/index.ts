@@ -1,2 +1,10 @@
 // The account, community, review and loyalty members of the integration family.
-export { korvaneMFAuth, korvaneMFAuthentication } from './korvaneMFAuth';
+import { korvaneMFAuth, korvaneMFAuthentication } from './korvaneMFAuth';
+
+export { korvaneMFAuth, korvaneMFAuthentication };
+
+/** The members of this family, by registry type name, for the data-source list. */
+export const ACCOUNT_MEMBERS = {
+  KorvaneMFAuth: korvaneMFAuth,
+  korvaneMFAuthentication,
+} as const;

@@ -1,8 +1,31 @@
 // The catalogue, wishlist and store add-on members of the integration family.
-export { default as localWishlist } from './localWishlist';
-export { orderLimiter, advanceOrderLimiter } from './orderLimiter';
-export { default as korvaneCartUpsell } from './cartUpsell';
-export { default as korvaneCartDiscounts } from './cartDiscounts';
-export { default as instagramMedia } from './instagramMedia';
-export { default as storifyMe } from './storifyMe';
-export { default as restApi } from './restApi';
+import localWishlist from './localWishlist';
+import { advanceOrderLimiter, orderLimiter } from './orderLimiter';
+import korvaneCartUpsell from './cartUpsell';
+import korvaneCartDiscounts from './cartDiscounts';
+import instagramMedia from './instagramMedia';
+import storifyMe from './storifyMe';
+import restApi from './restApi';
+
+export {
+  advanceOrderLimiter,
+  instagramMedia,
+  korvaneCartDiscounts,
+  korvaneCartUpsell,
+  localWishlist,
+  orderLimiter,
+  restApi,
+  storifyMe,
+};
+
+/** The members of this family, by registry type name, for the data-source list. */
+export const CATALOGUE_MEMBERS = {
+  RestApi: restApi,
+  LocalWishlist: localWishlist,
+  storifyMe,
+  orderLimiter,
+  instagramMedia,
+  KorvaneCartUpsell: korvaneCartUpsell,
+  korvaneCartDiscounts,
+  advanceOrderLimiter,
+} as const;
