@@ -12,17 +12,6 @@ import zapiet from '../../integrations/delivery/zapiet';
 import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
-import { korvaneMFAuth, korvaneMFAuthentication } from '../../integrations/accounts';
-import {
-  advanceOrderLimiter,
-  instagramMedia,
-  korvaneCartDiscounts,
-  korvaneCartUpsell,
-  localWishlist,
-  orderLimiter,
-  restApi,
-  storifyMe,
-} from '../../integrations/catalogue';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -40,16 +29,6 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   wizzySearch,
   Findify: findify,
   productFilterSearch,
-  RestApi: restApi,
-  LocalWishlist: localWishlist,
-  KorvaneMFAuth: korvaneMFAuth,
-  korvaneMFAuthentication,
-  storifyMe,
-  orderLimiter,
-  instagramMedia,
-  KorvaneCartUpsell: korvaneCartUpsell,
-  korvaneCartDiscounts,
-  advanceOrderLimiter,
 };
 
 /** The data-source types whose own modules are built. */
