@@ -1,6 +1,6 @@
 // A video view for tests: draws nothing, keeps the props of each mounted view and lets the test play
 // the player's part (progress, a pause or a start with its controls, the end, a failure).
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { createFakeViewLayer, type FakeViewRecord } from '../fakeNativeView';
 import type { VideoHandle, VideoLayer, VideoViewProps } from './videoTypes';
 
 export interface FakeVideoInstance {
@@ -25,62 +25,29 @@ export type FakeVideoLayer = VideoLayer & {
   current(): FakeVideoInstance | undefined;
 };
 
+type Instance = FakeVideoInstance & FakeViewRecord<VideoViewProps>;
+
 export function createFakeVideo(): FakeVideoLayer {
-  type Instance = FakeVideoInstance & { props: VideoViewProps; mounted: boolean };
-  const instances: Instance[] = [];
-
-  function makeInstance(props: VideoViewProps): Instance {
-    const instance: Instance = {
-      id: instances.length + 1,
-      props,
-      mounted: true,
-      get playing() {
-        return instance.props.paused !== true;
-      },
-      handleCalls: [],
-      progress: (currentTime) =>
-        instance.props.onProgress?.({
-          currentTime,
-          playableDuration: currentTime,
-          seekableDuration: 0,
-        }),
-      pauseWithControls: () => instance.props.onPause?.(),
-      playWithControls: () => instance.props.onPlay?.(),
-      end: () => instance.props.onEnd?.(),
-      fail: (message) => instance.props.onError?.({ message }),
-    };
-    instances.push(instance);
-    return instance;
-  }
-
-  function FakeVideoView(props: VideoViewProps & { ref?: Ref<VideoHandle> }) {
-    const { ref, ...viewProps } = props;
-    const instance = useRef<Instance | null>(null);
-    const latest = useRef(viewProps);
-    useEffect(() => {
-      latest.current = viewProps;
-      if (instance.current) instance.current.props = viewProps;
-    });
-    useEffect(() => {
-      const made = makeInstance(latest.current);
-      instance.current = made;
-      return () => {
-        made.mounted = false;
+  return createFakeViewLayer<VideoViewProps, VideoHandle, Instance>(
+    (record) => {
+      const instance: Instance = {
+        ...record,
+        get playing() {
+          return instance.props.paused !== true;
+        },
+        progress: (currentTime: number) =>
+          instance.props.onProgress?.({
+            currentTime,
+            playableDuration: currentTime,
+            seekableDuration: 0,
+          }),
+        pauseWithControls: () => instance.props.onPause?.(),
+        playWithControls: () => instance.props.onPlay?.(),
+        end: () => instance.props.onEnd?.(),
+        fail: (message: string) => instance.props.onError?.({ message }),
       };
-    }, []);
-    useImperativeHandle(
-      ref,
-      () => ({
-        seek: (seconds: number) => instance.current?.handleCalls.push(['seek', seconds]),
-      }),
-      [],
-    );
-    return null;
-  }
-
-  return {
-    view: FakeVideoView,
-    instances,
-    current: () => instances.filter((instance) => instance.mounted).at(-1),
-  };
+      return instance;
+    },
+    (record) => ({ seek: record('seek') }),
+  );
 }

@@ -1,6 +1,6 @@
 // A web view for tests: draws nothing, keeps the props of each mounted view and lets the test play the
 // page's part (a load that ends or fails, a navigation the page starts, a message it posts).
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { createFakeViewLayer, type FakeViewRecord } from '../fakeNativeView';
 import type {
   ShouldStartLoadRequest,
   WebViewHandle,
@@ -29,75 +29,40 @@ export type FakeWebViewLayer = WebViewLayer & {
   current(): FakeWebViewInstance | undefined;
 };
 
+type Instance = FakeWebViewInstance & FakeViewRecord<WebViewProps>;
+
 export function createFakeWebView(): FakeWebViewLayer {
-  const instances: FakeWebViewInstance[] = [];
-
-  type Instance = FakeWebViewInstance & { props: WebViewProps; mounted: boolean };
-
-  function makeInstance(props: WebViewProps): Instance {
-    const instance: Instance = {
-      id: instances.length + 1,
-      props,
-      mounted: true,
-      handleCalls: [],
-      finishLoad(url = instance.props.source.uri) {
-        const navigation = { url, loading: false };
-        instance.props.onLoad?.({ nativeEvent: navigation });
-        instance.props.onLoadEnd?.({ nativeEvent: navigation });
-      },
-      failLoad(description: string, url = instance.props.source.uri) {
-        const event = { nativeEvent: { url, code: -1, description } };
-        instance.props.onError?.(event);
-        instance.props.onLoadEnd?.(event);
-      },
-      navigate(url: string, isTopFrame = true) {
-        const request: ShouldStartLoadRequest = { url, isTopFrame, navigationType: 'click' };
-        return instance.props.onShouldStartLoadWithRequest?.(request) ?? true;
-      },
-      postFromPage(data: string, url = instance.props.source.uri) {
-        instance.props.onMessage?.({ nativeEvent: { url, data } });
-      },
-    };
-    instances.push(instance);
-    return instance;
-  }
-
-  function FakeWebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
-    const { ref, ...viewProps } = props;
-    const instance = useRef<Instance | null>(null);
-    const latest = useRef(viewProps);
-    // one record per mounted view, made when it mounts, its props kept up to date on each drawing
-    useEffect(() => {
-      latest.current = viewProps;
-      if (instance.current) instance.current.props = viewProps;
-    });
-    useEffect(() => {
-      const made = makeInstance(latest.current);
-      instance.current = made;
-      return () => {
-        made.mounted = false;
+  return createFakeViewLayer<WebViewProps, WebViewHandle, Instance>(
+    (record) => {
+      const instance: Instance = {
+        ...record,
+        finishLoad(url = instance.props.source.uri) {
+          const navigation = { url, loading: false };
+          instance.props.onLoad?.({ nativeEvent: navigation });
+          instance.props.onLoadEnd?.({ nativeEvent: navigation });
+        },
+        failLoad(description: string, url = instance.props.source.uri) {
+          const event = { nativeEvent: { url, code: -1, description } };
+          instance.props.onError?.(event);
+          instance.props.onLoadEnd?.(event);
+        },
+        navigate(url: string, isTopFrame = true) {
+          const request: ShouldStartLoadRequest = { url, isTopFrame, navigationType: 'click' };
+          return instance.props.onShouldStartLoadWithRequest?.(request) ?? true;
+        },
+        postFromPage(data: string, url = instance.props.source.uri) {
+          instance.props.onMessage?.({ nativeEvent: { url, data } });
+        },
       };
-    }, []);
-    useImperativeHandle(ref, () => {
-      const record =
-        (method: string) =>
-        (...args: unknown[]) =>
-          instance.current?.handleCalls.push([method, ...args]);
-      return {
-        injectJavaScript: record('injectJavaScript'),
-        postMessage: record('postMessage'),
-        reload: record('reload'),
-        goBack: record('goBack'),
-        goForward: record('goForward'),
-        stopLoading: record('stopLoading'),
-      };
-    }, []);
-    return null;
-  }
-
-  return {
-    view: FakeWebView,
-    instances,
-    current: () => instances.filter((instance) => instance.mounted).at(-1),
-  };
+      return instance;
+    },
+    (record) => ({
+      injectJavaScript: record('injectJavaScript'),
+      postMessage: record('postMessage'),
+      reload: record('reload'),
+      goBack: record('goBack'),
+      goForward: record('goForward'),
+      stopLoading: record('stopLoading'),
+    }),
+  );
 }
