@@ -56,6 +56,16 @@ const corners = (prefix: string) => [
   `${prefix}BorderBottomLeftRadius`,
 ];
 
+/** An editor of `type` for the style `name` (over the `options` styles), its default from the chat's theme. */
+const themedEditor = (type: string) => (name: string, label: string, options?: string[]) => ({
+  type,
+  name,
+  props: { label, ...(options && { options }), defaultValue: themed(name) },
+});
+const themedColor = themedEditor('colorInput');
+const themedTypography = themedEditor('typographyInput');
+const themedSides = themedEditor('trblValuesEditor');
+
 export const chatWidget = widgetSpec({
   type: CHAT_WIDGET,
   kind: 'leaf',
@@ -67,73 +77,22 @@ export const chatWidget = widgetSpec({
   // scrollToBottom reaches the mounted message list through its handle
   handle: true,
   styleEditors: mergeWithDefaultStyles([
-    {
-      type: 'typographyInput',
-      name: 'rightRowTypography',
-      props: { label: 'Right typography', defaultValue: themed('rightRowTypography') },
-    },
-    {
-      type: 'typographyInput',
-      name: 'leftRowTypography',
-      props: { label: 'Left typography', defaultValue: themed('leftRowTypography') },
-    },
-    {
-      type: 'colorInput',
-      name: 'backgroundColor',
-      props: { label: 'Background', defaultValue: themed('backgroundColor') },
-    },
-    {
-      type: 'trblValuesEditor',
-      name: 'rowPadding',
-      props: {
-        label: 'Bubble padding',
-        options: ['rowPaddingTop', 'rowPaddingRight', 'rowPaddingBottom', 'rowPaddingLeft'],
-        defaultValue: themed('rowPadding'),
-      },
-    },
-    {
-      type: 'trblValuesEditor',
-      name: 'leftRowBorderRadius',
-      props: {
-        label: 'Left bubble radius',
-        options: corners('leftRow'),
-        defaultValue: themed('leftRowBorderRadius'),
-      },
-    },
-    {
-      type: 'trblValuesEditor',
-      name: 'rightRowBorderRadius',
-      props: {
-        label: 'Right bubble radius',
-        options: corners('rightRow'),
-        defaultValue: themed('rightRowBorderRadius'),
-      },
-    },
-    {
-      type: 'colorInput',
-      name: 'rightRowBackgroundColor',
-      props: { label: 'Right bubble', defaultValue: themed('rightRowBackgroundColor') },
-    },
-    {
-      type: 'colorInput',
-      name: 'leftRowBackgroundColor',
-      props: { label: 'Left bubble', defaultValue: themed('leftRowBackgroundColor') },
-    },
-    {
-      type: 'colorInput',
-      name: 'rightTextColor',
-      props: { label: 'Right text', defaultValue: themed('rightTextColor') },
-    },
-    {
-      type: 'colorInput',
-      name: 'leftTextColor',
-      props: { label: 'Left text', defaultValue: themed('leftTextColor') },
-    },
-    {
-      type: 'colorInput',
-      name: 'rowBorderColor',
-      props: { label: 'Bubble border', defaultValue: themed('rowBorderColor') },
-    },
+    themedTypography('rightRowTypography', 'Right typography'),
+    themedTypography('leftRowTypography', 'Left typography'),
+    themedColor('backgroundColor', 'Background'),
+    themedSides('rowPadding', 'Bubble padding', [
+      'rowPaddingTop',
+      'rowPaddingRight',
+      'rowPaddingBottom',
+      'rowPaddingLeft',
+    ]),
+    themedSides('leftRowBorderRadius', 'Left bubble radius', corners('leftRow')),
+    themedSides('rightRowBorderRadius', 'Right bubble radius', corners('rightRow')),
+    themedColor('rightRowBackgroundColor', 'Right bubble'),
+    themedColor('leftRowBackgroundColor', 'Left bubble'),
+    themedColor('rightTextColor', 'Right text'),
+    themedColor('leftTextColor', 'Left text'),
+    themedColor('rowBorderColor', 'Bubble border'),
     {
       type: 'trblValuesEditor',
       name: 'rowBorderWidth',
