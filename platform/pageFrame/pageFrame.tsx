@@ -47,23 +47,18 @@ export function PageFrame({
 }: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const ownPage = isOwnOriginPage(source.uri, pageAddress());
-  const props = useRef({
+  // the page's script and handlers of the latest drawing, read when the frame loads or a link is clicked
+  const latest = {
     injectedJavaScript,
     onShouldStartLoadWithRequest,
     onLoadStart,
     onLoad,
     onLoadEnd,
     onNavigationStateChange,
-  });
+  };
+  const props = useRef(latest);
   useEffect(() => {
-    props.current = {
-      injectedJavaScript,
-      onShouldStartLoadWithRequest,
-      onLoadStart,
-      onLoad,
-      onLoadEnd,
-      onNavigationStateChange,
-    };
+    props.current = latest;
   });
   useEffect(() => {
     if (!ownPage) logger.warn('[pageFrame] not shown: the page is not of the app’s own origin');
