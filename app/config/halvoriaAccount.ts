@@ -308,6 +308,8 @@ const orderList: WidgetEntry[] = [
       inputVariables: { customerAccessToken: TOKEN, first: 10, reverse: true },
       runWhenPageLoads: true,
       runWhenModelUpdates: true,
+      // an order paid at the checkout shows when the shopper comes back to the account
+      runOnPageFocus: true,
     },
   },
   text('ordersHeading', 'signedIn', 'Your orders', HEADING),

@@ -17,6 +17,13 @@ import {
 } from '../../core/records';
 import { on, onTap, page, settingsGroup, shopifyAction, when, type WidgetEntry } from './builders';
 import { accountNavigator, accountPage, accountSignInSettings, orderPage } from './halvoriaAccount';
+import {
+  browseAndSearchRow,
+  commercePages,
+  commerceScreens,
+  PDP,
+  productOptionPickers,
+} from './halvoriaCommerce';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { homeVideo } from './halvoriaMedia';
 import { HALVORIA_LOGO } from './halvoriaLogo';
@@ -104,9 +111,17 @@ const PRICE = type(F.bold, 15, 22);
  * The notice of a page whose shop cannot be reached, with a way to try again: the shop and the
  * cart come back, and the page's own query (when it has one) runs again.
  */
-function shopUnreachableNotice(container: string, query?: string): WidgetEntry[] {
+function shopUnreachableNotice(
+  container: string,
+  query?: string,
+  own?: { failed: string; retry: NonNullable<WidgetEntry['events']> },
+): WidgetEntry[] {
   const id = `${container}Unreachable`;
-  const failed = query ? `shopify.shopUnreachable || ${query}.hasError` : 'shopify.shopUnreachable';
+  const failed = own
+    ? `shopify.shopUnreachable || ${own.failed}`
+    : query
+      ? `shopify.shopUnreachable || ${query}.hasError`
+      : 'shopify.shopUnreachable';
   return [
     {
       ...column(id, container, {
@@ -132,6 +147,7 @@ function shopUnreachableNotice(container: string, query?: string): WidgetEntry[]
     button(`${id}Retry`, id, 'Try again', 'primary', [
       shopifyAction('reconnectShop', {}),
       ...(query ? [onTap({ method: 'executeQuery', pluginId: query })] : []),
+      ...(own?.retry ?? []),
     ]),
   ];
 }
@@ -324,6 +340,7 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
     // the first tab counts the winter sale down and opens on the season's hero picture and the journal
     ...(home ? homeSaleBanner() : []),
     ...shopUnreachableNotice('collection', 'products'),
+    ...browseAndSearchRow('collection', handle, title),
     ...(home ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
     {
       id: 'productList',
@@ -339,9 +356,11 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
 }
 
 /** The product shown by the product page. */
-const PRODUCT = 'product.data';
-/** The variant "Add to cart" adds: the first one for sale, else the first. */
-const VARIANT = `(${PRODUCT}.variants.find((variant) => variant.availableForSale) || ${PRODUCT}.variants[0])`;
+const PRODUCT = `${PDP}.product`;
+/** The variant the shopper's options name, which "Add to cart" adds. */
+const VARIANT = `${PDP}.activeVariant`;
+/** The variant's price, or the product's while no variant is named. */
+const PRICE_NOW = `(${VARIANT} ? ${VARIANT}.salePrice : ${PRODUCT}.minSalePrice)`;
 
 /** Whether the product sells below its compare-at price. */
 const ON_SALE = `${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice`;
@@ -352,21 +371,39 @@ const RATING = `(Number(((${PRODUCT}.metafields || []).find((field) => field && 
 function productPage(): PageConfig {
   return page('product', 'Product', [
     {
-      id: 'product',
-      kind: 'query',
-      type: 'QueryPlugin',
+      id: PDP,
+      kind: 'state',
+      type: 'ShopifyPDP_22_10',
       config: {
-        datasource: 'shopify',
-        queryName: 'GetProductByHandle',
-        inputVariables: { productHandle: '{{currentPage.params.handle}}' },
-        runWhenPageLoads: true,
-        runOnPageFocus: true,
+        productHandle: '{{currentPage.params.handle}}',
+        variantSelectionStrategy: 'first-availableForSale-product',
+        variantImageSelectionStrategy: 'match-one-option-show-all-images',
+        variantImageFilterByOptionName: 'Colour',
       },
+    },
+    {
       // the title bar names the product once it is loaded
-      events: [on('onSuccess', { method: 'setPageTitle', value: `{{${PRODUCT}.title}}` })],
+      id: 'productTitleWatch',
+      kind: 'state',
+      type: 'comparatorPlugin',
+      config: {
+        value: `{{${PRODUCT} ? ${PRODUCT}.title : ''}}`,
+        equalityCheckMethod: 'Deep',
+        runWhenModelUpdates: true,
+      },
+      events: [
+        on('onValueChange', {
+          method: 'setPageTitle',
+          value: `{{${PRODUCT} ? ${PRODUCT}.title : 'Product'}}`,
+        }),
+      ],
     },
     body('productPage'),
-    ...shopUnreachableNotice('productPage', 'product'),
+    // a product that did not load comes again with the next run of the plugin
+    ...shopUnreachableNotice('productPage', undefined, {
+      failed: `(${PDP}.loading === false && !${PRODUCT})`,
+      retry: [onTap({ method: 'setValue', pluginId: PDP, value: '' })],
+    }),
     {
       ...column('productDetails', 'productPage'),
       layout: { flexDirection: 'column', hidden: `{{!${PRODUCT}}}` },
@@ -377,7 +414,8 @@ function productPage(): PageConfig {
       in: 'productDetails',
       layout: { width: '100%', height: 264 },
       config: {
-        value: `{{${PRODUCT}.images.map((image) => image.src)}}`,
+        // the variant's photograph first, then the others
+        value: `{{(${PDP}.variantImages || []).filter(Boolean)}}`,
       },
     },
     text('productName', 'productDetails', `{{${PRODUCT}.title}}`, {
@@ -386,14 +424,14 @@ function productPage(): PageConfig {
       marginBottom: 8,
     }),
     row('productPriceRow', 'productDetails', { marginBottom: 4 }),
-    text('productSalePrice', 'productPriceRow', money(`${PRODUCT}.minSalePrice`), {
+    text('productSalePrice', 'productPriceRow', money(PRICE_NOW), {
       typography: type(F.bold, 20, 28),
       marginRight: 10,
     }),
     text(
       'productComparePrice',
       'productPriceRow',
-      `{{${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice ? ${moneyOf(`${PRODUCT}.minPrice`)} : ''}}`,
+      `{{${VARIANT} && ${VARIANT}.price > ${VARIANT}.salePrice ? ${moneyOf(`${VARIANT}.price`)} : ''}}`,
       { typography: type(F.body, 16, 28, { textDecorationLine: 'line-through' }), color: C.muted },
     ),
     {
@@ -434,13 +472,14 @@ function productPage(): PageConfig {
     text(
       'productVariant',
       'productDetails',
-      `{{${PRODUCT}.variants.length > 1 ? ${VARIANT}.title : ''}}`,
-      { typography: SMALL, color: C.muted, marginBottom: 16 },
+      `{{${PRODUCT}.variants.length > 1 && ${VARIANT} ? ${VARIANT}.title : ''}}`,
+      { typography: SMALL, color: C.muted, marginBottom: 12 },
     ),
+    ...productOptionPickers('productDetails'),
     button(
       'addToCart',
       'productDetails',
-      `{{${VARIANT}.availableForSale ? 'Add to cart' : 'Sold out'}}`,
+      `{{${VARIANT} && ${VARIANT}.availableForSale ? 'Add to cart' : 'Sold out'}}`,
       'primary',
       [
         shopifyAction('increaseCartLineItemQuantity', {
@@ -449,7 +488,11 @@ function productPage(): PageConfig {
           successToastText: 'Added to your cart',
         }),
       ],
-      { disabled: `{{!${VARIANT}.availableForSale}}`, loading: '{{shopify.syncingCartStatus}}' },
+      {
+        disabled: `{{!(${VARIANT} && ${VARIANT}.availableForSale)}}`,
+        loading: '{{shopify.syncingCartStatus}}',
+        style: { _profile: 'primary', margin: 0, marginTop: 16 },
+      },
     ),
     text('productDescription', 'productDetails', `{{${PRODUCT}.description}}`, {
       typography: BODY,
@@ -648,13 +691,7 @@ function cartPage(): PageConfig {
       marginBottom: 12,
     }),
     button('checkout', 'summary', 'Check out', 'primary', [
-      on('onTap', {
-        method: 'triggerAction',
-        pluginId: 'Korvane',
-        isGlobalPlugin: true,
-        value: 'openLink',
-        params: { link: `{{${CART}.checkoutUrl}}` },
-      }),
+      onTap({ method: 'navigate', screenName: 'Checkout' }),
     ]),
   ]);
 }
@@ -696,6 +733,7 @@ function halvoriaNavigation(): NavigationConfig {
           transition: 'SlideLeft',
         }),
       ],
+      ...commerceScreens(),
     ]),
   });
   const tab = (name: string, pageId: string, iconName: string) =>
@@ -780,6 +818,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['cart', cartPage()],
       ['account', accountPage],
       ['order', orderPage],
+      ...commercePages(),
     ]),
     plugins: ImmutableMap([
       ['Korvane', korvane],

@@ -1,0 +1,623 @@
+// The shop's commerce screens: the product page's option pickers (colour swatches and a size choice
+// over the product page plugin), the browsing screen of a collection with its filter sheet and sort
+// order, the search screen, the web checkout and the order's thank-you screen.
+import { ScreenConfig, type PageConfig } from '../../core/records';
+import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
+import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
+
+const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
+  fontFamily,
+  fontSize,
+  lineHeight,
+  ...more,
+});
+const TITLE = type(F.medium, 16, 22);
+const BODY = type(F.body, 15, 22);
+const SMALL = type(F.body, 13, 18);
+const PRICE = type(F.bold, 15, 22);
+const HEADING = type(F.display, 26, 32);
+
+const text = (
+  id: string,
+  container: string,
+  value: string,
+  style: Record<string, unknown> = {},
+  layout?: Record<string, unknown>,
+): WidgetEntry => ({ id, type: 'TextWidget', in: container, config: { value, style }, layout });
+
+const column = (
+  id: string,
+  container: string | undefined,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'ContainerWidget',
+  in: container,
+  layout: { flexDirection: 'column', ...layout },
+  config: { style },
+});
+
+const row = (
+  id: string,
+  container: string,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
+
+const button = (
+  id: string,
+  container: string,
+  value: string,
+  profile: string,
+  events: WidgetEntry['events'],
+  config: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'ButtonWidget',
+  in: container,
+  layout: { height: 44, ...layout },
+  config: { value, style: { _profile: profile, margin: 0 }, ...config },
+  events,
+});
+
+const body = (id: string): WidgetEntry =>
+  column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
+
+const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
+
+const setValue = (pluginId: string, value: unknown, prop?: string, label = 'onTap') =>
+  on(label, { method: 'setValue', pluginId, value, ...(prop ? { prop } : {}) });
+const action = (
+  pluginId: string,
+  name: string,
+  params: Record<string, unknown> = {},
+  label = 'onTap',
+) => on(label, { method: 'triggerAction', pluginId, value: name, params });
+
+/** The colours of Halvoria's colour names, for the swatches. */
+export const COLOUR_SWATCHES: Record<string, string> = {
+  Sand: '#E4D5B7',
+  Sage: '#A8B89A',
+  Charcoal: '#4A4A48',
+  Oat: '#D9CBB0',
+  Rust: '#B5562F',
+  Speckled: '#D9D4CC',
+  Midnight: '#1F2A44',
+  White: '#F5F3EE',
+  Clay: '#C08A6B',
+  Natural: '#D8C7A8',
+  Indigo: '#3E4A6B',
+  Clear: '#DDE8EC',
+};
+
+/** The product page plugin's id on the product page. */
+export const PDP = 'product';
+
+/** The values of the product's option `name`. */
+const optionValues = (name: string) =>
+  `((${PDP}.productOptions || []).find((option) => option.name === '${name}') || { values: [] }).values`;
+/** The selected value of the option `name`. */
+const selected = (name: string) => `((${PDP}.selectedOptions || {})['${name}'] || {}).value`;
+/** Whether a variant of the value `value` of option `name` is on sale (with the colour chosen). */
+const onSale = (name: string, value: string, withColour: boolean) =>
+  `(${PDP}.product.variants || []).some((variant) => variant.availableForSale && ` +
+  `variant.variantOptions.some((option) => option.name === '${name}' && option.value === ${value})` +
+  (withColour
+    ? ` && (!${selected('Colour')} || variant.variantOptions.some((option) => option.name === 'Colour' && option.value === ${selected('Colour')}))`
+    : '') +
+  ')';
+const hasOption = (name: string) => `(${PDP}.variantCount > 1 && ${optionValues(name)}.length > 0)`;
+
+/**
+ * The option pickers of the product page: colour swatches and a size choice, each choosing through
+ * the product page plugin (the variant, its images and its price follow); a value sold out is struck.
+ */
+export function productOptionPickers(container: string): WidgetEntry[] {
+  const pick = (optionName: string, widget: string) =>
+    action(PDP, 'selectVariantOption', { optionName, optionValue: `{{${widget}.value}}` });
+  return [
+    {
+      ...column('colourPicker', container),
+      layout: { flexDirection: 'column', hidden: `{{!${hasOption('Colour')}}}` },
+    },
+    text('colourLabel', 'colourPicker', `{{'Colour: ' + (${selected('Colour')} || '')}}`, {
+      typography: SMALL,
+      color: C.muted,
+      marginBottom: 6,
+    }),
+    {
+      id: 'colourSwatches',
+      type: 'SwatchWidget',
+      in: 'colourPicker',
+      layout: { flexDirection: 'row', flexWrap: 'wrap' },
+      config: {
+        input:
+          `{{${optionValues('Colour')}.map((value) => ({ ` +
+          `type: ${JSON.stringify(COLOUR_SWATCHES)}[value] ? 'colour' : 'text', ` +
+          `source: ${JSON.stringify(COLOUR_SWATCHES)}[value] || value, value: value, ` +
+          `striked: !${onSale('Colour', 'value', false)} }))}}`,
+        value: `{{${selected('Colour')} || ''}}`,
+        style: {
+          item_width: 32,
+          item_height: 32,
+          item_borderRadius: 16,
+          item_borderWidth: 2,
+          item_borderColor: C.line,
+          item_padding: 2,
+          item_marginRight: 8,
+          selectedItem_borderColor: C.ink,
+        },
+      },
+      events: [pick('Colour', 'colourSwatches')],
+    },
+    {
+      ...column('sizePicker', container, { marginTop: 12 }),
+      layout: { flexDirection: 'column', hidden: `{{!${hasOption('Size')}}}` },
+    },
+    text('sizeLabel', 'sizePicker', 'Size', { typography: SMALL, color: C.muted, marginBottom: 6 }),
+    {
+      id: 'sizeChoice',
+      type: 'RadioGroupWidget',
+      in: 'sizePicker',
+      layout: { flexDirection: 'row', flexWrap: 'wrap' },
+      config: {
+        input:
+          `{{${optionValues('Size')}.map((value) => ({ name: value, value: value, ` +
+          `disabled: !((${PDP}.displayOptions || {}).Size || []).includes(value), ` +
+          `striked: !${onSale('Size', 'value', true)} }))}}`,
+        value: `{{${selected('Size')} || ''}}`,
+        radioGroupType: 'Text',
+        style: {
+          padding: 8,
+          paddingLeft: 14,
+          paddingRight: 14,
+          borderRadius: 18,
+          borderWidth: 1,
+          itemMargin: 4,
+          elevation: 0,
+          backgroundColor: C.card,
+          borderColor: C.line,
+          color: C.text,
+          selectedBackgroundColor: C.ink,
+          selectedBorderColor: C.ink,
+          selectedTextColor: '#FFFFFF',
+          strikedTextColor: C.muted,
+          strikedBorderColor: C.line,
+          disabledTextColor: '#B9B2A7',
+          typography: TITLE,
+          selectedTypography: TITLE,
+        },
+      },
+      events: [pick('Size', 'sizeChoice')],
+    },
+  ];
+}
+
+/** A product card of a list whose products are at `items`: photograph, title and price. */
+function productCard(prefix: string, list: string, items: string): WidgetEntry[] {
+  const item = `${items}[i]`;
+  return [
+    {
+      id: `${prefix}Card`,
+      type: 'ContainerWidget',
+      in: list,
+      layout: { flexDirection: 'row', alignItems: 'center' },
+      config: {
+        isTappable: true,
+        style: { padding: 12, marginBottom: 12, borderRadius: 12, backgroundColor: C.card },
+      },
+      events: [
+        onTap({
+          method: 'navigate',
+          screenName: 'Product',
+          params: { handle: `{{${item}.handle}}`, title: `{{${item}.title}}` },
+        }),
+      ],
+    },
+    {
+      id: `${prefix}Image`,
+      type: 'ImageWidget',
+      in: `${prefix}Card`,
+      layout: { width: 72, height: 72 },
+      config: {
+        value: `{{${item}.featuredImage}}`,
+        resizeMode: 'cover',
+        style: { borderRadius: 8 },
+      },
+    },
+    column(
+      `${prefix}Info`,
+      `${prefix}Card`,
+      { marginLeft: 12 },
+      { flex: 1, justifyContent: 'center' },
+    ),
+    text(`${prefix}Title`, `${prefix}Info`, `{{${item}.title}}`, { typography: TITLE }),
+    text(`${prefix}Kind`, `${prefix}Info`, `{{${item}.productType}}`, {
+      typography: SMALL,
+      color: C.muted,
+    }),
+    text(`${prefix}Price`, `${prefix}Info`, `{{${moneyOf(`${item}.minSalePrice`)}}}`, {
+      typography: PRICE,
+    }),
+  ];
+}
+
+/** A facet's values as choices of a multi-select radio group: label with count, by value id. */
+const facetChoices = (plugin: string, facetId: string) =>
+  `{{(((${plugin}.filtersById || {})['${facetId}'] || {}).values || []).map((value) => ({ name: value.label + ' (' + value.count + ')', value: value.id }))}}`;
+
+const chipStyle = {
+  padding: 6,
+  paddingLeft: 12,
+  paddingRight: 12,
+  borderRadius: 16,
+  borderWidth: 1,
+  itemMargin: 4,
+  elevation: 0,
+  backgroundColor: C.card,
+  borderColor: C.line,
+  color: C.text,
+  selectedBackgroundColor: C.ink,
+  selectedBorderColor: C.ink,
+  selectedTextColor: '#FFFFFF',
+  typography: SMALL,
+  selectedTypography: SMALL,
+};
+
+const chips = (id: string, container: string, input: string, value = '{{[]}}'): WidgetEntry => ({
+  id,
+  type: 'RadioGroupWidget',
+  in: container,
+  layout: { flexDirection: 'row', flexWrap: 'wrap' },
+  config: { input, value, isMultiSelect: true, radioGroupType: 'Text', style: chipStyle },
+});
+
+const field = (
+  id: string,
+  container: string,
+  placeholder: string,
+  layout: Record<string, unknown> = { flex: 1 },
+): WidgetEntry => ({
+  id,
+  type: 'TextInputWidget',
+  in: container,
+  layout,
+  config: {
+    placeholder,
+    style: { borderWidth: 1, borderColor: C.line, borderRadius: 8, padding: 10, marginRight: 8 },
+  },
+});
+
+const heading = (id: string, container: string, value: string) =>
+  text(id, container, value, { typography: TITLE, marginTop: 12, marginBottom: 6 });
+
+/** The collection plugin's id on the browsing screen. */
+const PLP = 'catalogue';
+
+/**
+ * The browsing screen of a collection: its products a page at a time, a sort choice and a filter
+ * sheet of availability, product type and price.
+ */
+export function browsePage(): PageConfig {
+  const selection = `[...(availabilityChoice.value || []), ...(typeChoice.value || []), ...(priceFrom.value || priceTo.value ? ['filter.v.price'] : [])]`;
+  return page('browse', 'Browse', [
+    {
+      id: PLP,
+      kind: 'state',
+      type: 'ShopifyPLP_22_10',
+      config: {
+        collectionHandle: "{{currentPage.params.collectionHandle || 'frontpage'}}",
+        initialNumItems: 6,
+        numItems: 6,
+      },
+    },
+    { id: 'filterSheetOpen', kind: 'state', type: 'StatePlugin', config: { value: false } },
+    body('browse'),
+    row('browseBar', 'browse', { marginBottom: 12 }, { justifyContent: 'space-between' }),
+    text(
+      'browseCount',
+      'browseBar',
+      `{{${PLP}.loading ? 'Loading…' : (${PLP}.products || []).length + (${PLP}.hasNextPage ? '+' : '') + ' products'}}`,
+      { typography: SMALL, color: C.muted },
+      { flex: 1 },
+    ),
+    button(
+      'browseFilter',
+      'browseBar',
+      'Filter',
+      'outline',
+      [setValue('filterSheetOpen', true)],
+      {},
+      { width: 96, height: 40 },
+    ),
+    {
+      id: 'sortChoice',
+      type: 'RadioGroupWidget',
+      in: 'browse',
+      layout: { flexDirection: 'row', flexWrap: 'wrap' },
+      config: {
+        input: `{{(${PLP}.sortOptions || []).map((option) => ({ name: option.label, value: option.label }))}}`,
+        value: '',
+        radioGroupType: 'Text',
+        style: chipStyle,
+      },
+      events: [
+        action(PLP, 'setSortOptions', {
+          sortBy: `{{((${PLP}.sortOptions || []).find((option) => option.label === sortChoice.value) || {}).sortBy}}`,
+          sortReverse: `{{((${PLP}.sortOptions || []).find((option) => option.label === sortChoice.value) || {}).sortReverse}}`,
+        }),
+      ],
+    },
+    {
+      id: 'browseList',
+      type: 'ListViewWidget',
+      in: 'browse',
+      layout: { flexDirection: 'column', marginTop: 12 },
+      config: { instances: `{{(${PLP}.products || []).length}}`, isRepeaterMode: true },
+    },
+    ...productCard('browse', 'browseList', `${PLP}.products`),
+    button(
+      'browseMore',
+      'browse',
+      'Show more',
+      'outline',
+      [action(PLP, 'getNextPage')],
+      {},
+      {
+        hidden: `{{!${PLP}.hasNextPage}}`,
+      },
+    ),
+    {
+      id: 'filterSheet',
+      type: 'BottomSheetWidget',
+      in: 'browse',
+      layout: { flexDirection: 'column' },
+      config: {
+        value: '{{filterSheetOpen.value}}',
+        initialPoint: '640',
+        backdropColor: '#00000066',
+        style: { backgroundColor: C.card },
+      },
+      events: [setValue('filterSheetOpen', false, undefined, 'onBackdropPress')],
+    },
+    column('filterBody', 'filterSheet', { padding: 16 }),
+    text('filterTitle', 'filterBody', 'Filter', { typography: type(F.display, 20, 26) }),
+    heading('filterAvailabilityTitle', 'filterBody', 'Availability'),
+    chips('availabilityChoice', 'filterBody', facetChoices(PLP, 'filter.v.availability')),
+    heading('filterTypeTitle', 'filterBody', 'Product type'),
+    chips('typeChoice', 'filterBody', facetChoices(PLP, 'filter.p.product_type')),
+    heading('filterPriceTitle', 'filterBody', 'Price (£)'),
+    row('filterPrice', 'filterBody'),
+    field('priceFrom', 'filterPrice', 'From', { width: 150 }),
+    field('priceTo', 'filterPrice', 'To', { width: 150 }),
+    row('filterActions', 'filterBody', { marginTop: 16 }),
+    button(
+      'filterClear',
+      'filterActions',
+      'Clear',
+      'outline',
+      [
+        setValue('availabilityChoice', []),
+        setValue('typeChoice', []),
+        setValue('priceFrom', ''),
+        setValue('priceTo', ''),
+        action(PLP, 'resetFilters'),
+        setValue('filterSheetOpen', false),
+      ],
+      {},
+      { flex: 1, marginRight: 8 },
+    ),
+    button(
+      'filterApply',
+      'filterActions',
+      'Show results',
+      'primary',
+      [
+        setValue(PLP, `{{${selection}}}`, 'selectedFilters'),
+        setValue(
+          PLP,
+          '{{priceFrom.value === "" ? "" : Number(priceFrom.value)}}',
+          'filterPriceMin',
+        ),
+        setValue(PLP, '{{priceTo.value === "" ? "" : Number(priceTo.value)}}', 'filterPriceMax'),
+        action(PLP, 'applyFilters'),
+        setValue('filterSheetOpen', false),
+      ],
+      {},
+      { flex: 1 },
+    ),
+  ]);
+}
+
+/** The search plugin's id on the search screen. */
+const FINDER = 'finder';
+
+/** The search screen: a search of the catalogue, narrowed by product type. */
+export function searchPage(): PageConfig {
+  return page('search', 'Search', [
+    { id: FINDER, kind: 'state', type: 'SearchFiltersPlugin', config: {} },
+    body('search'),
+    row('searchBar', 'search', { marginBottom: 12 }),
+    field('searchText', 'searchBar', 'Search Halvoria'),
+    button(
+      'searchGo',
+      'searchBar',
+      'Find',
+      'primary',
+      [action(FINDER, 'getSearchProducts', { query: '{{searchText.value}}', first: 10 })],
+      {},
+      { width: 96 },
+    ),
+    chips('finderType', 'search', facetChoices(FINDER, 'filter.p.product_type')),
+    button(
+      'finderApply',
+      'search',
+      'Filter results',
+      'outline',
+      [
+        setValue(FINDER, '{{finderType.value || []}}', 'selectedFilters'),
+        action(FINDER, 'applyFilters'),
+      ],
+      {},
+      { marginTop: 8, hidden: `{{!(${FINDER}.filters || []).length}}` },
+    ),
+    text(
+      'searchCount',
+      'search',
+      `{{${FINDER}.loading ? 'Searching…' : (${FINDER}.products || []).length + ' found'}}`,
+      { typography: SMALL, color: C.muted, marginTop: 12, marginBottom: 8 },
+    ),
+    {
+      id: 'searchList',
+      type: 'ListViewWidget',
+      in: 'search',
+      layout: { flexDirection: 'column' },
+      config: { instances: `{{(${FINDER}.products || []).length}}`, isRepeaterMode: true },
+    },
+    ...productCard('found', 'searchList', `${FINDER}.products`),
+    button(
+      'searchMore',
+      'search',
+      'Show more',
+      'outline',
+      [action(FINDER, 'getNextPage')],
+      {},
+      {
+        hidden: `{{!${FINDER}.hasNextPage}}`,
+      },
+    ),
+  ]);
+}
+
+/** The checkout: the cart's web checkout; the paid cart is cleared and the thank-you screen shown. */
+export function checkoutPage(): PageConfig {
+  return page('checkout', 'Checkout', [
+    {
+      id: 'webCheckout',
+      type: 'ShopifyWebCheckoutWidget',
+      layout: { flex: 1 },
+      config: {
+        value: '{{shopify.currentCart ? shopify.currentCart.checkoutUrl : ""}}',
+        customerAccessToken:
+          '{{shopify.loggedInUserAccessToken ? shopify.loggedInUserAccessToken.accessToken : ""}}',
+      },
+      events: [
+        shopifyAction(
+          'clearLocalCartState',
+          { navigateToSuccessScreen: true },
+          { label: 'onSuccess' },
+        ),
+      ],
+    },
+  ]);
+}
+
+/** The thank-you screen after a paid checkout. */
+export function orderSuccessPage(): PageConfig {
+  return page('orderSuccess', 'Thank you', [
+    column(
+      'thanks',
+      undefined,
+      { padding: 24, backgroundColor: C.page },
+      { flex: 1, alignItems: 'center' },
+    ),
+    text('thanksTitle', 'thanks', 'Thank you for your order', {
+      typography: HEADING,
+      marginTop: 32,
+      marginBottom: 12,
+    }),
+    text(
+      'thanksText',
+      'thanks',
+      'Your order is confirmed. You can follow it in your account.',
+      { typography: BODY, color: C.muted, marginBottom: 24 },
+      undefined,
+    ),
+    button(
+      'thanksShop',
+      'thanks',
+      'Continue shopping',
+      'primary',
+      [onTap({ method: 'navigate', screenName: 'All' })],
+      {},
+      { width: '100%' },
+    ),
+    button(
+      'thanksOrders',
+      'thanks',
+      'See your orders',
+      'outline',
+      [onTap({ method: 'navigate', screenName: 'Account' })],
+      {},
+      { width: '100%', marginTop: 12 },
+    ),
+  ]);
+}
+
+/** The commerce screens pushed on the shop's stack. */
+export function commerceScreens(): [string, ScreenConfig][] {
+  const screen = (name: string, pageId: string, title: string) =>
+    [
+      name,
+      new ScreenConfig({
+        name,
+        screen: pageId,
+        title,
+        showTitleBar: true,
+        transition: 'SlideLeft',
+      }),
+    ] as [string, ScreenConfig];
+  return [
+    screen('Browse', 'browse', 'Browse'),
+    screen('Search', 'search', 'Search'),
+    screen('Checkout', 'checkout', 'Checkout'),
+    screen('OrderSuccess', 'orderSuccess', 'Thank you'),
+  ];
+}
+
+/** The commerce pages by id. */
+export function commercePages(): [string, PageConfig][] {
+  return [
+    ['browse', browsePage()],
+    ['search', searchPage()],
+    ['checkout', checkoutPage()],
+    ['orderSuccess', orderSuccessPage()],
+  ];
+}
+
+/** The row of a collection tab that opens its browsing screen and the search. */
+export function browseAndSearchRow(
+  container: string,
+  handle: string,
+  title: string,
+): WidgetEntry[] {
+  return [
+    row(`${container}Browse`, container, { marginBottom: 12 }),
+    button(
+      `${container}BrowseOpen`,
+      `${container}Browse`,
+      'Filter & sort',
+      'outline',
+      [
+        onTap({
+          method: 'navigate',
+          screenName: 'Browse',
+          params: { collectionHandle: handle, title },
+        }),
+      ],
+      {},
+      { flex: 1, marginRight: 8, height: 40 },
+    ),
+    button(
+      `${container}SearchOpen`,
+      `${container}Browse`,
+      'Search',
+      'outline',
+      [onTap({ method: 'navigate', screenName: 'Search' })],
+      {},
+      { flex: 1, height: 40 },
+    ),
+  ];
+}

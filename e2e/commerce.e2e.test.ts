@@ -1,0 +1,177 @@
+import type { Locator } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+
+// Choosing, browsing, searching and paying in the shipped app on the run's local Halvoria store: the
+// product page's swatches and size choice, the browsing screen's sort and filter sheet, the search,
+// and the web checkout of the cart, paid on the store's checkout page. The steps follow each other.
+describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromium', () => {
+  const app = openAppForSuite();
+  const { uncaught } = app;
+  // a shopper of this run only: the store is shared by the run's suites
+  const shopper = {
+    firstName: 'Tove',
+    lastName: 'Marsh',
+    email: `tove.${Date.now()}@halvoria.test`,
+    password: 'rush-and-reed',
+  };
+
+  beforeAll(async () => {
+    await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
+  });
+
+  const page = () => app.page;
+  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
+  const tap = async (text: string | RegExp) => (await shown(text)).click();
+  const back = () => page().getByRole('link', { name: /back$/ }).click();
+  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
+  const field = (placeholder: string) => page().getByPlaceholder(placeholder, { exact: true });
+  const headerCartCount = async () => {
+    const badge = page().getByTestId('header-cart-badge');
+    return (await badge.count()) === 0 ? '' : await badge.textContent();
+  };
+  const type = async (target: Locator, text: string) => {
+    await target.fill('');
+    await target.pressSequentially(text);
+  };
+  /** The address of the product photograph shown on top (the slide in view of the product page). */
+  const productPhoto = () =>
+    page().evaluate(() => {
+      const shown = [...document.images].filter((image) => {
+        const box = image.getBoundingClientRect();
+        if (!image.src.includes('/products/') || box.width < 200) return false;
+        if (box.left < 0 || box.right > window.innerWidth + 1) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === image || hit.contains(image) || image.contains(hit));
+      });
+      return shown.at(-1)?.src ?? '';
+    });
+  /** The titles among `names` shown on top of the screen (not under a pushed screen), in order. */
+  const cardTitles = (names: readonly string[]) =>
+    page().evaluate((candidates) => {
+      const onTop = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === element || element.contains(hit) || hit.contains(element));
+      };
+      return [...document.querySelectorAll('div')]
+        .filter((element) => element.children.length === 0 && onTop(element))
+        .map((element) => element.textContent ?? '')
+        .filter((text) => candidates.includes(text));
+    }, names);
+
+  it('signs a new shopper up, whose cart is then theirs', async () => {
+    // the account page shows from its cached model a moment before its model is built over it
+    const built = page().waitForEvent('console', {
+      predicate: (message) => message.text().includes('BOOTING PAGE !!! account'),
+      timeout: 20_000,
+    });
+    await bottomTab('Account').click();
+    await built;
+    await shown('Sign in to see your orders and addresses.');
+    await page().getByText('Create an account', { exact: true }).last().click();
+    await type(field('First name'), shopper.firstName);
+    await type(field('Last name'), shopper.lastName);
+    await type(field('Email').last(), shopper.email);
+    await type(field('Password (5 characters or more)'), shopper.password);
+    await page().getByText('Create account', { exact: true }).last().click();
+    await page().getByText('No orders yet.').first().waitFor({ timeout: 20_000 });
+    await bottomTab('Shop').click();
+  });
+
+  it('follows the colour and size the shopper chooses with the variant’s photograph and price', async () => {
+    await page().getByText('Flatweave Wool Rug', { exact: true }).first().scrollIntoViewIfNeeded();
+    await tap('Flatweave Wool Rug');
+    await shown('Colour: Natural');
+    await shown('£320.00');
+    await shown('£399.00');
+    await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-1.png');
+    await saveScreenshot(page(), 'commerce-rug-natural');
+    await page().getByRole('radio').nth(1).click();
+    await shown('Colour: Indigo');
+    await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-2.png');
+    // Indigo comes first in the small size, which is sold out
+    await shown('Sold out');
+    await tap('Large');
+    await shown('£480.00');
+    await shown('£560.00');
+    await shown('Indigo / Large');
+    await saveScreenshot(page(), 'commerce-rug-indigo-large');
+  });
+
+  it('adds the chosen variant to the cart', async () => {
+    await tap('Add to cart');
+    await shown('Added to your cart');
+    await back();
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('1');
+    await bottomTab('Cart').click();
+    await shown('Indigo / Large');
+    await bottomTab('Shop').click();
+  });
+
+  it('browses the collection, sorted and filtered as the store answers', async () => {
+    await (await shownMatch(page().getByText('Filter & sort', { exact: true }).first())).click();
+    await shown('6+ products');
+    await tap('Price - High to Low');
+    const names = [
+      'Oak Serving Board',
+      'Flatweave Wool Rug',
+      'Linen Throw Blanket',
+      'Rattan Storage Basket',
+    ];
+    await expect.poll(() => cardTitles(names), { timeout: 15_000 }).toEqual(names);
+    await saveScreenshot(page(), 'commerce-browse-price-high-to-low');
+    await tap('Filter');
+    await tap(/^Throws \(\d+\)$/);
+    await saveScreenshot(page(), 'commerce-browse-filter-sheet');
+    await tap('Show results');
+    await shown('1 products');
+    expect(await cardTitles(names)).toEqual(['Linen Throw Blanket']);
+    await saveScreenshot(page(), 'commerce-browse-filtered');
+    await back();
+  });
+
+  it('searches the catalogue and narrows the results by product type', async () => {
+    await (await shownMatch(page().getByText('Search', { exact: true }).first())).click();
+    // the screen's own search of the whole catalogue, made as it opens
+    await shown('10 found');
+    await type(field('Search Halvoria'), 'wool');
+    await tap('Find');
+    await shown('2 found');
+    await tap(/^Rugs \(\d+\)$/);
+    await tap('Filter results');
+    await shown('1 found');
+    await shown('Flatweave Wool Rug');
+    await saveScreenshot(page(), 'commerce-search-rugs');
+    await back();
+  });
+
+  it('pays for the cart on the store’s checkout page: the cart empties and the order is the shopper’s', async () => {
+    await bottomTab('Cart').click();
+    await tap('Check out');
+    const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
+    await checkout.getByText('Indigo / Large × 1').waitFor({ timeout: 20_000 });
+    await checkout.getByText('£480.00').first().waitFor();
+    // the account links and the footer are hidden in the app
+    await expect.poll(() => checkout.getByText('Your account').isVisible()).toBe(false);
+    await expect.poll(() => checkout.locator('footer').isVisible()).toBe(false);
+    await saveScreenshot(page(), 'commerce-checkout');
+    // the cart is the signed-in shopper's: the checkout knows the e-mail
+    expect(await checkout.locator('#email').inputValue()).toBe(shopper.email);
+    await checkout.getByText('Pay now').click();
+    await shown('Thank you for your order');
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
+    await saveScreenshot(page(), 'commerce-order-success');
+    await tap('See your orders');
+    await page()
+      .getByText(/^Order #\d+$/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await saveScreenshot(page(), 'commerce-account-order');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
+});
