@@ -155,8 +155,12 @@ function shopUnreachableNotice(
 /** The product of the list `products` at item `i`. */
 const ITEM = 'products.data[i]';
 
-/** A card of the product list: its photograph, title, kind and price; a tap opens its page. */
-function productCard(list: string): WidgetEntry[] {
+/**
+ * A card of a product list (the list `products` unless `item` names another product of the item `i`):
+ * its photograph, title, kind and price; a tap opens its page.
+ */
+function productCard(list: string, item = ITEM): WidgetEntry[] {
+  const ITEM = item;
   return [
     {
       id: 'productCard',
@@ -367,6 +371,74 @@ const ON_SALE = `${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice`;
 /** The product's average rating (the reviews app's metafield), 0 when it has none. */
 const RATING = `(Number(((${PRODUCT}.metafields || []).find((field) => field && field.namespace === 'reviews' && field.key === 'rating') || { value: {} }).value.value) || 0)`;
 
+/** Whether the product of the page is on the device-local wishlist. */
+const WISHLISTED = `(localWishlist.checkWishlist ? localWishlist.checkWishlist(${PRODUCT}.id) : false)`;
+
+/** The wishlist entry of a product: its id and handle. */
+const wishlistParams = (product: string) => ({
+  productId: `{{${product}.id}}`,
+  productHandle: `{{${product}.handle}}`,
+});
+
+/** The heart of the product page: saves the product to the wishlist, or takes it off. */
+function wishlistHeart(container: string): WidgetEntry[] {
+  return [
+    {
+      id: 'wishlistHeart',
+      type: 'ContainerWidget',
+      in: container,
+      layout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+      config: {
+        isTappable: true,
+        style: { padding: 8, borderRadius: 20, backgroundColor: C.card },
+      },
+      events: [
+        on('onTap', {
+          method: 'triggerAction',
+          pluginId: 'localWishlist',
+          isGlobalPlugin: true,
+          value: 'addProductToWishlist',
+          params: wishlistParams(PRODUCT),
+          ...when(`{{!${WISHLISTED}}}`),
+        }),
+        on('onTap', {
+          method: 'triggerAction',
+          pluginId: 'localWishlist',
+          isGlobalPlugin: true,
+          value: 'removeProductFromWishlist',
+          params: wishlistParams(PRODUCT),
+          ...when(`{{${WISHLISTED}}}`),
+        }),
+      ],
+    },
+    {
+      id: 'wishlistHeartIcon',
+      type: 'IconWidget',
+      in: 'wishlistHeart',
+      layout: { width: 24, height: 24 },
+      config: {
+        iconType: 'Material Icon',
+        value: `{{${WISHLISTED} ? 'heart' : 'heart-outline'}}`,
+        style: { color: C.sale, fontSize: 24 },
+      },
+    },
+    text('wishlistHeartText', 'wishlistHeart', `{{${WISHLISTED} ? 'Saved' : 'Save'}}`, {
+      typography: SMALL,
+      marginLeft: 6,
+    }),
+  ];
+}
+
+/** An add to the cart through the order limiter, which keeps each product to three per order. */
+const limitedAdd = (params: Record<string, unknown>) =>
+  on('onTap', {
+    method: 'triggerAction',
+    pluginId: 'orderLimiter',
+    isGlobalPlugin: true,
+    value: 'increaseCartLineItemQuantity',
+    params,
+  });
+
 /** The product page, opened from a product card with the product's handle. */
 function productPage(): PageConfig {
   return page('product', 'Product', [
@@ -418,11 +490,15 @@ function productPage(): PageConfig {
         value: `{{(${PDP}.variantImages || []).filter(Boolean)}}`,
       },
     },
-    text('productName', 'productDetails', `{{${PRODUCT}.title}}`, {
-      typography: HEADING,
-      marginTop: 16,
-      marginBottom: 8,
-    }),
+    row('productNameRow', 'productDetails', { marginTop: 16, marginBottom: 8 }),
+    text(
+      'productName',
+      'productNameRow',
+      `{{${PRODUCT}.title}}`,
+      { typography: HEADING },
+      { flex: 1 },
+    ),
+    ...wishlistHeart('productNameRow'),
     row('productPriceRow', 'productDetails', { marginBottom: 4 }),
     text('productSalePrice', 'productPriceRow', money(PRICE_NOW), {
       typography: type(F.bold, 20, 28),
@@ -482,9 +558,10 @@ function productPage(): PageConfig {
       `{{${VARIANT} && ${VARIANT}.availableForSale ? 'Add to cart' : 'Sold out'}}`,
       'primary',
       [
-        shopifyAction('increaseCartLineItemQuantity', {
+        limitedAdd({
           merchandiseId: `{{${VARIANT}.id}}`,
           quantity: '{{1}}',
+          itemPrice: `{{${VARIANT}.salePrice}}`,
           successToastText: 'Added to your cart',
         }),
       ],
@@ -696,6 +773,174 @@ function cartPage(): PageConfig {
   ]);
 }
 
+/** The product saved on the wishlist at item `i`. */
+const SAVED = 'saved.products[i]';
+
+/** The wishlist screen: the products saved on the device, each with a way to take it off. */
+function wishlistPage(): PageConfig {
+  return page('wishlist', 'Wishlist', [
+    {
+      id: 'saved',
+      kind: 'state',
+      type: 'ShopifyWishlist_22_10',
+      config: { localWishlistProductIds: '{{localWishlist.productIds}}' },
+    },
+    body('wishlistBody'),
+    {
+      ...column('wishlistEmpty', 'wishlistBody', { paddingTop: 48 }, { alignItems: 'center' }),
+      layout: {
+        flexDirection: 'column',
+        alignItems: 'center',
+        hidden: '{{(localWishlist.productIds || []).length > 0}}',
+      },
+    },
+    text('wishlistEmptyTitle', 'wishlistEmpty', 'Nothing saved yet', {
+      typography: HEADING,
+      marginBottom: 8,
+    }),
+    text(
+      'wishlistEmptyText',
+      'wishlistEmpty',
+      'Tap the heart on a product to keep it here.',
+      { typography: BODY, color: C.muted },
+      undefined,
+      { horizontalAlign: 'center' },
+    ),
+    {
+      id: 'savedList',
+      type: 'ListViewWidget',
+      in: 'wishlistBody',
+      layout: { flexDirection: 'column' },
+      config: { instances: '{{(saved.products || []).length}}', isRepeaterMode: true },
+    },
+    column('savedItem', 'savedList'),
+    ...productCard('savedItem', SAVED),
+    button(
+      'savedRemove',
+      'savedItem',
+      'Remove from wishlist',
+      'outline',
+      [
+        on('onTap', {
+          method: 'triggerAction',
+          pluginId: 'localWishlist',
+          isGlobalPlugin: true,
+          value: 'removeProductFromWishlist',
+          params: { productId: `{{${SAVED}.id}}` },
+        }),
+      ],
+      {},
+      { height: 40, marginBottom: 16 },
+    ),
+  ]);
+}
+
+/** The collection chosen on the categories screen. */
+const CHOSEN = 'categoryTree.selectedChildCollectionHandle';
+
+/** A row of collection chips from a list of the tree; a tap chooses the collection. */
+function collectionChips(id: string, container: string, list: string): WidgetEntry[] {
+  const item = `${list}[i]`;
+  const chosen = `(${item} && ${item}.handle === ${CHOSEN})`;
+  /** The chip drawn while `shown` holds: the chosen one in ink, the others on white. */
+  const chip = (suffix: string, shown: string, chosenLook: boolean): WidgetEntry[] => [
+    {
+      id: `${id}${suffix}`,
+      type: 'ContainerWidget',
+      in: id,
+      layout: { flexDirection: 'row', hidden: `{{!(${shown})}}` },
+      config: {
+        isTappable: true,
+        style: {
+          paddingTop: 8,
+          paddingBottom: 8,
+          paddingLeft: 16,
+          paddingRight: 16,
+          marginRight: 8,
+          marginBottom: 8,
+          borderRadius: 18,
+          borderWidth: 1,
+          borderColor: chosenLook ? C.ink : C.line,
+          backgroundColor: chosenLook ? C.ink : C.card,
+        },
+      },
+      events: [
+        on('onTap', {
+          method: 'triggerAction',
+          pluginId: 'categoryTree',
+          value: 'selectMenuChildCollectionAction',
+          params: { childCollectionHandle: `{{${item}.handle}}` },
+        }),
+      ],
+    },
+    text(`${id}${suffix}Text`, `${id}${suffix}`, `{{${item} ? ${item}.title : ''}}`, {
+      typography: type(F.medium, 14, 20),
+      color: chosenLook ? '#FFFFFF' : C.text,
+    }),
+  ];
+  return [
+    {
+      id,
+      type: 'ListViewWidget',
+      in: container,
+      layout: { flexDirection: 'row', flexWrap: 'wrap' },
+      config: { instances: `{{(${list} || []).length}}`, isRepeaterMode: true },
+    },
+    ...chip('Chosen', chosen, true),
+    ...chip('Chip', `${item} && !${chosen}`, false),
+  ];
+}
+
+/** The title of the collection the categories screen is about, as its menu gives it. */
+const PAGE_COLLECTION = `((categoryTree.menuCollections || []).find((collection) => collection && collection.handle === 'frontpage') || { title: 'the shop' }).title`;
+
+/**
+ * The categories screen, from the shop's "app-categories" menu: its categories, the collections of
+ * "Shop all", and the products of the collection chosen (the first of them at first).
+ */
+function categoriesPage(): PageConfig {
+  return page('categories', 'Categories', [
+    {
+      id: 'categoryTree',
+      kind: 'state',
+      type: 'ShopifyCollectionsTree_22_10',
+      config: { shopifyMenuHandle: 'app-categories', collectionHandle: 'frontpage' },
+    },
+    {
+      id: 'products',
+      kind: 'query',
+      type: 'QueryPlugin',
+      config: {
+        datasource: 'shopify',
+        queryName: 'GetCollectionProductsByHandle',
+        inputVariables: { collectionHandle: `{{${CHOSEN}}}`, first: 20 },
+        runWhenModelUpdates: true,
+      },
+    },
+    body('categories'),
+    text('categoriesHeading', 'categories', 'Shop by category', {
+      typography: TITLE,
+      marginBottom: 8,
+    }),
+    ...collectionChips('categoryChips', 'categories', 'categoryTree.menuCollections'),
+    text('subCategoriesHeading', 'categories', `{{'In ' + ${PAGE_COLLECTION}}}`, {
+      typography: SMALL,
+      color: C.muted,
+      marginTop: 8,
+      marginBottom: 8,
+    }),
+    ...collectionChips('subCategoryChips', 'categories', 'categoryTree.selectedCollectionChilds'),
+    {
+      id: 'productList',
+      type: 'ListViewWidget',
+      in: 'categories',
+      layout: { flexDirection: 'column', marginTop: 8 },
+      config: { instances: '{{products.data ? products.data.length : 0}}', isRepeaterMode: true },
+    },
+    ...productCard('productList'),
+  ]);
+}
+
 const COLLECTIONS = [
   ['All', 'Shop all', 'frontpage', 'Calm, well-made things for the home.', 'home'],
   ['Textiles', 'Textiles', 'textiles', 'Linen, wool and cotton for every room.', 'textiles'],
@@ -710,12 +955,16 @@ function halvoriaNavigation(): NavigationConfig {
   const collections = new NavigatorConfig({
     name: 'Collections',
     navigatorType: 'topTab',
-    screens: OrderedMap(
-      COLLECTIONS.map(([name, title, , , pageId]) => [
+    screens: OrderedMap<string, ScreenConfig>([
+      ...COLLECTIONS.map(([name, title, , , pageId]): [string, ScreenConfig] => [
         name,
         new ScreenConfig({ name, screen: pageId, title }),
       ]),
-    ),
+      [
+        'Categories',
+        new ScreenConfig({ name: 'Categories', screen: 'categories', title: 'Categories' }),
+      ],
+    ]),
   });
   const shop = new NavigatorConfig({
     name: 'Shop',
@@ -734,6 +983,16 @@ function halvoriaNavigation(): NavigationConfig {
         }),
       ],
       ...commerceScreens(),
+      [
+        'Wishlist',
+        new ScreenConfig({
+          name: 'Wishlist',
+          screen: 'wishlist',
+          title: 'Wishlist',
+          showTitleBar: true,
+          transition: 'SlideLeft',
+        }),
+      ],
     ]),
   });
   const tab = (name: string, pageId: string, iconName: string) =>
@@ -762,6 +1021,9 @@ function halvoriaSettings(): ImmutableMap<string, SettingsConfig> {
         showCartIcon: true,
         cartIcon: { iconType: 'Material Icon', iconName: 'shopping-outline' },
         cartNavigation: 'Cart',
+        showWishlistIcon: true,
+        wishlistIcon: { iconType: 'Material Icon', iconName: 'heart-outline' },
+        wishlistNavigation: 'Wishlist',
         iconSize: '24',
       }),
     ],
@@ -795,6 +1057,25 @@ const shopify = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
+/** The shopper's wishlist, kept on the device; its products come from the Shopify store. */
+const localWishlist = new PluginConfig({
+  id: 'localWishlist',
+  type: 'datasource',
+  subtype: 'LocalWishlist',
+  config: ImmutableMap<string, unknown>(),
+});
+
+/** Every add to the cart from a product page goes through the limiter: three of each product. */
+const orderLimiter = new PluginConfig({
+  id: 'orderLimiter',
+  type: 'datasource',
+  subtype: 'orderLimiter',
+  config: fromJS({
+    maximumItemQuantity: '3',
+    singleItemCountExceededErrorText: 'You can order up to 3 of each product.',
+  }) as ImmutableMap<string, unknown>,
+});
+
 /**
  * The app-level global plugin "Korvane": device and app facts for bindings, the copy of the app
  * settings that the header bar reads, and the device actions (opening the checkout).
@@ -815,6 +1096,8 @@ export function buildHalvoriaAppConfig(): AppConfig {
           [pageId, collectionPage(pageId, title, handle, intro)] as const,
       ),
       ['product', productPage()],
+      ['wishlist', wishlistPage()],
+      ['categories', categoriesPage()],
       ['cart', cartPage()],
       ['account', accountPage],
       ['order', orderPage],
@@ -823,6 +1106,8 @@ export function buildHalvoriaAppConfig(): AppConfig {
     plugins: ImmutableMap([
       ['Korvane', korvane],
       ['shopify', shopify],
+      ['localWishlist', localWishlist],
+      ['orderLimiter', orderLimiter],
     ]),
     images: ImmutableMap([[LOGO_ASSET, logo]]),
     navigation: halvoriaNavigation(),
