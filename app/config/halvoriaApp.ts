@@ -27,78 +27,12 @@ import {
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { homeVideo } from './halvoriaMedia';
 import { HALVORIA_LOGO } from './halvoriaLogo';
+import { body, buttonOfHeight, column, moneyOf, row, text, type } from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
 
-/** A typography of the theme's families, whose files carry their weights. */
-const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
-  fontFamily,
-  fontSize,
-  lineHeight,
-  ...more,
-});
+/** The shop's buttons stand 48 high unless their layout says otherwise. */
+const button = buttonOfHeight(48);
 
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-  config: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  config: { value, style, ...config },
-  layout,
-});
-
-const column = (
-  id: string,
-  container: string | undefined,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  in: container,
-  layout: { flexDirection: 'column', ...layout },
-  config: { style },
-});
-
-const row = (
-  id: string,
-  container: string,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
-
-const button = (
-  id: string,
-  container: string,
-  value: string,
-  profile: string,
-  events: WidgetEntry['events'],
-  config: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ButtonWidget',
-  in: container,
-  layout: { height: 48, ...layout },
-  config: { value, style: { _profile: profile, margin: 0 }, ...config },
-  events,
-});
-
-/** A page's scrolling body on the page colour. */
-const body = (id: string): WidgetEntry =>
-  column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
-
-/**
- * The expression of an amount in the shop's money format. The formatter follows the shop record, so
- * a price shown before the shop has loaded is written again in its format once it has. It writes no
- * price for the number 0, so the amount goes to it as text: a free product shows its price of 0.
- */
-const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
 const money = (amount: string) => `{{${moneyOf(amount)}}}`;
 
 const HEADING = type(F.display, 26, 32);

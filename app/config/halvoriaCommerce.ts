@@ -3,69 +3,15 @@
 // order, the search screen, the web checkout and the order's thank-you screen.
 import { ScreenConfig, type PageConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
+import { body, buttonOfHeight, column, moneyOf, row, text, type } from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
-const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
-  fontFamily,
-  fontSize,
-  lineHeight,
-  ...more,
-});
+const button = buttonOfHeight(44);
 const TITLE = type(F.medium, 16, 22);
 const BODY = type(F.body, 15, 22);
 const SMALL = type(F.body, 13, 18);
 const PRICE = type(F.bold, 15, 22);
 const HEADING = type(F.display, 26, 32);
-
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-): WidgetEntry => ({ id, type: 'TextWidget', in: container, config: { value, style }, layout });
-
-const column = (
-  id: string,
-  container: string | undefined,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  in: container,
-  layout: { flexDirection: 'column', ...layout },
-  config: { style },
-});
-
-const row = (
-  id: string,
-  container: string,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
-
-const button = (
-  id: string,
-  container: string,
-  value: string,
-  profile: string,
-  events: WidgetEntry['events'],
-  config: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ButtonWidget',
-  in: container,
-  layout: { height: 44, ...layout },
-  config: { value, style: { _profile: profile, margin: 0 }, ...config },
-  events,
-});
-
-const body = (id: string): WidgetEntry =>
-  column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
-
-const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
 
 const setValue = (pluginId: string, value: unknown, prop?: string, label = 'onTap') =>
   on(label, { method: 'setValue', pluginId, value, ...(prop ? { prop } : {}) });

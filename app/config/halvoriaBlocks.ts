@@ -1,0 +1,78 @@
+// The widget entries the shop's pages are made of: texts, columns and rows, buttons, the scrolling page
+// body, and prices in the shop's money format.
+import type { WidgetEntry } from './builders';
+import { HALVORIA_COLORS as C } from './halvoriaTheme';
+
+/** A text style of a font family at a size and line height. */
+export const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
+  fontFamily,
+  fontSize,
+  lineHeight,
+  ...more,
+});
+
+export const text = (
+  id: string,
+  container: string,
+  value: string,
+  style: Record<string, unknown> = {},
+  layout?: Record<string, unknown>,
+  config: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'TextWidget',
+  in: container,
+  config: { value, style, ...config },
+  layout,
+});
+
+export const column = (
+  id: string,
+  container: string | undefined,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+): WidgetEntry => ({
+  id,
+  type: 'ContainerWidget',
+  in: container,
+  layout: { flexDirection: 'column', ...layout },
+  config: { style },
+});
+
+export const row = (
+  id: string,
+  container: string,
+  style: Record<string, unknown> = {},
+  layout: Record<string, unknown> = {},
+) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
+
+/** The button entry of a screen whose buttons stand `height` high unless their layout says otherwise. */
+export const buttonOfHeight =
+  (height: number) =>
+  (
+    id: string,
+    container: string,
+    value: string,
+    profile: string,
+    events: WidgetEntry['events'],
+    config: Record<string, unknown> = {},
+    layout: Record<string, unknown> = {},
+  ): WidgetEntry => ({
+    id,
+    type: 'ButtonWidget',
+    in: container,
+    layout: { height, ...layout },
+    config: { value, style: { _profile: profile, margin: 0 }, ...config },
+    events,
+  });
+
+/** A page's scrolling body on the page colour. */
+export const body = (id: string): WidgetEntry =>
+  column(id, undefined, { padding: 16, backgroundColor: C.page }, { flex: 1, overflow: 'scroll' });
+
+/**
+ * The expression of an amount in the shop's money format. The formatter follows the shop record, so
+ * a price shown before the shop has loaded is written again in its format once it has. It writes no
+ * price for the number 0, so the amount goes to it as text: a free product shows its price of 0.
+ */
+export const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
