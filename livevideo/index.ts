@@ -12,3 +12,4 @@ export const LIVE_VIDEO_WIDGETS: readonly StandInWidget[] = [
 export const LIVE_VIDEO_STAND_INS = registerStandInWidgets(LIVE_VIDEO_WIDGETS);
 
 export * from './service';
+export * from './feeds';

@@ -1,0 +1,2 @@
+export { vexiloIcons, type VexiloIconName } from './icons';
+export { FeedVideoView, type FeedVideoViewProps } from './FeedVideoView';
