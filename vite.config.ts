@@ -23,7 +23,11 @@ export default defineConfig(({ mode }) => {
     // the web app fetches its shipped configuration as it starts
     plugins: [preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') })],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: reactNativeShim }],
+      alias: [
+        { find: /^react-native$/, replacement: reactNativeShim },
+        // the gradient view's web build, under the name the components import
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      ],
       extensions: webExtensions,
       mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
     },
@@ -56,7 +60,11 @@ export default defineConfig(({ mode }) => {
               optimizer: {
                 client: {
                   enabled: true,
-                  include: ['react-native-render-html', '@native-html/iframe-plugin'],
+                  include: [
+                    'react-native-render-html',
+                    '@native-html/iframe-plugin',
+                    'react-native-web-linear-gradient',
+                  ],
                 },
               },
             },

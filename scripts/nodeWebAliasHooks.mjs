@@ -7,6 +7,10 @@ const ASSET_FILE = /\.(?:ttf|otf|woff2?|png|jpe?g|gif|svg|webp)$/i;
 
 export async function resolve(specifier, context, nextResolve) {
   if (specifier === 'react-native') return nextResolve(reactNativeShim, context);
+  // the gradient view's web build, under the name the components import
+  if (specifier === 'react-native-linear-gradient') {
+    return nextResolve('react-native-web-linear-gradient', context);
+  }
   // Apollo's entry folders name a CommonJS main for Node; the bundlers take their ES modules.
   if (APOLLO_ENTRY.test(specifier)) return nextResolve(`${specifier}/index.js`, context);
   return nextResolve(specifier, context);
