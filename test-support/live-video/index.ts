@@ -1,6 +1,7 @@
 // The local live-video service: its API (feeds, stories, company info, configuration, view counts),
-// its event API, which records every event it receives, and a storefront stand-in that serves the
-// product documents of the brand's products. Real HTTP on a free port; browser pages get CORS headers.
+// its event API, which records every event it receives, a storefront stand-in that serves the
+// product documents of the brand's products, and the media of the feeds and stories under /media/.
+// Real HTTP on a free port; browser pages get CORS headers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -14,6 +15,7 @@ import {
   feedsOf,
   storiesOf,
 } from './fixtures';
+import { mediaAnswer } from './media';
 
 export * from './fixtures';
 
@@ -164,6 +166,14 @@ export async function startLiveVideoService(): Promise<LiveVideoService> {
     const method = req.method ?? '';
     requests.push({ method, url: req.url ?? '', body });
     const url = new URL(req.url ?? '/', origin);
+    if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith('/media/')) {
+      const media = mediaAnswer(url.pathname.slice('/media/'.length), req.headers.range);
+      if (media) {
+        res.writeHead(media.status, { ...cors, ...media.headers });
+        res.end(method === 'HEAD' ? undefined : media.body);
+        return;
+      }
+    }
     const failure = [...failures].find(([prefix]) => url.pathname.startsWith(prefix));
     let result: Answer;
     try {
