@@ -1,11 +1,9 @@
 // The collection page plugin: loads a Shopify collection by handle, its products a page at a time with
 // the shopper's filters and sort order, and its filter facets, and sets the screen title to the
 // collection's. Loading this module registers the type.
-import { call, select, spawn } from 'redux-saga/effects';
-import { afterInteractions, failureLogText, logger } from '../../platform';
+import { spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import { getPageWorkerServices } from '../../core/model';
-import type { QueryResult } from '../../datasources/framework';
 import { numberSetting } from '../../widgets/shared';
 import {
   getPluginModelUpdate,
@@ -13,19 +11,17 @@ import {
   readKey,
   readPluginModel,
   registerPageStatePlugin,
-  runPageQuery,
   writePluginValues,
 } from '../pageState';
 import {
   COLLECTION_SORT_OPTIONS,
   flattenVariants,
-  getDisplayFilterOptions,
   getFilterRestrictions,
   pageSize,
   selectedFiltersOf,
   sortOptionsOr,
-  type ProductFilter,
 } from './collectionRules';
+import { loadProductFilters, loadProductPage, runModelQuery } from './productSteps';
 import { filterActionSlots, sortAction } from './filterActions';
 
 export const COLLECTION_PAGE_PLUGIN = 'ShopifyPLP_22_10';
@@ -71,23 +67,6 @@ export const collectionPageDefaults = {
 
 type AnyMap = Record<string, any>;
 
-function* datasourceQuery(
-  model: unknown,
-  queryName: string,
-  inputs: Record<string, unknown>,
-  options?: { getNextPage?: boolean; paginationMeta?: AnyMap | null },
-): Generator<unknown, QueryResult | undefined, any> {
-  const state = yield select();
-  return yield call(
-    runPageQuery,
-    state,
-    readKey<string>(model, 'datasource', 'shopify'),
-    queryName,
-    inputs,
-    options,
-  );
-}
-
 /** Loads the collection and sets the screen title to its title (not inside a tab navigator). */
 export function* fetchCollectionDetailsGenerator(
   state: unknown,
@@ -97,7 +76,7 @@ export function* fetchCollectionDetailsGenerator(
 ): Generator<unknown, void, any> {
   const model = readPluginModel(state, pageKey, pluginId, instance);
   yield writePluginValues(pageKey, pluginId, instance, { collection: {} });
-  const result = yield* datasourceQuery(model, 'GetCollectionDetailsByHandle', {
+  const result = yield* runModelQuery(model, 'GetCollectionDetailsByHandle', {
     collectionHandle: readKey(model, 'collectionHandle'),
   });
   const collection = (result?.data ?? undefined) as AnyMap | undefined;
@@ -117,48 +96,26 @@ export function* fetchProductsGenerator(
   size = 8,
 ): Generator<unknown, void, any> {
   const model = readPluginModel(state, pageKey, pluginId, instance);
-  const isNextPage =
-    !!readKey(model, 'doNextPage', false) && !!readKey(model, 'hasNextPage', false);
-  const held = readKey<AnyMap[]>(model, 'products', []);
-  const inputs = {
-    collectionHandle: readKey(model, 'collectionHandle'),
-    first: pageSize(size),
-    ...getFilterRestrictions(
-      readKey(model, 'filterValuesById', {}),
-      selectedFiltersOf(readKey(model, 'selectedFilters', [])),
-      readKey(model, 'sortBy', 'relevance'),
-      readKey(model, 'sortReverse', false),
-      readKey(model, 'filterPriceMin', 0),
-      readKey(model, 'filterPriceMax', ''),
-    ),
-  };
-  yield writePluginValues(
-    pageKey,
-    pluginId,
-    instance,
-    isNextPage ? { loading: true } : { loading: true, products: [] },
+  yield* loadProductPage(
+    { state, pluginId, pageKey, instance },
+    {
+      queryName: 'GetCollectionProductsByHandle',
+      inputs: {
+        collectionHandle: readKey(model, 'collectionHandle'),
+        first: pageSize(size),
+        ...getFilterRestrictions(
+          readKey(model, 'filterValuesById', {}),
+          selectedFiltersOf(readKey(model, 'selectedFilters', [])),
+          readKey(model, 'sortBy', 'relevance'),
+          readKey(model, 'sortReverse', false),
+          readKey(model, 'filterPriceMin', 0),
+          readKey(model, 'filterPriceMax', ''),
+        ),
+      },
+      failure: 'the products could not be loaded',
+      entriesOf: readKey(model, 'isVariantFlattened', false) ? flattenVariants : undefined,
+    },
   );
-  let result: QueryResult | undefined;
-  try {
-    result = yield* datasourceQuery(
-      model,
-      'GetCollectionProductsByHandle',
-      inputs,
-      isNextPage
-        ? { getNextPage: true, paginationMeta: readKey(model, 'paginationMeta') }
-        : undefined,
-    );
-  } catch (error) {
-    logger.warn(`${pluginId}: the products could not be loaded: ${failureLogText(error)}`);
-  }
-  const found = Array.isArray(result?.data) ? (result.data as AnyMap[]) : [];
-  const entries = readKey(model, 'isVariantFlattened', false) ? flattenVariants(found) : found;
-  yield writePluginValues(pageKey, pluginId, instance, {
-    products: isNextPage ? [...(Array.isArray(held) ? held : []), ...entries] : entries,
-    loading: false,
-    hasNextPage: result?.hasNextPage,
-    paginationMeta: result?.paginationMeta,
-  });
 }
 
 /** Loads the collection's facets, once running interactions are over. */
@@ -169,22 +126,15 @@ export function* fetchProductFiltersGenerator(
   instance: number | null,
 ): Generator<unknown, void, any> {
   const model = readPluginModel(state, pageKey, pluginId, instance);
-  yield call(afterInteractions);
-  yield writePluginValues(pageKey, pluginId, instance, { filtersLoading: true, suggesting: false });
-  let filters: ProductFilter[] = [];
-  try {
-    const result = yield* datasourceQuery(model, 'GetProductFilters', {
-      collectionHandle: readKey(model, 'collectionHandle'),
-    });
-    filters = Array.isArray(result?.data) ? (result.data as ProductFilter[]) : [];
-  } catch (error) {
-    logger.warn(`${pluginId}: the filters could not be loaded: ${failureLogText(error)}`);
-  }
-  yield writePluginValues(pageKey, pluginId, instance, {
-    filters,
-    filtersLoading: false,
-    ...getDisplayFilterOptions(filters),
-  });
+  yield* loadProductFilters(
+    { state, pluginId, pageKey, instance },
+    {
+      queryName: 'GetProductFilters',
+      inputs: { collectionHandle: readKey(model, 'collectionHandle') },
+      failure: 'the filters could not be loaded',
+      filtersOf: (data) => data,
+    },
+  );
 }
 
 export const collectionPageUpdateHook: onPluginUpdateFn = function* collectionPageUpdateHook(

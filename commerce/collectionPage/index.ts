@@ -29,6 +29,13 @@ export {
   type SortOption,
 } from './collectionRules';
 export {
+  loadProductFilters,
+  loadProductPage,
+  runModelQuery,
+  type FilterStep,
+  type ProductPageStep,
+} from './productSteps';
+export {
   applyFilters,
   deselectFilter,
   filterActionSlots,

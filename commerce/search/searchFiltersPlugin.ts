@@ -2,11 +2,9 @@
 // a page at a time, with the filter facets of the unfiltered search fetched on every request. It shares
 // the collection page's model layout, filter actions and filter functions. Loading this module
 // registers the type.
-import { call, select, spawn } from 'redux-saga/effects';
-import { afterInteractions, failureLogText, logger } from '../../platform';
+import { spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
 import { toPlain } from '../../core/records';
-import type { QueryResult } from '../../datasources/framework';
 import { numberSetting } from '../../widgets/shared';
 import {
   dispatchActionWrite,
@@ -15,17 +13,15 @@ import {
   readKey,
   readPluginModel,
   registerPageStatePlugin,
-  runPageQuery,
-  writePluginValues,
 } from '../pageState';
 import {
   filterActionSlots,
-  getDisplayFilterOptions,
   getFilterRestrictions,
+  loadProductFilters,
+  loadProductPage,
   selectedFiltersOf,
   sortAction,
   sortOptionsOr,
-  type ProductFilter,
   type SortOption,
 } from '../collectionPage';
 
@@ -101,23 +97,6 @@ export const getSearchProducts: PluginAction = (dispatch, _config, _model, selec
   });
 };
 
-function* searchQuery(
-  model: unknown,
-  queryName: string,
-  inputs: Record<string, unknown>,
-  options?: { getNextPage?: boolean; paginationMeta?: AnyMap | null },
-): Generator<unknown, QueryResult | undefined, any> {
-  const state = yield select();
-  return yield call(
-    runPageQuery,
-    state,
-    readKey<string>(model, 'datasource', 'shopify'),
-    queryName,
-    inputs,
-    options,
-  );
-}
-
 export function* fetchSearchProductsGenerator(
   state: unknown,
   pluginId: string,
@@ -125,9 +104,6 @@ export function* fetchSearchProductsGenerator(
   instance: number | null,
 ): Generator<unknown, void, any> {
   const model = readPluginModel(state, pageKey, pluginId, instance);
-  const isNextPage =
-    !!readKey(model, 'doNextPage', false) && !!readKey(model, 'hasNextPage', false);
-  const held = readKey<AnyMap[]>(model, 'products', []);
   const { filters } = getFilterRestrictions(
     readKey(model, 'filterValuesById', {}),
     selectedFiltersOf(readKey(model, 'selectedFilters', [])),
@@ -136,18 +112,11 @@ export function* fetchSearchProductsGenerator(
     readKey(model, 'filterPriceMin', 0),
     readKey(model, 'filterPriceMax', ''),
   );
-  yield writePluginValues(
-    pageKey,
-    pluginId,
-    instance,
-    isNextPage ? { loading: true } : { loading: true, products: [] },
-  );
-  let result: QueryResult | undefined;
-  try {
-    result = yield* searchQuery(
-      model,
-      'SearchProductsWithFilters',
-      {
+  yield* loadProductPage(
+    { state, pluginId, pageKey, instance },
+    {
+      queryName: 'SearchProductsWithFilters',
+      inputs: {
         query: readKey(model, 'query', ''),
         sortKey: readKey(model, 'sortKey', 'RELEVANCE'),
         reverse: readKey(model, 'sortReverse', false),
@@ -155,20 +124,9 @@ export function* fetchSearchProductsGenerator(
         after: readKey(model, 'after', ''),
         productFilters: filters,
       },
-      isNextPage
-        ? { getNextPage: true, paginationMeta: readKey(model, 'paginationMeta') }
-        : undefined,
-    );
-  } catch (error) {
-    logger.warn(`${pluginId}: the search could not run: ${failureLogText(error)}`);
-  }
-  const found = Array.isArray(result?.data) ? (result.data as AnyMap[]) : [];
-  yield writePluginValues(pageKey, pluginId, instance, {
-    products: isNextPage ? [...(Array.isArray(held) ? held : []), ...found] : found,
-    loading: false,
-    hasNextPage: result?.hasNextPage,
-    paginationMeta: result?.paginationMeta,
-  });
+      failure: 'the search could not run',
+    },
+  );
 }
 
 export function* fetchSearchProductFiltersGenerator(
@@ -177,27 +135,16 @@ export function* fetchSearchProductFiltersGenerator(
   pageKey: string,
   instance: number | null,
 ): Generator<unknown, void, any> {
-  yield call(afterInteractions);
   const model = readPluginModel(state, pageKey, pluginId, instance);
-  const query = readKey(model, 'query', '');
-  yield writePluginValues(pageKey, pluginId, instance, { filtersLoading: true, suggesting: false });
-  let filters: ProductFilter[] = [];
-  try {
-    const result = yield* searchQuery(model, 'GetSearchFilters', {
-      query,
-      first: 100,
-      productFilters: [],
-    });
-    const found = (result?.data as AnyMap | undefined)?.search?.productFilters;
-    filters = Array.isArray(found) ? found : [];
-  } catch (error) {
-    logger.warn(`${pluginId}: the search filters could not be loaded: ${failureLogText(error)}`);
-  }
-  yield writePluginValues(pageKey, pluginId, instance, {
-    filters,
-    filtersLoading: false,
-    ...getDisplayFilterOptions(filters),
-  });
+  yield* loadProductFilters(
+    { state, pluginId, pageKey, instance },
+    {
+      queryName: 'GetSearchFilters',
+      inputs: { query: readKey(model, 'query', ''), first: 100, productFilters: [] },
+      failure: 'the search filters could not be loaded',
+      filtersOf: (data) => (data as AnyMap | undefined)?.search?.productFilters,
+    },
+  );
 }
 
 export const searchFiltersUpdateHook: onPluginUpdateFn = function* searchFiltersUpdateHook(

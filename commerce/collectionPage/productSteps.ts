@@ -1,0 +1,112 @@
+// The loading steps the product listing plugins share: a page of products (the next one appended to
+// the held list, or the first in its place) and the filter facets, each through the plugin's data
+// source, each ending with its loading flag cleared whatever the answer.
+import { call, select } from 'redux-saga/effects';
+import { afterInteractions, failureLogText, logger } from '../../platform';
+import type { QueryResult } from '../../datasources/framework';
+import { readKey, readPluginModel, runPageQuery, writePluginValues } from '../pageState';
+import { getDisplayFilterOptions, type ProductFilter } from './collectionRules';
+
+type AnyMap = Record<string, any>;
+
+interface PluginPlace {
+  state: unknown;
+  pluginId: string;
+  pageKey: string;
+  instance: number | null;
+}
+
+/** Runs one query of the data source the plugin's model names (the Shopify one by default). */
+export function* runModelQuery(
+  model: unknown,
+  queryName: string,
+  inputs: Record<string, unknown>,
+  options?: { getNextPage?: boolean; paginationMeta?: AnyMap | null },
+): Generator<unknown, QueryResult | undefined, any> {
+  const state = yield select();
+  return yield call(
+    runPageQuery,
+    state,
+    readKey<string>(model, 'datasource', 'shopify'),
+    queryName,
+    inputs,
+    options,
+  );
+}
+
+export interface ProductPageStep {
+  queryName: string;
+  inputs: Record<string, unknown>;
+  /** What the warning says could not be done, after the plugin id. */
+  failure: string;
+  /** The entries a page's products become (the products themselves by default). */
+  entriesOf?: (found: AnyMap[]) => AnyMap[];
+}
+
+/** Loads a page of products: the next one after the held cursor when one is asked for, or the first. */
+export function* loadProductPage(
+  { state, pluginId, pageKey, instance }: PluginPlace,
+  { queryName, inputs, failure, entriesOf = (found) => found }: ProductPageStep,
+): Generator<unknown, void, any> {
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  const isNextPage =
+    !!readKey(model, 'doNextPage', false) && !!readKey(model, 'hasNextPage', false);
+  const held = readKey<AnyMap[]>(model, 'products', []);
+  yield writePluginValues(
+    pageKey,
+    pluginId,
+    instance,
+    isNextPage ? { loading: true } : { loading: true, products: [] },
+  );
+  let result: QueryResult | undefined;
+  try {
+    result = yield* runModelQuery(
+      model,
+      queryName,
+      inputs,
+      isNextPage
+        ? { getNextPage: true, paginationMeta: readKey(model, 'paginationMeta') }
+        : undefined,
+    );
+  } catch (error) {
+    logger.warn(`${pluginId}: ${failure}: ${failureLogText(error)}`);
+  }
+  const entries = entriesOf(Array.isArray(result?.data) ? (result.data as AnyMap[]) : []);
+  yield writePluginValues(pageKey, pluginId, instance, {
+    products: isNextPage ? [...(Array.isArray(held) ? held : []), ...entries] : entries,
+    loading: false,
+    hasNextPage: result?.hasNextPage,
+    paginationMeta: result?.paginationMeta,
+  });
+}
+
+export interface FilterStep {
+  queryName: string;
+  inputs: Record<string, unknown>;
+  failure: string;
+  /** Where the facets stand in the query's data. */
+  filtersOf: (data: unknown) => unknown;
+}
+
+/** Loads the filter facets, once running interactions are over. */
+export function* loadProductFilters(
+  { state, pluginId, pageKey, instance }: PluginPlace,
+  { queryName, inputs, failure, filtersOf }: FilterStep,
+): Generator<unknown, void, any> {
+  const model = readPluginModel(state, pageKey, pluginId, instance);
+  yield call(afterInteractions);
+  yield writePluginValues(pageKey, pluginId, instance, { filtersLoading: true, suggesting: false });
+  let filters: ProductFilter[] = [];
+  try {
+    const result = yield* runModelQuery(model, queryName, inputs);
+    const found = filtersOf(result?.data);
+    filters = Array.isArray(found) ? (found as ProductFilter[]) : [];
+  } catch (error) {
+    logger.warn(`${pluginId}: ${failure}: ${failureLogText(error)}`);
+  }
+  yield writePluginValues(pageKey, pluginId, instance, {
+    filters,
+    filtersLoading: false,
+    ...getDisplayFilterOptions(filters),
+  });
+}
