@@ -12,6 +12,7 @@ import zapiet from '../../integrations/delivery/zapiet';
 import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
+import nosto from '../../integrations/search/nosto';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -29,6 +30,7 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   wizzySearch,
   Findify: findify,
   productFilterSearch,
+  Nosto: nosto,
 };
 
 /** The data-source types whose own modules are built. */

@@ -30,7 +30,7 @@ export interface RecordedExchange {
   query: string;
   inputs?: QueryVariables;
   /** the request the member sends: its method and its address at the double (query string included) */
-  request: { method: string; path: string; body?: unknown };
+  request: { method: string; path: string; body?: unknown; operationName?: string };
   /** the service's JSON answer */
   answer: unknown;
   /** checks of the result of the run */
@@ -48,6 +48,10 @@ export interface ConformanceSpec {
    * the double; `path` is put after the double's origin.
    */
   base?: { key: string; path?: string };
+  /** further base addresses (a member with a client per service endpoint), each pointed at the double */
+  bases?: Array<{ key: string; path?: string }>;
+  /** the model keys of the clients the member makes at load, when they are not `queryRunner` */
+  clientKeys?: string[];
   exchanges?: RecordedExchange[];
   /** texts that must never reach the log or a failed result; secret-named values are added */
   secrets?: string[];
@@ -77,6 +81,7 @@ async function startWorld(
     (spec.exchanges ?? []).map((exchange) => ({
       method: exchange.request.method,
       path: exchange.request.path,
+      operationName: exchange.request.operationName,
       answer: { body: exchange.answer },
     })),
   );
@@ -84,10 +89,12 @@ async function startWorld(
   const baseKey = spec.base?.key ?? spec.plugin.member.client?.baseKey;
   const config = { ...spec.config };
   if (baseKey) config[baseKey] = `${double.origin}${spec.base?.path ?? ''}`;
+  for (const base of spec.bases ?? []) config[base.key] = `${double.origin}${base.path ?? ''}`;
   // a member with queries makes its client at load; the runs wait for it
+  const hasQueries = Object.keys(spec.plugin.getQueries()).length > 0;
   const app = await startMemberApp(spec.plugin, {
     config,
-    waitForClient: Object.keys(spec.plugin.getQueries()).length > 0,
+    waitForClient: hasQueries && (spec.clientKeys ?? true),
   });
   return { double, app, stop: () => double.stop() };
 }

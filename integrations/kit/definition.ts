@@ -42,8 +42,8 @@ export interface MemberClient {
 export interface MemberCredentials {
   /** the credential keys; by default all must be non-empty */
   keys: string[];
-  /** the keys a reset clears; `keys` by default */
-  clear?: string[];
+  /** the keys a reset clears; `keys` by default; false for a member that offers no reset */
+  clear?: string[] | false;
   /** a resolution of its own, when the member's differs */
   resolve?: (credentials: PlainMap) => PlainMap | false;
 }
@@ -174,7 +174,9 @@ export function defineIntegration(member: IntegrationMember): IntegrationPlugin 
             credentials.resolve
               ? credentials.resolve(values)
               : resolveCredentials(credentials.keys, values),
-          resolveClearCredentialConfigs: () => credentials.clear ?? credentials.keys,
+          ...(credentials.clear === false
+            ? {}
+            : { resolveClearCredentialConfigs: () => credentials.clear || credentials.keys }),
         }
       : {}),
     ...(member.platformIdentifier

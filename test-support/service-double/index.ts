@@ -30,6 +30,8 @@ export interface DoubleRoute {
   method: string;
   /** The path as sent, query string included; a route without `?` matches any query. */
   path: string;
+  /** a GraphQL route: it answers only the operation of this name */
+  operationName?: string;
   answer: DoubleAnswer | ((request: DoubleRequest) => DoubleAnswer);
 }
 
@@ -73,6 +75,12 @@ function parseJson(text: string): unknown {
 
 function routeMatches(route: DoubleRoute, request: DoubleRequest): boolean {
   if (route.method.toUpperCase() !== request.method) return false;
+  if (
+    route.operationName !== undefined &&
+    (request.json as { operationName?: unknown } | undefined)?.operationName !== route.operationName
+  ) {
+    return false;
+  }
   return route.path.includes('?') ? route.path === request.url : route.path === request.path;
 }
 

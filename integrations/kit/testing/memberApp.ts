@@ -18,8 +18,11 @@ export interface MemberAppOptions {
   /** further app-level plugins (a Shopify data source …) */
   plugins?: PluginConfig[];
   pages?: PageConfig[];
-  /** wait until the instance holds its REST client (members that make one at load) */
-  waitForClient?: boolean;
+  /**
+   * wait until the instance holds its client (members that make one at load): `queryRunner`, or each
+   * of the model keys given
+   */
+  waitForClient?: boolean | string[];
 }
 
 export interface MemberApp extends StartedEngine {
@@ -72,7 +75,9 @@ export async function startMemberApp(
   const model = () => stage().getPluginModel('', id) as PluginConfigMap;
   const pluginConfig = () =>
     selectAppConfig(engine.store.getState() as AppState)!.getPlugin(id) as PluginConfig;
-  const hasClient = () => typeof model()?.get('queryRunner')?.runQuery === 'function';
+  const clientKeys = Array.isArray(options.waitForClient) ? options.waitForClient : ['queryRunner'];
+  const hasClient = () =>
+    clientKeys.every((key) => typeof model()?.get(key)?.runQuery === 'function');
   await until(() => !!model(), `the model of ${id}`);
   if (options.waitForClient) await until(hasClient, `the client of ${id}`);
   const toPlainValue = (value: unknown) =>
