@@ -8,6 +8,7 @@ import { spyOnLogger } from '../../test-support/logged-arguments';
 import {
   BRAND_ID,
   STORY_WIDGET_ID,
+  feedsOf,
   startLiveVideoService,
   type LiveVideoService,
 } from '../../test-support/live-video';
@@ -84,6 +85,7 @@ const tapAt = (storyId: string, x: number, y: number) =>
   fireEvent.click(screen.getByTestId(`story-page-${storyId}`), { clientX: x, clientY: y });
 const tapRight = (storyId: string) => tapAt(storyId, WIDTH * 0.75, HEIGHT / 2);
 const tapLeft = (storyId: string) => tapAt(storyId, WIDTH * 0.25, HEIGHT / 2);
+const feed = (index: number) => feedsOf(service.origin)[index]!;
 const playing = () => video.current()?.props.source.uri ?? '';
 
 async function openStory(name: string) {
@@ -165,13 +167,13 @@ describe('the viewer', () => {
     drawStories();
     await openStory('New in');
     await waitFor(() => expect(eventsNamed('PLAYER_INIT')).toHaveLength(1));
-    expect(playing()).toBe(`${service.origin}/media/feed-001.mp4`);
+    expect(playing()).toBe(feed(0).streaming_url);
     expect(video.current()!.props).toMatchObject({
       muted: true,
       paused: false,
       repeat: false,
       resizeMode: 'cover',
-      poster: `${service.origin}/media/feed-001.png`,
+      poster: feed(0).thumbnail_image,
     });
     // the feed's selected product: its first variant's name and both prices
     const card = screen.getByTestId('story-product-card');
@@ -198,17 +200,17 @@ describe('the viewer', () => {
     drawStories();
     await openStory('New in');
     tapRight('story-001');
-    expect(playing()).toBe(`${service.origin}/media/feed-002.mp4`);
+    expect(playing()).toBe(feed(1).streaming_url);
     expect(
       within(screen.getByTestId('story-product-card')).getByText('Default Title'),
     ).toBeTruthy();
     tapLeft('story-001');
-    expect(playing()).toBe(`${service.origin}/media/feed-001.mp4`);
+    expect(playing()).toBe(feed(0).streaming_url);
     // the end of a video steps on as a tap on the right does
     act(() => video.current()!.end());
     act(() => video.current()!.end());
     expect(screen.getByTestId('story-strip-ring-1').style.width).toBe('60px');
-    expect(playing()).toBe(`${service.origin}/media/feed-002.mp4`);
+    expect(playing()).toBe(feed(1).streaming_url);
     tapRight('story-002');
     await waitFor(() => expect(screen.queryByTestId('story-viewer')).not.toBeInTheDocument());
     expect(video.current()).toBeUndefined();
@@ -241,7 +243,7 @@ describe('the viewer', () => {
     await waitFor(() => expect(screen.queryByTestId('story-viewer')).not.toBeInTheDocument());
     await openStory('Totes');
     expect(video.current()!.props.muted).toBe(true);
-    expect(playing()).toBe(`${service.origin}/media/feed-002.mp4`);
+    expect(playing()).toBe(feed(1).streaming_url);
     await waitFor(() => expect(eventsNamed('PLAYER_INIT')).toHaveLength(2));
   });
 });

@@ -2,9 +2,12 @@
 // scripts/recordLiveVideoMedia.ts. A byte range asked for is answered with that range, so that a
 // browser's video element can read and seek a clip as it does from a media host.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const FOLDER = fileURLToPath(new URL('./media/', import.meta.url));
+// from the module's own path: the bundler rewrites `new URL(<text>, import.meta.url)` into an asset
+// address in browser-like test environments
+const FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'media/');
 
 const TYPES: Record<string, string> = { webm: 'video/webm', png: 'image/png' };
 
