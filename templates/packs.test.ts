@@ -5,9 +5,15 @@ import { GetRegisteredNativePage, initNativePages, RegisteredNativePages } from 
 
 describe('template packs', () => {
   it('registers the built templates, product pack first, each under its id', () => {
-    expect([...RegisteredNativePages]).toEqual(['StandardPDP', 'OstrandPDP', 'StandardPLP']);
+    expect([...RegisteredNativePages]).toEqual([
+      'StandardPDP',
+      'OstrandPDP',
+      'StandardPLP',
+      'OstrandPLP',
+    ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
+    expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
   });
 });

@@ -13,3 +13,4 @@ export * from './usePlpCore';
 export * from './blocks/collectionBlocks';
 export * from './metafieldFetch';
 export * from './blocks/merchantBlocks';
+export * from './blocks/merchantCollectionBlocks';

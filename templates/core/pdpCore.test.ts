@@ -148,14 +148,37 @@ describe('settings and prices', () => {
 });
 
 describe('settling an add', () => {
-  const pending = { variantId: 'v1', before: 1, sawSync: false, properties: {} };
+  const pending = { variantId: 'v1', before: 1, sawSync: false, syncsBefore: 0, properties: {} };
   it.each([
     ['still syncing', pending, 1, true, 'wait'],
     ['risen and synced', pending, 2, false, 'send'],
     ['synced without a rise', { ...pending, sawSync: true }, 1, false, 'drop'],
     ['no sync seen yet', pending, 1, false, 'wait'],
+    ["the new cart's sync ended", { ...pending, sawSync: true, syncsBefore: 1 }, 1, false, 'wait'],
   ] as const)('%s', (_, given, quantity, syncing, outcome) => {
     expect(settleAdd(given, quantity, syncing).outcome).toBe(outcome);
+  });
+
+  it('with no cart yet, settles on the sync after the cart is made', () => {
+    let state = { ...pending, before: 0, syncsBefore: 1 };
+    const step = (quantity: number, syncing: boolean) => {
+      const settled = settleAdd(state, quantity, syncing);
+      state = settled.pending;
+      return settled.outcome;
+    };
+    expect([step(0, true), step(0, false), step(0, true), step(0, false)]).toEqual([
+      'wait',
+      'wait',
+      'wait',
+      'drop',
+    ]);
+    state = { ...pending, before: 0, syncsBefore: 1 };
+    expect([step(0, true), step(0, false), step(0, true), step(1, false)]).toEqual([
+      'wait',
+      'wait',
+      'wait',
+      'send',
+    ]);
   });
 });
 

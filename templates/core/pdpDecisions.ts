@@ -137,7 +137,8 @@ export function showsCompareAtPrice(variant: Variant): boolean {
   return !(Number.isFinite(compareAt) && Number.isFinite(sale) && compareAt <= sale);
 }
 
-const present = (value: unknown) =>
+/** A value a cart call may send: not absent, not empty text and not 0. */
+export const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** The guard of cart calls routed through an order limiter: every field they send is there. */
@@ -158,12 +159,17 @@ export interface PendingAdd {
   variantId: string;
   before: number;
   sawSync: boolean;
+  /**
+   * Syncs that end before the add's own: an add with no cart yet first makes the cart, whose sync
+   * ends with no line for it.
+   */
+  syncsBefore: number;
   properties: Record<string, unknown>;
 }
 
 /**
  * What becomes of an add once the cart has moved on: sent when the variant's quantity rose and the
- * cart is no longer syncing; dropped when a sync finished without a rise; else it waits.
+ * cart is no longer syncing; dropped when the add's own sync finished without a rise; else it waits.
  */
 export function settleAdd(
   pending: PendingAdd,
@@ -172,5 +178,11 @@ export function settleAdd(
 ): { outcome: 'send' | 'drop' | 'wait'; pending: PendingAdd } {
   if (syncing) return { outcome: 'wait', pending: { ...pending, sawSync: true } };
   if (quantityNow > pending.before) return { outcome: 'send', pending };
-  return { outcome: pending.sawSync ? 'drop' : 'wait', pending };
+  if (!pending.sawSync) return { outcome: 'wait', pending };
+  if (pending.syncsBefore > 0)
+    return {
+      outcome: 'wait',
+      pending: { ...pending, sawSync: false, syncsBefore: pending.syncsBefore - 1 },
+    };
+  return { outcome: 'drop', pending };
 }

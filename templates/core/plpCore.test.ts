@@ -6,13 +6,17 @@ import {
   cardShowsCompareAt,
   cardWidth,
   cardWishlisted,
+  collectionPageViewProperties,
   filtersFromSelection,
+  firstVariantAddPlan,
   initialPLPState,
   noResultsKeepsButtons,
   plpContent,
   PLPReducer,
   readPlpSettings,
+  SORT_OPTIONS,
   sortChanges,
+  sortRowIsCurrent,
   toggleFilter,
   visibleFilterGroups,
 } from '.';
@@ -117,5 +121,51 @@ describe('collection decisions', () => {
     expect([cardWidth(2), cardWidth(1), cardWidth(3)]).toEqual(['50%', '100%', '100%']);
     expect(cardWishlisted('tee', [{ handle: 'tee' }])).toBe(true);
     expect(cardWishlisted('tee', undefined)).toBe(false);
+  });
+
+  describe('card add of the first variant', () => {
+    const product = { id: 'gid://shopify/Product/1', productType: 'Skin' };
+    const first = { id: 'v1', title: '30 ml', salePrice: 700 };
+    it.each([
+      ['everything present', [first], product, 'add'],
+      ['several variants: the first', [first, { id: 'v2' }], product, 'add'],
+      ['an empty product type', [first], { ...product, productType: '' }, 'none'],
+      ['no product id', [first], { productType: 'Skin' }, 'none'],
+      ['a sale price of 0', [{ ...first, salePrice: 0 }], product, 'none'],
+      ['no variant title', [{ id: 'v1', salePrice: 700 }], product, 'none'],
+      ['no variant id', [{ title: '30 ml', salePrice: 700 }], product, 'none'],
+      ['no variants', [], product, 'none'],
+    ])('%s', (_, variants, givenProduct, kind) => {
+      const plan = firstVariantAddPlan(variants, givenProduct);
+      expect(plan.kind).toBe(kind);
+      if (plan.kind === 'add') expect(plan.variant).toBe(first);
+    });
+  });
+
+  it.each([
+    ['BEST_SELLING', false, 'BestSellers'],
+    ['CREATED', true, 'Newly added'],
+    ['PRICE', true, 'Price - high to low'],
+    ['PRICE', false, 'Price - low to high'],
+    ['CREATED', false, undefined],
+  ])('the sort row of %s reverse %s is %s', (sortKey, reverse, row) => {
+    const current = SORT_OPTIONS.filter((option) => sortRowIsCurrent(option, { sortKey, reverse }));
+    expect(current.map((option) => option.text)).toEqual(row ? [row] : []);
+  });
+
+  it.each([
+    [
+      { collectionHandle: 'serums' },
+      { pageName: 'Collection', pageId: 'plp', collectionHandle: 'serums' },
+    ],
+    [
+      { pageId: 'other', x: 1 },
+      { pageName: 'Collection', pageId: 'other', x: 1 },
+    ],
+    [{ pageName: 'Mine' }, { pageName: 'Mine', pageId: 'plp' }],
+  ])('"pageView" of params %j', (params, expected) => {
+    const properties = collectionPageViewProperties('Collection', 'plp', params);
+    expect(properties).toEqual(expected);
+    expect(Object.keys(properties)).toEqual(Object.keys(expected));
   });
 });

@@ -1,6 +1,6 @@
 // The collection page's decisions over plain values: settings, what the page draws, card prices and
 // adds, sort and filter changes, and its analytics properties.
-import { settingNumber } from './pdpDecisions';
+import { present, settingNumber } from './pdpDecisions';
 import type { FilterGroup, FilterValue, PLPState } from './plpReducer';
 
 export const PLP_PAGE_SIZE = 24;
@@ -64,6 +64,25 @@ export function cardAddPlan(
   return { kind: 'none' };
 }
 
+/**
+ * A card's add of its first variant, whatever the number of variants: only when the variant's id,
+ * title and sale price and the product's id and product type are all there (a price of 0 is none).
+ */
+export function firstVariantAddPlan(
+  variants: readonly Record<string, any>[] | undefined,
+  product: Record<string, any> | undefined,
+): { kind: 'add'; variant: Record<string, any> } | { kind: 'none' } {
+  const first = variants?.[0];
+  const ready =
+    !!first &&
+    present(first.id) &&
+    present(first.title) &&
+    present(first.salePrice) &&
+    present(product?.id) &&
+    present(product?.productType);
+  return ready ? { kind: 'add', variant: first } : { kind: 'none' };
+}
+
 export interface SortOption {
   text: string;
   sortKey: string;
@@ -84,6 +103,14 @@ export function sortChanges(
   reverse = false,
 ): boolean {
   return state.sortKey !== sortKey || state.reverse !== reverse;
+}
+
+/** The sheet's row of the order in force. */
+export function sortRowIsCurrent(
+  option: Pick<SortOption, 'sortKey' | 'reverse'>,
+  state: Pick<PLPState, 'sortKey' | 'reverse'>,
+): boolean {
+  return option.sortKey === state.sortKey && option.reverse === state.reverse;
 }
 
 /** The selection with the value taken out (every entry of its id) or appended. */
@@ -195,4 +222,21 @@ export function cardWishlistProperties(product: Product, currency: unknown, list
     brand: product.vendor,
     listName,
   };
+}
+
+/**
+ * "pageView" of a collection page: its page name and page id, then every route parameter under its
+ * own name (a parameter named "pageName" or "pageId" replaces the value before it).
+ */
+export function collectionPageViewProperties(
+  pageName: string,
+  pageId: unknown,
+  params: Record<string, unknown>,
+) {
+  return { pageName, pageId, ...params };
+}
+
+/** "removeFromWishlist" of a card. */
+export function cardWishlistRemovalProperties(product: Product) {
+  return { productId: product?.id, productHandle: product?.handle };
 }

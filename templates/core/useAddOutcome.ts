@@ -1,11 +1,12 @@
 // An add's analytics event waits for its outcome: it is sent once the cart lines show the variant's
-// quantity risen and the cart is done syncing, and dropped when a sync ends without that.
+// quantity risen and the cart is done syncing, and dropped when the add's sync ends without that (an
+// add made with no cart yet first waits out the sync that makes the cart).
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { sendAnalyticsEvent } from '../../core/store';
 import { cartStateOf, settleAdd, type CartLine, type PendingAdd } from './pdpDecisions';
 
-export function useAddOutcome(cartLines: readonly CartLine[], syncing: boolean) {
+export function useAddOutcome(cartLines: readonly CartLine[], syncing: boolean, hasCart: boolean) {
   const dispatch = useDispatch();
   const pending = useRef<(PendingAdd & { event: string }) | null>(null);
   useEffect(() => {
@@ -26,9 +27,10 @@ export function useAddOutcome(cartLines: readonly CartLine[], syncing: boolean) 
         variantId: String(variantId),
         before: cartStateOf(variantId, cartLines).quantity,
         sawSync: false,
+        syncsBefore: hasCart ? 0 : 1,
         properties,
       };
     },
-    [cartLines],
+    [cartLines, hasCart],
   );
 }

@@ -246,7 +246,8 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     (flagged?.entries === wishlistEntries && flagged.productId === currentProduct.id) ||
     isWishlisted(currentProduct.id, wishlistEntries);
 
-  const expectAdd = useAddOutcome(cartLines, syncing);
+  const hasCart = Boolean(readValue(usePlain(readValue(shopifyModel, 'currentCart')), 'id'));
+  const expectAdd = useAddOutcome(cartLines, syncing, hasCart);
 
   const triggerOn = useTemplateTrigger();
 

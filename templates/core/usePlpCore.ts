@@ -14,14 +14,17 @@ import {
 import { logger, performHapticFeedback } from '../../platform';
 import { PLP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
-import type { ToastSpec } from './handlers';
+import type { HandlerRoute, ToastSpec } from './handlers';
 import type { CartLine } from './pdpDecisions';
 import { fetchCollection, fetchFilterGroups, fetchProductPage } from './plpFetches';
 import {
   cardAddPlan,
   cardAddToCartProperties,
   cardWishlistProperties,
+  cardWishlistRemovalProperties,
+  collectionPageViewProperties,
   collectionViewProperties,
+  firstVariantAddPlan,
   filtersFromSelection,
   readPlpSettings,
   selectProductProperties,
@@ -49,8 +52,20 @@ export interface PlpRules {
   settingsDefaults: PlpSettingsDefaults;
   pageSize: number;
   sortOptions: readonly SortOption[];
-  /** A card's add: its single variant to the cart, several open the variant selector. */
-  cardAdd: 'singleVariantOrSelector';
+  /**
+   * A card's add: its single variant (several open the variant selector), or always its first
+   * variant once the values the cart call needs are there; where the call goes and what it sends.
+   */
+  cardAdd: {
+    variants: 'singleVariantOrSelector' | 'firstVariant';
+    route: HandlerRoute;
+    syncWithShopify: boolean;
+    itemPrice: boolean;
+  };
+  /** A card's removal from the wishlist also sends "removeFromWishlist". */
+  removeFromWishlistEvent: boolean;
+  /** The "pageView" the page sends after its first drawing and on new params; none when null. */
+  pageView: { pageName: string } | null;
   /** Where the cards' hearts read the wishlist. */
   heartSource: 'localWishlist';
   /** The loading indicator fills the page while a first page loads. */
@@ -104,7 +119,8 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     usePlain<unknown>(readValue(shopifyModel, 'currentCartLineItems')),
   );
   const syncing = readValue(shopifyModel, 'syncingCartStatus') === true;
-  const expectAdd = useAddOutcome(cartLines, syncing);
+  const hasCart = Boolean(readValue(usePlain(readValue(shopifyModel, 'currentCart')), 'id'));
+  const expectAdd = useAddOutcome(cartLines, syncing, hasCart);
 
   const settings = useMemo(
     () => readPlpSettings((key) => settingsConfig?.getSettingValue?.(key), rules.settingsDefaults),
@@ -137,6 +153,19 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       };
     }, [dispatch, route.key, pageId]),
   );
+
+  // "pageView" after the first drawing and whenever the params or the page id change.
+  const pageView = rules.pageView;
+  useEffect(() => {
+    if (!pageView) return;
+    dispatch(
+      sendAnalyticsEvent(
+        'page',
+        'pageView',
+        collectionPageViewProperties(pageView.pageName, pageId, params),
+      ),
+    );
+  }, [pageView, pageId, params, dispatch]);
 
   // The collection fetch runs once, at mount.
   const mountHandle = useRef(collectionHandle);
@@ -245,18 +274,23 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
 
   const onAddToCart = useCallback(
     (handle: unknown, variants: Product[] | undefined, product: Product) => {
-      const plan = cardAddPlan(variants);
+      const { cardAdd } = rules;
+      const plan =
+        cardAdd.variants === 'firstVariant'
+          ? firstVariantAddPlan(variants, product)
+          : cardAddPlan(variants);
       if (plan.kind === 'chooseVariant') {
         performHapticFeedback('tap');
         dispatch(navigateToScreen('variantSelector', { productHandle: handle }));
         return;
       }
       if (plan.kind !== 'add') return;
-      trigger({ target: 'shopify' }, 'increaseCartLineItemQuantity', {
+      trigger(cardAdd.route, 'increaseCartLineItemQuantity', {
         merchandiseId: plan.variant.id,
         quantity: 1,
-        syncWithShopify: false,
+        syncWithShopify: cardAdd.syncWithShopify,
         sellingPlanId: null,
+        ...(cardAdd.itemPrice ? { itemPrice: plan.variant.salePrice } : {}),
         successToastText: rules.toasts.addedToCart.text,
       });
       expectAdd(
@@ -266,7 +300,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       );
       performHapticFeedback('tap');
     },
-    [dispatch, trigger, expectAdd, currency, collectionHandle, rules.toasts],
+    [dispatch, trigger, expectAdd, currency, collectionHandle, rules],
   );
 
   const onAddToWishlist = useCallback(
@@ -297,8 +331,12 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       });
       performHapticFeedback('tap');
       showToast(rules.toasts.removedFromWishlist);
+      if (rules.removeFromWishlistEvent)
+        dispatch(
+          sendAnalyticsEvent('track', 'removeFromWishlist', cardWishlistRemovalProperties(product)),
+        );
     },
-    [trigger, rules.toasts],
+    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent],
   );
 
   const chooseSort = useCallback((sortKey: string, reverse = false) => {

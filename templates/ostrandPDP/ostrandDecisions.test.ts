@@ -5,6 +5,8 @@ import { routedCartGuard } from '../core';
 import {
   benefitPieces,
   fetchedTexts,
+  ostrandCardDiscount,
+  ostrandCardTexts,
   formatOstrandPercentOff,
   ostrandPercentOff,
   ostrandShowsDiscount,
@@ -109,5 +111,45 @@ describe('guard of the routed cart calls', () => {
     ['no product', undefined, variant, false],
   ])('%s', (_, givenProduct, givenVariant, expected) => {
     expect(routedCartGuard(givenProduct, givenVariant)).toBe(expected);
+  });
+});
+
+describe('collection card', () => {
+  it.each([
+    [200, 150, true, '(25% off)'],
+    [8, 7, true, '(13% off)'],
+    [45, 34.5, true, '(23% off)'],
+    [200, 150, false, null],
+    [150, 200, true, null],
+    [0, 150, true, null],
+  ])('lowest compare-at %s, sale %s, struck %s -> %s', (minPrice, minSalePrice, shows, shown) => {
+    expect(ostrandCardDiscount({ minPrice, minSalePrice }, shows)).toBe(shown);
+  });
+
+  it('reads the five card positions; a short list gives no labels', () => {
+    const metafields = Array.from({ length: 22 }, () => null as unknown);
+    metafields[0] = { value: { value: '4.2' } };
+    metafields[2] = { value: '\u2022 Soft \u2022 Warm' };
+    metafields[20] = { value: 'Bestseller' };
+    metafields[21] = { value: 'New' };
+    expect(ostrandCardTexts({ metafields })).toEqual({
+      label1: 'Bestseller',
+      label2: 'New',
+      keyBenefits: '\u2022 Soft \u2022 Warm',
+      ratingFigure: '4.2',
+      reviewCount: '',
+    });
+    expect(ostrandCardTexts({ metafields: metafields.slice(0, 20) })).toMatchObject({
+      label1: '',
+      label2: '',
+      ratingFigure: '4.2',
+    });
+    expect(ostrandCardTexts({ metafields: [] })).toEqual({
+      label1: '',
+      label2: '',
+      keyBenefits: '',
+      ratingFigure: '',
+      reviewCount: '',
+    });
   });
 });

@@ -114,3 +114,22 @@ export function ostrandShowsDiscount(variant: Record<string, any>): boolean {
     ostrandPercentOff(variant.price, variant.salePrice) !== undefined
   );
 }
+
+/** What an Ostrand collection card shows of the product record's positional metafields. */
+export function ostrandCardTexts(product: Record<string, any> | undefined) {
+  const { label1, label2, keyBenefits, ratingFigure, reviewCount } = productRecordTexts(product);
+  return { label1, label2, keyBenefits, ratingFigure, reviewCount };
+}
+
+/**
+ * An Ostrand card's percentage off as shown, on the product's lowest prices; none where the card
+ * strikes no compare-at price through.
+ */
+export function ostrandCardDiscount(
+  product: Record<string, any>,
+  showsCompareAt: boolean,
+): string | null {
+  if (!showsCompareAt) return null;
+  const figure = ostrandPercentOff(product.minPrice, product.minSalePrice);
+  return figure === undefined ? null : formatOstrandPercentOff(figure);
+}

@@ -25,6 +25,8 @@ export default function StandardPLP(props: NativePageProps) {
       {core.sortOpen ? (
         <SortSheet
           options={STANDARD_PLP_RULES.sortOptions}
+          current={state}
+          layout={layout}
           onChoose={(sortKey, reverse) => {
             core.chooseSort(sortKey, reverse);
             core.closeSort();

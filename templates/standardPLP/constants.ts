@@ -7,7 +7,14 @@ export const STANDARD_PLP_RULES: PlpRules = {
   settingsDefaults: { cardHeight: 335, noOfColumns: 2, imageAspectRatio: 1 },
   pageSize: 24,
   sortOptions: SORT_OPTIONS,
-  cardAdd: 'singleVariantOrSelector',
+  cardAdd: {
+    variants: 'singleVariantOrSelector',
+    route: { target: 'shopify' },
+    syncWithShopify: false,
+    itemPrice: false,
+  },
+  removeFromWishlistEvent: false,
+  pageView: null,
   heartSource: 'localWishlist',
   loadingModel: 'fullPage',
   toasts: {
@@ -26,6 +33,9 @@ export const STANDARD_PLP_LAYOUT: PlpLayout = {
   filterSheetMaxHeight: 600,
   chipElevation: 4,
   loadingAnimationUrl: '/assets/loading.gif',
+  bottomButtons: 'tile.button.outline',
+  sortSheet: { scrolls: false, highlightCurrent: false },
+  unselectedChipTypography: 'primary',
   texts: {
     addToCart: 'Add to Cart',
     outOfStock: 'Out of stock',

@@ -1,6 +1,6 @@
 // The collection page's shared view blocks: card, grid, bottom buttons, sort and filter sheets, the
 // no-results view and the loading indicator; each template styles them by its layout constants.
-import { memo, useState } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Image,
@@ -19,6 +19,7 @@ import {
   cardShowsCompareAt,
   cardWidth,
   cardWishlisted,
+  sortRowIsCurrent,
   visibleFilterGroups,
   type SortOption,
 } from '../plpDecisions';
@@ -35,6 +36,12 @@ export interface PlpLayout {
   filterSheetMaxHeight: number;
   chipElevation: number;
   loadingAnimationUrl: string;
+  /** The theme entry the bottom buttons take their style from. */
+  bottomButtons: 'tile.button.outline' | 'tile.button.secondary';
+  /** The sort rows scroll, and the row of the order in force takes the primary button style. */
+  sortSheet: { scrolls: boolean; highlightCurrent: boolean };
+  /** Whose typography an unselected filter chip's label takes. */
+  unselectedChipTypography: 'primary' | 'outline';
   texts: {
     addToCart: string;
     outOfStock: string;
@@ -75,16 +82,21 @@ export interface PLPProductCardProps {
   layout: PlpLayout;
 }
 
+/** A card's heart: a tap flips it at once; the wishlist's list decides again once it changes. */
+export function useCardWishlisted(handle: unknown, wishlistProducts: { handle?: unknown }[]) {
+  const [tapped, setTapped] = useState<{ list: unknown; value: boolean } | null>(null);
+  const wishlisted =
+    tapped && tapped.list === wishlistProducts
+      ? tapped.value
+      : cardWishlisted(handle, wishlistProducts);
+  const setWishlisted = (value: boolean) => setTapped({ list: wishlistProducts, value });
+  return [wishlisted, setWishlisted] as const;
+}
+
 function Card(props: PLPProductCardProps) {
   const theme = useThemeValue();
   const { item, layout } = props;
-  // A tap flips the heart at once; the wishlist's list decides again once it changes.
-  const [tapped, setTapped] = useState<{ list: unknown; value: boolean } | null>(null);
-  const wishlisted =
-    tapped && tapped.list === props.wishlistProducts
-      ? tapped.value
-      : cardWishlisted(item.handle, props.wishlistProducts);
-  const setWishlisted = (value: boolean) => setTapped({ list: props.wishlistProducts, value });
+  const [wishlisted, setWishlisted] = useCardWishlisted(item.handle, props.wishlistProducts);
   const onBackground = theme('colors.onBackground');
   const primary = buttonParts(theme('tile.button.primary'), [
     'disabledColor',
@@ -224,7 +236,10 @@ export function ProductGrid(props: {
   onEndReached: () => void;
   layout: PlpLayout;
   extraData: unknown;
+  /** The template's card; the base card when not given. */
+  card?: ComponentType<PLPProductCardProps>;
 }) {
+  const CardView = props.card ?? PLPProductCard;
   const pitch = props.cardHeight + 2 * props.layout.cardMargin.vertical;
   const image = props.collection?.featuredImage;
   return (
@@ -258,7 +273,7 @@ export function ProductGrid(props: {
       renderItem={({ item, index }) => {
         logger.info('ListView RenderItem ', index);
         return (
-          <PLPProductCard
+          <CardView
             item={item}
             index={index}
             wishlistProducts={props.wishlistProducts}
@@ -284,7 +299,11 @@ export function BottomButtons(props: {
   onFilters: () => void;
   onSort: () => void;
 }) {
-  const outline = useOutline();
+  const theme = useThemeValue();
+  const outline = buttonParts(theme(props.layout.bottomButtons), [
+    'disabledColor',
+    'disabledBackgroundColor',
+  ]);
   const cell: ViewStyle = {
     ...outline.container,
     flex: 1,
@@ -305,22 +324,37 @@ export function BottomButtons(props: {
 
 export function SortSheet(props: {
   options: readonly SortOption[];
+  /** The order in force. */
+  current: { sortKey: string; reverse: boolean };
+  layout: PlpLayout;
   onChoose: (sortKey: string, reverse: boolean) => void;
 }) {
+  const theme = useThemeValue();
   const outline = useOutline();
+  const primary = buttonParts(theme('tile.button.primary'), [
+    'disabledColor',
+    'disabledBackgroundColor',
+  ]);
+  const { scrolls, highlightCurrent } = props.layout.sortSheet;
+  const rows = props.options.map((option) => {
+    const current = highlightCurrent && sortRowIsCurrent(option, props.current);
+    const look = current ? primary : outline;
+    return (
+      <Pressable
+        key={option.text}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        style={{ ...look.container, marginVertical: 4, padding: 10 }}
+        onPress={() => props.onChoose(option.sortKey, option.reverse)}
+      >
+        <Text style={look.label}>{option.text}</Text>
+      </Pressable>
+    );
+  });
   return (
     <CustomModal position="bottom" isDismissible={false}>
       <View testID="plp-sort-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
-        {props.options.map((option) => (
-          <Pressable
-            key={option.text}
-            accessibilityRole="button"
-            style={{ ...outline.container, marginVertical: 4, padding: 10 }}
-            onPress={() => props.onChoose(option.sortKey, option.reverse)}
-          >
-            <Text style={outline.label}>{option.text}</Text>
-          </Pressable>
-        ))}
+        {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
       </View>
     </CustomModal>
   );
@@ -383,7 +417,14 @@ export function FilterSheet(props: {
                         style={{ ...look.container, ...chipShadow, margin: 4, padding: 8 }}
                         onPress={() => props.onToggle(value)}
                       >
-                        <Text style={{ ...primary.label, color: look.label.color }}>
+                        <Text
+                          style={{
+                            ...(on || props.layout.unselectedChipTypography === 'primary'
+                              ? primary.label
+                              : outline.label),
+                            color: look.label.color,
+                          }}
+                        >
                           {value.label}
                         </Text>
                       </Pressable>

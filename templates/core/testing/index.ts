@@ -1,2 +1,3 @@
 export * from './pdpConformance';
 export * from './plpHarness';
+export * from './plpConformance';

@@ -83,6 +83,7 @@ export async function showProductTemplate(
       id: 'shopify',
       pluginType: 'shopifyV_22_10',
       productCacheByHandle: { [String(product.handle)]: product },
+      currentCart: { id: 'gid://shopify/Cart/1' },
       currentCartLineItems: [],
       shop: { paymentSettings: { currencyCode: 'EUR' } },
       syncingCartStatus: false,
@@ -270,6 +271,22 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       expect(page.events()).toEqual([]);
+    });
+
+    it('with no cart yet, "addToCart" waits out the sync that makes the cart', async () => {
+      const page = await showProductTemplate(templateId);
+      page.setShopify('currentCart', null);
+      await press('Add to cart');
+      page.setShopify('syncingCartStatus', true);
+      page.setShopify('currentCart', { id: 'gid://shopify/Cart/2' });
+      page.setShopify('syncingCartStatus', false);
+      expect(page.events()).toEqual([]);
+      page.setShopify('syncingCartStatus', true);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
+      ]);
+      page.setShopify('syncingCartStatus', false);
+      expect(page.events().map(([name]) => name)).toEqual(['addToCart']);
     });
 
     it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {

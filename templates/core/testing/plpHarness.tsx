@@ -47,11 +47,17 @@ export interface CollectionHarness {
   setStage(path: string[], value: unknown): void;
 }
 
+export interface CollectionTemplateOptions {
+  /** Settings of the Shopify data source beyond the store's address and token. */
+  shopifyConfig?: Record<string, unknown>;
+}
+
 /** Draws the template for the collection handle, over the engine and the local store. */
 export async function showCollectionTemplate(
   shop: ShopifyStore,
   templateId: string,
   collectionHandle: string,
+  options: CollectionTemplateOptions = {},
 ): Promise<CollectionHarness> {
   loadDatasourcePlugins();
   const shopify = new PluginConfig({
@@ -61,6 +67,7 @@ export async function showCollectionTemplate(
     config: ImmutableMap({
       storefrontApiUrl: shop.storefrontApiUrl,
       storefrontAccessToken: shop.storefrontToken,
+      ...options.shopifyConfig,
     }),
   });
   const { store, seen } = startEngineOn(new AppConfig().addPlugin('shopify', shopify));

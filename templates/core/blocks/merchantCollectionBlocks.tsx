@@ -1,0 +1,242 @@
+// The product card of the merchant collection pages: label badges over the image, a benefit line and
+// a rating row from the product's metafields, the price with its percentage off, the heart first.
+import { Pressable, Text, View } from 'react-native';
+import { getShadowStyle } from '../../../core/theme';
+import { Icon, ImageComponent } from '../../../render/ui';
+import { cardShowsCompareAt, cardWidth } from '../plpDecisions';
+import { buttonParts, useCardWishlisted, type PLPProductCardProps } from './collectionBlocks';
+import { typographyOf, useThemeValue } from './productBlocks';
+
+/** A merchant card's fixed colours and measures. */
+export interface MerchantCardLook {
+  ground: string;
+  radius: number;
+  elevation: number;
+  shadowColor: string;
+  benefit: { fontSize: number; lineHeight: number; color: string; lines: number };
+  rating: {
+    badge: string;
+    radius: number;
+    glyphColor: string;
+    countColor: string;
+    fontSize: number;
+    lineHeight: number;
+  };
+  price: { fontSize: number; lineHeight: number; color: string };
+  compareAtColor: string;
+  discountColor: string;
+  badges: {
+    fontSize: number;
+    corner: number;
+    gap: number;
+    first: { color: string; ground: string };
+    second: { color: string; ground: string };
+  };
+  heart: { on: string; off: string; size: number };
+  addButtonRadius: number;
+}
+
+/** What a merchant card shows of the product's metafields. */
+export interface MerchantCardTexts {
+  label1: string;
+  label2: string;
+  keyBenefits: string;
+  ratingFigure: string;
+  reviewCount: string;
+}
+
+export interface MerchantProductCardProps extends PLPProductCardProps {
+  look: MerchantCardLook;
+  texts: MerchantCardTexts;
+  /** The percentage off as shown, or null for none. */
+  discount: string | null;
+}
+
+export function MerchantProductCard(props: MerchantProductCardProps) {
+  const theme = useThemeValue();
+  const { item, layout, look, texts } = props;
+  const [wishlisted, setWishlisted] = useCardWishlisted(item.handle, props.wishlistProducts);
+  const body = typographyOf(theme('typography.body'));
+  const primary = buttonParts(theme('tile.button.primary'), [
+    'disabledColor',
+    'disabledBackgroundColor',
+    'backgroundColor',
+  ]);
+  const outline = buttonParts(theme('tile.button.outline'), [
+    'disabledColor',
+    'disabledBackgroundColor',
+  ]);
+  const width = cardWidth(props.noOfCols);
+  const badge = (text: string, colors: { color: string; ground: string }, testID: string) =>
+    text ? (
+      <View
+        testID={testID}
+        style={{
+          alignSelf: 'flex-start',
+          backgroundColor: colors.ground,
+          borderBottomRightRadius: look.badges.corner,
+          paddingHorizontal: 6,
+          paddingVertical: 2,
+          marginBottom: testID.endsWith('1') ? look.badges.gap : 0,
+        }}
+      >
+        <Text
+          style={{
+            ...body,
+            fontSize: look.badges.fontSize,
+            color: colors.color,
+            textTransform: 'uppercase',
+          }}
+        >
+          {text}
+        </Text>
+      </View>
+    ) : null;
+  const { rating } = look;
+  const ratingText = { ...body, fontSize: rating.fontSize, lineHeight: rating.lineHeight };
+  return (
+    <View
+      testID="plp-card"
+      style={{
+        width,
+        maxWidth: width,
+        flex: props.noOfCols === 2 ? undefined : 1,
+        height: props.itemHeight,
+        maxHeight: props.itemHeight,
+        overflow: 'hidden',
+        borderRadius: look.radius,
+        marginVertical: layout.cardMargin.vertical,
+        marginHorizontal: layout.cardMargin.horizontal,
+        backgroundColor: look.ground,
+        ...getShadowStyle(look.elevation),
+        shadowColor: look.shadowColor,
+      }}
+    >
+      <Pressable
+        style={{ flex: 1 }}
+        accessibilityRole="link"
+        accessibilityLabel={String(item.title ?? '')}
+        onPress={() => props.onProductClick(item.handle, item)}
+      >
+        <ImageComponent
+          style={{ width: '100%', aspectRatio: props.imageAspectRatio }}
+          source={{ uri: item.featuredImage }}
+          resizeMode="cover"
+        />
+        <Text
+          numberOfLines={2}
+          style={{ ...body, fontSize: 14, lineHeight: 18, color: theme('colors.onBackground') }}
+        >
+          {item.title}
+        </Text>
+        <Text
+          testID="plp-card-benefits"
+          numberOfLines={look.benefit.lines}
+          ellipsizeMode="tail"
+          style={{
+            ...body,
+            fontSize: look.benefit.fontSize,
+            lineHeight: look.benefit.lineHeight,
+            color: look.benefit.color,
+          }}
+        >
+          {texts.keyBenefits}
+        </Text>
+        {texts.ratingFigure ? (
+          <View testID="plp-card-rating" style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                backgroundColor: rating.badge,
+                borderRadius: rating.radius,
+                paddingHorizontal: 4,
+              }}
+            >
+              <Icon name="star" size={rating.fontSize} color={rating.glyphColor} />
+              <Text style={{ ...ratingText, color: rating.glyphColor }}>{texts.ratingFigure}</Text>
+            </View>
+            <Text style={{ ...ratingText, color: rating.countColor, marginLeft: 4 }}>
+              {`(${texts.reviewCount})`}
+            </Text>
+          </View>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+          <Text style={{ ...typographyOf(theme('tile.text.heading.typography')), ...look.price }}>
+            {item.displayMinSalePrice}
+          </Text>
+          {cardShowsCompareAt(item) ? (
+            <Text
+              testID="plp-card-compare-at"
+              style={{
+                ...body,
+                fontSize: 10,
+                marginLeft: 4,
+                textDecorationLine: 'line-through',
+                color: look.compareAtColor,
+              }}
+            >
+              {item.displayMinPrice}
+            </Text>
+          ) : null}
+          {props.discount !== null ? (
+            <Text
+              testID="plp-card-discount"
+              style={{ ...body, fontSize: 10, marginLeft: 4, color: look.discountColor }}
+            >
+              {props.discount}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, left: 0 }}
+        testID="plp-card-badges"
+      >
+        {badge(texts.label1, look.badges.first, 'plp-card-badge-1')}
+        {badge(texts.label2, look.badges.second, 'plp-card-badge-2')}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${wishlisted ? 'Remove from wishlist' : 'Add to wishlist'} ${item.title ?? ''}`}
+          onPress={() => {
+            if (wishlisted) props.onRemoveFromWishlist(item);
+            else props.onAddToWishlist(item);
+            setWishlisted(!wishlisted);
+          }}
+        >
+          <Icon
+            name={wishlisted ? 'heart' : 'heart-outline'}
+            size={look.heart.size}
+            color={wishlisted ? look.heart.on : look.heart.off}
+          />
+        </Pressable>
+        {item.availableForSale === true ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${layout.texts.addToCart} ${item.title ?? ''}`}
+            style={{
+              ...primary.container,
+              backgroundColor: primary.entry.backgroundColor,
+              borderRadius: look.addButtonRadius,
+              flex: 1,
+            }}
+            onPress={() => props.onAddToCart(item.handle, item.variants, item)}
+          >
+            <Text style={primary.label}>{layout.texts.addToCart}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${layout.texts.outOfStock} ${item.title ?? ''}`}
+            style={{ ...outline.container, flex: 1 }}
+          >
+            <Text style={outline.label}>{layout.texts.outOfStock}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,149 @@
+// The base behaviours of a collection page template, run against any template over the engine and
+// the local store: grid and "collectionView", sort, product tap, card hearts, filters, no results.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
+import { installNativePageLookup } from '../../../render/navigation';
+import { setToastHost } from '../../../render/ui';
+import type { ShopifyStore } from '../../../test-support/shopify-store';
+import { showCollectionTemplate, startStoreForDocumentTests, until } from './plpHarness';
+
+export const cardTitles = () =>
+  screen.queryAllByRole('link').map((link) => link.getAttribute('aria-label'));
+
+export const pressButton = (name: string | RegExp) =>
+  act(() => fireEvent.click(screen.getByRole('button', { name })));
+
+/** Quiet logs, an in-memory device store, and a clean lookup, toast host and store after each test. */
+export function useCollectionTestSetup() {
+  beforeEach(() => {
+    setKeyValueStore(createMemoryKeyValueStore());
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    installNativePageLookup(undefined);
+    setToastHost(null);
+    setKeyValueStore(null);
+    vi.restoreAllMocks();
+  });
+}
+
+export interface PlpConformanceOptions {
+  templateId: string;
+}
+
+/** The behaviours every collection page template shares with the base. */
+export function describePlpConformance({ templateId }: PlpConformanceOptions) {
+  describe(`${templateId}: collection page base behaviours`, () => {
+    let shop: ShopifyStore;
+    beforeAll(async () => {
+      shop = await startStoreForDocumentTests();
+    });
+    afterAll(() => shop.stop());
+    useCollectionTestSetup();
+
+    it('shows the collection, sorts it, and sends "collectionView" per page', async () => {
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+      const view = page.events('collectionView')[0]?.[1];
+      expect(view?.listName).toBe('kitchen-and-table');
+      expect(view?.items).toHaveLength(5);
+      expect(Object.keys(view?.items[0] ?? {})).toEqual([
+        'productId',
+        'productHandle',
+        'productType',
+        'currency',
+        'price',
+        'title',
+        'variantId',
+        'variantTitle',
+        'brand',
+        'listName',
+      ]);
+      await pressButton('Sort By');
+      await pressButton('Price - low to high');
+      expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+      await until(() => page.events('collectionView').length === 2, 'the sorted page');
+      const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
+      expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+      await pressButton('Sort By');
+      await pressButton('Price - low to high');
+      expect(page.events('collectionView')).toHaveLength(2);
+    });
+
+    it('opens a product from its card and sends "selectProduct"', async () => {
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await act(() => fireEvent.click(screen.getByRole('link', { name: 'Glass Water Carafe' })));
+      expect(page.navigations()).toEqual([
+        { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
+      ]);
+      expect(page.events('selectProduct')[0]![1]).toMatchObject({
+        productHandle: 'glass-carafe',
+        listName: 'kitchen-and-table',
+      });
+    });
+
+    it('wishlists from a card: the heart flips at once and follows the wishlist once it changes', async () => {
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await pressButton('Add to wishlist Glass Water Carafe');
+      expect(page.triggers()[0]).toMatchObject({
+        selector: ['localWishlist'],
+        action: 'addProductToWishlist',
+      });
+      expect(page.toasts).toEqual(['Product added to Wishlist']);
+      expect(page.events('addToWishlist')[0]![1]).toMatchObject({
+        productHandle: 'glass-carafe',
+        quantity: 1,
+        listName: 'kitchen-and-table',
+      });
+      expect(
+        screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
+      ).toBeTruthy();
+      page.setStage(['localWishlist'], {
+        id: 'localWishlist',
+        pluginType: 'LocalWishlist',
+        products: [{ id: '1', handle: 'oak-serving-board' }],
+      });
+      expect(
+        screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
+      ).toBeTruthy();
+      await pressButton('Remove from wishlist Oak Serving Board');
+      expect(page.triggers()[1]).toMatchObject({
+        selector: ['localWishlist'],
+        action: 'removeProductFromWishlist',
+        params: { productHandle: 'oak-serving-board' },
+      });
+      expect(page.toasts).toContain('Product removed from Wishlist');
+    });
+
+    it('filters by a value, leaves out price ranges, and keeps the reset when nothing matches', async () => {
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await pressButton('Filters');
+      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+      const labels = screen.getAllByRole('checkbox').map((chip) => chip.getAttribute('aria-label'));
+      expect(labels).toContain('Kitchen');
+      await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
+      await pressButton('Apply');
+      await until(() => cardTitles().length === 2, 'the filtered page');
+      expect(cardTitles()).toEqual(
+        expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
+      );
+      expect(page.events('collectionView')).toHaveLength(2);
+      await pressButton('Filters');
+      await pressButton('Reset');
+      await until(() => cardTitles().length === 5, 'the whole collection again');
+    });
+
+    it('shows "No Products Found" for a handle naming no collection', async () => {
+      await showCollectionTemplate(shop, templateId, 'no-such-collection');
+      await until(() => screen.queryByText('No Products Found') !== null, 'the no-results view');
+      expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
+    });
+  });
+}

@@ -1,0 +1,144 @@
+// Ostrand's collection page: its header bar with the collection title in every state, cards with
+// label badges, a benefit line, a rating row and the percentage off, adds of the first variant
+// through the order limiter, a sort sheet marking the order in force, and "pageView".
+import { memo } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CurrentScreenContext } from '../../render/navigation';
+import {
+  BottomButtons,
+  cardShowsCompareAt,
+  FilterSheet,
+  LoadingIndicator,
+  MerchantProductCard,
+  noResultsKeepsButtons,
+  NoResults,
+  plpContent,
+  ProductGrid,
+  SortSheet,
+  typographyOf,
+  usePlpCore,
+  useThemeValue,
+  type PLPProductCardProps,
+} from '../core';
+import { OstrandHeaderBar } from '../headers';
+import type { NativePageProps } from '../nativePageRegistry';
+import { ostrandCardDiscount, ostrandCardTexts } from '../ostrandPDP';
+import {
+  OSTRAND_CARD_LOOK,
+  OSTRAND_PLP_LAYOUT,
+  OSTRAND_PLP_RULES,
+  OSTRAND_PLP_TITLE,
+} from './constants';
+
+const OstrandCard = memo(function OstrandCard(props: PLPProductCardProps) {
+  return (
+    <MerchantProductCard
+      {...props}
+      look={OSTRAND_CARD_LOOK}
+      texts={ostrandCardTexts(props.item)}
+      discount={ostrandCardDiscount(props.item, cardShowsCompareAt(props.item))}
+    />
+  );
+});
+
+function HeaderTitle({ title }: { title: unknown }) {
+  const theme = useThemeValue();
+  return (
+    <Text
+      testID="plp-header-title"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      adjustsFontSizeToFit
+      minimumFontScale={OSTRAND_PLP_TITLE.minimumFontScale}
+      style={{
+        ...typographyOf(theme('tile.text.heading.typography')),
+        fontSize: OSTRAND_PLP_TITLE.fontSize,
+        lineHeight: OSTRAND_PLP_TITLE.lineHeight,
+        color: theme('colors.onBackground'),
+        alignSelf: 'center',
+        flexShrink: 1,
+      }}
+    >
+      {typeof title === 'string' ? title : ''}
+    </Text>
+  );
+}
+
+export default function OstrandPLP(props: NativePageProps) {
+  const core = usePlpCore(props, OSTRAND_PLP_RULES);
+  const layout = OSTRAND_PLP_LAYOUT;
+  const { state } = core;
+  const content = plpContent(state);
+  const sheets = (
+    <>
+      {core.sortOpen ? (
+        <SortSheet
+          options={OSTRAND_PLP_RULES.sortOptions}
+          current={state}
+          layout={layout}
+          onChoose={(sortKey, reverse) => {
+            core.chooseSort(sortKey, reverse);
+            core.closeSort();
+          }}
+        />
+      ) : null}
+      {core.filterOpen ? (
+        <FilterSheet
+          groups={state.collectionFilters}
+          fetched={core.filtersFetched}
+          selected={state.selectedFilters}
+          layout={layout}
+          onToggle={core.toggleFilterValue}
+          onReset={() => {
+            core.resetFilters();
+            core.closeFilters();
+          }}
+          onApply={() => {
+            core.applyFilters();
+            core.closeFilters();
+          }}
+        />
+      ) : null}
+    </>
+  );
+  const buttons = (
+    <BottomButtons layout={layout} onFilters={core.openFilters} onSort={core.openSort} />
+  );
+  return (
+    <CurrentScreenContext.Provider value={props.screen as never}>
+      <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
+        <OstrandHeaderBar>
+          <HeaderTitle title={state.collection?.title} />
+        </OstrandHeaderBar>
+        {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
+        {content === 'empty' ? (
+          <>
+            <NoResults text={layout.texts.noResults} />
+            {noResultsKeepsButtons(state) ? buttons : null}
+            {noResultsKeepsButtons(state) ? sheets : null}
+          </>
+        ) : null}
+        {content === 'grid' ? (
+          <>
+            <ProductGrid
+              products={state.products}
+              collection={state.collection}
+              numColumns={core.settings.noOfColumns}
+              cardHeight={core.settings.cardHeight}
+              imageAspectRatio={core.settings.imageAspectRatio}
+              wishlistProducts={core.wishlistProducts}
+              handlers={core}
+              onEndReached={core.endReached}
+              layout={layout}
+              extraData={[state.products.length, state.sortKey, state.reverse]}
+              card={OstrandCard}
+            />
+            {buttons}
+            {sheets}
+          </>
+        ) : null}
+      </SafeAreaView>
+    </CurrentScreenContext.Provider>
+  );
+}
