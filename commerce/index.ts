@@ -5,7 +5,7 @@ import { registerStandInPlugins, registerStandInWidgets } from '../widgets/stand
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
-import { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
+import { CLOUD_SEARCH_HELPER, NOSTO_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 import { ZAPIET_HELPER } from './delivery';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 import { COLLECTIONS_TREE_PLUGIN } from './collectionsTree';
@@ -22,6 +22,7 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   SHOPIFY_WEB_CHECKOUT_WIDGET,
   SEARCHANIZE_HELPER,
   CLOUD_SEARCH_HELPER,
+  NOSTO_HELPER,
   ZAPIET_HELPER,
   COLLECTIONS_TREE_PLUGIN,
   WISHLIST_PAGE_PLUGIN,
@@ -42,7 +43,7 @@ export const COMMERCE_STAND_INS = [
 export * from './productPage';
 export * from './collectionPage';
 export * from './search';
-export { CLOUD_SEARCH_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
+export { CLOUD_SEARCH_HELPER, NOSTO_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 export { ZAPIET_HELPER } from './delivery';
 export { default as ShopifyWebCheckoutWidget } from './checkout';
 export * from './checkout';

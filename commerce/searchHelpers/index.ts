@@ -1,6 +1,7 @@
 // The search page plugins of the outside search services.
 import './searchanizeHelper';
 import './cloudSearchHelper';
+import './nostoHelper';
 
 export {
   SEARCHANIZE_HELPER,
@@ -36,3 +37,26 @@ export {
   type SearchHelperProfile,
   type SearchRequest,
 } from './searchHelperPlugin';
+export {
+  fetchSearchResults,
+  NOSTO_HELPER,
+  nostoHelperActions,
+  nostoHelperDefaults,
+  nostoHelperUpdateHook,
+} from './nostoHelper';
+export {
+  checkFilters,
+  displayedFacet,
+  facetDisplayAfterFetch,
+  getFilterValues,
+  getSelectedMinMaxFilter,
+  NOSTO_FETCH_TYPES,
+  NOSTO_SORT_OPTIONS,
+  nostoSearchInputs,
+  pageLoadFetchType,
+  recommendedProductIds,
+  withChosenFilterValue,
+  type FilterSelection,
+  type NostoFacet,
+  type NostoSortOption,
+} from './nostoHelperRules';

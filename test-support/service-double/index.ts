@@ -32,7 +32,8 @@ export interface DoubleRoute {
   path: string;
   /** a GraphQL route: it answers only the operation of this name */
   operationName?: string;
-  answer: DoubleAnswer | ((request: DoubleRequest) => DoubleAnswer);
+  /** an answer made from the request may come later (a slow service) */
+  answer: DoubleAnswer | ((request: DoubleRequest) => DoubleAnswer | Promise<DoubleAnswer>);
 }
 
 export type DoubleFailure =
@@ -149,7 +150,7 @@ export async function startServiceDouble(routes: DoubleRoute[] = []): Promise<Se
       res.end(JSON.stringify({ message: `No recorded answer for ${request.method} ${url}` }));
       return;
     }
-    const answer = typeof route.answer === 'function' ? route.answer(request) : route.answer;
+    const answer = typeof route.answer === 'function' ? await route.answer(request) : route.answer;
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
     res.writeHead(answer.status ?? 200, {
       ...cors,

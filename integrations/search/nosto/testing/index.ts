@@ -148,7 +148,7 @@ export const NOSTO_OPERATIONS: Record<string, { path: string; answer: AnyMap }> 
 
 /** The routes of every operation; `answers` replaces the recorded answer of some. */
 export function nostoRoutes(
-  answers: Record<string, AnyMap | ((request: DoubleRequest) => AnyMap)> = {},
+  answers: Record<string, AnyMap | ((request: DoubleRequest) => AnyMap | Promise<AnyMap>)> = {},
 ): DoubleRoute[] {
   return Object.entries(NOSTO_OPERATIONS).map(([operationName, { path, answer }]) => {
     const given = answers[operationName] ?? answer;
@@ -156,8 +156,8 @@ export function nostoRoutes(
       method: 'POST',
       path,
       operationName,
-      answer: (request: DoubleRequest) => ({
-        body: typeof given === 'function' ? given(request) : given,
+      answer: async (request: DoubleRequest) => ({
+        body: typeof given === 'function' ? await given(request) : given,
       }),
     };
   });
