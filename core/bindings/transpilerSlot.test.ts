@@ -5,6 +5,8 @@ import {
   bindingMemberPaths,
   bindingReadsNames,
   installBindingTranspiler,
+  memberPathsNeedTranspiler,
+  plainBindingMemberPaths,
   type BindingTranspiler,
 } from './transpilerSlot';
 
@@ -50,11 +52,52 @@ describe('member paths without the transpiler', () => {
     if (!reads) expect(transpiler.getJSBindingVariables(text)).toEqual([]);
   });
 
+  // chains of plain names are read without the transpiler, exactly as the transpiler reads them
+  it.each([
+    ['{{shopify.queryRunner}}', [['shopify', 'queryRunner']]],
+    ['{{false}} {{ true }} {{null}}', []],
+    ['{{undefined}}', [['undefined']]],
+    ['{{ list1.items[i].title }}', [['list1', 'items', 'i', 'title']]],
+    ['{{a?.b[0]?.[12].c}}', [['a', 'b', '0', '12', 'c']]],
+    ['{{i}}', [['i']]],
+    ['{{a.default.class}}', [['a', 'default', 'class']]],
+    [
+      'Hi {{user.name}}, {{[]}} and {{$x._y}}',
+      [
+        ['user', 'name'],
+        ['$x', '_y'],
+      ],
+    ],
+  ])('%j is read as %j without the transpiler', (text, paths) => {
+    expect(transpiler.getJSBindingVariables(text)).toEqual(paths);
+    installBindingTranspiler(unloaded);
+    expect(memberPathsNeedTranspiler(text)).toBe(false);
+    expect(bindingMemberPaths(text)).toEqual(paths);
+  });
+
+  it.each([
+    '{{a.b + c}}',
+    '{{!a.b}}',
+    '{{a[b]}}',
+    "{{a['b']}}",
+    '{{a[01]}}',
+    '{{this.a}}',
+    '{{typeof a}}',
+    '{{a.b()}}',
+    '{{a . b}}',
+    '{{a.b}} {{c ? d : e}}',
+    '{{ë.a}}',
+  ])('%j is left to the transpiler', (text) => {
+    expect(plainBindingMemberPaths(text)).toBeUndefined();
+    expect(memberPathsNeedTranspiler(text)).toBe(true);
+  });
+
   it('answers texts that read no name with the transpiler not loaded', () => {
     installBindingTranspiler(unloaded);
     expect(bindingMemberPaths('{{[]}}')).toEqual([]);
     expect(bindingMemberPaths('no binding')).toEqual([]);
-    expect(() => bindingMemberPaths('{{a.b}}')).toThrow('the transpiler was reached');
+    expect(memberPathsNeedTranspiler('no binding')).toBe(false);
+    expect(() => bindingMemberPaths('{{a.b + c}}')).toThrow('the transpiler was reached');
   });
 });
 

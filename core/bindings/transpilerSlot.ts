@@ -90,9 +90,65 @@ export function bindingReadsNames(text: string): boolean {
   return false;
 }
 
-/** The member paths a text reads; a text that reads no name needs no transpiler to say so. */
+/** Words that cannot start a chain of names (the literals among them read nothing). */
+const RESERVED_WORDS = new Set(
+  (
+    'await break case catch class const continue debugger default delete do else enum export ' +
+    'extends false finally for function if implements import in instanceof interface let new null ' +
+    'package private protected public return static super switch this throw true try typeof var ' +
+    'void while with yield'
+  ).split(' '),
+);
+const LITERAL_WORDS = new Set(['true', 'false', 'null']);
+const NAME = /^[A-Za-z_$][\w$]*/;
+/** One access of a chain: `.name`, `?.name`, `[i]` or `[<whole number>]` (optionally after `?.`). */
+const ACCESS = /^(?:\??\.([A-Za-z_$][\w$]*)|(?:\?\.)?\[(i|0|[1-9]\d*)\])/;
+
+/**
+ * The member path of an expression that is one chain of plain names (`shopify.queryRunner`,
+ * `list1.items[i].title`, `a?.b[0]`), none for `true`, `false` or `null`; undefined for anything else.
+ */
+function plainChainPaths(expression: string): string[][] | undefined {
+  const text = expression.trim();
+  if (LITERAL_WORDS.has(text)) return [];
+  const root = NAME.exec(text);
+  if (!root || RESERVED_WORDS.has(root[0])) return undefined;
+  const segments = [root[0]];
+  let rest = text.slice(root[0].length);
+  while (rest) {
+    const access = ACCESS.exec(rest);
+    if (!access) return undefined;
+    segments.push(access[1] ?? access[2]);
+    rest = rest.slice(access[0].length);
+  }
+  return [segments];
+}
+
+/**
+ * The member paths of a text whose every interpolation reads nothing or is one chain of plain names,
+ * as the transpiler reads them; undefined when some interpolation needs the transpiler to be read.
+ */
+export function plainBindingMemberPaths(text: string): string[][] | undefined {
+  const paths: string[][] = [];
+  for (const match of text.matchAll(HAS_TEMPLATE_REGEX)) {
+    if (!expressionReadsNames(match[1])) continue;
+    const chain = plainChainPaths(match[1]);
+    if (!chain) return undefined;
+    paths.push(...chain);
+  }
+  return paths;
+}
+
+/** Whether reading the member paths of a configuration text needs the transpiler. */
+export function memberPathsNeedTranspiler(text: unknown): boolean {
+  return mayHoldBinding(text) && plainBindingMemberPaths(text) === undefined;
+}
+
+/**
+ * The member paths a text reads; a text that reads no name, or only chains of plain names, needs no
+ * transpiler to say so.
+ */
 export function bindingMemberPaths(text: unknown): string[][] {
-  return mayHoldBinding(text) && bindingReadsNames(text)
-    ? bindingTranspiler().getJSBindingVariables(text)
-    : [];
+  if (!mayHoldBinding(text)) return [];
+  return plainBindingMemberPaths(text) ?? bindingTranspiler().getJSBindingVariables(text);
 }

@@ -37,7 +37,8 @@ function app({ appValue, screenTitle, pageValue = 'Hello' }: Record<string, stri
 describe('how the app model starts', () => {
   const plain = app({ appValue: 'EUR', screenTitle: 'Home' });
   const boundApp = app({ appValue: '{{1 + 1}}', screenTitle: 'Home' });
-  const boundTitle = app({ appValue: 'EUR', screenTitle: '{{shop.value}}' });
+  const boundTitle = app({ appValue: 'EUR', screenTitle: "{{shop.value + ' shop'}}" });
+  const chainTitle = app({ appValue: 'EUR', screenTitle: '{{shop.value}}' });
   const usesLodash = app({
     appValue: 'EUR',
     screenTitle: 'Home',
@@ -92,6 +93,12 @@ describe('how the app model starts', () => {
       config: buildShippedAppConfig(boundTitle),
       native: false,
       start: [false, true, true],
+    },
+    {
+      name: 'the web, the shipped form with a binding that reads one chain of names',
+      config: buildShippedAppConfig(chainTitle),
+      native: false,
+      start: [false, false, false],
     },
     {
       name: 'the web, the shipped form with a binding that uses lodash',

@@ -2,7 +2,7 @@
 import { isImmutable } from 'immutable';
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
 import { isJSBinding } from '../bindings/patterns';
-import { bindingReadsNames, mayHoldBinding } from '../bindings/transpilerSlot';
+import { mayHoldBinding, memberPathsNeedTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { AppModelRecord } from '../store/appModelRecord';
@@ -30,7 +30,7 @@ function appLevelPlugins(config: AppConfig): Array<[string, PluginConfig]> {
 /** Whether a text, built into a graph node, needs the transpiler: for its paths, or for its function. */
 function textNeedsTranspiler(text: string, namespaceText: string, shipped: Set<string>): boolean {
   if (!mayHoldBinding(text)) return false;
-  if (bindingReadsNames(text)) return true;
+  if (memberPathsNeedTranspiler(text)) return true;
   return isJSBinding(text) && !shipped.has(makeBindingKey(text, namespaceText));
 }
 
