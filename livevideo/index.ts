@@ -14,3 +14,4 @@ export const LIVE_VIDEO_STAND_INS = registerStandInWidgets(LIVE_VIDEO_WIDGETS);
 export * from './service';
 export * from './feeds';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
+export * from './pdpFeeds';

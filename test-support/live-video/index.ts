@@ -60,7 +60,15 @@ function segmentsOf(pathname: string): string[] {
     .map((segment) => decodeURIComponent(segment));
 }
 
-export async function startLiveVideoService(): Promise<LiveVideoService> {
+export interface LiveVideoServiceOptions {
+  /** The brand's feeds in place of the fixtures' (stories keep the fixtures' feeds). */
+  feeds?: (origin: string) => ReturnType<typeof feedsOf>;
+}
+
+export async function startLiveVideoService(
+  options: LiveVideoServiceOptions = {},
+): Promise<LiveVideoService> {
+  const brandFeeds = options.feeds ?? feedsOf;
   const requests: LiveVideoRequest[] = [];
   const events: ReceivedEvent[] = [];
   const views: string[] = [];
@@ -70,7 +78,7 @@ export async function startLiveVideoService(): Promise<LiveVideoService> {
   const feedsMatching = (query: URLSearchParams) => {
     const uuid = query.get('shoppable_feed_uuid');
     const productUrl = query.get('product_url');
-    return feedsOf(origin).filter(
+    return brandFeeds(origin).filter(
       (feed) =>
         (uuid === null || feed.shoppable_feed_uuid === uuid) &&
         (productUrl === null || feed.product_info.some((p) => p.product_url === productUrl)),
