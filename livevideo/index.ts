@@ -15,3 +15,4 @@ export * from './service';
 export * from './feeds';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';
+export * from './banner';

@@ -3,3 +3,4 @@ export { PDPFeedsProvider, usePDPFeeds, type PDPFeedsState } from './PDPFeedsPro
 export { PDPFeedList } from './PDPFeedList';
 export { PDPFeedTile } from './PDPFeedTile';
 export { PoweredByBadge } from './PoweredByBadge';
+export { postFeedEvent } from './loadPdpFeeds';

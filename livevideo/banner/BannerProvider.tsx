@@ -1,0 +1,98 @@
+// The shared state of one banner: its slides, the active one, the one mute flag of all slides, the
+// config (replaced once by the service's banner configuration) and the host's callback.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { postFeedEvent } from '../pdpFeeds';
+import { vexiloFeedsApi, vexiloFeedsStore, type ShoppableFeed } from '../service';
+import type { BannerConfig } from './bannerRules';
+import { loadBanner } from './loadBanner';
+
+export type BannerCallback = (event: string, payload?: unknown) => void;
+
+export interface BannerState {
+  bannerFeeds: ShoppableFeed[];
+  activeIndex: number;
+  changeActiveIndex(index: number): void;
+  mute: boolean;
+  setMute(mute: boolean): void;
+  config: BannerConfig;
+  callback: BannerCallback | undefined;
+  trackEvent(fields: Record<string, unknown>): void;
+}
+
+const BannerContext = createContext<BannerState | null>(null);
+
+export function useBanner(): BannerState {
+  const state = useContext(BannerContext);
+  if (!state) throw new Error('useBanner is used outside BannerProvider');
+  return state;
+}
+
+export interface BannerProviderProps {
+  vexiloBrandId: string;
+  config: BannerConfig;
+  callback?: BannerCallback;
+  children?: ReactNode;
+}
+
+export function BannerProvider({ vexiloBrandId, config, callback, children }: BannerProviderProps) {
+  const [bannerFeeds, setBannerFeeds] = useState<ShoppableFeed[]>([]);
+  const [activeIndex, changeActiveIndex] = useState(0);
+  const [mute, setMute] = useState(true);
+  const [currentConfig, setConfig] = useState(config);
+  // what the banner loads is fixed when it first shows
+  const [load] = useState(() => ({ vexiloBrandId, config }));
+  const loading = useRef<Promise<ShoppableFeed[]> | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // one load even when the effect runs again for the same banner
+    loading.current ??= loadBanner({
+      api: vexiloFeedsApi,
+      store: vexiloFeedsStore,
+      ...load,
+      onConfig: (next) => {
+        if (shown.current) setConfig(next);
+      },
+    });
+    loading.current.then(
+      (feeds) => {
+        if (shown.current) setBannerFeeds(feeds);
+      },
+      () => {
+        // nothing to show: the banner stays empty
+      },
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const trackEvent = useCallback(
+    (fields: Record<string, unknown>) => postFeedEvent(vexiloFeedsApi, vexiloFeedsStore, fields),
+    [],
+  );
+  const state = useMemo(
+    () => ({
+      bannerFeeds,
+      activeIndex,
+      changeActiveIndex,
+      mute,
+      setMute,
+      config: currentConfig,
+      callback,
+      trackEvent,
+    }),
+    [bannerFeeds, activeIndex, mute, currentConfig, callback, trackEvent],
+  );
+  return <BannerContext.Provider value={state}>{children}</BannerContext.Provider>;
+}
