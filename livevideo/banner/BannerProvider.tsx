@@ -11,7 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import { postFeedEvent } from '../pdpFeeds';
-import { vexiloFeedsApi, vexiloFeedsStore, type ShoppableFeed } from '../service';
+import {
+  vexiloFeedsApi,
+  vexiloFeedsStore,
+  type ShoppableFeed,
+  type VexiloFeedsApi,
+} from '../service';
 import type { BannerConfig } from './bannerRules';
 import { loadBanner } from './loadBanner';
 
@@ -40,16 +45,24 @@ export interface BannerProviderProps {
   vexiloBrandId: string;
   config: BannerConfig;
   callback?: BannerCallback;
+  /** The live-video service client; the build's hosts unless given. */
+  api?: VexiloFeedsApi;
   children?: ReactNode;
 }
 
-export function BannerProvider({ vexiloBrandId, config, callback, children }: BannerProviderProps) {
+export function BannerProvider({
+  vexiloBrandId,
+  config,
+  callback,
+  api = vexiloFeedsApi,
+  children,
+}: BannerProviderProps) {
   const [bannerFeeds, setBannerFeeds] = useState<ShoppableFeed[]>([]);
   const [activeIndex, changeActiveIndex] = useState(0);
   const [mute, setMute] = useState(true);
   const [currentConfig, setConfig] = useState(config);
   // what the banner loads is fixed when it first shows
-  const [load] = useState(() => ({ vexiloBrandId, config }));
+  const [load] = useState(() => ({ vexiloBrandId, config, api }));
   const loading = useRef<Promise<ShoppableFeed[]> | null>(null);
   const shown = useRef(true);
 
@@ -57,7 +70,6 @@ export function BannerProvider({ vexiloBrandId, config, callback, children }: Ba
     shown.current = true;
     // one load even when the effect runs again for the same banner
     loading.current ??= loadBanner({
-      api: vexiloFeedsApi,
       store: vexiloFeedsStore,
       ...load,
       onConfig: (next) => {
@@ -78,8 +90,8 @@ export function BannerProvider({ vexiloBrandId, config, callback, children }: Ba
   }, [load]);
 
   const trackEvent = useCallback(
-    (fields: Record<string, unknown>) => postFeedEvent(vexiloFeedsApi, vexiloFeedsStore, fields),
-    [],
+    (fields: Record<string, unknown>) => postFeedEvent(load.api, vexiloFeedsStore, fields),
+    [load],
   );
   const state = useMemo(
     () => ({

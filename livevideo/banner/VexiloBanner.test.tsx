@@ -14,9 +14,9 @@ import {
 import {
   BANNER_UI_CONFIG,
   INITIAL_CURRENCY_CODE,
-  resetLiveVideoHosts,
-  setLiveVideoHosts,
   vexiloFeedsStore,
+  createVexiloFeedsApi,
+  type VexiloFeedsApi,
 } from '../service';
 import type { BannerConfig } from './bannerRules';
 import { VexiloBanner } from './VexiloBanner';
@@ -40,18 +40,18 @@ function threeFeeds(origin: string) {
 const CONFIGURATION_PATH = '/api/v1/shoppable-feeds/configuration';
 
 let service: LiveVideoService;
+let api: VexiloFeedsApi;
 let video: FakeVideoLayer;
 let feeds: ReturnType<typeof threeFeeds>;
 
 beforeAll(async () => {
   service = await startLiveVideoService({ feeds: threeFeeds });
   feeds = threeFeeds(service.origin);
-  setLiveVideoHosts({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
+  api = createVexiloFeedsApi({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
 });
 afterAll(async () => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 0, configurable: true });
   window.dispatchEvent(new Event('resize'));
-  resetLiveVideoHosts();
   await service.close();
 });
 beforeEach(() => {
@@ -119,7 +119,7 @@ function withCallersConfig(uiConfig?: BannerConfig['uiConfig'], widgetId: string
 describe('VexiloBanner', () => {
   it("shows the brand's feeds with every control of the built-in look, the first slide playing", async () => {
     service.failPath(CONFIGURATION_PATH, 500);
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} />);
+    render(<VexiloBanner api={api} vexiloBrandId={BRAND_ID} />);
     await shown();
     expect(video.instances.filter((view) => view.mounted)).toHaveLength(1);
     expect(player()!.props).toMatchObject({
@@ -141,7 +141,13 @@ describe('VexiloBanner', () => {
   });
 
   it('spells the product name in a second after showing, one piece of text a letter', async () => {
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(BANNER_UI_CONFIG)} />);
+    render(
+      <VexiloBanner
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={withCallersConfig(BANNER_UI_CONFIG)}
+      />,
+    );
     await shown();
     const name = feeds[0]!.product_info[0]!.product;
     expect(screen.queryByText('L')).toBeNull();
@@ -153,7 +159,7 @@ describe('VexiloBanner', () => {
 
   it("takes the service's banner configuration whole: missing switches are off", async () => {
     // the local service sends a layout with only a content type, a button text and a duration
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} />);
+    render(<VexiloBanner api={api} vexiloBrandId={BRAND_ID} />);
     await shown();
     await passes(1500);
     for (const id of ['banner-left', 'banner-right', 'banner-mute', 'banner-buy']) {
@@ -172,7 +178,9 @@ describe('VexiloBanner', () => {
     ['soon', 6000],
   ])('moves image slides on after a duration of %j (%i ms)', async (duration, ms) => {
     const uiConfig = { layout: { bannerContentType: 'image', showIndicator: true, duration } };
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />);
+    render(
+      <VexiloBanner api={api} vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />,
+    );
     await shown();
     expect(video.instances).toHaveLength(0);
     await passes(ms - 1);
@@ -188,13 +196,21 @@ describe('VexiloBanner', () => {
 
   it('plays the preview clip for thumbnail-video banners', async () => {
     const uiConfig = { layout: { bannerContentType: 'thumbnail-video' } };
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />);
+    render(
+      <VexiloBanner api={api} vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />,
+    );
     await shown();
     expect(player()!.props.source?.uri).toBe(feeds[0]!.thumbnail);
   });
 
   it('steps with the arrows, jumping from the last slide to the first, and swipes one slide from the active one', async () => {
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(BANNER_UI_CONFIG)} />);
+    render(
+      <VexiloBanner
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={withCallersConfig(BANNER_UI_CONFIG)}
+      />,
+    );
     await shown();
     const { list, calls } = watchScrolls();
     const width = WIDTH;
@@ -220,7 +236,13 @@ describe('VexiloBanner', () => {
   });
 
   it('keeps the slide width of the window it was loaded in when the window turns', async () => {
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(BANNER_UI_CONFIG)} />);
+    render(
+      <VexiloBanner
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={withCallersConfig(BANNER_UI_CONFIG)}
+      />,
+    );
     await shown();
     Object.defineProperty(document.documentElement, 'clientWidth', {
       value: 700,
@@ -240,7 +262,13 @@ describe('VexiloBanner', () => {
   });
 
   it('hides the name at every step and spells it again a second later', async () => {
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(BANNER_UI_CONFIG)} />);
+    render(
+      <VexiloBanner
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={withCallersConfig(BANNER_UI_CONFIG)}
+      />,
+    );
     await shown();
     await passes(1000);
     expect(screen.getAllByText('L').length).toBeGreaterThan(0);
@@ -254,7 +282,13 @@ describe('VexiloBanner', () => {
   });
 
   it('mutes and unmutes the clip that plays and every later one', async () => {
-    render(<VexiloBanner vexiloBrandId={BRAND_ID} config={withCallersConfig(BANNER_UI_CONFIG)} />);
+    render(
+      <VexiloBanner
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={withCallersConfig(BANNER_UI_CONFIG)}
+      />,
+    );
     await shown();
     fireEvent.click(screen.getByTestId('banner-mute'));
     expect(player()!.props.muted).toBe(false);
@@ -271,6 +305,7 @@ describe('VexiloBanner', () => {
     const callbacks = vi.fn();
     render(
       <VexiloBanner
+        api={api}
         vexiloBrandId={BRAND_ID}
         config={withCallersConfig(BANNER_UI_CONFIG)}
         callbacks={callbacks}
@@ -288,6 +323,7 @@ describe('VexiloBanner', () => {
   it("loads the widget's feeds and names the widget in the VIEW event", async () => {
     render(
       <VexiloBanner
+        api={api}
         vexiloBrandId={BRAND_ID}
         config={withCallersConfig(BANNER_UI_CONFIG, FEED_WIDGET_ID)}
       />,
@@ -304,7 +340,7 @@ describe('VexiloBanner', () => {
 
   it('shows nothing and sends no event when the feeds cannot be loaded', async () => {
     service.failPath('/api/v1/shoppable-feeds/v3', 500);
-    const { container } = render(<VexiloBanner vexiloBrandId={BRAND_ID} />);
+    const { container } = render(<VexiloBanner api={api} vexiloBrandId={BRAND_ID} />);
     await until(() => service.requests.some((request) => request.url.includes('/v3/')));
     for (let round = 0; round < 20; round += 1) {
       await act(() => new Promise((resolve) => setImmediate(resolve)));

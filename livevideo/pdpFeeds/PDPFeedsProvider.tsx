@@ -9,7 +9,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { vexiloFeedsApi, vexiloFeedsStore, type ShoppableFeed } from '../service';
+import {
+  vexiloFeedsApi,
+  vexiloFeedsStore,
+  type ShoppableFeed,
+  type VexiloFeedsApi,
+} from '../service';
 import { loadPdpFeeds } from './loadPdpFeeds';
 
 export interface PDPFeedsState {
@@ -31,21 +36,28 @@ export function usePDPFeeds(): PDPFeedsState {
 export interface PDPFeedsProviderProps {
   vexiloBrandId: string;
   config: { productUrl?: string };
+  /** The live-video service client; the build's hosts unless given. */
+  api?: VexiloFeedsApi;
   children?: ReactNode;
 }
 
-export function PDPFeedsProvider({ vexiloBrandId, config, children }: PDPFeedsProviderProps) {
+export function PDPFeedsProvider({
+  vexiloBrandId,
+  config,
+  api = vexiloFeedsApi,
+  children,
+}: PDPFeedsProviderProps) {
   const [pdpFeeds, setPdpFeeds] = useState<ShoppableFeed[]>([]);
   const [activeVideoIndex, setVideoIndex] = useState(0);
   const [touchIsActive, setTouchActive] = useState(false);
   // what the row loads is fixed when it first shows
-  const [load] = useState(() => ({ vexiloBrandId, productUrl: config.productUrl }));
+  const [load] = useState(() => ({ vexiloBrandId, productUrl: config.productUrl, api }));
   const loading = useRef<Promise<ShoppableFeed[]> | null>(null);
 
   useEffect(() => {
     let shown = true;
     // one load even when the effect runs again for the same row
-    loading.current ??= loadPdpFeeds({ api: vexiloFeedsApi, store: vexiloFeedsStore, ...load });
+    loading.current ??= loadPdpFeeds({ store: vexiloFeedsStore, ...load });
     loading.current.then(
       (feeds) => {
         if (shown) setPdpFeeds(feeds);

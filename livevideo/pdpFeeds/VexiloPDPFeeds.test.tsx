@@ -11,9 +11,9 @@ import {
 } from '../../test-support/live-video';
 import {
   initialUiConfig,
-  resetLiveVideoHosts,
-  setLiveVideoHosts,
   vexiloFeedsStore,
+  createVexiloFeedsApi,
+  type VexiloFeedsApi,
 } from '../service';
 import { VexiloPDPFeeds } from './VexiloPDPFeeds';
 
@@ -35,16 +35,16 @@ function sixFeeds(origin: string) {
 }
 
 let service: LiveVideoService;
+let api: VexiloFeedsApi;
 let video: FakeVideoLayer;
 
 beforeAll(async () => {
   service = await startLiveVideoService({
     feeds: (origin) => [...feedsOf(origin), ...sixFeeds(origin)],
   });
-  setLiveVideoHosts({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
+  api = createVexiloFeedsApi({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
 });
 afterAll(async () => {
-  resetLiveVideoHosts();
   await service.close();
 });
 beforeEach(() => {
@@ -95,6 +95,7 @@ describe('VexiloPDPFeeds', () => {
   it("shows the product's videos, the first one playing, all muted, with their names and no badge", async () => {
     render(
       <VexiloPDPFeeds
+        api={api}
         vexiloBrandId={BRAND_ID}
         config={{ productUrl: productUrl(PRODUCTS[0]!.handle), widgetId: 'caller-widget' }}
       />,
@@ -126,7 +127,11 @@ describe('VexiloPDPFeeds', () => {
 
   it('shows nothing for a product without videos and still sends one VIEW event', async () => {
     const { container } = render(
-      <VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl('no-such') }} />,
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl('no-such') }}
+      />,
     );
     await settle();
     expect(container).toBeEmptyDOMElement();
@@ -137,7 +142,11 @@ describe('VexiloPDPFeeds', () => {
   it('shows nothing and sends no event when the videos cannot be loaded', async () => {
     service.failPath('/api/v1/shoppable-feeds/product', 500);
     const { container } = render(
-      <VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl(SIX) }} />,
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl(SIX) }}
+      />,
     );
     await vi.waitFor(() =>
       expect(service.requests.some((request) => request.url.includes('/product/v2'))).toBe(true),
@@ -153,7 +162,13 @@ describe('VexiloPDPFeeds', () => {
       ...initialUiConfig(),
       pdp_configuration: { show_sf_name: false, show_branding: true },
     });
-    render(<VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl(SIX) }} />);
+    render(
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl(SIX) }}
+      />,
+    );
     await settle();
     expect(sixPlayers()).toHaveLength(6);
     expect(screen.getByText('Powered by')).toBeInTheDocument();
@@ -163,7 +178,13 @@ describe('VexiloPDPFeeds', () => {
   it('shows neither names nor badge without the company settings', async () => {
     // the store's state at start has no product-page settings
     service.failPath('/api/v1/conferenceUsers', 500);
-    render(<VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl(SIX) }} />);
+    render(
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl(SIX) }}
+      />,
+    );
     await settle();
     expect(screen.getAllByTestId(/^pdp-feed-tile-/)).toHaveLength(6);
     expect(screen.queryByText(/Look/)).toBeNull();
@@ -171,7 +192,13 @@ describe('VexiloPDPFeeds', () => {
   });
 
   it('plays the tile a third of the way into the visible ones, and holds it while a finger is down', async () => {
-    render(<VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl(SIX) }} />);
+    render(
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl(SIX) }}
+      />,
+    );
     await settle();
     expect(playing()).toEqual([0]);
     vi.useFakeTimers();
@@ -195,7 +222,13 @@ describe('VexiloPDPFeeds', () => {
   });
 
   it('starts a paused tile unmuted with its mute button, pausing the one before, its neighbours muted', async () => {
-    render(<VexiloPDPFeeds vexiloBrandId={BRAND_ID} config={{ productUrl: productUrl(SIX) }} />);
+    render(
+      <VexiloPDPFeeds
+        api={api}
+        vexiloBrandId={BRAND_ID}
+        config={{ productUrl: productUrl(SIX) }}
+      />,
+    );
     await settle();
     fireEvent.click(screen.getByTestId('pdp-feed-mute-2'));
     expect(playing()).toEqual([2]);
