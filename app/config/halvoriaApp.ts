@@ -1,9 +1,10 @@
 // The shipped Halvoria app, written as data. `npm run build-halvoria-config` turns it into
 // app/assets/appConfig.json (dependency graph and plugin model caches filled in).
 //
-// The shop: bottom tabs for the shop, the cart and the account. The shop is a stack: the collections
-// as top tabs under the header bar (logo, cart button with its count), and the product page above
-// them. Each section of the app is a builder below.
+// The shop: bottom tabs for the shop, Explore, the cart and the account. The shop is a stack: the
+// collections as top tabs under the header bar (logo, cart button with its count), and the product
+// page above them. Explore (app/config/halvoriaExplore.ts) opens the collections and products on the
+// coded collection and product pages. Each section of the app is a builder below.
 import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AppConfig,
@@ -22,8 +23,10 @@ import {
   commercePages,
   commerceScreens,
   PDP,
+  PRODUCT_DETAILS,
   productOptionPickers,
 } from './halvoriaCommerce';
+import { exploreNavigator, explorePages } from './halvoriaExplore';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { homeVideo } from './halvoriaMedia';
 import { HALVORIA_LOGO } from './halvoriaLogo';
@@ -108,8 +111,8 @@ function productCard(list: string, item = ITEM): WidgetEntry[] {
       events: [
         onTap({
           method: 'navigate',
-          screenName: 'Product',
-          params: { handle: `{{${ITEM}.handle}}`, title: `{{${ITEM}.title}}` },
+          screenName: PRODUCT_DETAILS,
+          params: { productHandle: `{{${ITEM}.handle}}`, title: `{{${ITEM}.title}}` },
         }),
       ],
     },
@@ -381,7 +384,7 @@ function productPage(): PageConfig {
       kind: 'state',
       type: 'ShopifyPDP_22_10',
       config: {
-        productHandle: '{{currentPage.params.handle}}',
+        productHandle: '{{currentPage.params.productHandle}}',
         variantSelectionStrategy: 'first-availableForSale-product',
         variantImageSelectionStrategy: 'match-one-option-show-all-images',
         variantImageFilterByOptionName: 'Colour',
@@ -883,7 +886,7 @@ const COLLECTIONS = [
 
 /**
  * Bottom tabs: the shop (a stack of the collections' top tabs under the header bar, with the product
- * page above them), the cart and the account (its page, with the order page above it).
+ * page above them), Explore, the cart and the account (its page, with the order page above it).
  */
 function halvoriaNavigation(): NavigationConfig {
   const collections = new NavigatorConfig({
@@ -907,9 +910,9 @@ function halvoriaNavigation(): NavigationConfig {
     screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
       ['Collections', collections],
       [
-        'Product',
+        PRODUCT_DETAILS,
         new ScreenConfig({
-          name: 'Product',
+          name: PRODUCT_DETAILS,
           screen: 'product',
           title: 'Product',
           showTitleBar: true,
@@ -937,6 +940,7 @@ function halvoriaNavigation(): NavigationConfig {
       navigatorType: 'tab',
       screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
         ['Shop', shop],
+        ['Explore', exploreNavigator()],
         ['Cart', tab('Cart', 'cart', 'shopping-outline')],
         ['Account', accountNavigator()],
       ]),
@@ -1036,6 +1040,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['account', accountPage],
       ['order', orderPage],
       ...commercePages(),
+      ...explorePages(COLLECTIONS.map(([, title, handle, intro]) => ({ title, handle, intro }))),
     ]),
     plugins: ImmutableMap([
       ['Korvane', korvane],

@@ -41,34 +41,43 @@ export const COLOUR_SWATCHES: Record<string, string> = {
 /** The product page plugin's id on the product page. */
 export const PDP = 'product';
 
+/**
+ * The shop tab's product screen, drawn by its configured page. (Screen names are the app's own: the
+ * coded product page of the collections tab is the one named "Product".)
+ */
+export const PRODUCT_DETAILS = 'ProductDetails';
+
 /** The values of the product's option `name`. */
-const optionValues = (name: string) =>
-  `((${PDP}.productOptions || []).find((option) => option.name === '${name}') || { values: [] }).values`;
+const optionValues = (pdp: string, name: string) =>
+  `((${pdp}.productOptions || []).find((option) => option.name === '${name}') || { values: [] }).values`;
 /** The selected value of the option `name`. */
-const selected = (name: string) => `((${PDP}.selectedOptions || {})['${name}'] || {}).value`;
+const selected = (pdp: string, name: string) =>
+  `((${pdp}.selectedOptions || {})['${name}'] || {}).value`;
 /** Whether a variant of the value `value` of option `name` is on sale (with the colour chosen). */
-const onSale = (name: string, value: string, withColour: boolean) =>
-  `(${PDP}.product.variants || []).some((variant) => variant.availableForSale && ` +
+const onSale = (pdp: string, name: string, value: string, withColour: boolean) =>
+  `(${pdp}.product.variants || []).some((variant) => variant.availableForSale && ` +
   `variant.variantOptions.some((option) => option.name === '${name}' && option.value === ${value})` +
   (withColour
-    ? ` && (!${selected('Colour')} || variant.variantOptions.some((option) => option.name === 'Colour' && option.value === ${selected('Colour')}))`
+    ? ` && (!${selected(pdp, 'Colour')} || variant.variantOptions.some((option) => option.name === 'Colour' && option.value === ${selected(pdp, 'Colour')}))`
     : '') +
   ')';
-const hasOption = (name: string) => `(${PDP}.variantCount > 1 && ${optionValues(name)}.length > 0)`;
+const hasOption = (pdp: string, name: string) =>
+  `(${pdp}.variantCount > 1 && ${optionValues(pdp, name)}.length > 0)`;
 
 /**
  * The option pickers of the product page: colour swatches and a size choice, each choosing through
- * the product page plugin (the variant, its images and its price follow); a value sold out is struck.
+ * the product page plugin `pdp` (the variant, its images and its price follow); a value sold out is
+ * struck.
  */
-export function productOptionPickers(container: string): WidgetEntry[] {
+export function productOptionPickers(container: string, pdp = PDP): WidgetEntry[] {
   const pick = (optionName: string, widget: string) =>
-    action(PDP, 'selectVariantOption', { optionName, optionValue: `{{${widget}.value}}` });
+    action(pdp, 'selectVariantOption', { optionName, optionValue: `{{${widget}.value}}` });
   return [
     {
       ...column('colourPicker', container),
-      layout: { flexDirection: 'column', hidden: `{{!${hasOption('Colour')}}}` },
+      layout: { flexDirection: 'column', hidden: `{{!${hasOption(pdp, 'Colour')}}}` },
     },
-    text('colourLabel', 'colourPicker', `{{'Colour: ' + (${selected('Colour')} || '')}}`, {
+    text('colourLabel', 'colourPicker', `{{'Colour: ' + (${selected(pdp, 'Colour')} || '')}}`, {
       typography: SMALL,
       color: C.muted,
       marginBottom: 6,
@@ -80,11 +89,11 @@ export function productOptionPickers(container: string): WidgetEntry[] {
       layout: { flexDirection: 'row', flexWrap: 'wrap' },
       config: {
         input:
-          `{{${optionValues('Colour')}.map((value) => ({ ` +
+          `{{${optionValues(pdp, 'Colour')}.map((value) => ({ ` +
           `type: ${JSON.stringify(COLOUR_SWATCHES)}[value] ? 'colour' : 'text', ` +
           `source: ${JSON.stringify(COLOUR_SWATCHES)}[value] || value, value: value, ` +
-          `striked: !${onSale('Colour', 'value', false)} }))}}`,
-        value: `{{${selected('Colour')} || ''}}`,
+          `striked: !${onSale(pdp, 'Colour', 'value', false)} }))}}`,
+        value: `{{${selected(pdp, 'Colour')} || ''}}`,
         style: {
           item_width: 32,
           item_height: 32,
@@ -100,7 +109,7 @@ export function productOptionPickers(container: string): WidgetEntry[] {
     },
     {
       ...column('sizePicker', container, { marginTop: 12 }),
-      layout: { flexDirection: 'column', hidden: `{{!${hasOption('Size')}}}` },
+      layout: { flexDirection: 'column', hidden: `{{!${hasOption(pdp, 'Size')}}}` },
     },
     text('sizeLabel', 'sizePicker', 'Size', { typography: SMALL, color: C.muted, marginBottom: 6 }),
     {
@@ -110,10 +119,10 @@ export function productOptionPickers(container: string): WidgetEntry[] {
       layout: { flexDirection: 'row', flexWrap: 'wrap' },
       config: {
         input:
-          `{{${optionValues('Size')}.map((value) => ({ name: value, value: value, ` +
-          `disabled: !((${PDP}.displayOptions || {}).Size || []).includes(value), ` +
-          `striked: !${onSale('Size', 'value', true)} }))}}`,
-        value: `{{${selected('Size')} || ''}}`,
+          `{{${optionValues(pdp, 'Size')}.map((value) => ({ name: value, value: value, ` +
+          `disabled: !((${pdp}.displayOptions || {}).Size || []).includes(value), ` +
+          `striked: !${onSale(pdp, 'Size', 'value', true)} }))}}`,
+        value: `{{${selected(pdp, 'Size')} || ''}}`,
         radioGroupType: 'Text',
         style: {
           padding: 8,
@@ -141,8 +150,16 @@ export function productOptionPickers(container: string): WidgetEntry[] {
   ];
 }
 
-/** A product card of a list whose products are at `items`: photograph, title and price. */
-function productCard(prefix: string, list: string, items: string): WidgetEntry[] {
+/**
+ * A product card of a list whose products are at `items`: photograph, title and price; a tap opens
+ * the product on the screen `screenName`.
+ */
+export function productCard(
+  prefix: string,
+  list: string,
+  items: string,
+  screenName: string = PRODUCT_DETAILS,
+): WidgetEntry[] {
   const item = `${items}[i]`;
   return [
     {
@@ -157,8 +174,8 @@ function productCard(prefix: string, list: string, items: string): WidgetEntry[]
       events: [
         onTap({
           method: 'navigate',
-          screenName: 'Product',
-          params: { handle: `{{${item}.handle}}`, title: `{{${item}.title}}` },
+          screenName,
+          params: { productHandle: `{{${item}.handle}}`, title: `{{${item}.title}}` },
         }),
       ],
     },

@@ -44,7 +44,7 @@ export default function StandardPDP(props: NativePageProps) {
               onRemove={() => core.run('removeFromWishlist')}
             />
           </View>
-          <TitleBlock title={core.currentProduct.title} />
+          <TitleBlock title={core.currentProduct.title} inset={layout.textInset} />
           <PriceBlock variant={core.state.activeVariant} layout={layout} />
           <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} />
         </KorvaneScrollView>

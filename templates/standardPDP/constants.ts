@@ -101,4 +101,5 @@ export const STANDARD_PDP_LAYOUT: PdpLayout = {
   bottomBarHeight: 60,
   texts: { addToCart: 'Add to cart', goToCart: 'Go to cart', outOfStock: 'Out of Stock' },
   cartPanel: 'buttonFirst',
+  textInset: 16,
 };

@@ -103,15 +103,16 @@ function Card(props: PLPProductCardProps) {
     'disabledBackgroundColor',
     'backgroundColor',
   ]);
+  // The cards of a row share it less their margins, none wider than its share: a card as wide as its
+  // share plus its margins would push the row's last card past the screen's edge.
   const width = cardWidth(props.noOfCols);
   const shadow = getShadowStyle(layout.cardElevation);
   return (
     <View
       testID="plp-card"
       style={{
-        width,
+        flex: 1,
         maxWidth: width,
-        flex: props.noOfCols === 2 ? undefined : 1,
         height: props.itemHeight,
         maxHeight: props.itemHeight,
         overflow: 'hidden',

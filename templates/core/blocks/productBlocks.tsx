@@ -22,6 +22,8 @@ export interface PdpLayout {
   /** The sale price shown left of "Add to cart". */
   addStatePrice?: { fontSize: number; lineHeight: number; color: string };
   barBackground?: string;
+  /** The space left and right of the title and price blocks, in line with the page beneath. */
+  textInset?: number;
 }
 
 type Evaluate = (key: string) => any;
@@ -100,7 +102,7 @@ export function WishlistHeart(props: {
   );
 }
 
-export function TitleBlock({ title }: { title: unknown }) {
+export function TitleBlock({ title, inset = 0 }: { title: unknown; inset?: number }) {
   const theme = useThemeValue();
   return (
     <Text
@@ -108,6 +110,7 @@ export function TitleBlock({ title }: { title: unknown }) {
       style={{
         ...typographyOf(theme('tile.text.heading.typography')),
         color: theme('colors.onBackground'),
+        paddingHorizontal: inset,
       }}
     >
       {typeof title === 'string' ? title : ''}
@@ -119,7 +122,13 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
   const theme = useThemeValue();
   const onBackground = theme('colors.onBackground');
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: layout.textInset ?? 0,
+      }}
+    >
       <Text
         testID="pdp-sale-price"
         style={{

@@ -1,0 +1,139 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+
+// The shipped app's Explore tab on the run's local Halvoria store: a collection opened from its list
+// on the coded collection page (sorted and filtered as the store answers), a product opened from a
+// card on the coded product page (a colour chosen, added to the cart, saved to the wishlist), the
+// cart opened from the page, and the header bar's counts. The steps follow each other.
+describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in Chromium', () => {
+  const app = openAppForSuite();
+  const { uncaught } = app;
+
+  beforeAll(async () => {
+    await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
+  });
+
+  const page = () => app.page;
+  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
+  const tap = async (text: string | RegExp) => (await shown(text)).click();
+  const back = async () => (await shownMatch(page().getByRole('link', { name: /back$/ }))).click();
+  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
+  const badge = async (button: 'wishlist' | 'cart') => {
+    const found = page().getByTestId(`header-${button}-badge`);
+    return (await found.count()) === 0 ? '' : await found.first().textContent();
+  };
+  /** The titles of the collection page's cards, in the grid's order. */
+  const cardTitles = () =>
+    page().evaluate(() =>
+      [...document.querySelectorAll('[data-testid="plp-card"]')].map(
+        (card) => card.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+      ),
+    );
+  /** The titles of the cards that reach past the screen's left or right edge. */
+  const cardsOutsideTheScreen = () =>
+    page().evaluate(() =>
+      [...document.querySelectorAll('[data-testid="plp-card"]')]
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.left < 0 || box.right > window.innerWidth;
+        })
+        .map((card) => card.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
+    );
+  /** The address of the product photograph in view at the top of the product page. */
+  const productPhoto = () =>
+    page().evaluate(() => {
+      const shown = [...document.querySelectorAll('img')].filter((image) => {
+        const box = image.getBoundingClientRect();
+        if (!image.src.includes('/products/') || box.width < 300) return false;
+        if (box.left < 0 || box.right > window.innerWidth + 1) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === image || hit.contains(image) || image.contains(hit));
+      });
+      return shown.at(-1)?.src ?? '';
+    });
+
+  /** How many product photographs of the page have loaded. */
+  const photosLoaded = () =>
+    page().evaluate(
+      () =>
+        [...document.querySelectorAll('img')].filter(
+          (image) => image.src.includes('/products/') && image.complete && image.naturalWidth > 0,
+        ).length,
+    );
+
+  it('opens a collection from the list, sorted and filtered as the store answers', async () => {
+    await bottomTab('Explore').click();
+    await shown('Shop by collection');
+    // three photographs of each of the three collections
+    await expect.poll(photosLoaded, { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
+    await saveScreenshot(page(), 'explore-collections');
+    await tap('Textiles');
+    await expect.poll(cardTitles, { timeout: 15_000 }).toHaveLength(4);
+    // two cards a row, both inside the screen
+    expect(await cardsOutsideTheScreen()).toEqual([]);
+    await saveScreenshot(page(), 'explore-textiles');
+    await tap('Sort By');
+    await tap('Price - high to low');
+    await expect
+      .poll(cardTitles, { timeout: 15_000 })
+      .toEqual([
+        'Linen Throw Blanket',
+        'Wool Cushion Cover',
+        'Cotton Bath Towel',
+        'Linen Napkins (Set of 4)',
+      ]);
+    await shown('£89.00');
+    await saveScreenshot(page(), 'explore-textiles-price-high-to-low');
+    await tap('Filters');
+    await tap('Cushions');
+    await saveScreenshot(page(), 'explore-textiles-filter-sheet');
+    await tap('Apply');
+    await expect.poll(cardTitles, { timeout: 15_000 }).toEqual(['Wool Cushion Cover']);
+    await saveScreenshot(page(), 'explore-textiles-cushions');
+  });
+
+  it('opens a product whose chosen colour, added to the cart, steps on the page', async () => {
+    await tap('Wool Cushion Cover');
+    await shown('Chunky knit merino cushion cover, 50 x 50 cm.');
+    await shown('£34.50');
+    await shown('£45.00');
+    await shown('Colour: Oat');
+    await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-cushion-cover-1.png');
+    await (await shownMatch(page().getByRole('radio').nth(1))).click();
+    await shown('Colour: Rust');
+    await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-cushion-cover-2.png');
+    await tap('Add to cart');
+    await shown('Product added to Cart');
+    await shown('Go to cart');
+    await expect.poll(() => page().getByText('1', { exact: true }).count()).toBeGreaterThan(0);
+    await saveScreenshot(page(), 'explore-product-in-cart');
+  });
+
+  it('saves the product to the wishlist with the heart of its page', async () => {
+    await (
+      await shownMatch(page().getByRole('button', { name: 'Add to wishlist', exact: true }))
+    ).click();
+    await shown('Product added to Wishlist');
+    await shownMatch(page().getByRole('button', { name: 'Remove from wishlist', exact: true }));
+    await saveScreenshot(page(), 'explore-product-saved');
+  });
+
+  it('opens the cart from the page, and the header bar counts the line and the saved product', async () => {
+    await tap('Go to cart');
+    await shown('Rust');
+    await shown('Wool Cushion Cover');
+    await saveScreenshot(page(), 'explore-cart');
+    await bottomTab('Explore').click();
+    await shown('Go to cart');
+    await back();
+    await back();
+    await shown('Shop by collection');
+    await expect.poll(() => badge('cart'), { timeout: 15_000 }).toBe('1');
+    await expect.poll(() => badge('wishlist'), { timeout: 15_000 }).toBe('1');
+    await saveScreenshot(page(), 'explore-header-counts');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
+});
