@@ -12,6 +12,7 @@ export const LIVE_VIDEO_WIDGETS: readonly StandInWidget[] = [
 export const LIVE_VIDEO_STAND_INS = registerStandInWidgets(LIVE_VIDEO_WIDGETS);
 
 export * from './service';
+export * from './datasources';
 export * from './feeds';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';

@@ -13,6 +13,7 @@ import wizzySearch from '../../integrations/search/wizzySearch';
 import findify from '../../integrations/search/findify';
 import productFilterSearch from '../../integrations/search/productFilterSearch';
 import nosto from '../../integrations/search/nosto';
+import { vexiloDatasource, vexiloShoppableDatasource } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -31,6 +32,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   Findify: findify,
   productFilterSearch,
   Nosto: nosto,
+  vexilo: vexiloDatasource,
+  vexiloShoppable: vexiloShoppableDatasource,
 };
 
 /** The data-source types whose own modules are built. */

@@ -7,7 +7,8 @@ import {
   startLiveVideoService,
   type LiveVideoService,
 } from '../../test-support/live-video';
-import { createVexiloFeedsApi, type VexiloFeedsApi } from './api';
+import { createVexiloFeedsApi, vexiloFeedsApi, type VexiloFeedsApi } from './api';
+import { getLiveVideoHosts, resetLiveVideoHosts, setLiveVideoHosts } from './hosts';
 import { BANNER_LAYOUT_UUID } from './constants';
 import { buildEventRecord, setUiConfigurationForPlugin } from './eventRecord';
 import { createVexiloFeedsStore, initialUiConfig } from './store';
@@ -29,6 +30,24 @@ const lastRequest = () => {
   const request = service.requests.at(-1)!;
   return { method: request.method, url: request.url, body: request.body };
 };
+
+describe('hosts', () => {
+  afterAll(() => resetLiveVideoHosts());
+
+  it('the package client follows the hosts set, each call reading them anew', async () => {
+    resetLiveVideoHosts();
+    expect(getLiveVideoHosts().endpoint).toMatch(/^https:/);
+    setLiveVideoHosts({ endpoint: service.endpoint });
+    expect(getLiveVideoHosts().eventEndpoint).toMatch(/^https:/);
+    setLiveVideoHosts({ eventEndpoint: service.eventEndpoint });
+    await vexiloFeedsApi.incrementView('feed-001');
+    await vexiloFeedsApi.postStoryEvent({ session_id: 's-1' } as never);
+    expect(service.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /api/v1/event-count/view-count',
+      'POST /api/event/story',
+    ]);
+  });
+});
 
 describe('feed lists', () => {
   it.each([

@@ -3,7 +3,8 @@
 // (its `data` the parsed JSON) and rejects on a failed request or a status outside 2xx.
 import { apiPath, apiQuery } from '../../core/services';
 import { httpRequest, type HttpResponse } from '../../platform';
-import { BANNER_LAYOUT_UUID, ENDPOINT, EVENT_ENDPOINT } from './constants';
+import { BANNER_LAYOUT_UUID } from './constants';
+import { getLiveVideoHosts, type LiveVideoHosts } from './hosts';
 import type { CompanyInfo, ShoppableFeed, ShoppableStory } from './records';
 import type { VexiloEventRecord } from './eventRecord';
 
@@ -19,11 +20,6 @@ export interface ListAnswer<T> {
 
 export interface CompanyInfoAnswer {
   data: { company_details: CompanyInfo[] };
-}
-
-export interface LiveVideoHosts {
-  endpoint: string;
-  eventEndpoint: string;
 }
 
 export interface BrandOrWidget {
@@ -52,10 +48,13 @@ export function productDocumentUrl(productUrl: string): string {
   return address;
 }
 
+/** A client of the live-video service at the given hosts, or at the hosts set when each call is made. */
 export function createVexiloFeedsApi(
-  hosts: LiveVideoHosts = { endpoint: ENDPOINT, eventEndpoint: EVENT_ENDPOINT },
+  hostsOrSetting: LiveVideoHosts | (() => LiveVideoHosts) = getLiveVideoHosts,
 ) {
-  const api = (path: string, ...values: string[]) => apiPath(`${hosts.endpoint}${path}`, ...values);
+  const hostsNow = () => (typeof hostsOrSetting === 'function' ? hostsOrSetting() : hostsOrSetting);
+  const api = (path: string, ...values: string[]) =>
+    apiPath(`${hostsNow().endpoint}${path}`, ...values);
   const get = <T>(url: string) => httpRequest<T>({ method: 'GET', url });
   const post = <T>(url: string, data?: unknown) =>
     httpRequest<T>({
@@ -121,11 +120,11 @@ export function createVexiloFeedsApi(
         ]),
       ),
     incrementView: (feedId: string) =>
-      post<unknown>(`${hosts.endpoint}/event-count/view-count`, { shoppable_feed_id: feedId }),
+      post<unknown>(`${hostsNow().endpoint}/event-count/view-count`, { shoppable_feed_id: feedId }),
     postSfEvent: (record: VexiloEventRecord) =>
-      post<unknown>(`${hosts.eventEndpoint}/api/event/feed`, record),
+      post<unknown>(`${hostsNow().eventEndpoint}/api/event/feed`, record),
     postStoryEvent: (record: VexiloEventRecord) =>
-      post<unknown>(`${hosts.eventEndpoint}/api/event/story`, record),
+      post<unknown>(`${hostsNow().eventEndpoint}/api/event/story`, record),
     async getProductData(productUrl: string) {
       return get<{ id: number; variants: Array<{ id: number; [field: string]: unknown }> }>(
         productDocumentUrl(productUrl),
@@ -136,5 +135,5 @@ export function createVexiloFeedsApi(
 
 export type VexiloFeedsApi = ReturnType<typeof createVexiloFeedsApi>;
 
-/** The package's client of the live-video service at the build's hosts. */
+/** The package's client of the live-video service, at the hosts set (the build's by default). */
 export const vexiloFeedsApi: VexiloFeedsApi = createVexiloFeedsApi();

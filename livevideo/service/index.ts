@@ -3,4 +3,5 @@ export type * from './records';
 export * from './store';
 export * from './format';
 export * from './api';
+export * from './hosts';
 export * from './eventRecord';

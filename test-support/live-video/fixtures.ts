@@ -136,3 +136,38 @@ export const BANNER_CONFIGURATION = {
   layout: { bannerContentType: 'video', buyNowText: 'Shop now', duration: 5000 },
   style: {},
 };
+
+/**
+ * The brand's live streams: status 2 is live, 1 upcoming, 3 ended; the status comes as a number or as
+ * its text, as the service sends either.
+ */
+export const LIVE_STREAMS = [
+  {
+    streaming_id: 'ls-live-late',
+    name: 'Linen live',
+    streaming_status: 2,
+    start_time_unix: 1_800_000_300,
+  },
+  {
+    streaming_id: 'ls-upcoming',
+    name: 'Tote talk',
+    streaming_status: 1,
+    start_time_unix: 1_800_000_900,
+  },
+  {
+    streaming_id: 'ls-live-early',
+    name: 'Morning try-on',
+    streaming_status: '2',
+    start_time_unix: 1_800_000_100,
+  },
+  {
+    streaming_id: 'ls-ended',
+    name: 'Spring recap',
+    streaming_status: 3,
+    start_time_unix: 1_700_000_000,
+  },
+];
+
+/** The stream token the service makes for a viewer of a stream. */
+export const streamTokenFor = (userId: string, streamingId: string) =>
+  `stream-token.${streamingId}.${userId}`;

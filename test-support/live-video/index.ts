@@ -1,7 +1,8 @@
-// The local live-video service: its API (feeds, stories, company info, configuration, view counts),
-// its event API, which records every event it receives, a storefront stand-in that serves the
-// product documents of the brand's products, and the media of the feeds and stories under /media/.
-// Real HTTP on a free port; browser pages get CORS headers.
+// The local live-video service: its API (feeds, stories, company info, configuration, view counts,
+// the brand's live streams, stream tokens, feed chunks and product seek times), its event API, which
+// records every event it receives, a storefront stand-in that serves the product documents of the
+// brand's products, and the media of the feeds and stories under /media/. Real HTTP on a free port;
+// browser pages get CORS headers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -10,10 +11,12 @@ import {
   COMPANY_INFO,
   CURRENCY_HTML_CODE,
   FEED_WIDGET_ID,
+  LIVE_STREAMS,
   PRODUCTS,
   STORY_WIDGET_ID,
   feedsOf,
   storiesOf,
+  streamTokenFor,
 } from './fixtures';
 import { mediaAnswer } from './media';
 
@@ -24,6 +27,8 @@ export interface LiveVideoRequest {
   /** Path and query, as sent. */
   url: string;
   body: string;
+  /** The request headers, names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface ReceivedEvent {
@@ -137,6 +142,34 @@ export async function startLiveVideoService(
           ? ok({ data: { banner_configuration: BANNER_CONFIGURATION } })
           : notFound();
       }
+      if (method === 'GET' && is('live-streaming', 'plugin', 'shoppable-feeds', 'chunks')) {
+        const feed = feedsOf(origin).find((f) => f._id === query.get('shoppable_feed_id'));
+        return feed
+          ? ok({ data: { streaming_shoppable_feeds: [feed], chunk_count: 1 } })
+          : notFound();
+      }
+      if (method === 'GET' && is('live-streaming', 'product', 'time', '*')) {
+        const feed = feedsOf(origin).find((f) => f._id === rest[3]);
+        return feed
+          ? ok({
+              data: Object.fromEntries(
+                feed.product_info.map((p, i) => [p.product_id, [4 + i * 6]]),
+              ),
+            })
+          : notFound();
+      }
+      if (method === 'GET' && is('live-streaming', 'streams')) {
+        return brand === BRAND_ID ? ok({ data: LIVE_STREAMS }) : ok({ data: [] });
+      }
+      if (method === 'POST' && is('live-streaming', 'token')) {
+        const { user_id: userId, streaming_id: streamingId } = JSON.parse(body || '{}') as {
+          user_id?: unknown;
+          streaming_id?: unknown;
+        };
+        if (typeof userId !== 'string' || typeof streamingId !== 'string')
+          return { status: 400, body: { message: 'user_id and streaming_id wanted' } };
+        return ok({ data: { token: streamTokenFor(userId, streamingId) } });
+      }
       if (method === 'POST' && is('event-count', 'view-count')) {
         const feedId = (JSON.parse(body || '{}') as { shoppable_feed_id?: unknown })
           .shoppable_feed_id;
@@ -172,7 +205,7 @@ export async function startLiveVideoService(
       return;
     }
     const method = req.method ?? '';
-    requests.push({ method, url: req.url ?? '', body });
+    requests.push({ method, url: req.url ?? '', body, headers: { ...req.headers } });
     const url = new URL(req.url ?? '/', origin);
     if ((method === 'GET' || method === 'HEAD') && url.pathname.startsWith('/media/')) {
       const media = mediaAnswer(url.pathname.slice('/media/'.length), req.headers.range);
