@@ -52,25 +52,27 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
       return shown.at(-1)?.src ?? '';
     });
 
-  /** How many product photographs of the page have loaded. */
-  const photosLoaded = () =>
+  /** How many pictures of the page whose address holds `part` have loaded. */
+  const loaded = (part: string) =>
     page().evaluate(
-      () =>
+      (wanted) =>
         [...document.querySelectorAll('img')].filter(
-          (image) => image.src.includes('/products/') && image.complete && image.naturalWidth > 0,
+          (image) => image.src.includes(wanted) && image.complete && image.naturalWidth > 0,
         ).length,
+      part,
     );
 
   it('opens a collection from the list, sorted and filtered as the store answers', async () => {
     await bottomTab('Explore').click();
     await shown('Shop by collection');
     // three photographs of each of the three collections
-    await expect.poll(photosLoaded, { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
+    await expect.poll(() => loaded('/products/'), { timeout: 15_000 }).toBeGreaterThanOrEqual(9);
     await saveScreenshot(page(), 'explore-collections');
     await tap('Textiles');
     await expect.poll(cardTitles, { timeout: 15_000 }).toHaveLength(4);
-    // two cards a row, both inside the screen
+    // two cards a row, both inside the screen, under the collection's banner
     expect(await cardsOutsideTheScreen()).toEqual([]);
+    await expect.poll(() => loaded('/collections/textiles.png'), { timeout: 15_000 }).toBe(1);
     await saveScreenshot(page(), 'explore-textiles');
     await tap('Sort By');
     await tap('Price - high to low');

@@ -1,5 +1,6 @@
 // Draws Halvoria's pictures: two photographs of each product of the local store (one per colour the
-// product comes in, in the order of its images) and the brand logo of the shipped app's header bar.
+// product comes in, in the order of its images), a banner of each collection (three of its products
+// on tiles) and the brand logo of the shipped app's header bar.
 // Run: npx tsx scripts/drawHalvoriaPictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -195,6 +196,41 @@ export function productPictures(handle: string): [Buffer, Buffer] {
 
 export const PRODUCT_HANDLES = Object.keys(drawings);
 
+/** The products each collection's banner shows, left to right. */
+const banners: Record<string, [string, string, string]> = {
+  frontpage: ['linen-throw-blanket', 'ceramic-mug-set', 'wool-rug'],
+  textiles: ['linen-throw-blanket', 'wool-cushion-cover', 'cotton-bath-towel'],
+  'kitchen-and-table': ['ceramic-mug-set', 'oak-serving-board', 'glass-carafe'],
+};
+
+export const COLLECTION_HANDLES = Object.keys(banners);
+export const BANNER_WIDTH = 1200;
+export const BANNER_HEIGHT = 240;
+
+/** The paints of a drawing moved to (x, y) and scaled. */
+const placed = (paints: Paint[], x: number, y: number, scale: number): Paint[] =>
+  paints.map((entry) => ({
+    ...entry,
+    shape: (px: number, py: number) => entry.shape((px - x) / scale, (py - y) / scale) * scale,
+  }));
+
+/** A collection's banner: three of its products, each on a tile of its own background. */
+export function collectionBanner(handle: string): Buffer {
+  const margin = 12;
+  const tile = BANNER_HEIGHT - 2 * margin;
+  const gap = 48;
+  const left = (BANNER_WIDTH - 3 * tile - 2 * gap) / 2;
+  const paints = banners[handle].flatMap((product, index) => {
+    const [background, first, , accent] = palettes[product].map(hex);
+    const x = left + index * (tile + gap);
+    return [
+      { shape: box(x, margin, tile, tile, 24), color: background },
+      ...placed(drawings[product](first, accent), x, margin, tile / SIZE),
+    ];
+  });
+  return paint(BANNER_WIDTH, BANNER_HEIGHT, hex('#F6F1EA'), paints);
+}
+
 // The logo: a house under a roofline in a circle, then the name in geometric capitals.
 const LOGO_WIDTH = 420;
 const LOGO_HEIGHT = 150;
@@ -283,6 +319,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     productPictures(handle).forEach((picture, index) =>
       writeFileSync(`${products}${handle}-${index + 1}.png`, picture),
     );
+  }
+  const collections = at('../test-support/shopify-store/images/collections/');
+  mkdirSync(collections, { recursive: true });
+  for (const handle of COLLECTION_HANDLES) {
+    writeFileSync(`${collections}${handle}.png`, collectionBanner(handle));
   }
   const logo = logoPicture();
   writeFileSync(at('../app/assets/halvoria-logo.png'), logo);

@@ -25,12 +25,15 @@ describe('the product photographs of the local store', () => {
   });
   afterAll(() => store.stop());
 
-  it('has a drawn photograph behind every image address of the catalogue', () => {
-    const catalogue = loadHalvoriaCatalogue() as { products: any[] };
-    const addresses = catalogue.products.flatMap((product) =>
-      product.images.map((image: { url: string }) => image.url),
-    );
-    expect(addresses).toHaveLength(24);
+  it('has a drawn picture behind every image address of the catalogue', () => {
+    const catalogue = loadHalvoriaCatalogue() as { products: any[]; collections: any[] };
+    const addresses = [
+      ...catalogue.products.flatMap((product) =>
+        product.images.map((image: { url: string }) => image.url),
+      ),
+      ...catalogue.collections.map((collection) => collection.image.url),
+    ];
+    expect(addresses).toHaveLength(27);
     const missing = addresses.filter((address) => {
       const name = address.replace(CATALOGUE_IMAGE_HOST, '');
       return !existsSync(new URL(`./images/${name}`, import.meta.url));
@@ -54,8 +57,17 @@ describe('the product photographs of the local store', () => {
     }
   });
 
+  it('answers a collection banner with the PNG', async () => {
+    const { data } = await ask(store, `query { collection(handle: "textiles") { image { url } } }`);
+    const url: string = data.collection.image.url;
+    expect(url).toBe(`${store.origin}/cdn/collections/textiles.png`);
+    const response = await fetch(url);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it.each([
     ['a name it has no picture of', '/cdn/products/sofa-1.png'],
+    ['a collection it has no banner of', '/cdn/collections/garden.png'],
     ['a path out of its folder', '/cdn/products/..%2f..%2fstore.ts'],
     ['a folder other than the products', '/cdn/../store.ts'],
   ])('answers 404 for %s', async (_case, path) => {

@@ -1,6 +1,6 @@
-// The product photographs of the local store (drawn by scripts/drawHalvoriaPictures.ts). The catalogue
-// gives them at Halvoria's image host; a store that serves them answers them at its own origin under
-// /cdn/, and gives its answers' image addresses there.
+// The product photographs and collection banners of the local store (drawn by
+// scripts/drawHalvoriaPictures.ts). The catalogue gives them at Halvoria's image host; a store that
+// serves them answers them at its own origin under /cdn/, and gives its answers' image addresses there.
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import type { CatalogueFixture } from './catalogueGraph';
@@ -11,7 +11,7 @@ export const CATALOGUE_IMAGE_HOST = 'https://cdn.halvoria.test/';
 /** The path under which a store serves the catalogue's images. */
 export const STORE_IMAGES_PATH = '/cdn/';
 
-const IMAGE_FILE = /^products\/[a-z0-9-]+\.png$/;
+const IMAGE_FILE = /^(products|collections)\/[a-z0-9-]+\.png$/;
 
 /** The catalogue with every address on the image host moved to `base` (ending with "/"). */
 export function catalogueWithImagesAt(catalogue: CatalogueFixture, base: string): CatalogueFixture {
@@ -21,7 +21,7 @@ export function catalogueWithImagesAt(catalogue: CatalogueFixture, base: string)
 
 /**
  * Answers a request for `path` (below the images path) with the picture, or 404 when the store has
- * none of that name; only plain names of the products folder are read.
+ * none of that name; only plain names of the products and collections folders are read.
  */
 export async function sendStoreImage(path: string, response: ServerResponse): Promise<void> {
   const name = path.slice(STORE_IMAGES_PATH.length);
