@@ -74,6 +74,12 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     expect(await cardsOutsideTheScreen()).toEqual([]);
     await expect.poll(() => loaded('/collections/textiles.png'), { timeout: 15_000 }).toBe(1);
     await saveScreenshot(page(), 'explore-textiles');
+    // the animation the page shows while a page of products loads is the web host's
+    const animation = await page().evaluate(async () => {
+      const response = await fetch('/assets/loading.svg');
+      return [response.status, response.headers.get('content-type')];
+    });
+    expect(animation).toEqual([200, expect.stringContaining('image/svg+xml')]);
     await tap('Sort By');
     await tap('Price - high to low');
     await expect

@@ -32,7 +32,7 @@ export const STANDARD_PLP_LAYOUT: PlpLayout = {
   bottomBarHeight: 60,
   filterSheetMaxHeight: 600,
   chipElevation: 4,
-  loadingAnimationUrl: '/assets/loading.gif',
+  loadingAnimationUrl: '/assets/loading.svg',
   bottomButtons: 'tile.button.outline',
   sortSheet: { scrolls: false, highlightCurrent: false },
   unselectedChipTypography: 'primary',
