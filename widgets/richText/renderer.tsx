@@ -5,7 +5,7 @@ import { getPlatformOS } from '../../platform';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, useLoadedFonts, viewStyle } from '../../render/theme';
 import type { RichTextModel } from './config';
-import { RichTextDisplay } from './RichTextDisplay';
+import { RichTextDisplay } from './lazyDisplay';
 import { richTextFonts, richTextHtml, sortRichTextStyles } from './richTextRules';
 
 export function RichTextWidgetRenderer({

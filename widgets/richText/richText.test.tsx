@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions, Image } from 'react-native';
 import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createFakeWebView, setWebViewLayer } from '../../platform/webView';
 import { drawWidget } from '../../render/testing';
 import type { RichTextModel } from './config';
 import { RichTextDisplay } from './RichTextDisplay';
+import { preloadRichTextDisplay } from './lazyDisplay';
 import { RichTextWidgetRenderer } from './renderer';
 
 const WINDOW = { width: 400, height: 800, scale: 1, fontScale: 1 };
 
+// the widget draws the display once its code is in
+beforeAll(async () => {
+  await preloadRichTextDisplay();
+});
 beforeEach(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue(WINDOW);
 });
