@@ -1,7 +1,7 @@
 // The normalised cache of a GraphQL runner: emptied every 20 minutes, and persisted within a size limit
 // to the key-value store (the stored copy is never read back: every start removes it).
 import type { ApolloCache, ApolloClient } from '@apollo/client/core/index.js';
-import { CachePersistor } from 'apollo3-cache-persist';
+import type { CachePersistor } from 'apollo3-cache-persist';
 import { getKeyValueStore, logger, type KeyValueStore } from '../../platform';
 
 export const PERSIST_TTL = 1200000;
@@ -35,6 +35,7 @@ export class GraphqlCacheManager {
     try {
       const store = storage ?? getKeyValueStore();
       await store.removeItem(GRAPHQL_CACHE_STORAGE_KEY);
+      const { CachePersistor } = await import('apollo3-cache-persist');
       this.persistor = new CachePersistor({
         cache,
         storage: store,

@@ -1,17 +1,15 @@
 // The GraphQL query runner: an Apollo client over an HTTP link (with a context link for headers when a
 // context setter is given) and a normalised cache that its manager purges and persists. The link
-// fetches under the app's request time-out.
-import {
+// fetches under the app's request time-out. The client's code is loaded when a runner is first
+// initialised.
+import type {
   ApolloClient,
-  HttpLink,
-  InMemoryCache,
-  type ApolloQueryResult,
-  type DocumentNode,
-  type FetchPolicy,
-  type FetchResult,
+  ApolloQueryResult,
+  DocumentNode,
+  FetchPolicy,
+  FetchResult,
 } from '@apollo/client/core/index.js';
-import { setContext, type ContextSetter } from '@apollo/client/link/context/index.js';
-import { fetchWithTimeout } from '../../platform';
+import type { ContextSetter } from '@apollo/client/link/context/index.js';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
 
@@ -50,12 +48,8 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
     getClient: () => client,
 
     async initClient(uri, contextSetter) {
-      const httpLink = new HttpLink({ uri, fetch: fetchWithTimeout });
-      // The cache adds type names to every selection (its default).
-      const cache = new InMemoryCache();
-      await cacheManager.initApolloCache(cache);
-      const link = contextSetter ? setContext(contextSetter).concat(httpLink) : httpLink;
-      client = new ApolloClient({ link, cache });
+      const { createApolloClient } = await import('./apolloClient');
+      client = await createApolloClient(uri, cacheManager, contextSetter);
     },
 
     async runQuery(kind, document, variables, options) {
