@@ -11,6 +11,7 @@ const NOT_LOADED: BindingLibraries = Object.freeze({ _: undefined, moment: undef
 
 let libraries: BindingLibraries = NOT_LOADED;
 let loading: Promise<BindingLibraries> | undefined;
+let wanted = false;
 
 /** The libraries a binding is called with; both absent until loaded. */
 export function bindingLibraries(): BindingLibraries {
@@ -20,6 +21,7 @@ export function bindingLibraries(): BindingLibraries {
 /** Loads both libraries once; a failed load may be tried again. */
 export function loadBindingLibraries(): Promise<BindingLibraries> {
   if (libraries !== NOT_LOADED) return Promise.resolve(libraries);
+  wanted = true;
   loading ??= Promise.all([import('lodash'), import('moment')]).then(
     ([lodash, moment]) => (libraries = { _: lodash.default, moment: moment.default }),
     (error: unknown) => {
@@ -28,6 +30,15 @@ export function loadBindingLibraries(): Promise<BindingLibraries> {
     },
   );
   return loading;
+}
+
+/**
+ * The load of the libraries still to be waited for: one started (or failed, then tried again) while
+ * they are not in yet; undefined when they are in or nobody asked for them.
+ */
+export function pendingBindingLibraries(): Promise<BindingLibraries> | undefined {
+  if (libraries !== NOT_LOADED || !wanted) return undefined;
+  return loadBindingLibraries();
 }
 
 const PARAMETER_LIST = `(${BINDING_PARAMETERS.join(', ')})`;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { functionTextMayUseLibraries } from './bindingLibraries';
 import * as transpiler from './transpiler';
 import {
@@ -116,5 +116,21 @@ describe('function texts that may use the binding libraries', () => {
     ['', false],
   ])('%s: %s', (text, uses) => {
     expect(functionTextMayUseLibraries(text)).toBe(uses);
+  });
+});
+
+describe('the binding libraries a page build waits for', () => {
+  it('is nothing until asked for, the load while it runs, and nothing once both are in', async () => {
+    vi.resetModules();
+    const fresh = await import('./bindingLibraries');
+    expect(fresh.pendingBindingLibraries()).toBeUndefined();
+    const load = fresh.loadBindingLibraries();
+    const pending = fresh.pendingBindingLibraries();
+    expect(pending).toBe(load);
+    const { _, moment } = await pending!;
+    expect(typeof _).toBe('function');
+    expect(typeof moment).toBe('function');
+    expect(fresh.pendingBindingLibraries()).toBeUndefined();
+    expect(fresh.bindingLibraries()).toEqual({ _, moment });
   });
 });

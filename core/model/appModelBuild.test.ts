@@ -39,6 +39,7 @@ describe('how the app model starts', () => {
   const boundApp = app({ appValue: '{{1 + 1}}', screenTitle: 'Home' });
   const boundTitle = app({ appValue: 'EUR', screenTitle: "{{shop.value + ' shop'}}" });
   const chainTitle = app({ appValue: 'EUR', screenTitle: '{{shop.value}}' });
+  const appUsesLodash = app({ appValue: '{{_.VERSION}}', screenTitle: 'Home' });
   const usesLodash = app({
     appValue: 'EUR',
     screenTitle: 'Home',
@@ -50,69 +51,79 @@ describe('how the app model starts', () => {
       name: 'a phone, no binding at app level',
       config: plain,
       native: true,
-      start: [false, false, false],
+      start: [false, false, false, false],
     },
     {
       name: 'a phone, an app-level binding',
       config: boundApp,
       native: true,
-      start: [false, true, true],
+      start: [false, true, true, true],
     },
     {
       name: 'a phone, a bound screen title',
       config: boundTitle,
       native: true,
-      start: [false, true, true],
+      start: [false, true, true, true],
     },
     {
-      name: 'the web, the shipped form with a binding that uses lodash',
+      name: 'the web, the shipped form with a page binding that uses lodash',
       config: buildShippedAppConfig(usesLodash),
       native: false,
-      start: [false, false, true],
+      start: [false, false, false, true],
     },
     {
       name: 'the web, a fresh configuration',
       config: plain,
       native: false,
-      start: [true, true, true],
+      start: [true, true, true, true],
     },
     {
       name: 'the web, the shipped form',
       config: buildShippedAppConfig(plain),
       native: false,
-      start: [false, false, false],
+      start: [false, false, false, false],
     },
     {
       name: 'the web, the shipped form with an app-level binding it compiled',
       config: buildShippedAppConfig(boundApp),
       native: false,
-      start: [false, false, false],
+      start: [false, false, false, false],
     },
     {
       name: 'the web, the shipped form with a binding that reads a name',
       config: buildShippedAppConfig(boundTitle),
       native: false,
-      start: [false, true, true],
+      start: [false, true, true, true],
     },
     {
       name: 'the web, the shipped form with a binding that reads one chain of names',
       config: buildShippedAppConfig(chainTitle),
       native: false,
-      start: [false, false, false],
+      start: [false, false, false, false],
     },
     {
-      name: 'the web, the shipped form with a binding that uses lodash',
+      name: 'the web, the shipped form with a page binding that uses lodash',
       config: buildShippedAppConfig(usesLodash),
       native: false,
-      start: [false, false, true],
+      start: [false, false, false, true],
     },
-  ])('$name', ({ config, native, start: [buildsPreviewModels, needsTranspiler, libraries] }) => {
-    expect(appModelStartOf(config, native)).toEqual({
-      buildsPreviewModels,
-      needsTranspiler,
-      needsBindingLibraries: libraries,
-    });
-  });
+    {
+      name: 'the web, the shipped form with an app-level binding that uses lodash',
+      config: buildShippedAppConfig(appUsesLodash),
+      native: false,
+      start: [false, false, true, true],
+    },
+  ])(
+    '$name',
+    ({ config, native, start: [buildsPreviewModels, needsTranspiler, before, meanwhile] }) => {
+      expect(appModelStartOf(config, native)).toEqual({
+        buildsPreviewModels,
+        needsTranspiler,
+        needsBindingLibraries: before,
+        loadsBindingLibraries: meanwhile,
+      });
+    },
+  );
 
   it('builds the app-level graph with the bindings the shipped graph compiled', () => {
     const shipped = restoreShippedGraph(buildShippedAppConfig(boundApp));

@@ -13,6 +13,7 @@ import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { CompactDependencyGraph } from './compactGraph';
 import {
   generateInitialAppModel,
+  globalGraphMayUseLibraries,
   globalGraphNeedsTranspiler,
   restoreShippedGraph,
 } from './appModelGraph';
@@ -47,8 +48,10 @@ export interface AppModelStart {
   buildsPreviewModels: boolean;
   /** some text to be built into graph nodes holds a binding, so the transpiler must be loaded */
   needsTranspiler: boolean;
-  /** some binding may use `_` or `moment`, so they must be loaded before it runs */
+  /** an app-level binding may use `_` or `moment`, so they must be loaded before the app model */
   needsBindingLibraries: boolean;
+  /** a binding of some page may use them: they load meanwhile, and page builds wait for them */
+  loadsBindingLibraries: boolean;
 }
 
 /**
@@ -62,10 +65,12 @@ export function appModelStartOf(config: AppConfig, native: boolean): AppModelSta
   // the transpiler loads the libraries with it
   const needsTranspiler = buildsPreviewModels || globalGraphNeedsTranspiler(config);
   const shippedTexts = shipped?._transpiledBindings?.transpiled ?? [];
+  const needsBindingLibraries = needsTranspiler || globalGraphMayUseLibraries(config);
   return {
     buildsPreviewModels,
     needsTranspiler,
-    needsBindingLibraries: needsTranspiler || shippedTexts.some(functionTextMayUseLibraries),
+    needsBindingLibraries,
+    loadsBindingLibraries: needsBindingLibraries || shippedTexts.some(functionTextMayUseLibraries),
   };
 }
 
@@ -77,6 +82,8 @@ export function* initAppModel(): Generator {
     const start = appModelStartOf(config, isNativePlatform());
     if (start.needsTranspiler) yield call(loadBindingTranspiler);
     else if (start.needsBindingLibraries) yield call(loadBindingLibraries);
+    // a failed load is tried again, and reported, by the first page build that waits for it
+    else if (start.loadsBindingLibraries) loadBindingLibraries().catch(() => undefined);
     let previewModel: AppModelRecord | undefined;
     if (start.buildsPreviewModels)
       previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;

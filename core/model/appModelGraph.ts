@@ -1,6 +1,7 @@
 // The app model's graph and first evaluation: the app-level plugins and the navigation tree.
 import { isImmutable } from 'immutable';
 import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
+import { functionTextMayUseLibraries } from '../bindings/bindingLibraries';
 import { isJSBinding } from '../bindings/patterns';
 import { mayHoldBinding, memberPathsNeedTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
@@ -12,11 +13,13 @@ import type { CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
 
-/** The binding keys the shipped graph compiled for the same app-level plugin ids, if any. */
-function shippedBindingKeys(config: AppConfig, ids: readonly string[]): Set<string> {
+/** The function texts the shipped graph compiled, by binding key, for the same app-level plugin ids. */
+function shippedFunctionTexts(config: AppConfig, ids: readonly string[]): Map<string, string> {
   const compact = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined;
-  if (!compact || !sameIds(compact.globalScopeIdentifiers ?? [], ids)) return new Set();
-  return new Set(compact._transpiledBindings?.raw ?? []);
+  if (!compact || !sameIds(compact.globalScopeIdentifiers ?? [], ids)) return new Map();
+  const raw = compact._transpiledBindings?.raw ?? [];
+  const transpiled = compact._transpiledBindings?.transpiled ?? [];
+  return new Map(raw.map((key, index) => [key, transpiled[index] ?? '']));
 }
 
 function sameIds(a: readonly string[], b: readonly string[]): boolean {
@@ -28,7 +31,11 @@ function appLevelPlugins(config: AppConfig): Array<[string, PluginConfig]> {
 }
 
 /** Whether a text, built into a graph node, needs the transpiler: for its paths, or for its function. */
-function textNeedsTranspiler(text: string, namespaceText: string, shipped: Set<string>): boolean {
+function textNeedsTranspiler(
+  text: string,
+  namespaceText: string,
+  shipped: Map<string, string>,
+): boolean {
   if (!mayHoldBinding(text)) return false;
   if (memberPathsNeedTranspiler(text)) return true;
   return isJSBinding(text) && !shipped.has(makeBindingKey(text, namespaceText));
@@ -44,23 +51,43 @@ function someText(value: unknown, test: (text: string) => boolean): boolean {
   return false;
 }
 
-/**
- * Whether building the graph of the app-level plugins and the navigation needs the binding transpiler:
- * only when one of their texts (defaults included) reads a name, or holds a binding that the shipped
- * graph did not compile.
- */
-export function globalGraphNeedsTranspiler(config: AppConfig): boolean {
+/** Whether some text of the app-level plugins (defaults included) or of the navigation passes the test. */
+function someAppLevelText(
+  config: AppConfig,
+  test: (text: string, namespaceText: string, shipped: Map<string, string>) => boolean,
+): boolean {
   const plugins = appLevelPlugins(config);
-  const shipped = shippedBindingKeys(
+  const shipped = shippedFunctionTexts(
     config,
     plugins.map(([id]) => id),
   );
   for (const [, plugin] of plugins) {
     const namespaceText = getBindingNamespaceText(plugin.get('namespace'));
     const seed = createPluginModelFromConfig('', plugin);
-    if (someText(seed, (text) => textNeedsTranspiler(text, namespaceText, shipped))) return true;
+    if (someText(seed, (text) => test(text, namespaceText, shipped))) return true;
   }
-  return someText(config.get('navigation'), (text) => textNeedsTranspiler(text, '', shipped));
+  return someText(config.get('navigation'), (text) => test(text, '', shipped));
+}
+
+/**
+ * Whether building the graph of the app-level plugins and the navigation needs the binding transpiler:
+ * only when one of their texts (defaults included) reads a name, or holds a binding that the shipped
+ * graph did not compile.
+ */
+export function globalGraphNeedsTranspiler(config: AppConfig): boolean {
+  return someAppLevelText(config, textNeedsTranspiler);
+}
+
+/**
+ * Whether a binding of the app-level plugins or the navigation, as the shipped graph compiled it, may
+ * use the binding libraries (so that they must be in before the app model is evaluated).
+ */
+export function globalGraphMayUseLibraries(config: AppConfig): boolean {
+  return someAppLevelText(config, (text, namespaceText, shipped) => {
+    if (!isJSBinding(text)) return false;
+    const functionText = shipped.get(makeBindingKey(text, namespaceText));
+    return functionText !== undefined && functionTextMayUseLibraries(functionText);
+  });
 }
 
 /**

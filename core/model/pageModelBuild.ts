@@ -18,6 +18,7 @@ import {
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
 import type { EvalResult } from '../store/evaluationContext';
+import { pendingBindingLibraries } from '../bindings/bindingLibraries';
 import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
@@ -352,6 +353,8 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
   try {
     logger.info(`initPageModelSaga(${pageKey}) Started`);
     const config: AppConfig = (yield select(selectAppConfig)) as AppConfig;
+    // the page's bindings may use the binding libraries: a load of them under way is waited for
+    yield call(pendingBindingLibraries);
     yield call(initPageModelFromCache, null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
@@ -407,6 +410,7 @@ export function* initGlobalPageModels(): Generator {
   const config = (yield select(selectAppConfig)) as AppConfig;
   for (const [pageId, page] of config.get('pages').entries()) {
     if (page.get('type') !== 'Loader') continue;
+    yield call(pendingBindingLibraries);
     yield call(initPageModelFromCache, null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
