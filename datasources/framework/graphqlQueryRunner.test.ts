@@ -162,6 +162,16 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     expect(String(await failure)).toMatch(/timed out after 30000 ms/);
   });
 
+  it('holds a query sent while its client is being made until the client is there', async () => {
+    const runner = makeGraphqlQueryRunner();
+    const init = runner.initClient(store.storefrontApiUrl, () => ({
+      headers: { 'X-Shopify-Storefront-Access-Token': store.storefrontToken },
+    }));
+    const answer = await runner.runQuery('query', SHOP_NAME, {});
+    await init;
+    expect(answer.data).toEqual({ shop: { __typename: 'Shop', name: expect.any(String) } });
+  });
+
   it('fails without a client, after the eviction check has logged its failure', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const runner = makeGraphqlQueryRunner();

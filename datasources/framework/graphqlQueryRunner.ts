@@ -42,17 +42,27 @@ export const DEFAULT_QUERY_FETCH_POLICY: FetchPolicy = 'no-cache';
 export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
   const cacheManager = new GraphqlCacheManager();
   let client: ApolloClient<unknown> | undefined;
+  let initialising: Promise<void> | undefined;
 
   return {
     cacheManager,
     getClient: () => client,
 
     async initClient(uri, contextSetter) {
-      const { createApolloClient } = await import('./apolloClient');
-      client = await createApolloClient(uri, cacheManager, contextSetter);
+      const init = import('./apolloClient').then(async ({ createApolloClient }) => {
+        client = await createApolloClient(uri, cacheManager, contextSetter);
+      });
+      initialising = init;
+      try {
+        await init;
+      } finally {
+        if (initialising === init) initialising = undefined;
+      }
     },
 
     async runQuery(kind, document, variables, options) {
+      // the runner is in the model before its client is made: a query sent meanwhile waits for it
+      if (initialising) await initialising.catch(() => undefined);
       await cacheManager.checkCacheEviction(client);
       if (!client) throw new Error('The GraphQL client is not initialised');
       const context = (options?.headers ?? null) as Record<string, unknown> | null;
