@@ -1,2 +1,21 @@
 export { vexiloIcons, type VexiloIconName } from './icons';
 export { FeedVideoView, type FeedVideoViewProps } from './FeedVideoView';
+export {
+  DEFAULT_FEEDS_TYPE,
+  ShoppableFeedsContext,
+  ShoppableFeedsProvider,
+  defaultFeedsConfig,
+  useShoppableFeeds,
+} from './ShoppableFeedsContext';
+export {
+  feedSourceOf,
+  feedsUiConfigOf,
+  firstPlayingTile,
+  initialFeedsUiConfig,
+  isTilePlaying,
+  middleVisibleIndex,
+  rotateFeeds,
+  type FeedSource,
+} from './feedsDecisions';
+export { feedEventPoster, startShoppableFeeds, type FeedsStartOptions } from './feedsStart';
+export type * from './feedsTypes';
