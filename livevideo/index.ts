@@ -17,3 +17,4 @@ export * from './feeds';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';
 export * from './banner';
+export { VexiloShoppableFeeds } from './player';

@@ -19,3 +19,5 @@ export {
 } from './feedsDecisions';
 export { feedEventPoster, startShoppableFeeds, type FeedsStartOptions } from './feedsStart';
 export type * from './feedsTypes';
+export { FeedTile, FEED_TILE_HEIGHT, FEED_TILE_WIDTH, type FeedTileProps } from './FeedTile';
+export { FeedTileList, type FeedTileListProps } from './FeedTileList';
