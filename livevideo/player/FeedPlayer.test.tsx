@@ -179,6 +179,15 @@ describe('a player page', () => {
     expect(paused()).toBe(false);
   });
 
+  it.each([true, false])(
+    "covers the sheet with the loading overlay while the host's cart is busy: %s",
+    (isLoading) => {
+      renderItem(feeds()[0]!, { isVideoActive: true }, contextValue({ isLoading }));
+      fireEvent.click(screen.getByText('Buy now'));
+      expect(screen.queryByTestId('feed-loading-overlay') !== null).toBe(isLoading);
+    },
+  );
+
   it('mutes through the shared flag and shows the icon of the state', () => {
     const { toggleMute, rerender } = renderItem(feeds()[0]!, { isVideoActive: true, isMute: true });
     expect(screen.getByTestId('feed-player-mute')).toHaveProperty('ariaLabel', 'Unmute');
