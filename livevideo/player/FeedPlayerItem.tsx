@@ -1,10 +1,19 @@
 // One page of the full-screen player: the feed's video while it is the active page (its still image
 // otherwise), the product cards, share, close and mute, and the product sheet of a "Buy now".
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageProps,
+} from 'react-native';
 import { getPlatformOS, logger } from '../../platform';
 import { useLatestRef } from '../../render/connection';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
+import { getImageCache } from '../../platform/imageCache';
 import { FeedVideoView, useShoppableFeeds, vexiloIcons } from '../feeds';
 import {
   gumetPayload,
@@ -28,6 +37,12 @@ export interface FeedPlayerItemProps {
   onCloseModal: (open: boolean) => void;
   isMute: boolean;
   toggleMute: () => void;
+}
+
+/** The still of a page: from the device's image cache where it has one. */
+function StillImage(props: ImageProps) {
+  const ImageView = getImageCache().cachedImageView ?? Image;
+  return <ImageView {...props} />;
 }
 
 /** Opens the share sheet with the product's address; without one the share fails and is logged. */
@@ -93,7 +108,7 @@ export function FeedPlayerItem({
   const image = item.thumbnail_image ? urlFormatter(item.thumbnail_image) : undefined;
   return (
     <View style={{ width: window.width, height }} testID={`feed-player-page-${item._id}`}>
-      {image ? <Image source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : null}
+      {image ? <StillImage source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : null}
       {isVideoActive && item.streaming_url ? (
         <FeedVideoView
           source={{ uri: item.streaming_url }}
