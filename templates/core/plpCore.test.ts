@@ -7,6 +7,7 @@ import {
   cardWidth,
   cardWishlisted,
   collectionPageViewProperties,
+  filterGroupTitleColor,
   filtersFromSelection,
   firstVariantAddPlan,
   initialPLPState,
@@ -115,6 +116,16 @@ describe('collection decisions', () => {
         { id: 'type', type: 'LIST' },
       ]).map((group) => group.id),
     ).toEqual(['type']);
+  });
+
+  it.each([
+    ['a dark label', { color: '#1F3A5F', backgroundColor: '#FFFFFF' }, '#1F3A5F'],
+    ['a white label on a dark fill', { color: '#FFFFFF', backgroundColor: '#1F3A5F' }, '#1F3A5F'],
+    ['a pale label on a pale fill', { color: '#FDFFFC', backgroundColor: '#EEEEEE' }, '#FDFFFC'],
+    ['a label that is no colour', { color: 'colors.onPrimary', backgroundColor: '#000' }, '#000'],
+    ['no entry values', {}, undefined],
+  ])('titles a filter group in %s readable on the sheet', (_case, primary, expected) => {
+    expect(filterGroupTitleColor(primary)).toBe(expected);
   });
 
   it('gives cards half the row with 2 columns and compares wishlist entries by handle', () => {

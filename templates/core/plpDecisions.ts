@@ -1,5 +1,6 @@
 // The collection page's decisions over plain values: settings, what the page draws, card prices and
 // adds, sort and filter changes, and its analytics properties.
+import tinycolor from 'tinycolor2';
 import { present, settingNumber } from './pdpDecisions';
 import type { FilterGroup, FilterValue, PLPState } from './plpReducer';
 
@@ -129,6 +130,24 @@ export function filtersFromSelection(selected: readonly FilterValue[]): unknown[
       return {};
     }
   });
+}
+
+/** The filter sheet's own ground, on which its group titles stand. */
+export const FILTER_SHEET_GROUND = '#FFFFFF';
+
+/**
+ * The colour of a filter group's title: the primary button's label colour, or, when that colour
+ * cannot be read on the sheet's white ground (a light label meant for the button's dark fill), the
+ * button's fill, so that the title never vanishes into the sheet.
+ */
+export function filterGroupTitleColor(primary: { color?: unknown; backgroundColor?: unknown }) {
+  const readable = (value: unknown) =>
+    typeof value === 'string' &&
+    tinycolor(value).isValid() &&
+    tinycolor.readability(value, FILTER_SHEET_GROUND) >= 3;
+  if (readable(primary.color)) return primary.color as string;
+  if (readable(primary.backgroundColor)) return primary.backgroundColor as string;
+  return typeof primary.color === 'string' ? primary.color : undefined;
 }
 
 /** The filter groups the sheet shows: all but price ranges, in the order received. */

@@ -18,6 +18,8 @@ import { strikeThroughColor } from '../pdpDecisions';
 import {
   cardShowsCompareAt,
   cardWidth,
+  FILTER_SHEET_GROUND,
+  filterGroupTitleColor,
   cardWishlisted,
   sortRowIsCurrent,
   visibleFilterGroups,
@@ -390,7 +392,7 @@ export function FilterSheet(props: {
   } = primary.container as Record<string, unknown>;
   return (
     <CustomModal position="bottom" isDismissible={false}>
-      <View testID="plp-filter-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
+      <View testID="plp-filter-sheet" style={{ backgroundColor: FILTER_SHEET_GROUND, padding: 12 }}>
         {props.groups.length > 0 ? (
           <ScrollView style={{ maxHeight: props.layout.filterSheetMaxHeight }}>
             {groups.map((group) => (
@@ -400,7 +402,7 @@ export function FilterSheet(props: {
                     ...typographyOf(theme('typography.subHeading')),
                     fontSize: 16,
                     lineHeight: 20,
-                    color: primary.entry.color,
+                    color: filterGroupTitleColor(primary.entry),
                   }}
                 >
                   {group.label}
