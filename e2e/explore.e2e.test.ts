@@ -141,6 +141,39 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     await saveScreenshot(page(), 'explore-header-counts');
   });
 
+  it('lists the newest products on New in, each opening on the coded product page', async () => {
+    await (await shownMatch(page().getByRole('tab', { name: 'New in', exact: true }))).click();
+    await shown('Just arrived in the shop');
+    await tap('Flatweave Wool Rug');
+    await shown('Colour: Natural');
+    await shown('£320.00');
+    await shown('£399.00');
+    await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-1.png');
+    await saveScreenshot(page(), 'explore-new-in-rug');
+    await back();
+    await (await shownMatch(page().getByRole('tab', { name: 'Collections', exact: true }))).click();
+  });
+
+  it('adds a product of one variant from its card; one of several opens the choice of a variant', async () => {
+    const cardAdd = (title: string) =>
+      shownMatch(page().getByRole('button', { name: `Add to Cart ${title}`, exact: true }));
+    await tap('Kitchen & Table');
+    await expect.poll(cardTitles, { timeout: 15_000 }).toHaveLength(5);
+    await (await cardAdd('Oak Serving Board')).click();
+    await shown('Product added to Cart');
+    await (await cardAdd('Ceramic Mug Set')).click();
+    // the product page over the collection, its first colour chosen
+    await shown('Colour: Speckled');
+    await shown('Four hand-glazed stoneware mugs.');
+    await saveScreenshot(page(), 'explore-variant-choice');
+    await tap('Add to cart');
+    await shown('Go to cart');
+    await back();
+    await back();
+    await shown('Shop by collection');
+    await expect.poll(() => badge('cart'), { timeout: 15_000 }).toBe('3');
+  });
+
   it('raised no uncaught error in the page', () => {
     expect(uncaught.map((error) => error.message)).toEqual([]);
   });
