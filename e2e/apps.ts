@@ -8,6 +8,7 @@ export const E2E_APPS = {
   featureDemo: 'e2e/configs/featureDemo.ts',
   widgetEdges: 'e2e/configs/widgetEdges.ts',
   customerAccount: 'e2e/configs/customerAccount.ts',
+  ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

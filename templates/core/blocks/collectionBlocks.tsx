@@ -1,6 +1,6 @@
 // The collection page's shared view blocks: card, grid, bottom buttons, sort and filter sheets, the
 // no-results view and the loading indicator; each template styles them by its layout constants.
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -95,6 +95,43 @@ export function useCardWishlisted(handle: unknown, wishlistProducts: { handle?: 
   return [wishlisted, setWishlisted] as const;
 }
 
+/**
+ * A card's cell of the grid: its share of the row holding the card inside the card's margins, so
+ * that two cards and their margins fill a row without running past its edge.
+ */
+export function CardCell(props: {
+  noOfCols: number;
+  itemHeight: number;
+  layout: PlpLayout;
+  style: ViewStyle;
+  children: ReactNode;
+}) {
+  const width = cardWidth(props.noOfCols);
+  return (
+    <View
+      style={{
+        width,
+        maxWidth: width,
+        flex: props.noOfCols === 2 ? undefined : 1,
+        paddingVertical: props.layout.cardMargin.vertical,
+        paddingHorizontal: props.layout.cardMargin.horizontal,
+      }}
+    >
+      <View
+        testID="plp-card"
+        style={{
+          height: props.itemHeight,
+          maxHeight: props.itemHeight,
+          overflow: 'hidden',
+          ...props.style,
+        }}
+      >
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
 function Card(props: PLPProductCardProps) {
   const theme = useThemeValue();
   const { item, layout } = props;
@@ -105,22 +142,14 @@ function Card(props: PLPProductCardProps) {
     'disabledBackgroundColor',
     'backgroundColor',
   ]);
-  // The cards of a row share it less their margins, none wider than its share: a card as wide as its
-  // share plus its margins would push the row's last card past the screen's edge.
-  const width = cardWidth(props.noOfCols);
   const shadow = getShadowStyle(layout.cardElevation);
   return (
-    <View
-      testID="plp-card"
+    <CardCell
+      noOfCols={props.noOfCols}
+      itemHeight={props.itemHeight}
+      layout={layout}
       style={{
-        flex: 1,
-        maxWidth: width,
-        height: props.itemHeight,
-        maxHeight: props.itemHeight,
-        overflow: 'hidden',
         borderRadius: layout.cardRadius,
-        marginVertical: layout.cardMargin.vertical,
-        marginHorizontal: layout.cardMargin.horizontal,
         backgroundColor: theme('colors.background'),
         ...shadow,
         shadowColor: typeof onBackground === 'string' ? onBackground : '#000000',
@@ -219,7 +248,7 @@ function Card(props: PLPProductCardProps) {
           />
         </Pressable>
       </View>
-    </View>
+    </CardCell>
   );
 }
 
@@ -244,7 +273,10 @@ export function ProductGrid(props: {
 }) {
   const CardView = props.card ?? PLPProductCard;
   const pitch = props.cardHeight + 2 * props.layout.cardMargin.vertical;
+  // an image that does not load leaves no empty band above the cards
+  const [failedImage, setFailedImage] = useState<unknown>(undefined);
   const image = props.collection?.featuredImage;
+  const showsImage = Boolean(image) && image !== failedImage;
   return (
     <FlatList
       key={props.numColumns}
@@ -264,9 +296,10 @@ export function ProductGrid(props: {
       scrollEventThrottle={16}
       getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
       ListHeaderComponent={
-        image ? (
+        showsImage ? (
           <Image
             testID="plp-collection-image"
+            onError={() => setFailedImage(image)}
             source={{ uri: image }}
             style={{ width: '100%', height: props.layout.headerImageHeight }}
             resizeMode="contain"

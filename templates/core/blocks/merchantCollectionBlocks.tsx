@@ -3,8 +3,13 @@
 import { Pressable, Text, View } from 'react-native';
 import { getShadowStyle } from '../../../core/theme';
 import { Icon, ImageComponent } from '../../../render/ui';
-import { cardShowsCompareAt, cardWidth } from '../plpDecisions';
-import { buttonParts, useCardWishlisted, type PLPProductCardProps } from './collectionBlocks';
+import { cardShowsCompareAt } from '../plpDecisions';
+import {
+  buttonParts,
+  CardCell,
+  useCardWishlisted,
+  type PLPProductCardProps,
+} from './collectionBlocks';
 import { typographyOf, useThemeValue } from './productBlocks';
 
 /** A merchant card's fixed colours and measures. */
@@ -66,7 +71,6 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
-  const width = cardWidth(props.noOfCols);
   const badge = (text: string, colors: { color: string; ground: string }, testID: string) =>
     text ? (
       <View
@@ -95,18 +99,12 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
   const { rating } = look;
   const ratingText = { ...body, fontSize: rating.fontSize, lineHeight: rating.lineHeight };
   return (
-    <View
-      testID="plp-card"
+    <CardCell
+      noOfCols={props.noOfCols}
+      itemHeight={props.itemHeight}
+      layout={layout}
       style={{
-        width,
-        maxWidth: width,
-        flex: props.noOfCols === 2 ? undefined : 1,
-        height: props.itemHeight,
-        maxHeight: props.itemHeight,
-        overflow: 'hidden',
         borderRadius: look.radius,
-        marginVertical: layout.cardMargin.vertical,
-        marginHorizontal: layout.cardMargin.horizontal,
         backgroundColor: look.ground,
         ...getShadowStyle(look.elevation),
         shadowColor: look.shadowColor,
@@ -237,6 +235,6 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
           </Pressable>
         )}
       </View>
-    </View>
+    </CardCell>
   );
 }

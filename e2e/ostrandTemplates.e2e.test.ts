@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ORDER_LIMIT_TEXT, UNKNOWN_TEMPLATE_ID } from './configs/ostrandTemplates';
+import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+
+// Ostrand's collection page over the textiles, a product opened from it on Ostrand's product page,
+// whose "+" is refused by the order limiter of two units, and a screen whose template id names no
+// template, which shows its configured page. The steps follow each other.
+describe.skipIf(e2eSkipped)("Ostrand's pages in Chromium", () => {
+  let browser: Browser | undefined;
+  let page: Page;
+  const uncaught: Error[] = [];
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => uncaught.push(error));
+    // the registry's line for an unknown id is written while the navigators are built, at start
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.goto(e2eAppUrl('ostrandTemplates'));
+    await page.getByText('Shop textiles').first().waitFor({ timeout: 20_000 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
+  const tap = async (text: string | RegExp) => (await shown(text)).click();
+  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
+  /** Waits until the element is drawn fully opaque (a toast has faded in). */
+  const opaque = async (text: string) => {
+    const element = await shown(text);
+    const opacity = () =>
+      element.evaluate((node) => {
+        let shown = 1;
+        for (let at: Element | null = node; at; at = at.parentElement)
+          shown *= Number(getComputedStyle(at).opacity);
+        return shown;
+      });
+    await expect.poll(opacity, { timeout: 5_000 }).toBeGreaterThan(0.99);
+    return element;
+  };
+  const cartBadge = async () => {
+    const badges = page.getByTestId('header-badge');
+    for (const found of await badges.all()) if (await found.isVisible()) return found.textContent();
+    return '';
+  };
+
+  it('shows the textiles on the collection page, its header bar titled with the collection', async () => {
+    await tap('Shop textiles');
+    await expect
+      .poll(async () => (await page.getByTestId('plp-header-title').textContent()) ?? '', {
+        timeout: 15_000,
+      })
+      .toBe('Textiles');
+    await shown('Wool Cushion Cover');
+    // the card's badge is the country the product is made in, its benefit line the care note
+    const cushionCard = page.getByTestId('plp-card').filter({ hasText: 'Wool Cushion Cover' });
+    await expect
+      .poll(() => cushionCard.getByTestId('plp-card-badge-1').textContent())
+      .toBe('India');
+    expect(await cushionCard.getByTestId('plp-card-benefits').textContent()).toBe(
+      'Wash cool, dry flat.',
+    );
+    expect(await cushionCard.getByTestId('plp-card-discount').textContent()).toBe('(23% off)');
+    // the second card of a row ends inside the window
+    const right = await cushionCard.boundingBox();
+    expect(right!.x + right!.width).toBeLessThanOrEqual(390);
+    // the collection has no picture the store serves: no empty band above the cards
+    await expect.poll(() => page.getByTestId('plp-collection-image').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, 'ostrand-collection');
+  });
+
+  it('adds the first variant from its card, counted on the header bar', async () => {
+    await (await button('Add to Cart Wool Cushion Cover')).click();
+    const added = await shown('Product added to Cart');
+    await expect.poll(cartBadge, { timeout: 15_000 }).toBe('1');
+    await added.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('opens the product on the product page, whose "+" the order limiter refuses past two', async () => {
+    await page.getByRole('link', { name: 'Wool Cushion Cover' }).first().click();
+    await shown('MRP inclusive of all taxes');
+    await shown('Free returns within 30 days.');
+    const quantity = () => page.getByTestId('pdp-cart-quantity').textContent();
+    await expect.poll(quantity, { timeout: 15_000 }).toBe('1');
+    await (await button('Increase quantity')).click();
+    await expect.poll(quantity, { timeout: 15_000 }).toBe('2');
+    await (await button('Increase quantity')).click();
+    const refusal = await opaque(ORDER_LIMIT_TEXT);
+    await saveScreenshot(page, 'ostrand-product-limit-refused');
+    expect(await quantity()).toBe('2');
+    await expect.poll(cartBadge).toBe('2');
+    await refusal.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('falls back to the configured page for a template id that names no template', async () => {
+    await (await button('Back')).click();
+    await (await button('Back')).click();
+    await tap('Lookbook');
+    await shown('The lookbook is drawn from its configured page.');
+    expect(consoleErrors.filter((line) => line.includes(UNKNOWN_TEMPLATE_ID))).toEqual([
+      `Page for the id ${UNKNOWN_TEMPLATE_ID} not found.`,
+    ]);
+    await saveScreenshot(page, 'ostrand-unknown-template');
+  });
+
+  it('raised no uncaught error in the page', () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
+});
