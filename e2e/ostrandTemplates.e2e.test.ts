@@ -1,7 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ORDER_LIMIT_TEXT, UNKNOWN_TEMPLATE_ID } from './configs/ostrandTemplates';
 import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+
+// the app's texts (e2e/configs/ostrandTemplates.ts)
+const ORDER_LIMIT_TEXT = 'You can order up to 2 of each product.';
+const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
 
 // Ostrand's collection page over the textiles, a product opened from it on Ostrand's product page,
 // whose "+" is refused by the order limiter of two units, and a screen whose template id names no

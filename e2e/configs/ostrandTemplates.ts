@@ -14,7 +14,7 @@ import {
 import { halvoriaTheme, onTap, page, type WidgetEntry } from '../../app/config';
 
 /** The template id of a screen that no template bears. */
-export const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
+const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
 
 const text = (
   id: string,
@@ -126,7 +126,7 @@ const localWishlist = new PluginConfig({
   config: ImmutableMap<string, unknown>(),
 });
 
-export const ORDER_LIMIT_TEXT = 'You can order up to 2 of each product.';
+const ORDER_LIMIT_TEXT = 'You can order up to 2 of each product.';
 
 const orderLimiter = new PluginConfig({
   id: 'ostrandLimits',
