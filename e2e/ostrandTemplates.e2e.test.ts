@@ -76,8 +76,8 @@ describe.skipIf(e2eSkipped)("Ostrand's pages in Chromium", () => {
     // the second card of a row ends inside the window
     const right = await cushionCard.boundingBox();
     expect(right!.x + right!.width).toBeLessThanOrEqual(390);
-    // the collection has no picture the store serves: no empty band above the cards
-    await expect.poll(() => page.getByTestId('plp-collection-image').count()).toBe(0);
+    // the collection's picture above the cards
+    await page.getByTestId('plp-collection-image').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'ostrand-collection');
   });
