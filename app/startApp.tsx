@@ -5,11 +5,14 @@ import { AppRegistry } from 'react-native';
 import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
-import { storeSettingsFromEnv, withStoreSettings } from './config';
+import { setLiveVideoHosts } from '../livevideo';
+import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config';
 import { appDescription, appEntrySteps, runEntry } from './entry';
 import { fetchShippedConfigText, startWebHost } from './host';
 
 configureAppStore(shellTopLevelWorkers);
+// the live-video service of this build (the local one under `npm start`)
+setLiveVideoHosts(liveVideoHostsFromEnv());
 runEntry(appEntrySteps());
 startWebHost({
   store: getAppStore(),

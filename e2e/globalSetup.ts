@@ -11,7 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../scripts';
+import {
+  buildWebApp,
+  serveWebApp,
+  startLiveVideoForWebApp,
+  startStoreForWebApp,
+  type WebAppServer,
+} from '../scripts';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import {
   startShopifyStore,
@@ -30,6 +36,8 @@ declare module 'vitest' {
     e2eBrowserEndpoint: string;
     /** The address of the control of the apps' own stores; empty when skipped. */
     e2eStoreControl: string;
+    /** The origin of the run's local live-video service; empty when skipped. */
+    e2eLiveVideoOrigin: string;
   }
 }
 
@@ -86,6 +94,7 @@ export default async function setup(project: TestProject) {
     project.provide('e2eAppUrls', {});
     project.provide('e2eBrowserEndpoint', '');
     project.provide('e2eStoreControl', '');
+    project.provide('e2eLiveVideoOrigin', '');
     return;
   }
   const outDir = await mkdtemp(join(tmpdir(), 'halvoria-e2e-'));
@@ -93,6 +102,8 @@ export default async function setup(project: TestProject) {
   // the web builds talk to a local Halvoria store of this run, and its Customer Account API
   const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
   const accounts = await startAccountsForApp(shop.localStore?.directory);
+  // and the run's local live-video service, with the shop's products
+  const liveVideo = await startLiveVideoForWebApp({});
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -131,6 +142,7 @@ export default async function setup(project: TestProject) {
   project.provide('e2eAppUrls', urls);
   project.provide('e2eBrowserEndpoint', browser.wsEndpoint());
   project.provide('e2eStoreControl', storeControl.url);
+  project.provide('e2eLiveVideoOrigin', liveVideo.origin);
   return async () => {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -138,6 +150,7 @@ export default async function setup(project: TestProject) {
     await Promise.all(Object.values(ownStores).map((store) => store.stop()));
     await shop.localStore?.stop();
     await accounts.server.stop();
+    await liveVideo.close();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -15,3 +15,4 @@ export {
 } from './webApp';
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
+export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';

@@ -31,9 +31,11 @@ const { register } = await import('tsx/esm/api');
 register();
 const { buildWebApp, serveWebApp } = await import('./webApp.ts');
 const { startStoreForWebApp } = await import('./storeForWebApp.ts');
+const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
+let liveVideo;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -41,6 +43,9 @@ try {
       ? `Local Halvoria store at ${shop.storefrontApiUrl}`
       : `Shopify store at ${shop.storefrontApiUrl}`,
   );
+
+  liveVideo = await startLiveVideoForWebApp();
+  console.log(`Local live-video service at ${liveVideo.endpoint}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -54,5 +59,6 @@ try {
   if (line === undefined) throw error;
   console.error(line);
   await shop?.localStore?.stop();
+  await liveVideo?.close();
   process.exit(1);
 }

@@ -16,3 +16,4 @@ export {
   type WidgetEntry,
 } from './builders';
 export { HALVORIA_COLORS, HALVORIA_FONTS, halvoriaTheme } from './halvoriaTheme';
+export { liveVideoHostsFromEnv } from './liveVideoSettings';

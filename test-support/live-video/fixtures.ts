@@ -11,6 +11,10 @@ export interface ProductFixture {
   handle: string;
   id: number;
   title: string;
+  /** the picture of the media folder shown for it (its handle unless given) */
+  picture?: string;
+  /** its one option's name ("Size" unless given) */
+  optionName?: string;
   variants: Array<{
     id: number;
     title: string;
@@ -51,11 +55,11 @@ function productInfo(origin: string, product: ProductFixture, selectedVariant?: 
     price_min: product.variants[0]?.price ?? 0,
     price_max: product.variants.at(-1)?.price ?? 0,
     compare_at_price: product.variants[0]?.compare_at_price ?? null,
-    featured_image: `${origin}/media/${product.handle}.png`,
-    images: [`${origin}/media/${product.handle}.png`],
+    featured_image: pictureOf(origin, product),
+    images: [pictureOf(origin, product)],
     description: `<p>${product.title}</p>`,
     available: true,
-    options: [{ name: 'Size', values: product.variants.map((v) => v.title) }],
+    options: [{ name: product.optionName ?? 'Size', values: product.variants.map((v) => v.title) }],
     variants: product.variants.map((variant) => ({
       id: variant.id,
       name: variant.title,
@@ -63,14 +67,44 @@ function productInfo(origin: string, product: ProductFixture, selectedVariant?: 
       compare_at_price: variant.compare_at_price,
       available: variant.available,
       is_selected: variant.id === selectedVariant,
-      featured_image: { src: `${origin}/media/${product.handle}.png` },
+      featured_image: { src: pictureOf(origin, product) },
       options: [variant.title],
     })),
   };
 }
 
-export function feedsOf(origin: string) {
-  const [overshirt, tote] = PRODUCTS as [ProductFixture, ProductFixture];
+const pictureOf = (origin: string, product: ProductFixture) =>
+  `${origin}/media/${product.picture ?? product.handle}.png`;
+
+/**
+ * The storefront's product document (the page address with ".js"), as a Shopify store answers it:
+ * variants with their full name, option values, price in minor units and picture.
+ */
+export function storefrontProductOf(origin: string, product: ProductFixture) {
+  return {
+    id: product.id,
+    handle: product.handle,
+    title: product.title,
+    options: [product.optionName ?? 'Size'],
+    variants: product.variants.map((variant) => ({
+      id: variant.id,
+      title: variant.title,
+      name: `${product.title} - ${variant.title}`,
+      public_title: variant.title,
+      options: [variant.title],
+      option1: variant.title,
+      price: variant.price,
+      compare_at_price: variant.compare_at_price,
+      available: variant.available,
+      featured_image: { src: pictureOf(origin, product) },
+    })),
+  };
+}
+
+/** The brand's two feeds, on the first two of the products (the fixtures' own unless given). */
+export function feedsOf(origin: string, products: readonly ProductFixture[] = PRODUCTS) {
+  const [overshirt, tote] = products as [ProductFixture, ProductFixture];
+  const flagged = overshirt.variants[1]?.id ?? overshirt.variants[0]?.id;
   return [
     {
       _id: 'feed-001',
@@ -81,7 +115,7 @@ export function feedsOf(origin: string) {
       streaming_url: `${origin}/media/feed-001.webm`,
       gif_url: `${origin}/media/feed-001-preview.webm`,
       watched: 2_500_000,
-      product_info: [productInfo(origin, overshirt, 46002)],
+      product_info: [productInfo(origin, overshirt, flagged)],
     },
     {
       _id: 'feed-002',
@@ -97,8 +131,8 @@ export function feedsOf(origin: string) {
   ];
 }
 
-export function storiesOf(origin: string) {
-  const feeds = feedsOf(origin);
+export function storiesOf(origin: string, products: readonly ProductFixture[] = PRODUCTS) {
+  const feeds = feedsOf(origin, products);
   return [
     {
       _id: 'story-001',

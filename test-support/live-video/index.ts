@@ -13,9 +13,11 @@ import {
   FEED_WIDGET_ID,
   LIVE_STREAMS,
   PRODUCTS,
+  type ProductFixture,
   STORY_WIDGET_ID,
   feedsOf,
   storiesOf,
+  storefrontProductOf,
   streamTokenFor,
 } from './fixtures';
 import { mediaAnswer } from './media';
@@ -68,12 +70,21 @@ function segmentsOf(pathname: string): string[] {
 export interface LiveVideoServiceOptions {
   /** The brand's feeds in place of the fixtures' (stories keep the fixtures' feeds). */
   feeds?: (origin: string) => ReturnType<typeof feedsOf>;
+  /**
+   * The products the feeds and stories show and the storefront stand-in serves, in place of the
+   * fixtures' (`feeds`, when given, still decides the feed list).
+   */
+  products?: readonly ProductFixture[];
+  /** The port to listen on; a free one by default. */
+  port?: number;
 }
 
 export async function startLiveVideoService(
   options: LiveVideoServiceOptions = {},
 ): Promise<LiveVideoService> {
-  const brandFeeds = options.feeds ?? feedsOf;
+  const products = options.products ?? PRODUCTS;
+  const ownFeeds = (at: string) => feedsOf(at, products);
+  const brandFeeds = options.feeds ?? ownFeeds;
   const requests: LiveVideoRequest[] = [];
   const events: ReceivedEvent[] = [];
   const views: string[] = [];
@@ -96,7 +107,7 @@ export async function startLiveVideoService(
     });
   };
   const storiesFor = (productUrl: string | null) =>
-    storiesOf(origin).filter(
+    storiesOf(origin, products).filter(
       (story) =>
         productUrl === null ||
         story.shoppable_feeds.some((feed) =>
@@ -143,13 +154,13 @@ export async function startLiveVideoService(
           : notFound();
       }
       if (method === 'GET' && is('live-streaming', 'plugin', 'shoppable-feeds', 'chunks')) {
-        const feed = feedsOf(origin).find((f) => f._id === query.get('shoppable_feed_id'));
+        const feed = ownFeeds(origin).find((f) => f._id === query.get('shoppable_feed_id'));
         return feed
           ? ok({ data: { streaming_shoppable_feeds: [feed], chunk_count: 1 } })
           : notFound();
       }
       if (method === 'GET' && is('live-streaming', 'product', 'time', '*')) {
-        const feed = feedsOf(origin).find((f) => f._id === rest[3]);
+        const feed = ownFeeds(origin).find((f) => f._id === rest[3]);
         return feed
           ? ok({
               data: Object.fromEntries(
@@ -184,10 +195,12 @@ export async function startLiveVideoService(
       events.push({ kind: path[2] as 'feed' | 'story', body: JSON.parse(body || '{}') });
       return ok({ data: { ok: true } });
     }
+    // what the service recorded, for tests that run in another process than the service
+    if (method === 'GET' && at('__records')) return ok({ events, views });
     if (method === 'GET' && at('products', '*') && path[1]?.endsWith('.js')) {
       const handle = path[1].slice(0, -'.js'.length);
-      const product = PRODUCTS.find((p) => p.handle === handle);
-      return product ? ok(product) : notFound();
+      const product = products.find((p) => p.handle === handle);
+      return product ? ok(storefrontProductOf(origin, product)) : notFound();
     }
     return notFound();
   }
@@ -234,7 +247,7 @@ export async function startLiveVideoService(
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => answer(req, res, body));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,
@@ -254,3 +267,4 @@ export async function startLiveVideoService(
       }),
   };
 }
+export { halvoriaShopProducts, SHOP_FEED_PRODUCTS } from './shopProducts';

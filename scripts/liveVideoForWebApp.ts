@@ -1,0 +1,28 @@
+// The live-video service a web build talks to: the local one, started here with Halvoria's own
+// products (the shop's handles and variant ids, so that the feed's cart reaches the shop), on
+// LIVE_VIDEO_LOCAL_PORT (any free port by default). The build reads its addresses from
+// VITE_LIVE_VIDEO_ENDPOINT and VITE_LIVE_VIDEO_EVENT_ENDPOINT.
+import {
+  halvoriaShopProducts,
+  startLiveVideoService,
+  type LiveVideoService,
+} from '../test-support/live-video';
+import { StartProblem } from './startProblem';
+
+export const LIVE_VIDEO_PORT_VARIABLE = 'LIVE_VIDEO_LOCAL_PORT';
+
+export async function startLiveVideoForWebApp(
+  env: Record<string, string | undefined> = process.env,
+): Promise<LiveVideoService> {
+  const text = env[LIVE_VIDEO_PORT_VARIABLE]?.trim();
+  const port = text ? Number(text) : 0;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new StartProblem(
+      `${LIVE_VIDEO_PORT_VARIABLE}="${text}" is not a port number (0 takes any free port).`,
+    );
+  }
+  const service = await startLiveVideoService({ products: halvoriaShopProducts(), port });
+  process.env.VITE_LIVE_VIDEO_ENDPOINT = service.endpoint;
+  process.env.VITE_LIVE_VIDEO_EVENT_ENDPOINT = service.eventEndpoint;
+  return service;
+}
