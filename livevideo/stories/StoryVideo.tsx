@@ -54,6 +54,13 @@ export function StoryVideo({
           muted={mute}
           paused={pauseVideo}
           repeat={false}
+          // the page's own controls and tap zones stand in for the player's
+          disablePlayPause
+          disableSeekbar
+          disableTimer
+          disableFullscreen
+          disableVolume
+          disableBack
           data={gumletStoryPayload(data.shoppable_feed_uuid, config.widgetId, storyId)}
           pluginType={1}
           onLoad={(load) => {

@@ -101,6 +101,7 @@ export function StoryViewer() {
     <View style={styles.viewer} testID="story-viewer">
       <FlatList
         ref={pager}
+        testID="story-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

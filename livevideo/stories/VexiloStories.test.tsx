@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
+import { getKeyValueStore, logger } from '../../platform';
 import { createFakeVideo, setVideoLayer, type FakeVideoLayer } from '../../platform/video';
 import { spyOnLogger } from '../../test-support/logged-arguments';
 import {
@@ -12,7 +12,12 @@ import {
   startLiveVideoService,
   type LiveVideoService,
 } from '../../test-support/live-video';
-import { createVexiloFeedsApi, createVexiloFeedsStore, type VexiloFeedsApi } from '../service';
+import {
+  createVexiloFeedsApi,
+  createVexiloFeedsStore,
+  UUID_STORE_ID,
+  type VexiloFeedsApi,
+} from '../service';
 import { VexiloStories, type BuyNowRecord, type StoriesConfig } from '.';
 
 const WIDTH = 400;
@@ -33,6 +38,9 @@ function setWindow(width: number, height: number) {
 let service: LiveVideoService;
 let api: VexiloFeedsApi;
 let video: FakeVideoLayer;
+// each test's events carry a session id of its own, so that a late event of the one before is not counted
+let session = '';
+let sessions = 0;
 const failing: string[] = [];
 function fail(prefix: string, status: number) {
   failing.push(prefix);
@@ -48,7 +56,10 @@ afterAll(async () => {
   setWindow(0, 0);
   await service.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
+  sessions += 1;
+  session = `session-${sessions}`;
+  await getKeyValueStore().setItem(UUID_STORE_ID, session);
   service.requests.length = 0;
   service.events.length = 0;
   video = createFakeVideo();
@@ -76,7 +87,9 @@ function drawStories(config?: Partial<StoriesConfig>) {
 }
 
 const eventsNamed = (name: string) =>
-  service.events.filter((event) => event.body.event === name).map((event) => event.body);
+  service.events
+    .map((event) => event.body)
+    .filter((body) => body.event === name && body.session_id === session);
 const apiRequests = () =>
   service.requests
     .filter((request) => request.url.startsWith('/api/v1'))
@@ -174,6 +187,11 @@ describe('the viewer', () => {
       repeat: false,
       resizeMode: 'cover',
       poster: feed(0).thumbnail_image,
+      // no player controls over the page's own
+      disablePlayPause: true,
+      disableSeekbar: true,
+      disableTimer: true,
+      disableFullscreen: true,
     });
     // the feed's selected product: its first variant's name and both prices
     const card = screen.getByTestId('story-product-card');
@@ -232,6 +250,16 @@ describe('the viewer', () => {
       },
     ]);
     await waitFor(() => expect(screen.queryByTestId('story-viewer')).not.toBeInTheDocument());
+  });
+
+  it('closes on the back action and stops the video', async () => {
+    drawStories();
+    await openStory('Totes');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('story-viewer')).not.toBeInTheDocument());
+    expect(video.current()).toBeUndefined();
+    await openStory('New in');
+    expect(playing()).toBe(feed(0).streaming_url);
   });
 
   it('opens again with its own init event and the sound off', async () => {
