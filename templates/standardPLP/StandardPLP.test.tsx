@@ -39,7 +39,9 @@ describe('StandardPLP', () => {
       },
     });
     expect(page.triggers()[0]?.params).not.toHaveProperty('itemPrice');
-    expect(page.toasts).not.toContain('Product added to Cart');
+    // the cart action shows the toast once the cart has taken the line; the card shows none of its own
+    await until(() => page.toasts.includes('Product added to Cart'), "the cart action's toast");
+    expect(page.toasts.filter((text) => text === 'Product added to Cart')).toHaveLength(1);
     await press(/^Add to Cart Ceramic Mug Set/);
     expect(page.navigations()).toEqual([
       { screenName: 'variantSelector', params: { productHandle: 'ceramic-mug-set' } },
