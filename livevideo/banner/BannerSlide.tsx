@@ -57,6 +57,13 @@ export function BannerSlide({
           source={{ uri: clip }}
           style={[StyleSheet.absoluteFill, style?.bannerContainer]}
           resizeMode="cover"
+          // no player controls: the component has its own
+          disableFullscreen
+          disablePlayPause
+          disableSeekbar
+          disableTimer
+          disableVolume
+          disableBack
           poster={image}
           posterResizeMode="cover"
           muted={mute}

@@ -129,6 +129,10 @@ describe('VexiloBanner', () => {
       repeat: false,
       paused: false,
       resizeMode: 'cover',
+      disablePlayPause: true,
+      disableSeekbar: true,
+      disableTimer: true,
+      disableFullscreen: true,
     });
     for (const id of ['banner-left', 'banner-right', 'banner-mute', 'banner-buy']) {
       expect(screen.getByTestId(id)).toBeInTheDocument();

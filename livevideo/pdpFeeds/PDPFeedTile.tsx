@@ -46,6 +46,13 @@ export function PDPFeedTile({ feed, index }: PDPFeedTileProps) {
             source={{ uri: feed.streaming_url }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
+            // no player controls: the component has its own
+            disableFullscreen
+            disablePlayPause
+            disableSeekbar
+            disableTimer
+            disableVolume
+            disableBack
             repeat
             poster={poster}
             posterResizeMode="cover"
@@ -73,7 +80,7 @@ export function PDPFeedTile({ feed, index }: PDPFeedTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH, borderRadius: 10, overflow: 'hidden' },
+  tile: { width: TILE_WIDTH },
   videoArea: { width: TILE_WIDTH, height: 250, borderRadius: 10, overflow: 'hidden' },
   mute: { position: 'absolute', right: 5, bottom: 5 },
   name: { fontSize: 10, color: '#000000' },

@@ -109,6 +109,11 @@ describe('VexiloPDPFeeds', () => {
       repeat: true,
       resizeMode: 'cover',
       poster: feed!.thumbnail_image,
+      // the tile has its own mute button and no player controls
+      disablePlayPause: true,
+      disableSeekbar: true,
+      disableTimer: true,
+      disableFullscreen: true,
     });
     // the company's settings show the names, not the badge
     expect(screen.getByText(feed!.name).textContent).toBe(`${feed!.name} `);
