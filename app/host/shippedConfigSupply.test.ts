@@ -207,6 +207,25 @@ describe('supplyShippedConfig', () => {
     expect(store.getState().appModel.get('modelInitialized')).toBe(true);
   });
 
+  it('hands a read that came on its way over in a task of its own', async () => {
+    let arrive: (read: ShippedConfigRead) => void = () => undefined;
+    supplyShippedConfig(
+      host,
+      () => new Promise<ShippedConfigRead>((resolve) => (arrive = resolve)),
+    );
+    await containerAsks();
+    await vi.advanceTimersByTimeAsync(0);
+    arrive({ config: buildHalvoriaAppConfig() });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(supplied).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(supplied).toEqual([
+      DispatchActions.FETCH_APPCONFIG_FINISHED,
+      DispatchActions.INIT_APP_MODEL,
+    ]);
+  });
+
   it('stops answering once stopped, also an answer already on its way', async () => {
     const stop = supplyShippedConfig(host, () => ({ config: buildHalvoriaAppConfig() }));
     await containerAsks();

@@ -85,8 +85,9 @@ export function supplyActionsFor(read: ShippedConfigRead) {
 /**
  * Answers every request of the store for its configuration with `read()`, once per request (a restart
  * of the configuration asks again). The answer goes in a 0 ms timer, after the request has reached
- * every worker; a read still on its way is handed over when it comes, unless the store no longer
- * waits for it or has asked again since. Gives the function that stops answering.
+ * every worker; a read still on its way is handed over in a task of its own once it has come (so
+ * that reading the text and building the app model make no one long task), unless the store no
+ * longer waits for it or has asked again since. Gives the function that stops answering.
  */
 export function supplyShippedConfig(
   store: AppStore,
@@ -105,7 +106,10 @@ export function supplyShippedConfig(
       for (const action of supplyActionsFor(result)) store.dispatch(action);
     };
     const result = read();
-    if (result instanceof Promise) void result.then(handOver);
+    if (result instanceof Promise)
+      void result.then((came) => {
+        setTimeout(() => handOver(came), 0);
+      });
     else handOver(result);
   };
   const onChange = () => {
