@@ -11,12 +11,7 @@ import type { AppModelRecord } from '../store/appModelRecord';
 import { functionTextMayUseLibraries, loadBindingLibraries } from '../bindings/bindingLibraries';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { CompactDependencyGraph } from './compactGraph';
-import {
-  generateInitialAppModel,
-  globalGraphMayUseLibraries,
-  globalGraphNeedsTranspiler,
-  restoreShippedGraph,
-} from './appModelGraph';
+import { generateInitialAppModel, globalGraphNeeds, restoreShippedGraph } from './appModelGraph';
 import { execOnPluginUpdate } from './pluginUpdateHooks';
 import { buildPreviewModels } from './previewModelBuild';
 
@@ -63,9 +58,10 @@ export function appModelStartOf(config: AppConfig, native: boolean): AppModelSta
   const shipped = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined | null;
   const buildsPreviewModels = !native && (shipped === undefined || shipped === null);
   // the transpiler loads the libraries with it
-  const needsTranspiler = buildsPreviewModels || globalGraphNeedsTranspiler(config);
+  const needs = buildsPreviewModels ? 'transpiler' : globalGraphNeeds(config);
+  const needsTranspiler = needs === 'transpiler';
   const shippedTexts = shipped?._transpiledBindings?.transpiled ?? [];
-  const needsBindingLibraries = needsTranspiler || globalGraphMayUseLibraries(config);
+  const needsBindingLibraries = needs !== null;
   return {
     buildsPreviewModels,
     needsTranspiler,

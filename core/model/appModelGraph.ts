@@ -70,24 +70,23 @@ function someAppLevelText(
 }
 
 /**
- * Whether building the graph of the app-level plugins and the navigation needs the binding transpiler:
- * only when one of their texts (defaults included) reads a name, or holds a binding that the shipped
- * graph did not compile.
+ * What building and evaluating the graph of the app-level plugins and the navigation needs first:
+ * "transpiler" when one of their texts (defaults included) reads a name the transpiler must read, or
+ * holds a binding that the shipped graph did not compile; else "libraries" when a binding, as the
+ * shipped graph compiled it, may use the binding libraries; else null.
  */
-export function globalGraphNeedsTranspiler(config: AppConfig): boolean {
-  return someAppLevelText(config, textNeedsTranspiler);
-}
-
-/**
- * Whether a binding of the app-level plugins or the navigation, as the shipped graph compiled it, may
- * use the binding libraries (so that they must be in before the app model is evaluated).
- */
-export function globalGraphMayUseLibraries(config: AppConfig): boolean {
-  return someAppLevelText(config, (text, namespaceText, shipped) => {
-    if (!isJSBinding(text)) return false;
-    const functionText = shipped.get(makeBindingKey(text, namespaceText));
-    return functionText !== undefined && functionTextMayUseLibraries(functionText);
+export function globalGraphNeeds(config: AppConfig): 'transpiler' | 'libraries' | null {
+  let libraries = false;
+  const needsTranspiler = someAppLevelText(config, (text, namespaceText, shipped) => {
+    if (textNeedsTranspiler(text, namespaceText, shipped)) return true;
+    if (!libraries && isJSBinding(text)) {
+      const functionText = shipped.get(makeBindingKey(text, namespaceText));
+      libraries = functionText !== undefined && functionTextMayUseLibraries(functionText);
+    }
+    return false;
   });
+  if (needsTranspiler) return 'transpiler';
+  return libraries ? 'libraries' : null;
 }
 
 /**
