@@ -103,7 +103,7 @@ export default async function setup(project: TestProject) {
   const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
   const accounts = await startAccountsForApp(shop.localStore?.directory);
   // and the run's local live-video service, with the shop's products
-  const liveVideo = await startLiveVideoForWebApp({});
+  const liveVideo = await startLiveVideoForWebApp({}, shop.localStore?.origin);
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;

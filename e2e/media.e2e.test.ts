@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
 
-/** The home video's element state, read in the page. */
+/** The home video's element state, read in the page (the shoppable videos' tiles play clips too). */
 function videoState(page: Page) {
   return page
-    .locator('video')
+    .locator('[data-testid="video-player"] video')
     .first()
     .evaluate((video: HTMLVideoElement) => ({
       paused: video.paused,
@@ -32,7 +32,7 @@ function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 
 async function waitUntilPlaying(page: Page) {
   await page.waitForFunction(() => {
-    const video = document.querySelector('video');
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
     return video !== null && !video.paused && video.currentTime > 0.2;
   });
 }

@@ -1,18 +1,14 @@
-// Loading this module registers the live-video widget types, stand-ins until their own modules are built.
-import { registerStandInWidgets, type StandInWidget } from '../widgets/standIns';
+// Loading this module registers the three live-video widget types.
+import { LIVE_VIDEO_WIDGET_MODULES } from './widgets';
 
-export const LIVE_VIDEO_WIDGETS: readonly StandInWidget[] = [
-  { type: 'VexiloWidget' },
-  { type: 'VexiloStoriesWidget' },
-  // no theme profile, so no default style
-  { type: 'VexiloLiveSellingWidget', themeProfileSel: [] },
-];
-
-/** The live-video types registered as stand-ins. */
-export const LIVE_VIDEO_STAND_INS = registerStandInWidgets(LIVE_VIDEO_WIDGETS);
+/** The live-video widget types, each registered by its own module. */
+export const BUILT_LIVE_VIDEO_TYPES: readonly string[] = LIVE_VIDEO_WIDGET_MODULES.map(
+  (widget) => widget.widgetType,
+);
 
 export * from './service';
 export * from './datasources';
+export * from './widgets';
 export * from './feeds';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';

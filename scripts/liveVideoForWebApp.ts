@@ -7,12 +7,18 @@ import {
   startLiveVideoService,
   type LiveVideoService,
 } from '../test-support/live-video';
+import { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from '../test-support/shopify-store';
 import { StartProblem } from './startProblem';
 
 export const LIVE_VIDEO_PORT_VARIABLE = 'LIVE_VIDEO_LOCAL_PORT';
 
+/**
+ * Starts the service; `storeOrigin`, the local store's address, has the feeds show the shop's own
+ * photographs from it.
+ */
 export async function startLiveVideoForWebApp(
   env: Record<string, string | undefined> = process.env,
+  storeOrigin?: string,
 ): Promise<LiveVideoService> {
   const text = env[LIVE_VIDEO_PORT_VARIABLE]?.trim();
   const port = text ? Number(text) : 0;
@@ -21,7 +27,11 @@ export async function startLiveVideoForWebApp(
       `${LIVE_VIDEO_PORT_VARIABLE}="${text}" is not a port number (0 takes any free port).`,
     );
   }
-  const service = await startLiveVideoService({ products: halvoriaShopProducts(), port });
+  const photoAddress = storeOrigin
+    ? (url: string) => url.replace(CATALOGUE_IMAGE_HOST, `${storeOrigin}${STORE_IMAGES_PATH}`)
+    : undefined;
+  const products = halvoriaShopProducts(photoAddress);
+  const service = await startLiveVideoService({ products, port });
   process.env.VITE_LIVE_VIDEO_ENDPOINT = service.endpoint;
   process.env.VITE_LIVE_VIDEO_EVENT_ENDPOINT = service.eventEndpoint;
   return service;

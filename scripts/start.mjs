@@ -44,7 +44,7 @@ try {
       : `Shopify store at ${shop.storefrontApiUrl}`,
   );
 
-  liveVideo = await startLiveVideoForWebApp();
+  liveVideo = await startLiveVideoForWebApp(process.env, shop.localStore?.origin);
   console.log(`Local live-video service at ${liveVideo.endpoint}`);
 
   console.log('Building the web app…');

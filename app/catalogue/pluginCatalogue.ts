@@ -27,7 +27,7 @@ import { HELPER_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
 import ModuleInstance from '../../widgets/moduleInstance';
 import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from '../../widgets/standIns';
 import { BUILT_COMMERCE_TYPES, COMMERCE_STAND_INS } from '../../commerce';
-import { LIVE_VIDEO_STAND_INS } from '../../livevideo';
+import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo';
 
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
 export const PLUGIN_CATALOGUE_TYPES = CATALOGUE_PLUGIN_TYPES;
@@ -49,12 +49,12 @@ export function catalogueRegistrations(): TypeRegistrations {
       ...HELPER_PLUGIN_TYPES,
       ...BUILT_DATASOURCE_TYPES,
       ...BUILT_COMMERCE_TYPES,
+      ...BUILT_LIVE_VIDEO_TYPES,
     ],
     standIns: [
       ...STAND_IN_WIDGETS.map((widget) => widget.type),
       ...STAND_IN_PLUGINS,
       ...COMMERCE_STAND_INS,
-      ...LIVE_VIDEO_STAND_INS,
       ...CONTRACT_MEMBER_TYPES,
     ],
     registered: [...PluginRegistry.keys()],

@@ -29,6 +29,7 @@ import {
 import { exploreNavigator, explorePages } from './halvoriaExplore';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { homeVideo } from './halvoriaMedia';
+import { homeLiveVideo, liveVideoBrand } from './halvoriaLiveVideo';
 import { HALVORIA_LOGO } from './halvoriaLogo';
 import { body, buttonOfHeight, column, moneyOf, row, text, type } from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
@@ -283,6 +284,8 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
     ...shopUnreachableNotice('collection', 'products'),
     ...browseAndSearchRow('collection', handle, title),
     ...(home ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
+    // the shop's stories and shoppable videos from its brand on the live-video service
+    ...(home ? homeLiveVideo('collection') : []),
     {
       id: 'productList',
       type: 'ListViewWidget',
@@ -1047,6 +1050,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['shopify', shopify],
       ['localWishlist', localWishlist],
       ['orderLimiter', orderLimiter],
+      ['vexiloShoppable', liveVideoBrand],
     ]),
     images: ImmutableMap([[LOGO_ASSET, logo]]),
     navigation: halvoriaNavigation(),

@@ -13,6 +13,8 @@ export interface ProductFixture {
   title: string;
   /** the picture of the media folder shown for it (its handle unless given) */
   picture?: string;
+  /** the address of its photograph elsewhere (the shop's), shown in place of the picture */
+  imageUrl?: string;
   /** its one option's name ("Size" unless given) */
   optionName?: string;
   variants: Array<{
@@ -74,7 +76,7 @@ function productInfo(origin: string, product: ProductFixture, selectedVariant?: 
 }
 
 const pictureOf = (origin: string, product: ProductFixture) =>
-  `${origin}/media/${product.picture ?? product.handle}.png`;
+  product.imageUrl ?? `${origin}/media/${product.picture ?? product.handle}.png`;
 
 /**
  * The storefront's product document (the page address with ".js"), as a Shopify store answers it:

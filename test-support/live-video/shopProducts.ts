@@ -14,7 +14,13 @@ const numberOf = (gid: unknown) => Number(String(gid ?? '').replace(/^.*\//, '')
 const minorUnits = (money: { amount?: string } | null | undefined) =>
   money?.amount ? Math.round(Number(money.amount) * 100) : null;
 
-export function halvoriaShopProducts(): ProductFixture[] {
+/**
+ * The shop's feed products; `photoAddress`, when given, turns the catalogue's photograph address of
+ * a product into one the browser can load (the local store's own), shown in place of the picture.
+ */
+export function halvoriaShopProducts(
+  photoAddress?: (catalogueUrl: string) => string,
+): ProductFixture[] {
   const catalogue = JSON.parse(
     readFileSync(new URL('../shopify-store/halvoria-catalogue.json', import.meta.url), 'utf8'),
   ) as {
@@ -23,6 +29,7 @@ export function halvoriaShopProducts(): ProductFixture[] {
       handle: string;
       title: string;
       options: Array<{ name: string }>;
+      images: Array<{ url: string }>;
       variants: Array<{
         id: string;
         title: string;
@@ -35,11 +42,13 @@ export function halvoriaShopProducts(): ProductFixture[] {
   return SHOP_FEED_PRODUCTS.map(({ handle, picture }) => {
     const product = catalogue.products.find((entry) => entry.handle === handle);
     if (!product) throw new Error(`The shop's catalogue has no product ${handle}`);
+    const photo = product.images[0]?.url;
     return {
       handle,
       id: numberOf(product.id),
       title: product.title,
       picture,
+      ...(photoAddress && photo ? { imageUrl: photoAddress(photo) } : {}),
       optionName: product.options[0]?.name,
       variants: product.variants.map((variant) => ({
         id: numberOf(variant.id),

@@ -1,0 +1,34 @@
+// Loading this module registers the three live-video widgets.
+import { defineWidget } from '../../render/connection';
+import { vexiloLiveSellingWidget, vexiloStoriesWidget, vexiloWidget } from './config';
+
+export const VexiloWidget = defineWidget({
+  ...vexiloWidget,
+  load: () => import('./VexiloWidget').then((module) => module.VexiloWidgetRenderer),
+});
+
+export const VexiloStoriesWidget = defineWidget({
+  ...vexiloStoriesWidget,
+  load: () => import('./VexiloStoriesWidget').then((module) => module.VexiloStoriesWidgetRenderer),
+});
+
+export const VexiloLiveSellingWidget = defineWidget({
+  ...vexiloLiveSellingWidget,
+  load: () =>
+    import('./VexiloLiveSellingWidget').then((module) => module.VexiloLiveSellingWidgetRenderer),
+});
+
+export const LIVE_VIDEO_WIDGET_MODULES = [
+  VexiloWidget,
+  VexiloStoriesWidget,
+  VexiloLiveSellingWidget,
+];
+
+export {
+  VEXILO_LIVE_SELLING_WIDGET,
+  VEXILO_STORIES_WIDGET,
+  VEXILO_WIDGET,
+  CHECKOUT_EVENT,
+} from './config';
+export { NAVIGATE_EVENT } from './productLink';
+export * from './widgetRules';
