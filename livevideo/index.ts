@@ -14,3 +14,4 @@ export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';
 export * from './banner';
 export { VexiloShoppableFeeds } from './player';
+export * from './pip';
