@@ -33,6 +33,8 @@ export const STANDARD_PLP_LAYOUT: PlpLayout = {
   filterSheetMaxHeight: 600,
   chipElevation: 4,
   loadingAnimationUrl: '/assets/loading.svg',
+  cardTextInset: 8,
+  cardPriceGap: 6,
   bottomButtons: 'tile.button.outline',
   sortSheet: { scrolls: false, highlightCurrent: false },
   unselectedChipTypography: 'primary',

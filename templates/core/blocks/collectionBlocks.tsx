@@ -38,6 +38,10 @@ export interface PlpLayout {
   filterSheetMaxHeight: number;
   chipElevation: number;
   loadingAnimationUrl: string;
+  /** The space left and right of a card's title and price, off the card's edge. */
+  cardTextInset?: number;
+  /** The space between a card's price and its struck-through compare-at price. */
+  cardPriceGap?: number;
   /** The theme entry the bottom buttons take their style from. */
   bottomButtons: 'tile.button.outline' | 'tile.button.secondary';
   /** The sort rows scroll, and the row of the order in force takes the primary button style. */
@@ -173,11 +177,18 @@ function Card(props: PLPProductCardProps) {
             fontSize: 14,
             lineHeight: 18,
             color: onBackground,
+            paddingHorizontal: layout.cardTextInset ?? 0,
           }}
         >
           {item.title}
         </Text>
-        <View style={{ flexDirection: 'row' }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'baseline',
+            paddingHorizontal: layout.cardTextInset ?? 0,
+          }}
+        >
           <Text
             style={{
               ...typographyOf(theme('tile.text.heading.typography')),
@@ -196,6 +207,7 @@ function Card(props: PLPProductCardProps) {
                 fontSize: 10,
                 textDecorationLine: 'line-through',
                 color: strikeThroughColor(String(onBackground)),
+                marginLeft: layout.cardPriceGap ?? 0,
               }}
             >
               {item.displayMinPrice}
