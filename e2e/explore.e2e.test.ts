@@ -143,7 +143,18 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
 
   it('lists the newest products on New in, each opening on the coded product page', async () => {
     await (await shownMatch(page().getByRole('tab', { name: 'New in', exact: true }))).click();
-    await shown('Just arrived in the shop');
+    const heading = await shown('Just arrived in the shop');
+    // the top tab has slid into place once its heading stands still
+    let lastX: number | undefined;
+    await expect
+      .poll(async () => {
+        const x = (await heading.boundingBox())?.x;
+        const still = x !== undefined && x === lastX;
+        lastX = x;
+        return still;
+      })
+      .toBe(true);
+    await saveScreenshot(page(), 'explore-new-in');
     await tap('Flatweave Wool Rug');
     await shown('Colour: Natural');
     await shown('£320.00');
