@@ -1,7 +1,8 @@
 // The shipped app's shoppable videos and stories in Chromium, on the run's local live-video service:
 // two previews play in the tile row; a tap opens the player, a swipe moves to the next video, whose
 // view the service records; the product sheet adds a variant to the shop's cart and the header's count
-// follows; a story opens, a tap on its right half moves on, and its close button closes it.
+// follows; a story opens, a tap on its right half moves on, and its close button closes it; the cart
+// sheet's checkout opens the shop's cart.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
@@ -94,10 +95,13 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     const sheet = page.getByTestId('product-sheet');
     await sheet.waitFor();
     await sheet.getByText('Charcoal', { exact: true }).click();
+    await sheet.getByText('Linen Throw Blanket - Charcoal').waitFor();
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'live-video-product-sheet');
     await sheet.getByText('Add to cart').click();
     const cart = page.getByTestId('cart-sheet');
     await cart.getByText('Linen Throw Blanket').waitFor({ timeout: 15_000 });
-    await cart.getByText('Checkout $89.00').waitFor();
+    await cart.getByText('Checkout £89.00').waitFor();
     // the cart sheet slides up over the product
     await page.waitForTimeout(500);
     await saveScreenshot(page, 'live-video-cart-sheet');
@@ -130,6 +134,19 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await saveScreenshot(page, 'live-video-story-next');
     await viewer.getByLabel('Close').first().click();
     await viewer.waitFor({ state: 'detached' });
+  });
+
+  it('checks out from the cart sheet onto the shop’s cart', async () => {
+    const { page } = app;
+    await (await shownMatch(page.getByTestId('feed-tile-0'), 15_000)).click();
+    const item = page.getByTestId('feed-player-page-feed-001');
+    await item.getByText('Buy now').first().click();
+    const sheet = page.getByTestId('product-sheet');
+    await sheet.getByLabel('Cart').click();
+    await page.getByTestId('cart-sheet').getByText('Checkout £89.00').click();
+    await page.getByTestId('feed-player-pager').waitFor({ state: 'detached' });
+    await shownMatch(page.getByText('Linen Throw Blanket'), 15_000);
+    await saveScreenshot(page, 'live-video-checkout-cart');
   });
 
   it('had no page error', () => {

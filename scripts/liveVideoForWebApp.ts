@@ -31,7 +31,8 @@ export async function startLiveVideoForWebApp(
     ? (url: string) => url.replace(CATALOGUE_IMAGE_HOST, `${storeOrigin}${STORE_IMAGES_PATH}`)
     : undefined;
   const products = halvoriaShopProducts(photoAddress);
-  const service = await startLiveVideoService({ products, port });
+  // the shop sells in pounds
+  const service = await startLiveVideoService({ products, port, currencyHtmlCode: '&#163;' });
   process.env.VITE_LIVE_VIDEO_ENDPOINT = service.endpoint;
   process.env.VITE_LIVE_VIDEO_EVENT_ENDPOINT = service.eventEndpoint;
   return service;

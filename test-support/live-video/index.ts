@@ -77,6 +77,8 @@ export interface LiveVideoServiceOptions {
   products?: readonly ProductFixture[];
   /** The port to listen on; a free one by default. */
   port?: number;
+  /** The currency sign of the feed lists, as the service spells it (the fixtures' "&#36;" by default). */
+  currencyHtmlCode?: string;
 }
 
 export async function startLiveVideoService(
@@ -103,7 +105,10 @@ export async function startLiveVideoService(
   const feedList = (query: URLSearchParams) => {
     const limit = Number(query.get('limit') ?? 10);
     return ok({
-      data: { feeds: feedsMatching(query).slice(0, limit), currency_html_code: CURRENCY_HTML_CODE },
+      data: {
+        feeds: feedsMatching(query).slice(0, limit),
+        currency_html_code: options.currencyHtmlCode ?? CURRENCY_HTML_CODE,
+      },
     });
   };
   const storiesFor = (productUrl: string | null) =>
