@@ -1,3 +1,4 @@
+import type { Task } from 'redux-saga';
 import { call, delay, spawn } from 'redux-saga/effects';
 import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
@@ -36,9 +37,14 @@ function* keepAlive(worker: TopLevelWorker): Generator {
   }
 }
 
-/** Starts the given top-level workers at once, in list order, each in a detached task of its own. */
-export function* rootSaga(workers: readonly TopLevelWorker[]): Generator {
+/**
+ * Starts the given top-level workers at once, in list order, each in a detached task of its own, and
+ * ends with those tasks (so whoever started the root can stop them).
+ */
+export function* rootSaga(workers: readonly TopLevelWorker[]): Generator<unknown, Task[], Task> {
+  const tasks: Task[] = [];
   for (const worker of workers) {
-    yield spawn(keepAlive, worker);
+    tasks.push(yield spawn(keepAlive, worker));
   }
+  return tasks;
 }

@@ -1,6 +1,6 @@
 import { Record } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { put, take } from 'redux-saga/effects';
+import { delay, put, take } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { AppModelRecord } from './appModelRecord';
 import { KorvaneThemeModelRecord } from './themeModelRecord';
@@ -110,6 +110,29 @@ describe('the app store', () => {
     started.length = 0;
     makeAppStore([]).dispatch(actionOf(DispatchActions.KORVANE_INIT));
     expect(started).toEqual([]);
+  });
+
+  it('stops every worker and the waits they started, leaving the store usable', async () => {
+    // the worker runner keeps the timer functions it found when it loaded, so the wait is a real one
+    const done: string[] = [];
+    const waiting = (name: string) =>
+      function* (): Generator {
+        yield take(DispatchActions.KORVANE_INIT);
+        yield delay(5);
+        done.push(name);
+      };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    const running = makeAppStore([waiting('commit')]);
+    running.dispatch(actionOf(DispatchActions.KORVANE_INIT));
+    await settle();
+    expect(done).toEqual(['commit']);
+    const store = makeAppStore([waiting('commit'), waiting('page')]);
+    store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
+    store.stopWorkers();
+    store.dispatch(actionOf(DispatchActions.KORVANE_INIT));
+    await settle();
+    expect(done).toEqual(['commit']);
+    expect(store.getState()).toBeDefined();
   });
 
   it('receives the failures the binding transpiler reports once it is made', async () => {

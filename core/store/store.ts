@@ -9,7 +9,7 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 import { logger } from '../../platform/logger';
 import { setBindingErrorSink } from '../bindings/transpilerErrors';
 import { actionLogger, isActionLoggingEnabled } from './actionLogger';
@@ -23,6 +23,8 @@ export type AppDispatch = Dispatch<Action>;
 export type AppStore = Store<AppState, Action> & {
   /** Reducers added by `injectReducer`, by key. */
   addedReducers: ExtraReducers;
+  /** Cancels every top-level worker, and with it the workers and pending waits each started. */
+  stopWorkers: () => void;
 };
 
 let appStore: AppStore | undefined;
@@ -46,8 +48,12 @@ export function makeAppStore(
   }
   const store = createStore(createRootReducer(), applyMiddleware(...middlewares)) as AppStore;
   store.addedReducers = {};
+  store.stopWorkers = () => {};
   onMade(store);
-  sagaMiddleware.run(rootSaga, workers);
+  const rootTask = sagaMiddleware.run(rootSaga, workers);
+  store.stopWorkers = () => {
+    for (const task of (rootTask.result() as Task[] | undefined) ?? []) task.cancel();
+  };
   return store;
 }
 

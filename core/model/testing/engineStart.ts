@@ -4,6 +4,7 @@ import type { AppConfig } from '../../records';
 import { actionOf, DispatchActions, type Action } from '../../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../../store/store';
 import { engineTopLevelWorkers } from '../topLevelWorkers';
+import { trackStartedEngine } from './startedEngines';
 
 export interface StartedEngine {
   store: AppStore;
@@ -13,6 +14,7 @@ export interface StartedEngine {
 /** Hands the store the loaded configuration and asks for the app model; the build runs on timers. */
 export function startEngineOn(config: AppConfig): StartedEngine {
   const store = makeAppStore(engineTopLevelWorkers);
+  trackStartedEngine(store.stopWorkers);
   const seen: Action[] = [];
   injectReducer(store, 'seenActions', (state: unknown = null, action: Action) => {
     seen.push(action);

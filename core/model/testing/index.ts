@@ -3,3 +3,4 @@
 export * from './fixturePlugins';
 export * from './fixtureConfig';
 export * from './engineStart';
+export * from './startedEngines';
