@@ -1,7 +1,6 @@
 // HTML drawn as native views: the rich text widget draws it, and so do the accordion rows and the
 // product page templates, each with its own tag styles, base style and fonts. Images and framed pages
 // are drawn by our own views; scripts are dropped, and so are inline `style` attributes.
-import { iframeModel } from '@native-html/iframe-plugin';
 import isEqual from 'lodash/isEqual';
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
   defaultHTMLElementModels,
   RenderHTML,
   type CustomRendererProps,
-  type HTMLContentModel,
+  HTMLContentModel,
   type HTMLElementModel,
   type HTMLElementModelRecord,
   type MixedStyleDeclaration,
@@ -109,6 +108,15 @@ function withoutWeightAndSlant(styles: MixedStyleDeclaration | undefined) {
   const { fontWeight: _weight, fontStyle: _slant, ...rest } = styles;
   return rest;
 }
+
+/**
+ * `iframe` elements as opaque blocks, drawn by our view: the iframe plugin's model, made here so that
+ * the plugin's own web-view renderer, which this display does not use, stays out of the bundle.
+ */
+const iframeModel = defaultHTMLElementModels.iframe.extend({
+  contentModel: HTMLContentModel.block,
+  isOpaque: true,
+});
 
 /**
  * The renderer's element models with no weight or slant of their own (weight and slant come from the
