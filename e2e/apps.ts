@@ -9,6 +9,7 @@ export const E2E_APPS = {
   widgetEdges: 'e2e/configs/widgetEdges.ts',
   customerAccount: 'e2e/configs/customerAccount.ts',
   ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
+  searchAndPickup: 'e2e/configs/searchAndPickup.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

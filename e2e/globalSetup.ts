@@ -19,6 +19,7 @@ import {
   type WebAppServer,
 } from '../scripts';
 import { startCustomerAccountServer } from '../test-support/customer-account';
+import { startOutsideServices } from '../test-support/outside-services';
 import {
   startShopifyStore,
   type CustomerDirectory,
@@ -104,6 +105,9 @@ export default async function setup(project: TestProject) {
   const accounts = await startAccountsForApp(shop.localStore?.directory);
   // and the run's local live-video service, with the shop's products
   const liveVideo = await startLiveVideoForWebApp({}, shop.localStore?.origin);
+  // the outside search and pickup services of the searchAndPickup app, whose build takes their address
+  const outsideServices = await startOutsideServices();
+  process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -151,6 +155,7 @@ export default async function setup(project: TestProject) {
     await shop.localStore?.stop();
     await accounts.server.stop();
     await liveVideo.close();
+    await outsideServices.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }
