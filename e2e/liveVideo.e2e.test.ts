@@ -2,7 +2,7 @@
 // two previews play in the tile row; a tap opens the player, a swipe moves to the next video, whose
 // view the service records; the product sheet adds a variant to the shop's cart and the header's count
 // follows; a story opens, a tap on its right half moves on, and its close button closes it; the cart
-// sheet's checkout opens the shop's cart.
+// sheet's checkout opens the shop's cart, and "More info" the shop's product page.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
@@ -147,6 +147,19 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await page.getByTestId('feed-player-pager').waitFor({ state: 'detached' });
     await shownMatch(page.getByText('Linen Throw Blanket'), 15_000);
     await saveScreenshot(page, 'live-video-checkout-cart');
+  });
+
+  it('opens the shop’s product page from "More info", 340 ms after the tap', async () => {
+    const { page } = app;
+    await (await shownMatch(page.getByText('Shop', { exact: true }), 15_000)).click();
+    await (await shownMatch(page.getByTestId('feed-tile-1'), 15_000)).click();
+    const item = page.getByTestId('feed-player-page-feed-002');
+    await item.getByText('Buy now').first().click();
+    await page.getByTestId('product-sheet').getByText('More info').click();
+    await page.getByTestId('feed-player-pager').waitFor({ state: 'detached' });
+    // the product page of the shop, with its own description
+    await shownMatch(page.getByText('Four hand-glazed stoneware mugs.'), 15_000);
+    await saveScreenshot(page, 'live-video-more-info');
   });
 
   it('had no page error', () => {
