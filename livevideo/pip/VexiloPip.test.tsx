@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
 import { createFakeVideo, setVideoLayer, type FakeVideoLayer } from '../../platform/video';
@@ -108,6 +108,24 @@ describe('VexiloPip', () => {
     fireEvent.click(screen.getByTestId('feed-player-close'));
     await waitFor(() => expect(screen.queryByTestId('feed-player-pager')).toBeNull());
     expect(screen.queryByTestId('pip-window')).toBeNull();
+  });
+
+  it("opens the package's own cart sheet from the product sheet, even for a caller's config without one", async () => {
+    const callBacks = vi.fn();
+    const config: ShoppableFeedsConfig = {
+      pipType: 'PDP',
+      productUrl: productUrl(0),
+      showCart: false,
+    };
+    render(<VexiloPip vexiloBrandId={BRAND_ID} config={config} callBacks={callBacks} />);
+    await windowShown();
+    gesture();
+    await screen.findByTestId('feed-player-pager');
+    fireEvent.click(within(screen.getByTestId('feed-product-card-0')).getByText('Buy now'));
+    await screen.findByTestId('product-sheet');
+    fireEvent.click(screen.getByLabelText('Cart'));
+    expect(await screen.findByText('Your Cart')).toBeInTheDocument();
+    expect(callBacks).not.toHaveBeenCalledWith('OPEN_CART', expect.anything());
   });
 
   it('hands the first product of the feed to the host at a tap on the home screen', async () => {
