@@ -161,6 +161,15 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     await shown('£399.00');
     await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-1.png');
     await saveScreenshot(page(), 'explore-new-in-rug');
+    // Indigo comes first in the small size, which is sold out: the bar says so and adds nothing
+    await (await shownMatch(page().getByRole('radio').nth(1))).click();
+    await shown('Colour: Indigo');
+    const soldOut = await shown('Out of Stock');
+    // in the bar of its fixed height at the bottom, under the page
+    const bar = await page().getByTestId('pdp-bottom-bar').last().boundingBox();
+    expect(bar?.height).toBe(60);
+    expect(await soldOut.isVisible()).toBe(true);
+    await saveScreenshot(page(), 'explore-rug-sold-out');
     await back();
     await (await shownMatch(page().getByRole('tab', { name: 'Collections', exact: true }))).click();
   });

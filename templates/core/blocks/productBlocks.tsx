@@ -196,7 +196,11 @@ export function BottomBar(props: {
   const onBackground = theme('colors.onBackground');
   if (props.variant.availableForSale === false && Object.keys(props.variant).length > 0)
     return (
-      <View testID="pdp-bottom-bar" style={[bar, centred]}>
+      // centred inside the bar's fixed height: the label does not grow the bar
+      <View
+        testID="pdp-bottom-bar"
+        style={[bar, { alignItems: 'center', justifyContent: 'center' }]}
+      >
         <Text
           style={{
             ...typographyOf(theme('tile.text.heading.typography')),
