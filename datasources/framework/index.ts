@@ -66,3 +66,4 @@ export {
   type GraphqlQueryRunner,
   type GraphqlRequestOptions,
 } from './graphqlQueryRunner';
+export { lazyGql } from './lazyDocument';

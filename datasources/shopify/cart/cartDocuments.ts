@@ -1,5 +1,5 @@
 // Documents of the Storefront cart API. Every cart document selects the same cart fields.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 const MONEY = 'amount currencyCode';
 

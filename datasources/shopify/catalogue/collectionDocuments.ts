@@ -1,5 +1,5 @@
 // Documents of product lists: a collection's products and a product search.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import {
   PAGE_INFO,
   PRODUCT_DETAILS_METAFIELDS,

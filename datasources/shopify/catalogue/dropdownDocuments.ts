@@ -1,6 +1,6 @@
 // Small documents for pickers: products and collections found by a search text, and a collection's
 // product images.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import {
   PAGE_INFO,
   PRODUCT_DETAILS,

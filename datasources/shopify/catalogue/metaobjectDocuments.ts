@@ -1,5 +1,5 @@
 // The document of one metaobject by id.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 export const GET_SHOPIFY_METAOBJECT = lazyGql(`
   query Metaobject($id: ID!) {

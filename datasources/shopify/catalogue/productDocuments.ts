@@ -1,5 +1,5 @@
 // Documents of single products, products by ids or handles, variants, recommendations and filters.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import {
   PRODUCT_DETAILS,
   PRODUCT_DETAILS_COMPRESSED,

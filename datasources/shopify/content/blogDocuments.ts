@@ -1,5 +1,5 @@
 // Documents of blogs and their articles.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 const ARTICLE = `
   authorV2 { bio email firstName lastName name }

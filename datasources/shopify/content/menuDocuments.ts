@@ -1,5 +1,5 @@
 // The navigation menu of the online store, two levels of items deep.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 const ITEM = 'id resourceId tags title type url';
 

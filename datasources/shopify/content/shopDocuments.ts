@@ -1,5 +1,5 @@
 // The shop record.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 const BRAND_IMAGE = 'altText height id url width';
 const BRAND_MEDIA = `alt id image { ${BRAND_IMAGE} } previewImage { ${BRAND_IMAGE} }`;

@@ -1,5 +1,5 @@
 // Storefront documents of the customer's address book.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import { CUSTOMER_USER_ERRORS, MAILING_ADDRESS_SELECTION } from './selections';
 
 export const CUSTOMER_ADDRESS_CREATE = lazyGql`

@@ -1,6 +1,6 @@
 // Storefront documents of the classic customer account: sign-up, sign-in, the token's renewal, account
 // activation, the customer itself and one of its metafields.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import { CUSTOMER_USER_ERRORS, MAILING_ADDRESS_DETAIL_SELECTION } from './selections';
 
 const TOKEN = 'customerAccessToken { accessToken expiresAt }';

@@ -1,7 +1,7 @@
 // Documents of the Customer Account API: the customer, its addresses, the Storefront token made for
 // the cart, and the customer metafields the cart assist keeps. None takes the customer as an argument:
 // the access token in the request's `Authorization` header names it.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 export const CUSTOMER_ADDRESS_SELECTION = `
   id

@@ -1,6 +1,6 @@
 // The signed-in customer's orders through the Customer Account API: a page of orders, and one order.
 // Each order's lines are a fixed page of 50 of their own.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 
 const MONEY = 'amount currencyCode';
 

@@ -1,5 +1,5 @@
 // Storefront documents of a customer's orders: the order list and one order by id.
-import { lazyGql } from '../lazyDocument';
+import { lazyGql } from '../../framework';
 import { PRODUCT_VARIANT } from '../catalogue';
 
 const MONEY = 'amount currencyCode';

@@ -1,5 +1,5 @@
 // The GraphQL documents of the Nosto search and recommendation endpoints.
-import { gql } from '@apollo/client/core/index.js';
+import { lazyGql } from '../../../datasources/framework';
 
 /** The web address sent as the referer of a new customer session. */
 export const NOSTO_SESSION_REFERER = 'https://app.korvane.com';
@@ -18,7 +18,7 @@ const RECOMMENDED_PRODUCT = `
   url
 `;
 
-export const SEARCH = gql`
+export const SEARCH = lazyGql`
   query Search($accountId: String!, $query: String!, $products: InputSearchProducts) {
     search(accountId: $accountId, query: $query, products: $products) {
       products {
@@ -63,7 +63,7 @@ export const SEARCH = gql`
   }
 `;
 
-export const RANDOM_RECOMMENDATIONS = gql`
+export const RANDOM_RECOMMENDATIONS = lazyGql`
   query RandomRecommendations($minProducts: Int!, $maxProducts: Int!) {
     recos(preview: false, image: VERSION_7_200_200) {
       random(params: { minProducts: $minProducts, maxProducts: $maxProducts }) {
@@ -76,13 +76,13 @@ export const RANDOM_RECOMMENDATIONS = gql`
   }
 `;
 
-export const NEW_SESSION = gql`
+export const NEW_SESSION = lazyGql`
   mutation NewSession {
     newSession(referer: "${NOSTO_SESSION_REFERER}")
   }
 `;
 
-export const PRODUCT_PAGE_RECOMMENDATIONS = gql`
+export const PRODUCT_PAGE_RECOMMENDATIONS = lazyGql`
   mutation ProductPageRecommendations(
     $productId: String!
     $customerId: String!
@@ -110,7 +110,7 @@ export const PRODUCT_PAGE_RECOMMENDATIONS = gql`
   }
 `;
 
-export const CART_PAGE_RECOMMENDATIONS = gql`
+export const CART_PAGE_RECOMMENDATIONS = lazyGql`
   mutation updateSessionMutation(
     $customerId: String!
     $targetUrl: String!
@@ -138,7 +138,7 @@ export const CART_PAGE_RECOMMENDATIONS = gql`
   }
 `;
 
-export const SEARCH_PAGE_RECOMMENDATIONS = gql`
+export const SEARCH_PAGE_RECOMMENDATIONS = lazyGql`
   mutation SearchPageRecommendations(
     $customerId: String!
     $searchTerm: String!
@@ -165,7 +165,7 @@ export const SEARCH_PAGE_RECOMMENDATIONS = gql`
   }
 `;
 
-export const ORDER_CONVERSION = gql`
+export const ORDER_CONVERSION = lazyGql`
   mutation OrderConversion(
     $customerId: String!
     $orderNumber: String!

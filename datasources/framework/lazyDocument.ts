@@ -1,5 +1,5 @@
-// Documents parsed when they are first read instead of when their modules load: the data source
-// defines dozens of them and a screen sends few.
+// Documents parsed when they are first read instead of when their modules load: data sources define
+// dozens of them and a screen sends few.
 import { gql } from '@apollo/client/core/index.js';
 import { Kind, type DocumentNode } from 'graphql';
 
