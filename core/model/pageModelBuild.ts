@@ -207,7 +207,18 @@ function shippedPluginsOf(
     const inListView = !!graph?.getAncestorListViewSelector(strsel([pageId, 'plugins', pluginId]));
     plugins.push({ pluginId, cache, inListView });
   });
-  return plugins;
+  return inKeyOrder(plugins);
+}
+
+/**
+ * The plugins in the order a plain object keyed by their ids lists its keys (ids that are array indexes
+ * first, in ascending order), leaving out what such an object does not keep as a key of its own
+ * ("__proto__"): the page model's plugins map is made in that order.
+ */
+function inKeyOrder(plugins: ShippedPlugin[]): ShippedPlugin[] {
+  const byId: Record<string, ShippedPlugin> = {};
+  for (const plugin of plugins) byId[plugin.pluginId] = plugin;
+  return Object.keys(byId).map((pluginId) => byId[pluginId]);
 }
 
 /** `shippedPluginsOf`, kept with the graph while it stays the same. */
@@ -293,14 +304,14 @@ export function* evaluatePageEvalsWithContext(
 function writtenBeforeTheBuild(
   model: AppModelRecord,
   pageKey: string,
-  builtPlugins: Record<string, unknown>,
+  builtPlugins: ReadonlyMap<string, unknown>,
 ): EvalResult[] {
   if (model.get('pageKeysBooted').get(pageKey)) return [];
   const written = model.getModelValue([pageKey, PLUGINS_FIELD]);
   if (!ImmutableMap.isMap(written)) return [];
   const early: EvalResult[] = [];
   (written as ImmutableMap<string, unknown>).forEach((pluginValues, pluginId) => {
-    if (!Object.hasOwn(builtPlugins, pluginId) || !ImmutableMap.isMap(pluginValues)) return;
+    if (!builtPlugins.has(pluginId) || !ImmutableMap.isMap(pluginValues)) return;
     (pluginValues as ImmutableMap<string, unknown>).forEach((value, key) => {
       early.push({ selector: [pageKey, PLUGINS_FIELD, pluginId, key], value });
     });
@@ -324,19 +335,21 @@ export function* initPageModelFromCache(
   let target: AppModelRecord = model ?? (yield select(selectStageModel));
   const graph = target.get('dependencyGraph') as DependencyGraph | null;
 
-  const plugins: Record<string, unknown> = {};
   const plainPlugins = new Map<string, unknown>();
-  for (const { pluginId, cache, inListView } of keptShippedPluginsOf(pageConfig, pageId, graph)) {
-    const stamped = cachedPluginModel(cache, inListView, pageKey);
-    plugins[pluginId] = stamped.model;
-    plainPlugins.set(pluginId, stamped.plain);
-  }
+  // as `ImmutableMap` makes it of an object with these keys, without making the object
+  const plugins = ImmutableMap<string, unknown>().withMutations((mutable) => {
+    for (const { pluginId, cache, inListView } of keptShippedPluginsOf(pageConfig, pageId, graph)) {
+      const stamped = cachedPluginModel(cache, inListView, pageKey);
+      mutable.set(pluginId, stamped.model);
+      plainPlugins.set(pluginId, stamped.plain);
+    }
+  });
   const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(
     PLUGINS_FIELD,
-    ImmutableMap(plugins),
+    plugins,
   );
 
-  const early = writtenBeforeTheBuild(target, pageKey, plugins);
+  const early = writtenBeforeTheBuild(target, pageKey, plainPlugins);
   target = target
     .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, plainPlugins))
     .setPageKeyToId(pageKey, pageId);
