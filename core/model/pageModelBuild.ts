@@ -344,10 +344,7 @@ export function* initPageModelFromCache(
       plainPlugins.set(pluginId, stamped.plain);
     }
   });
-  const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(
-    PLUGINS_FIELD,
-    plugins,
-  );
+  const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(PLUGINS_FIELD, plugins);
 
   const early = writtenBeforeTheBuild(target, pageKey, plainPlugins);
   target = target
