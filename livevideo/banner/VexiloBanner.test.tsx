@@ -81,8 +81,11 @@ afterEach(() => {
   service.failPath('/api/v1/shoppable-feeds/v3', null);
 });
 
-async function until(check: () => boolean) {
-  for (let round = 0; round < 5000 && !check(); round += 1) {
+/** Lets the service's answers in (real time: the clock the banner sees stands still) until `check` holds. */
+async function until(check: () => boolean, withinMs = 5000) {
+  const started = process.hrtime.bigint();
+  const elapsedMs = () => Number(process.hrtime.bigint() - started) / 1e6;
+  while (!check() && elapsedMs() < withinMs) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
   if (!check()) throw new Error('the banner never got there');
