@@ -2,7 +2,7 @@
 // two previews play in the tile row; a tap opens the player, a swipe moves to the next video, whose
 // view the service records; the product sheet adds a variant to the shop's cart and the header's count
 // follows; a story opens, a tap on its right half moves on, and its close button closes it; the cart
-// sheet's checkout opens the shop's cart, and "More info" the shop's product page.
+// sheet's checkout opens the shop's cart, and "More info" and a story's Shop button the shop's product page.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
@@ -160,6 +160,18 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     // the product page of the shop, with its own description
     await shownMatch(page.getByText('Four hand-glazed stoneware mugs.'), 15_000);
     await saveScreenshot(page, 'live-video-more-info');
+  });
+
+  it('opens the shop’s product page from a story’s Shop button', async () => {
+    const { page } = app;
+    await (await shownMatch(page.getByRole('link', { name: /back$/ }), 15_000)).click();
+    await (await shownMatch(page.getByTestId('story-avatar-1'), 15_000)).click();
+    const viewer = page.getByTestId('story-viewer');
+    await viewer.waitFor();
+    await (await shownMatch(viewer.getByText('Shop', { exact: true }), 15_000)).click();
+    await viewer.waitFor({ state: 'detached' });
+    await shownMatch(page.getByText('Four hand-glazed stoneware mugs.'), 15_000);
+    await saveScreenshot(page, 'live-video-story-shop');
   });
 
   it('had no page error', () => {
