@@ -14,3 +14,4 @@ export * from './blocks/collectionBlocks';
 export * from './metafieldFetch';
 export * from './blocks/merchantBlocks';
 export * from './blocks/merchantCollectionBlocks';
+export * from './blocks/plpControls';

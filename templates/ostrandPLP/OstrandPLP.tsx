@@ -6,16 +6,15 @@ import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CurrentScreenContext } from '../../render/navigation';
 import {
-  BottomButtons,
   cardShowsCompareAt,
-  FilterSheet,
   LoadingIndicator,
   MerchantProductCard,
   noResultsKeepsButtons,
   NoResults,
   plpContent,
+  PlpBottomButtons,
+  PlpSheets,
   ProductGrid,
-  SortSheet,
   typographyOf,
   usePlpCore,
   useThemeValue,
@@ -71,40 +70,9 @@ export default function OstrandPLP(props: NativePageProps) {
   const { state } = core;
   const content = plpContent(state);
   const sheets = (
-    <>
-      {core.sortOpen ? (
-        <SortSheet
-          options={OSTRAND_PLP_RULES.sortOptions}
-          current={state}
-          layout={layout}
-          onChoose={(sortKey, reverse) => {
-            core.chooseSort(sortKey, reverse);
-            core.closeSort();
-          }}
-        />
-      ) : null}
-      {core.filterOpen ? (
-        <FilterSheet
-          groups={state.collectionFilters}
-          fetched={core.filtersFetched}
-          selected={state.selectedFilters}
-          layout={layout}
-          onToggle={core.toggleFilterValue}
-          onReset={() => {
-            core.resetFilters();
-            core.closeFilters();
-          }}
-          onApply={() => {
-            core.applyFilters();
-            core.closeFilters();
-          }}
-        />
-      ) : null}
-    </>
+    <PlpSheets core={core} layout={layout} sortOptions={OSTRAND_PLP_RULES.sortOptions} />
   );
-  const buttons = (
-    <BottomButtons layout={layout} onFilters={core.openFilters} onSort={core.openSort} />
-  );
+  const buttons = <PlpBottomButtons core={core} layout={layout} />;
   return (
     <CurrentScreenContext.Provider value={props.screen as never}>
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>

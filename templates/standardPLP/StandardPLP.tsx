@@ -2,14 +2,13 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CurrentScreenContext } from '../../render/navigation';
 import {
-  BottomButtons,
-  FilterSheet,
   LoadingIndicator,
   noResultsKeepsButtons,
   NoResults,
   plpContent,
+  PlpBottomButtons,
+  PlpSheets,
   ProductGrid,
-  SortSheet,
   usePlpCore,
 } from '../core';
 import type { NativePageProps } from '../nativePageRegistry';
@@ -21,40 +20,9 @@ export default function StandardPLP(props: NativePageProps) {
   const { state } = core;
   const content = plpContent(state);
   const sheets = (
-    <>
-      {core.sortOpen ? (
-        <SortSheet
-          options={STANDARD_PLP_RULES.sortOptions}
-          current={state}
-          layout={layout}
-          onChoose={(sortKey, reverse) => {
-            core.chooseSort(sortKey, reverse);
-            core.closeSort();
-          }}
-        />
-      ) : null}
-      {core.filterOpen ? (
-        <FilterSheet
-          groups={state.collectionFilters}
-          fetched={core.filtersFetched}
-          selected={state.selectedFilters}
-          layout={layout}
-          onToggle={core.toggleFilterValue}
-          onReset={() => {
-            core.resetFilters();
-            core.closeFilters();
-          }}
-          onApply={() => {
-            core.applyFilters();
-            core.closeFilters();
-          }}
-        />
-      ) : null}
-    </>
+    <PlpSheets core={core} layout={layout} sortOptions={STANDARD_PLP_RULES.sortOptions} />
   );
-  const buttons = (
-    <BottomButtons layout={layout} onFilters={core.openFilters} onSort={core.openSort} />
-  );
+  const buttons = <PlpBottomButtons core={core} layout={layout} />;
   return (
     <CurrentScreenContext.Provider value={props.screen as never}>
       {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
