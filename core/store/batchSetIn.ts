@@ -48,8 +48,12 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
     return result as T;
   }
   const opened = new Set<MutableCollection>();
+  // What is opened here is mutable: a collection without an owner (nearly every one met) is not
+  // looked for in the set.
+  const isOpened = (collection: MutableCollection): boolean =>
+    (collection as { __ownerID?: unknown }).__ownerID !== undefined && opened.has(collection);
   const open = (collection: MutableCollection): MutableCollection => {
-    if (opened.has(collection)) return collection;
+    if (isOpened(collection)) return collection;
     const mutable = collection.asMutable();
     opened.add(mutable);
     return mutable;
@@ -79,7 +83,7 @@ export function batchSetIn<T>(root: T, writes: readonly PathWrite[]): T {
       if (
         depth === last - 1 &&
         isMutableCollection(child) &&
-        !opened.has(child) &&
+        !isOpened(child) &&
         !nextWriteSharesParent(writes, at, last)
       ) {
         // The only write into this collection in a row: one copy of it, cheaper than opening it.
