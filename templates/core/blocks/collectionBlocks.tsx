@@ -100,6 +100,35 @@ export function useCardWishlisted(handle: unknown, wishlistProducts: { handle?: 
 }
 
 /**
+ * The part of a card that opens its product: the photograph and what the card draws beneath it, as
+ * one link named by the product's title.
+ */
+export function CardProductLink({
+  card,
+  children,
+}: {
+  card: Pick<PLPProductCardProps, 'item' | 'imageAspectRatio' | 'onProductClick'>;
+  children: ReactNode;
+}) {
+  const { item } = card;
+  return (
+    <Pressable
+      style={{ flex: 1 }}
+      accessibilityRole="link"
+      accessibilityLabel={String(item.title ?? '')}
+      onPress={() => card.onProductClick(item.handle, item)}
+    >
+      <ImageComponent
+        style={{ width: '100%', aspectRatio: card.imageAspectRatio }}
+        source={{ uri: item.featuredImage }}
+        resizeMode="cover"
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+/**
  * A card's cell of the grid: its share of the row holding the card inside the card's margins, so
  * that two cards and their margins fill a row without running past its edge.
  */
@@ -159,17 +188,7 @@ function Card(props: PLPProductCardProps) {
         shadowColor: typeof onBackground === 'string' ? onBackground : '#000000',
       }}
     >
-      <Pressable
-        style={{ flex: 1 }}
-        accessibilityRole="link"
-        accessibilityLabel={String(item.title ?? '')}
-        onPress={() => props.onProductClick(item.handle, item)}
-      >
-        <ImageComponent
-          style={{ width: '100%', aspectRatio: props.imageAspectRatio }}
-          source={{ uri: item.featuredImage }}
-          resizeMode="cover"
-        />
+      <CardProductLink card={props}>
         <Text
           numberOfLines={2}
           style={{
@@ -214,7 +233,7 @@ function Card(props: PLPProductCardProps) {
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </CardProductLink>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {item.availableForSale === true ? (
           <Pressable

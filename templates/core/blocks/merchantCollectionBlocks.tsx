@@ -2,11 +2,12 @@
 // a rating row from the product's metafields, the price with its percentage off, the heart first.
 import { Pressable, Text, View } from 'react-native';
 import { getShadowStyle } from '../../../core/theme';
-import { Icon, ImageComponent } from '../../../render/ui';
+import { Icon } from '../../../render/ui';
 import { cardShowsCompareAt } from '../plpDecisions';
 import {
   buttonParts,
   CardCell,
+  CardProductLink,
   useCardWishlisted,
   type PLPProductCardProps,
 } from './collectionBlocks';
@@ -110,17 +111,7 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
         shadowColor: look.shadowColor,
       }}
     >
-      <Pressable
-        style={{ flex: 1 }}
-        accessibilityRole="link"
-        accessibilityLabel={String(item.title ?? '')}
-        onPress={() => props.onProductClick(item.handle, item)}
-      >
-        <ImageComponent
-          style={{ width: '100%', aspectRatio: props.imageAspectRatio }}
-          source={{ uri: item.featuredImage }}
-          resizeMode="cover"
-        />
+      <CardProductLink card={props}>
         <Text
           numberOfLines={2}
           style={{ ...body, fontSize: 14, lineHeight: 18, color: theme('colors.onBackground') }}
@@ -186,7 +177,7 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </CardProductLink>
       <View
         pointerEvents="none"
         style={{ position: 'absolute', top: 0, left: 0 }}
