@@ -62,6 +62,8 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await expect
       .poll(() => playingPage(page), { timeout: 15_000 })
       .toBe('feed-player-page-feed-001');
+    // the player slides up over the page: the picture is taken once it covers the screen
+    await expect.poll(async () => (await pager.boundingBox())?.y).toBe(0);
     await saveScreenshot(page, 'live-video-player');
     const before = (await serviceRecords()).views.filter((id) => id === 'feed-002').length;
     const box = (await pager.boundingBox())!;
