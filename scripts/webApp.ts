@@ -25,6 +25,8 @@ export interface WebBuildOptions {
   appConfig?: string;
   /** Variables of the build (the store's VITE_SHOPIFY_… settings), laid over the process's. */
   env?: Record<string, string>;
+  /** Further vite plugins of this build (the web benchmark reads the bundle through one). */
+  plugins?: Plugin[];
 }
 
 /**
@@ -44,7 +46,7 @@ export async function buildWebApp(
   );
   Object.assign(process.env, variables);
   try {
-    await buildProduction(outDir, options.appConfig);
+    await buildProduction(outDir, options.appConfig, options.plugins ?? []);
   } finally {
     for (const [name, value] of Object.entries(previous)) {
       if (value === undefined) delete process.env[name];
@@ -92,14 +94,18 @@ function appConfigFrom(file: string): Plugin {
   };
 }
 
-async function buildProduction(outDir: string, appConfig?: string): Promise<void> {
+async function buildProduction(
+  outDir: string,
+  appConfig: string | undefined,
+  plugins: Plugin[],
+): Promise<void> {
   await build({
     root: repositoryPath('../app'),
     configFile: repositoryPath('../vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
     envDir: repositoryPath('..'),
-    plugins: appConfig ? [appConfigFrom(appConfig)] : [],
+    plugins: [...(appConfig ? [appConfigFrom(appConfig)] : []), ...plugins],
     build: {
       outDir,
       emptyOutDir: true,

@@ -25,8 +25,20 @@ import {
   type LoadFigures,
 } from './startFigures';
 import { collectStartReport, firstContentDrawn, installStartProbe } from './startProbe';
+import { chunkModulesPlugin, startModuleGroups, type ChunkModules } from './startModules';
 
 const LOADS = 7;
+/** How many source groups of the start scripts are listed, largest first. */
+const START_GROUPS_LISTED = 25;
+/** The folders whose modules are plugins of some type: what a first screen that does not use them need not load. */
+const PLUGIN_FOLDERS = [
+  'datasources',
+  'integrations',
+  'commerce',
+  'templates',
+  'livevideo',
+  'widgets',
+];
 /** How long after its first content a load is watched for long tasks before it is read. */
 const SETTLE_MS = 1000;
 const FIRST_CONTENT_TIMEOUT_MS = 30_000;
@@ -108,7 +120,8 @@ async function main(): Promise<void> {
   try {
     const appDir = join(work, 'app');
     const blankDir = join(work, 'blank');
-    await buildWebApp(appDir);
+    const chunks: ChunkModules = new Map();
+    await buildWebApp(appDir, { plugins: [chunkModulesPlugin(chunks)] });
     await buildBlankApp(blankDir);
     const shipped = RecordSerializer.parse(
       JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
@@ -162,6 +175,22 @@ async function main(): Promise<void> {
     console.log(`scripts fetched at start by the shipped app: ${listed(app[0].scripts, apps[1])}`);
     console.log(
       `fonts fetched at start by the shipped app: ${listed(app[0].fonts, apps[1]) || 'none'}`,
+    );
+    const groups = startModuleGroups(chunks, app[0].scripts, here('../..'));
+    console.log(
+      `start scripts by source, kB as bundled before minifying: ${groups
+        .slice(0, START_GROUPS_LISTED)
+        .map(({ group, bytes }) => `${group} ${format(bytes / 1e3)}`)
+        .join(', ')}`,
+    );
+    const ours = PLUGIN_FOLDERS.map((folder) => {
+      const bytes = groups
+        .filter(({ group }) => group === folder || group.startsWith(`${folder}/`))
+        .reduce((sum, { bytes }) => sum + bytes, 0);
+      return `${folder} ${format(bytes / 1e3)}`;
+    });
+    console.log(
+      `plugin folders in the start scripts, kB as bundled before minifying: ${ours.join(', ')}`,
     );
   } finally {
     await browser?.close();
