@@ -8,6 +8,7 @@ import type { PluginConfig } from '../records/pluginConfig';
 import { DispatchActions, commitStageModel } from '../store/actions';
 import { selectAppConfig, selectAppModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import { preloadPluginTypes } from '../registry';
 import { functionTextMayUseLibraries, loadBindingLibraries } from '../bindings/bindingLibraries';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { CompactDependencyGraph } from './compactGraph';
@@ -70,11 +71,23 @@ export function appModelStartOf(config: AppConfig, native: boolean): AppModelSta
   };
 }
 
+/** The types of the app-level plugins, in the configuration's order. */
+export function appLevelPluginTypes(config: AppConfig): string[] {
+  const types: string[] = [];
+  for (const plugin of config.get('plugins').values() as Iterable<PluginConfig>) {
+    const type = plugin.get('subtype');
+    if (typeof type === 'string' && type) types.push(type);
+  }
+  return types;
+}
+
 /** The worker of `INIT_APP_MODEL`. */
 export function* initAppModel(): Generator {
   try {
     const committed = (yield select(selectAppModel)) as AppModelRecord;
     const config = (yield select(selectAppConfig)) as AppConfig;
+    // the app-level plugins' code loaded apart comes while the app model is built; their hooks wait for it
+    void preloadPluginTypes(appLevelPluginTypes(config));
     const start = appModelStartOf(config, isNativePlatform());
     if (start.needsTranspiler) yield call(loadBindingTranspiler);
     else if (start.needsBindingLibraries) yield call(loadBindingLibraries);

@@ -8,12 +8,16 @@ import { commitStageModel, DispatchActions, type Action, actionOf } from '../sto
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { destroyPageModel, initPageModel, modelUpdateAction } from '../store/actions';
-import { connectPlugin } from '../registry';
+import { connectPlugin, GetRegisteredPluginInfo } from '../registry';
 import { MAX_HOOK_ROUNDS } from './propagationPlan';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
 import { buildFixtureConfig, fixturePlugin } from './testing/fixtureConfig';
-import { FIXTURE_TEXT_TYPE } from './testing/fixturePlugins';
+import {
+  FIXTURE_QUERY_TYPE,
+  FIXTURE_STATE_TYPE,
+  FIXTURE_TEXT_TYPE,
+} from './testing/fixturePlugins';
 import { engineTopLevelWorkers } from './topLevelWorkers';
 
 interface SeenAction {
@@ -113,6 +117,34 @@ describe('app model', () => {
     );
     await bootPage(engine, 'home', 'home-1');
     expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+  });
+});
+
+describe('code of plugin types loaded apart', () => {
+  it('starts loading the app-level types at the app start and a page’s types at its build, once each', async () => {
+    const loads: string[] = [];
+    const watched = [FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE, FIXTURE_QUERY_TYPE];
+    for (const type of watched) {
+      GetRegisteredPluginInfo(type)!.preload = () => {
+        loads.push(type);
+        return Promise.resolve();
+      };
+    }
+    try {
+      const engine = await bootApp();
+      expect(loads).toEqual([FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE]);
+      loads.length = 0;
+      await bootPage(engine, 'product', 'product-1');
+      expect(loads).toEqual([FIXTURE_TEXT_TYPE]);
+      loads.length = 0;
+      await bootPage(engine, 'home', 'home-1');
+      expect(loads.sort()).toEqual(
+        [FIXTURE_QUERY_TYPE, FIXTURE_STATE_TYPE, FIXTURE_TEXT_TYPE].sort(),
+      );
+      expect(at(engine.committed(), 'home-1', 'plugins', 'loaded', 'value')).toBe('loaded query1');
+    } finally {
+      for (const type of watched) delete GetRegisteredPluginInfo(type)!.preload;
+    }
   });
 });
 

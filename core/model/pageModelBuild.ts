@@ -7,7 +7,7 @@ import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { strsel } from '../records/selector';
-import { GetRegisteredOnPluginUpdate } from '../registry';
+import { GetRegisteredOnPluginUpdate, preloadPluginTypes } from '../registry';
 import {
   DispatchActions,
   commitStageModel,
@@ -363,6 +363,7 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
   try {
     logger.info(`initPageModelSaga(${pageKey}) Started`);
     const config: AppConfig = (yield select(selectAppConfig)) as AppConfig;
+    preloadPagePluginTypes(config, pageId);
     // the page's bindings may use the binding libraries: a load of them under way is waited for
     yield call(pendingBindingLibraries);
     yield call(initPageModelFromCache, null, config, pageId, pageKey, context);
@@ -393,6 +394,16 @@ function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: 
   return types;
 }
 
+/**
+ * Starts loading the code of the page's plugin types that is loaded apart from their registration, while
+ * the page model is built; their hooks and actions wait for it where they need it.
+ */
+function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
+  const pageConfig = config.getPage(pageId);
+  if (!pageConfig) return;
+  void preloadPluginTypes(pluginTypesOf(pageConfig).map(({ pluginType }) => pluginType));
+}
+
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
 export function* initUpdatePageModelSaga(action: {
   payload: { pageId: string; pageKey: string };
@@ -420,6 +431,7 @@ export function* initGlobalPageModels(): Generator {
   const config = (yield select(selectAppConfig)) as AppConfig;
   for (const [pageId, page] of config.get('pages').entries()) {
     if (page.get('type') !== 'Loader') continue;
+    preloadPagePluginTypes(config, pageId);
     yield call(pendingBindingLibraries);
     yield call(initPageModelFromCache, null, config, pageId, pageId, {});
     yield put({

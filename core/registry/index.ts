@@ -40,6 +40,7 @@ export {
   resolvePluginActions,
   resolvePluginAnimations,
   MaskResolver,
+  preloadPluginTypes,
 } from './pluginRegistry';
 export { connectPlugin } from './connectPlugin';
 export type {

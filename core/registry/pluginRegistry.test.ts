@@ -12,6 +12,7 @@ import {
   GetRegisteredWidget,
   MaskResolver,
   PluginRegistry,
+  preloadPluginTypes,
   RegisteredPlugins,
   registerPlugin,
   registerWidget,
@@ -210,5 +211,45 @@ describe('connectPlugin editors and actions', () => {
     connectPlugin(type, null, {}, null, editors, { propertySettings: { value: {} } });
     expect(GetRegisteredPluginInfo(type)?.editors).toBe(editors);
     expect(GetRegisteredPluginInfo(type)?.actions).toEqual([]);
+  });
+});
+
+describe('preloadPluginTypes', () => {
+  it('starts each named type’s own load once, passes over the others and settles after failures', async () => {
+    const [fine, failing, throwing, plain] = ['Fine', 'Failing', 'Throwing', 'Plain'].map(
+      freshType,
+    );
+    let finish: () => void = () => undefined;
+    const fineLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const failingLoad = vi.fn(() => Promise.reject(new Error('chunk missing')));
+    const throwingLoad = vi.fn((): Promise<unknown> => {
+      throw new Error('no loader');
+    });
+    registerPlugin(fine, null, connectConfig({}), null, {}, { preload: fineLoad });
+    registerPlugin(failing, null, connectConfig({}), null, {}, { preload: failingLoad });
+    registerPlugin(throwing, null, connectConfig({}), null, {}, { preload: throwingLoad });
+    registerPlugin(plain, null, connectConfig({}), null, {}, {});
+    expect(GetRegisteredPluginInfo(fine)?.preload).toBe(fineLoad);
+    expect(GetRegisteredPluginInfo(plain)).not.toHaveProperty('preload');
+
+    let settled = false;
+    const preloading = preloadPluginTypes([
+      fine,
+      failing,
+      fine,
+      throwing,
+      plain,
+      freshType('Unknown'),
+    ]).then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish();
+    await preloading;
+
+    expect(settled).toBe(true);
+    expect([fineLoad, failingLoad, throwingLoad].map((load) => load.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

@@ -48,6 +48,7 @@ export function registerPlugin(
     themeProfileSel: options.themeProfileSel,
     animations: options.animations,
     configMigration: options.configMigration,
+    ...(options.preload ? { preload: options.preload } : {}),
   });
   RegisteredPlugins.add(type);
 }
@@ -140,6 +141,25 @@ export function resolvePluginActions(type: string): PluginActionListItem[] | und
 
 export function resolvePluginAnimations(type: string): PluginAnimations | undefined {
   return PluginRegistry.get(type)?.animations;
+}
+
+/**
+ * Starts loading the code of every given type that loads it apart from its registration (unknown types and
+ * types without such code are passed over); settles once every load has ended, well or not. A failed load
+ * shows where the type's code is first used, which tries it again.
+ */
+export async function preloadPluginTypes(types: Iterable<string>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const type of new Set(types)) {
+    const preload = PluginRegistry.get(type)?.preload;
+    if (!preload) continue;
+    try {
+      loads.push(preload());
+    } catch (error) {
+      loads.push(Promise.reject(error));
+    }
+  }
+  await Promise.allSettled(loads);
 }
 
 /** Reduces a configuration to the keys of the type's mask; without a mask the map stays as it is. */

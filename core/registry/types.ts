@@ -98,6 +98,8 @@ export type PluginOptions = {
   themeProfileSel?: string[];
   animations?: PluginAnimations;
   configMigration?: PluginConfigMigration;
+  /** Starts loading the type's code that is loaded apart from its registration (a data source's body …). */
+  preload?: () => Promise<unknown>;
 };
 
 /** Options of an update request: which page of results, and who asked. */
@@ -182,4 +184,6 @@ export type PluginRegistryEntry = {
   mask?: string[];
   /** how the widget tree draws the type; present only once `setWidgetShape` ran */
   widget?: WidgetShape;
+  /** starts loading the type's code that is loaded apart from its registration, if there is any */
+  preload?: () => Promise<unknown>;
 };
