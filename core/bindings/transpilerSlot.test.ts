@@ -117,6 +117,45 @@ describe('function texts that may use the binding libraries', () => {
   ])('%s: %s', (text, uses) => {
     expect(functionTextMayUseLibraries(text)).toBe(uses);
   });
+
+  // binding texts as the transpiler compiles them; a name that only looks like a use may count
+  // (it costs a load), a real use must never be missed
+  it.each([
+    ["{{_.get(a, 'b')}}", true],
+    ['{{moment(a.date).year()}}', true],
+    ['{{_?.upperFirst(a)}}', true],
+    ['{{moment?.()}}', true],
+    ['{{a?._?.b}}', true],
+    ['{{`${_.size(a)}`}}', true],
+    ['{{[1].map((_) => _ + 1)}}', true],
+    ['{{ ({ _ }) }}', true],
+    ['{{\\u005f.get(a)}}', true],
+    ["{{'\\u005f'}}", true],
+    ['Hi {{a.name}}, {{_.size(b)}} items', true],
+    ['{{a.created}} on {{moment(a.created).format("D MMM")}}', true],
+    ['{{f($pageContext, $appJSModel, i, currentPage, _, moment)}}', true],
+    [
+      '{{ (function interp0($pageContext, $appJSModel, i, currentPage, _, moment) { return 1; })() + _.x }}',
+      true,
+    ],
+    ["{{a['_']}}", true],
+    ["{{a.state.replace(/_/g, ' ')}}", true],
+    ['{{a._b}}', false],
+    ['{{a.snake_case_name}}', false],
+    ['{{$_}}', true],
+    ['{{a.momentum + a._moment}}', false],
+    ['{{a.moment_}}', false],
+    ['Hi {{a.name}}, {{b.count}} items', false],
+    ["{{a.b ? 'x' : c.d}}", false],
+    ["{{'IN_PROGRESS'}}", false],
+    // a function that takes the parameters, under a name of the binding's own
+    [
+      '{{ [a.f].map((interp0) => interp0($pageContext, $appJSModel, i, currentPage, _, moment)) }}',
+      true,
+    ],
+  ])('%s compiled: %s', (text, uses) => {
+    expect(functionTextMayUseLibraries(transpiler.transpileJsBinding(text, '', ['a']))).toBe(uses);
+  });
 });
 
 describe('the binding libraries a page build waits for', () => {

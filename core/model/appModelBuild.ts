@@ -9,7 +9,7 @@ import { DispatchActions, commitStageModel } from '../store/actions';
 import { selectAppConfig, selectAppModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { preloadPluginTypes } from '../registry';
-import { functionTextMayUseLibraries, loadBindingLibraries } from '../bindings/bindingLibraries';
+import { loadBindingLibraries } from '../bindings/bindingLibraries';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { CompactDependencyGraph } from './compactGraph';
 import { generateInitialAppModel, globalGraphNeeds, restoreShippedGraph } from './appModelGraph';
@@ -44,10 +44,11 @@ export interface AppModelStart {
   buildsPreviewModels: boolean;
   /** some text to be built into graph nodes holds a binding, so the transpiler must be loaded */
   needsTranspiler: boolean;
-  /** an app-level binding may use `_` or `moment`, so they must be loaded before the app model */
+  /**
+   * an app-level binding may use `_` or `moment`, so they must be loaded before the app model; for
+   * a page's bindings they load when the page is first built
+   */
   needsBindingLibraries: boolean;
-  /** a binding of some page may use them: they load meanwhile, and page builds wait for them */
-  loadsBindingLibraries: boolean;
 }
 
 /**
@@ -61,14 +62,7 @@ export function appModelStartOf(config: AppConfig, native: boolean): AppModelSta
   // the transpiler loads the libraries with it
   const needs = buildsPreviewModels ? 'transpiler' : globalGraphNeeds(config);
   const needsTranspiler = needs === 'transpiler';
-  const shippedTexts = shipped?._transpiledBindings?.transpiled ?? [];
-  const needsBindingLibraries = needs !== null;
-  return {
-    buildsPreviewModels,
-    needsTranspiler,
-    needsBindingLibraries,
-    loadsBindingLibraries: needsBindingLibraries || shippedTexts.some(functionTextMayUseLibraries),
-  };
+  return { buildsPreviewModels, needsTranspiler, needsBindingLibraries: needs !== null };
 }
 
 /** The types of the app-level plugins, in the configuration's order. */
@@ -91,8 +85,6 @@ export function* initAppModel(): Generator {
     const start = appModelStartOf(config, isNativePlatform());
     if (start.needsTranspiler) yield call(loadBindingTranspiler);
     else if (start.needsBindingLibraries) yield call(loadBindingLibraries);
-    // a failed load is tried again, and reported, by the first page build that waits for it
-    else if (start.loadsBindingLibraries) loadBindingLibraries().catch(() => undefined);
     let previewModel: AppModelRecord | undefined;
     if (start.buildsPreviewModels)
       previewModel = (yield call(buildPreviewModels, config)) as AppModelRecord;

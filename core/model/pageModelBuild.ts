@@ -18,7 +18,6 @@ import {
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
 import type { EvalResult } from '../store/evaluationContext';
-import { pendingBindingLibraries } from '../bindings/bindingLibraries';
 import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
@@ -27,6 +26,7 @@ import {
   evaluateSelectorsWithContext,
 } from './evaluationRunner';
 import { makePageModel, type PageModelContext } from './pageModel';
+import { bindingLibrariesForPage } from './pageBindingLibraries';
 import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
 import { keptWithGraph } from './preparedNodes';
 
@@ -357,6 +357,10 @@ export function* initPageModelFromCache(
   return target;
 }
 
+function stageGraph(stage: AppModelRecord): DependencyGraph | null {
+  return stage.get('dependencyGraph') as DependencyGraph | null;
+}
+
 /** A page-model request, as a page-model worker runs it. */
 export function* initPageModelSaga(request: PageModelRequest): Generator {
   const { pageId, pageKey, context } = request;
@@ -364,8 +368,9 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
     logger.info(`initPageModelSaga(${pageKey}) Started`);
     const config: AppConfig = (yield select(selectAppConfig)) as AppConfig;
     preloadPagePluginTypes(config, pageId);
-    // the page's bindings may use the binding libraries: a load of them under way is waited for
-    yield call(pendingBindingLibraries);
+    // the binding libraries, when the page's bindings may use them or a load of them is under way
+    const stage = (yield select(selectStageModel)) as AppModelRecord;
+    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
     yield call(initPageModelFromCache, null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
@@ -432,7 +437,8 @@ export function* initGlobalPageModels(): Generator {
   for (const [pageId, page] of config.get('pages').entries()) {
     if (page.get('type') !== 'Loader') continue;
     preloadPagePluginTypes(config, pageId);
-    yield call(pendingBindingLibraries);
+    const stage = (yield select(selectStageModel)) as AppModelRecord;
+    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
     yield call(initPageModelFromCache, null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
