@@ -5,8 +5,8 @@ import { AppRegistry } from 'react-native';
 import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
-import { setLiveVideoHosts } from '../livevideo';
-import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config';
+import { setLiveVideoHosts } from '../livevideo/service';
+import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config/settings';
 import { appDescription, appEntrySteps, runEntry } from './entry';
 import { fetchShippedConfigText, startWebHost } from './host';
 

@@ -1,11 +1,6 @@
-// Loading this module registers the three live-video widget types.
-import { LIVE_VIDEO_WIDGET_MODULES } from './widgets';
-
-/** The live-video widget types, each registered by its own module. */
-export const BUILT_LIVE_VIDEO_TYPES: readonly string[] = LIVE_VIDEO_WIDGET_MODULES.map(
-  (widget) => widget.widgetType,
-);
-
+// The live-video package. Loading this module registers the three live-video widget types; the app's
+// start reaches only their registrations (./widgets) and the service's hosts (./service), so the
+// rows, the player, the sheets and the story viewer load with the widgets that draw them.
 export * from './service';
 export * from './datasources';
 export * from './widgets';

@@ -27,7 +27,7 @@ import { HELPER_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
 import ModuleInstance from '../../widgets/moduleInstance';
 import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from '../../widgets/standIns';
 import { BUILT_COMMERCE_TYPES, COMMERCE_STAND_INS } from '../../commerce';
-import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo';
+import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo/widgets';
 
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
 export const PLUGIN_CATALOGUE_TYPES = CATALOGUE_PLUGIN_TYPES;

@@ -981,7 +981,7 @@ const logo = new ImageRecord({
 
 /**
  * The Halvoria Shopify store. Its Storefront address and access token are settings of the build, laid
- * over this configuration when the app starts (app/config/storeSettings.ts).
+ * over this configuration when the app starts (app/config/settings/storeSettings.ts).
  */
 const shopify = new PluginConfig({
   id: 'shopify',

@@ -3,14 +3,9 @@
 // sets otherwise than the base theme.
 import { fromJS, type Map as ImmutableMap } from 'immutable';
 import { KorvaneThemeConfig } from '../../core/records';
+import { HALVORIA_FONTS } from './settings';
 
-/** The font families of the theme, by their PostScript names; each file carries its weight. */
-export const HALVORIA_FONTS = {
-  body: 'Inter-Regular',
-  medium: 'Inter-SemiBold',
-  bold: 'Inter-Bold',
-  display: 'Fraunces-SemiBold',
-} as const;
+export { HALVORIA_FONTS };
 
 export const HALVORIA_COLORS = {
   ink: '#1F3A5F',

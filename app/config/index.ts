@@ -4,7 +4,7 @@ export {
   storeSettingsFromEnv,
   withStoreSettings,
   type StoreSettings,
-} from './storeSettings';
+} from './settings';
 export {
   on,
   onTap,
@@ -16,4 +16,4 @@ export {
   type WidgetEntry,
 } from './builders';
 export { HALVORIA_COLORS, HALVORIA_FONTS, halvoriaTheme } from './halvoriaTheme';
-export { liveVideoHostsFromEnv } from './liveVideoSettings';
+export { liveVideoHostsFromEnv } from './settings';

@@ -6,7 +6,7 @@ import interSemiBold from '@fontsource/inter/files/inter-latin-600-normal.woff2?
 import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2?url';
 import frauncesSemiBold from '@fontsource/fraunces/files/fraunces-latin-600-normal.woff2?url';
 import { getFontRegistry, type FontRegistry } from '../../platform';
-import { HALVORIA_FONTS } from '../config';
+import { HALVORIA_FONTS } from '../config/settings';
 
 export const SHIPPED_FONT_FILES: Readonly<Record<string, string>> = {
   [HALVORIA_FONTS.body]: interRegular,

@@ -1,9 +1,10 @@
 // The floating preview's screen: the draggable window with the first feed and, once a tap on a
-// product page opened it, the full-screen player over everything. The window does not come back.
+// product page opened it, the full-screen player over everything (its code loads then). The window
+// does not come back.
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useShoppableFeeds } from '../feeds';
-import { FeedPlayerPager } from '../player';
+import { LazyFeedPlayerPager } from '../player';
 import { EVENTS, type ShoppableFeed } from '../service';
 import { DraggableView } from './DraggableView';
 import { PipThumbnail } from './PipThumbnail';
@@ -51,7 +52,7 @@ export function PipHome() {
         onRequestClose={() => openOrCloseModal(false)}
       >
         {showModal ? (
-          <FeedPlayerPager
+          <LazyFeedPlayerPager
             data={playerFeeds}
             onCloseModal={openOrCloseModal}
             activeIndex={activeIndex}

@@ -12,6 +12,7 @@ import {
 } from '../../test-support/live-video';
 import type { ShoppableFeedsConfig } from '../feeds';
 import { ENDPOINT, EVENT_ENDPOINT, setLiveVideoHosts } from '../service';
+import { preloadFeedPlayer, preloadPlayerProductSheet } from '../player';
 import { VexiloPip } from './VexiloPip';
 
 let service: LiveVideoService;
@@ -20,6 +21,8 @@ let video: FakeVideoLayer;
 beforeAll(async () => {
   service = await startLiveVideoService();
   setLiveVideoHosts({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
+  // the player and its product sheet load when first opened: here before the tests open them
+  await Promise.all([preloadFeedPlayer(), preloadPlayerProductSheet()]);
 });
 afterAll(async () => {
   setLiveVideoHosts({ endpoint: ENDPOINT, eventEndpoint: EVENT_ENDPOINT });

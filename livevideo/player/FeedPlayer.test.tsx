@@ -24,12 +24,15 @@ import {
 import { FeedPlayerItem } from './FeedPlayerItem';
 import { FeedPlayerPager } from './FeedPlayerPager';
 import { VexiloShoppableFeeds } from './VexiloShoppableFeeds';
+import { preloadFeedPlayer, preloadPlayerProductSheet } from '.';
 
 let service: LiveVideoService;
 let video: FakeVideoLayer;
 beforeAll(async () => {
   service = await startLiveVideoService();
   setLiveVideoHosts({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
+  // the player and its product sheet load when first opened: here before the tests open them
+  await Promise.all([preloadFeedPlayer(), preloadPlayerProductSheet()]);
 });
 afterAll(async () => {
   setLiveVideoHosts(null);

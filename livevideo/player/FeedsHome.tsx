@@ -1,9 +1,10 @@
-// The feed row and, over everything, the full-screen player opened on the tapped feed.
+// The feed row and, over everything, the full-screen player opened on the tapped feed (its code loads
+// when it is first opened).
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { FeedTileList, rotateFeeds, useShoppableFeeds } from '../feeds';
 import type { ShoppableFeed } from '../service';
-import { FeedPlayerPager } from './FeedPlayerPager';
+import { LazyFeedPlayerPager } from './lazyPlayer';
 
 export function FeedsHome() {
   const { videos, showModal, openOrCloseModal, activeIndex } = useShoppableFeeds();
@@ -25,7 +26,7 @@ export function FeedsHome() {
         onRequestClose={() => openOrCloseModal(false)}
       >
         {showModal ? (
-          <FeedPlayerPager
+          <LazyFeedPlayerPager
             data={playerFeeds}
             onCloseModal={openOrCloseModal}
             activeIndex={activeIndex}

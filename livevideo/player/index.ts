@@ -1,11 +1,15 @@
+// The shoppable feed's row and its full-screen player. The player's pages, product strips and product
+// sheet load when it is first opened (lazyPlayer.ts); their modules are imported by their own names
+// inside this folder.
 export { VexiloShoppableFeeds } from './VexiloShoppableFeeds';
 export { FeedsHome } from './FeedsHome';
-export { FeedPlayerPager, type FeedPlayerPagerProps } from './FeedPlayerPager';
-export { FeedPlayerItem, shareFeedProduct, type FeedPlayerItemProps } from './FeedPlayerItem';
-export { FeedProductStrip, type FeedProductStripProps } from './FeedProductStrip';
-export { FeedProductCard, type FeedProductCardProps } from './FeedProductCard';
-export { FeedIconButton, type FeedIconButtonProps } from './FeedIconButton';
-export { LoadingOverlay } from './LoadingOverlay';
+export { LazyFeedPlayerPager, preloadFeedPlayer } from './lazyPlayer';
+export { preloadPlayerProductSheet } from './PlayerProductSheet';
+export type { FeedPlayerPagerProps } from './FeedPlayerPager';
+export type { FeedPlayerItemProps } from './FeedPlayerItem';
+export type { FeedProductStripProps } from './FeedProductStrip';
+export type { FeedProductCardProps } from './FeedProductCard';
+export type { FeedIconButtonProps } from './FeedIconButton';
 export {
   buyNowChoice,
   chosenVariantOf,

@@ -13,8 +13,8 @@ import {
   type ShoppableStory,
   type VexiloEventRecord,
 } from '../service';
-import { StoriesContext, StoryViewer, type StoriesContextValue, type StoryUiConfig } from '.';
-import { SCROLL_SETTLE_MS } from './StoryViewer';
+import { StoriesContext, type StoriesContextValue, type StoryUiConfig } from '.';
+import { SCROLL_SETTLE_MS, StoryViewer } from './StoryViewer';
 
 const WIDTH = 400;
 const HEIGHT = 800;

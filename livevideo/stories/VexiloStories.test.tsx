@@ -18,7 +18,7 @@ import {
   UUID_STORE_ID,
   type VexiloFeedsApi,
 } from '../service';
-import { VexiloStories, type BuyNowRecord, type StoriesConfig } from '.';
+import { preloadStoryViewer, VexiloStories, type BuyNowRecord, type StoriesConfig } from '.';
 
 const WIDTH = 400;
 const HEIGHT = 800;
@@ -51,6 +51,8 @@ beforeAll(async () => {
   service = await startLiveVideoService();
   api = createVexiloFeedsApi({ endpoint: service.endpoint, eventEndpoint: service.eventEndpoint });
   setWindow(WIDTH, HEIGHT);
+  // the viewer's code loads when it is first opened: here before the first test opens it
+  await preloadStoryViewer();
 });
 afterAll(async () => {
   setWindow(0, 0);

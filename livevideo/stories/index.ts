@@ -1,3 +1,6 @@
+// The stories: what the avatar row draws at once. The full-screen viewer and its pages, videos, strips
+// and progress bars load when it is first opened (StoriesHome); their modules are imported by their
+// own names inside this folder.
 export { VexiloStories, type VexiloStoriesProps } from './VexiloStories';
 export {
   StoriesProvider,
@@ -7,16 +10,9 @@ export {
   type StoriesContextValue,
   type StoriesProviderProps,
 } from './StoriesProvider';
-export { StoriesHome } from './StoriesHome';
+export { StoriesHome, preloadStoryViewer } from './StoriesHome';
 export { StoryAvatarRow, StoryAvatar } from './StoryAvatarRow';
-export { StoryViewer } from './StoryViewer';
-export { StoryStripAvatar } from './StoryStripAvatar';
-export { StoryProductStrip, StoryProductCard } from './StoryProductStrip';
-export { StoryPage, type StoryPageProps } from './StoryPage';
-export { StoryVideo, type StoryVideoProps } from './StoryVideo';
 export { PulsingPlaceholder } from './PulsingPlaceholder';
-export { StoryProgressBar, StoryProgressSegment } from './StoryProgressBar';
-export { StoryHeaderAvatar } from './StoryHeaderAvatar';
 export {
   DEFAULT_STORIES_CONFIG,
   type BuyNowRecord,

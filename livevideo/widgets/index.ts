@@ -24,6 +24,11 @@ export const LIVE_VIDEO_WIDGET_MODULES = [
   VexiloLiveSellingWidget,
 ];
 
+/** The live-video widget types, each registered by its own module. */
+export const BUILT_LIVE_VIDEO_TYPES: readonly string[] = LIVE_VIDEO_WIDGET_MODULES.map(
+  (widget) => widget.widgetType,
+);
+
 export {
   VEXILO_LIVE_SELLING_WIDGET,
   VEXILO_STORIES_WIDGET,

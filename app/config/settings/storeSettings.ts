@@ -1,7 +1,7 @@
 // The Shopify store the web app talks to: its Storefront address and access token are settings of the
 // build (`npm start` fills them for the local store, or from SHOPIFY_STORE_DOMAIN and
 // SHOPIFY_STOREFRONT_TOKEN for a real one), laid over the configuration of the data source "shopify".
-import type { AppConfig } from '../../core/records';
+import type { AppConfig } from '../../../core/records';
 
 export const SHOPIFY_PLUGIN_ID = 'shopify';
 

@@ -1,6 +1,6 @@
 // The live-video service the web app talks to: its API and event addresses are settings of the build
 // (`npm start` fills them for the local live-video service); without them the package keeps its own.
-import type { LiveVideoHosts } from '../../livevideo';
+import type { LiveVideoHosts } from '../../../livevideo';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : '');
 

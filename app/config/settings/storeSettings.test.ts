@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { AppConfig, PluginConfig } from '../../core/records';
+import { AppConfig, PluginConfig } from '../../../core/records';
 import { storeSettingsFromEnv, withStoreSettings } from './storeSettings';
 
 describe('store settings of the web build', () => {

@@ -1,0 +1,11 @@
+// What the web app's start reads of the shipped app, without the configuration's builders: the
+// settings of a build laid over the shipped configuration (the Shopify store and the live-video
+// service it talks to) and the theme's font names.
+export {
+  SHOPIFY_PLUGIN_ID,
+  storeSettingsFromEnv,
+  withStoreSettings,
+  type StoreSettings,
+} from './storeSettings';
+export { liveVideoHostsFromEnv } from './liveVideoSettings';
+export { HALVORIA_FONTS } from './fonts';
