@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Icon, iconFamilyOf, iconGlyphProps } from './Icon';
-import { glyphOf, loadGlyph } from './iconGlyphs';
+import { GLYPH_FONTS } from './glyphChunks';
+import { glyphChunkIndex, glyphOf, loadGlyph } from './iconGlyphs';
 
 describe('Icon', () => {
   it.each([
@@ -28,15 +29,18 @@ describe('Icon', () => {
     expect(iconGlyphProps(props)).toEqual(expected);
   });
 
-  it('draws the glyph of the name in the chosen font once its chunk is loaded, and forwards its handle', async () => {
+  it("draws the glyph of the name in its chunk's font once its chunk is loaded, and forwards its handle", async () => {
     const ref = createRef<unknown>();
     render(<Icon iconType="Material Icon" name="close" size={20} color="#000" ref={ref} />);
     const glyph = await screen.findByText(await loadGlyph('MaterialCommunityIcons', 'close'));
-    expect(getComputedStyle(glyph).fontFamily).toBe('MaterialCommunityIcons');
+    const chunk = glyphChunkIndex('close', GLYPH_FONTS.MaterialCommunityIcons.length);
+    const family = `MaterialCommunityIcons-${chunk}`;
+    expect(getComputedStyle(glyph).fontFamily).toBe(family);
     expect(ref.current).toBe(glyph);
-    expect(
-      document.head.querySelector('style[data-font-family="MaterialCommunityIcons"]'),
-    ).not.toBeNull();
+    // the chunk's own file, not the whole font's
+    const face = document.head.querySelector(`style[data-font-family="${family}"]`);
+    expect(face?.textContent).toContain(GLYPH_FONTS.MaterialCommunityIcons[chunk]);
+    expect(face?.textContent).toContain('format("woff2")');
   });
 
   it('draws "?" for a name the font lacks', async () => {

@@ -3,8 +3,9 @@ import { useEffect, useReducer, type Ref } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { getFontRegistry } from '../../../platform/fonts';
 import { logger } from '../../../platform';
-import { glyphOf, loadGlyph } from './iconGlyphs';
-import { ICON_FONTS, type IconFamily } from './iconFonts';
+import { GLYPH_FONTS } from './glyphChunks';
+import { glyphChunkIndex, glyphOf, loadGlyph } from './iconGlyphs';
+import type { IconFamily } from './iconFonts';
 
 export type IconGlyphProps = {
   name?: string;
@@ -35,9 +36,21 @@ function useGlyph(family: IconFamily, name: string | undefined): string {
   return glyph ?? '';
 }
 
+/**
+ * The font family a glyph is drawn in: the subset font of the glyph's chunk, registered at its first
+ * use (the browser fetches its file when something is first drawn in it).
+ */
+export function glyphFontFamily(family: IconFamily, name: string): string {
+  const fonts = GLYPH_FONTS[family];
+  const index = glyphChunkIndex(name, fonts.length);
+  const fontFamily = `${family}-${index}`;
+  getFontRegistry().registerBundledFont(fontFamily, fonts[index]!);
+  return fontFamily;
+}
+
 export function createIconFamily(family: IconFamily) {
   function IconGlyph({ name, size = DEFAULT_SIZE, color, style, ref, ...rest }: IconGlyphProps) {
-    getFontRegistry().registerBundledFont(family, ICON_FONTS[family].fontUrl);
+    const fontFamily = glyphFontFamily(family, name ?? '');
     const glyph = useGlyph(family, name);
     return (
       <Text
@@ -47,7 +60,7 @@ export function createIconFamily(family: IconFamily) {
         style={[
           { fontSize: size, color },
           style,
-          { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
         ]}
       >
         {glyph}

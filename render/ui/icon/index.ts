@@ -15,7 +15,7 @@ export {
   Zocial,
   SimpleLineIcons,
 } from './iconFamily';
-export { ICON_FONTS, type IconFamily } from './iconFonts';
+export { ICON_FAMILIES, type IconFamily } from './iconFonts';
 export {
   glyphOf,
   loadGlyph,
@@ -23,4 +23,4 @@ export {
   glyphChunkIndex,
   type GlyphMap,
 } from './iconGlyphs';
-export { GLYPH_CHUNKS } from './glyphChunks';
+export { GLYPH_CHUNKS, GLYPH_FONTS } from './glyphChunks';
