@@ -1,3 +1,5 @@
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
 import { describe, expect, it } from 'vitest';
 import {
   formatDisplayPrice,
@@ -85,6 +87,30 @@ describe('getMoneyFormatterTemplate and getTextFromHtml', () => {
     ['plain', 'plain'],
   ])('the text of %j is %j', (html, text) => {
     expect(getTextFromHtml(html)).toBe(text);
+  });
+
+  // the text is the one a parsed document's text content gives
+  it.each([
+    '<span class=money>£{{amount}}</span>',
+    '<span class="money">&pound;{{amount}} GBP</span>',
+    '<span class=money><b>€</b>{{amount}}</span> <i>incl. <u>VAT</u></i>',
+    '&euro;{{amount}} &amp; &#8364; &#x20AC; &nbsp;x',
+    '&pound{{amount}} &notin; &notit; &unknown; & alone',
+    '&#0; &#128; &#xD800; &#x110000;',
+    '<span title="a > b">{{amount}}</span>',
+    "<span data-x='<b>'>{{amount}}</span>",
+    '<!-- a note -->{{amount}}<!-- another',
+    '<![CDATA[x]]>{{amount}}<?xml version="1.0"?><!doctype html>',
+    'a < b > c {{amount}} <3',
+    '<script>var a = "<b>&amp;</b>";</script>{{amount}}',
+    '<style>.money { color: red }</style>{{amount}}',
+    '<textarea><b>&amp;</b></textarea>',
+    '</ span>{{amount}}</>',
+    '<span class=money>{{amount}}',
+    '{{amount}}<span',
+    '<br/>{{amount}}<br>',
+  ])('%j', (html) => {
+    expect(getTextFromHtml(html)).toBe(textContent(parseDocument(html)));
   });
 });
 

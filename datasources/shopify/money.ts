@@ -2,8 +2,7 @@
 // written; markup of the format is dropped and character references decoded. Rounding is decimal-exact
 // and takes halves upward.
 import Big from 'big.js';
-import { textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 export type MoneyFormatMode =
   | 'amount'
@@ -101,10 +100,19 @@ export function getMoneyFormatterTemplate(mode: string = 'amount'): string {
   return 'amount';
 }
 
-/** The text content of an HTML text: markup removed, character references decoded. */
+/**
+ * The text content of an HTML text: markup removed, character references decoded. The parser's text
+ * pieces are joined as they come; no document tree is made.
+ */
 export function getTextFromHtml(html: string): string {
   if (!/[<&]/.test(html)) return html;
-  return textContent(parseDocument(html));
+  let text = '';
+  new Parser({
+    ontext(piece) {
+      text += piece;
+    },
+  }).end(html);
+  return text;
 }
 
 function localeOf(context: MoneyContext | null | undefined): string {
