@@ -8,7 +8,7 @@ import {
 } from '../core';
 import { STANDARD_PDP_LAYOUT } from '../standardPDP';
 
-export const OSTRAND_PDP_ID = 'OstrandPDP';
+export { OSTRAND_PDP_ID } from '../templateIds';
 
 /** The merchant's storefront, where the share link leads. */
 export const OSTRAND_STOREFRONT = 'https://ostrand.example';

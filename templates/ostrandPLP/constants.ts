@@ -2,7 +2,7 @@
 import { SORT_OPTIONS, type MerchantCardLook, type PlpLayout, type PlpRules } from '../core';
 import { STANDARD_PLP_LAYOUT, STANDARD_PLP_RULES } from '../standardPLP';
 
-export const OSTRAND_PLP_ID = 'OstrandPLP';
+export { OSTRAND_PLP_ID } from '../templateIds';
 
 /**
  * A card adds its first variant through the order limiter when the app has one, else to the

@@ -2,7 +2,7 @@
 import type { PdpLayout, PdpRules } from '../core';
 import { BASE_VARIANT_RULE, PDP_TOASTS, type PdpHandlers } from '../core';
 
-export const STANDARD_PDP_ID = 'StandardPDP';
+export { STANDARD_PDP_ID } from '../templateIds';
 
 /**
  * An add passes its toast to the cart action, which shows it once the cart took the item, and its

@@ -1,7 +1,7 @@
 // The base collection page's rules and measures.
 import { PDP_TOASTS, SORT_OPTIONS, type PlpLayout, type PlpRules } from '../core';
 
-export const STANDARD_PLP_ID = 'StandardPLP';
+export { STANDARD_PLP_ID } from '../templateIds';
 
 export const STANDARD_PLP_RULES: PlpRules = {
   settingsDefaults: { cardHeight: 335, noOfColumns: 2, imageAspectRatio: 1 },

@@ -1,4 +1,5 @@
-// Loading this module registers the base collection page.
+// Loading this module registers the base collection page in place of the packs' stand-in, which loads
+// it when a screen naming it is first drawn (packs.ts).
 import { registerNativePage } from '../nativePageRegistry';
 import { STANDARD_PLP_ID } from './constants';
 import StandardPLPScreen from './StandardPLP';
