@@ -17,14 +17,57 @@ const coreLayerRules = CORE_LAYERS.slice(0, -1).map((layer, index) => ({
   to: { path: `^core/(${CORE_LAYERS.slice(index + 1).join('|')})/` },
 }));
 
+/** A member folder of the integration family: integrations/<family>/<member>/ (the kit is none). */
+const MEMBER_FOLDER = 'integrations/(?!kit/)[^/]+/[^/]+/';
+const TEST_FILE = '\\.test(-helpers)?\\.tsx?$|(^|/)testing/|^(e2e|test-support)/';
+/** The small pure modules a registration may read at start (the wishlist's id helpers). */
+const MEMBER_FACE_HELPERS = '/(registration|wishlistIds)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'Import circles make the order of module start-up depend on who imports first.',
+      comment:
+        'Import circles make the order of module start-up depend on who imports first. A circle closed by a ' +
+        'dynamic import (a registration loading its body, which reads the registration) is no such circle.',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'member-bodies-loaded-when-first-used',
+      comment:
+        'A member of the integration family is reached through its registration module; its body ' +
+        '(queries, documents, clients, hooks, actions) only by a dynamic import, so that a member the ' +
+        'first screen does not use adds nothing to the start scripts. Tests may import bodies.',
+      severity: 'error',
+      from: { pathNot: [`^${MEMBER_FOLDER}`, TEST_FILE] },
+      to: {
+        path: `^${MEMBER_FOLDER}`,
+        pathNot: '/registration\\.ts$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'member-bodies-loaded-when-first-used-by-other-members',
+      severity: 'error',
+      from: { path: `^(${MEMBER_FOLDER})`, pathNot: TEST_FILE },
+      to: {
+        path: `^${MEMBER_FOLDER}`,
+        pathNot: ['^$1', '/registration\\.ts$'],
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'member-registration-holds-no-body',
+      comment: "A member's registration loads its own body only by a dynamic import.",
+      severity: 'error',
+      from: { path: `^(${MEMBER_FOLDER})registration\\.ts$` },
+      to: {
+        path: '^$1',
+        pathNot: MEMBER_FACE_HELPERS,
+        dependencyTypesNot: ['dynamic-import'],
+      },
     },
     {
       name: 'core-imports-no-react-native',

@@ -4,7 +4,7 @@
 import { call, select, spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import type { QueryResult } from '../../datasources/framework';
-import { resolveGid } from '../../integrations/catalogue/localWishlist';
+import { resolveGid } from '../../integrations/catalogue';
 import {
   getPluginModelUpdate,
   hookUpdatePrefix,

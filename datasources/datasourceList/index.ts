@@ -6,13 +6,8 @@ import { ACCOUNT_MEMBERS } from '../../integrations/accounts';
 import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
-import searchanize from '../../integrations/search/searchanize';
-import cloudSearch from '../../integrations/search/cloudSearch';
-import zapiet from '../../integrations/delivery/zapiet';
-import wizzySearch from '../../integrations/search/wizzySearch';
-import findify from '../../integrations/search/findify';
-import productFilterSearch from '../../integrations/search/productFilterSearch';
-import nosto from '../../integrations/search/nosto';
+import { DELIVERY_MEMBERS } from '../../integrations/delivery';
+import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloDatasource, vexiloShoppableDatasource } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
 
@@ -25,13 +20,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   ...CATALOGUE_MEMBERS,
   shopifyV_22_10: shopify,
   cartAssist,
-  searchanize,
-  'Cloud Search': cloudSearch,
-  zapiet,
-  wizzySearch,
-  Findify: findify,
-  productFilterSearch,
-  Nosto: nosto,
+  ...SEARCH_MEMBERS,
+  ...DELIVERY_MEMBERS,
   vexilo: vexiloDatasource,
   vexiloShoppable: vexiloShoppableDatasource,
 };

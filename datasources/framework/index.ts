@@ -67,3 +67,4 @@ export {
   type GraphqlRequestOptions,
 } from './graphqlQueryRunner';
 export { lazyGql } from './lazyDocument';
+export { lazyDatasource, type DatasourceFace, type LazyDatasourcePlugin } from './lazyDatasource';

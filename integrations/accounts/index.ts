@@ -1,10 +1,9 @@
-// The account, community, review and loyalty members of the integration family.
-import { korvaneMFAuth, korvaneMFAuthentication } from './korvaneMFAuth';
-
-export { korvaneMFAuth, korvaneMFAuthentication };
+// The account, community, review and loyalty members of the integration family, as registered at
+// start; each member's body loads when its type is first used.
+import { korvaneMFAuthenticationMember, korvaneMFAuthMember } from './korvaneMFAuth/registration';
 
 /** The members of this family, by registry type name, for the data-source list. */
 export const ACCOUNT_MEMBERS = {
-  KorvaneMFAuth: korvaneMFAuth,
-  korvaneMFAuthentication,
+  KorvaneMFAuth: korvaneMFAuthMember,
+  korvaneMFAuthentication: korvaneMFAuthenticationMember,
 } as const;

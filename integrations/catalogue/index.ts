@@ -1,31 +1,23 @@
-// The catalogue, wishlist and store add-on members of the integration family.
-import localWishlist from './localWishlist';
-import { advanceOrderLimiter, orderLimiter } from './orderLimiter';
-import korvaneCartUpsell from './cartUpsell';
-import korvaneCartDiscounts from './cartDiscounts';
-import instagramMedia from './instagramMedia';
-import storifyMe from './storifyMe';
-import restApi from './restApi';
+// The catalogue, wishlist and store add-on members of the integration family, as registered at start;
+// each member's body loads when its type is first used.
+import { localWishlistMember } from './localWishlist/registration';
+import { advanceOrderLimiterMember, orderLimiterMember } from './orderLimiter/registration';
+import { cartUpsellMember } from './cartUpsell/registration';
+import { cartDiscountsMember } from './cartDiscounts/registration';
+import { instagramMediaMember } from './instagramMedia/registration';
+import { storifyMeMember } from './storifyMe/registration';
+import { restApiMember } from './restApi/registration';
 
-export {
-  advanceOrderLimiter,
-  instagramMedia,
-  korvaneCartDiscounts,
-  korvaneCartUpsell,
-  localWishlist,
-  orderLimiter,
-  restApi,
-  storifyMe,
-};
+export { resolveGid } from './localWishlist/registration';
 
 /** The members of this family, by registry type name, for the data-source list. */
 export const CATALOGUE_MEMBERS = {
-  RestApi: restApi,
-  LocalWishlist: localWishlist,
-  storifyMe,
-  orderLimiter,
-  instagramMedia,
-  KorvaneCartUpsell: korvaneCartUpsell,
-  korvaneCartDiscounts,
-  advanceOrderLimiter,
+  RestApi: restApiMember,
+  LocalWishlist: localWishlistMember,
+  storifyMe: storifyMeMember,
+  orderLimiter: orderLimiterMember,
+  instagramMedia: instagramMediaMember,
+  KorvaneCartUpsell: cartUpsellMember,
+  korvaneCartDiscounts: cartDiscountsMember,
+  advanceOrderLimiter: advanceOrderLimiterMember,
 } as const;

@@ -5,12 +5,21 @@
 // kept; reserved characters in its inputs kept inside their segment. `conformanceChecks` gives the
 // checks as functions (the kit's own tests plant faults in members and see them fail);
 // `describeIntegrationConformance` runs them as a member's tests.
-import { Map as ImmutableMap } from 'immutable';
+import { is, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isSecretName } from '../../platform';
-import { GetRegisteredConfig, GetRegisteredPlugin } from '../../core/registry';
+import {
+  GetRegisteredConfig,
+  GetRegisteredPlugin,
+  TriggerActionIdentifier,
+  type PluginPropertySetting,
+} from '../../core/registry';
 import { loadDatasourcePlugins } from '../../datasources/datasourceList';
-import { registerDatasource, type QueryVariables } from '../../datasources/framework';
+import {
+  registerDatasource,
+  type DatasourcePlugin,
+  type QueryVariables,
+} from '../../datasources/framework';
 import {
   expectNoneLogged,
   loggedArguments,
@@ -22,7 +31,7 @@ import {
   type DoubleRequest,
   type ServiceDouble,
 } from '../../test-support/service-double';
-import type { IntegrationPlugin } from './definition';
+import type { IntegrationPlugin, LazyIntegrationPlugin } from './definition';
 import { startMemberApp, type MemberApp } from './testing/memberApp';
 
 /** One exchange a member's test recorded with its service. */
@@ -131,6 +140,73 @@ async function failureOutcome(run: () => Promise<unknown>): Promise<unknown> {
   return result;
 }
 
+/** The parts of a property setting the registry and the editor read. */
+const settingFace = (setting: PluginPropertySetting | undefined) => ({
+  type: setting?.type,
+  actionMetadata: setting?.actionMetadata,
+  updatesProps: setting?.updatesProps,
+  updatesPropsAsync: setting?.updatesPropsAsync,
+  forceEvaluation: setting?.forceEvaluation,
+  getValue: typeof setting?.getValue,
+});
+
+/**
+ * The plugin registered for a member that loads its body apart shows what the body shows (defaults,
+ * listing, property settings, credentials, platform identifier, editors), and its queries and actions
+ * reach the body's with the same arguments and give their results.
+ */
+async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: IntegrationPlugin) {
+  expect(is(lazy.config, body.config), 'the registration has the defaults of the body').toBe(true);
+  expect(lazy.options.pluginListing).toEqual(body.options.pluginListing);
+  expect(lazy.editors).toEqual(body.editors);
+  expect(lazy.getPlatformIdentifier()).toBe(body.getPlatformIdentifier());
+  expect(lazy.resolveClearCredentialConfigs()).toEqual(body.resolveClearCredentialConfigs());
+  const everyKey = Object.fromEntries(
+    [...body.config.keys(), 'proxyUrl'].map((key) => [key, `${key}-value`]),
+  );
+  for (const credentials of [{}, everyKey]) {
+    expect(lazy.resolveCredentialConfigs(credentials)).toEqual(
+      body.resolveCredentialConfigs(credentials),
+    );
+  }
+  const lazySettings = lazy.options.propertySettings ?? {};
+  const bodySettings = body.options.propertySettings ?? {};
+  expect(Object.keys(lazySettings).sort()).toEqual(Object.keys(bodySettings).sort());
+  for (const name of Object.keys(bodySettings)) {
+    expect(settingFace(lazySettings[name]), `the property "${name}"`).toEqual(
+      settingFace(bodySettings[name]),
+    );
+  }
+  expect(lazy.getQueries()).toBe(body.getQueries());
+
+  const answer = { data: 'from the body' };
+  const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer as never);
+  const args = [{ id: 'config' }, ImmutableMap({ id: 'model' }), 'AnyQuery', { q: 1 }, {}] as const;
+  try {
+    await expect(
+      lazy.runQuery(lazy, ...(args as unknown as [never, never, string, {}, {}])),
+    ).resolves.toBe(answer);
+    expect(runQuery).toHaveBeenCalledWith(body, ...args);
+  } finally {
+    runQuery.mockRestore();
+  }
+  for (const [name, setting] of Object.entries(bodySettings)) {
+    if (setting.type !== TriggerActionIdentifier) continue;
+    const own = vi.fn(() => `${name} done`);
+    const getValue = vi.spyOn(setting, 'getValue').mockReturnValue(own);
+    try {
+      const action = lazySettings[name]?.getValue?.(undefined, undefined, []) as (
+        ...actionArgs: unknown[]
+      ) => Promise<unknown>;
+      const actionArgs = ['dispatch', { id: 'config' }, { id: 'model' }, ['id'], { p: 1 }];
+      await expect(action(...actionArgs), `the action "${name}"`).resolves.toBe(`${name} done`);
+      expect(own).toHaveBeenCalledWith(...actionArgs);
+    } finally {
+      getValue.mockRestore();
+    }
+  }
+}
+
 export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
   const { plugin } = spec;
   const type = plugin.name;
@@ -140,9 +216,13 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
       name: `registers under "${type}" with its defaults`,
       async run() {
         loadDatasourcePlugins();
-        expect(GetRegisteredPlugin(type), 'the data-source list registers this member').toBe(
-          plugin,
-        );
+        const registered = GetRegisteredPlugin<DatasourcePlugin>(type);
+        // the list registers the member itself, or a plugin that loads it as its body
+        const lazy =
+          registered === plugin ? undefined : (registered as LazyIntegrationPlugin | null);
+        const body = lazy ? await lazy.loadBody() : registered;
+        expect(body, 'the data-source list registers this member').toBe(plugin);
+        if (lazy) await expectFaceOfBody(lazy, plugin);
         const defaults = GetRegisteredConfig(type)(ImmutableMap()).toJS();
         expect(defaults).toMatchObject(spec.defaults);
         expect(plugin.getQueries()).toBe(plugin.getQueries());

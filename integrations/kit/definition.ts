@@ -1,16 +1,21 @@
 // A member of the integration family written as data: its type name, listing, configuration defaults,
 // credential keys, query table and executor form, its client, its actions. `defineIntegration` turns
 // it into the data-source plugin the registry keeps.
+import { fromJS } from 'immutable';
 import { readField, type PluginConfig } from '../../core/records';
 import {
   TriggerActionIdentifier,
   type onPluginUpdateFn,
+  type PluginConfigMap,
   type PluginEditorsConfig,
   type PluginPropertySettings,
 } from '../../core/registry';
 import {
+  lazyDatasource,
   makeRestQueryRunner,
   wrapDatasource,
+  type DatasourceFace,
+  type LazyDatasourcePlugin,
   type DatasourcePlugin,
   type DatasourceRunQuery,
   type DatasourceStep,
@@ -58,7 +63,12 @@ export interface MemberActions {
   table: MemberActionTable;
 }
 
-export interface IntegrationMember {
+/**
+ * What the registry must know of a member at start, before its body is loaded: type name, listing,
+ * configuration defaults, credential keys, platform identifier, its actions (names and editor
+ * parameters), derived properties and editors. The member's registration module holds it.
+ */
+export interface MemberRegistration {
   /** the registry type name, stored in configurations */
   type: string;
   platformIdentifier?: string;
@@ -66,6 +76,15 @@ export interface IntegrationMember {
   /** configuration defaults: the keys of the instance model */
   config: PlainMap;
   credentials?: MemberCredentials;
+  /** per action, the parameters (with defaults) that the editor offers */
+  actions?: MemberActionTable;
+  /** derived and source properties beside the actions */
+  propertySettings?: PluginPropertySettings;
+  editors?: PluginEditorsConfig;
+}
+
+/** The rest of a member: what runs once it is used. */
+export interface MemberBody {
   queries?: Record<string, MemberQueryRecord>;
   /** the executor form its queries run through; none for a member that runs no query */
   executor?: ExecutorForm;
@@ -75,10 +94,13 @@ export interface IntegrationMember {
   initDatasource?: DatasourceStep;
   onPluginUpdate?: onPluginUpdateFn;
   onModelUpdate?: DatasourceStep;
+  /** the one instance of the member's action class, holding every action the registration names */
+  actionInstance?: object;
+}
+
+export interface IntegrationMember
+  extends Omit<MemberRegistration, 'actions'>, Omit<MemberBody, 'actionInstance'> {
   actions?: MemberActions;
-  /** derived and source properties beside the actions */
-  propertySettings?: PluginPropertySettings;
-  editors?: PluginEditorsConfig;
 }
 
 /** What `defineIntegration` gives: the registered plugin, which also keeps its member and executor. */
@@ -97,17 +119,62 @@ export interface IntegrationPlugin extends DatasourcePlugin {
 
 /** The property settings of the actions: each action slot holds the instance's function. */
 export function actionPropertySettings(actions: MemberActions): PluginPropertySettings {
-  const settings: PluginPropertySettings = {};
-  for (const [name, editableInputParams] of Object.entries(actions.table)) {
+  const settings = actionSlotSettings(actions.table);
+  for (const [name, setting] of Object.entries(settings)) {
     const action = (actions.instance as Record<string, unknown>)[name];
     if (typeof action !== 'function') throw new Error(`The action class has no action "${name}"`);
-    settings[name] = {
-      type: TriggerActionIdentifier,
-      getValue: () => action,
-      actionMetadata: { editableInputParams },
-    };
+    setting.getValue = () => action;
   }
   return settings;
+}
+
+/** The action slots of a table, without their functions: names, kind and editor parameters. */
+function actionSlotSettings(table: MemberActionTable): PluginPropertySettings {
+  const settings: PluginPropertySettings = {};
+  for (const [name, editableInputParams] of Object.entries(table)) {
+    settings[name] = { type: TriggerActionIdentifier, actionMetadata: { editableInputParams } };
+  }
+  return settings;
+}
+
+/**
+ * What the registry reads of a member, from its registration alone; the action slots have no function
+ * (the lazy plugin and the body each put theirs in).
+ */
+export function memberRegistryFace(registration: MemberRegistration): DatasourceFace {
+  const { credentials } = registration;
+  return {
+    name: registration.type,
+    config: fromJS(registration.config) as PluginConfigMap,
+    resolveCredentialConfigs: (values) =>
+      credentials
+        ? credentials.resolve
+          ? credentials.resolve(values)
+          : resolveCredentials(credentials.keys, values)
+        : undefined,
+    resolveClearCredentialConfigs: () =>
+      credentials && credentials.clear !== false
+        ? credentials.clear || credentials.keys
+        : undefined,
+    getPlatformIdentifier: () => registration.platformIdentifier || null,
+    options: {
+      propertySettings: {
+        ...(registration.actions ? actionSlotSettings(registration.actions) : {}),
+        ...registration.propertySettings,
+      },
+      pluginListing: {
+        labelPrefix: registration.listing.labelPrefix ?? registration.type,
+        type: 'datasource',
+        name: registration.listing.name,
+        description: registration.listing.description ?? '',
+        section: 'Integrations',
+        icon: 'datasource',
+        defaultHeight: 0,
+        defaultWidth: 0,
+      },
+    },
+    editors: registration.editors ?? {},
+  };
 }
 
 /** The credential keys when every one is non-empty, else false. */
@@ -134,7 +201,54 @@ export function clientInitialisation(client: MemberClient): DatasourceStep {
   };
 }
 
-export function defineIntegration(member: IntegrationMember): IntegrationPlugin {
+/** The member a registration and its body make together. */
+function memberOf(registration: MemberRegistration, body: MemberBody): IntegrationMember {
+  const { actions: table, ...face } = registration;
+  const { actionInstance, ...rest } = body;
+  if (table && !actionInstance) {
+    throw new Error(`The member ${registration.type} names actions but its body has none`);
+  }
+  return {
+    ...face,
+    ...rest,
+    ...(table && actionInstance ? { actions: { instance: actionInstance, table } } : {}),
+  };
+}
+
+/** The registration a member was written with. */
+function registrationOf(member: IntegrationMember): MemberRegistration {
+  const {
+    actions,
+    queries,
+    executor,
+    runQuery,
+    client,
+    initDatasource,
+    onPluginUpdate,
+    onModelUpdate,
+    ...face
+  } = member;
+  void [queries, executor, runQuery, client, initDatasource, onPluginUpdate, onModelUpdate];
+  return { ...face, ...(actions ? { actions: actions.table } : {}) };
+}
+
+/**
+ * The plugin of a member: written whole, or as its registration and its body (the body module of a
+ * member that is loaded when first used).
+ */
+export function defineIntegration(member: IntegrationMember): IntegrationPlugin;
+export function defineIntegration(
+  registration: MemberRegistration,
+  body: MemberBody,
+): IntegrationPlugin;
+export function defineIntegration(
+  memberOrRegistration: IntegrationMember | MemberRegistration,
+  body?: MemberBody,
+): IntegrationPlugin {
+  const member = body
+    ? memberOf(memberOrRegistration as MemberRegistration, body)
+    : (memberOrRegistration as IntegrationMember);
+  const face = memberRegistryFace(registrationOf(member));
   const queries = member.queries ?? {};
   const form = member.executor;
   const propertySettings: PluginPropertySettings = {
@@ -156,7 +270,6 @@ export function defineIntegration(member: IntegrationMember): IntegrationPlugin 
         runOptions: options,
       })) as never;
     });
-  const credentials = member.credentials;
   const plugin = wrapDatasource({
     name: member.type,
     config: member.config,
@@ -168,36 +281,13 @@ export function defineIntegration(member: IntegrationMember): IntegrationPlugin 
     getQueryInputParams: (name) =>
       (Object.hasOwn(queries, name) ? queries[name]?.editableInputParams : undefined) ?? {},
     runQuery,
-    ...(credentials
-      ? {
-          resolveCredentialConfigs: (values: PlainMap) =>
-            credentials.resolve
-              ? credentials.resolve(values)
-              : resolveCredentials(credentials.keys, values),
-          ...(credentials.clear === false
-            ? {}
-            : { resolveClearCredentialConfigs: () => credentials.clear || credentials.keys }),
-        }
-      : {}),
-    ...(member.platformIdentifier
-      ? { getPlatformIdentifier: () => member.platformIdentifier as string }
-      : {}),
-    options: {
-      propertySettings,
-      pluginListing: {
-        labelPrefix: member.listing.labelPrefix ?? member.type,
-        type: 'datasource',
-        name: member.listing.name,
-        description: member.listing.description ?? '',
-        section: 'Integrations',
-        icon: 'datasource',
-        defaultHeight: 0,
-        defaultWidth: 0,
-      },
-    },
-    editors: member.editors ?? {},
+    options: { ...face.options, propertySettings },
+    editors: face.editors,
   });
   return Object.assign(plugin, {
+    resolveCredentialConfigs: face.resolveCredentialConfigs,
+    resolveClearCredentialConfigs: face.resolveClearCredentialConfigs,
+    getPlatformIdentifier: face.getPlatformIdentifier,
     member,
     executeQuery: async (
       _plugin: DatasourcePlugin,
@@ -218,5 +308,37 @@ export function defineIntegration(member: IntegrationMember): IntegrationPlugin 
             runOptions: options,
           })
         : emptyStub(),
+  });
+}
+
+/** What the registry keeps for a member whose body loads when first used. */
+export interface LazyIntegrationPlugin extends LazyDatasourcePlugin {
+  readonly registration: MemberRegistration;
+  /** `IntegrationPlugin.executeQuery`, run by the body once loaded */
+  executeQuery: IntegrationPlugin['executeQuery'];
+}
+
+/**
+ * The plugin a member registers with at start: its registry face from the registration; queries, the
+ * update hook and actions load the body (`load`, a dynamic import of the body module) and run the body's.
+ */
+export function lazyIntegration(
+  registration: MemberRegistration,
+  load: () => Promise<IntegrationPlugin>,
+): LazyIntegrationPlugin {
+  const plugin = lazyDatasource(memberRegistryFace(registration), load);
+  return Object.assign(plugin, {
+    registration,
+    executeQuery: async (
+      _plugin: DatasourcePlugin,
+      config: unknown,
+      model: unknown,
+      record: MemberQueryRecord | undefined,
+      inputs: QueryVariables,
+      options?: QueryRunOptions | null,
+    ) => {
+      const body = (await plugin.loadBody()) as IntegrationPlugin;
+      return body.executeQuery(body, config, model, record, inputs, options);
+    },
   });
 }

@@ -2,11 +2,16 @@
 // that connects one outside service, a platform service or the Shopify data source).
 export {
   defineIntegration,
+  lazyIntegration,
+  memberRegistryFace,
   actionPropertySettings,
   clientInitialisation,
   resolveCredentials,
   type IntegrationMember,
   type IntegrationPlugin,
+  type LazyIntegrationPlugin,
+  type MemberBody,
+  type MemberRegistration,
   type MemberActions,
   type MemberActionTable,
   type MemberClient,

@@ -10,7 +10,6 @@
 // (in memory) for the page that uses it; nothing is written to the device.
 import { failureLogText, logger } from '../../../platform';
 import { readField, type Selector } from '../../../core/records';
-import { TriggerActionIdentifier, type PluginPropertySettings } from '../../../core/registry';
 import { modelUpdateAction } from '../../../core/store';
 import type {
   DatasourcePlugin,
@@ -26,6 +25,7 @@ import {
   serviceMessageOf,
   type IntegrationPlugin,
   type MemberQueryRecord,
+  type MemberRegistration,
   type PlatformHost,
 } from '../../kit';
 import {
@@ -36,13 +36,22 @@ import {
   type MFAuthEvent,
 } from './phoneSignInRules';
 
-export const KorvaneMFAuthDsName = 'KorvaneMFAuth';
-export const KorvaneMFAuthenticationDsName = 'korvaneMFAuthentication';
+import {
+  korvaneMFAuthenticationRegistration,
+  korvaneMFAuthRegistration,
+  phoneSignInActions,
+  SIGN_UP_FIELDS,
+} from './registration';
+
+export {
+  AUTH_MANAGER_PATH,
+  KorvaneMFAuthDsName,
+  KorvaneMFAuthEditors,
+  KorvaneMFAuthenticationDsName,
+} from './registration';
 
 /** Every request of the phone sign-in gives up after this many milliseconds. */
 export const PHONE_SIGN_IN_TIMEOUT_MS = 40_000;
-
-export const AUTH_MANAGER_PATH = '/auth-manager';
 
 type Dispatch = (action: unknown) => unknown;
 type PlainMap = Record<string, unknown>;
@@ -56,6 +65,7 @@ export interface MFAuthHandlerResult {
 const SOURCE = { sourcePlatform: '', sourceEntityId: '' };
 
 function records(signUpFields: readonly string[]): Record<string, MemberQueryRecord> {
+  const editable = phoneSignInActions(signUpFields);
   const base = {
     queryType: 'post',
     isPaginated: false,
@@ -66,7 +76,7 @@ function records(signUpFields: readonly string[]): Record<string, MemberQueryRec
     SignIn: {
       ...base,
       endpoint: '/api/v1/sign-in/phone',
-      editableInputParams: { phone: '' },
+      editableInputParams: editable.SignIn,
       contextInputParams: { ...SOURCE },
       inputResolver: (inputs, context?: PlainMap) =>
         bodyOf({ phone: inputs.phone, ...pick(context, 'sourcePlatform', 'sourceEntityId') }),
@@ -74,7 +84,7 @@ function records(signUpFields: readonly string[]): Record<string, MemberQueryRec
     SignUp: {
       ...base,
       endpoint: '/api/v1/sign-in/register',
-      editableInputParams: Object.fromEntries(signUpFields.map((field) => [field, ''])),
+      editableInputParams: editable.SignUp,
       contextInputParams: { phone: '', ...SOURCE },
       inputResolver: (inputs, context?: PlainMap) =>
         bodyOf({
@@ -86,7 +96,7 @@ function records(signUpFields: readonly string[]): Record<string, MemberQueryRec
     OtpVerify: {
       ...base,
       endpoint: '/api/v1/sign-in/otp/verify',
-      editableInputParams: { otp: '' },
+      editableInputParams: editable.OtpVerify,
       contextInputParams: { ...SOURCE, phone: '' },
       inputResolver: (inputs, context?: PlainMap) =>
         bodyOf({
@@ -98,7 +108,7 @@ function records(signUpFields: readonly string[]): Record<string, MemberQueryRec
     PasswordVerify: {
       ...base,
       endpoint: '/api/v1/sign-in/password/verify',
-      editableInputParams: { password: '' },
+      editableInputParams: editable.PasswordVerify,
       contextInputParams: { ...SOURCE, phone: '', email: '' },
       inputResolver: (inputs, context?: PlainMap) =>
         bodyOf({
@@ -281,86 +291,32 @@ function queryPluginUpdates(selector: Selector, values: PlainMap) {
 }
 
 interface PhoneSignInVersion {
-  type: string;
-  listingName: string;
+  registration: MemberRegistration & { type: keyof typeof SIGN_UP_FIELDS };
   host: PlatformHost;
-  signUpFields: readonly string[];
 }
 
-export const KorvaneMFAuthEditors = {
-  basic: [
-    {
-      type: 'codeInput',
-      name: 'apiBasePath',
-      props: { label: 'API Base Path', placeholder: AUTH_MANAGER_PATH },
-    },
-    { type: 'codeInput', name: 'sourceEntityId', props: { label: 'Source EntityId' } },
-    { type: 'codeInput', name: 'sourcePlatform', props: { label: 'Source Platform' } },
-  ],
-};
-
 function makePhoneSignIn(version: PhoneSignInVersion) {
-  const table = records(version.signUpFields);
-  const executeQuery = makeExecuteQuery(version.type, table);
+  const table = records(SIGN_UP_FIELDS[version.registration.type]);
+  const executeQuery = makeExecuteQuery(version.registration.type, table);
   const handler = new MFAuthActionHandler(executeQuery);
-  const propertySettings: PluginPropertySettings = {};
-  for (const name of HANDLERS) {
-    propertySettings[name] = {
-      type: TriggerActionIdentifier,
-      getValue: () => handler[name],
-      actionMetadata: { editableInputParams: table[name]?.editableInputParams ?? {} },
-    };
-  }
-  const plugin: IntegrationPlugin = defineIntegration({
-    type: version.type,
-    platformIdentifier: version.type,
-    listing: { name: version.listingName, description: `${version.listingName}.` },
-    config: {
-      apiBasePath: AUTH_MANAGER_PATH,
-      sourceEntityId: '',
-      sourcePlatform: 'SHOPIFY',
-      queryRunner: 'queryrunner',
-      phone: '',
-      email: '',
-      maskedEmail: '',
-      SignIn: '',
-      SignUp: '',
-      OtpVerify: '',
-      PasswordVerify: '',
-    },
-    credentials: {
-      keys: ['apiBasePath', 'sourceEntityId'],
-      resolve: (values) =>
-        values?.proxyUrl && values?.sourceEntityId
-          ? {
-              apiBasePath: values.proxyUrl,
-              sourceEntityId: values.sourceEntityId,
-              sourcePlatform: 'SHOPIFY',
-            }
-          : false,
-    },
+  const plugin: IntegrationPlugin = defineIntegration(version.registration, {
     queries: table,
     runQuery: (pluginArg: DatasourcePlugin, config, model, queryName, inputs, options) =>
       executeQuery(pluginArg, config, model, queryName, inputs, options) as never,
     client: { baseKey: 'apiBasePath', host: version.host },
-    propertySettings,
-    editors: KorvaneMFAuthEditors,
+    actionInstance: handler,
   });
   return { plugin, table, executeQuery, handler };
 }
 
 const first = makePhoneSignIn({
-  type: KorvaneMFAuthDsName,
-  listingName: 'Korvane MF Auth Integration',
+  registration: korvaneMFAuthRegistration,
   host: 'api',
-  signUpFields: ['email', 'firstname', 'lastname'],
 });
 
 const second = makePhoneSignIn({
-  type: KorvaneMFAuthenticationDsName,
-  listingName: 'Korvane MF Authentication Integration',
+  registration: korvaneMFAuthenticationRegistration,
   host: 'developmentApi',
-  signUpFields: ['email'],
 });
 
 export const korvaneMFAuth = first.plugin;

@@ -1,7 +1,7 @@
 // The shop's discounts from the platform's discount manager. The identity headers are taken from the
 // Shopify model once, at initialisation: the app's id and the shop's storefront access token.
 import { readField, toPlain, type PluginConfig } from '../../../core/records';
-import { baseDatasourceConfig, makeRestQueryRunner } from '../../../datasources/framework';
+import { makeRestQueryRunner } from '../../../datasources/framework';
 import {
   addHeadersInterceptor,
   APP_ID_HEADER,
@@ -10,9 +10,9 @@ import {
   inlineRunQuery,
   serviceBaseUrl,
 } from '../../kit';
+import { cartDiscountsRegistration } from './registration';
 
-export const CART_DISCOUNTS_TYPE = 'korvaneCartDiscounts';
-export const DISCOUNT_MANAGER_PATH = '/korvane-shopify-discount-manager';
+export { CART_DISCOUNTS_TYPE, DISCOUNT_MANAGER_PATH } from './registration';
 
 type PlainMap = Record<string, unknown>;
 
@@ -29,17 +29,7 @@ export function TransformDiscounts(body: unknown) {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export const korvaneCartDiscounts = defineIntegration({
-  type: CART_DISCOUNTS_TYPE,
-  platformIdentifier: 'korvaneCartDiscounts',
-  listing: { name: 'Korvane Cart Discounts' },
-  config: {
-    ...baseDatasourceConfig,
-    apiBaseUrl: DISCOUNT_MANAGER_PATH,
-    shopifyDS: '{{shopify}}',
-    queryRunner: 'queryrunner',
-  },
-  credentials: { keys: ['apiBaseUrl'] },
+export const korvaneCartDiscounts = defineIntegration(cartDiscountsRegistration, {
   queries: {
     GetDiscounts: {
       queryType: 'get',
@@ -68,5 +58,4 @@ export const korvaneCartDiscounts = defineIntegration({
     const id = readField(pluginConfig, 'id') as string;
     return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: client }] };
   },
-  editors: { basic: [{ type: 'codeInput', name: 'apiBaseUrl', props: { label: 'API Base Url' } }] },
 });

@@ -2,24 +2,13 @@
 // model is built and kept in the model's `data` for pages to bind to. No queries.
 import { failureLogText, logger } from '../../../platform';
 import { readField, type PluginConfig } from '../../../core/records';
-import { baseDatasourceConfig, makeRestQueryRunner } from '../../../datasources/framework';
+import { makeRestQueryRunner } from '../../../datasources/framework';
 import { checkedAnswer, defineIntegration, proxyInterceptor, serviceBaseUrl } from '../../kit';
+import { cartUpsellRegistration } from './registration';
 
-export const CART_UPSELL_TYPE = 'KorvaneCartUpsell';
-export const CART_UPSELL_PATH = '/korvane-shopify-discount-manager/api/v1/cart-upsell';
+export { CART_UPSELL_PATH, CART_UPSELL_TYPE } from './registration';
 
-export const korvaneCartUpsell = defineIntegration({
-  type: CART_UPSELL_TYPE,
-  platformIdentifier: 'korvaneCartUpsell',
-  listing: { name: 'Korvane Cart Upsell' },
-  config: {
-    ...baseDatasourceConfig,
-    apiBaseUrl: CART_UPSELL_PATH,
-    appId: '',
-    queryRunner: 'queryrunner',
-    data: [],
-  },
-  credentials: { keys: ['appId'] },
+export const korvaneCartUpsell = defineIntegration(cartUpsellRegistration, {
   queries: {},
   async initDatasource(_definition, pluginConfig: PluginConfig) {
     const config = readField(pluginConfig, 'config');
@@ -36,11 +25,5 @@ export const korvaneCartUpsell = defineIntegration({
       logger.error('The cart upsell could not be loaded', failureLogText(error));
       return undefined;
     }
-  },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'apiBaseUrl', props: { label: 'API Base Url' } },
-      { type: 'codeInput', name: 'appId', props: { label: 'App Id' } },
-    ],
   },
 });

@@ -1,8 +1,8 @@
 // The merchant's Instagram posts, reels and carousels through the platform's Instagram connector.
-import { baseDatasourceConfig } from '../../../datasources/framework';
 import { defineIntegration, inlineRunQuery, path, type MemberQueryRecord } from '../../kit';
+import { instagramMediaRegistration } from './registration';
 
-export const INSTAGRAM_MEDIA_TYPE = 'instagramMedia';
+export { INSTAGRAM_MEDIA_TYPE } from './registration';
 export const INSTAGRAM_CONNECTOR_PATH = '/korvane-instagram-connector';
 
 type PlainMap = Record<string, unknown>;
@@ -36,10 +36,7 @@ const media = (endpoint: string, transform: (body: unknown) => unknown): MemberQ
   transformer: (body) => ({ data: transform(body), hasNextPage: false, paginationMeta: {} }),
 });
 
-export const instagramMedia = defineIntegration({
-  type: INSTAGRAM_MEDIA_TYPE,
-  listing: { name: 'Instagram Media' },
-  config: { ...baseDatasourceConfig },
+export const instagramMedia = defineIntegration(instagramMediaRegistration, {
   queries: {
     getPosts: media('/api/instagram/media/posts', (body) => body),
     getReels: media('/api/instagram/media/reels', (body) => body),

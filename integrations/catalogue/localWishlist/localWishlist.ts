@@ -17,7 +17,7 @@ import {
   type AppState,
 } from '../../../core/store';
 import { LocalStorage } from '../../../core/services';
-import { baseDatasourceConfig, type DatasourcePlugin } from '../../../datasources/framework';
+import type { DatasourcePlugin } from '../../../datasources/framework';
 import { defineIntegration, IntegrationActions, writeMemberModel } from '../../kit';
 import {
   checkForDuplicates,
@@ -32,7 +32,9 @@ import {
   type WishlistProduct,
 } from './wishlistIds';
 
-export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
+import { LOCAL_WISHLIST_TYPE, localWishlistRegistration } from './registration';
+
+export { checkWishlistOf, LOCAL_WISHLIST_TYPE } from './registration';
 export const WISHLIST_STORAGE_KEY = 'WishlistProducts';
 const SHOPIFY_ID = 'shopify';
 
@@ -164,16 +166,6 @@ export class LocalWishlistActions extends IntegrationActions {
 
 export const localWishlistActions = new LocalWishlistActions();
 
-/** The membership test kept under `checkWishlist`: whether an entry holds the product. */
-export function checkWishlistOf(model: unknown): (productId: unknown) => boolean {
-  const entries = listOf<WishlistEntry>(readField(model, 'productIds'));
-  return (productId) => {
-    if (!productId) return false;
-    const numeric = resolveNumericProductId(productId);
-    return entries.some((entry) => !!entry && String(entry.id) === numeric);
-  };
-}
-
 /** Fetches the records of the ids from "shopify" and writes `products` (replace or merge). */
 export function* fetchWishlistProducts(
   selector: Selector,
@@ -262,46 +254,7 @@ export const localWishlistUpdateHook: onPluginUpdateFn = function* localWishlist
   return undefined;
 };
 
-export const localWishlist = defineIntegration({
-  type: LOCAL_WISHLIST_TYPE,
-  platformIdentifier: 'localWishlist',
-  listing: { name: 'Local Wishlist Integration' },
-  config: {
-    ...baseDatasourceConfig,
-    appId: '',
-    lastTriggeredUpdate: { actionName: '', value: [] },
-    isWishlistInitialized: '{{false}}',
-    products: '{{[]}}',
-    productIds: '{{[]}}',
-    addProductToWishlist: 'action',
-    removeProductFromWishlist: 'action',
-    clearWishlist: 'action',
-    refreshWishlist: 'action',
-    checkWishlist: 'function',
-    queryRunner: '{{shopify.queryRunner}}',
-  },
-  credentials: { keys: [], resolve: () => ({}) },
+export const localWishlist = defineIntegration(localWishlistRegistration, {
   onPluginUpdate: localWishlistUpdateHook,
-  actions: {
-    instance: localWishlistActions,
-    table: {
-      addProductToWishlist: {
-        productId: '',
-        productHandle: '',
-        customerAccessToken: '',
-        productObj: {},
-      },
-      removeProductFromWishlist: { productId: '', productHandle: '', customerAccessToken: '' },
-      refreshWishlist: {},
-      clearWishlist: {},
-    },
-  },
-  propertySettings: {
-    products: { updatesProps: ['checkWishlist'] },
-    productIds: { updatesProps: ['checkWishlist'] },
-    checkWishlist: { getValue: (model) => checkWishlistOf(model) },
-  },
-  editors: {
-    basic: [{ type: 'codeInput', name: 'appId', props: { label: 'App Id', placeholder: '' } }],
-  },
+  actionInstance: localWishlistActions,
 });

@@ -5,12 +5,16 @@
 // breaks one with a warning toast.
 import { failureLogText, logger } from '../../../platform';
 import { readField, toPlain, type AppConfig, type Selector } from '../../../core/records';
-import { baseDatasourceConfig } from '../../../datasources/framework';
 import { defineIntegration, IntegrationActions, showIntegrationToast } from '../../kit';
 import { brokenLimitText, orderLimitsOf, type Addition, type CartLineLike } from './limitRules';
 
-export const ORDER_LIMITER_TYPE = 'orderLimiter';
-export const ADVANCE_ORDER_LIMITER_TYPE = 'advanceOrderLimiter';
+import {
+  advanceOrderLimiterRegistration,
+  ORDER_LIMITER_TYPE,
+  orderLimiterRegistration,
+} from './registration';
+
+export { ADVANCE_ORDER_LIMITER_TYPE, ORDER_LIMITER_TYPE } from './registration';
 
 type Dispatch = (action: unknown) => unknown;
 type PlainMap = Record<string, unknown>;
@@ -113,80 +117,8 @@ export class OrderLimiterActions extends IntegrationActions {
 
 export const orderLimiterActions = new OrderLimiterActions();
 
-const actionTable = {
-  increaseCartLineItemQuantity: {
-    merchandiseId: '',
-    quantity: '{{1}}',
-    syncWithShopify: '{{false}}',
-    sellingPlanId: '',
-    itemPrice: '',
-    successToastText: 'Item added successfully!',
-  },
-};
+const limiterBody = { queries: {}, actionInstance: orderLimiterActions };
 
-const limiterConfig = {
-  ...baseDatasourceConfig,
-  shopifyDatasourceId: 'shopify',
-  maximumOrderValue: '',
-  maximumOrderItems: '',
-  maximumItemQuantity: '',
-  orderValueExceededErrorText: '',
-  orderItemsExceededErrorText: '',
-  singleItemCountExceededErrorText: '',
-  increaseCartLineItemQuantity: 'action',
-};
+export const orderLimiter = defineIntegration(orderLimiterRegistration, limiterBody);
 
-const LIMIT_KEYS = ['maximumOrderValue', 'maximumOrderItems', 'maximumItemQuantity'];
-
-const limiterCredentials = {
-  keys: LIMIT_KEYS,
-  resolve: (values: PlainMap) => Object.fromEntries(LIMIT_KEYS.map((key) => [key, values?.[key]])),
-};
-
-const limitEditors = {
-  basic: [
-    { type: 'codeInput', name: 'shopifyDatasourceId', props: { label: 'Shopify Datasource Id' } },
-    { type: 'codeInput', name: 'maximumOrderValue', props: { label: 'Maximum Order Value' } },
-    { type: 'codeInput', name: 'maximumOrderItems', props: { label: 'Maximum Order Items' } },
-    { type: 'codeInput', name: 'maximumItemQuantity', props: { label: 'Maximum Item Quantity' } },
-  ],
-};
-
-export const orderLimiter = defineIntegration({
-  type: ORDER_LIMITER_TYPE,
-  platformIdentifier: 'orderLimiter',
-  listing: { name: 'Order Limiter' },
-  config: limiterConfig,
-  credentials: limiterCredentials,
-  queries: {},
-  actions: { instance: orderLimiterActions, table: actionTable },
-  editors: limitEditors,
-});
-
-export const advanceOrderLimiter = defineIntegration({
-  type: ADVANCE_ORDER_LIMITER_TYPE,
-  platformIdentifier: 'advanceOrderLimiter',
-  listing: { name: 'Advance Order Limiter' },
-  config: {
-    ...limiterConfig,
-    isExecuting: false,
-    productItemCountExceededErrorText: '',
-    groupItemCountExceededErrorText: '',
-    productMetafieldLimiterMaxKey: '',
-    collectionMetafieldLimiterMaxKey: '',
-    strategy: 'metafield',
-  },
-  credentials: limiterCredentials,
-  queries: {},
-  actions: { instance: orderLimiterActions, table: actionTable },
-  editors: {
-    basic: [
-      ...limitEditors.basic,
-      {
-        type: 'radioGroup',
-        name: 'strategy',
-        props: { label: 'Strategy', options: ['metafield', 'none'] },
-      },
-    ],
-  },
-});
+export const advanceOrderLimiter = defineIntegration(advanceOrderLimiterRegistration, limiterBody);

@@ -23,9 +23,9 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 
-export const REST_API_TYPE = 'RestApi';
-/** The placeholder base address a configuration replaces. */
-export const REST_API_PLACEHOLDER_BASE = 'https://api.example.com';
+import { REST_API_TYPE, restApiRegistration } from './registration';
+
+export { REST_API_PLACEHOLDER_BASE, REST_API_TYPE } from './registration';
 
 type PlainMap = Record<string, unknown>;
 
@@ -113,10 +113,7 @@ const runRestQuery: DatasourceRunQuery = async (_plugin, _config, model, queryNa
   }
 };
 
-export const restApi = defineIntegration({
-  type: REST_API_TYPE,
-  listing: { name: 'Rest API' },
-  config: { apiBaseUrl: REST_API_PLACEHOLDER_BASE, authHeaders: '', queryRunner: 'queryrunner' },
+export const restApi = defineIntegration(restApiRegistration, {
   queries: restApiRecords,
   runQuery: runRestQuery,
   async initDatasource(_definition, pluginConfig: PluginConfig, model) {
@@ -131,11 +128,5 @@ export const restApi = defineIntegration({
     );
     const id = readField(pluginConfig, 'id') as string;
     return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: client }] };
-  },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'apiBaseUrl', props: { label: 'API Base Url' } },
-      { type: 'codeInput', name: 'authHeaders', props: { label: 'Auth Headers' } },
-    ],
   },
 });

@@ -1,0 +1,135 @@
+// A data source registered at start from what the registry reads synchronously (its face: type name,
+// defaults, listing, credential keys, action names, editors) while its body — queries, documents,
+// clients, transformers, hooks and action bodies — comes in a chunk of its own: fetched when a
+// configuration holding the type starts (the registry's preload) or when the type is first used.
+import { call } from 'redux-saga/effects';
+import { describeFailure, logger } from '../../platform';
+import {
+  TriggerActionIdentifier,
+  type onPluginUpdateFn,
+  type PluginPropertySettings,
+  type PluginUpdateOutcome,
+} from '../../core/registry';
+import type { DatasourcePlugin, QueryTable } from './types';
+
+/** What the registry reads of a data source at start, before its body is there. */
+export type DatasourceFace = Pick<
+  DatasourcePlugin,
+  | 'name'
+  | 'config'
+  | 'resolveCredentialConfigs'
+  | 'resolveClearCredentialConfigs'
+  | 'getPlatformIdentifier'
+  | 'options'
+  | 'editors'
+>;
+
+export interface LazyDatasourcePlugin extends DatasourcePlugin {
+  /** Loads the body once (a failed load is tried again on the next use) and gives it. */
+  loadBody(): Promise<DatasourcePlugin>;
+  /** The body, once loaded. */
+  loadedBody(): DatasourcePlugin | undefined;
+}
+
+/** The query table a data source shows while its body is still loading. */
+const NO_QUERIES: QueryTable = Object.freeze({}) as QueryTable;
+
+type AnyFunction = (...args: unknown[]) => unknown;
+
+/**
+ * The plugin the registry keeps for a data source whose body loads apart:
+ * - `runQuery`, the update hook (and the model-update path inside it) and every action load the body
+ *   first, then hand the same arguments to the body's own and give its result;
+ * - a body that fails to load is logged (message only) and the caller gets the failure: the query or
+ *   action rejects, the hook ends as a failed hook does; nothing is reported as done;
+ * - `getQueries`/`getQueryInputParams` are synchronous (the editor's lists): before the body is there
+ *   they start its load and give an empty table / no fields; afterwards they are the body's.
+ */
+export function lazyDatasource(
+  face: DatasourceFace,
+  load: () => Promise<DatasourcePlugin>,
+): LazyDatasourcePlugin {
+  let body: DatasourcePlugin | undefined;
+  let pending: Promise<DatasourcePlugin> | undefined;
+  const startedLoad = (): Promise<DatasourcePlugin> => {
+    try {
+      return load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  const loadBody = (): Promise<DatasourcePlugin> => {
+    if (body) return Promise.resolve(body);
+    pending ??= startedLoad().then(
+      (loaded) => (body = loaded),
+      (error: unknown) => {
+        pending = undefined;
+        const { message } = describeFailure(error);
+        logger.error(`The code of the data source ${face.name} could not be loaded: ${message}`);
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const startLoad = () => {
+    loadBody().catch(() => undefined);
+  };
+
+  const bodyAction = (name: string): AnyFunction => {
+    const action = async (...args: unknown[]) => {
+      const loaded = await loadBody();
+      const own = loaded.options.propertySettings?.[name]?.getValue?.(undefined, undefined, []);
+      if (typeof own !== 'function') {
+        throw new Error(`The data source ${face.name} has no action "${name}"`);
+      }
+      return (own as AnyFunction)(...args);
+    };
+    return action;
+  };
+  const propertySettings: PluginPropertySettings = {};
+  for (const [name, setting] of Object.entries(face.options.propertySettings ?? {})) {
+    if (setting.type !== TriggerActionIdentifier) {
+      propertySettings[name] = setting;
+      continue;
+    }
+    const action = bodyAction(name);
+    propertySettings[name] = { ...setting, getValue: () => action };
+  }
+
+  const onPluginUpdate: onPluginUpdateFn = function* lazyDatasourceUpdateHook(
+    ...args
+  ): Generator<unknown, PluginUpdateOutcome, unknown> {
+    const loaded = (yield call(loadBody)) as DatasourcePlugin;
+    return (yield call(
+      loaded.onPluginUpdate as (...hookArgs: unknown[]) => unknown,
+      ...args,
+    )) as PluginUpdateOutcome;
+  };
+
+  return {
+    name: face.name,
+    config: face.config,
+    runQuery: async (_plugin, config, model, queryName, variables, runOptions) => {
+      const loaded = await loadBody();
+      return loaded.runQuery(loaded, config, model, queryName, variables, runOptions);
+    },
+    getQueries: () => {
+      if (body) return body.getQueries();
+      startLoad();
+      return NO_QUERIES;
+    },
+    getQueryInputParams: (queryName) => {
+      if (body) return body.getQueryInputParams(queryName);
+      startLoad();
+      return undefined;
+    },
+    resolveCredentialConfigs: face.resolveCredentialConfigs,
+    resolveClearCredentialConfigs: face.resolveClearCredentialConfigs,
+    getPlatformIdentifier: face.getPlatformIdentifier,
+    onPluginUpdate,
+    options: { ...face.options, propertySettings, preload: loadBody },
+    editors: face.editors,
+    loadBody,
+    loadedBody: () => body,
+  };
+}

@@ -1,0 +1,71 @@
+// The Searchanise product search service: product search with facet restrictions and sorting, the
+// facets of a search term, and type-ahead suggestions, as records of the Shopify records' shape.
+import { readField } from '../../../core/records';
+import type { QueryVariables } from '../../../datasources/framework';
+import { defineIntegration, inlineRunQuery, queryString, type MemberQueryRecord } from '../../kit';
+import { searchParameters } from './parameters';
+import {
+  facetResults,
+  searchResults,
+  suggestionResults,
+  type FormatCurrency,
+} from './transformers';
+import { searchanizeRegistration } from './registration';
+
+export { SEARCHANISE_API_BASE_URL, SEARCHANIZE } from './registration';
+
+const formatCurrencyOf = (model: unknown): FormatCurrency => {
+  const format = readField(readField(model, 'shopifyDS'), 'formatCurrency');
+  return typeof format === 'function' ? (format as FormatCurrency) : undefined;
+};
+
+const hasTerm = (inputs: QueryVariables) => !!inputs.q;
+
+function searchRecord(
+  queryName: string,
+  editableInputParams: Record<string, unknown>,
+  transform: (body: unknown, formatCurrency: FormatCurrency) => unknown,
+  extra: Partial<MemberQueryRecord> = {},
+): MemberQueryRecord {
+  return {
+    queryType: 'get',
+    endpoint: '/getresults',
+    contextInputParams: { apiKey: '' },
+    editableInputParams,
+    endpointResolver: (endpoint, values) =>
+      `${endpoint}${queryString(searchParameters(queryName, values as Record<string, unknown>))}`,
+    transformer: (body: unknown, _paging: unknown, model: unknown) =>
+      transform(body, formatCurrencyOf(model)),
+    ...extra,
+  } as MemberQueryRecord;
+}
+
+export const searchanizeQueries: Record<string, MemberQueryRecord> = {
+  SearchProducts: searchRecord(
+    'SearchProducts',
+    { q: '', startIndex: 0, maxResults: 24, sortBy: 'relevance', sortOrder: 'asc' },
+    searchResults,
+    {
+      checkInputVariabes: hasTerm,
+      isPaginated: true,
+      paginationResolver: (inputs, paginationMeta) => {
+        const startIndex = readField(paginationMeta, 'startIndex');
+        return startIndex ? { ...inputs, startIndex } : inputs;
+      },
+    },
+  ),
+  GetProductFilters: searchRecord('GetProductFilters', { q: '' }, (body) => facetResults(body), {
+    checkInputVariabes: hasTerm,
+  }),
+  GetSuggestions: searchRecord('GetSuggestions', { q: '', count: 5 }, suggestionResults),
+};
+
+export default defineIntegration(searchanizeRegistration, {
+  queries: searchanizeQueries,
+  executor: inlineRunQuery({
+    coercion: 'lenient',
+    success: 'clean',
+    requestFailure: 'failedResult',
+  }),
+  client: { baseKey: 'apiBaseUrl' },
+});

@@ -1,0 +1,140 @@
+// The Wizzy search service: type-ahead suggestions (also kept in the model by an action), filtered
+// product lists with page numbers, and product search.
+import type { Dispatch } from 'redux';
+import { readField, type Selector } from '../../../core/records';
+import { type QueryVariables } from '../../../datasources/framework';
+import {
+  classicExecuteQuery,
+  defineIntegration,
+  executeMemberQuery,
+  failedResult,
+  formBody,
+  IntegrationActions,
+  writeMemberModel,
+  type MemberQueryRecord,
+} from '../../kit';
+import { filterResults, productResults, suggestionResults } from './transformers';
+import { declared, SUGGESTION_INPUTS, WIZZY_SEARCH, wizzySearchRegistration } from './registration';
+
+export { WIZZY_API_BASE_URL, WIZZY_SEARCH } from './registration';
+
+export const MISSING_KEYS_MESSAGE = 'StoreId or API Key is missing';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The filters text with its page moved to the one after the pagination data. */
+export function nextFilterPage(inputs: QueryVariables, paginationMeta: unknown): QueryVariables {
+  let filters: Record<string, unknown> = {};
+  try {
+    const parsed = JSON.parse(String(inputs.filters ?? '{}'));
+    if (parsed && typeof parsed === 'object') filters = parsed;
+  } catch {
+    filters = {};
+  }
+  return { ...inputs, filters: JSON.stringify({ ...filters, page: Number(paginationMeta) + 1 }) };
+}
+
+export const wizzyQueries: Record<string, MemberQueryRecord> = {
+  getSuggestion: {
+    queryType: 'post',
+    endpoint: '/autocomplete',
+    editableInputParams: declared(SUGGESTION_INPUTS),
+    headerType: FORM,
+    inputResolver: (inputs: QueryVariables) => formBody(inputs) as unknown as QueryVariables,
+    transformer: (body: unknown) => suggestionResults(body),
+  } as MemberQueryRecord,
+  getFilters: {
+    queryType: 'post',
+    endpoint: '/products/filter',
+    editableInputParams: declared(['filters', 'group']),
+    headerType: 'application/json',
+    isPaginated: true,
+    paginationResolver: nextFilterPage,
+    transformer: (body: unknown) => filterResults(body),
+  } as MemberQueryRecord,
+  searchProducts: {
+    queryType: 'post',
+    endpoint: '/products/search',
+    editableInputParams: declared([
+      'q',
+      'currency',
+      'includeOutOfStock',
+      'getAllVariants',
+      'productsCount',
+      'facets',
+      'swatch',
+      'minQueryLength',
+      'sort',
+    ]),
+    headerType: 'application/json',
+    transformer: (body: unknown) => productResults(body),
+  } as MemberQueryRecord,
+};
+
+/** The record with the store's two headers from the model; none when either is missing. */
+function withStoreHeaders(
+  record: MemberQueryRecord,
+  model: unknown,
+): MemberQueryRecord | undefined {
+  const storeId = readField(model, 'x-store-id');
+  const apiKey = readField(model, 'x-api-key');
+  if (!storeId || !apiKey) return undefined;
+  return {
+    ...record,
+    headers: { 'x-store-id': String(storeId), 'x-api-key': String(apiKey) },
+  };
+}
+
+async function executeWizzyQuery(
+  config: unknown,
+  model: unknown,
+  queryName: string,
+  inputs: QueryVariables | null | undefined,
+  options: unknown,
+) {
+  const record = Object.hasOwn(wizzyQueries, queryName) ? wizzyQueries[queryName] : undefined;
+  if (!record) return undefined;
+  const sent = withStoreHeaders(record, model);
+  if (!sent) return failedResult([{ message: MISSING_KEYS_MESSAGE }]);
+  return executeMemberQuery(classicExecuteQuery, {
+    type: WIZZY_SEARCH,
+    queryName,
+    record: sent,
+    pluginConfig: config,
+    model,
+    inputs,
+    runOptions: options as never,
+  });
+}
+
+export class WizzySearchActions extends IntegrationActions {
+  constructor() {
+    super(WIZZY_SEARCH);
+  }
+
+  getSuggestions = async (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: Record<string, unknown>,
+  ): Promise<void> => {
+    const result = (await executeWizzyQuery(config, model, 'getSuggestion', { ...params }, {})) as
+      { hasError?: boolean; data?: unknown } | undefined;
+    writeMemberModel(dispatch, selector, {
+      predictions: !result || result.hasError ? {} : result.data,
+    });
+  };
+
+  clearSuggestions = (dispatch: Dispatch, _config: unknown, _model: unknown, selector: Selector) =>
+    writeMemberModel(dispatch, selector, { predictions: null });
+}
+
+export default defineIntegration(wizzySearchRegistration, {
+  queries: wizzyQueries,
+  executor: classicExecuteQuery,
+  runQuery: (_plugin, config, model, queryName, inputs, options) =>
+    executeWizzyQuery(config, model, queryName, inputs, options) as never,
+  client: { baseKey: 'apiBaseUrl' },
+  actionInstance: new WizzySearchActions(),
+});
