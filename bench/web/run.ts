@@ -20,17 +20,29 @@ import {
   figureTable,
   firstScreenText,
   loadFigures,
+  median,
   startVerdicts,
   type Bytes,
   type LoadFigures,
 } from './startFigures';
 import { collectStartReport, firstContentDrawn, installStartProbe } from './startProbe';
 import { chunkModulesPlugin, startModuleGroups, type ChunkModules } from './startModules';
+import { ADDED_MODULE_BYTES, targetsFetched, unusedModulesPlugin } from './unusedModules';
 
 const LOADS = 7;
 /** How many source groups of the start scripts are listed, largest first. */
 const START_GROUPS_LISTED = 25;
 /** The folders whose modules are plugins of some type: what a first screen that does not use them need not load. */
+/**
+ * Modules of each kind that the shipped first screen does not use; a further build gives each one
+ * more module of code, which the first screen should not fetch.
+ */
+const UNUSED_TARGETS = [
+  ['widgets/chat/renderer.tsx', "a widget's drawing code"],
+  ['integrations/search/nosto/nosto.ts', "an integration member's body"],
+  ['templates/ostrandPDP/OstrandPDP.tsx', 'a page template'],
+  ['commerce/searchHelpers/nostoHelper.ts', 'a commerce page plugin'],
+] as const;
 const PLUGIN_FOLDERS = [
   'datasources',
   'integrations',
@@ -122,6 +134,12 @@ async function main(): Promise<void> {
     const blankDir = join(work, 'blank');
     const chunks: ChunkModules = new Map();
     await buildWebApp(appDir, { plugins: [chunkModulesPlugin(chunks)] });
+    const grownDir = join(work, 'grown');
+    const grownChunks: ChunkModules = new Map();
+    const targets = UNUSED_TARGETS.map(([path]) => path);
+    await buildWebApp(grownDir, {
+      plugins: [chunkModulesPlugin(grownChunks), unusedModulesPlugin(here('../..'), targets)],
+    });
     await buildBlankApp(blankDir);
     const shipped = RecordSerializer.parse(
       JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
@@ -149,6 +167,16 @@ async function main(): Promise<void> {
       for (const app of apps) figures.get(app.name)!.push(await loadOnce(browser, app));
     }
     const [blank, app] = [figures.get('blank')!, figures.get('shipped')!];
+    const grownServer = await serveWebApp(grownDir, 0);
+    servers.push(grownServer);
+    const grown: ServedApp = {
+      name: 'grown',
+      server: grownServer,
+      outDir: grownDir,
+      marker,
+      sizes: new Map(),
+    };
+    const grownLoad = await loadOnce(browser, grown);
 
     console.log(
       `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
@@ -191,6 +219,17 @@ async function main(): Promise<void> {
     });
     console.log(
       `plugin folders in the start scripts, kB as bundled before minifying: ${ours.join(', ')}`,
+    );
+    const fetchedTargets = targetsFetched(grownChunks, grownLoad.scripts, targets);
+    const added = (grownLoad.js.gzip - median(app.map((load) => load.js.gzip))) / 1e3;
+    console.log(
+      `a build in which each of ${UNUSED_TARGETS.map(([path, kind]) => `${path} (${kind})`).join(', ')} ` +
+        `imports ${format(ADDED_MODULE_BYTES / 1e3)} kB more code: start JS gzip ${added >= 0 ? '+' : ''}${format(added)} kB`,
+    );
+    console.log(
+      fetchedTargets.length === 0
+        ? 'met: the first screen fetches no code added to modules it does not use'
+        : `NOT MET: the first screen fetches code added to ${fetchedTargets.join(', ')}`,
     );
   } finally {
     await browser?.close();
