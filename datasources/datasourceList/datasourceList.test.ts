@@ -6,7 +6,9 @@ import {
   RegisteredPlugins,
 } from '../../core/registry';
 import type { DatasourcePlugin } from '../framework';
-import { DATASOURCE_TYPE_NAMES, loadDatasourcePlugins } from '.';
+import type { IntegrationPlugin, LazyIntegrationPlugin } from '../../integrations/kit';
+import { expectFaceOfBody } from '../../integrations/kit/testing';
+import { BUILT_DATASOURCE_TYPES, DATASOURCE_TYPE_NAMES, loadDatasourcePlugins } from '.';
 
 describe('loadDatasourcePlugins', () => {
   const plugins = loadDatasourcePlugins();
@@ -45,4 +47,29 @@ describe('loadDatasourcePlugins', () => {
       section: 'Integrations',
     });
   });
+});
+
+describe('members whose bodies load when first used', () => {
+  // registered by the list above
+  const lazy = BUILT_DATASOURCE_TYPES.map((type) =>
+    GetRegisteredPlugin<DatasourcePlugin>(type)!,
+  ).filter((plugin): plugin is LazyIntegrationPlugin => 'loadBody' in plugin);
+
+  it('are every built type but the Shopify data source and the cart-sync switch', () => {
+    expect(lazy.map((plugin) => plugin.name).sort()).toEqual(
+      BUILT_DATASOURCE_TYPES.filter(
+        (type) => !['shopifyV_22_10', 'cartAssist'].includes(type),
+      ).sort(),
+    );
+  });
+
+  it.each(lazy.map((plugin) => [plugin.name, plugin] as const))(
+    '%s shows its body’s face and reaches its body',
+    async (_name, plugin) => {
+      expect(plugin.loadedBody()).toBeUndefined();
+      const body = (await plugin.loadBody()) as IntegrationPlugin;
+      expect(body.name).toBe(plugin.name);
+      await expectFaceOfBody(plugin, body);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { SEARCH_MEMBERS } from '../../integrations/search';
-import { vexiloDatasource, vexiloShoppableDatasource } from '../../livevideo/datasources';
+import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
@@ -22,8 +22,8 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   cartAssist,
   ...SEARCH_MEMBERS,
   ...DELIVERY_MEMBERS,
-  vexilo: vexiloDatasource,
-  vexiloShoppable: vexiloShoppableDatasource,
+  vexilo: vexiloMember,
+  vexiloShoppable: vexiloShoppableMember,
 };
 
 /** The data-source types whose own modules are built. */

@@ -155,7 +155,7 @@ const settingFace = (setting: PluginPropertySetting | undefined) => ({
  * listing, property settings, credentials, platform identifier, editors), and its queries and actions
  * reach the body's with the same arguments and give their results.
  */
-async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: IntegrationPlugin) {
+export async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: IntegrationPlugin) {
   expect(is(lazy.config, body.config), 'the registration has the defaults of the body').toBe(true);
   expect(lazy.options.pluginListing).toEqual(body.options.pluginListing);
   expect(lazy.editors).toEqual(body.editors);

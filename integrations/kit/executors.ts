@@ -105,7 +105,7 @@ export interface ExecutorForm {
 }
 
 /** The family's classic form (context by the key its map names, the context sent in the body). */
-export const classicExecuteQuery: ExecutorForm = Object.freeze({
+export const classicExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
   name: 'classic executeQuery',
   context: 'byKey',
   coercion: 'strict',
@@ -123,7 +123,7 @@ export const classicExecuteQuery: ExecutorForm = Object.freeze({
 });
 
 /** The logged-error form: context by name, the clean result; a failed request is a failed result. */
-export const loggedErrorExecuteQuery: ExecutorForm = Object.freeze({
+export const loggedErrorExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
   name: 'logged-error executeQuery',
   context: 'byName',
   coercion: 'strict',
@@ -141,7 +141,7 @@ export const loggedErrorExecuteQuery: ExecutorForm = Object.freeze({
 });
 
 /** A client made for each request on the base address of the model; no check, no next page. */
-export const perRequestClientExecuteQuery: ExecutorForm = Object.freeze({
+export const perRequestClientExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
   name: 'per-request-client executeQuery',
   context: 'byName',
   coercion: 'strict',
@@ -162,7 +162,7 @@ export const perRequestClientExecuteQuery: ExecutorForm = Object.freeze({
  * The model's shared runner: lenient inputs, the HTTP response itself as the result, a refused query
  * hands back its refusal; a failed request is logged and gives no result.
  */
-export const sharedQueryRunner: ExecutorForm = Object.freeze({
+export const sharedQueryRunner: ExecutorForm = /* @__PURE__ */ Object.freeze({
   name: 'shared queryRunner',
   context: 'byName',
   coercion: 'lenient',

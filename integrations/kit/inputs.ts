@@ -65,7 +65,7 @@ export function inputsPass(
 }
 
 /** The body of a refused query, as the service would have said it. */
-export const MISSING_INPUTS_BODY = Object.freeze({
+export const MISSING_INPUTS_BODY = /* @__PURE__ */ Object.freeze({
   errors: { message: 'Missing input variables' },
   data: null,
 });

@@ -1,11 +1,8 @@
-export { vexiloDatasource, VEXILO_TYPE } from './vexilo';
-export { vexiloShoppableDatasource, VEXILO_SHOPPABLE_TYPE } from './vexiloShoppable';
+// The live-video data sources as registered at start; their bodies load when first used.
 export {
-  getLiveStreamingData,
-  LiveStreamActions,
-  sortLiveStreams,
-  type LiveStream,
-  type LiveStreamLists,
-} from './liveStreams';
-export { VexiloApi } from './vexiloApi';
-export { DEFAULT_FEED_LIMIT, REQUEST_SOURCE, VEXILO_QUERIES } from './vexiloQueries';
+  VEXILO_SHOPPABLE_TYPE,
+  VEXILO_TYPE,
+  vexiloMember,
+  vexiloShoppableMember,
+} from './registration';
+export type { LiveStream, LiveStreamLists } from './liveStreams';

@@ -16,13 +16,10 @@ import {
   type LiveVideoService,
 } from '../../test-support/live-video';
 import { resetLiveVideoHosts, setLiveVideoHosts } from '../service';
-import {
-  LiveStreamActions,
-  sortLiveStreams,
-  VexiloApi,
-  vexiloDatasource,
-  vexiloShoppableDatasource,
-} from '.';
+import { LiveStreamActions, sortLiveStreams } from './liveStreams';
+import { vexiloDatasource } from './vexilo';
+import { VexiloApi } from './vexiloApi';
+import { vexiloShoppableDatasource } from './vexiloShoppable';
 
 let service: LiveVideoService;
 let app: MemberApp;

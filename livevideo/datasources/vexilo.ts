@@ -2,7 +2,7 @@
 // service, its queries on the live-video API, and the action that sorts the brand's live streams into
 // the current and the upcoming ones.
 import type { DatasourceRunQuery, QueryResult } from '../../datasources/framework';
-import { baseDatasourceConfig, makeRestQueryRunner } from '../../datasources/framework';
+import { makeRestQueryRunner } from '../../datasources/framework';
 import {
   checkedAnswer,
   ClientNotReadyError,
@@ -17,13 +17,9 @@ import { getLiveVideoHosts } from '../service';
 import { LiveStreamActions } from './liveStreams';
 import { givenInputs, requestHeaders, VEXILO_QUERIES, type VexiloQueryName } from './vexiloQueries';
 
-export const VEXILO_TYPE = 'vexilo';
+import { VEXILO_TYPE, vexiloRegistration } from './registration';
 
-export const brandIdCredentials = {
-  keys: ['brandId'],
-  resolve: (credentials: Record<string, unknown>) =>
-    credentials?.brandId ? { brandId: credentials.brandId } : false,
-};
+export { brandIdCredentials, VEXILO_TYPE } from './registration';
 
 const runVexiloQuery: DatasourceRunQuery = async (
   _plugin,
@@ -70,18 +66,7 @@ const runVexiloQuery: DatasourceRunQuery = async (
 
 const liveStreamActions = new LiveStreamActions();
 
-export const vexiloDatasource = defineIntegration({
-  type: VEXILO_TYPE,
-  platformIdentifier: VEXILO_TYPE,
-  listing: { name: 'Vexilo' },
-  config: {
-    ...baseDatasourceConfig,
-    queryRunner: '',
-    brandId: '',
-    pastStreamsWidgetId: '',
-    getLiveStreamIdentifier: 'action',
-  },
-  credentials: brandIdCredentials,
+export const vexiloDatasource = defineIntegration(vexiloRegistration, {
   queries: VEXILO_QUERIES,
   runQuery: runVexiloQuery,
   // the client is made on the live-video API's base address of this build (or the one set at start)
@@ -91,15 +76,5 @@ export const vexiloDatasource = defineIntegration({
     const id = readField(pluginConfig, 'id') as string;
     return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: runner }] };
   },
-  actions: { instance: liveStreamActions, table: { getLiveStreamIdentifier: {} } },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'brandId', props: { label: 'Brand Id' } },
-      {
-        type: 'codeInput',
-        name: 'pastStreamsWidgetId',
-        props: { label: 'Past Streams Widget Id' },
-      },
-    ],
-  },
+  actionInstance: liveStreamActions,
 });

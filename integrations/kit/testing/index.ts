@@ -2,6 +2,7 @@ export * from './memberApp';
 export {
   conformanceChecks,
   describeIntegrationConformance,
+  expectFaceOfBody,
   RESERVED_VALUE,
   type ConformanceCheck,
   type ConformanceSpec,
