@@ -1,5 +1,8 @@
 // Loading this module registers the commerce page plugin and checkout widget types: those built here
-// by their own modules, the others as stand-ins until they are built.
+// by their own modules, the others as stand-ins until they are built. Each built type registers what
+// the registry knows of it at start; its update hook, actions, queries and drawing code load when a
+// page first uses it, so this module reaches only the types' registrations (their folders' index
+// files). The plain product-option functions the product templates share are in ./productOptions.
 import { TYPE_MANIFEST } from '../core/registry';
 import { registerStandInPlugins, registerStandInWidgets } from '../widgets/standIns';
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
@@ -43,16 +46,8 @@ export const COMMERCE_STAND_INS = [
 export * from './productPage';
 export * from './collectionPage';
 export * from './search';
-export { CLOUD_SEARCH_HELPER, NOSTO_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
-export { ZAPIET_HELPER } from './delivery';
-export { default as ShopifyWebCheckoutWidget } from './checkout';
-export * from './checkout';
+export * from './searchHelpers';
+export * from './delivery';
+export { default as ShopifyWebCheckoutWidget, SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
 export * from './collectionsTree';
-// the wishlist's fetch step keeps its name inside its folder (the collection page has one too)
-export {
-  WISHLIST_PAGE_PLUGIN,
-  wishlistIdsOf,
-  wishlistPluginDefaults,
-  wishlistPluginUpdateHook,
-  wishlistProducts,
-} from './wishlistPage';
+export * from './wishlistPage';

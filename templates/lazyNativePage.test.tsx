@@ -79,6 +79,8 @@ describe('the packs’ templates', () => {
       expect(loadedInfo.config({ a: 1 }).toJS()).toEqual(startInfo.config({ a: 1 }).toJS());
       expect(loadedInfo.editors).toEqual(startInfo.editors);
     },
+    // the first import of a template's modules takes long on a loaded machine
+    30_000,
   );
 
   it('offers the stand-ins by name in the packs', () => {

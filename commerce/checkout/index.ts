@@ -1,4 +1,6 @@
-// The Shopify web checkout widget: loading this module registers it.
+// The Shopify web checkout widget: loading this module registers it. Its renderer, the web view and
+// the checkout's rules (renderer.tsx, ShopifyCheckoutWebView.tsx, checkoutRules.ts) load when the
+// widget is first drawn.
 import { defineWidget } from '../../render/connection';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET, webCheckoutWidget } from './config';
 
@@ -9,17 +11,3 @@ const ShopifyWebCheckoutWidget = defineWidget({
 
 export default ShopifyWebCheckoutWidget;
 export { SHOPIFY_WEB_CHECKOUT_WIDGET };
-export { ShopifyCheckoutWebView, type ShopifyCheckoutWebViewProps } from './ShopifyCheckoutWebView';
-export { ShopifyCheckoutCleanupScript } from './cleanupScript';
-export {
-  CUSTOMER_TOKEN_HEADER,
-  SHOPIFY_CHECKOUT_URL_REGEX,
-  SHOPIFY_LOGIN_URL_REGEX,
-  SHOPIFY_SUCCESS_PAGE_URL_REGEX,
-  checkoutHeaders,
-  checkoutLinkMayLoad,
-  isCheckoutAddress,
-  isCheckoutSuccess,
-  nextCheckoutState,
-  onShopDomain,
-} from './checkoutRules';

@@ -6,7 +6,8 @@ import { fixturePage, fixturePlugin } from '../../core/model/testing';
 import { installPageWorkerServices, resetPageWorkerServices } from '../../core/model';
 import type { RecordedRequest, ShopifyStore } from '../../test-support/shopify-store';
 import { startShopPage, startTrialStore, until, type ShopPage } from '../testing';
-import { COLLECTION_PAGE_PLUGIN, NO_PRICE_LIMIT } from '.';
+import { COLLECTION_PAGE_PLUGIN } from '.';
+import { NO_PRICE_LIMIT } from './listing';
 
 let store: ShopifyStore;
 const titles: unknown[] = [];

@@ -1,69 +1,28 @@
-// The collection page plugin: loads a Shopify collection by handle, its products a page at a time with
-// the shopper's filters and sort order, and its filter facets, and sets the screen title to the
-// collection's. Loading this module registers the type.
+// The collection page plugin's body: loads a Shopify collection by handle, its products a page at a
+// time with the shopper's filters and sort order, and its filter facets, and sets the screen title to
+// the collection's. Its registration (index.ts) loads it when a page first uses the type.
 import { spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import { getPageWorkerServices } from '../../core/model';
-import { numberSetting } from '../../widgets/shared';
 import {
   getPluginModelUpdate,
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   writePluginValues,
+  type PageStateBody,
 } from '../pageState';
 import {
-  COLLECTION_SORT_OPTIONS,
+  filterActionFunctions,
   flattenVariants,
   getFilterRestrictions,
+  loadProductFilters,
+  loadProductPage,
   pageSize,
+  runModelQuery,
   selectedFiltersOf,
-  sortOptionsOr,
-} from './collectionRules';
-import { loadProductFilters, loadProductPage, runModelQuery } from './productSteps';
-import { filterActionSlots, sortAction } from './filterActions';
-
-export const COLLECTION_PAGE_PLUGIN = 'ShopifyPLP_22_10';
-
-export const collectionPageDefaults = {
-  datasource: 'shopify',
-  value: '',
-  collectionHandle: '',
-  numItems: 24,
-  initialNumItems: 8,
-  collection: '',
-  products: [],
-  _doFetch: '',
-  doNextPage: '',
-  loading: '',
-  filtersLoading: '',
-  sortBy: 'COLLECTION_DEFAULT',
-  sortReverse: '',
-  isVariantFlattened: false,
-  sortOptions: '',
-  filters: [],
-  filterNames: [],
-  selectedFilters: [],
-  filtersById: '',
-  filterValuesById: '',
-  selectedFilterId: '',
-  selectedFilterIdValues: [],
-  filterPriceMin: '',
-  filterPriceMax: '',
-  displayFilters: '',
-  hasNextPage: '',
-  paginationMeta: '',
-  getNextPage: 'action',
-  selectFilter: 'action',
-  deselectFilter: 'action',
-  setFilterPriceMin: 'action',
-  setFilterPriceMax: 'action',
-  selectFilterCategory: 'action',
-  applyFilters: 'action',
-  resetFilters: 'action',
-  setSortOptions: 'action',
-};
+  sortAction,
+} from './listing';
 
 type AnyMap = Record<string, any>;
 
@@ -183,57 +142,8 @@ export const collectionPageUpdateHook: onPluginUpdateFn = function* collectionPa
   return { modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), updates) };
 };
 
-registerPageStatePlugin({
-  type: COLLECTION_PAGE_PLUGIN,
-  defaults: collectionPageDefaults,
+/** The update hook and actions of the type. */
+export const collectionPageBody: PageStateBody = {
   onPluginUpdate: collectionPageUpdateHook,
-  actions: {
-    ...filterActionSlots,
-    setSortOptions: { action: sortAction('sortBy'), params: ['sortBy', 'sortReverse'] },
-  },
-  propertySettings: {
-    numItems: numberSetting,
-    sortOptions: { getValue: (_model, value) => sortOptionsOr(value, COLLECTION_SORT_OPTIONS) },
-    selectedFilters: { getValue: (_model, value) => selectedFiltersOf(value) },
-  },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'datasource', props: { label: 'Shopify Datasource Id' } },
-      {
-        type: 'codeInput',
-        name: 'collectionHandle',
-        props: {
-          label: 'Collection handle',
-          placeholder: '{{currentPage.params?.collectionHandle}}',
-        },
-      },
-      { type: 'codeInput', name: 'numItems', props: { label: 'Number of Items' } },
-      {
-        type: 'codeInput',
-        name: 'initialNumItems',
-        props: { label: 'Initial Number of Items to load' },
-      },
-      {
-        type: 'dropDown',
-        name: 'sortBy',
-        props: {
-          label: 'Collection sort order',
-          options: ['BEST_SELLING', 'COLLECTION_DEFAULT', 'CREATED', 'MANUAL', 'PRICE', 'TITLE'],
-        },
-      },
-      { type: 'checkbox', name: 'isVariantFlattened', props: { label: 'Flatten Variants' } },
-    ],
-  },
-  listing: {
-    labelPrefix: 'ShopifyPLP',
-    name: 'Shopify PLP Helper',
-    description: 'Shopify PLP helper plugin.',
-  },
-  docs: {
-    collection: 'The loaded collection',
-    products: 'The products shown',
-    displayFilters: 'The facets to show, by position',
-    loading: 'bool',
-    filtersLoading: 'bool',
-  },
-});
+  actions: { ...filterActionFunctions, setSortOptions: sortAction('sortBy') },
+};

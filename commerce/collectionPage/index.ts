@@ -1,49 +1,19 @@
-// The collection page plugin, and the filter functions and actions the search page shares with it.
-import './collectionPagePlugin';
+// The collection page plugin. Loading this module registers the type; its update hook and actions
+// (collectionPagePlugin.ts), which the search page shares, load when a page first uses it.
+import { registerLazyPageStatePlugin } from '../pageState';
+import { collectionPageFace } from './collectionFace';
+
+export const collectionPagePlugin = registerLazyPageStatePlugin(collectionPageFace, () =>
+  import('./collectionPagePlugin').then((module) => module.collectionPageBody),
+);
 
 export {
   COLLECTION_PAGE_PLUGIN,
-  collectionPageDefaults,
-  collectionPageUpdateHook,
-  fetchCollectionDetailsGenerator,
-  fetchProductFiltersGenerator,
-  fetchProductsGenerator,
-} from './collectionPagePlugin';
-export {
   COLLECTION_SORT_OPTIONS,
-  NO_PRICE_LIMIT,
-  flattenVariants,
-  getDisplayFilterOptions,
-  getFilterRestrictions,
-  pageSize,
-  priceBound,
-  priceInput,
+  FILTER_ACTION_PARAMS,
+  collectionPageDefaults,
+  collectionPageFace,
   selectedFiltersOf,
   sortOptionsOr,
-  withFilterDeselected,
-  withFilterSelected,
-  type DisplayFilterOptions,
-  type FilterRestrictions,
-  type FilterValue,
-  type ProductFilter,
   type SortOption,
-} from './collectionRules';
-export {
-  loadProductFilters,
-  loadProductPage,
-  runModelQuery,
-  type FilterStep,
-  type ProductPageStep,
-} from './productSteps';
-export {
-  applyFilters,
-  deselectFilter,
-  filterActionSlots,
-  getNextPage,
-  resetFilters,
-  selectFilter,
-  selectFilterCategory,
-  setFilterPriceMax,
-  setFilterPriceMin,
-  sortAction,
-} from './filterActions';
+} from './collectionFace';

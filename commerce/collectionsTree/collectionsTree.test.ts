@@ -10,13 +10,13 @@ import {
   type ShopifyStore,
 } from '../../test-support/shopify-store';
 import { startShopPage, until, type ShopPage } from '../testing';
+import { COLLECTIONS_TREE_PLUGIN } from '.';
 import {
   childCollectionOf,
   collectionsTree,
-  COLLECTIONS_TREE_PLUGIN,
   menuCollectionIds,
   type MenuEntry,
-} from '.';
+} from './collectionsTreeRules';
 
 const gid = (n: number) => `gid://shopify/Collection/${n}`;
 const entry = (collectionId: string | null, items: MenuEntry[] = []): MenuEntry => ({

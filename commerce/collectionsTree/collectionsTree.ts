@@ -1,6 +1,7 @@
 // `ShopifyCollectionsTree_22_10`: a Shopify navigation menu as collection records for a category page,
 // the collections of the menu's top-level entries and, for the collection the page is about, those
 // of its sub-entries, one of them selected. It loads once, with the page, and waits for its queries.
+// Its registration (index.ts, from collectionsTreeFace.ts) loads this body when a page first uses it.
 import { call } from 'redux-saga/effects';
 import type { PluginAction, PluginUpdateOutcome, onPluginUpdateFn } from '../../core/registry';
 import type { QueryResult } from '../../datasources/framework';
@@ -10,8 +11,8 @@ import {
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   runPageQuery,
+  type PageStateBody,
 } from '../pageState';
 import {
   childCollectionOf,
@@ -20,22 +21,6 @@ import {
   type CollectionRecord,
   type MenuEntry,
 } from './collectionsTreeRules';
-
-export const COLLECTIONS_TREE_PLUGIN = 'ShopifyCollectionsTree_22_10';
-
-export const collectionsTreeDefaults = Object.freeze({
-  datasource: 'shopify',
-  value: '',
-  shopifyMenuHandle: '',
-  collectionHandle: '',
-  metafieldsIdentifiers: [],
-  cachePolicy: '',
-  menuCollections: [],
-  selectedCollectionChilds: [],
-  selectedChildCollectionHandle: '',
-  activeChildCollection: '',
-  selectMenuChildCollectionAction: 'action',
-});
 
 /** `selectMenuChildCollectionAction`: selects the sub-collection of the handle, in one write. */
 export const selectMenuChildCollectionAction: PluginAction = (
@@ -113,49 +98,8 @@ export const collectionsTreeUpdateHook: onPluginUpdateFn = function* collections
   return { modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), updates) };
 };
 
-const CACHE_POLICIES = ['cache-first', 'network-only', 'cache-only', 'no-cache'];
-
-registerPageStatePlugin({
-  type: COLLECTIONS_TREE_PLUGIN,
-  defaults: collectionsTreeDefaults,
+/** The update hook and action of the type. */
+export const collectionsTreeBody: PageStateBody = {
   onPluginUpdate: collectionsTreeUpdateHook,
-  actions: {
-    selectMenuChildCollectionAction: {
-      action: selectMenuChildCollectionAction,
-      params: ['childCollectionHandle'],
-    },
-  },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'value', props: { label: 'Value' } },
-      { type: 'codeInput', name: 'datasource', props: { label: 'Datasource' } },
-      {
-        type: 'codeInput',
-        name: 'collectionHandle',
-        props: {
-          label: 'Collection Handle',
-          placeholder: '{{currentPage.params.collectionHandle}}',
-        },
-      },
-      { type: 'codeInput', name: 'shopifyMenuHandle', props: { label: 'Shopify Menu Handle' } },
-      {
-        type: 'codeInput',
-        name: 'metafieldsIdentifiers',
-        props: {
-          label: 'Shopify App Icon MetaField Identifiers',
-          placeholder: "{{[{key: 'korvane_app_icon', namespace: 'custom'}]}}",
-        },
-      },
-      {
-        type: 'radioGroup',
-        name: 'cachePolicy',
-        props: { label: 'Cache policy', options: CACHE_POLICIES, defaultValue: 'no-cache' },
-      },
-    ],
-  },
-  listing: {
-    labelPrefix: 'ShopifyCollectionsTree',
-    name: 'Shopify Collections Tree Helper',
-    description: 'Shopify Collections Tree helper.',
-  },
-});
+  actions: { selectMenuChildCollectionAction },
+};

@@ -10,7 +10,8 @@ import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import zapiet from '../../integrations/delivery/zapiet';
 import { startMemberApp, until, type MemberApp } from '../../integrations/kit/testing';
 import { startServiceDouble, type ServiceDouble } from '../../test-support/service-double';
-import { deliveryLocationOutcome, ZAPIET_HELPER } from '.';
+import { ZAPIET_HELPER } from '.';
+import { deliveryLocationOutcome } from './zapietHelper';
 
 const PAGE_KEY = 'cart-1';
 const SHOP = 'halvoria.myshopify.com';

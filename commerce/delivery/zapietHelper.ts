@@ -1,54 +1,19 @@
 // The pickup and delivery plugin: the shopper's choice of how an order reaches them (store pickup,
 // local delivery or shipping) and what follows from it (pickup location, the delivery location found
 // for an address, dates and time slots), kept in its model. Its actions send their requests through
-// the HTTP client of the Zapiet data source "zapiet" and write each answer themselves. Loading this
-// module registers the type.
+// the HTTP client of the Zapiet data source "zapiet" and write each answer themselves. Its registration
+// (index.ts, from zapietFace.ts) loads this body when an action first runs.
 import type { Dispatch } from 'redux';
 import { failureLogText, logger } from '../../platform';
 import { readField, type Selector } from '../../core/records';
-import { connectPlugin, type PluginAction, type PluginAppModelView } from '../../core/registry';
+import type { PluginAction, PluginAppModelView } from '../../core/registry';
 import type { RestQueryRunner, RestResponse } from '../../datasources/framework';
 import { path } from '../../integrations/kit';
-import { actionSetting, identitySetting } from '../../widgets/shared';
 import { dispatchActionWrite, readKey } from '../pageState';
 
-export const ZAPIET_HELPER = 'ZapietHelper';
-
-/** The id the Zapiet data source must have. */
-export const ZAPIET_DATASOURCE_ID = 'zapiet';
+import { ZAPIET_DATASOURCE_ID, ZAPIET_HELPER, type ZapietActionFunctions } from './zapietFace';
 
 type AnyMap = Record<string, any>;
-
-export const ZapietConfig = {
-  value: undefined,
-  optedDeliveryMethod: '',
-  availableDeliveryMethods: [
-    { name: 'Store Pickup', value: 'storePickup', image: '' },
-    { name: 'Local Delivery', value: 'localDelivery', image: '' },
-    { name: 'Shipping', value: 'shipping', image: '' },
-  ],
-  storepickUpLocations: '',
-  selectedPickupLocation: '',
-  storePickupDates: '',
-  storePickupTimes: '',
-  shippingDates: '',
-  selectedLocalDeliveryLocation: '',
-  locationSeachFailed: false,
-  selectedTime: '',
-  selectedHours: '',
-  setOptedDeliveryMethod: 'action',
-  setSelectedPickupLocation: 'action',
-  setSelectedLocalDeliveryLocation: 'action',
-  setSelectedHours: 'action',
-  setSelectedTime: 'action',
-  getStorePickupLocations: 'action',
-  getStorePickupDates: 'action',
-  getStorePickupTimes: 'action',
-  getShippingDates: 'action',
-  getLocalDeliveryLocations: 'action',
-  getLocalDeliveryDates: 'action',
-  getLocalDeliveryTimes: 'action',
-};
 
 export class ZapietDatasourceMissingError extends Error {
   constructor() {
@@ -304,69 +269,18 @@ const setter =
     else if (orEmpty) dispatchActionWrite(dispatch, selector, { [key]: '' });
   };
 
-const ACTIONS: Record<string, [PluginAction, string[]]> = {
-  setOptedDeliveryMethod: [setter('optedDeliveryMethod'), ['optedDeliveryMethod']],
-  setSelectedPickupLocation: [setter('selectedPickupLocation'), ['selectedPickupLocation']],
-  setSelectedLocalDeliveryLocation: [
-    setter('selectedLocalDeliveryLocation'),
-    ['selectedLocalDeliveryLocation'],
-  ],
-  setSelectedHours: [setter('selectedHours'), ['selectedHours']],
-  setSelectedTime: [setter('selectedTime', true), ['selectedTime']],
-  getStorePickupLocations: [
-    zapietHelperActions.getStorePickupLocations,
-    ['shoppingCart', 'geoSearchQuery'],
-  ],
-  getStorePickupDates: [zapietHelperActions.getStorePickupDates, ['shoppingCart', 'locationId']],
-  getStorePickupTimes: [zapietHelperActions.getStorePickupTimes, ['date', 'locationId']],
-  getShippingDates: [zapietHelperActions.getShippingDates, ['shoppingCart']],
-  getLocalDeliveryLocations: [
-    zapietHelperActions.getLocalDeliveryLocations,
-    ['shoppingCart', 'geoSearchQuery'],
-  ],
-  getLocalDeliveryDates: [
-    zapietHelperActions.getLocalDeliveryDates,
-    ['shoppingCart', 'locationId'],
-  ],
-  getLocalDeliveryTimes: [zapietHelperActions.getLocalDeliveryTimes, ['date', 'locationId']],
+/** The functions of the action slots (zapietFace.ts has their parameters). */
+export const zapietActionFunctions: ZapietActionFunctions = {
+  setOptedDeliveryMethod: setter('optedDeliveryMethod'),
+  setSelectedPickupLocation: setter('selectedPickupLocation'),
+  setSelectedLocalDeliveryLocation: setter('selectedLocalDeliveryLocation'),
+  setSelectedHours: setter('selectedHours'),
+  setSelectedTime: setter('selectedTime', true),
+  getStorePickupLocations: zapietHelperActions.getStorePickupLocations,
+  getStorePickupDates: zapietHelperActions.getStorePickupDates,
+  getStorePickupTimes: zapietHelperActions.getStorePickupTimes,
+  getShippingDates: zapietHelperActions.getShippingDates,
+  getLocalDeliveryLocations: zapietHelperActions.getLocalDeliveryLocations,
+  getLocalDeliveryDates: zapietHelperActions.getLocalDeliveryDates,
+  getLocalDeliveryTimes: zapietHelperActions.getLocalDeliveryTimes,
 };
-
-connectPlugin(
-  ZAPIET_HELPER,
-  null,
-  ZapietConfig,
-  null,
-  {
-    basic: [
-      {
-        type: 'codeInput',
-        name: 'optedDeliveryMethod',
-        props: { label: 'Default Delivery Method', placeholder: 'storePickup' },
-      },
-    ],
-  },
-  {
-    propertySettings: {
-      value: identitySetting,
-      ...Object.fromEntries(
-        Object.entries(ACTIONS).map(([name, [action, params]]) => [
-          name,
-          actionSetting(action, {
-            editableInputParams: Object.fromEntries(params.map((param) => [param, ''])),
-          }),
-        ]),
-      ),
-    },
-    pluginListing: {
-      labelPrefix: 'zapietHelper',
-      type: 'datasource',
-      name: 'Zapiet Helper',
-      description: 'Zapiet Helper',
-      defaultHeight: 0,
-      defaultWidth: 0,
-      section: 'Data',
-      icon: 'state',
-    },
-    docs: {},
-  },
-);

@@ -2,6 +2,7 @@ export {
   dispatchActionWrite,
   getPluginModelUpdate,
   hookUpdatePrefix,
+  pageStateOptions,
   pageStatePropertySettings,
   pageStateSelector,
   readKey,
@@ -10,6 +11,17 @@ export {
   runPageQuery,
   writePluginValues,
   type PageQueryOptions,
+  type PageStateActionParams,
   type PageStateActions,
   type PageStateRegistration,
 } from './pageState';
+export {
+  lazyAction,
+  lazyBody,
+  lazyUpdateHook,
+  pageStateRegistration,
+  registerLazyPageStatePlugin,
+  type LazyBody,
+  type PageStateBody,
+  type PageStateFace,
+} from './lazyPageState';

@@ -12,6 +12,7 @@ import {
   type PluginEditorsConfig,
   type PluginListingSettings,
   type PluginModelUpdate,
+  type PluginOptions,
   type PluginPropertySettings,
 } from '../../core/registry';
 import { modelUpdateAction } from '../../core/model';
@@ -140,13 +141,14 @@ export async function runPageQuery(
   }
 }
 
-/**
- * The action slots of a type: each key to its action and the parameters the editor offers (names with
- * an empty default, or names with their defaults).
- */
+/** The parameters an action slot offers the editor: names with an empty default, or names with their defaults. */
+export type PageStateActionParams =
+  readonly string[] | Readonly<Record<string, unknown>> | undefined;
+
+/** The action slots of a type: each key to its action and the parameters the editor offers. */
 export type PageStateActions = Record<
   string,
-  { action: PluginAction; params?: readonly string[] | Readonly<Record<string, unknown>> }
+  { action: PluginAction; params?: PageStateActionParams }
 >;
 
 export interface PageStateRegistration {
@@ -176,6 +178,25 @@ export function pageStatePropertySettings(
   return settings;
 }
 
+/** The registry options of a page state plugin: its property settings, listed as state under Data. */
+export function pageStateOptions(registration: PageStateRegistration): PluginOptions {
+  return {
+    propertySettings: pageStatePropertySettings(
+      registration.actions,
+      registration.propertySettings,
+    ),
+    pluginListing: {
+      ...registration.listing,
+      type: 'state',
+      defaultHeight: 0,
+      defaultWidth: 0,
+      section: 'Data',
+      icon: 'state',
+    },
+    docs: registration.docs ?? {},
+  };
+}
+
 /** Registers a page state plugin type: no component, listed as state under Data. */
 export function registerPageStatePlugin(registration: PageStateRegistration): void {
   connectPlugin(
@@ -184,20 +205,6 @@ export function registerPageStatePlugin(registration: PageStateRegistration): vo
     registration.defaults,
     registration.onPluginUpdate,
     registration.editors ?? {},
-    {
-      propertySettings: pageStatePropertySettings(
-        registration.actions,
-        registration.propertySettings,
-      ),
-      pluginListing: {
-        ...registration.listing,
-        type: 'state',
-        defaultHeight: 0,
-        defaultWidth: 0,
-        section: 'Data',
-        icon: 'state',
-      },
-      docs: registration.docs ?? {},
-    },
+    pageStateOptions(registration),
   );
 }

@@ -1,37 +1,10 @@
-// The product page plugin and the option and image functions the native product templates call.
-import './productPagePlugin';
+// The product page plugin. Loading this module registers the type; its update hook and actions
+// (productPagePlugin.ts) load when a page first uses it.
+import { registerLazyPageStatePlugin } from '../pageState';
+import { productPageFace } from './productPageFace';
 
-export {
-  PRODUCT_PAGE_PLUGIN,
-  fetchProductGenerator,
-  productPageDefaults,
-  productPageUpdateHook,
-  selectVariantOptionAction,
-  setActiveSellingPlan,
-  setOrderType,
-} from './productPagePlugin';
-export {
-  getDefaultVariant,
-  getDisplayOptions,
-  getProductDefaultVariantOptions,
-  getProductDerivedData,
-  getSelectionState,
-  getVariantMatchingSelections,
-  nextSelections,
-  selectionList,
-  type KeyLookup,
-  type ProductDerivedData,
-  type VariantSelectionState,
-} from './productOptions';
-export {
-  default as imageStrategies,
-  getActiveVariantImages,
-  getProductImages,
-  getVariantImagesBySelectedOption,
-  getVariantImagesMatchOneOption,
-  getVariantImagesMatchOneOptionFilterImages,
-  getVariantImagesOnLaunch,
-  getVariantMedias,
-} from './imageStrategies';
-export type * from './productTypes';
-export { getPluginModelUpdate } from '../pageState';
+export const productPagePlugin = registerLazyPageStatePlugin(productPageFace, () =>
+  import('./productPagePlugin').then((module) => module.productPageBody),
+);
+
+export { PRODUCT_PAGE_PLUGIN, productPageDefaults, productPageFace } from './productPageFace';

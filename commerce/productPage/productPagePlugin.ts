@@ -1,6 +1,6 @@
-// The product page plugin: loads one product of the Shopify data source by handle and keeps its
+// The product page plugin's body: loads one product of the Shopify data source by handle and keeps its
 // options, the shopper's selections, the variant they name, its images and media and the purchase mode
-// in the page model. Loading this module registers the type.
+// in the page model. Its registration (index.ts) loads it when a page first uses the type.
 import { call, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../platform';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
@@ -11,43 +11,18 @@ import {
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   runPageQuery,
   writePluginValues,
+  type PageStateBody,
 } from '../pageState';
 import {
   getProductDefaultVariantOptions,
   getProductDerivedData,
   getSelectionState,
   nextSelections,
-} from './productOptions';
-import type { ProductDetail, Selections } from './productTypes';
-
-export const PRODUCT_PAGE_PLUGIN = 'ShopifyPDP_22_10';
-
-export const productPageDefaults = {
-  datasource: 'shopify',
-  value: '',
-  productHandle: '',
-  product: '',
-  variantCount: 1,
-  productOptions: '',
-  optionNames: [],
-  selectedOptions: {},
-  displayOptions: {},
-  activeVariant: {},
-  variantImages: [],
-  variantMedias: [],
-  variantSelectionStrategy: 'first-product',
-  variantImageSelectionStrategy: '',
-  variantImageFilterByOptionName: '',
-  orderType: 'buy-once',
-  activeSellingPlan: {},
-  loading: true,
-  selectVariantOption: 'action',
-  setOrderType: 'action',
-  setActiveSellingPlan: 'action',
-};
+  type ProductDetail,
+  type Selections,
+} from '../productOptions';
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -161,67 +136,12 @@ export const setActiveSellingPlan: PluginAction = (dispatch, _config, _model, se
   dispatchActionWrite(dispatch, selector, { activeSellingPlan: planValue });
 };
 
-registerPageStatePlugin({
-  type: PRODUCT_PAGE_PLUGIN,
-  defaults: productPageDefaults,
+/** The update hook and actions of the type. */
+export const productPageBody: PageStateBody = {
   onPluginUpdate: productPageUpdateHook,
   actions: {
-    selectVariantOption: {
-      action: selectVariantOptionAction,
-      params: ['optionName', 'optionValue'],
-    },
-    setOrderType: { action: setOrderType, params: ['orderType'] },
-    setActiveSellingPlan: { action: setActiveSellingPlan, params: ['planValue'] },
+    selectVariantOption: selectVariantOptionAction,
+    setOrderType,
+    setActiveSellingPlan,
   },
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'value', props: { label: 'Value' } },
-      { type: 'codeInput', name: 'datasource', props: { label: 'Shopify Datasource Id' } },
-      {
-        type: 'codeInput',
-        name: 'productHandle',
-        props: {
-          label: 'Product handle',
-          placeholder: '{{currentPage.params?.productHandle}}',
-        },
-      },
-      {
-        type: 'radioGroup',
-        name: 'variantSelectionStrategy',
-        props: {
-          label: 'Default variant',
-          options: ['first-product', 'first-isInStock-product', 'first-availableForSale-product'],
-          defaultValue: 'first-product',
-        },
-      },
-      {
-        type: 'radioGroup',
-        name: 'variantImageSelectionStrategy',
-        props: {
-          label: 'Variant images',
-          options: ['default', 'match-one-option-show-all-images', 'match-one-option'],
-          defaultValue: 'default',
-        },
-      },
-      {
-        type: 'codeInput',
-        name: 'variantImageFilterByOptionName',
-        props: { label: 'Option that picks the images', placeholder: 'Color' },
-      },
-    ],
-  },
-  listing: {
-    labelPrefix: 'ShopifyPDP',
-    name: 'Shopify PDP Helper',
-    description: 'Shopify PDP helper plugin.',
-  },
-  docs: {
-    product: 'The loaded product',
-    selectedOptions: 'Option name to the selected {name, value}',
-    displayOptions: 'Option name to the values still offered',
-    activeVariant: 'The variant of the selections',
-    variantImages: 'Image addresses to show',
-    variantMedias: 'Media entries to show',
-    loading: 'bool',
-  },
-});
+};

@@ -1,88 +1,28 @@
-// The storefront search page plugin: searches the Shopify catalogue with Shopify's product filters,
-// a page at a time, with the filter facets of the unfiltered search fetched on every request. It shares
-// the collection page's model layout, filter actions and filter functions. Loading this module
-// registers the type.
+// The storefront search page plugin's body: searches the Shopify catalogue with Shopify's product
+// filters, a page at a time, with the filter facets of the unfiltered search fetched on every request.
+// It shares the collection page's model layout, filter actions and filter functions. Its registration
+// (index.ts) loads it when a page first uses the type.
 import { spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
 import { toPlain } from '../../core/records';
-import { numberSetting } from '../../widgets/shared';
 import {
   dispatchActionWrite,
   getPluginModelUpdate,
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
+  type PageStateBody,
 } from '../pageState';
 import {
-  filterActionSlots,
+  filterActionFunctions,
   getFilterRestrictions,
   loadProductFilters,
   loadProductPage,
   selectedFiltersOf,
   sortAction,
-  sortOptionsOr,
-  type SortOption,
-} from '../collectionPage';
-
-export const SEARCH_FILTERS_PLUGIN = 'SearchFiltersPlugin';
-
-export const searchFiltersDefaults = {
-  datasource: 'shopify',
-  numItems: 24,
-  initialNumItems: 8,
-  value: '',
-  collectionHandle: '',
-  collection: '',
-  products: [],
-  _doFetch: '',
-  doNextPage: '',
-  loading: '',
-  filtersLoading: '',
-  sortBy: 'RELEVANCE',
-  sortReverse: '',
-  sortOptions: '',
-  filters: [],
-  filterNames: [],
-  selectedFilters: [],
-  filtersById: '',
-  filterValuesById: '',
-  selectedFilterId: '',
-  selectedFilterIdValues: [],
-  displayFilters: '',
-  filterPriceMin: '',
-  filterPriceMax: '',
-  hasNextPage: '',
-  paginationMeta: '',
-  searchedProducts: '',
-  getNextPage: 'action',
-  selectFilter: 'action',
-  deselectFilter: 'action',
-  getSearchProducts: 'action',
-  setFilterPriceMin: 'action',
-  setFilterPriceMax: 'action',
-  selectFilterCategory: 'action',
-  applyFilters: 'action',
-  resetFilters: 'action',
-  setSortOptions: 'action',
-};
-
-/** The sort choices offered when the configuration gives none: the storefront's search sort keys. */
-export const SEARCH_SORT_OPTIONS: readonly SortOption[] = [
-  { label: 'Relevance', sortBy: 'RELEVANCE', sortReverse: false },
-  { label: 'Price - Low to High', sortBy: 'PRICE', sortReverse: false },
-  { label: 'Price - High to Low', sortBy: 'PRICE', sortReverse: true },
-];
+} from '../collectionPage/listing';
 
 type AnyMap = Record<string, any>;
-
-const SEARCH_PARAMS = {
-  query: 'frontpage',
-  sortKey: 'BEST_SELLING',
-  reverse: false,
-  first: 10,
-  after: 0,
-};
 
 /** Starts a search: the filters and price bounds cleared, then every given parameter as it is. */
 export const getSearchProducts: PluginAction = (dispatch, _config, _model, selector, params) => {
@@ -168,32 +108,8 @@ export const searchFiltersUpdateHook: onPluginUpdateFn = function* searchFilters
   return { modelUpdates: getPluginModelUpdate(hookUpdatePrefix(pluginId, instance), updates) };
 };
 
-registerPageStatePlugin({
-  type: SEARCH_FILTERS_PLUGIN,
-  defaults: searchFiltersDefaults,
+/** The update hook and actions of the type. */
+export const searchFiltersBody: PageStateBody = {
   onPluginUpdate: searchFiltersUpdateHook,
-  actions: {
-    ...filterActionSlots,
-    getSearchProducts: {
-      action: getSearchProducts,
-      params: SEARCH_PARAMS,
-    },
-    setSortOptions: { action: sortAction('sortKey'), params: ['sortBy', 'sortReverse'] },
-  },
-  propertySettings: {
-    numItems: numberSetting,
-    sortOptions: { getValue: (_model, value) => sortOptionsOr(value, SEARCH_SORT_OPTIONS) },
-    selectedFilters: { getValue: (_model, value) => selectedFiltersOf(value) },
-  },
-  listing: {
-    labelPrefix: 'SearchFilters',
-    name: 'Search Filters Helper',
-    description: 'Searches the Shopify catalogue with its product filters.',
-  },
-  docs: {
-    products: 'The products found',
-    displayFilters: 'The facets to show, by position',
-    loading: 'bool',
-    filtersLoading: 'bool',
-  },
-});
+  actions: { ...filterActionFunctions, getSearchProducts, setSortOptions: sortAction('sortKey') },
+};

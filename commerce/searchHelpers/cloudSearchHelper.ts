@@ -1,30 +1,8 @@
 // The search page plugin of the Cloud Search data source: selections go to the service as a map of
-// attribute to values, the sort is carried by `sortBy` alone, suggestions are products only. Loading
-// this module registers the type.
+// attribute to values, the sort is carried by `sortBy` alone, suggestions are products only. Its
+// registration (index.ts, from cloudSearchFace.ts) loads this body when a page first uses the type.
 import { defineSearchHelper, type SearchRequest } from './searchHelperPlugin';
-import { searchHelperActionSlots, searchanizeHelperDefaults } from './searchanizeHelper';
-import type { SearchSortOption } from './searchHelperRules';
-
-export const CLOUD_SEARCH_HELPER = 'CloudSearchHelper';
-
-export const CLOUD_SEARCH_SORT_OPTIONS: readonly SearchSortOption[] = [
-  { label: 'Relevance', sortBy: 'relevance' },
-  { label: 'Price - Low to High', sortBy: 'price-ascending' },
-  { label: 'Price - High to Low', sortBy: 'price-descending' },
-  { label: 'Best selling', sortBy: 'best-selling' },
-];
-
-const {
-  suggestedTerms: _terms,
-  suggestedCollections: _collections,
-  ...shared
-} = searchanizeHelperDefaults;
-
-export const cloudSearchHelperDefaults = {
-  ...shared,
-  datasource: 'CloudSearch',
-  ...searchHelperActionSlots,
-};
+import { cloudSearchProfile } from './cloudSearchFace';
 
 const selectionCopy = (selections: SearchRequest['selections']) =>
   Object.fromEntries(
@@ -40,9 +18,7 @@ const productsOf = (data: unknown): unknown[] => {
 };
 
 export const cloudSearchHelper = defineSearchHelper({
-  type: CLOUD_SEARCH_HELPER,
-  defaults: cloudSearchHelperDefaults,
-  sortOptions: CLOUD_SEARCH_SORT_OPTIONS,
+  ...cloudSearchProfile,
   suggestionInputs: (value) => ({ q: value, limits: { products: 5 } }),
   suggestionWrites: (data) => ({ suggestedProducts: data?.products }),
   productInputs: ({ searchTerm, selections, sortBy }: SearchRequest) => ({
@@ -61,10 +37,4 @@ export const cloudSearchHelper = defineSearchHelper({
     sort_by: sortBy,
   }),
   dropEmptySelection: true,
-  listing: {
-    labelPrefix: CLOUD_SEARCH_HELPER,
-    name: 'CloudSearch Helper',
-    description: 'The state of a search page searched with Cloud Search.',
-  },
-  datasourceEditor: { label: 'CloudSearch Datasource Id', placeholder: 'CloudSearch' },
 });

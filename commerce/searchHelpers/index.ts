@@ -1,62 +1,46 @@
-// The search page plugins of the outside search services.
-import './searchanizeHelper';
-import './cloudSearchHelper';
-import './nostoHelper';
+// The search page plugins of the outside search services. Loading this module registers their types;
+// each one's update hook and actions load when a page first uses it.
+import { registerLazyPageStatePlugin } from '../pageState';
+import { cloudSearchHelperFace } from './cloudSearchFace';
+import { nostoHelperFace } from './nostoFace';
+import { searchanizeHelperFace } from './searchanizeFace';
+
+export const searchanizeHelperPlugin = registerLazyPageStatePlugin(searchanizeHelperFace, () =>
+  import('./searchanizeHelper').then((module) => module.searchanizeHelper),
+);
+export const cloudSearchHelperPlugin = registerLazyPageStatePlugin(cloudSearchHelperFace, () =>
+  import('./cloudSearchHelper').then((module) => module.cloudSearchHelper),
+);
+export const nostoHelperPlugin = registerLazyPageStatePlugin(nostoHelperFace, () =>
+  import('./nostoHelper').then((module) => module.nostoHelperBody),
+);
 
 export {
   SEARCHANIZE_HELPER,
   SEARCHANIZE_SORT_OPTIONS,
-  fetchProductFiltersGenerator,
-  fetchProductsGenerator,
-  fetchSuggestionsGenerator,
-  searchanizeHelper,
   searchanizeHelperDefaults,
-} from './searchanizeHelper';
+  searchanizeHelperFace,
+} from './searchanizeFace';
 export {
   CLOUD_SEARCH_HELPER,
   CLOUD_SEARCH_SORT_OPTIONS,
-  cloudSearchHelper,
   cloudSearchHelperDefaults,
-} from './cloudSearchHelper';
+  cloudSearchHelperFace,
+} from './cloudSearchFace';
 export {
-  getDisplayFilterOptions,
-  getFilterRestrictions,
-  hookDecision,
+  NOSTO_FETCH_TYPES,
+  NOSTO_HELPER,
+  checkFilters,
+  getSelectedMinMaxFilter,
+  nostoHelperDefaults,
+  nostoHelperFace,
+} from './nostoFace';
+export {
+  SEARCH_HELPER_ACTION_PARAMS,
+  searchHelperFace,
   selectionsOf,
   sortChoices,
-  withSelection,
-  withoutSelection,
-  type DisplayFilterOptions,
   type FilterSelections,
-  type SearchFacet,
+  type SearchHelperFaceProfile,
   type SearchSortOption,
-} from './searchHelperRules';
-export {
-  defineSearchHelper,
-  type SearchHelper,
-  type SearchHelperProfile,
-  type SearchRequest,
-} from './searchHelperPlugin';
-export {
-  fetchSearchResults,
-  NOSTO_HELPER,
-  nostoHelperActions,
-  nostoHelperDefaults,
-  nostoHelperUpdateHook,
-} from './nostoHelper';
-export {
-  checkFilters,
-  displayedFacet,
-  facetDisplayAfterFetch,
-  getFilterValues,
-  getSelectedMinMaxFilter,
-  NOSTO_FETCH_TYPES,
-  NOSTO_SORT_OPTIONS,
-  nostoSearchInputs,
-  pageLoadFetchType,
-  recommendedProductIds,
-  withChosenFilterValue,
-  type FilterSelection,
-  type NostoFacet,
-  type NostoSortOption,
-} from './nostoHelperRules';
+} from './searchHelperFace';

@@ -24,17 +24,17 @@ import {
 import { startMemberApp, until, type MemberApp } from '../../integrations/kit/testing';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import type { DoubleRequest, ServiceDouble } from '../../test-support/service-double';
+import { NOSTO_HELPER } from '.';
 import {
   checkFilters,
   getFilterValues,
   getSelectedMinMaxFilter,
-  NOSTO_HELPER,
   NOSTO_SORT_OPTIONS,
   nostoSearchInputs,
   pageLoadFetchType,
   recommendedProductIds,
   withChosenFilterValue,
-} from '.';
+} from './nostoHelperRules';
 
 const FIELD = colourFacet.field;
 

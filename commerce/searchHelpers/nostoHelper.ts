@@ -1,7 +1,8 @@
 // The listing page plugin of the Nosto data source: the products of a collection or of a free-text
 // search, with facet filters, seven sorts, pages, and random recommendations when a search finds
 // nothing. Actions write the request flags and selections; the update hook starts a detached fetch
-// step, whose final write clears the request. Loading this module registers the type.
+// step, whose final write clears the request. Its registration (index.ts) loads this body when a page
+// first uses the type.
 import { call, select, spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
 import { selectStageModel } from '../../core/store';
@@ -13,15 +14,13 @@ import {
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   runPageQuery,
   writePluginValues,
+  type PageStateBody,
 } from '../pageState';
 import {
-  checkFilters,
   displayedFacet,
   facetDisplayAfterFetch,
-  getSelectedMinMaxFilter,
   lastSegment,
   NOSTO_FETCH_TYPES,
   NOSTO_SORT_OPTIONS,
@@ -33,53 +32,9 @@ import {
 
 type AnyMap = Record<string, any>;
 
-export const NOSTO_HELPER = 'NostoHelper';
-
 /** The app-level instances the steps always use. */
 const NOSTO_INSTANCE = 'nosto';
 const SHOPIFY_INSTANCE = 'shopify';
-
-export const nostoHelperDefaults = {
-  datasource: 'nosto',
-  numItems: 24,
-  initialNumItems: 8,
-  loading: false,
-  filters: [],
-  filterNames: [],
-  selectedFilters: [],
-  displayFilterName: '',
-  displayFilterValues: [],
-  displayFilterType: '',
-  randomNostoProducts: [],
-  products: [],
-  sortOptions: [],
-  query: '',
-  queryType: '',
-  collectionHandle: '',
-  collectionId: undefined,
-  _doFetch: false,
-  _doNextPage: false,
-  fetchType: NOSTO_FETCH_TYPES.COLLECTION,
-  paginationMeta: undefined,
-  hasNextPage: false,
-  selectedSortName: 'Featured',
-  sortBy: '',
-  sortOrder: '',
-  checkFilters: 'function',
-  getSelectedMinMaxFilter: 'function',
-  searchQuery: 'action',
-  getNextPageForSearch: 'action',
-  setSortOptions: 'action',
-  queryWithoutFiltersAndSort: 'action',
-  queryCollectionWithoutFiltersAndSort: 'action',
-  onChooseFilterCategory: 'action',
-  queryRandomRecommendations: 'action',
-  onChooseFilterValue: 'action',
-  resetFilters: 'action',
-  applyFilters: 'action',
-  clearSearch: 'action',
-  changeFetchType: 'function',
-};
 
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -383,75 +338,8 @@ export const nostoHelperActions = {
   }),
 };
 
-registerPageStatePlugin({
-  type: NOSTO_HELPER,
-  defaults: nostoHelperDefaults,
+/** The update hook and actions of the type. */
+export const nostoHelperBody: PageStateBody = {
   onPluginUpdate: nostoHelperUpdateHook,
-  actions: {
-    searchQuery: { action: nostoHelperActions.searchQuery, params: { query: '' } },
-    queryWithoutFiltersAndSort: {
-      action: nostoHelperActions.queryWithoutFiltersAndSort,
-      params: { query: '', fetchType: '' },
-    },
-    queryCollectionWithoutFiltersAndSort: {
-      action: nostoHelperActions.queryCollectionWithoutFiltersAndSort,
-      params: { collectionHandle: '' },
-    },
-    getNextPageForSearch: { action: nostoHelperActions.getNextPageForSearch },
-    setSortOptions: { action: nostoHelperActions.setSortOptions, params: { sortObj: '' } },
-    applyFilters: { action: nostoHelperActions.applyFilters },
-    resetFilters: { action: nostoHelperActions.resetFilters },
-    clearSearch: { action: nostoHelperActions.clearSearch },
-    changeFetchType: {
-      action: nostoHelperActions.changeFetchType,
-      params: { fetchType: NOSTO_FETCH_TYPES.SEARCH },
-    },
-    queryRandomRecommendations: {
-      action: nostoHelperActions.queryRandomRecommendations,
-      params: { minProducts: 1, maxProducts: 10 },
-    },
-    onChooseFilterCategory: {
-      action: nostoHelperActions.onChooseFilterCategory,
-      params: { filterName: '' },
-    },
-    onChooseFilterValue: {
-      action: nostoHelperActions.onChooseFilterValue,
-      params: { filterName: '', value: '', selectedMin: '', selectedMax: '' },
-    },
-  },
-  propertySettings: {
-    selectedFilters: { updatesProps: ['checkFilters', 'getSelectedMinMaxFilter'] },
-    filters: { updatesProps: ['getSelectedMinMaxFilter'] },
-    displayFilterName: { updatesProps: ['getSelectedMinMaxFilter'] },
-    checkFilters: {
-      getValue: (model: AnyMap) => (entry: unknown) => checkFilters(model?.selectedFilters, entry),
-    },
-    getSelectedMinMaxFilter: {
-      getValue: (model: AnyMap) => (key: unknown) => getSelectedMinMaxFilter(model, key),
-    },
-  },
-  editors: {
-    basic: [
-      {
-        type: 'codeInput',
-        name: 'datasource',
-        props: { label: 'Nosto Datasource Id', placeholder: 'Nosto' },
-      },
-      { type: 'codeInput', name: 'numItems', props: { label: 'Number of Items' } },
-      {
-        type: 'codeInput',
-        name: 'initialNumItems',
-        props: { label: 'Initial Number of Items to load' },
-      },
-      {
-        type: 'codeInput',
-        name: 'collectionHandle',
-        props: {
-          label: 'Collection Handle',
-          placeholder: '{{currentPage.params.collectionHandle}}',
-        },
-      },
-    ],
-  },
-  listing: { labelPrefix: NOSTO_HELPER, name: 'Nosto Helper', description: '' },
-});
+  actions: nostoHelperActions,
+};

@@ -2,13 +2,25 @@
 // the values a facet shows, how a chosen facet value changes the selections, and what the bindings'
 // functions answer. All plain functions.
 
-type AnyMap = Record<string, any>;
+import {
+  checkFilters,
+  facetsOf,
+  getSelectedMinMaxFilter,
+  NOSTO_FETCH_TYPES,
+  selectionList,
+  type FilterSelection,
+  type NostoFacet,
+} from './nostoFace';
 
-export const NOSTO_FETCH_TYPES = {
-  COLLECTION: 'COLLECTION',
-  SEARCH: 'SEARCH',
-  SEARCH_SUGGESTIONS: 'SEARCH_SUGGESTIONS',
-} as const;
+export {
+  checkFilters,
+  getSelectedMinMaxFilter,
+  NOSTO_FETCH_TYPES,
+  type FilterSelection,
+  type NostoFacet,
+};
+
+type AnyMap = Record<string, any>;
 
 export interface NostoSortOption {
   sortFilterName: string;
@@ -78,14 +90,6 @@ export function recommendedProductIds(data: unknown): string[] {
     .map((id) => `gid://shopify/Product/${id}`);
 }
 
-export interface NostoFacet {
-  field?: unknown;
-  fieldKeys?: unknown;
-  type?: unknown;
-  min?: unknown;
-  max?: unknown;
-}
-
 /** A stats facet shows its bounds; any other its values, each with the facet's field. */
 export function getFilterValues(facet: NostoFacet | null | undefined): unknown {
   if (!facet) return [];
@@ -93,11 +97,6 @@ export function getFilterValues(facet: NostoFacet | null | undefined): unknown {
   const keys = Array.isArray(facet.fieldKeys) ? facet.fieldKeys : [];
   return keys.map((key) => ({ ...(key as AnyMap), field: facet.field }));
 }
-
-const facetsOf = (filters: unknown): Record<string, NostoFacet> =>
-  filters && typeof filters === 'object' && !Array.isArray(filters)
-    ? (filters as Record<string, NostoFacet>)
-    : {};
 
 /** The facet shown: its name, values and type, or empty ones when there is no such facet. */
 export function displayedFacet(
@@ -124,15 +123,6 @@ export function facetDisplayAfterFetch(filters: unknown): Record<string, unknown
       : displayedFacet(filters, first)),
   };
 }
-
-export interface FilterSelection {
-  field: unknown;
-  value?: unknown[];
-  range?: Array<{ gte?: string; lte?: string }>;
-}
-
-const selectionList = (selected: unknown): FilterSelection[] =>
-  Array.isArray(selected) ? selected.map((entry) => ({ ...(entry as FilterSelection) })) : [];
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -170,25 +160,4 @@ export function withChosenFilterValue(
     return list;
   }
   return list;
-}
-
-/** Whether a selection of the entry's field holds its value. */
-export function checkFilters(selected: unknown, entry: unknown): boolean {
-  const { field, value } = (entry ?? {}) as AnyMap;
-  return selectionList(selected).some(
-    (item) => item.field === field && Array.isArray(item.value) && item.value.includes(value),
-  );
-}
-
-/** A property of the selection of the shown facet's field; empty text without facet or selection. */
-export function getSelectedMinMaxFilter(model: AnyMap | null | undefined, key: unknown): unknown {
-  const facets = facetsOf(model?.filters);
-  const name = model?.displayFilterName;
-  const facet = typeof name === 'string' && Object.hasOwn(facets, name) ? facets[name] : undefined;
-  if (!facet) return '';
-  const selection = selectionList(model?.selectedFilters).find(
-    (item) => item.field === facet.field,
-  );
-  if (!selection || typeof key !== 'string') return '';
-  return (selection as unknown as AnyMap)[key] ?? '';
 }

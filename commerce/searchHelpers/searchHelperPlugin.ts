@@ -3,7 +3,8 @@
 // order, facets and selections). Actions only write request flags and selections; the update hook
 // starts detached fetch steps that run the named queries of the search data source. A profile says
 // what differs between services: the data source, the sort values, the query inputs and where the
-// results are read.
+// results are read. These bodies load when a page first uses their type (index.ts registers the types
+// from searchHelperFace.ts).
 import { call, put, select, spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
 import { modelUpdateAction } from '../../core/model';
@@ -15,7 +16,6 @@ import {
   pageStateSelector,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   runPageQuery,
   writePluginValues,
 } from '../pageState';
@@ -23,12 +23,11 @@ import {
   getDisplayFilterOptions,
   hookDecision,
   selectionsOf,
-  sortChoices,
   withoutSelection,
   withSelection,
   type FilterSelections,
-  type SearchSortOption,
 } from './searchHelperRules';
+import type { SearchHelperActionName, SearchHelperFaceProfile } from './searchHelperFace';
 
 type AnyMap = Record<string, any>;
 
@@ -40,10 +39,8 @@ export interface SearchRequest {
   sortOrder: string;
 }
 
-export interface SearchHelperProfile {
-  type: string;
-  defaults: Record<string, unknown>;
-  sortOptions: readonly SearchSortOption[];
+/** A search page plugin's profile: its registration's data and how it talks to its service. */
+export interface SearchHelperProfile extends SearchHelperFaceProfile {
   suggestionInputs(value: unknown): Record<string, unknown>;
   /** the suggestion keys to write from the result's data */
   suggestionWrites(data: AnyMap | undefined): Record<string, unknown>;
@@ -52,8 +49,6 @@ export interface SearchHelperProfile {
   filterInputs(request: SearchRequest): Record<string, unknown>;
   /** whether deselecting the last value of an attribute removes the attribute */
   dropEmptySelection: boolean;
-  listing: { labelPrefix: string; name: string; description: string };
-  datasourceEditor: { label: string; placeholder: string };
 }
 
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -114,9 +109,10 @@ export interface SearchHelper {
   fetchProductsGenerator: SearchHelper['fetchSuggestionsGenerator'];
   fetchProductFiltersGenerator: SearchHelper['fetchSuggestionsGenerator'];
   onPluginUpdate: onPluginUpdateFn;
+  actions: Record<SearchHelperActionName, PluginAction>;
 }
 
-/** Registers the search page plugin of a profile and gives its steps and hook. */
+/** The body of the search page plugin of a profile: its steps, hook and actions. */
 export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
   const fallbackDatasource = String(profile.defaults.datasource);
 
@@ -309,49 +305,16 @@ export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
     });
   };
 
-  registerPageStatePlugin({
-    type: profile.type,
-    defaults: profile.defaults,
-    onPluginUpdate,
-    actions: {
-      searchProducts: { action: searchProducts, params: { term: '' } },
-      getNextPage: { action: getNextPage },
-      applyFilters: { action: applyFilters },
-      resetFilters: { action: resetFilters },
-      setSortOptions: { action: setSortOptions, params: { sortBy: '', sortOrder: '' } },
-      selectFilterAttribute: { action: selectFilterAttribute, params: { attribute: '' } },
-      selectFilter: { action: selectFilter, params: { attribute: '', value: '' } },
-      deselectFilter: { action: deselectFilter, params: { attribute: '', value: '' } },
-    },
-    propertySettings: {
-      sortOptions: { getValue: (_model, value) => sortChoices(value, profile.sortOptions) },
-      selectedFilters: { getValue: (_model, value) => selectionsOf(value) },
-    },
-    editors: {
-      basic: [
-        {
-          type: 'codeInput',
-          name: 'value',
-          props: { label: 'Value', placeholder: '{{query1.value}}' },
-        },
-        {
-          type: 'codeInput',
-          name: 'datasource',
-          props: {
-            label: profile.datasourceEditor.label,
-            placeholder: profile.datasourceEditor.placeholder,
-          },
-        },
-      ],
-    },
-    listing: profile.listing,
-    docs: {
-      products: 'The products found',
-      suggestedProducts: 'The suggested products',
-      displayFilters: 'The facets to show, by position',
-      loading: 'bool',
-    },
-  });
+  const actions: Record<SearchHelperActionName, PluginAction> = {
+    searchProducts,
+    getNextPage,
+    applyFilters,
+    resetFilters,
+    setSortOptions,
+    selectFilterAttribute,
+    selectFilter,
+    deselectFilter,
+  };
 
   return {
     type: profile.type,
@@ -359,5 +322,6 @@ export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
     fetchProductsGenerator,
     fetchProductFiltersGenerator,
     onPluginUpdate,
+    actions,
   };
 }

@@ -1,14 +1,15 @@
 // The decisions of the outside-service search page plugins: restriction inputs, facet display fields,
 // selections, sort choices and when the update hook asks for suggestions or a search.
+import {
+  selectionsOf,
+  sortChoices,
+  type FilterSelections,
+  type SearchSortOption,
+} from './searchHelperFace';
+
+export { selectionsOf, sortChoices, type FilterSelections, type SearchSortOption };
+
 type AnyMap = Record<string, any>;
-
-export interface SearchSortOption {
-  label: string;
-  sortBy: string;
-  sortOrder?: string;
-}
-
-export type FilterSelections = Record<string, unknown>;
 
 export interface SearchFacet {
   label?: unknown;
@@ -20,19 +21,6 @@ export interface SearchFacet {
 
 const isMap = (value: unknown): value is AnyMap =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** The selections a model value holds: a map or a list as it is, anything else an empty map. */
-export function selectionsOf(value: unknown): FilterSelections {
-  return isMap(value) || Array.isArray(value) ? (value as FilterSelections) : {};
-}
-
-/** The sort choices: the configured list, else the default table. */
-export function sortChoices(
-  configured: unknown,
-  defaults: readonly SearchSortOption[],
-): readonly unknown[] {
-  return Array.isArray(configured) ? configured : defaults;
-}
 
 /**
  * The restriction inputs of the selections: "restrictBy[<attribute>]" with the values joined by "|"

@@ -1,62 +1,14 @@
 // The search page plugin of the Searchanise data source: selections go to the service as restriction
-// inputs, suggestions are texts, products and collections. Loading this module registers the type.
+// inputs, suggestions are texts, products and collections. Its registration (index.ts, from
+// searchanizeFace.ts) loads this body when a page first uses the type.
 import { defineSearchHelper, type SearchRequest } from './searchHelperPlugin';
-import { getFilterRestrictions, type SearchSortOption } from './searchHelperRules';
-
-export const SEARCHANIZE_HELPER = 'SearchanizeHelper';
-
-export const SEARCHANIZE_SORT_OPTIONS: readonly SearchSortOption[] = [
-  { label: 'Relevance', sortBy: 'relevance', sortOrder: 'asc' },
-  { label: 'Price - Low to High', sortBy: 'price', sortOrder: 'asc' },
-  { label: 'Price - High to Low', sortBy: 'price', sortOrder: 'desc' },
-  { label: 'Best selling', sortBy: 'sales_amount', sortOrder: 'desc' },
-];
-
-export const searchHelperActionSlots = {
-  getNextPage: 'action',
-  searchProducts: 'action',
-  selectFilter: 'action',
-  deselectFilter: 'action',
-  selectFilterAttribute: 'action',
-  applyFilters: 'action',
-  resetFilters: 'action',
-  setSortOptions: 'action',
-};
-
-export const searchanizeHelperDefaults = {
-  datasource: 'searchanize',
-  value: '',
-  previousSuggestedTerm: '',
-  searchTerm: '',
-  doSearch: '',
-  doNextPage: '',
-  loading: '',
-  suggesting: '',
-  sortBy: 'relevance',
-  sortOrder: 'asc',
-  sortOptions: '',
-  products: [],
-  suggestedTerms: [],
-  suggestedProducts: [],
-  suggestedCollections: [],
-  blacklistedFilters: [],
-  selectedFilters: '',
-  filters: [],
-  displayFilters: [],
-  filtersByAttribute: '',
-  selectedFilterAttribute: '',
-  selectedFilterAttributeValues: [],
-  hasNextPage: '',
-  paginationMeta: '',
-  ...searchHelperActionSlots,
-};
+import { getFilterRestrictions } from './searchHelperRules';
+import { searchanizeProfile } from './searchanizeFace';
 
 const firstPage = { startIndex: 0, maxResults: 24, sortBy: 'relevance', sortOrder: 'asc' };
 
 export const searchanizeHelper = defineSearchHelper({
-  type: SEARCHANIZE_HELPER,
-  defaults: searchanizeHelperDefaults,
-  sortOptions: SEARCHANIZE_SORT_OPTIONS,
+  ...searchanizeProfile,
   suggestionInputs: (value) => ({ q: value, count: 5 }),
   suggestionWrites: (data) => ({
     suggestedTerms: data?.suggestions,
@@ -76,12 +28,6 @@ export const searchanizeHelper = defineSearchHelper({
     ...getFilterRestrictions(selections, 'relevance', 'asc'),
   }),
   dropEmptySelection: false,
-  listing: {
-    labelPrefix: SEARCHANIZE_HELPER,
-    name: 'Searchanize Helper',
-    description: 'The state of a search page searched with Searchanise.',
-  },
-  datasourceEditor: { label: 'Searchanize Datasource Id', placeholder: 'searchanize' },
 });
 
 export const { fetchSuggestionsGenerator, fetchProductsGenerator, fetchProductFiltersGenerator } =

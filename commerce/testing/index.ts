@@ -8,7 +8,7 @@ import {
   startShopifyStore,
   type ShopifyStore,
 } from '../../test-support/shopify-store';
-import type { ProductDetail } from '../productPage/productTypes';
+import type { ProductDetail } from '../productOptions';
 
 /** The model of a Shopify data source signed in to the store, as the page plugins find it. */
 export async function shopifyModelFor(store: ShopifyStore): Promise<ImmutableMap<string, unknown>> {

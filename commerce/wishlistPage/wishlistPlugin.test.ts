@@ -6,7 +6,8 @@ import { fixturePage, fixturePlugin, FIXTURE_STATE_TYPE } from '../../core/model
 import { modelUpdateAction } from '../../core/model';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import { SHOP_PAGE_KEY, startShopPage, until, type ShopPage } from '../testing';
-import { WISHLIST_PAGE_PLUGIN, wishlistIdsOf, wishlistProducts } from '.';
+import { WISHLIST_PAGE_PLUGIN } from '.';
+import { wishlistIdsOf, wishlistProducts } from './wishlistPlugin';
 
 const GID = 'gid://shopify/Product/';
 

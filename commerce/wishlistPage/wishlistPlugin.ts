@@ -1,6 +1,7 @@
 // `ShopifyWishlist_22_10`: a list of product ids (numeric or Shopify global ids, such as the
 // device-local wishlist keeps) as full product records for a wishlist page, in the ids' order. Every
 // run but a focus run loads the whole list again; of loads that overlap, the one started last decides.
+// Its registration (index.ts, from wishlistFace.ts) loads this body when a page first uses it.
 import { call, select, spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import type { QueryResult } from '../../datasources/framework';
@@ -10,20 +11,10 @@ import {
   hookUpdatePrefix,
   readKey,
   readPluginModel,
-  registerPageStatePlugin,
   runPageQuery,
   writePluginValues,
+  type PageStateBody,
 } from '../pageState';
-
-export const WISHLIST_PAGE_PLUGIN = 'ShopifyWishlist_22_10';
-
-export const wishlistPluginDefaults = Object.freeze({
-  shopifyDatasource: 'shopify',
-  localWishlistProductIds: '',
-  value: '',
-  products: [],
-  loading: false,
-});
 
 type PlainMap = Record<string, unknown>;
 
@@ -105,24 +96,8 @@ export const wishlistPluginUpdateHook: onPluginUpdateFn = function* wishlistPlug
   };
 };
 
-registerPageStatePlugin({
-  type: WISHLIST_PAGE_PLUGIN,
-  defaults: wishlistPluginDefaults,
+/** The update hook of the type; it has no actions. */
+export const wishlistPluginBody: PageStateBody = {
   onPluginUpdate: wishlistPluginUpdateHook,
   actions: {},
-  editors: {
-    basic: [
-      { type: 'codeInput', name: 'shopifyDatasource', props: { label: 'Shopify Datasource Id' } },
-      {
-        type: 'codeInput',
-        name: 'localWishlistProductIds',
-        props: { label: 'LocalWishlist Product Ids' },
-      },
-    ],
-  },
-  listing: {
-    labelPrefix: 'ShopifyWishlist',
-    name: 'Shopify Wishlist Helper',
-    description: 'Shopify Wishlist helper plugin.',
-  },
-});
+};

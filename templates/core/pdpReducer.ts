@@ -4,7 +4,7 @@ import {
   getProductDefaultVariantOptions,
   getProductDerivedData,
   getProductImages,
-} from '../../commerce';
+} from '../../commerce/productOptions';
 
 export type Product = Record<string, any>;
 export type Variant = Record<string, any>;

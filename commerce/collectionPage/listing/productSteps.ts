@@ -2,9 +2,9 @@
 // the held list, or the first in its place) and the filter facets, each through the plugin's data
 // source, each ending with its loading flag cleared whatever the answer.
 import { call, select } from 'redux-saga/effects';
-import { afterInteractions, failureLogText, logger } from '../../platform';
-import type { QueryResult } from '../../datasources/framework';
-import { readKey, readPluginModel, runPageQuery, writePluginValues } from '../pageState';
+import { afterInteractions, failureLogText, logger } from '../../../platform';
+import type { QueryResult } from '../../../datasources/framework';
+import { readKey, readPluginModel, runPageQuery, writePluginValues } from '../../pageState';
 import { getDisplayFilterOptions, type ProductFilter } from './collectionRules';
 
 type AnyMap = Record<string, any>;

@@ -1,8 +1,8 @@
 // The filter, price and paging actions the collection page and the search page share. Each writes at
 // the plugin selector with the run-on-update flag, so that the plugin's hook runs next; only the
 // requests among them load.
-import type { PluginAction } from '../../core/registry';
-import { dispatchActionWrite, readKey, type PageStateActions } from '../pageState';
+import type { PluginAction } from '../../../core/registry';
+import { dispatchActionWrite, readKey } from '../../pageState';
 import {
   priceInput,
   selectedFiltersOf,
@@ -86,14 +86,14 @@ export function sortAction(sortKeyName: 'sortBy' | 'sortKey'): PluginAction {
     });
 }
 
-/** The shared action slots with their editor parameters. */
-export const filterActionSlots: PageStateActions = {
-  getNextPage: { action: getNextPage },
-  selectFilter: { action: selectFilter, params: ['id'] },
-  deselectFilter: { action: deselectFilter, params: ['id'] },
-  setFilterPriceMin: { action: setFilterPriceMin, params: ['id', 'value'] },
-  setFilterPriceMax: { action: setFilterPriceMax, params: ['id', 'value'] },
-  selectFilterCategory: { action: selectFilterCategory, params: ['filterId'] },
-  applyFilters: { action: applyFilters },
-  resetFilters: { action: resetFilters },
+/** The functions of the filter action slots the collection and search pages share (collectionFace.ts). */
+export const filterActionFunctions: Record<string, PluginAction> = {
+  getNextPage,
+  selectFilter,
+  deselectFilter,
+  setFilterPriceMin,
+  setFilterPriceMax,
+  selectFilterCategory,
+  applyFilters,
+  resetFilters,
 };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The facet, filter, sort and flattening rules over the local store's answers.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
-import type { ShopifyStore } from '../../test-support/shopify-store';
-import { loadStoreAnswer, loadStoreProducts, startTrialStore } from '../testing';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
+import type { ShopifyStore } from '../../../test-support/shopify-store';
+import { loadStoreAnswer, loadStoreProducts, startTrialStore } from '../../testing';
 import {
   COLLECTION_SORT_OPTIONS,
   NO_PRICE_LIMIT,
@@ -16,7 +16,7 @@ import {
   withFilterDeselected,
   withFilterSelected,
   type ProductFilter,
-} from '.';
+} from './collectionRules';
 
 let store: ShopifyStore;
 let facets: ProductFilter[];

@@ -1,6 +1,6 @@
 // The decisions of the collection page and the storefront search page: the shown facets and the query
 // inputs of the chosen ones, the filter selections, sort menus and the one-entry-per-variant list.
-import { logger } from '../../platform';
+import { logger } from '../../../platform';
 
 type AnyMap = Record<string, any>;
 
@@ -136,31 +136,12 @@ export function priceInput(value: unknown): number {
   return Number(value);
 }
 
-export interface SortOption {
-  label: string;
-  sortBy: string;
-  sortReverse: boolean;
-}
-
-export const COLLECTION_SORT_OPTIONS: readonly SortOption[] = [
-  { label: 'Best selling', sortBy: 'BEST_SELLING', sortReverse: false },
-  { label: 'Price - Low to High', sortBy: 'PRICE', sortReverse: false },
-  { label: 'Price - High to Low', sortBy: 'PRICE', sortReverse: true },
-  { label: 'Newly Added', sortBy: 'CREATED', sortReverse: true },
-];
-
-/** The configured sort menu when it is a list, else the given default. */
-export function sortOptionsOr(
-  configured: unknown,
-  defaults: readonly SortOption[],
-): unknown[] | readonly SortOption[] {
-  return Array.isArray(configured) ? configured : defaults;
-}
-
-/** A configured list of ids, or none when it is not a list. */
-export function selectedFiltersOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export {
+  COLLECTION_SORT_OPTIONS,
+  selectedFiltersOf,
+  sortOptionsOr,
+  type SortOption,
+} from '../collectionFace';
 
 /**
  * One entry per variant: a copy of the product holding only that variant, with the variant's first
