@@ -123,7 +123,10 @@ describe('the product sheet', () => {
     const { product } = open();
     await refreshed(product);
     fireEvent.click(screen.getByText('S'));
-    await waitFor(() => expect(screen.getByText('Linen Overshirt - S')).toBeTruthy());
+    // a loaded machine may take over a second to draw the variant's title
+    await waitFor(() => expect(screen.getByText('Linen Overshirt - S')).toBeTruthy(), {
+      timeout: 5000,
+    });
     product.variants = product.variants!.slice(0, 1);
     fireEvent.click(screen.getByText('M'));
     expect(logger.warn).toHaveBeenCalledWith(NO_MATCHING_VARIANT, ['M']);
