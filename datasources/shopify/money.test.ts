@@ -8,6 +8,10 @@ import {
   getMoneyFormatterTemplate,
   getTextFromHtml,
 } from './money';
+import { preloadMarkupParser } from './markupText';
+
+// formats with character references are read by htmlparser2 here (no browser parser)
+await preloadMarkupParser();
 
 describe('getMoneyFormatPrice', () => {
   it.each([

@@ -2,7 +2,7 @@
 // written; markup of the format is dropped and character references decoded. Rounding is decimal-exact
 // and takes halves upward.
 import Big from 'big.js';
-import { Parser } from 'htmlparser2';
+import { markupText } from './markupText';
 
 export type MoneyFormatMode =
   | 'amount'
@@ -100,19 +100,9 @@ export function getMoneyFormatterTemplate(mode: string = 'amount'): string {
   return 'amount';
 }
 
-/**
- * The text content of an HTML text: markup removed, character references decoded. The parser's text
- * pieces are joined as they come; no document tree is made.
- */
+/** The text content of an HTML text: markup removed, character references decoded. */
 export function getTextFromHtml(html: string): string {
-  if (!/[<&]/.test(html)) return html;
-  let text = '';
-  new Parser({
-    ontext(piece) {
-      text += piece;
-    },
-  }).end(html);
-  return text;
+  return markupText(html);
 }
 
 function localeOf(context: MoneyContext | null | undefined): string {
