@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
+import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -21,7 +22,11 @@ export default defineConfig(({ mode }) => {
   const isDev = JSON.stringify(mode !== 'production');
   return {
     // the web app fetches its shipped configuration as it starts
-    plugins: [preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') })],
+    plugins: [
+      preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') }),
+      // the rich-text renderer requires all of ramda for one function
+      narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: reactNativeShim },
