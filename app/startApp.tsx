@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
-import { setLiveVideoHosts } from '../livevideo/service';
+import { setLiveVideoHosts } from '../livevideo/service/hosts';
 import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config/settings';
 import { appDescription, appEntrySteps, runEntry } from './entry';
 import { fetchShippedConfigText, startWebHost } from './host';

@@ -2,7 +2,7 @@
 import { defaultEditors, mergeWithDefaultStyles, type EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting } from '../../widgets/shared';
-import { liveSellingValueText } from './widgetRules';
+import { liveSellingValueText } from './liveSellingValue';
 
 export const VEXILO_WIDGET = 'VexiloWidget';
 export const VEXILO_STORIES_WIDGET = 'VexiloStoriesWidget';

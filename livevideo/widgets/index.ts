@@ -1,4 +1,5 @@
-// Loading this module registers the three live-video widgets.
+// Loading this module registers the three live-video widgets. Their drawing code and the decisions it
+// uses (widgetRules.ts, productLink.ts, cartBridge.ts) load when a widget is first drawn.
 import { defineWidget } from '../../render/connection';
 import { vexiloLiveSellingWidget, vexiloStoriesWidget, vexiloWidget } from './config';
 
@@ -35,5 +36,3 @@ export {
   VEXILO_WIDGET,
   CHECKOUT_EVENT,
 } from './config';
-export { NAVIGATE_EVENT } from './productLink';
-export * from './widgetRules';

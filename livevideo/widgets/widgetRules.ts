@@ -96,8 +96,4 @@ export function brandIdOf(
   return vexiloModel?.get('brandId');
 }
 
-/** What the live-selling placeholder's `value` reads as. */
-export function liveSellingValueText(value: unknown): string | number {
-  if (typeof value === 'number') return value;
-  return value ? String(value) : '';
-}
+export { liveSellingValueText } from './liveSellingValue';

@@ -1,6 +1,7 @@
 // Where the live-video service answers: the build's hosts unless the app start (or a test) points the
 // package at another service. Read at every call, so a change reaches the package's clients at once.
-import { ENDPOINT, EVENT_ENDPOINT } from './constants';
+// A folder of its own, so that the app start sets the hosts without loading the service's clients.
+import { ENDPOINT, EVENT_ENDPOINT } from '../constants';
 
 export interface LiveVideoHosts {
   /** Base of the live-video API. */
