@@ -68,3 +68,4 @@ export {
 } from './graphqlQueryRunner';
 export { lazyGql } from './lazyDocument';
 export { lazyDatasource, type DatasourceFace, type LazyDatasourcePlugin } from './lazyDatasource';
+export { DocumentParserMissingError, preloadDocumentParser } from './documentParser';

@@ -2,8 +2,11 @@
 import { gql } from '@apollo/client/core/index.js';
 import { addTypenameToDocument } from '@apollo/client/utilities/index.js';
 import { Kind, print, visit, type DocumentNode } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { preloadDocumentParser } from './documentParser';
 import { lazyGql } from './lazyDocument';
+
+await preloadDocumentParser();
 
 const TEXT = 'query Shop { shop { name primaryDomain { url } } }';
 
@@ -55,5 +58,19 @@ describe('lazyGql', () => {
       Kind.OPERATION_DEFINITION,
       Kind.FRAGMENT_DEFINITION,
     ]);
+  });
+
+  it('fails clearly when read before the parser is loaded, and reads once it is', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyDocument');
+    const parser = await import('./documentParser');
+    const document = fresh.lazyGql(TEXT);
+    expect(document.kind).toBe(Kind.DOCUMENT);
+    expect(() => document.definitions).toThrow(parser.DocumentParserMissingError);
+    expect(() => document.definitions).toThrow(
+      'A GraphQL document was read before the GraphQL parser was loaded',
+    );
+    await parser.preloadDocumentParser();
+    expect(print(document)).toBe(print(gql(TEXT)));
   });
 });

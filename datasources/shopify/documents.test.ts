@@ -9,6 +9,10 @@ import * as content from './content';
 import * as customer from './customer';
 import * as orders from './orders';
 import { shopifyQueryRecords } from './queryRecords';
+import { preloadDocumentParser } from '../framework';
+
+// the documents are read here without a runner, which would have loaded the parser
+await preloadDocumentParser();
 
 function isDocument(value: unknown): value is DocumentNode {
   return (

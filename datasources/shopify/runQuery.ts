@@ -1,13 +1,13 @@
 // How the Shopify data source runs one record of its query table: variables coerced against the
 // record's inputs, context parameters from the model, the request on the right runner, and the answer
 // passed through the record's transformer.
-import { gql } from '@apollo/client/core/index.js';
 import type { DocumentNode } from 'graphql';
 import { failureLogText, logger } from '../../platform';
 import { readField as read, type PluginConfig } from '../../core/records';
 import type { PluginConfigMap } from '../../core/registry';
 import {
   coerceInputVariables,
+  lazyGql,
   passesInputCheck,
   resolveModelInputParams,
   type DatasourcePlugin,
@@ -31,7 +31,7 @@ function documentOf(
   config: PluginConfig,
 ): DocumentNode | string {
   const tag = record.gqlTag;
-  if (typeof tag === 'string') return tag ? gql(tag) : '';
+  if (typeof tag === 'string') return tag ? lazyGql(tag) : '';
   if (typeof tag === 'function')
     return (tag as (p: DatasourcePlugin, c: PluginConfig) => DocumentNode)(plugin, config);
   if (tag && typeof tag === 'object' && (tag as DocumentNode).kind === 'Document')

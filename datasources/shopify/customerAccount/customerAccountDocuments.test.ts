@@ -6,6 +6,10 @@ import { getCustomerAccountSchema } from '../../../test-support/customer-account
 import { shopifyQueryRecords } from '../queryRecords';
 import * as documents from './customerAccountDocuments';
 import * as orderDocuments from './customerAccountOrderDocuments';
+import { preloadDocumentParser } from '../../framework';
+
+// the documents are read here without a runner, which would have loaded the parser
+await preloadDocumentParser();
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
