@@ -59,10 +59,23 @@ module.exports = {
       },
     },
     {
+      name: 'live-video-data-source-bodies-loaded-when-first-used',
+      comment:
+        'The live-video data sources are registered from their registration module (through the folder ' +
+        'index); their bodies, queries and actions only by a dynamic import.',
+      severity: 'error',
+      from: { pathNot: ['^livevideo/datasources/(?!index\\.ts$)', TEST_FILE] },
+      to: {
+        path: '^livevideo/datasources/',
+        pathNot: '^livevideo/datasources/(index|registration)\\.ts$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
       name: 'member-registration-holds-no-body',
       comment: "A member's registration loads its own body only by a dynamic import.",
       severity: 'error',
-      from: { path: `^(${MEMBER_FOLDER})registration\\.ts$` },
+      from: { path: `^(${MEMBER_FOLDER}|livevideo/datasources/)registration\\.ts$` },
       to: {
         path: '^$1',
         pathNot: MEMBER_FACE_HELPERS,
