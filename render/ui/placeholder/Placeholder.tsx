@@ -1,7 +1,6 @@
 // The loading placeholders: a shimmering grey box, and an empty one for editable containers.
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import type { SettingsConfig } from '../../../core/records';
 import { selectAppSettingsForKey, type AppState } from '../../../core/store';
@@ -22,20 +21,24 @@ export function nextGradientId(): string {
   return `grad-${gradientCount}`;
 }
 
+/**
+ * The grey gradient box. Its drawing is made of the page's own SVG elements, as the vector library's
+ * web form would make it, so that the library is not loaded with the start for it.
+ */
 export function Placeholder({ layoutStyles }: PlaceholderProps) {
   const gradientId = nextGradientId();
   return (
     <View style={[layoutStyles, styles.box]} testID="loading-placeholder">
-      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#ddd" />
-            <Stop offset="0.5" stopColor="#f8f8f8" />
-            <Stop offset="1" stopColor="#ddd" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="200" height="100" fill={`url(#${gradientId})`} />
-      </Svg>
+      <svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <stop offset="0" stopColor="#ddd" />
+            <stop offset="0.5" stopColor="#f8f8f8" />
+            <stop offset="1" stopColor="#ddd" />
+          </linearGradient>
+        </defs>
+        <rect x="0" y="0" width="200" height="100" fill={`url(#${gradientId})`} />
+      </svg>
     </View>
   );
 }
