@@ -1,8 +1,8 @@
-// Page state plugins whose code loads when first used: the registry holds at start what it must know at
-// once (type, defaults, editors, listing, docs, the action slots and their parameters, property settings
-// read while a model is evaluated), while the update hook and the action functions come with the
-// plugin's body, loaded by the registry's preload (a page build that holds the type starts it) or by the
-// first hook run or action that needs it.
+// Page state plugins whose code loads when first used: the registry holds at start what it must know
+// at once (type, defaults, editors, listing, docs, the action slots and their parameters, property
+// settings read while a model is evaluated), while the update hook and the action functions come with
+// the plugin's body, loaded by the registry's preload (a page build that holds the type starts it) or
+// by the first hook run or action that needs it.
 import { call, select } from 'redux-saga/effects';
 import {
   connectPlugin,

@@ -1,6 +1,6 @@
-// The registration of the outside-service search page plugins: what the registry knows of such a type
-// at start, from the part of its profile that is data. The update hook and actions (searchHelperPlugin.ts)
-// load with the service's own body when a page first uses the type.
+// The registration of the outside-service search page plugins: what the registry knows of such a
+// type at start, from the part of its profile that is data. The update hook and actions
+// (searchHelperPlugin.ts) load with the service's own body when a page first uses the type.
 import type { PageStateFace } from '../pageState';
 
 type AnyMap = Record<string, any>;
