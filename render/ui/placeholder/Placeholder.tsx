@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SettingsConfig } from '../../../core/records';
 import { selectAppSettingsForKey, type AppState } from '../../../core/store';
+import { GradientDrawing } from '../../../platform/gradientDrawing';
 import { useGlobalComponentsContext } from '../globalComponents';
 import {
   GLOBAL_PLACEHOLDER_SETTINGS_KEY,
@@ -21,24 +22,24 @@ export function nextGradientId(): string {
   return `grad-${gradientCount}`;
 }
 
-/**
- * The grey gradient box. Its drawing is made of the page's own SVG elements, as the vector library's
- * web form would make it, so that the library is not loaded with the start for it.
- */
+/** The grey gradient, spread over a rectangle twice the box's width: the box shows its first half. */
+const PLACEHOLDER_STOPS = [
+  { offset: 0, color: '#ddd' },
+  { offset: 0.5, color: '#f8f8f8' },
+  { offset: 1, color: '#ddd' },
+] as const;
+
+/** The grey gradient box. */
 export function Placeholder({ layoutStyles }: PlaceholderProps) {
   const gradientId = nextGradientId();
   return (
     <View style={[layoutStyles, styles.box]} testID="loading-placeholder">
-      <svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-        <defs>
-          <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <stop offset="0" stopColor="#ddd" />
-            <stop offset="0.5" stopColor="#f8f8f8" />
-            <stop offset="1" stopColor="#ddd" />
-          </linearGradient>
-        </defs>
-        <rect x="0" y="0" width="200" height="100" fill={`url(#${gradientId})`} />
-      </svg>
+      <GradientDrawing
+        gradientId={gradientId}
+        stops={PLACEHOLDER_STOPS}
+        rectWidth={200}
+        rectHeight={100}
+      />
     </View>
   );
 }
