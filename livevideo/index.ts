@@ -1,5 +1,5 @@
 // The live-video package. Loading this module registers the three live-video widget types; the app's
-// start reaches only their registrations (./widgets) and the service's hosts (./service), so the
+// start reaches only their registrations (./widgets) and the service's hosts (./service/hosts), so the
 // rows, the player, the sheets and the story viewer load with the widgets that draw them.
 export * from './service';
 export * from './datasources';
