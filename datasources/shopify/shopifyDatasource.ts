@@ -34,11 +34,17 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
-import { classicAuthActionImplementations } from './auth';
 import { cartActionImplementations, shopifyCartActions } from './cart';
-import { customerAccountActionImplementations } from './customerAccount';
 import { featureActionImplementations } from './features';
-import { applePayActionImplementations } from './applepay';
+import {
+  applePayActions,
+  applePayPart,
+  classicSignInActions,
+  classicSignInPart,
+  customerAccountSignInActions,
+  customerAccountSignInPart,
+  installPartActions,
+} from './lazyActions';
 import { makeReconnectShop } from './shopConnection';
 import {
   shopifyActionImplementations,
@@ -54,13 +60,19 @@ export const CART_ASSIST_TYPE = 'cartAssist';
 Object.assign(shopifyActionImplementations, cartActionImplementations(), {
   reconnectShop: makeReconnectShop(shopifyCartActions.initCart),
 });
-Object.assign(shopifyActionImplementations, classicAuthActionImplementations());
+installPartActions(classicSignInPart, shopifyActionImplementations, classicSignInActions());
 Object.assign(shopifyActionImplementations, featureActionImplementations());
-Object.assign(shopifyActionImplementations, applePayActionImplementations());
-const customerAccountActions = customerAccountActionImplementations();
-Object.assign(shopifyCustomerApiActionImplementations, customerAccountActions);
+installPartActions(applePayPart, shopifyActionImplementations, applePayActions());
+const customerAccountActions = customerAccountSignInActions();
+installPartActions(
+  customerAccountSignInPart,
+  shopifyCustomerApiActionImplementations,
+  customerAccountActions,
+);
 // the code exchange is the same action whichever sign-in the instance uses
-shopifyActionImplementations.getAccessTokenFromCode = customerAccountActions.getAccessTokenFromCode;
+installPartActions(customerAccountSignInPart, shopifyActionImplementations, {
+  getAccessTokenFromCode: customerAccountActions.getAccessTokenFromCode!,
+});
 
 /** Adds the Storefront access token to the headers of the previous context. */
 export function storefrontContextSetter(token: unknown): GraphqlContextSetter {

@@ -22,6 +22,7 @@ import type { PlainRecord } from '../answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from '../constants';
 import type { CustomerAccessTokenRecord, ShopifyCustomer } from '../customer';
 import { globalPluginTrigger } from '../globalPluginTrigger';
+import { classicCheckWithoutSignIn, holdsAccessToken } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
 import {
   processShopifyGraphqlQueryResponse,
@@ -542,15 +543,14 @@ export class ShopifyAuthActions {
       const stored = toPlain(
         await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
       ) as CustomerAccessTokenRecord | null;
-      const signedOut = (ended: boolean) => {
+      const signedOut = () => {
         if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
         if (!skipRedirect) dispatch(navigateToScreen(screen as string, {}));
         const notice = read(model, 'loginSessionExpiredMessage');
-        if (ended && filled(notice)) this.toast(notice, 'info', 3000);
+        if (filled(notice)) this.toast(notice, 'info', 3000);
       };
-      if (!filled(stored?.accessToken)) {
-        this.write(dispatch, selector, { loggedInUserAccessToken: undefined });
-        signedOut(false);
+      if (!stored || !holdsAccessToken(stored)) {
+        classicCheckWithoutSignIn(dispatch, model, selector, params);
         return;
       }
       const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
@@ -563,7 +563,7 @@ export class ShopifyAuthActions {
           loggedInUser: undefined,
           loggedInUserAccessToken: undefined,
         });
-        signedOut(true);
+        signedOut();
         return;
       }
       await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, fetched.data);

@@ -35,6 +35,7 @@ import {
   SHOPIFY_DATASOURCE_ID,
 } from '../constants';
 import { globalPluginTrigger } from '../globalPluginTrigger';
+import { customerAccountCheckWithoutSignIn, forgetCustomerAccountCustomer } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
 import {
   processShopifyGraphqlQueryResponse,
@@ -549,15 +550,8 @@ export class CustomerAccountSignIn {
     await this.adoptTokens(dispatch, config, model, selector, '');
   }
 
-  private async forgetCustomer(dispatch: Dispatch, selector: Selector) {
-    await this.services.secure.removeItem(LOGGED_IN_USER_TOKEN_STORAGE_KEY);
-    await this.services.storage.removeItem(LOGGED_IN_USER_STORAGE_KEY);
-    this.write(dispatch, selector, {
-      loggedInUser: undefined,
-      loggedInUserAccessToken: undefined,
-      // the cart names its buyer with this token: it goes with the customer
-      storefrontCustomerAccessTokenFromCustomerApi: undefined,
-    });
+  private forgetCustomer(dispatch: Dispatch, selector: Selector) {
+    return forgetCustomerAccountCustomer(this.services, dispatch, selector);
   }
 
   verifyAuthSessionCustomerApi = async (
@@ -567,17 +561,13 @@ export class CustomerAccountSignIn {
     selector: Selector,
     params: ActionParams = {},
   ) => {
-    const screen = read(model, 'signOutRedirectScreenId');
     try {
       const summary = toPlain(
         await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
       ) as Partial<AccessTokenSummary> | null | undefined;
       const record = await this.storedTokenData();
       if (!filled(summary?.accessToken) || !filled(record?.refresh_token)) {
-        await this.forgetCustomer(dispatch, selector);
-        if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
-        if (params.skipPostSignOutRedirect !== true)
-          dispatch(navigateToScreen(screen as string, {}));
+        await customerAccountCheckWithoutSignIn(this.services, dispatch, model, selector, params);
         return;
       }
       await this.renew(dispatch, config, model, selector);

@@ -1,7 +1,8 @@
 // The decisions of the Customer Account API sign-in, and which sign-in the data source's slots take.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { shopifyPropertySettings } from '../shopifyConfig';
 import '../shopifyDatasource';
+import { customerAccountSignInPart } from '../lazyActions';
 import { customerAccountSignIn } from './customerAccountSignIn';
 import { authEventOf, idTokenNonce, renewedTokenData, signInRedirectOf } from './signInRules';
 
@@ -95,6 +96,8 @@ describe('signInRedirectOf', () => {
 
 describe('the sign-in slots of the data source', () => {
   const settings = shopifyPropertySettings();
+  // the slots hold the sign-in's own actions once its code has loaded
+  beforeAll(() => customerAccountSignInPart.body.load());
   it.each([
     ['signInUser', customerAccountSignIn.signInUserCustomerApi],
     ['signUpUser', customerAccountSignIn.signInUserCustomerApi],
