@@ -363,7 +363,7 @@ async function main(): Promise<void> {
       `parse / JSON.parse on ${name}, ${formatNumber(bytes / 1e6)} MB: ${formatSummary(parse)} / ${formatSummary(parseFloor)} = ${formatNumber(ratio(parse.median, parseFloor.median))}x`,
     );
   }
-  (await import('../shopify')).runCollectionAnswerBench();
+  await (await import('../shopify')).runCollectionAnswerBench();
   process.exit(0);
 }
 

@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { print } from 'graphql';
 import { Map as ImmutableMap } from 'immutable';
+import { preloadDocumentParser } from '../../datasources/framework';
 import {
   GET_COLLECTION_HANDLE_PRODUCTS,
   ProductCacheByHandle,
@@ -76,9 +77,11 @@ export function measureCollectionAnswer(size: number): CollectionAnswerFigure {
   return { size, parseMs, processMs, ratio: processMs / parseMs };
 }
 
-export function runCollectionAnswerBench(
+export async function runCollectionAnswerBench(
   sizes = COLLECTION_ANSWER_SIZES,
-): CollectionAnswerFigure[] {
+): Promise<CollectionAnswerFigure[]> {
+  // the documents are read here without a runner, whose client would have brought the parser
+  await preloadDocumentParser();
   const figures = sizes.map(measureCollectionAnswer);
   console.log('');
   console.log(

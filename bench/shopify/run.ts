@@ -1,4 +1,4 @@
 // npm run bench -- shopify: the Shopify answer benchmark alone.
 import { runCollectionAnswerBench } from '.';
 
-runCollectionAnswerBench();
+await runCollectionAnswerBench();
