@@ -76,9 +76,16 @@ describe('OstrandPLP', () => {
   useCollectionTestSetup();
 
   it('keeps its header bar with the collection title above the loading indicator and the grid', async () => {
-    await showCollectionTemplate(shop, 'OstrandPLP', 'textiles');
-    expect(screen.getByTestId('template-header-bar')).toBeTruthy();
-    expect(screen.getByTestId('plp-loading')).toBeTruthy();
+    // the store answers late, so that the page is seen while its first page loads: the page's
+    // first request starts only once its plugin's code is in
+    shop.setFailure({ kind: 'delay', ms: 400 });
+    try {
+      await showCollectionTemplate(shop, 'OstrandPLP', 'textiles');
+      await until(() => screen.queryByTestId('plp-loading') !== null, 'the loading indicator');
+      expect(screen.getByTestId('template-header-bar')).toBeTruthy();
+    } finally {
+      shop.setFailure(null);
+    }
     await until(() => cardTitles().length === 4, 'the first page');
     expect(screen.getByTestId('plp-header-title').textContent).toBe('Textiles');
     for (const name of ['Search', 'Wishlist', 'Cart'])
