@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A new shopper's start — the update hook, the start-up it spawns and the steps it schedules, each run
-// through its action slot — loads none of the sign-in and Apple Pay code; a stored sign-in token loads
-// the sign-in the instance uses when the session check runs.
+// through its action slot — loads none of the sign-in, customer-answer and Apple Pay code; a stored
+// sign-in token loads the sign-in the instance uses when the session check runs.
 import { Map as ImmutableMap, fromJS } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
@@ -17,6 +17,7 @@ const PART_MODULES: Array<[path: string, part: string]> = [
   ['./customerAccount/pkce', 'PKCE'],
   ['./applepay', 'Apple Pay'],
   ['./applepay/applePayActions', 'Apple Pay'],
+  ['./accountTransformerBodies', 'customer and order answers'],
 ];
 
 const loads: string[] = [];
@@ -131,7 +132,13 @@ describe('a first start', () => {
   it.each([
     ['classic sign-in, no stored token', false, false, []],
     ['Customer Account API, no stored token', true, false, []],
-    ['classic sign-in, a stored token', false, true, ['classic sign-in']],
+    // the held token is checked by fetching the customer
+    [
+      'classic sign-in, a stored token',
+      false,
+      true,
+      ['classic sign-in', 'customer and order answers'],
+    ],
     ['Customer Account API, a stored token', true, true, ['Customer Account API sign-in', 'PKCE']],
   ])('with $0 loads $3', async (_case, useCustomerApi, storedToken, expected) => {
     const start = await firstStart(useCustomerApi, storedToken);

@@ -19,6 +19,7 @@ import {
 } from '../framework';
 import { shopifyQueryRecords } from './queryRecords';
 import { processShopifyGraphqlQueryResponse } from './responseProcessing';
+import { loadRecordTransformer } from './accountTransformers';
 
 export const MISSING_INPUT_RESPONSE = Object.freeze({
   errors: { message: 'Missing input variables' },
@@ -64,6 +65,9 @@ export async function runShopifyQuery(
   if (isNextPage && record.isPaginated && record.paginationResolver) {
     variables = record.paginationResolver(variables, options.paginationMeta);
   }
+  // the transformer's code, where it loads apart, comes while the request runs
+  const transformerLoad = loadRecordTransformer(record);
+  transformerLoad.catch(() => undefined);
   const { cachePolicy, ...callerOptions } = options;
   const requestOptions = {
     ...(record.headerResolver ? record.headerResolver(callerVariables) : {}),
@@ -96,6 +100,7 @@ export async function runShopifyQuery(
     response = MISSING_INPUT_RESPONSE;
   }
 
+  await transformerLoad;
   const processed = processShopifyGraphqlQueryResponse(
     response,
     record,

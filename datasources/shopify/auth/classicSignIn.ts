@@ -21,6 +21,7 @@ import {
 import type { PlainRecord } from '../answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from '../constants';
 import type { CustomerAccessTokenRecord, ShopifyCustomer } from '../customer';
+import { loadRecordTransformer } from '../accountTransformers';
 import { globalPluginTrigger } from '../globalPluginTrigger';
 import { classicCheckWithoutSignIn, holdsAccessToken } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
@@ -130,6 +131,7 @@ export class ShopifyAuthActions {
       ? record.inputResolver(variables, model as PluginConfigMap)
       : variables;
     const answer = await runner.runQuery(record.queryType, record.gqlTag, resolved);
+    await loadRecordTransformer(record);
     const processed = processShopifyGraphqlQueryResponse(
       answer,
       record,

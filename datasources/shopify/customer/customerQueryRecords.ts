@@ -1,5 +1,6 @@
 // The classic customer entries of the Shopify query table (the Storefront group, used while the
 // Customer Account API is off). Only declared inputs pass; the resolvers shape the variables.
+import { lazyTransformer } from '../accountTransformers';
 import type { QueryTable, QueryVariables } from '../../framework';
 import { REQUEST_RESET_PASSWORD_EMAIL } from '../cart/cartDocuments';
 import {
@@ -18,18 +19,6 @@ import {
   CUSTOMER_LOGIN,
   CUSTOMER_UPDATE,
 } from './customerDocuments';
-import {
-  TransformCustomerAccessTokenMutations,
-  TransformCustomerActivateByUrlMutation,
-  TransformCustomerAddressMutation,
-  TransformDeleteCustomerAddress,
-  TransformGetCustomerAddresses,
-  TransformGetCustomerDefaultAddress,
-  TransformGetCustomerMutation,
-  TransformGetCustomerQuery,
-  TransformResetPasswordMutation,
-  TransformUpdateCustomerDefaultAddress,
-} from './customerTransformers';
 
 const ADDRESS_INPUTS = {
   address1: '',
@@ -65,7 +54,7 @@ export const CustomerQueryRecords: QueryTable = {
       address: toMailingAddress(variables),
       customerAccessToken: variables.customerAccessToken,
     }),
-    transformer: TransformCustomerAddressMutation,
+    transformer: lazyTransformer('TransformCustomerAddressMutation'),
   },
   CustomerAddressDelete: {
     queryType: 'mutation',
@@ -73,7 +62,7 @@ export const CustomerQueryRecords: QueryTable = {
     editableInputParams: { id: '', customerAccessToken: '' },
     inputResolver: ({ customerAccessToken, id }) => ({ customerAccessToken, id }),
     checkInputVariabes: hasToken,
-    transformer: TransformDeleteCustomerAddress,
+    transformer: lazyTransformer('TransformDeleteCustomerAddress'),
   },
   CustomerAddressUpdate: {
     queryType: 'mutation',
@@ -85,42 +74,42 @@ export const CustomerQueryRecords: QueryTable = {
       id: variables.id,
     }),
     checkInputVariabes: hasToken,
-    transformer: TransformCustomerAddressMutation,
+    transformer: lazyTransformer('TransformCustomerAddressMutation'),
   },
   GetCustomerDefaultAddress: {
     queryType: 'query',
     gqlTag: GET_CUSTOMER_DEFAULT_ADDRESS,
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
-    transformer: TransformGetCustomerDefaultAddress,
+    transformer: lazyTransformer('TransformGetCustomerDefaultAddress'),
   },
   UpdateCustomerDefaultAddress: {
     queryType: 'mutation',
     gqlTag: UPDATE_CUSTOMER_DEFAULT_ADDRESS,
     editableInputParams: { customerAccessToken: '', addressId: '' },
     inputResolver: ({ customerAccessToken, addressId }) => ({ customerAccessToken, addressId }),
-    transformer: TransformUpdateCustomerDefaultAddress,
+    transformer: lazyTransformer('TransformUpdateCustomerDefaultAddress'),
   },
   GetCustomerAddresses: {
     queryType: 'query',
     gqlTag: GET_CUSTOMER_ADDRESSES,
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
-    transformer: TransformGetCustomerAddresses,
+    transformer: lazyTransformer('TransformGetCustomerAddresses'),
   },
   LoginCustomer: {
     queryType: 'mutation',
     gqlTag: CUSTOMER_LOGIN,
     editableInputParams: { email: '', password: '' },
     inputResolver: (variables) => ({ input: variables }),
-    transformer: TransformCustomerAccessTokenMutations,
+    transformer: lazyTransformer('TransformCustomerAccessTokenMutations'),
   },
   FetchCustomer: {
     queryType: 'query',
     gqlTag: CUSTOMER_FETCH,
     editableInputParams: { customerAccessToken: '' },
     checkInputVariabes: hasToken,
-    transformer: TransformGetCustomerQuery,
+    transformer: lazyTransformer('TransformGetCustomerQuery'),
   },
   RegisterCustomer: {
     queryType: 'mutation',
@@ -134,7 +123,7 @@ export const CustomerQueryRecords: QueryTable = {
       phone: '',
     },
     inputResolver: (variables) => ({ input: variables }),
-    transformer: TransformGetCustomerMutation,
+    transformer: lazyTransformer('TransformGetCustomerMutation'),
   },
   UpdateCustomer: {
     queryType: 'mutation',
@@ -147,27 +136,27 @@ export const CustomerQueryRecords: QueryTable = {
       customerAccessToken: '',
     },
     inputResolver: ({ customerAccessToken, ...customer }) => ({ customer, customerAccessToken }),
-    transformer: TransformCustomerAccessTokenMutations,
+    transformer: lazyTransformer('TransformCustomerAccessTokenMutations'),
   },
   RequestResetPasswordEmail: {
     queryType: 'mutation',
     gqlTag: REQUEST_RESET_PASSWORD_EMAIL,
     editableInputParams: { email: '' },
     checkInputVariabes: (variables) => !!variables.email,
-    transformer: TransformResetPasswordMutation,
+    transformer: lazyTransformer('TransformResetPasswordMutation'),
   },
   CustomerAccessTokenRenew: {
     queryType: 'mutation',
     gqlTag: CUSTOMER_ACCESS_TOKEN_RENEW,
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
-    transformer: TransformCustomerAccessTokenMutations,
+    transformer: lazyTransformer('TransformCustomerAccessTokenMutations'),
   },
   CustomerActivateByUrl: {
     queryType: 'mutation',
     gqlTag: CUSTOMER_ACTIVATE_BY_URL,
     editableInputParams: { activationUrl: '', password: '' },
     inputResolver: ({ activationUrl, password }) => ({ activationUrl, password }),
-    transformer: TransformCustomerActivateByUrlMutation,
+    transformer: lazyTransformer('TransformCustomerActivateByUrlMutation'),
   },
 };

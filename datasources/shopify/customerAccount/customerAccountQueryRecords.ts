@@ -2,6 +2,7 @@
 // under the names of their Storefront twins, so a page runs either by the same name) and the order
 // entries. Each runs on the data source's Customer Account API runner, with the caller's token, when
 // given, as the bare `Authorization` header of its own request.
+import { lazyTransformer } from '../accountTransformers';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
 import {
@@ -16,19 +17,6 @@ import {
   UPDATE_CUSTOMER_DEFAULT_ADDRESS,
 } from './customerAccountDocuments';
 import { GET_ORDER_DETAILS, GET_ORDERS } from './customerAccountOrderDocuments';
-import {
-  TransformCustomerApiOrder,
-  TransformCustomerApiOrders,
-} from './customerAccountOrderTransformers';
-import {
-  TransformCustomerApiCustomerAddressMutation,
-  TransformCustomerApiDeleteCustomerAddress,
-  TransformCustomerApiGetCustomerAddresses,
-  TransformCustomerApiGetCustomerDefaultAddresses,
-  TransformCustomerApiGetCustomerQuery,
-  TransformCustomerApiUpdateCustomerQuery,
-  TransformStorefrontCustomerAccessTokenMutation,
-} from './customerAccountTransformers';
 
 /** The run options that send a non-empty `customerAccessToken` input as the bare `Authorization`. */
 export function customerApiHeaderResolver(variables: QueryVariables): Record<string, unknown> {
@@ -92,7 +80,7 @@ const fetchCustomer = customerApiRecord({
   gqlTag: CUSTOMER_FETCH,
   editableInputParams: { customerAccessToken: '' },
   inputResolver: noVariables,
-  transformer: TransformCustomerApiGetCustomerQuery,
+  transformer: lazyTransformer('TransformCustomerApiGetCustomerQuery'),
 });
 
 export const CustomerAPICustomerQueryRecords: QueryTable = {
@@ -109,33 +97,33 @@ export const CustomerAPICustomerQueryRecords: QueryTable = {
       customerAccessToken: '',
     },
     inputResolver: ({ firstName, lastName }) => ({ input: { firstName, lastName } }),
-    transformer: TransformCustomerApiUpdateCustomerQuery,
+    transformer: lazyTransformer('TransformCustomerApiUpdateCustomerQuery'),
   }),
   StorefrontCustomerAccessTokenCreateWithCustomerAPI: customerApiRecord({
     queryType: 'mutation',
     gqlTag: STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE,
     editableInputParams: { customerAccessToken: '' },
     inputResolver: noVariables,
-    transformer: TransformStorefrontCustomerAccessTokenMutation,
+    transformer: lazyTransformer('TransformStorefrontCustomerAccessTokenMutation'),
   }),
   GetCustomerAddresses: customerApiRecord({
     queryType: 'query',
     gqlTag: GET_CUSTOMER_ADDRESSES,
     editableInputParams: { customerAccessToken: '' },
-    transformer: TransformCustomerApiGetCustomerAddresses,
+    transformer: lazyTransformer('TransformCustomerApiGetCustomerAddresses'),
   }),
   GetCustomerDefaultAddress: customerApiRecord({
     queryType: 'query',
     gqlTag: GET_CUSTOMER_DEFAULT_ADDRESSES,
     editableInputParams: { customerAccessToken: '' },
-    transformer: TransformCustomerApiGetCustomerDefaultAddresses,
+    transformer: lazyTransformer('TransformCustomerApiGetCustomerDefaultAddresses'),
   }),
   CustomerAddressCreate: customerApiRecord({
     queryType: 'mutation',
     gqlTag: CUSTOMER_ADDRESS_CREATE,
     editableInputParams: ADDRESS_INPUTS,
     inputResolver: (variables) => ({ address: toCustomerAddressInput(variables) }),
-    transformer: TransformCustomerApiCustomerAddressMutation,
+    transformer: lazyTransformer('TransformCustomerApiCustomerAddressMutation'),
   }),
   CustomerAddressUpdate: customerApiRecord({
     queryType: 'mutation',
@@ -145,21 +133,21 @@ export const CustomerAPICustomerQueryRecords: QueryTable = {
       address: toCustomerAddressInput(variables),
       addressId: variables.id,
     }),
-    transformer: TransformCustomerApiCustomerAddressMutation,
+    transformer: lazyTransformer('TransformCustomerApiCustomerAddressMutation'),
   }),
   CustomerAddressDelete: customerApiRecord({
     queryType: 'mutation',
     gqlTag: CUSTOMER_ADDRESS_DELETE,
     editableInputParams: { id: '', customerAccessToken: '' },
     inputResolver: ({ id }) => ({ addressId: id }),
-    transformer: TransformCustomerApiDeleteCustomerAddress,
+    transformer: lazyTransformer('TransformCustomerApiDeleteCustomerAddress'),
   }),
   UpdateCustomerDefaultAddress: customerApiRecord({
     queryType: 'mutation',
     gqlTag: UPDATE_CUSTOMER_DEFAULT_ADDRESS,
     editableInputParams: { customerAccessToken: '', id: '' },
     inputResolver: ({ id }) => ({ addressId: id }),
-    transformer: TransformCustomerApiCustomerAddressMutation,
+    transformer: lazyTransformer('TransformCustomerApiCustomerAddressMutation'),
   }),
 };
 
@@ -179,7 +167,7 @@ export const CustomerAPIOrderQueryRecords: QueryTable = {
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformCustomerApiOrders,
+    transformer: lazyTransformer('TransformCustomerApiOrders'),
   }),
   GetOrderDetails: customerApiRecord({
     queryType: 'query',
@@ -188,6 +176,6 @@ export const CustomerAPIOrderQueryRecords: QueryTable = {
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformCustomerApiOrder,
+    transformer: lazyTransformer('TransformCustomerApiOrder'),
   }),
 };

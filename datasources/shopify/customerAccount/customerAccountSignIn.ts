@@ -34,6 +34,7 @@ import {
   LOGGED_IN_USER_TOKEN_STORAGE_KEY,
   SHOPIFY_DATASOURCE_ID,
 } from '../constants';
+import { loadRecordTransformer } from '../accountTransformers';
 import { globalPluginTrigger } from '../globalPluginTrigger';
 import { customerAccountCheckWithoutSignIn, forgetCustomerAccountCustomer } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
@@ -301,6 +302,7 @@ export class CustomerAccountSignIn {
     const runner = await this.runnerFor(settingsOf(model).apiUrl, accessToken);
     const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
     const answer = await runner.runQuery(record.queryType, record.gqlTag as never, resolved);
+    await loadRecordTransformer(record);
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
 

@@ -1,5 +1,5 @@
-// A classic customer's orders: documents, records, transformers and query records.
+// A classic customer's orders: documents, records and query records. The transformers
+// (`orderTransformers.ts`) load apart, with the first such query.
 export * from './orderDocuments';
-export * from './orderTransformers';
 export * from './orderQueryRecords';
 export type * from './orderTypes';

@@ -1,8 +1,8 @@
 // The Storefront order entries of the Shopify query table (used while the Customer Account API is off).
+import { lazyTransformer } from '../accountTransformers';
 import type { QueryTable } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
 import { GET_ORDER_DETAILS, GET_ORDERS } from './orderDocuments';
-import { TransformCustomerOrder, TransformCustomerOrders } from './orderTransformers';
 
 const ORDER_INPUTS = {
   sortKey: 'PROCESSED_AT',
@@ -21,7 +21,7 @@ export const StorefrontOrderQueryRecords: QueryTable = {
     checkInputVariabes: (variables) => !!variables.customerAccessToken,
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformCustomerOrders,
+    transformer: lazyTransformer('TransformCustomerOrders'),
   },
   GetOrderDetails: {
     queryType: 'query',
@@ -30,6 +30,6 @@ export const StorefrontOrderQueryRecords: QueryTable = {
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformCustomerOrder,
+    transformer: lazyTransformer('TransformCustomerOrder'),
   },
 };

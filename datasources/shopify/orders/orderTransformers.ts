@@ -10,7 +10,7 @@ import type {
 import Big from 'big.js';
 import { logger } from '../../../platform';
 import { TransformCartProductVariant } from '../cart/cartTransformers';
-import { TransformCustomerAddress } from '../customer';
+import { TransformCustomerAddress } from '../customer/customerTransformers';
 import { formatDisplayPrice, type PriceFormatter } from '../money';
 import {
   firstRootValue,

@@ -1,0 +1,28 @@
+// The transformers of the customer, address and order records of both APIs, in one module that loads
+// with the first query of those records.
+export {
+  TransformCustomerAccessTokenMutations,
+  TransformCustomerActivateByUrlMutation,
+  TransformCustomerAddressMutation,
+  TransformDeleteCustomerAddress,
+  TransformGetCustomerAddresses,
+  TransformGetCustomerDefaultAddress,
+  TransformGetCustomerMutation,
+  TransformGetCustomerQuery,
+  TransformResetPasswordMutation,
+  TransformUpdateCustomerDefaultAddress,
+} from './customer/customerTransformers';
+export { TransformCustomerOrder, TransformCustomerOrders } from './orders/orderTransformers';
+export {
+  TransformCustomerApiCustomerAddressMutation,
+  TransformCustomerApiDeleteCustomerAddress,
+  TransformCustomerApiGetCustomerAddresses,
+  TransformCustomerApiGetCustomerDefaultAddresses,
+  TransformCustomerApiGetCustomerQuery,
+  TransformCustomerApiUpdateCustomerQuery,
+  TransformStorefrontCustomerAccessTokenMutation,
+} from './customerAccount/customerAccountTransformers';
+export {
+  TransformCustomerApiOrder,
+  TransformCustomerApiOrders,
+} from './customerAccount/customerAccountOrderTransformers';

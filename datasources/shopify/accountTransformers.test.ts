@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The customer and order records keep their places in the query table while their transformers load
+// apart: a query of one loads them first and gives the transformed record; a stand-in reached before
+// they loaded gives an error result with the reason; a failed load is logged and rejects the query.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+
+const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
+
+let store: ShopifyStore;
+
+beforeAll(async () => {
+  store = await startShopifyStore();
+});
+
+afterAll(() => store.stop());
+
+afterEach(() => {
+  vi.doUnmock('./accountTransformerBodies');
+  vi.restoreAllMocks();
+});
+
+/** The data source in a module graph of its own, its transformers not loaded yet. */
+async function fresh() {
+  vi.resetModules();
+  const platform = await import('../../platform');
+  platform.setKeyValueStore(platform.createMemoryKeyValueStore());
+  for (const level of ['info', 'warn', 'error'] as const)
+    vi.spyOn(platform.logger, level).mockImplementation(() => undefined);
+  const { Map: ImmutableMap } = await import('immutable');
+  const testing = await import('./testing');
+  const shopify = await import('.');
+  const model = ImmutableMap<string, unknown>({
+    queryRunner: await testing.storefrontRunner(store),
+    shop: { moneyFormat: '£{{amount}}' },
+    countryCode: 'GB',
+  });
+  const run = (name: string, variables: Record<string, unknown>) =>
+    testing.runShopifyTableQuery(model, name, variables);
+  return { run, shopify, logger: platform.logger };
+}
+
+describe('the transformers of the customer records', () => {
+  it('load with the first query of such a record, which gives the transformed record', async () => {
+    const { run } = await fresh();
+    const signedIn = await run('LoginCustomer', MARA);
+    expect(signedIn?.hasError).toBeFalsy();
+    expect(signedIn?.data).toEqual(
+      expect.objectContaining({ accessToken: expect.any(String), expiresAt: expect.any(String) }),
+    );
+  });
+
+  it('used before they loaded, give an error result with the reason', async () => {
+    const { shopify } = await fresh();
+    const record = shopify.shopifyQueryRecords(false).FetchCustomer!;
+    const processed = shopify.processShopifyGraphqlQueryResponse(
+      { data: { customer: { id: 'gid://shopify/Customer/1' } } },
+      record,
+      {},
+      undefined,
+    );
+    expect(processed).toEqual(
+      expect.objectContaining({
+        transformedHasError: true,
+        transformedError: ['The transformer TransformGetCustomerQuery has not loaded'],
+      }),
+    );
+  });
+
+  it('failing to load, are logged by their message and reject the query; the next query loads them', async () => {
+    vi.doMock('./accountTransformerBodies', () => {
+      throw Object.assign(new Error('chunk fetch failed'), { status: 503 });
+    });
+    const { run, logger } = await fresh();
+    const failure = (await run('LoginCustomer', MARA).then(
+      () => null,
+      (error: unknown) => error,
+    )) as Error | null;
+    expect(failure).toBeInstanceOf(Error);
+    // the message alone (as its log text, with addresses trimmed), no stack
+    expect(vi.mocked(logger.error).mock.calls).toEqual([
+      [
+        '[SHOPIFY] The code of the customer and order answers could not be loaded',
+        { message: expect.stringContaining('error when mocking a module') },
+      ],
+    ]);
+    vi.doUnmock('./accountTransformerBodies');
+    const again = await run('LoginCustomer', MARA);
+    expect(again?.data).toEqual(expect.objectContaining({ accessToken: expect.any(String) }));
+  });
+});
