@@ -9,13 +9,13 @@ import {
   RegisteredPlugins,
   connectPlugin,
   type onPluginUpdateFn,
+  type LazyBody,
   type PluginAction,
   type PluginPropertySetting,
 } from '../core/registry';
 import {
   pageStateRegistration,
   registerPageStatePlugin,
-  type LazyBody,
   type PageStateBody,
   type PageStateFace,
 } from './pageState';

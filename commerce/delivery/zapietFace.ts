@@ -7,7 +7,7 @@ import {
   type PluginOptions,
 } from '../../core/registry';
 import { actionSetting, identitySetting } from '../../widgets/shared';
-import { lazyAction, lazyBody } from '../pageState';
+import { lazyAction, lazyBody } from '../../core/registry';
 
 export const ZAPIET_HELPER = 'ZapietHelper';
 

@@ -16,12 +16,8 @@ export {
   type PageStateRegistration,
 } from './pageState';
 export {
-  lazyAction,
-  lazyBody,
-  lazyUpdateHook,
   pageStateRegistration,
   registerLazyPageStatePlugin,
-  type LazyBody,
   type PageStateBody,
   type PageStateFace,
 } from './lazyPageState';

@@ -3,9 +3,12 @@
 // settings read while a model is evaluated), while the update hook and the action functions come with
 // the plugin's body, loaded by the registry's preload (a page build that holds the type starts it) or
 // by the first hook run or action that needs it.
-import { call, select } from 'redux-saga/effects';
 import {
   connectPlugin,
+  lazyAction,
+  lazyBody,
+  lazyUpdateHook,
+  type LazyBody,
   type onPluginUpdateFn,
   type PluginAction,
   type PluginOptions,
@@ -15,67 +18,6 @@ import {
   type PageStateActionParams,
   type PageStateRegistration,
 } from './pageState';
-
-/** A body loaded once; a failed load is tried again by the next caller. */
-export interface LazyBody<B> {
-  load(): Promise<B>;
-  /** The body once loaded, none before. */
-  loaded(): B | undefined;
-}
-
-export function lazyBody<B>(load: () => Promise<B>): LazyBody<B> {
-  let body: B | undefined;
-  let pending: Promise<B> | undefined;
-  return {
-    load() {
-      if (body) return Promise.resolve(body);
-      pending ??= load().then(
-        (loadedBody) => (body = loadedBody),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => body,
-  };
-}
-
-/**
- * The update hook that waits for the body and runs the body's hook with the state as it is then (the
- * model may have moved on while the code arrived). A failed load fails the hook run, which its worker
- * logs.
- */
-export function lazyUpdateHook<B>(
-  body: LazyBody<B>,
-  hookOf: (body: B) => onPluginUpdateFn,
-): onPluginUpdateFn {
-  return function* lazyUpdateHookRun(state, ...rest) {
-    let loaded = body.loaded();
-    let current: unknown = state;
-    if (!loaded) {
-      loaded = (yield call(body.load)) as B;
-      current = yield select();
-    }
-    return yield call(hookOf(loaded), current, ...rest);
-  };
-}
-
-/**
- * The action that runs the body's action with the same arguments, at once when the body is loaded and
- * once it has loaded otherwise; a failed load rejects, which the action's worker logs.
- */
-export function lazyAction<B>(
-  body: LazyBody<B>,
-  actionOf: (body: B) => PluginAction,
-): PluginAction {
-  return (...args) => {
-    const loaded = body.loaded();
-    if (loaded) return actionOf(loaded)(...args);
-    return body.load().then((nextBody) => actionOf(nextBody)(...args));
-  };
-}
 
 /** What a page state plugin registers at start: its registration without the hook and action code. */
 export interface PageStateFace extends Omit<PageStateRegistration, 'onPluginUpdate' | 'actions'> {

@@ -43,6 +43,7 @@ export {
   preloadPluginTypes,
 } from './pluginRegistry';
 export { connectPlugin } from './connectPlugin';
+export { lazyAction, lazyBody, lazyUpdateHook, type LazyBody } from './lazyBody';
 export type {
   PluginRegistryEntry,
   PluginOptions,

@@ -2,13 +2,13 @@
 // defaults, listing, credential keys, action names, editors) while its body — queries, documents,
 // clients, transformers, hooks and action bodies — comes in a chunk of its own: fetched when a
 // configuration holding the type starts (the registry's preload) or when the type is first used.
-import { call } from 'redux-saga/effects';
 import { describeFailure, logger } from '../../platform';
 import {
   TriggerActionIdentifier,
-  type onPluginUpdateFn,
+  lazyBody,
+  lazyUpdateHook,
+  type PluginAction,
   type PluginPropertySettings,
-  type PluginUpdateOutcome,
 } from '../../core/registry';
 import type { DatasourcePlugin, QueryTable } from './types';
 
@@ -34,8 +34,6 @@ export interface LazyDatasourcePlugin extends DatasourcePlugin {
 /** The query table a data source shows while its body is still loading. */
 const NO_QUERIES: QueryTable = Object.freeze({}) as QueryTable;
 
-type AnyFunction = (...args: unknown[]) => unknown;
-
 /**
  * The plugin the registry keeps for a data source whose body loads apart:
  * - `runQuery`, the update hook (and the model-update path inside it) and every action load the body
@@ -49,43 +47,26 @@ export function lazyDatasource(
   face: DatasourceFace,
   load: () => Promise<DatasourcePlugin>,
 ): LazyDatasourcePlugin {
-  let body: DatasourcePlugin | undefined;
-  let pending: Promise<DatasourcePlugin> | undefined;
-  const startedLoad = (): Promise<DatasourcePlugin> => {
-    try {
-      return load();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
-  const loadBody = (): Promise<DatasourcePlugin> => {
-    if (body) return Promise.resolve(body);
-    pending ??= startedLoad().then(
-      (loaded) => (body = loaded),
-      (error: unknown) => {
-        pending = undefined;
-        const { message } = describeFailure(error);
-        logger.error(`The code of the data source ${face.name} could not be loaded: ${message}`);
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const body = lazyBody(load, (error) => {
+    const { message } = describeFailure(error);
+    logger.error(`The code of the data source ${face.name} could not be loaded: ${message}`);
+  });
+  const loadBody = body.load;
   const startLoad = () => {
     loadBody().catch(() => undefined);
   };
 
-  const bodyAction = (name: string): AnyFunction => {
-    const action = async (...args: unknown[]) => {
+  // an action always answers with a promise, loaded body or not
+  const bodyAction =
+    (name: string): PluginAction =>
+    async (...args) => {
       const loaded = await loadBody();
       const own = loaded.options.propertySettings?.[name]?.getValue?.(undefined, undefined, []);
       if (typeof own !== 'function') {
         throw new Error(`The data source ${face.name} has no action "${name}"`);
       }
-      return (own as AnyFunction)(...args);
+      return (own as PluginAction)(...args);
     };
-    return action;
-  };
   const propertySettings: PluginPropertySettings = {};
   for (const [name, setting] of Object.entries(face.options.propertySettings ?? {})) {
     if (setting.type !== TriggerActionIdentifier) {
@@ -96,15 +77,8 @@ export function lazyDatasource(
     propertySettings[name] = { ...setting, getValue: () => action };
   }
 
-  const onPluginUpdate: onPluginUpdateFn = function* lazyDatasourceUpdateHook(
-    ...args
-  ): Generator<unknown, PluginUpdateOutcome, unknown> {
-    const loaded = (yield call(loadBody)) as DatasourcePlugin;
-    return (yield call(
-      loaded.onPluginUpdate as (...hookArgs: unknown[]) => unknown,
-      ...args,
-    )) as PluginUpdateOutcome;
-  };
+  // a hook run that waited for the code runs the body's with the state of then
+  const onPluginUpdate = lazyUpdateHook(body, (loaded) => loaded.onPluginUpdate);
 
   return {
     name: face.name,
@@ -114,12 +88,14 @@ export function lazyDatasource(
       return loaded.runQuery(loaded, config, model, queryName, variables, runOptions);
     },
     getQueries: () => {
-      if (body) return body.getQueries();
+      const loaded = body.loaded();
+      if (loaded) return loaded.getQueries();
       startLoad();
       return NO_QUERIES;
     },
     getQueryInputParams: (queryName) => {
-      if (body) return body.getQueryInputParams(queryName);
+      const loaded = body.loaded();
+      if (loaded) return loaded.getQueryInputParams(queryName);
       startLoad();
       return undefined;
     },
@@ -130,6 +106,6 @@ export function lazyDatasource(
     options: { ...face.options, propertySettings, preload: loadBody },
     editors: face.editors,
     loadBody,
-    loadedBody: () => body,
+    loadedBody: body.loaded,
   };
 }

@@ -3,7 +3,7 @@
 // A record's transformer is then a stand-in that hands the answer to the loaded transformer; the
 // query runner (and each sign-in, before its first query) waits for `loadRecordTransformer`.
 import { describeFailure, logger } from '../../platform';
-import { lazyBody } from '../../commerce/pageState';
+import { lazyBody } from '../../core/registry';
 import type { QueryRecord, TransformedResult } from '../framework';
 
 type Bodies = typeof import('./accountTransformerBodies');

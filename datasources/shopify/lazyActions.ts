@@ -6,7 +6,7 @@
 import { describeFailure, logger } from '../../platform';
 import { SecureStorage, LocalStorage } from '../../core/services';
 import type { PluginAction } from '../../core/registry';
-import { lazyAction, lazyBody, type LazyBody } from '../../commerce/pageState';
+import { lazyAction, lazyBody, type LazyBody } from '../../core/registry';
 import type { DatasourceAction } from '../framework';
 import { LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
 import {

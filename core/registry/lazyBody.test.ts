@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
-import type { onPluginUpdateFn, PluginAction } from '../../core/registry';
-import { lazyAction, lazyBody, lazyUpdateHook } from '.';
+import { lazyAction, lazyBody, lazyUpdateHook } from './lazyBody';
+import type { onPluginUpdateFn, PluginAction } from './types';
 
 interface Body {
   hook: onPluginUpdateFn;
