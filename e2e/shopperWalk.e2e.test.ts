@@ -70,16 +70,20 @@ describe.skipIf(e2eSkipped)("a shopper's walk through the shipped app in Chromiu
     ['Shop all', 'Ceramic Mug Set', 'walk-shop-all-again'],
   ])('shows the collection of the top tab %s', async (tab, product, screenshot) => {
     await topTab(tab).click();
-    // the screenshot once the pages have slid into place
+    // the screenshot once the pages have slid into place (a page first shown may still draw what it
+    // loads as it slides in)
     const title = await shown(product);
     let lastX: number | undefined;
     await expect
-      .poll(async () => {
-        const x = (await title.boundingBox())?.x;
-        const still = x === lastX;
-        lastX = x;
-        return still;
-      })
+      .poll(
+        async () => {
+          const x = (await title.boundingBox())?.x;
+          const still = x === lastX;
+          lastX = x;
+          return still;
+        },
+        { timeout: 5_000, interval: 100 },
+      )
       .toBe(true);
     await saveScreenshot(page(), screenshot);
   });
