@@ -8,6 +8,7 @@ import { SecureStorage, LocalStorage } from '../../core/services';
 import type { PluginAction } from '../../core/registry';
 import { lazyAction, lazyBody, type LazyBody } from '../../core/registry';
 import type { DatasourceAction } from '../framework';
+import { CLASSIC_ACTION_NAMES } from './auth/classicActionNames';
 import { LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
 import {
   classicCheckWithoutSignIn,
@@ -72,21 +73,8 @@ export function installPartActions(
   });
 }
 
-export const classicSignInPart = lazyPart(
-  'classic sign-in',
-  [
-    'signInUser',
-    'signUpUser',
-    'signOutUser',
-    'clearAuthMessages',
-    'renewCustomerAccessToken',
-    'signInUserWithAccessToken',
-    'verifyAuthSession',
-    'customerActivateByUrl',
-    'checkEmailExists',
-    'changePreAuthVerifyEmailState',
-  ],
-  () => import('./auth').then((part) => part.classicAuthActionImplementations()),
+export const classicSignInPart = lazyPart('classic sign-in', CLASSIC_ACTION_NAMES, () =>
+  import('./auth').then((part) => part.classicAuthActionImplementations()),
 );
 
 export const customerAccountSignInPart = lazyPart(
