@@ -117,6 +117,26 @@ export function getVariantImagesMatchOneOptionFilterImages(
   return sources(chosenRun ?? images);
 }
 
+/**
+ * The images of the strategies that match one option, whether on a page just loaded or after a
+ * selection; undefined for any other strategy.
+ */
+function oneOptionStrategyImages(
+  strategy: unknown,
+  product: ProductDetail | null | undefined,
+  list: readonly OptionRecord[] | null | undefined,
+  filterOptionName: unknown,
+): ImageUrl[] | undefined {
+  switch (strategy) {
+    case IMAGE_STRATEGY_MATCH_ONE_OPTION:
+      return getVariantImagesMatchOneOptionFilterImages(product, list, filterOptionName);
+    case IMAGE_STRATEGY_MATCH_ONE_OPTION_SHOW_ALL:
+      return getVariantImagesMatchOneOption(product, list, filterOptionName);
+    default:
+      return undefined;
+  }
+}
+
 /** The images of a page just loaded. */
 export function getVariantImagesOnLaunch(
   strategy: unknown,
@@ -125,14 +145,9 @@ export function getVariantImagesOnLaunch(
   list: readonly OptionRecord[] | null | undefined,
   filterOptionName?: unknown,
 ): ImageUrl[] {
-  switch (strategy) {
-    case IMAGE_STRATEGY_MATCH_ONE_OPTION:
-      return getVariantImagesMatchOneOptionFilterImages(product, list, filterOptionName);
-    case IMAGE_STRATEGY_MATCH_ONE_OPTION_SHOW_ALL:
-      return getVariantImagesMatchOneOption(product, list, filterOptionName);
-    default:
-      return getProductImages(product);
-  }
+  return (
+    oneOptionStrategyImages(strategy, product, list, filterOptionName) ?? getProductImages(product)
+  );
 }
 
 /** The images after a selection. */
@@ -143,14 +158,10 @@ export function getVariantImagesBySelectedOption(
   list: readonly OptionRecord[] | null | undefined,
   filterOptionName?: unknown,
 ): ImageUrl[] {
-  switch (strategy) {
-    case IMAGE_STRATEGY_MATCH_ONE_OPTION:
-      return getVariantImagesMatchOneOptionFilterImages(product, list, filterOptionName);
-    case IMAGE_STRATEGY_MATCH_ONE_OPTION_SHOW_ALL:
-      return getVariantImagesMatchOneOption(product, list, filterOptionName);
-    default:
-      return getActiveVariantImages(product, variant);
-  }
+  return (
+    oneOptionStrategyImages(strategy, product, list, filterOptionName) ??
+    getActiveVariantImages(product, variant)
+  );
 }
 
 /**
