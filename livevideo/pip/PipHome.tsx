@@ -1,11 +1,11 @@
 // The floating preview's screen: the draggable window with the first feed and, once a tap on a
 // product page opened it, the full-screen player over everything (its code loads then). The window
 // does not come back.
-import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useShoppableFeeds } from '../feeds';
-import { LazyFeedPlayerPager } from '../player';
-import { EVENTS, type ShoppableFeed } from '../service';
+import { useFeedPlayer } from '../player';
+import { EVENTS } from '../service';
 import { DraggableView } from './DraggableView';
 import { PipThumbnail } from './PipThumbnail';
 import { pipClickPayload, pipTapAction } from './pipRules';
@@ -14,19 +14,12 @@ import { pipClickPayload, pipTapAction } from './pipRules';
 export const PIP_START = { x: 300, y: 650 };
 
 export function PipHome() {
-  const { videos, showModal, openOrCloseModal, activeIndex, config, callBacks } =
-    useShoppableFeeds();
-  const [playerFeeds, setPlayerFeeds] = useState<ShoppableFeed[]>([]);
-  const [isMute, setMute] = useState(true);
+  const { videos, config, callBacks } = useShoppableFeeds();
+  const { openPlayer, playerModal } = useFeedPlayer();
   const [windowShown, setWindowShown] = useState(true);
-  const toggleMute = useCallback(() => setMute((muted) => !muted), []);
-
-  useEffect(() => {
-    if (playerFeeds.length > 0) openOrCloseModal(true);
-  }, [playerFeeds, openOrCloseModal]);
 
   const onTap = () => {
-    if (pipTapAction(config.pipType) === 'openPlayer') setPlayerFeeds([...videos]);
+    if (pipTapAction(config.pipType) === 'openPlayer') openPlayer([...videos]);
     else callBacks?.(EVENTS.PIP_CLICKED, pipClickPayload(videos));
     setWindowShown(false);
   };
@@ -45,22 +38,7 @@ export function PipHome() {
           <PipThumbnail feed={videos[0]!} />
         </DraggableView>
       ) : null}
-      <Modal
-        visible={showModal}
-        animationType="slide"
-        transparent={false}
-        onRequestClose={() => openOrCloseModal(false)}
-      >
-        {showModal ? (
-          <LazyFeedPlayerPager
-            data={playerFeeds}
-            onCloseModal={openOrCloseModal}
-            activeIndex={activeIndex}
-            isMute={isMute}
-            toggleMute={toggleMute}
-          />
-        ) : null}
-      </Modal>
+      {playerModal}
     </View>
   );
 }

@@ -3,6 +3,7 @@
 // inside this folder.
 export { VexiloShoppableFeeds } from './VexiloShoppableFeeds';
 export { FeedsHome } from './FeedsHome';
+export { useFeedPlayer, type FeedPlayer } from './useFeedPlayer';
 export { LazyFeedPlayerPager, preloadFeedPlayer } from './lazyPlayer';
 export { preloadPlayerProductSheet } from './PlayerProductSheet';
 export type { FeedPlayerPagerProps } from './FeedPlayerPager';
