@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useLatestRef } from '../../render/connection';
 import { LinearGradient } from '../../platform/linearGradient';
-import { FeedVideoView } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from '../feeds';
 import { urlFormatter, type ShoppableFeed } from '../service';
 import {
   SLIDE_GRADIENT,
@@ -57,13 +57,7 @@ export function BannerSlide({
           source={{ uri: clip }}
           style={[StyleSheet.absoluteFill, style?.bannerContainer]}
           resizeMode="cover"
-          // no player controls: the component has its own
-          disableFullscreen
-          disablePlayPause
-          disableSeekbar
-          disableTimer
-          disableVolume
-          disableBack
+          {...WITHOUT_PLAYER_CONTROLS}
           poster={image}
           posterResizeMode="cover"
           muted={mute}

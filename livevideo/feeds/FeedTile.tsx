@@ -1,7 +1,7 @@
 // One tile of the feed row: the feed's image, and while it plays its muted preview clip over it.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { gumetPayload, urlFormatter, type ShoppableFeed } from '../service';
-import { FeedVideoView } from './FeedVideoView';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from './FeedVideoView';
 import { useShoppableFeeds } from './ShoppableFeedsContext';
 
 export const FEED_TILE_WIDTH = 150;
@@ -36,12 +36,7 @@ export function FeedTile({ data, onClickFeedItem, index, playVideo }: FeedTilePr
             posterResizeMode="cover"
             repeat
             muted
-            disableFullscreen
-            disablePlayPause
-            disableSeekbar
-            disableTimer
-            disableVolume
-            disableBack
+            {...WITHOUT_PLAYER_CONTROLS}
             data={gumetPayload(data.shoppable_feed_uuid, config.widgetId)}
             pluginType={0}
           />

@@ -18,6 +18,16 @@ export interface FeedVideoViewProps extends VideoViewProps {
   ref?: Ref<VideoHandle>;
 }
 
+/** The player's own controls all hidden: the live-video screens draw their own. */
+export const WITHOUT_PLAYER_CONTROLS = {
+  disableFullscreen: true,
+  disablePlayPause: true,
+  disableSeekbar: true,
+  disableTimer: true,
+  disableVolume: true,
+  disableBack: true,
+} as const;
+
 export function FeedVideoView({
   data: _data,
   pluginType: _pluginType,

@@ -1,5 +1,5 @@
 export { vexiloIcons, type VexiloIconName } from './icons';
-export { FeedVideoView, type FeedVideoViewProps } from './FeedVideoView';
+export { FeedVideoView, WITHOUT_PLAYER_CONTROLS, type FeedVideoViewProps } from './FeedVideoView';
 export {
   DEFAULT_FEEDS_TYPE,
   ShoppableFeedsContext,

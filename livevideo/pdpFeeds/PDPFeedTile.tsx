@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { FeedVideoView, vexiloIcons } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS, vexiloIcons } from '../feeds';
 import { urlFormatter, vexiloFeedsStore, type ShoppableFeed } from '../service';
 import { TILE_WIDTH } from './rowRules';
 import { usePDPFeeds } from './PDPFeedsProvider';
@@ -46,13 +46,7 @@ export function PDPFeedTile({ feed, index }: PDPFeedTileProps) {
             source={{ uri: feed.streaming_url }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
-            // no player controls: the component has its own
-            disableFullscreen
-            disablePlayPause
-            disableSeekbar
-            disableTimer
-            disableVolume
-            disableBack
+            {...WITHOUT_PLAYER_CONTROLS}
             repeat
             poster={poster}
             posterResizeMode="cover"

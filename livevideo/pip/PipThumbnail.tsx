@@ -1,6 +1,6 @@
 // The floating window's content: the feed's image with its clip playing over it, always muted.
 import { Image, StyleSheet, View } from 'react-native';
-import { FeedVideoView } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from '../feeds';
 import { urlFormatter, type ShoppableFeed } from '../service';
 
 export function PipThumbnail({ feed }: { feed: ShoppableFeed }) {
@@ -15,13 +15,7 @@ export function PipThumbnail({ feed }: { feed: ShoppableFeed }) {
           source={{ uri: feed.streaming_url }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
-          // no player controls: the component has its own
-          disableFullscreen
-          disablePlayPause
-          disableSeekbar
-          disableTimer
-          disableVolume
-          disableBack
+          {...WITHOUT_PLAYER_CONTROLS}
           poster={image}
           posterResizeMode="cover"
           repeat

@@ -14,7 +14,7 @@ import { getPlatformOS, logger } from '../../platform';
 import { useLatestRef } from '../../render/connection';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
 import { getImageCache } from '../../platform/imageCache';
-import { FeedVideoView, useShoppableFeeds, vexiloIcons } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS, useShoppableFeeds, vexiloIcons } from '../feeds';
 import {
   gumetPayload,
   shareProductUrl,
@@ -119,12 +119,7 @@ export function FeedPlayerItem({
           paused={paused}
           poster={image}
           posterResizeMode="cover"
-          disableFullscreen
-          disablePlayPause
-          disableSeekbar
-          disableTimer
-          disableVolume
-          disableBack
+          {...WITHOUT_PLAYER_CONTROLS}
           data={gumetPayload(item.shoppable_feed_uuid, config.widgetId)}
           pluginType={0}
         />

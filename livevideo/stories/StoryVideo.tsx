@@ -1,7 +1,7 @@
 // The video of a story's playing feed, with the pulsing placeholder until its first frame plays.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FeedVideoView } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from '../feeds';
 import { gumletStoryPayload, urlFormatter, type ShoppableFeed } from '../service';
 import { CachedImage } from './CachedImage';
 import { PulsingPlaceholder } from './PulsingPlaceholder';
@@ -55,12 +55,7 @@ export function StoryVideo({
           paused={pauseVideo}
           repeat={false}
           // the page's own controls and tap zones stand in for the player's
-          disablePlayPause
-          disableSeekbar
-          disableTimer
-          disableFullscreen
-          disableVolume
-          disableBack
+          {...WITHOUT_PLAYER_CONTROLS}
           data={gumletStoryPayload(data.shoppable_feed_uuid, config.widgetId, storyId)}
           pluginType={1}
           onLoad={(load) => {
