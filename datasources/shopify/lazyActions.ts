@@ -33,20 +33,14 @@ function lazyPart(
   load: () => Promise<PartActions>,
 ): LazyPart {
   const waiting: Array<(actions: PartActions) => void> = [];
-  const body = lazyBody(() =>
-    load().then(
-      (actions) => {
+  const body = lazyBody(
+    () =>
+      load().then((actions) => {
         for (const run of waiting.splice(0)) run(actions);
         return actions;
-      },
-      (error: unknown) => {
-        logger.error(
-          `[SHOPIFY] The code of the ${name} could not be loaded`,
-          describeFailure(error),
-        );
-        throw error;
-      },
-    ),
+      }),
+    (error) =>
+      logger.error(`[SHOPIFY] The code of the ${name} could not be loaded`, describeFailure(error)),
   );
   const whenLoaded = (run: (actions: PartActions) => void) => {
     const loaded = body.loaded();
