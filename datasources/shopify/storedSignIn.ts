@@ -2,13 +2,13 @@
 // instance uses and whether the sign-in code has loaded yet, so the check at start-up loads that code
 // only when a token is stored; the sign-in modules take their own no-sign-in path from here.
 import type { Selector } from '../../core/records';
-import { modelUpdateAction } from '../../core/model';
 import { makeBoolean, navigateToScreen } from '../../core/store';
 import type { ActionDispatch, ActionParams } from '../framework';
 import type { PlainRecord } from './answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
 import { logger } from '../../platform';
 import { read, toPlain } from './responseProcessing';
+import { modelValuesUpdate } from './modelWrites';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -18,14 +18,7 @@ export function holdsAccessToken(stored: unknown): boolean {
 }
 
 function writeValues(dispatch: ActionDispatch, selector: Selector, values: PlainRecord) {
-  const base = Array.isArray(selector) ? selector : [selector];
-  dispatch(
-    modelUpdateAction(
-      Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
-      undefined,
-      true,
-    ),
-  );
+  dispatch(modelValuesUpdate(selector, values));
 }
 
 /** The classic check without a stored token: the modelled token cleared, the shopper sent on. */

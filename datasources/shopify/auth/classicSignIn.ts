@@ -7,7 +7,6 @@ import { describeFailure, failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
 import { LocalStorage, SecureStorage } from '../../../core/services';
-import { modelUpdateAction } from '../../../core/model';
 import { makeBoolean, navigateToScreen, sendAnalyticsEvent } from '../../../core/store';
 import type { ToastShowOptions } from '../../../render/ui';
 import {
@@ -40,6 +39,7 @@ import {
   signUpVariables,
   storeDomainOf,
 } from './signInRules';
+import { modelValuesUpdate } from '../modelWrites';
 
 type Dispatch = ActionDispatch;
 
@@ -101,14 +101,7 @@ export class ShopifyAuthActions {
   constructor(private readonly services: ClassicSignInServices = defaultClassicSignInServices()) {}
 
   private write(dispatch: Dispatch, selector: Selector, values: PlainRecord, runOnUpdate = true) {
-    const base = Array.isArray(selector) ? selector : [selector];
-    dispatch(
-      modelUpdateAction(
-        Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
-        undefined,
-        runOnUpdate,
-      ),
-    );
+    dispatch(modelValuesUpdate(selector, values, runOnUpdate));
   }
 
   private toast(message: string, type: 'success' | 'error' | 'info', duration: number) {

@@ -10,7 +10,6 @@ import {
 } from '../../../platform/appState';
 import type { Selector } from '../../../core/records';
 import { apiQuery, LocalStorage, SecureStorage } from '../../../core/services';
-import { modelUpdateAction } from '../../../core/model';
 import { navigateToScreen, sendAnalyticsEvent, triggerAction } from '../../../core/store';
 import {
   FORM_CONTENT_TYPE,
@@ -54,6 +53,7 @@ import {
   type PendingSignIn,
   type TokenData,
 } from './signInRules';
+import { modelValuesUpdate } from '../modelWrites';
 
 type Dispatch = ActionDispatch;
 type PlainRecord = Record<string, unknown>;
@@ -159,14 +159,7 @@ export class CustomerAccountSignIn {
   }
 
   private write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
-    const base = Array.isArray(selector) ? selector : [selector];
-    dispatch(
-      modelUpdateAction(
-        Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
-        undefined,
-        true,
-      ),
-    );
+    dispatch(modelValuesUpdate(selector, values));
   }
 
   private toast(message: string, type: 'success' | 'error', duration: number) {

@@ -4,7 +4,6 @@
 import { failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import { apiPath } from '../../../core/services';
-import { modelUpdateAction } from '../../../core/model';
 import type { ToastShowOptions } from '../../../render/ui';
 import {
   makeRestQueryRunner,
@@ -13,6 +12,7 @@ import {
   type RestQueryRunner,
 } from '../../framework';
 import { read, toPlain } from '../responseProcessing';
+import { modelValuesUpdate } from '../modelWrites';
 
 type Dispatch = ActionDispatch;
 
@@ -76,14 +76,7 @@ export class TagCustomerActions {
   constructor(private readonly services: CustomerTagServices = defaultCustomerTagServices()) {}
 
   private write(dispatch: Dispatch, selector: Selector, values: Record<string, unknown>) {
-    const base = Array.isArray(selector) ? selector : [selector];
-    dispatch(
-      modelUpdateAction(
-        Object.entries(values).map(([key, newValue]) => ({ selector: [...base, key], newValue })),
-        undefined,
-        true,
-      ),
-    );
+    dispatch(modelValuesUpdate(selector, values));
   }
 
   resolveNumericCustomerId = resolveNumericCustomerId;
