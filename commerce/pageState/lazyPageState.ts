@@ -4,17 +4,15 @@
 // the plugin's body, loaded by the registry's preload (a page build that holds the type starts it) or
 // by the first hook run or action that needs it.
 import {
-  connectPlugin,
   lazyAction,
   lazyBody,
   lazyUpdateHook,
   type LazyBody,
   type onPluginUpdateFn,
   type PluginAction,
-  type PluginOptions,
 } from '../../core/registry';
 import {
-  pageStateOptions,
+  registerPageStatePlugin,
   type PageStateActionParams,
   type PageStateRegistration,
 } from './pageState';
@@ -73,15 +71,6 @@ export function registerLazyPageStatePlugin(
       ]),
     ),
   };
-  const registration = pageStateRegistration(face, lazyBodyStandIn);
-  const options: PluginOptions = { ...pageStateOptions(registration), preload: body.load };
-  connectPlugin(
-    registration.type,
-    null,
-    registration.defaults,
-    registration.onPluginUpdate,
-    registration.editors ?? {},
-    options,
-  );
+  registerPageStatePlugin(pageStateRegistration(face, lazyBodyStandIn), body.load);
   return body;
 }

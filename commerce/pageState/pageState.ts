@@ -197,14 +197,21 @@ export function pageStateOptions(registration: PageStateRegistration): PluginOpt
   };
 }
 
-/** Registers a page state plugin type: no component, listed as state under Data. */
-export function registerPageStatePlugin(registration: PageStateRegistration): void {
+/**
+ * Registers a page state plugin type: no component, listed as state under Data; `preload` loads its
+ * code when that comes apart from its registration.
+ */
+export function registerPageStatePlugin(
+  registration: PageStateRegistration,
+  preload?: () => Promise<unknown>,
+): void {
+  const options = pageStateOptions(registration);
   connectPlugin(
     registration.type,
     null,
     registration.defaults,
     registration.onPluginUpdate,
     registration.editors ?? {},
-    pageStateOptions(registration),
+    preload ? { ...options, preload } : options,
   );
 }
