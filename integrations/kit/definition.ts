@@ -327,18 +327,9 @@ export function lazyIntegration(
   load: () => Promise<IntegrationPlugin>,
 ): LazyIntegrationPlugin {
   const plugin = lazyDatasource(memberRegistryFace(registration), load);
-  return Object.assign(plugin, {
-    registration,
-    executeQuery: async (
-      _plugin: DatasourcePlugin,
-      config: unknown,
-      model: unknown,
-      record: MemberQueryRecord | undefined,
-      inputs: QueryVariables,
-      options?: QueryRunOptions | null,
-    ) => {
-      const body = (await plugin.loadBody()) as IntegrationPlugin;
-      return body.executeQuery(body, config, model, record, inputs, options);
-    },
-  });
+  const executeQuery: IntegrationPlugin['executeQuery'] = async (_plugin, ...rest) => {
+    const body = (await plugin.loadBody()) as IntegrationPlugin;
+    return body.executeQuery(body, ...rest);
+  };
+  return Object.assign(plugin, { registration, executeQuery });
 }
