@@ -25,6 +25,7 @@ import {
   PDP,
   PRODUCT_DETAILS,
   productOptionPickers,
+  productPagePlugin,
 } from './halvoriaCommerce';
 import { exploreNavigator, explorePages } from './halvoriaExplore';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
@@ -382,17 +383,7 @@ const limitedAdd = (params: Record<string, unknown>) =>
 /** The product page, opened from a product card with the product's handle. */
 function productPage(): PageConfig {
   return page('product', 'Product', [
-    {
-      id: PDP,
-      kind: 'state',
-      type: 'ShopifyPDP_22_10',
-      config: {
-        productHandle: '{{currentPage.params.productHandle}}',
-        variantSelectionStrategy: 'first-availableForSale-product',
-        variantImageSelectionStrategy: 'match-one-option-show-all-images',
-        variantImageFilterByOptionName: 'Colour',
-      },
-    },
+    productPagePlugin(),
     {
       // the title bar names the product once it is loaded
       id: 'productTitleWatch',

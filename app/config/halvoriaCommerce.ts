@@ -65,6 +65,24 @@ const hasOption = (pdp: string, name: string) =>
   `(${pdp}.variantCount > 1 && ${optionValues(pdp, name)}.length > 0)`;
 
 /**
+ * The product page plugin under `id`, on the product the screen was opened with: its first variant
+ * for sale chosen, and the images of the chosen colour first.
+ */
+export function productPagePlugin(id = PDP): WidgetEntry {
+  return {
+    id,
+    kind: 'state',
+    type: 'ShopifyPDP_22_10',
+    config: {
+      productHandle: '{{currentPage.params.productHandle}}',
+      variantSelectionStrategy: 'first-availableForSale-product',
+      variantImageSelectionStrategy: 'match-one-option-show-all-images',
+      variantImageFilterByOptionName: 'Colour',
+    },
+  };
+}
+
+/**
  * The option pickers of the product page: colour swatches and a size choice, each choosing through
  * the product page plugin `pdp` (the variant, its images and its price follow); a value sold out is
  * struck.

@@ -4,7 +4,7 @@
 import { OrderedMap } from 'immutable';
 import { NavigatorConfig, ScreenConfig, type PageConfig } from '../../core/records';
 import { onTap, page, type WidgetEntry } from './builders';
-import { productCard, productOptionPickers } from './halvoriaCommerce';
+import { productCard, productOptionPickers, productPagePlugin } from './halvoriaCommerce';
 import { column, row, text, type } from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
@@ -160,17 +160,7 @@ export function productTemplatePage(): PageConfig {
     'productTemplate',
     'Product',
     [
-      {
-        id: PDP,
-        kind: 'state',
-        type: 'ShopifyPDP_22_10',
-        config: {
-          productHandle: '{{currentPage.params.productHandle}}',
-          variantSelectionStrategy: 'first-availableForSale-product',
-          variantImageSelectionStrategy: 'match-one-option-show-all-images',
-          variantImageFilterByOptionName: 'Colour',
-        },
-      },
+      productPagePlugin(PDP),
       column('productMore', undefined, { padding: 16, paddingTop: 12 }),
       ...productOptionPickers('productMore', PDP),
       text(
