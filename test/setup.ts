@@ -14,6 +14,11 @@ afterEach(() => {
 // registered first, so it runs after the file's own closing hooks
 afterAll(() => {
   stopStartedEngines();
+  // What still logs once a file is done (a page's destroy timer, a late answer's warning) belongs to
+  // no test, and a log that reaches the runner while it closes the file's worker fails the run.
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    console[method] = () => undefined;
+  }
 });
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
