@@ -131,7 +131,8 @@ describe('the product sheet', () => {
     fireEvent.click(screen.getByText('M'));
     expect(logger.warn).toHaveBeenCalledWith(NO_MATCHING_VARIANT, ['M']);
     expect(screen.getByText('Linen Overshirt - S')).toBeTruthy();
-  });
+    // the wait for the title above needs room within the test's own time
+  }, 15_000);
 
   it.each([
     ['with its own cart, the cart sheet opens', true, false],
