@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from './logger';
+import {
+  defersInfoLines,
+  logger,
+  queuedLineWriter,
+  type IdleScheduler,
+  type IdleTime,
+  type LineSink,
+} from './logger';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -25,5 +32,144 @@ describe('logger', () => {
     logger.timeEnd('once');
     logger.timeEnd('once');
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes to the console at once outside a production build in a browser', () => {
+    const info = vi.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+    const warn = vi.spyOn(globalThis.console, 'warn').mockImplementation(() => undefined);
+    logger.info('a', { n: 1 });
+    logger.warn('b');
+    expect(info).toHaveBeenCalledWith('a', { n: 1 });
+    expect(warn).toHaveBeenCalledWith('b');
+  });
+});
+
+// Steps of a scenario: a line logged at a level, an idle period with time for so many lines
+// (Infinity: the period came by its time-out), or a flush from outside (an error event, page hide).
+type Step = `${'info' | 'warn' | 'error' | 'idle'} ${string}` | 'flush';
+
+function run(steps: Step[]): { written: string[][]; pendingIdle: number } {
+  const written: string[][] = [];
+  let current: string[] = [];
+  const sink: LineSink = {
+    info: (text) => current.push(`info ${String(text)}`),
+    warn: (text) => current.push(`warn ${String(text)}`),
+    error: (text) => current.push(`error ${String(text)}`),
+  };
+  const waiting: Array<(time?: IdleTime) => void> = [];
+  const scheduleIdle: IdleScheduler = (write) => waiting.push(write);
+  const writer = queuedLineWriter(sink, scheduleIdle);
+  for (const step of steps) {
+    const [kind, value = ''] = step.split(' ') as [string, string?];
+    if (kind === 'idle') {
+      // a period with time for so many lines: each line written takes 10 ms of it
+      let lines = Number(value);
+      const time: IdleTime = {
+        timeRemaining: () => (lines === Infinity ? 0 : lines * 10),
+        didTimeout: lines === Infinity,
+      };
+      const write = waiting.shift();
+      const info = sink.info;
+      sink.info = (...args) => {
+        info(...args);
+        lines -= 1;
+      };
+      write?.(time);
+      sink.info = info;
+    } else if (kind === 'flush') writer.flush();
+    else writer[kind as 'info' | 'warn' | 'error']([value]);
+    written.push(current);
+    current = [];
+  }
+  return { written, pendingIdle: waiting.length };
+}
+
+describe('queued info lines', () => {
+  const cases: Array<{ name: string; steps: Step[]; written: string[][]; pendingIdle: number }> = [
+    {
+      name: 'info lines wait for an idle period and come in their order',
+      steps: ['info a', 'info b', 'idle 5'],
+      written: [[], [], ['info a', 'info b']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a warning writes the waiting lines first',
+      steps: ['info a', 'warn w', 'info b', 'idle 5'],
+      written: [[], ['info a', 'warn w'], [], ['info b']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'an error writes the waiting lines first, and the idle period then finds none',
+      steps: ['info a', 'info b', 'error e', 'idle 5'],
+      written: [[], [], ['info a', 'info b', 'error e'], []],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a short idle period writes what fits and asks for another for the rest',
+      steps: ['info a', 'info b', 'info c', 'idle 2', 'idle 5'],
+      written: [[], [], [], ['info a', 'info b'], ['info c']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'an idle period with no time left still writes one line',
+      steps: ['info a', 'info b', 'idle 0', 'idle 0'],
+      written: [[], [], ['info a'], ['info b']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a period that came by its time-out writes them all',
+      steps: ['info a', 'info b', 'info c', 'idle Infinity'],
+      written: [[], [], [], ['info a', 'info b', 'info c']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a flush from outside writes them at once',
+      steps: ['info a', 'info b', 'flush', 'info c', 'idle 5'],
+      written: [[], [], ['info a', 'info b'], [], ['info c']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'warnings and errors alone are written at once and ask for no idle period',
+      steps: ['warn w', 'error e'],
+      written: [['warn w'], ['error e']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a line logged after the period was asked for waits for the same period',
+      steps: ['info a', 'warn w', 'info b', 'info c', 'idle 5'],
+      written: [[], ['info a', 'warn w'], [], [], ['info b', 'info c']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'lines still waiting keep one idle period asked for',
+      steps: ['info a', 'info b'],
+      written: [[], []],
+      pendingIdle: 1,
+    },
+  ];
+  it.each(cases)('$name', ({ steps, written, pendingIdle }) => {
+    expect(run(steps)).toEqual({ written, pendingIdle });
+  });
+
+  it('hands the values of a line to the console as they were logged, not as text', () => {
+    const sink = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    const writer = queuedLineWriter(sink, () => {});
+    const value = { n: 1 };
+    writer.info(['Analytics Context', value, 2]);
+    writer.flush();
+    expect(sink.info).toHaveBeenCalledWith('Analytics Context', value, 2);
+  });
+});
+
+describe('where info lines wait', () => {
+  const browser = { addEventListener: () => {} };
+  it.each([
+    { production: true, window: browser, defers: true },
+    { production: false, window: browser, defers: false },
+    { production: true, window: undefined, defers: false },
+    { production: true, window: {}, defers: false },
+    { production: true, window: null, defers: false },
+  ])('production $production, window $window: $defers', ({ production, window, defers }) => {
+    expect(defersInfoLines(production, window)).toBe(defers);
   });
 });

@@ -1,6 +1,146 @@
 // The process-wide logger of the shared layer. Every module logs through it; tests spy on its methods.
+//
+// In the browser's production build the info lines are not written to the console as they come: the
+// start writes dozens of them, and each console call costs the busy main thread a fraction of a
+// millisecond (more with developer tools open). They wait in a queue that is written when the page is
+// idle, and in full before any warning or error (so the console keeps the order the lines were logged
+// in), before an uncaught error is reported, and when the page is hidden or left.
 
 type LogArgs = unknown[];
+
+/** Where the lines go in the end: the console. */
+export interface LineSink {
+  info(...args: LogArgs): void;
+  warn(...args: LogArgs): void;
+  error(...args: LogArgs): void;
+}
+
+/** The part of an idle callback's deadline the queue reads. */
+export interface IdleTime {
+  timeRemaining(): number;
+  readonly didTimeout?: boolean;
+}
+
+/** Asks for one later call of `write`, at a moment the page is idle. */
+export type IdleScheduler = (write: (time?: IdleTime) => void) => void;
+
+export interface LineWriter {
+  info(args: LogArgs): void;
+  warn(args: LogArgs): void;
+  error(args: LogArgs): void;
+  /** Writes every queued line now. */
+  flush(): void;
+}
+
+/** A writer that hands every line to the sink at once. */
+export function immediateLineWriter(sink: LineSink): LineWriter {
+  return {
+    info: (args) => sink.info(...args),
+    warn: (args) => sink.warn(...args),
+    error: (args) => sink.error(...args),
+    flush: () => {},
+  };
+}
+
+/** Milliseconds of an idle period left to the page's own idle work once the queue stops writing. */
+const IDLE_MARGIN_MS = 1;
+
+/**
+ * A writer that queues info lines until `scheduleIdle` finds the page idle, and writes the queue in
+ * full before a warning or an error. An idle period writes lines while it has time left (a period that
+ * came by its time-out writes them all) and asks for another period for the rest.
+ */
+export function queuedLineWriter(sink: LineSink, scheduleIdle: IdleScheduler): LineWriter {
+  let queue: LogArgs[] = [];
+  let scheduled = false;
+
+  const flush = () => {
+    const lines = queue;
+    queue = [];
+    for (const args of lines) sink.info(...args);
+  };
+
+  const writeWhileIdle = (time?: IdleTime) => {
+    scheduled = false;
+    const hasTime = () =>
+      time === undefined || time.didTimeout === true || time.timeRemaining() > IDLE_MARGIN_MS;
+    let written = 0;
+    // at least one line per period, so that a queue always drains
+    while (written < queue.length && (written === 0 || hasTime())) {
+      sink.info(...queue[written]!);
+      written += 1;
+    }
+    queue = queue.slice(written);
+    if (queue.length > 0) schedule();
+  };
+
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    scheduleIdle(writeWhileIdle);
+  };
+
+  return {
+    info(args) {
+      queue.push(args);
+      schedule();
+    },
+    warn(args) {
+      flush();
+      sink.warn(...args);
+    },
+    error(args) {
+      flush();
+      sink.error(...args);
+    },
+    flush,
+  };
+}
+
+/** How long an info line waits at most for an idle moment of the page. */
+const IDLE_TIMEOUT_MS = 2000;
+
+interface BrowserWindow {
+  addEventListener(type: string, listener: () => void): void;
+  requestIdleCallback?: (
+    callback: (deadline: IdleTime) => void,
+    options?: { timeout: number },
+  ) => void;
+  document?: { visibilityState?: string };
+}
+
+/** Whether info lines wait for idle time: only in a production build that runs in a browser. */
+export function defersInfoLines(production: boolean, window: unknown): window is BrowserWindow {
+  return (
+    production &&
+    typeof window === 'object' &&
+    window !== null &&
+    typeof (window as BrowserWindow).addEventListener === 'function'
+  );
+}
+
+function browserLineWriter(window: BrowserWindow): LineWriter {
+  const scheduleIdle: IdleScheduler = window.requestIdleCallback
+    ? (write) => window.requestIdleCallback!(write, { timeout: IDLE_TIMEOUT_MS })
+    : (write) => setTimeout(() => write(), 1);
+  const writer = queuedLineWriter(console, scheduleIdle);
+  const flush = () => writer.flush();
+  // an uncaught error is reported after its listeners ran (listened to without capture, which would
+  // also hear every image that failed to load)
+  window.addEventListener('error', flush);
+  window.addEventListener('unhandledrejection', flush);
+  window.addEventListener('pagehide', flush);
+  window.addEventListener('visibilitychange', () => {
+    if (window.document?.visibilityState === 'hidden') flush();
+  });
+  return writer;
+}
+
+const production = import.meta.env?.PROD === true;
+const browserWindow: unknown = typeof window === 'undefined' ? undefined : window;
+const lines: LineWriter = defersInfoLines(production, browserWindow)
+  ? browserLineWriter(browserWindow)
+  : immediateLineWriter(console);
 
 const timers = new Map<string, number>();
 
@@ -10,13 +150,13 @@ function now(): number {
 
 export const logger = {
   info(...args: LogArgs): void {
-    console.info(...args);
+    lines.info(args);
   },
   warn(...args: LogArgs): void {
-    console.warn(...args);
+    lines.warn(args);
   },
   error(...args: LogArgs): void {
-    console.error(...args);
+    lines.error(args);
   },
   time(label: string): void {
     timers.set(label, now());
@@ -29,5 +169,13 @@ export const logger = {
     logger.info(`${label}: ${(now() - start).toFixed(2)}ms`);
   },
 };
+
+/**
+ * Writes the info lines still waiting for idle time, for code that writes to the console itself and
+ * must come after them.
+ */
+export function flushLoggedLines(): void {
+  lines.flush();
+}
 
 export type Logger = typeof logger;

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { triggerCustomEventListener } from '../../core/services';
-import { getPlatformOS } from '../../platform';
+import { flushLoggedLines, getPlatformOS } from '../../platform';
 import { AppRoot, PipActivityRoot } from '../../shell/startup';
 import { loadBuildConstants, shouldInitWebLogrocket } from './buildConstants';
 import { loadRootModule } from './rootModule';
@@ -42,8 +42,12 @@ export function appEntrySteps(): EntrySteps {
     loadBuildConstants: () => loadBuildConstants(),
     loadRootModule: () => loadRootModule(),
     shouldInitWebLogrocket,
-    // oxlint-disable-next-line no-console
-    writeToConsole: (...values) => console.log(...values),
+    writeToConsole: (...values) => {
+      // after the root module's own lines
+      flushLoggedLines();
+      // oxlint-disable-next-line no-console
+      console.log(...values);
+    },
     fireEvent: triggerCustomEventListener,
     registerComponent: (name, component) => {
       AppRegistry.registerComponent(name, component);

@@ -1,7 +1,13 @@
 // The device actions of the global plugin: links, sharing, copying and downloads, each reporting a
 // failure to the shopper as a toast.
 import { Keyboard } from 'react-native';
-import { failureLogText, getPlatformOS, logger, performHapticFeedback } from '../../platform';
+import {
+  failureLogText,
+  flushLoggedLines,
+  getPlatformOS,
+  logger,
+  performHapticFeedback,
+} from '../../platform';
 import { getClipboard } from '../../platform/clipboard';
 import { getFileDownloadService } from '../../platform/download';
 import { getLinking } from '../../platform/linking';
@@ -129,6 +135,8 @@ export async function downloadFile(params: Params): Promise<void> {
     if (os === 'ios') await service.previewDocument(result.path);
     showShellToast(DEVICE_ACTION_TEXTS.downloaded, bottomSuccess);
   } catch (error) {
+    // after the lines logged before it
+    flushLoggedLines();
     console.error(error);
     showShellToast(DEVICE_ACTION_TEXTS.downloadFailed, bottomError);
   }
