@@ -10,12 +10,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationModelEntry } from '../../core/model';
 import type { PageConfig } from '../../core/records';
 import { getPlatformOS } from '../../platform';
+import { preloadPageWidgets } from '../connection';
 import { Icon, MaterialCommunityIcons } from '../ui/icon';
 import { EmbeddedAppPageContainer, HeaderBar } from '../page';
 import { useTheme } from '../theme';
 import { backImageColor } from './backImage';
 import { screenTransitionFor } from './cardAnimations';
 import { CustomIcon } from './CustomIcon';
+import { initialPageIdOf } from './initialPage';
 import { lookupNativePage } from './nativePageLookup';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
 import { screenOptionsFor } from './screenOptions';
@@ -309,6 +311,21 @@ export const createStackNavigatorFromConfig = navigatorBuilder(StackFromConfig);
 export const createBottomTabNavigatorFromConfig = navigatorBuilder(BottomTabsFromConfig);
 export const createTopTabNavigator = navigatorBuilder(TopTabsFromConfig);
 
+/**
+ * Starts loading the drawing code of the widgets of the page the navigator opens on. The app builds its
+ * navigators as soon as the configuration is read, well before the app model lets them be drawn, so
+ * the first page's widgets can be drawn in the same pass as its screen.
+ */
+function preloadInitialPageWidgets(
+  navigatorConfig: NavigationEntryConfig,
+  navigatorModel: NavigationModelEntry | null | undefined,
+  pageConfigs: PageConfigs,
+): void {
+  const pageId = initialPageIdOf(navigatorConfig, navigatorModel);
+  const pageConfig = pageId ? pageConfigs?.get(pageId) : undefined;
+  if (pageConfig) void preloadPageWidgets(pageConfig);
+}
+
 /** The navigator of the configuration's kind: "tab" bottom tabs, "topTab" top tabs, else a stack. */
 export function createNavigatorsFromConfig(
   navigatorConfig: NavigationEntryConfig,
@@ -316,6 +333,7 @@ export function createNavigatorsFromConfig(
   props: Record<string, unknown> | undefined = undefined,
   pageConfigs: PageConfigs = undefined,
 ): ReactElement {
+  preloadInitialPageWidgets(navigatorConfig, navigatorModel, pageConfigs);
   switch (navigatorConfig.get('navigatorType')) {
     case 'tab':
       return createBottomTabNavigatorFromConfig(

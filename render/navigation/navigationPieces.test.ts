@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
+import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { isDarkColor } from '../page';
 import { backImageColor } from './backImage';
 import {
@@ -8,6 +10,7 @@ import {
   slideOutputRange,
   transitionOptions,
 } from './cardAnimations';
+import { initialPageIdOf } from './initialPage';
 import { getLinkingConfig } from './linkingConfig';
 import { leafScreensOf } from './navigationSelectors';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
@@ -192,5 +195,57 @@ describe('leaf screens', () => {
       Product: { name: 'Product', screen: 'product' },
     });
     expect(leafScreensOf(undefined)).toEqual({});
+  });
+});
+
+describe('the page a navigator opens on', () => {
+  const navigator = (name: string, screens: Array<ScreenConfig | NavigatorConfig>) =>
+    new NavigatorConfig({
+      name,
+      screens: OrderedMap(screens.map((entry) => [String(entry.name), entry])),
+    });
+  const screenOf = (name: string, page: string) => new ScreenConfig({ name, screen: page });
+  // the shipped shape: bottom tabs, a stack in the first tab, top tabs at the top of that stack
+  const nested = navigator('Main', [
+    navigator('Shop', [
+      navigator('Collections', [screenOf('All', 'home'), screenOf('Kitchen', 'kitchen')]),
+      screenOf('Product', 'product'),
+    ]),
+    screenOf('Cart', 'cart'),
+  ]);
+  it.each([
+    [
+      'first screen of a flat navigator',
+      navigator('Root', [screenOf('A', 'a'), screenOf('B', 'b')]),
+      undefined,
+      'a',
+    ],
+    ['first entries followed down nested navigators', nested, undefined, 'home'],
+    [
+      'the evaluated page id of the model wins',
+      nested,
+      { screens: { Shop: { screens: { Collections: { screens: { All: { screen: 'sale' } } } } } } },
+      'sale',
+    ],
+    [
+      'a model without that screen leaves the configured page id',
+      nested,
+      { screens: { Cart: { screen: 'other' } } },
+      'home',
+    ],
+    ['a navigator without screens', navigator('Empty', []), undefined, null],
+    [
+      'a nested navigator without screens',
+      navigator('Root', [navigator('Inner', [])]),
+      undefined,
+      null,
+    ],
+    ['a first screen without a page id', navigator('Root', [screenOf('A', '')]), undefined, null],
+  ])('%s', (_name, config, model, pageId) => {
+    expect(initialPageIdOf(config, model as never)).toBe(pageId);
+  });
+
+  it('is none without a configuration', () => {
+    expect(initialPageIdOf(undefined, undefined)).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { OrderedMap } from 'immutable';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorConfig, ScreenConfig } from '../../core/records';
+import { NavigatorConfig, PageConfig, PluginConfig, ScreenConfig } from '../../core/records';
+import { defineWidget, widgetSpec } from '../connection';
 import { logger } from '../../platform';
 import { StoreProvider, makeRecordingStore, phoneMetrics } from '../testing';
 import {
@@ -135,5 +136,42 @@ describe('navigators from configuration', () => {
     expect(state.type).toBe('tab');
     expect(state.routeNames).toEqual(['Deals', 'More']);
     expect(screen.getByText(/template of Deals/)).toBeInTheDocument();
+  });
+});
+
+describe('building the navigators', () => {
+  it("starts loading the drawing code of the first page's widgets before any screen is drawn", () => {
+    const firstPageLoad = vi.fn(() => new Promise<never>(() => undefined));
+    const otherPageLoad = vi.fn(() => new Promise<never>(() => undefined));
+    defineWidget({
+      ...widgetSpec({ type: 'FirstPageTestWidget', kind: 'leaf', defaults: {} }),
+      load: firstPageLoad as never,
+    });
+    defineWidget({
+      ...widgetSpec({ type: 'OtherPageTestWidget', kind: 'leaf', defaults: {} }),
+      load: otherPageLoad as never,
+    });
+    const pageWith = (type: string) =>
+      new PageConfig({
+        plugins: OrderedMap([['w', new PluginConfig({ id: 'w', type: 'widget', subtype: type })]]),
+      });
+    const pages = OrderedMap([
+      ['home', pageWith('FirstPageTestWidget')],
+      ['other', pageWith('OtherPageTestWidget')],
+    ]);
+    const root = stack(
+      'Main',
+      [
+        [
+          'Shop',
+          stack('Shop', [['Home', new ScreenConfig({ name: 'Home', screen: 'home' })]], 'topTab'),
+        ],
+        ['Other', new ScreenConfig({ name: 'Other', screen: 'other' })],
+      ],
+      'tab',
+    );
+    createNavigatorsFromConfig(root, undefined, {}, pages as never);
+    expect(firstPageLoad).toHaveBeenCalledTimes(1);
+    expect(otherPageLoad).not.toHaveBeenCalled();
   });
 });
