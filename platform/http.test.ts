@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   fetchWithTimeout,
+  fetchesPlainRequests,
   getRequestTimeout,
   httpRequest,
   isHttpError,
@@ -155,5 +156,19 @@ describe('the request time-out', () => {
     const error = await failure;
     expect(isRequestTimeout(error)).toBe(false);
     expect(isHttpError(error) && error.code).toBe('ERR_CANCELED');
+  });
+});
+
+describe('where plain requests go through fetch', () => {
+  const browser = { fetch: () => undefined };
+  it.each([
+    { mode: 'production', window: browser, fetches: true },
+    { mode: 'development', window: browser, fetches: true },
+    { mode: 'test', window: browser, fetches: false },
+    { mode: 'production', window: undefined, fetches: false },
+    { mode: undefined, window: undefined, fetches: false },
+    { mode: 'production', window: {}, fetches: false },
+  ])('mode $mode, window $window: $fetches', ({ mode, window, fetches }) => {
+    expect(fetchesPlainRequests(mode, window)).toBe(fetches);
   });
 });

@@ -1,12 +1,15 @@
-// The HTTP layer: one axios instance with no interceptors (axios is loaded at the first request). A request resolves with the response for a
-// 2xx status and rejects otherwise, with axios's error (its message, and the server's response where
-// one came). JSON response bodies arrive parsed in `data`.
+// The HTTP layer: one axios instance with no interceptors (axios is loaded at the first request that
+// needs it). A request resolves with the response for a 2xx status and rejects otherwise, with axios's
+// error (its message, and the server's response where one came). JSON response bodies arrive parsed in
+// `data`. In the browser the plain requests (see fetchHttpClient.ts) go through the platform's fetch
+// in the same shapes, so that a start whose first requests are all plain loads no axios.
 //
 // Every request of the app gives up after the request time-out (a setting, 30 s unless the build sets
 // another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
 // the GraphQL link's `fetchWithTimeout` all run their requests under. At the deadline the request is
 // aborted and fails with a `RequestTimeoutError`, which then takes the path of any other failure.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { createFetchHttpClient, fetchServesRequest } from './fetchHttpClient';
 
 /** Per-request options of the HTTP client: headers, params, withCredentials, responseType, ... */
 export type HttpRequestOptions = AxiosRequestConfig;
@@ -128,9 +131,36 @@ export function createAxiosClient(): Promise<AxiosInstance> {
   return import('axios').then((module) => module.default.create());
 }
 
-const defaultHttpClient: HttpClient = {
+const axiosHttpClient: HttpClient = {
   request: (config) =>
     (axiosInstance ??= createAxiosClient()).then((axios) => axios.request(config)),
+};
+
+/** Whether the plain requests go through the platform's fetch: in a browser, outside the unit tests. */
+export function fetchesPlainRequests(mode: string | undefined, window: unknown): boolean {
+  return mode !== 'test' && typeof window === 'object' && window !== null && 'fetch' in window;
+}
+
+function pageCookies(): string {
+  try {
+    return typeof document === 'undefined' ? '' : document.cookie;
+  } catch {
+    return '';
+  }
+}
+
+const fetchHttpClient = fetchesPlainRequests(
+  import.meta.env?.MODE,
+  typeof window === 'undefined' ? undefined : window,
+)
+  ? createFetchHttpClient()
+  : undefined;
+
+const defaultHttpClient: HttpClient = {
+  request: (config) =>
+    fetchHttpClient && fetchServesRequest(config, pageCookies())
+      ? fetchHttpClient.request(config)
+      : axiosHttpClient.request(config),
 };
 
 let currentHttpClient: HttpClient = defaultHttpClient;
