@@ -6,12 +6,8 @@ import { getBundleStore } from '../../platform/bundleStore';
 import { getConfigValue } from '../../platform/nativeConfig';
 import { BundleApi } from './bundleApi';
 import { askToSwitchBundle, type BundleSwitchPrompt } from './bundlePrompt';
-import {
-  planBundleVersion,
-  readLatestBundle,
-  stepAfterDownload,
-  stepForLatestBundle,
-} from './updateDecisions';
+import { planBundleVersion } from './bundleVersion';
+import { readLatestBundle, stepAfterDownload, stepForLatestBundle } from './updateDecisions';
 
 export async function checkBundleUpdate(
   forcePrompt = false,

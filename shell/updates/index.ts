@@ -10,7 +10,7 @@ export {
   runConfigUpdateCheck,
   type AppUpdaterOverlayProps,
 } from './AppUpdaterOverlay';
-export { checkBundleUpdate } from './checkBundleUpdate';
+export { checkBundleUpdate } from './bundleCheckLoader';
 export { askToSwitchBundle, type BundleSwitchPrompt } from './bundlePrompt';
 export { BundleApi } from './bundleApi';
 export { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
@@ -18,7 +18,6 @@ export {
   readManifest,
   isUpdateDue,
   manifestNamesSave,
-  planBundleVersion,
   readLatestBundle,
   stepForLatestBundle,
   stepAfterDownload,
@@ -27,8 +26,8 @@ export {
   BUNDLE_CHECK_AFTER_MS,
   type AppManifest,
   type LatestBundleInfo,
-  type BundleVersionPlan,
   type LatestBundleStep,
   type ActivationStep,
   type ForkSwitchStep,
 } from './updateDecisions';
+export type { BundleVersionPlan } from './bundleVersion';

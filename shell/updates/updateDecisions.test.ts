@@ -3,13 +3,13 @@ import {
   forkSwitchStep,
   isBundleCheckDue,
   isUpdateDue,
-  planBundleVersion,
   bundleDownloadProblem,
   readLatestBundle,
   readManifest,
   stepAfterDownload,
   stepForLatestBundle,
 } from './updateDecisions';
+import { planBundleVersion } from './bundleVersion';
 
 describe('update manifests', () => {
   it.each([

@@ -1,7 +1,5 @@
 // Decisions of the over-the-air updates that need no I/O: reading a manifest, whether it makes an
-// update due, the script-bundle versions to compare and what to do with the latest-bundle answer.
-import semverGt from 'semver/functions/gt';
-import semverValid from 'semver/functions/valid';
+// update due and what to do with the latest-bundle answer (the versions to compare: bundleVersion.ts).
 import { isSaveIdSet, sameSaveId, saveFileName } from '../config';
 
 export interface AppManifest {
@@ -51,29 +49,6 @@ export function isUpdateDue(
   activeSaveId: unknown,
 ): boolean {
   return manifestNamesSave(manifest) && !sameSaveId(manifest!.publishedCommitId, activeSaveId);
-}
-
-export type BundleVersionPlan =
-  | { kind: 'unknown-base' }
-  | { kind: 'not-semantic'; version: string }
-  | { kind: 'ask'; current: string };
-
-/**
- * The version to ask the latest bundle for: the active bundle's, or the base version the app was built
- * with when no bundle is active or the base is newer (an app installed from the store with a newer
- * framework than its last downloaded bundle).
- */
-export function planBundleVersion(
-  baseVersion: string | null | undefined,
-  activeBundle: string | null | undefined,
-): BundleVersionPlan {
-  const current = activeBundle || baseVersion;
-  if (!current) return { kind: 'unknown-base' };
-  for (const version of [baseVersion, current]) {
-    if (!version || !semverValid(version))
-      return { kind: 'not-semantic', version: String(version ?? '') };
-  }
-  return { kind: 'ask', current: semverGt(baseVersion!, current) ? baseVersion! : current };
 }
 
 /** The latest-bundle answer when it names a version; its address is checked before any download. */
