@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
+import { RecordSerializer, type AppConfig } from '../records';
 import { chooseActiveThemeConfig } from '../theme/activeThemeChoice';
+import { buildThemeGraph, evaluateThemeGraph, plainThemeTarget } from '../theme/themeBuild';
 import { themeEvaluator } from '../theme/themeEvaluator';
 import { DispatchActions, makeAppStore, setKorvaneThemeActiveConfig } from '../store';
 import { runSaga } from 'redux-saga';
@@ -112,6 +115,35 @@ describe('theme workers', () => {
     expect(after.themeValue).not.toBe(before.themeValue);
     expect(themeEvaluator(after.themeValue)('colors.primary')).toBe('#0092bc');
   });
+});
+
+describe('the shipped theme', () => {
+  // the shipped file holds the stored text as a JSON string
+  const shippedText = JSON.parse(
+    readFileSync(new URL('../../app/assets/appConfig.json', import.meta.url), 'utf8'),
+  ) as string;
+  const storedTheme = (RecordSerializer.parse(shippedText) as AppConfig).get('theme');
+
+  it.each(['light', 'dark'])(
+    'builds in the %s scheme, again and again, to what a fresh graph evaluates',
+    (scheme) => {
+      const active = () =>
+        chooseActiveThemeConfig(storedTheme, scheme) as unknown as ActiveThemeConfig;
+      const fresh = plainThemeTarget();
+      const graph = buildThemeGraph(active().config);
+      evaluateThemeGraph(graph, fresh);
+      const builds = [1, 2, 3].map(() => buildThemeModel(new KorvaneThemeModelRecord(), active()));
+      for (const built of builds) {
+        expect(built.themeValue).toEqual(fresh.themeValue);
+        expect(built.dependencyGraph).not.toBe(graph);
+        expect((built.dependencyGraph as typeof graph).topologicalSort()).toEqual(
+          graph.topologicalSort(),
+        );
+      }
+      expect(new Set(builds.map((built) => built.themeValue)).size).toBe(3);
+      expect(new Set(builds.map((built) => built.dependencyGraph)).size).toBe(3);
+    },
+  );
 });
 
 describe('stored themes over the base', () => {

@@ -3,17 +3,24 @@
 import { put, select, takeLatest, all } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { baseLightThemeConfig } from '../theme/activeThemeChoice';
-import { buildThemeGraph, evaluateThemeGraph } from '../theme/themeBuild';
+import { evaluateThemeGraph } from '../theme/themeBuild';
+import { ThemeGraphMemo } from '../theme/themeGraphMemo';
 import { DispatchActions } from '../store/actions';
 import { selectKorvaneThemeModel } from '../store/themeSelectors';
 import type { ActiveThemeConfig, KorvaneThemeModelRecord } from '../store/themeModelRecord';
+
+/**
+ * The graphs of the configurations built last: the base light configuration is built twice at every
+ * start (before the app's configuration is loaded and at initialisation), the second time from a copy.
+ */
+const themeGraphs = new ThemeGraphMemo();
 
 /** The model with a new graph over the configuration and a new theme value evaluated through it. */
 export function buildThemeModel(
   model: KorvaneThemeModelRecord,
   activeConfig: ActiveThemeConfig,
 ): KorvaneThemeModelRecord {
-  const graph = buildThemeGraph(activeConfig?.config ?? {});
+  const graph = themeGraphs.graphFor(activeConfig?.config ?? {});
   const built = model.setDependencyGraph(graph).clearThemeValue();
   evaluateThemeGraph(graph, built);
   return built;

@@ -1,6 +1,10 @@
 // Building the theme value of an active configuration through its theme graph.
-import { ThemeDependencyGraph, type ThemeSelector } from './themeDependencyGraph';
-import { themeEvaluator } from './themeEvaluator';
+import {
+  ThemeDependencyGraph,
+  type ThemeNodeData,
+  type ThemeSelector,
+} from './themeDependencyGraph';
+import { themeEvaluator, type ThemeEvaluator } from './themeEvaluator';
 
 /** What a build writes into: the theme value being built and its writer. */
 export interface ThemeValueTarget {
@@ -44,8 +48,20 @@ export function evaluateThemeNode(
   selector: ThemeSelector,
   target: ThemeValueTarget,
 ): void {
-  const evaluate = themeEvaluator(target.themeValue);
-  const declaration = graph.lookupThemeDeclaration(selector);
+  evaluateDeclaration(
+    graph.lookupThemeDeclaration(selector),
+    selector,
+    themeEvaluator(target.themeValue),
+    target,
+  );
+}
+
+function evaluateDeclaration(
+  declaration: ThemeNodeData | undefined,
+  selector: ThemeSelector,
+  evaluate: ThemeEvaluator,
+  target: ThemeValueTarget,
+): void {
   if (!declaration) return;
   if (declaration.setting !== undefined) {
     target.setModelValue(selector, evaluate(declaration.setting));
@@ -59,11 +75,29 @@ export function evaluateThemeNode(
   }
 }
 
-/** Evaluates every setting of the graph, in dependency order, into the target's theme value. */
+/**
+ * Evaluates every setting of the graph, in dependency order, into the target's theme value. Each node
+ * reads the theme value as it is when its turn comes (an evaluator is made again only when the target
+ * holds another value object than before).
+ */
 export function evaluateThemeGraph(graph: ThemeDependencyGraph, target: ThemeValueTarget): void {
-  for (const selector of graph.topologicalSort()) {
-    if (graph.hasThemeSetting(selector.join('.'))) evaluateThemeNode(graph, selector, target);
+  const { selectors, keys } = graph.sortedOrder();
+  let themeValue: unknown;
+  let evaluate: ThemeEvaluator | undefined;
+  for (let index = 0; index < selectors.length; index++) {
+    const declaration = graph.declarationAt(keys[index]);
+    if (!declaration || !nodeHasThemeSetting(declaration)) continue;
+    const current = target.themeValue;
+    if (evaluate === undefined || current !== themeValue) {
+      themeValue = current;
+      evaluate = themeEvaluator(current);
+    }
+    evaluateDeclaration(declaration, selectors[index], evaluate, target);
   }
+}
+
+function nodeHasThemeSetting(data: ThemeNodeData): boolean {
+  return data.setting !== undefined || data.dependencies !== undefined;
 }
 
 /** A plain target over a new theme value, for builds outside a theme model. */

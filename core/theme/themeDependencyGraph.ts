@@ -1,7 +1,7 @@
 // The graph of every path of an active theme configuration, in the order its settings evaluate.
 import { DepGraph, DepGraphCycleError } from 'dependency-graph';
-import isPlainObject from 'lodash/isPlainObject';
 import { logger } from '../../platform/logger';
+import { isMap, isMapOrList } from './valueKinds';
 
 export type ThemeSelector = string[];
 
@@ -23,21 +23,20 @@ export type ThemeNodeData = {
 
 const SETTING_OWN_KEYS = new Set(['dependencies', 'getValue']);
 
-function isMapOrList(value: unknown): value is Record<string, unknown> | unknown[] {
-  return Array.isArray(value) || isPlainObject(value);
-}
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
 /** A theme setting: a map that carries `dependencies`. */
 export function isThemeSetting(value: unknown): value is ThemeSettingValue {
-  return isPlainObject(value) && (value as object).hasOwnProperty('dependencies');
+  return isMap(value) && hasOwn(value, 'dependencies');
 }
 
 export function themeNodeKey(selector: readonly string[]): string {
   return selector.join('.');
 }
 
-function entriesOf(value: Record<string, unknown> | unknown[]): [string, unknown][] {
-  return Object.entries(value);
+/** The node key of a child: its parent's key and its own segment joined by "." (as `themeNodeKey`). */
+function childKey(parentSelector: readonly string[], parentKey: string, segment: string): string {
+  return parentSelector.length === 0 ? segment : `${parentKey}.${segment}`;
 }
 
 /** The dependency keys of a setting as selectors; none when `dependencies` is not a list. */
@@ -46,43 +45,55 @@ function dependencySelectors(setting: ThemeSettingValue): ThemeSelector[] {
   return setting.dependencies.map((key) => String(key).split('.'));
 }
 
+/** The entries of a setting beside its own two, as a map; nothing when it has none. */
+function settingExtras(setting: ThemeSettingValue): Record<string, unknown> | undefined {
+  let extras: [string, unknown][] | undefined;
+  for (const name of Object.keys(setting)) {
+    if (!SETTING_OWN_KEYS.has(name)) (extras ??= []).push([name, setting[name]]);
+  }
+  return extras && Object.fromEntries(extras);
+}
+
 export class ThemeDependencyGraph {
   depGraph = new DepGraph<ThemeNodeData>();
   topoCache: ThemeSelector[] | null = null;
+  /** the node keys of `topoCache`, position by position */
+  private topoKeys: string[] | null = null;
+  /** whether a setting closed a cycle while this graph was built */
+  cycleFound = false;
+
+  /** A graph of the same nodes, data, edges and cached order, that changes apart from this one. */
+  clone(): ThemeDependencyGraph {
+    const copy = new ThemeDependencyGraph();
+    copy.depGraph = this.depGraph.clone();
+    copy.topoCache = this.topoCache && [...this.topoCache];
+    copy.topoKeys = this.topoKeys && [...this.topoKeys];
+    copy.cycleFound = this.cycleFound;
+    return copy;
+  }
 
   clearTopologicalOrderCache(): void {
     this.topoCache = null;
+    this.topoKeys = null;
   }
 
   /** True when the node holds a literal (null included) or a setting's dependencies. */
   hasThemeSetting(nodeKey: string): boolean {
     if (!this.depGraph.hasNode(nodeKey)) return false;
-    const data = this.depGraph.getNodeData(nodeKey);
-    return data.setting !== undefined || data.dependencies !== undefined;
+    return nodeHasSetting(this.depGraph.getNodeData(nodeKey));
   }
 
   /** Adds an edge between two existing nodes; an edge to a path the configuration lacks is left out. */
   addDependency(fromSelector: readonly string[], toSelector: readonly string[]): boolean {
-    const from = themeNodeKey(fromSelector);
-    const to = themeNodeKey(toSelector);
-    if (!this.depGraph.hasNode(from) || !this.depGraph.hasNode(to)) return false;
-    this.clearTopologicalOrderCache();
-    this.depGraph.addDependency(from, to);
-    return true;
+    return this.addEdge(themeNodeKey(fromSelector), themeNodeKey(toSelector));
   }
 
   mergeNodeData(selector: readonly string[], data: Partial<ThemeNodeData>): void {
-    const key = themeNodeKey(selector);
-    this.clearTopologicalOrderCache();
-    this.depGraph.setNodeData(key, { ...this.depGraph.getNodeData(key), ...data });
+    this.mergeDataAt(themeNodeKey(selector), data);
   }
 
   updateNode(selector: ThemeSelector, value: unknown): void {
-    const data: ThemeNodeData = isThemeSetting(value)
-      ? { selector, dependencies: value.dependencies, getValue: value.getValue }
-      : { selector, setting: value };
-    if (this.depGraph.hasNode(themeNodeKey(selector))) this.mergeNodeData(selector, data);
-    else this.addNode(selector, data);
+    this.updateNodeAt(selector, themeNodeKey(selector), value);
   }
 
   addThemeConfig(config: unknown): void {
@@ -96,47 +107,16 @@ export class ThemeDependencyGraph {
 
   /** The add pass: a node for every path; groups depend on their entries, settings are not walked. */
   addObject(selector: ThemeSelector, value: unknown): void {
-    this.addNode(selector);
-    if (!isMapOrList(value) || isThemeSetting(value)) return;
-    for (const [key, entry] of entriesOf(value)) {
-      const child = [...selector, key];
-      this.addObject(child, entry);
-      this.addDependency(selector, child);
-    }
+    this.addObjectAt(selector, themeNodeKey(selector), value);
   }
 
   addNode(selector: ThemeSelector, data: ThemeNodeData = { selector }): void {
-    const key = themeNodeKey(selector);
-    if (this.depGraph.hasNode(key)) return;
-    this.clearTopologicalOrderCache();
-    this.depGraph.addNode(key, data);
+    this.addNodeAt(themeNodeKey(selector), data);
   }
 
   /** The update pass: every leaf gets its literal, every setting its dependencies. */
   updateObject(selector: ThemeSelector, value: unknown): void {
-    if (selector.length > 0 && !this.depGraph.hasNode(themeNodeKey(selector))) {
-      const parent = selector.slice(0, -1);
-      if (this.depGraph.hasNode(themeNodeKey(parent))) {
-        this.addObject(selector, value);
-        this.addDependency(parent, selector);
-      }
-    }
-    if (!isMapOrList(value)) return;
-    for (const [key, entry] of entriesOf(value)) {
-      const child = [...selector, key];
-      if (isThemeSetting(entry)) {
-        this.updateChild(child, dependencySelectors(entry), {
-          dependencies: entry.dependencies,
-          getValue: entry.getValue,
-        });
-        const extras = Object.entries(entry).filter(([name]) => !SETTING_OWN_KEYS.has(name));
-        if (extras.length > 0) this.updateObject(child, Object.fromEntries(extras));
-      } else if (isMapOrList(entry)) {
-        this.updateObject(child, entry);
-      } else {
-        this.updateChild(child, [], entry);
-      }
-    }
+    this.updateObjectAt(selector, themeNodeKey(selector), value);
   }
 
   updateChild(
@@ -144,8 +124,116 @@ export class ThemeDependencyGraph {
     dependencySelectorsOfNode: ThemeSelector[],
     value: unknown,
   ): void {
-    this.updateNode(selector, value);
-    const key = themeNodeKey(selector);
+    this.updateChildAt(selector, themeNodeKey(selector), dependencySelectorsOfNode, value);
+  }
+
+  /** The selectors of every node with a theme setting, each after everything it depends on. */
+  topologicalSort(): ThemeSelector[] {
+    return this.sortedOrder().selectors;
+  }
+
+  /** The evaluation order with the node key of each of its selectors. */
+  sortedOrder(): { selectors: ThemeSelector[]; keys: string[] } {
+    if (this.topoCache === null || this.topoKeys === null) {
+      const selectors: ThemeSelector[] = [];
+      const keys: string[] = [];
+      for (const key of this.depGraph.overallOrder()) {
+        const data = this.depGraph.getNodeData(key);
+        if (!nodeHasSetting(data)) continue;
+        selectors.push(data.selector);
+        keys.push(key);
+      }
+      this.topoCache = selectors;
+      this.topoKeys = keys;
+    }
+    return { selectors: this.topoCache, keys: this.topoKeys };
+  }
+
+  lookupThemeDeclaration(selector: readonly string[]): ThemeNodeData | undefined {
+    return this.declarationAt(themeNodeKey(selector));
+  }
+
+  /** `lookupThemeDeclaration` by node key. */
+  declarationAt(key: string): ThemeNodeData | undefined {
+    return this.depGraph.hasNode(key) ? this.depGraph.getNodeData(key) : undefined;
+  }
+
+  // The operations above, given the node key of the selector as well (a walk makes each child's key
+  // from its parent's instead of joining every selector again).
+
+  private addEdge(from: string, to: string): boolean {
+    if (!this.depGraph.hasNode(from) || !this.depGraph.hasNode(to)) return false;
+    this.clearTopologicalOrderCache();
+    this.depGraph.addDependency(from, to);
+    return true;
+  }
+
+  private mergeDataAt(key: string, data: Partial<ThemeNodeData>): void {
+    this.clearTopologicalOrderCache();
+    this.depGraph.setNodeData(key, { ...this.depGraph.getNodeData(key), ...data });
+  }
+
+  private addNodeAt(key: string, data: ThemeNodeData): void {
+    if (this.depGraph.hasNode(key)) return;
+    this.clearTopologicalOrderCache();
+    this.depGraph.addNode(key, data);
+  }
+
+  private updateNodeAt(selector: ThemeSelector, key: string, value: unknown): void {
+    const data: ThemeNodeData = isThemeSetting(value)
+      ? { selector, dependencies: value.dependencies, getValue: value.getValue }
+      : { selector, setting: value };
+    if (this.depGraph.hasNode(key)) this.mergeDataAt(key, data);
+    else this.addNodeAt(key, data);
+  }
+
+  private addObjectAt(selector: ThemeSelector, key: string, value: unknown): void {
+    this.addNodeAt(key, { selector });
+    if (!isMapOrList(value) || isThemeSetting(value)) return;
+    for (const segment of Object.keys(value)) {
+      const child = [...selector, segment];
+      const childNodeKey = childKey(selector, key, segment);
+      this.addObjectAt(child, childNodeKey, (value as Record<string, unknown>)[segment]);
+      this.addEdge(key, childNodeKey);
+    }
+  }
+
+  private updateObjectAt(selector: ThemeSelector, key: string, value: unknown): void {
+    if (selector.length > 0 && !this.depGraph.hasNode(key)) {
+      const parent = selector.slice(0, -1);
+      const parentKey = themeNodeKey(parent);
+      if (this.depGraph.hasNode(parentKey)) {
+        this.addObjectAt(selector, key, value);
+        this.addEdge(parentKey, key);
+      }
+    }
+    if (!isMapOrList(value)) return;
+    for (const segment of Object.keys(value)) {
+      const entry = (value as Record<string, unknown>)[segment];
+      const child = [...selector, segment];
+      const childNodeKey = childKey(selector, key, segment);
+      if (isThemeSetting(entry)) {
+        this.updateChildAt(child, childNodeKey, dependencySelectors(entry), {
+          dependencies: entry.dependencies,
+          getValue: entry.getValue,
+        });
+        const extras = settingExtras(entry);
+        if (extras) this.updateObjectAt(child, childNodeKey, extras);
+      } else if (isMapOrList(entry)) {
+        this.updateObjectAt(child, childNodeKey, entry);
+      } else {
+        this.updateChildAt(child, childNodeKey, [], entry);
+      }
+    }
+  }
+
+  private updateChildAt(
+    selector: ThemeSelector,
+    key: string,
+    dependencySelectorsOfNode: ThemeSelector[],
+    value: unknown,
+  ): void {
+    this.updateNodeAt(selector, key, value);
     for (const dependency of this.depGraph.directDependenciesOf(key)) {
       this.clearTopologicalOrderCache();
       this.depGraph.removeDependency(key, dependency);
@@ -153,31 +241,22 @@ export class ThemeDependencyGraph {
     const added = dependencySelectorsOfNode.filter((dependency) =>
       this.addDependency(selector, dependency),
     );
+    // With no edge added the node has none left, so no cycle can be reached from it.
+    if (added.length === 0) return;
     try {
       this.depGraph.dependenciesOf(key);
     } catch (error) {
       if (!(error instanceof DepGraphCycleError)) throw error;
       logger.error('Cyclic dependency found', error);
+      this.cycleFound = true;
       this.clearTopologicalOrderCache();
       for (const dependency of added) {
         this.depGraph.removeDependency(key, themeNodeKey(dependency));
       }
     }
   }
+}
 
-  /** The selectors of every node with a theme setting, each after everything it depends on. */
-  topologicalSort(): ThemeSelector[] {
-    if (this.topoCache === null) {
-      this.topoCache = this.depGraph
-        .overallOrder()
-        .filter((key) => this.hasThemeSetting(key))
-        .map((key) => this.depGraph.getNodeData(key).selector);
-    }
-    return this.topoCache;
-  }
-
-  lookupThemeDeclaration(selector: readonly string[]): ThemeNodeData | undefined {
-    const key = themeNodeKey(selector);
-    return this.depGraph.hasNode(key) ? this.depGraph.getNodeData(key) : undefined;
-  }
+function nodeHasSetting(data: ThemeNodeData): boolean {
+  return data.setting !== undefined || data.dependencies !== undefined;
 }
