@@ -13,7 +13,7 @@ import {
   type AppState,
   type AppStore,
 } from '../../core/store';
-import { logger } from '../../platform';
+import { logger, setRequestTimeout } from '../../platform';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
 import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
@@ -59,6 +59,7 @@ describe('fetchShippedConfigText', () => {
     server = await startRecordingServer((request) => {
       if (request.url === '/appConfig.json') return { body: appText('Fetched') };
       if (request.url === '/object.json') return { body: { title: 'x' } };
+      if (request.url === '/slow.json') return { body: appText('Late'), delayMs: 5_000 };
       return { status: 404 };
     });
   });
@@ -75,6 +76,16 @@ describe('fetchShippedConfigText', () => {
   ])('reports %s as a read that holds no app', async (_name, path, message) => {
     const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}${path}`));
     expect('error' in read && read.error.message).toContain(message);
+  });
+
+  it('gives up on a file that does not come within the request time-out', async () => {
+    setRequestTimeout(50);
+    try {
+      const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
+      expect('error' in read && read.error.message).toContain('timed out after 50 ms');
+    } finally {
+      setRequestTimeout(null);
+    }
   });
 });
 

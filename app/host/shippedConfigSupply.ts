@@ -5,19 +5,23 @@
 // container shows.
 import { AppConfig, RecordSerializer } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
-import { fetchWithTimeout } from '../../platform';
+import { withRequestTimeout } from '../../platform';
 import { storedTextFromBody } from '../../shell/config';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
 /**
  * The stored text of the shipped configuration, fetched from its file among the app's own files
- * (whose JSON value is the text), under the request time-out.
+ * (whose JSON value is the text), under the request time-out. The body is read as text once, as it
+ * comes (not first copied into a response of its own).
  */
 export async function fetchShippedConfigText(url: string): Promise<string> {
-  const response = await fetchWithTimeout(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return storedTextFromBody(await response.text());
+  const body = await withRequestTimeout(async (signal) => {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return response.text();
+  });
+  return storedTextFromBody(body);
 }
 
 /**
