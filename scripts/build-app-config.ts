@@ -103,9 +103,21 @@ export function describeUnknownTypes(unknown: Map<string, string[]>): string {
     .join('\n');
 }
 
+/**
+ * A value as JSON text made only of ASCII characters: every other character is written as a \u
+ * escape, so the text reads back as the same value while a browser decodes the file as one-byte text
+ * (a single character beyond ASCII makes the whole decoded text wide, and slower to decode and parse).
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u0080-\uffff]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** The shipped file's text: the shipped form's stored text as one JSON string, and a line end. */
 export function shippedConfigFileText(config: AppConfig): string {
-  return JSON.stringify(RecordSerializer.stringify(buildShippedAppConfig(config))) + '\n';
+  return asciiJson(RecordSerializer.stringify(buildShippedAppConfig(config))) + '\n';
 }
 
 /**
