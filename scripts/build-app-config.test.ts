@@ -169,7 +169,7 @@ describe('asciiJson', () => {
     ['a value with texts inside', { price: '£4', list: ['é', 1, null] }],
   ])('writes %s as ASCII that reads back as the same value', (_name, value) => {
     const text = asciiJson(value);
-    expect(text).toMatch(/^[\x00-\x7f]*$/);
+    expect([...text].every((character) => character.charCodeAt(0) < 0x80)).toBe(true);
     expect(JSON.parse(text)).toEqual(value);
   });
 });
