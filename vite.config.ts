@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
+import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -26,6 +27,8 @@ export default defineConfig(({ mode }) => {
       preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') }),
       // the rich-text renderer requires all of ramda for one function
       narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
+      // the GraphQL documents are parsed as the app is built, not as it starts
+      prebuiltDocuments(),
     ],
     resolve: {
       alias: [

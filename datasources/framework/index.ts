@@ -66,6 +66,10 @@ export {
   type GraphqlQueryRunner,
   type GraphqlRequestOptions,
 } from './graphqlQueryRunner';
-export { lazyGql } from './lazyDocument';
+export { lazyGql, preparsedGql } from './lazyDocument';
 export { lazyDatasource, type DatasourceFace, type LazyDatasourcePlugin } from './lazyDatasource';
-export { DocumentParserMissingError, preloadDocumentParser } from './documentParser';
+export {
+  DocumentParserMissingError,
+  installDocumentParser,
+  preloadDocumentParser,
+} from './documentParser';

@@ -1,5 +1,7 @@
 // Documents parsed when they are first read instead of when their modules load: data sources define
-// dozens of them and a screen sends few. The parser itself is loaded apart (documentParser.ts).
+// dozens of them and a screen sends few. The parser itself is loaded apart (documentParser.ts). The
+// web build parses the documents of its modules beforehand: their parsed form, as JSON text, is read
+// at the first read instead (`preparsedGql`).
 import { Kind, type DocumentNode } from 'graphql';
 import { documentParser } from './documentParser';
 
@@ -16,14 +18,13 @@ function settle(target: object, field: string, value: unknown): void {
 }
 
 /**
- * `gql` of the text, parsed at the first read of its definitions or location (which throws while the
- * parser is not loaded, and may be tried again once it is). A field read (or written) becomes an
- * ordinary field of the object it is on, so that copies of the document behave as copies of a parsed
- * one.
+ * A document whose fields come from `read` at the first read of its definitions or location (a read
+ * that throws may be tried again). A field read (or written) becomes an ordinary field of the object
+ * it is on, so that copies of the document behave as copies of a parsed one.
  */
-export function lazyGql(literals: string | readonly string[], ...values: unknown[]): DocumentNode {
+function deferredDocument(read: () => DocumentNode): DocumentNode {
   let parsed: DocumentNode | undefined;
-  const parse = () => (parsed ??= documentParser()(literals, ...values));
+  const parse = () => (parsed ??= read());
   const document = { kind: Kind.DOCUMENT } as DocumentNode;
   for (const field of PARSED_FIELDS) {
     Object.defineProperty(document, field, {
@@ -40,4 +41,20 @@ export function lazyGql(literals: string | readonly string[], ...values: unknown
     });
   }
   return document;
+}
+
+/**
+ * `gql` of the text, parsed at the first read of its definitions or location (which throws while the
+ * parser is not loaded, and may be tried again once it is).
+ */
+export function lazyGql(literals: string | readonly string[], ...values: unknown[]): DocumentNode {
+  return deferredDocument(() => documentParser()(literals, ...values));
+}
+
+/**
+ * A document parsed beforehand, from the JSON text of what `gql` gave (its definitions, and its
+ * location without the source text): read at its first read, as `lazyGql`'s are, without the parser.
+ */
+export function preparsedGql(json: string): DocumentNode {
+  return deferredDocument(() => JSON.parse(json) as DocumentNode);
 }

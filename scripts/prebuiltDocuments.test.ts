@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gql } from '@apollo/client/core/index.js';
+import { Kind, print, type DocumentNode } from 'graphql';
+import { afterAll, describe, expect, it } from 'vitest';
+import { installDocumentParser } from '../datasources/framework';
+import {
+  exportedDocumentCalls,
+  readDocuments,
+  withPrebuiltDocuments,
+  type DocumentModule,
+} from './prebuiltDocuments';
+import { documentJson } from './readDocuments';
+
+const IMPORT = "import { lazyGql } from '../framework';\n";
+
+describe('the documents a module exports straight from lazyGql', () => {
+  it.each<[string, string, string[]]>([
+    ['a call', `${IMPORT}export const SHOP = lazyGql(\`query { shop { name } }\`);`, ['SHOP']],
+    ['a tag', `${IMPORT}export const SHOP = lazyGql\`query { shop { name } }\`;`, ['SHOP']],
+    [
+      'several in one declaration, and a value that is no document',
+      `${IMPORT}export const A = lazyGql('{ a }'), B = 2, C = lazyGql('{ c }');`,
+      ['A', 'C'],
+    ],
+    [
+      'under another local name',
+      "import { lazyGql as gqlText } from '../framework';\nexport const A = gqlText('{ a }');",
+      ['A'],
+    ],
+    [
+      'made in a function, kept to itself or exported later: none',
+      `${IMPORT}const A = lazyGql('{ a }');\nexport const make = (t: string) => lazyGql(t);\nexport { A };\nexport let B = lazyGql('{ b }');`,
+      [],
+    ],
+    ['another function of that name: none', "export const A = lazyGql('{ a }');", []],
+    [
+      'only its type imported: none',
+      "import type { lazyGql } from '../framework';\nexport const A = lazyGql('{ a }');",
+      [],
+    ],
+  ])('%s', (_case, code, names) => {
+    expect(exportedDocumentCalls(code)?.calls.map((call) => call.name) ?? []).toEqual(names);
+  });
+});
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const folder = await mkdtemp(join(tmpdir(), 'prebuilt-documents-'));
+afterAll(() => rm(folder, { recursive: true, force: true }));
+
+const FIXTURE = [
+  `import { lazyGql } from ${JSON.stringify(join(root, 'datasources/framework/lazyDocument.ts'))};`,
+  "const NAME = 'name';",
+  'export const SHOP = lazyGql(`',
+  '  query Shop { shop { ${NAME} } }',
+  '`);',
+  'export const line = 6;',
+  'export const LATER = lazyGql(`query Later { shop { id } }`);',
+  'export const lastLine = 8;',
+].join('\n');
+
+async function loadRewritten(documents: Record<string, string>) {
+  const module = exportedDocumentCalls(FIXTURE) as DocumentModule;
+  const code = withPrebuiltDocuments(FIXTURE, module, documents);
+  const file = join(folder, `fixture-${Object.keys(documents).join('-') || 'none'}.ts`);
+  await writeFile(file, code);
+  return { code, exports: (await import(/* @vite-ignore */ file)) as Record<string, unknown> };
+}
+
+describe('a module with its documents parsed at build time', () => {
+  it('reads them without the parser, as gql gives them, on the lines they had', async () => {
+    installDocumentParser(() => {
+      throw new Error('parsed as the app reads it');
+    });
+    const { code, exports } = await loadRewritten({
+      SHOP: documentJson(gql('query Shop { shop { name } }')),
+    });
+    const lines = code.split('\n');
+    expect(lines).toHaveLength(FIXTURE.split('\n').length);
+    expect(lines[5]).toBe('export const line = 6;');
+    expect(lines[7]).toBe('export const lastLine = 8;');
+    const shop = exports.SHOP as DocumentNode;
+    expect(shop.kind).toBe(Kind.DOCUMENT);
+    expect(print(shop)).toBe('query Shop {\n  shop {\n    name\n  }\n}');
+    // a document the build did not parse is parsed when read
+    expect(() => (exports.LATER as DocumentNode).definitions).toThrow('parsed as the app reads it');
+  });
+
+  it('is left as it was when the build parsed none of them', async () => {
+    const { code } = await loadRewritten({});
+    expect(code).toBe(FIXTURE);
+  });
+});
+
+describe('the documents the build reads from the modules', () => {
+  const files = [
+    'datasources/shopify/catalogue/productDocuments.ts',
+    'datasources/shopify/cart/cartDocuments.ts',
+    'datasources/shopify/content/shopDocuments.ts',
+  ].map((file) => join(root, file));
+
+  it('are what gql gives for every document the modules export', async () => {
+    installDocumentParser(gql);
+    const read = await readDocuments(files);
+    for (const file of files) {
+      const found = read[file]!;
+      if ('error' in found) throw new Error(found.error);
+      const exported = Object.entries((await import(/* @vite-ignore */ file)) as object).filter(
+        ([, value]) => (value as DocumentNode)?.kind === Kind.DOCUMENT,
+      );
+      expect(Object.keys(found.documents).sort()).toEqual(exported.map(([name]) => name).sort());
+      for (const [name, document] of exported) {
+        const parsed = JSON.parse(found.documents[name]!) as DocumentNode;
+        expect(parsed).toEqual(JSON.parse(JSON.stringify(document)));
+        expect(print(parsed)).toBe(print(document as DocumentNode));
+        expect(parsed.loc).toEqual({ start: 0, end: (document as DocumentNode).loc!.end });
+      }
+    }
+  }, 30_000);
+
+  it('name the failure of a module that cannot be loaded', async () => {
+    const broken = join(folder, 'broken.ts');
+    await writeFile(broken, "throw new Error('no such shop');\n");
+    expect(await readDocuments([broken])).toEqual({ [broken]: { error: 'no such shop' } });
+  }, 30_000);
+});

@@ -1,0 +1,179 @@
+// A vite plugin of the web build: the GraphQL documents that modules export (`export const NAME =
+// lazyGql(…)`) are parsed while the app is built, so that the app parses none as it starts. Their
+// texts are put together from constants of other modules, so the build reads them by loading the
+// modules in plain Node (readDocuments.ts, in a process of its own), then puts in place of each call
+// `preparsedGql` of the JSON text of the document that `gql` gave. Lines stay where they were, so the
+// source maps of the modules need no change. Documents made any other way (in functions, from texts
+// only known at run time) are parsed as the app reads them, as before.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { parse } from '@babel/parser';
+import type { Plugin } from 'vite';
+
+/** An exported document's call: the name it is exported under and where the call stands. */
+export interface DocumentCall {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/** A module's exported documents, and the import of `lazyGql` they are made with. */
+export interface DocumentModule {
+  calls: DocumentCall[];
+  /** where `lazyGql` is imported from */
+  importSource: string;
+  /** the end of that import declaration */
+  importEnd: number;
+}
+
+/** The name the parsed documents are made with, chosen so that no module's own names clash with it. */
+const PREPARSED = 'preparsedGql$';
+
+/**
+ * The documents a module's text exports straight from `lazyGql` (called, or as a tag), or null when it
+ * imports no `lazyGql` or exports none so.
+ */
+export function exportedDocumentCalls(code: string, fileName = 'module.ts'): DocumentModule | null {
+  const program = parse(code, {
+    sourceType: 'module',
+    plugins: fileName.endsWith('.tsx') ? ['typescript', 'jsx'] : ['typescript'],
+  }).program;
+  let local: string | undefined;
+  let importSource = '';
+  let importEnd = 0;
+  for (const statement of program.body) {
+    if (statement.type !== 'ImportDeclaration' || statement.importKind === 'type') continue;
+    for (const specifier of statement.specifiers) {
+      if (
+        specifier.type === 'ImportSpecifier' &&
+        specifier.importKind !== 'type' &&
+        (specifier.imported.type === 'Identifier'
+          ? specifier.imported.name
+          : specifier.imported.value) === 'lazyGql'
+      ) {
+        local = specifier.local.name;
+        importSource = statement.source.value;
+        importEnd = statement.end!;
+      }
+    }
+  }
+  if (!local) return null;
+  const calls: DocumentCall[] = [];
+  for (const statement of program.body) {
+    if (statement.type !== 'ExportNamedDeclaration') continue;
+    const declaration = statement.declaration;
+    if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'const') continue;
+    for (const declarator of declaration.declarations) {
+      const init = declarator.init;
+      if (declarator.id.type !== 'Identifier' || !init) continue;
+      const callee =
+        init.type === 'CallExpression'
+          ? init.callee
+          : init.type === 'TaggedTemplateExpression'
+            ? init.tag
+            : undefined;
+      if (callee?.type === 'Identifier' && callee.name === local)
+        calls.push({ name: declarator.id.name, start: init.start!, end: init.end! });
+    }
+  }
+  return calls.length > 0 ? { calls, importSource, importEnd } : null;
+}
+
+/**
+ * The module's text with the call of each exported document found in `documents` (name -> JSON text
+ * of its parsed form) replaced by its parsed form, and the import that makes them; every line stays
+ * where it was. A document not found keeps its call.
+ */
+export function withPrebuiltDocuments(
+  code: string,
+  module: DocumentModule,
+  documents: Readonly<Record<string, string>>,
+): string {
+  const replaced = module.calls.filter((call) => documents[call.name] !== undefined);
+  if (replaced.length === 0) return code;
+  let result = code;
+  for (const call of [...replaced].sort((a, b) => b.start - a.start)) {
+    const lineBreaks = code.slice(call.start, call.end).split('\n').length - 1;
+    const parsed = `${PREPARSED}(${JSON.stringify(documents[call.name])})${'\n'.repeat(lineBreaks)}`;
+    result = result.slice(0, call.start) + parsed + result.slice(call.end);
+  }
+  const made = ` import { preparsedGql as ${PREPARSED} } from ${JSON.stringify(module.importSource)};`;
+  return result.slice(0, module.importEnd) + made + result.slice(module.importEnd);
+}
+
+/** What readDocuments.ts writes: per module file, its exported documents' JSON texts, or its failure. */
+export type ReadDocuments = Record<
+  string,
+  { documents: Record<string, string> } | { error: string }
+>;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'artifacts', 'prof', 'test-support']);
+
+/** The project's module files (tests left out) that export documents made with `lazyGql`. */
+async function documentModuleFiles(folder: string): Promise<string[]> {
+  const files: string[] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      if (!entry.name.startsWith('.') && !SKIPPED_FOLDERS.has(entry.name))
+        files.push(...(await documentModuleFiles(path)));
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      const code = await readFile(path, 'utf8');
+      if (code.includes('lazyGql') && exportedDocumentCalls(code, path)) files.push(path);
+    }
+  }
+  return files;
+}
+
+/** Loads the modules in plain Node (web aliases and the TypeScript loader on) and reads their documents. */
+export async function readDocuments(files: readonly string[]): Promise<ReadDocuments> {
+  const folder = await mkdtemp(join(tmpdir(), 'documents-'));
+  const out = join(folder, 'documents.json');
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        './scripts/nodeWebAliases.mjs',
+        'scripts/readDocuments.ts',
+        out,
+        ...files,
+      ],
+      { cwd: root, maxBuffer: 16 * 1024 * 1024 },
+    );
+    return JSON.parse(await readFile(out, 'utf8')) as ReadDocuments;
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+export function prebuiltDocuments(): Plugin {
+  let read: Promise<ReadDocuments> | undefined;
+  return {
+    name: 'prebuilt-documents',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/\.tsx?$/.test(id) || id.includes('/node_modules/') || !code.includes('lazyGql'))
+        return null;
+      const module = exportedDocumentCalls(code, id);
+      if (!module) return null;
+      read ??= documentModuleFiles(root).then(readDocuments);
+      const found = (await read)[id];
+      if (!found || 'error' in found) {
+        this.warn(
+          `its documents are parsed as the app reads them: ${found ? found.error : 'not read'}`,
+        );
+        return null;
+      }
+      return { code: withPrebuiltDocuments(code, module, found.documents), map: null };
+    },
+  };
+}
