@@ -6,14 +6,19 @@ import { fileURLToPath } from 'node:url';
 import { gql } from '@apollo/client/core/index.js';
 import { Kind, print, type DocumentNode } from 'graphql';
 import { afterAll, describe, expect, it } from 'vitest';
-import { installDocumentParser } from '../datasources/framework';
+import {
+  compactDocuments,
+  documentPieces,
+  installDocumentParser,
+  readCompactDocument,
+} from '../datasources/framework';
 import {
   exportedDocumentCalls,
+  piecesModuleText,
   readDocuments,
   withPrebuiltDocuments,
   type DocumentModule,
 } from './prebuiltDocuments';
-import { documentJson } from './readDocuments';
 
 const IMPORT = "import { lazyGql } from '../framework';\n";
 
@@ -52,7 +57,7 @@ const folder = await mkdtemp(join(tmpdir(), 'prebuilt-documents-'));
 afterAll(() => rm(folder, { recursive: true, force: true }));
 
 const FIXTURE = [
-  `import { lazyGql } from ${JSON.stringify(join(root, 'datasources/framework/lazyDocument.ts'))};`,
+  `import { lazyGql } from ${JSON.stringify(join(root, 'datasources/framework/index.ts'))};`,
   "const NAME = 'name';",
   'export const SHOP = lazyGql(`',
   '  query Shop { shop { ${NAME} } }',
@@ -62,10 +67,22 @@ const FIXTURE = [
   'export const lastLine = 8;',
 ].join('\n');
 
-async function loadRewritten(documents: Record<string, string>) {
+async function loadRewritten(parsed: Record<string, DocumentNode>) {
   const module = exportedDocumentCalls(FIXTURE) as DocumentModule;
-  const code = withPrebuiltDocuments(FIXTURE, module, documents);
-  const file = join(folder, `fixture-${Object.keys(documents).join('-') || 'none'}.ts`);
+  const { pieces, documents } = compactDocuments(parsed);
+  const name = Object.keys(parsed).join('-') || 'none';
+  const piecesFile = join(folder, `pieces-${name}.ts`);
+  await writeFile(
+    piecesFile,
+    piecesModuleText(pieces, join(root, 'datasources/framework/index.ts')),
+  );
+  const code = withPrebuiltDocuments(
+    FIXTURE,
+    module,
+    documents as Record<string, string>,
+    piecesFile,
+  );
+  const file = join(folder, `fixture-${name}.ts`);
   await writeFile(file, code);
   return { code, exports: (await import(/* @vite-ignore */ file)) as Record<string, unknown> };
 }
@@ -76,7 +93,7 @@ describe('a module with its documents parsed at build time', () => {
       throw new Error('parsed as the app reads it');
     });
     const { code, exports } = await loadRewritten({
-      SHOP: documentJson(gql('query Shop { shop { name } }')),
+      SHOP: gql('query Shop { shop { name } }'),
     });
     const lines = code.split('\n');
     expect(lines).toHaveLength(FIXTURE.split('\n').length);
@@ -105,18 +122,24 @@ describe('the documents the build reads from the modules', () => {
   it('are what gql gives for every document the modules export', async () => {
     installDocumentParser(gql);
     const read = await readDocuments(files);
+    const pieces = documentPieces(read.pieces);
     for (const file of files) {
-      const found = read[file]!;
+      const found = read.modules[file]!;
       if ('error' in found) throw new Error(found.error);
       const exported = Object.entries((await import(/* @vite-ignore */ file)) as object).filter(
         ([, value]) => (value as DocumentNode)?.kind === Kind.DOCUMENT,
       );
       expect(Object.keys(found.documents).sort()).toEqual(exported.map(([name]) => name).sort());
-      for (const [name, document] of exported) {
-        const parsed = JSON.parse(found.documents[name]!) as DocumentNode;
-        expect(parsed).toEqual(JSON.parse(JSON.stringify(document)));
-        expect(print(parsed)).toBe(print(document as DocumentNode));
-        expect(parsed.loc).toEqual({ start: 0, end: (document as DocumentNode).loc!.end });
+      expect(found.left).toEqual([]);
+      for (const [name, value] of exported) {
+        const document = value as DocumentNode;
+        const parsed = readCompactDocument(found.documents[name]!, pieces);
+        expect(parsed).toStrictEqual({
+          kind: Kind.DOCUMENT,
+          definitions: document.definitions,
+          loc: { start: 0, end: document.loc!.end },
+        });
+        expect(print(parsed)).toBe(print(document));
       }
     }
   }, 30_000);
@@ -124,6 +147,8 @@ describe('the documents the build reads from the modules', () => {
   it('name the failure of a module that cannot be loaded', async () => {
     const broken = join(folder, 'broken.ts');
     await writeFile(broken, "throw new Error('no such shop');\n");
-    expect(await readDocuments([broken])).toEqual({ [broken]: { error: 'no such shop' } });
+    expect((await readDocuments([broken])).modules).toEqual({
+      [broken]: { error: 'no such shop' },
+    });
   }, 30_000);
 });

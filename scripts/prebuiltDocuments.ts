@@ -2,7 +2,7 @@
 // lazyGql(…)`) are parsed while the app is built, so that the app parses none as it starts. Their
 // texts are put together from constants of other modules, so the build reads them by loading the
 // modules in plain Node (readDocuments.ts, in a process of its own), then puts in place of each call
-// `preparsedGql` of the JSON text of the document that `gql` gave. Lines stay where they were, so the
+// `preparsedGql` of the short text of the document that `gql` gave. Lines stay where they were, so the
 // source maps of the modules need no change. Documents made any other way (in functions, from texts
 // only known at run time) are parsed as the app reads them, as before.
 import { execFile } from 'node:child_process';
@@ -30,8 +30,12 @@ export interface DocumentModule {
   importEnd: number;
 }
 
-/** The name the parsed documents are made with, chosen so that no module's own names clash with it. */
+/** The names the parsed documents are made with, chosen so that no module's own names clash. */
 const PREPARSED = 'preparsedGql$';
+const PIECES = 'documentPieces$';
+/** The module of the pieces the documents share. */
+const PIECES_MODULE = 'virtual:document-pieces';
+const PIECES_ID = '\0document-pieces';
 
 /**
  * The documents a module's text exports straight from `lazyGql` (called, or as a tag), or null when it
@@ -84,32 +88,52 @@ export function exportedDocumentCalls(code: string, fileName = 'module.ts'): Doc
 }
 
 /**
- * The module's text with the call of each exported document found in `documents` (name -> JSON text
- * of its parsed form) replaced by its parsed form, and the import that makes them; every line stays
- * where it was. A document not found keeps its call.
+ * The module's text with the call of each exported document found in `documents` (name -> short text
+ * of its parsed form, `compactDocuments`) replaced by its parsed form, and the imports that make them
+ * put after the import of `lazyGql`, the shared pieces from `piecesModule`; every line stays where it
+ * was. A document not found keeps its call.
  */
 export function withPrebuiltDocuments(
   code: string,
   module: DocumentModule,
   documents: Readonly<Record<string, string>>,
+  piecesModule: string,
 ): string {
   const replaced = module.calls.filter((call) => documents[call.name] !== undefined);
   if (replaced.length === 0) return code;
   let result = code;
   for (const call of [...replaced].sort((a, b) => b.start - a.start)) {
     const lineBreaks = code.slice(call.start, call.end).split('\n').length - 1;
-    const parsed = `${PREPARSED}(${JSON.stringify(documents[call.name])})${'\n'.repeat(lineBreaks)}`;
+    const text = JSON.stringify(documents[call.name]);
+    const parsed = `${PREPARSED}(${text}, ${PIECES})${'\n'.repeat(lineBreaks)}`;
     result = result.slice(0, call.start) + parsed + result.slice(call.end);
   }
-  const made = ` import { preparsedGql as ${PREPARSED} } from ${JSON.stringify(module.importSource)};`;
+  const made =
+    ` import { preparsedGql as ${PREPARSED} } from ${JSON.stringify(module.importSource)};` +
+    ` import ${PIECES} from ${JSON.stringify(piecesModule)};`;
   return result.slice(0, module.importEnd) + made + result.slice(module.importEnd);
 }
 
-/** What readDocuments.ts writes: per module file, its exported documents' JSON texts, or its failure. */
-export type ReadDocuments = Record<
-  string,
-  { documents: Record<string, string> } | { error: string }
->;
+/**
+ * What readDocuments.ts writes: the pieces that the short texts of the documents share, and per module
+ * file the short texts of its exported documents and the names of those that have none, or its
+ * failure.
+ */
+export interface ReadDocuments {
+  pieces: string;
+  modules: Record<
+    string,
+    { documents: Record<string, string>; left: string[] } | { error: string }
+  >;
+}
+
+/** The text of the module that makes the pieces the documents share, from `framework` (a path). */
+export function piecesModuleText(pieces: string, framework: string): string {
+  return (
+    `import { documentPieces } from ${JSON.stringify(framework)};\n` +
+    `export default documentPieces(${JSON.stringify(pieces)});\n`
+  );
+}
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'artifacts', 'prof', 'test-support']);
@@ -156,24 +180,37 @@ export async function readDocuments(files: readonly string[]): Promise<ReadDocum
 
 export function prebuiltDocuments(): Plugin {
   let read: Promise<ReadDocuments> | undefined;
+  const readOnce = () => (read ??= documentModuleFiles(root).then(readDocuments));
   return {
     name: 'prebuilt-documents',
     apply: 'build',
     enforce: 'pre',
+    resolveId(source) {
+      return source === PIECES_MODULE ? PIECES_ID : null;
+    },
+    async load(id) {
+      if (id !== PIECES_ID) return null;
+      const framework = join(root, 'datasources/framework/index.ts');
+      return piecesModuleText((await readOnce()).pieces, framework);
+    },
     async transform(code, id) {
       if (!/\.tsx?$/.test(id) || id.includes('/node_modules/') || !code.includes('lazyGql'))
         return null;
       const module = exportedDocumentCalls(code, id);
       if (!module) return null;
-      read ??= documentModuleFiles(root).then(readDocuments);
-      const found = (await read)[id];
+      const found = (await readOnce()).modules[id];
       if (!found || 'error' in found) {
         this.warn(
           `its documents are parsed as the app reads them: ${found ? found.error : 'not read'}`,
         );
         return null;
       }
-      return { code: withPrebuiltDocuments(code, module, found.documents), map: null };
+      if (found.left.length > 0)
+        this.warn(`parsed as the app reads them (no short form): ${found.left.join(', ')}`);
+      return {
+        code: withPrebuiltDocuments(code, module, found.documents, PIECES_MODULE),
+        map: null,
+      };
     },
   };
 }

@@ -1,11 +1,18 @@
 // Run by the web build (prebuiltDocuments.ts) in a Node process of its own, with the web aliases and
 // the TypeScript loader on: `readDocuments.ts <out file> <module file>…`. Loads each module and writes
-// to the out file, per module, the JSON text of each document it exports, as `gql` parsed it (its
-// definitions, and its location without the source text), or why the module could not be loaded.
+// to the out file the short texts (`compactDocuments`) of the documents the modules export, as `gql`
+// parsed them: the pieces they all share, and per module its documents' texts, or why it could not be
+// loaded. A document whose short text does not read back as the very document is left out, and named.
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
+import { isDeepStrictEqual } from 'node:util';
 import { Kind, type DocumentNode } from 'graphql';
-import { preloadDocumentParser } from '../datasources/framework';
+import {
+  compactDocuments,
+  documentPieces,
+  preloadDocumentParser,
+  readCompactDocument,
+} from '../datasources/framework';
 import type { ReadDocuments } from './prebuiltDocuments';
 
 function isDocument(value: unknown): value is DocumentNode {
@@ -14,30 +21,64 @@ function isDocument(value: unknown): value is DocumentNode {
   );
 }
 
-/** The parsed form of a document as JSON text: what `gql` gave, the location as start and end. */
-export function documentJson(document: DocumentNode): string {
-  const { loc } = document;
-  return JSON.stringify({
-    kind: document.kind,
-    definitions: document.definitions,
-    ...(loc ? { loc: { start: loc.start, end: loc.end } } : {}),
-  });
+/**
+ * The short texts of the documents, each kept only when it reads back as the very document (its
+ * location as start and end).
+ */
+export function checkedCompactDocuments(documents: ReadonlyMap<string, DocumentNode>): {
+  pieces: string;
+  documents: Map<string, string>;
+  left: string[];
+} {
+  const compact = compactDocuments(Object.fromEntries(documents));
+  const pieces = documentPieces(compact.pieces);
+  const kept = new Map<string, string>();
+  const left: string[] = [];
+  for (const [name, document] of documents) {
+    const text = compact.documents[name];
+    const { loc } = document;
+    const expected = {
+      kind: document.kind,
+      definitions: document.definitions,
+      ...(loc ? { loc: { start: loc.start, end: loc.end } } : {}),
+    };
+    if (text && isDeepStrictEqual(readCompactDocument(text, pieces), expected))
+      kept.set(name, text);
+    else left.push(name);
+  }
+  return { pieces: compact.pieces, documents: kept, left };
 }
 
 async function main(out: string, files: readonly string[]): Promise<void> {
   await preloadDocumentParser();
-  const read: ReadDocuments = {};
-  for (const file of files) {
+  const modules: ReadDocuments['modules'] = {};
+  // by the module's number and the name it exports the document under
+  const documents = new Map<string, DocumentNode>();
+  for (const [number, file] of files.entries()) {
     try {
       const module = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
-      const documents: Record<string, string> = {};
       for (const [name, value] of Object.entries(module))
-        if (isDocument(value)) documents[name] = documentJson(value);
-      read[file] = { documents };
+        if (isDocument(value)) documents.set(`${number} ${name}`, value);
+      modules[file] = { documents: {}, left: [] };
     } catch (error) {
-      read[file] = { error: error instanceof Error ? error.message : String(error) };
+      modules[file] = { error: error instanceof Error ? error.message : String(error) };
     }
   }
+  const checked = checkedCompactDocuments(documents);
+  const moduleOf = (key: string) => {
+    const space = key.indexOf(' ');
+    const read = modules[files[Number(key.slice(0, space))]!]!;
+    return { read: read as Exclude<typeof read, { error: string }>, name: key.slice(space + 1) };
+  };
+  for (const [key, text] of checked.documents) {
+    const { read, name } = moduleOf(key);
+    read.documents[name] = text;
+  }
+  for (const key of checked.left) {
+    const { read, name } = moduleOf(key);
+    read.left.push(name);
+  }
+  const read: ReadDocuments = { pieces: checked.pieces, modules };
   writeFileSync(out, JSON.stringify(read));
 }
 

@@ -73,3 +73,10 @@ export {
   installDocumentParser,
   preloadDocumentParser,
 } from './documentParser';
+export {
+  compactDocuments,
+  documentPieces,
+  readCompactDocument,
+  type CompactDocuments,
+  type DocumentPieces,
+} from './compactDocument';

@@ -4,6 +4,7 @@ import { addTypenameToDocument } from '@apollo/client/utilities/index.js';
 import { Kind, print, visit, type DocumentNode } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadDocumentParser } from './documentParser';
+import { compactDocuments, documentPieces } from './compactDocument';
 import { lazyGql, preparsedGql } from './lazyDocument';
 
 await preloadDocumentParser();
@@ -17,7 +18,13 @@ describe('lazyGql', () => {
       'a template with interpolations',
       () => lazyGql`query Shop { shop { ${'name'} primaryDomain { ${'url'} } } }`,
     ],
-    ['its parsed form as JSON text', () => preparsedGql(JSON.stringify(gql(TEXT)))],
+    [
+      'its short parsed form',
+      () => {
+        const { pieces, documents } = compactDocuments({ shop: gql(TEXT) });
+        return preparsedGql(documents.shop!, documentPieces(pieces));
+      },
+    ],
   ])('from %s gives the document gql gives', (_name, make) => {
     const document = make();
     expect(document.kind).toBe(Kind.DOCUMENT);

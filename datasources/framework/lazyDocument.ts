@@ -1,8 +1,9 @@
 // Documents parsed when they are first read instead of when their modules load: data sources define
 // dozens of them and a screen sends few. The parser itself is loaded apart (documentParser.ts). The
-// web build parses the documents of its modules beforehand: their parsed form, as JSON text, is read
-// at the first read instead (`preparsedGql`).
+// web build parses the documents of its modules beforehand: their parsed form, as a short JSON text,
+// is read at the first read instead (`preparsedGql`).
 import { Kind, type DocumentNode } from 'graphql';
+import { readCompactDocument, type DocumentPieces } from './compactDocument';
 import { documentParser } from './documentParser';
 
 /** What `gql` gives a document besides its kind. */
@@ -52,9 +53,9 @@ export function lazyGql(literals: string | readonly string[], ...values: unknown
 }
 
 /**
- * A document parsed beforehand, from the JSON text of what `gql` gave (its definitions, and its
- * location without the source text): read at its first read, as `lazyGql`'s are, without the parser.
+ * A document parsed beforehand, from the short text (`compactDocuments`) of what `gql` gave and the
+ * pieces written with it: read at its first read, as `lazyGql`'s are, without the parser.
  */
-export function preparsedGql(json: string): DocumentNode {
-  return deferredDocument(() => JSON.parse(json) as DocumentNode);
+export function preparsedGql(text: string, pieces: DocumentPieces): DocumentNode {
+  return deferredDocument(() => readCompactDocument(text, pieces));
 }
