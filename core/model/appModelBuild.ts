@@ -12,7 +12,13 @@ import { preloadPluginTypes } from '../registry';
 import { loadBindingLibraries } from '../bindings/bindingLibraries';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { CompactDependencyGraph } from './compactGraph';
-import { generateInitialAppModel, globalGraphNeeds, restoreShippedGraph } from './appModelGraph';
+import {
+  appLevelSeedsOf,
+  generateInitialAppModel,
+  globalGraphNeeds,
+  restoreShippedGraph,
+  type AppLevelSeeds,
+} from './appModelGraph';
 import { execOnPluginUpdate } from './pluginUpdateHooks';
 import { buildPreviewModels } from './previewModelBuild';
 
@@ -56,11 +62,15 @@ export interface AppModelStart {
  * from the shipped plugin caches; so does the web when the configuration carries them (the shipped app).
  * Only a configuration fresh from the editor, on the web, is first built by the preview.
  */
-export function appModelStartOf(config: AppConfig, native: boolean): AppModelStart {
+export function appModelStartOf(
+  config: AppConfig,
+  native: boolean,
+  seeds?: AppLevelSeeds,
+): AppModelStart {
   const shipped = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined | null;
   const buildsPreviewModels = !native && (shipped === undefined || shipped === null);
   // the transpiler loads the libraries with it
-  const needs = buildsPreviewModels ? 'transpiler' : globalGraphNeeds(config);
+  const needs = buildsPreviewModels ? 'transpiler' : globalGraphNeeds(config, seeds);
   const needsTranspiler = needs === 'transpiler';
   return { buildsPreviewModels, needsTranspiler, needsBindingLibraries: needs !== null };
 }
@@ -82,7 +92,8 @@ export function* initAppModel(): Generator {
     const config = (yield select(selectAppConfig)) as AppConfig;
     // the app-level plugins' code loaded apart comes while the app model is built; their hooks wait for it
     void preloadPluginTypes(appLevelPluginTypes(config));
-    const start = appModelStartOf(config, isNativePlatform());
+    const seeds = appLevelSeedsOf(config);
+    const start = appModelStartOf(config, isNativePlatform(), seeds);
     if (start.needsTranspiler) yield call(loadBindingTranspiler);
     else if (start.needsBindingLibraries) yield call(loadBindingLibraries);
     let previewModel: AppModelRecord | undefined;
@@ -91,7 +102,7 @@ export function* initAppModel(): Generator {
 
     logger.info('[DEBUG] initAppModel: Called');
     const shipped = previewModel ? undefined : restoreShippedGraph(config);
-    let model = generateInitialAppModel(config, committed, shipped);
+    let model = generateInitialAppModel(config, committed, shipped, seeds);
     model = model.setDependencyGraph(shipped ?? previewModel!.get('dependencyGraph'));
     yield put({
       type: DispatchActions.UPDATE_STAGE_MODEL,

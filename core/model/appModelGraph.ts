@@ -30,6 +30,21 @@ function appLevelPlugins(config: AppConfig): Array<[string, PluginConfig]> {
   return Array.from(config.get('plugins').entries()) as Array<[string, PluginConfig]>;
 }
 
+/** The app-level plugins, in the configuration's order, each with its plugin model seed. */
+export type AppLevelSeeds = ReadonlyArray<{ id: string; plugin: PluginConfig; seed: unknown }>;
+
+/**
+ * The seeds of the app-level plugins, made once for a start: the check of what the start needs and
+ * the app-level graph both read them.
+ */
+export function appLevelSeedsOf(config: AppConfig): AppLevelSeeds {
+  return appLevelPlugins(config).map(([id, plugin]) => ({
+    id,
+    plugin,
+    seed: createPluginModelFromConfig('', plugin),
+  }));
+}
+
 /** Whether a text, built into a graph node, needs the transpiler: for its paths, or for its function. */
 function textNeedsTranspiler(
   text: string,
@@ -54,16 +69,15 @@ function someText(value: unknown, test: (text: string) => boolean): boolean {
 /** Whether some text of the app-level plugins (defaults included) or of the navigation passes the test. */
 function someAppLevelText(
   config: AppConfig,
+  seeds: AppLevelSeeds,
   test: (text: string, namespaceText: string, shipped: Map<string, string>) => boolean,
 ): boolean {
-  const plugins = appLevelPlugins(config);
   const shipped = shippedFunctionTexts(
     config,
-    plugins.map(([id]) => id),
+    seeds.map(({ id }) => id),
   );
-  for (const [, plugin] of plugins) {
+  for (const { plugin, seed } of seeds) {
     const namespaceText = getBindingNamespaceText(plugin.get('namespace'));
-    const seed = createPluginModelFromConfig('', plugin);
     if (someText(seed, (text) => test(text, namespaceText, shipped))) return true;
   }
   return someText(config.get('navigation'), (text) => test(text, '', shipped));
@@ -75,9 +89,12 @@ function someAppLevelText(
  * holds a binding that the shipped graph did not compile; else "libraries" when a binding, as the
  * shipped graph compiled it, may use the binding libraries; else null.
  */
-export function globalGraphNeeds(config: AppConfig): 'transpiler' | 'libraries' | null {
+export function globalGraphNeeds(
+  config: AppConfig,
+  seeds: AppLevelSeeds = appLevelSeedsOf(config),
+): 'transpiler' | 'libraries' | null {
   let libraries = false;
-  const needsTranspiler = someAppLevelText(config, (text, namespaceText, shipped) => {
+  const needsTranspiler = someAppLevelText(config, seeds, (text, namespaceText, shipped) => {
     if (textNeedsTranspiler(text, namespaceText, shipped)) return true;
     if (!libraries && isJSBinding(text)) {
       const functionText = shipped.get(makeBindingKey(text, namespaceText));
@@ -96,16 +113,14 @@ export function globalGraphNeeds(config: AppConfig): 'transpiler' | 'libraries' 
 export function buildGlobalDependencyGraph(
   config: AppConfig,
   shipped?: DependencyGraph,
+  seeds: AppLevelSeeds = appLevelSeedsOf(config),
 ): DependencyGraph {
-  const plugins = appLevelPlugins(config);
-  const graph = new DependencyGraph(plugins.map(([id]) => id));
+  const graph = new DependencyGraph(seeds.map(({ id }) => id));
   if (shipped && sameIds(shipped.globalScopeIdentifiers, graph.globalScopeIdentifiers))
     graph.bindings.reuse(shipped.compiledBindingFns);
-  const seeds = plugins.map(([, plugin]) => createPluginModelFromConfig('', plugin));
-  plugins.forEach(([, plugin], index) => graph.addPlugin(undefined, plugin, seeds[index]));
-  plugins.forEach(([, plugin], index) =>
-    graph.updatePlugin(undefined, plugin, seeds[index], plugin.get('namespace')),
-  );
+  for (const { plugin, seed } of seeds) graph.addPlugin(undefined, plugin, seed);
+  for (const { plugin, seed } of seeds)
+    graph.updatePlugin(undefined, plugin, seed, plugin.get('namespace'));
   const navigation = config.get('navigation');
   graph.addNavigation(navigation);
   graph.updateNavigation(navigation);
@@ -117,8 +132,9 @@ export function generateInitialAppModel(
   config: AppConfig,
   model: AppModelRecord,
   shipped?: DependencyGraph,
+  seeds?: AppLevelSeeds,
 ): AppModelRecord {
-  const graph = buildGlobalDependencyGraph(config, shipped);
+  const graph = buildGlobalDependencyGraph(config, shipped, seeds);
   let current = model.setDependencyGraph(graph);
   const selectors = graph.topologicalSort().filter((selector) => {
     const value = graph.lookupDynamicString(selector);

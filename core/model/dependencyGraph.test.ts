@@ -8,6 +8,7 @@ import { PageConfig } from '../records/pageConfig';
 import { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { connectPlugin } from '../registry/connectPlugin';
 import { DependencyGraph } from './dependencyGraph';
+import { memberNamespaceOf } from './graphBuilder';
 import { GraphStore } from './graphStore';
 import {
   buildPageGraph,
@@ -264,6 +265,39 @@ describe('module plugins', () => {
     expect(namespace?.getNamespace()).toEqual(['outer', 'inner']);
     expect(namespace?.getPluginId()).toBe('state2');
     expect(modulePage().lookupNamespace([P, 'plugins', 'state3', 'value'])).toBeUndefined();
+  });
+
+  it('finds each member’s namespace from its own node as the walk up finds it, below a node without one', () => {
+    const nested = { value: 'x', deep: { list: ['a', { b: 'c' }] } };
+    const graph = buildPageGraph(
+      P,
+      [
+        makePlugin('outer::inner::state2', StateType, nested, { namespace: outerInner('state2') }),
+        makePlugin('state3', StateType, nested),
+      ],
+      { appPlugins: [makePlugin('shop', StateType, nested)] },
+    );
+    const store = graph.depGraph;
+    // walked from the top as the builder walks, each member told what its parent's walk found
+    const below = new Map<string, boolean>();
+    let checked = 0;
+    for (const key of store.nodeKeys()) {
+      const selector = store.findNodeData(key)!.selector;
+      const parentKey = selector.slice(0, -1).join('.');
+      const parentWithout = below.get(parentKey) ?? false;
+      const found = memberNamespaceOf(store, selector, parentWithout);
+      below.set(key, found.below);
+      expect(found.namespace?.getNamespace(), key).toEqual(
+        graph.lookupNamespace(selector)?.getNamespace(),
+      );
+      if (parentWithout) checked++;
+    }
+    expect(checked).toBeGreaterThan(10);
+    // a member with no node yet: nothing below it may rely on its answer
+    expect(memberNamespaceOf(store, [P, 'plugins', 'state3', 'missing'], true)).toEqual({
+      namespace: undefined,
+      below: false,
+    });
   });
 });
 

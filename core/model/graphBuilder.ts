@@ -31,7 +31,8 @@ import {
   toHandlerList,
 } from './graphEventHandlers';
 import type { GraphNodeData } from './graphNodeData';
-import { keysUnder, lookupNamespace } from './graphQueries';
+import { keysUnder, lookupNamespace, namespaceFromNodeData } from './graphQueries';
+import { isPluginSelector } from './selectorUtils';
 import { GraphCycleError } from './graphStore';
 
 export type OptionalNamespace = PluginNamespaceImpl | null | undefined;
@@ -149,6 +150,8 @@ export function updateChild(
     if (store.hasNode(containerKey)) store.addDependency(containerKey, key);
   }
 
+  // a node that depends on nothing closes no cycle
+  if (!store.hasDependencies(key)) return;
   try {
     store.dependenciesOf(key);
   } catch (error) {
@@ -379,13 +382,43 @@ export function updatePlugin(
   }
 }
 
-/** Fills an object's nodes: containers, members, and the dependencies of its text members. */
+/**
+ * The namespace `lookupNamespace` finds for a member, and whether every walk from below the member
+ * ends without one as well (so that members of the member need look only at their own nodes). With
+ * `parentWithout`, the walk from the member's parent is known to find none.
+ */
+export function memberNamespaceOf(
+  store: DependencyGraph['depGraph'],
+  memberSelector: Selector,
+  parentWithout: boolean,
+): { namespace: PluginNamespaceImpl | undefined; below: boolean } {
+  const key = strsel(memberSelector);
+  if (!parentWithout) {
+    const namespace = lookupNamespace(store, memberSelector);
+    const below =
+      namespace === undefined && (isPluginSelector(memberSelector) || store.hasNode(key));
+    return { namespace, below };
+  }
+  // the walk would read this node, then go on to the parent, whose walk finds none
+  const data = store.findNodeData(key);
+  if (data !== undefined && data.namespace !== undefined) {
+    return { namespace: namespaceFromNodeData(data), below: false };
+  }
+  return { namespace: undefined, below: data !== undefined || isPluginSelector(memberSelector) };
+}
+
+/**
+ * Fills an object's nodes: containers, members, and the dependencies of its text members.
+ * `withoutNamespace` says that no walk from the object's node finds a namespace (the builder's own
+ * recursion knows it), so that its members' namespaces are read from their own nodes.
+ */
 export function updateObject(
   graph: DependencyGraph,
   selector: Selector,
   value: unknown,
   containers: Containers = NO_CONTAINERS,
   namespace?: OptionalNamespace,
+  withoutNamespace = false,
 ): void {
   const store = graph.depGraph;
   if (!graph.hasNode(selector)) {
@@ -397,7 +430,7 @@ export function updateObject(
   }
 
   const pluginSelector = graphPluginSelector(selector);
-  const pluginKey = strsel(pluginSelector);
+  const pluginKey = containers.size > 0 ? strsel(pluginSelector) : '';
   for (const container of containers) {
     graph.parentContainers.set(pluginKey, container);
     if (container === '') continue;
@@ -415,7 +448,13 @@ export function updateObject(
 
   forEachMember(value, (member, key) => {
     const memberSelector = [...selector, key];
-    const memberNamespace = namespace ?? lookupNamespace(store, memberSelector);
+    let memberNamespace = namespace;
+    let memberWithout = false;
+    if (memberNamespace === undefined || memberNamespace === null) {
+      const found = memberNamespaceOf(store, memberSelector, withoutNamespace);
+      memberNamespace = found.namespace;
+      memberWithout = found.below;
+    }
     if (typeof member === 'string') {
       const dependencies = extractBindingDependencies(
         memberSelector,
@@ -427,7 +466,7 @@ export function updateObject(
     } else if (Array.isArray(member)) {
       updateChild(graph, memberSelector, [], member, memberNamespace);
     } else {
-      updateObject(graph, memberSelector, member, containers, memberNamespace);
+      updateObject(graph, memberSelector, member, containers, memberNamespace, memberWithout);
     }
   });
 }

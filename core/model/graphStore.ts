@@ -272,6 +272,17 @@ export class GraphStore<T> {
     return data === PENDING ? this.readData(index) : (data as T);
   }
 
+  /**
+   * The node's data when it is made and its key known to the store's index; undefined otherwise (no
+   * such node, or a restored node whose key or data the store has not made yet). Makes nothing.
+   */
+  madeNodeData(key: string): T | undefined {
+    const index = this.indexes.get(key);
+    if (index === undefined) return undefined;
+    const data = this.dataAt[index];
+    return data === PENDING ? undefined : (data as T);
+  }
+
   /** Adds the node with its data; a node that exists already is left as it is. */
   addNode(key: string, data: T): void {
     if (this.indexOf(key) !== undefined) return;
@@ -498,6 +509,12 @@ export class GraphStore<T> {
       result.push(written);
     }
     return result;
+  }
+
+  /** Whether the node depends on some node (false for a node that is not there). */
+  hasDependencies(key: string): boolean {
+    const index = this.indexOf(key);
+    return index !== undefined && (this.dependencyLists[index] as number[]).length > FIRST_TARGET;
   }
 
   directDependenciesOf(key: string): readonly string[] {
