@@ -481,6 +481,23 @@ describe('a restored graph as the store keeps it', () => {
     expect([...back.getDependantsOf(['P', 'plugins', 'state1', 'value'])]).toContain(data);
   });
 
+  it('gives each node’s selector head from its key as its data will give it, unread or read', () => {
+    const graph = listPage();
+    graph.updateNode(['', 'plugins', 'q1', 'trigger'], 'action', undefined);
+    graph.updateNode(['123', 'title'], 'digits', undefined);
+    const back = restored(shipped(graph));
+    const keys = back.depGraph.nodeKeys();
+    // asked before any data is read, then once every node's data is read
+    const unread = keys.map((key) => back.selectorHeadOfKey(key));
+    const heads = keys.map((key) => back.nodeDataOfKey(key)?.selector[0]);
+    expect(unread).toEqual(heads);
+    expect(keys.map((key) => back.selectorHeadOfKey(key))).toEqual(heads);
+    expect(new Set(heads)).toEqual(new Set(['P', 'shopify', null, 123]));
+    // a node changed after the restore answers from its data
+    back.updateNode(['P', 'plugins', 'state1', 'value'], 'changed', undefined);
+    expect(back.selectorHeadOfKey('P.plugins.state1.value')).toBe('P');
+  });
+
   it('restores into a graph that holds nodes already: other nodes stay, the same keys are replaced', () => {
     const graph = new DependencyGraph();
     graph.addNode(['z']);

@@ -230,6 +230,12 @@ function nodeSegment(segment: string): string | number | null {
   return isIndexSegment(segment) ? Number(segment) : segment;
 }
 
+/** The first segment of a restored node's selector, read from its key alone. */
+export function restoredSelectorHead(key: string): string | number | null {
+  const dot = key.indexOf(SEPARATOR);
+  return nodeSegment(dot === -1 ? key : key.slice(0, dot));
+}
+
 /** A node's selector: its key split on ".", digit segments as numbers, an empty segment as null. */
 function nodeSelectorOfKey(key: string): Selector {
   const segments = key.split(SEPARATOR) as Array<string | number | null>;

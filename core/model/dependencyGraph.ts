@@ -21,6 +21,7 @@ import type { CompiledBindingEntry, TranspiledBindings } from './bindingCompiler
 import {
   dependencyGraphsEqual,
   deserializeDependencyGraph,
+  restoredSelectorHead,
   serializeDependencyGraph,
   type CompactDependencyGraph,
 } from './compactGraph';
@@ -289,6 +290,16 @@ export class DependencyGraph implements GraphParts {
   /** The data of the node with that key (the text form of its selector), or undefined. */
   nodeDataOfKey(key: string): GraphNodeData | undefined {
     return this.depGraph.findNodeData(key);
+  }
+
+  /**
+   * The first segment of the selector of the node with that key (the page id of a page's node); the
+   * key must be a node's. A restored node the store has not read yet gives it from its key, as its
+   * data will have it, so that neither its data nor the index of its page's keys is made for it.
+   */
+  selectorHeadOfKey(key: string): unknown {
+    const data = this.depGraph.madeNodeData(key);
+    return data !== undefined ? data.selector[0] : restoredSelectorHead(key);
   }
 
   isJSBindingString(selector: Selector): boolean | undefined {

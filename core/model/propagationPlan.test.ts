@@ -17,7 +17,7 @@ function planGraph(order: string[], dependants: Record<string, string[]>): PlanG
   const selectors = order.map((key) => key.split('.') as Selector);
   return {
     getDependantKeysOf: (selector) => dependants[selector.join('.')] ?? [],
-    nodeDataOfKey: (key) => ({ selector: key.split('.') }),
+    selectorHeadOfKey: (key) => key.split('.')[0],
     evalOrderSort: () => selectors,
   };
 }

@@ -14,7 +14,8 @@ export type { Changeset } from '../store/actions/actionPayloads';
 /** What the plan asks of the dependency graph. */
 export interface PlanGraph {
   getDependantKeysOf(selector: Selector): readonly string[];
-  nodeDataOfKey(key: string): { selector: Selector } | undefined;
+  /** the first segment of the selector of the node with that key */
+  selectorHeadOfKey(key: string): unknown;
   evalOrderSort(): Selector[];
 }
 
@@ -88,10 +89,7 @@ export function dependantKeysOf(
   const dependants = new Set<string>();
   for (const graphSelector of graphSelectors) {
     for (const key of graph.getDependantKeysOf(graphSelector)) {
-      if (unbootedIds.size > 0) {
-        const selector = graph.nodeDataOfKey(key)!.selector;
-        if (unbootedIds.has(selector[0] as string)) continue;
-      }
+      if (unbootedIds.size > 0 && unbootedIds.has(graph.selectorHeadOfKey(key) as string)) continue;
       dependants.add(key);
     }
   }
