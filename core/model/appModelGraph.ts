@@ -144,6 +144,12 @@ export function generateInitialAppModel(
   const scope = createEvaluationScope();
   for (const selector of selectors) {
     const { dynamicString, binding } = graph.lookupBinding(selector);
+    const compiled = binding?.compiled;
+    // the namespace only serves a binding that has to be compiled on the spot
+    const namespace =
+      typeof compiled === 'function' || !isJSBinding(dynamicString)
+        ? undefined
+        : graph.lookupNamespace(selector);
     current = evaluateJSBindingString(
       selector,
       selector,
@@ -152,8 +158,8 @@ export function generateInitialAppModel(
       current,
       scope,
       contextId,
-      graph.lookupNamespace(selector),
-      binding?.compiled,
+      namespace,
+      compiled,
     );
   }
   return current.setAllValues(getEvaluationResults(contextId));
