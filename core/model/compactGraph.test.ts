@@ -498,6 +498,34 @@ describe('a restored graph as the store keeps it', () => {
     expect(back.selectorHeadOfKey('P.plugins.state1.value')).toBe('P');
   });
 
+  it.each<[string, (keys: string[]) => string[]]>([
+    ['every node', (keys) => keys],
+    ['every other node', (keys) => keys.filter((_key, index) => index % 2 === 1)],
+    ['nodes in reverse', (keys) => [...keys].reverse().slice(0, 5)],
+    ['keys that are no nodes', () => ['P.plugins.nothing', 'nowhere']],
+    ['nothing', () => []],
+  ])(
+    'finds the evaluation order’s entries of %s as walking the whole order does',
+    (_name, pick) => {
+      const built = listPage();
+      const back = restored(shipped(built));
+      const keys = new Set(pick(back.depGraph.nodeKeys()));
+      const walked = (graph: DependencyGraph) =>
+        graph
+          .evalOrderSort()
+          .map((selector) => ({ selector, key: selector.join('.') }))
+          .filter(({ key }) => keys.has(key));
+      // on the restored graph before its order is made, then after
+      const unmade = back.evalOrderEntriesOf(keys);
+      expect(unmade).toEqual(walked(built));
+      expect(unmade).toEqual(walked(back));
+      expect(back.evalOrderEntriesOf(keys)).toEqual(unmade);
+      // and once the graph has changed
+      back.updateNode(['P', 'plugins', 'text2', 'value'], '{{state1.value}}', undefined);
+      expect(back.evalOrderEntriesOf(keys)).toEqual(walked(back));
+    },
+  );
+
   it('restores into a graph that holds nodes already: other nodes stay, the same keys are replaced', () => {
     const graph = new DependencyGraph();
     graph.addNode(['z']);

@@ -10,6 +10,7 @@ import { strsel, type Selector } from '../records/selector';
 import type { TranspiledBindings } from './bindingCompiler';
 import type { DependencyGraph } from './dependencyGraph';
 import type { GraphNodeData } from './graphNodeData';
+import type { OrderEntriesOf } from './graphQueries';
 import { CountingMap, filledList, type EdgeKind, type RestoredKeys } from './graphStore';
 
 /** Nested objects, one level per key segment; "." holds the index of the key that ends there. */
@@ -697,6 +698,46 @@ function restoreIntoStore(
   };
 }
 
+/**
+ * The entries of a restored order (node indexes) whose keys are among the given ones, found by each
+ * key's place in the order instead of making the order: for a store adopted from the compact form,
+ * whose node indexes are the compact indexes.
+ */
+function orderEntriesByPlace(
+  indexes: readonly number[],
+  graph: DependencyGraph,
+  keyOf: (index: number) => string,
+  selectorOf: (index: number) => Selector,
+): OrderEntriesOf {
+  // index -> its place in the order; an index met twice keeps the places in a list of its own
+  let places: Map<number, number | number[]> | null = null;
+  return (keys) => {
+    if (places === null) {
+      places = new Map();
+      for (let place = 0; place < indexes.length; place++) {
+        const known = places.get(indexes[place]);
+        if (known === undefined) places.set(indexes[place], place);
+        else if (typeof known === 'number') places.set(indexes[place], [known, place]);
+        else known.push(place);
+      }
+    }
+    const found: number[] = [];
+    for (const key of keys) {
+      const index = graph.depGraph.indexOfKey(key);
+      if (index === undefined) continue;
+      const place = places.get(index);
+      if (place === undefined) continue;
+      if (typeof place === 'number') found.push(place);
+      else found.push(...place);
+    }
+    found.sort((a, b) => a - b);
+    return found.map((place) => {
+      const index = indexes[place];
+      return { selector: selectorOf(index), key: keyOf(index) };
+    });
+  };
+}
+
 /** The order cache read from its indexes: merged into the kept one entry by entry, else on demand. */
 function restoreOrder<V>(
   indexes: readonly number[],
@@ -740,8 +781,9 @@ export function deserializeDependencyGraph(
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
   const plans = new MaskPlans(depGraph.nodeDataKeys);
-  const { keyOf, cacheSelectorOf } =
-    adoptIntoEmptyStore(graph, compact, plans) ?? restoreIntoStore(graph, compact, plans);
+  const adoptedNames = adoptIntoEmptyStore(graph, compact, plans);
+  const adopted = adoptedNames !== null;
+  const { keyOf, cacheSelectorOf } = adoptedNames ?? restoreIntoStore(graph, compact, plans);
 
   const restoreContainers = (add: (pluginKey: string, container: string) => void) => {
     for (const [pluginIndex, container] of compact.parentContainers) {
@@ -758,11 +800,14 @@ export function deserializeDependencyGraph(
   restoreOrder(compact._overallOrderCache, keyOf, graph._overallOrderCache, (make) =>
     graph.keepOrderOnDemand('overall', make),
   );
+  // restored into an empty store, a node's index is its index in the compact form
+  const entriesOf = (indexes: readonly number[]) =>
+    adopted ? orderEntriesByPlace(indexes, graph, keyOf, cacheSelectorOf) : undefined;
   restoreOrder(compact.topoCache, cacheSelectorOf, graph.topoCache, (make) =>
-    graph.keepOrderOnDemand('topo', make),
+    graph.keepOrderOnDemand('topo', make, entriesOf(compact.topoCache)),
   );
   restoreOrder(compact.evalOrderCache, cacheSelectorOf, graph.evalOrderCache, (make) =>
-    graph.keepOrderOnDemand('evalOrder', make),
+    graph.keepOrderOnDemand('evalOrder', make, entriesOf(compact.evalOrderCache)),
   );
   return 0;
 }

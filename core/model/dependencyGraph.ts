@@ -36,6 +36,9 @@ import {
   objectSelectors,
   type GraphOrders,
   type GraphParts,
+  type OrderEntriesOf,
+  type OrderEntry,
+  type SelectorOrderPart,
 } from './graphQueries';
 import { CountingMap, GraphStore } from './graphStore';
 
@@ -87,12 +90,16 @@ export class DependencyGraph implements GraphParts {
     this.queries.keepOrder('overall', order);
   }
 
-  /** Keeps an order for the graph as it is now as the way to make it, made when first read. */
+  /**
+   * Keeps an order for the graph as it is now as the way to make it, made when first read; with
+   * `entriesOf`, the way to find its entries of given keys without making it.
+   */
   keepOrderOnDemand<K extends keyof GraphOrders>(
     part: K,
     make: () => NonNullable<GraphOrders[K]>,
+    entriesOf?: K extends SelectorOrderPart ? OrderEntriesOf : never,
   ): void {
-    this.queries.keepOrderOnDemand(part, make);
+    this.queries.keepOrderOnDemand(part, make, entriesOf);
   }
 
   /** Forgets the kept orders; a change of the graph forgets them by itself. */
@@ -349,6 +356,15 @@ export class DependencyGraph implements GraphParts {
 
   evalOrderSort(): Selector[] {
     return this.queries.sortedOrder('evalOrder');
+  }
+
+  /**
+   * The entries of the evaluation order whose keys are among the given ones, in that order: what
+   * walking `evalOrderSort` and keeping those keys gives (a restored graph finds them without making
+   * the whole order).
+   */
+  evalOrderEntriesOf(keys: ReadonlySet<string>): OrderEntry[] {
+    return this.queries.orderEntriesOf('evalOrder', keys);
   }
 
   getObjectSelectors(selector: Selector): string[][] {

@@ -8,6 +8,7 @@ import { INSTANCES_SEGMENT, locatePluginInKey } from '../records/selectorGrammar
 import type { GraphNodeData } from './graphNodeData';
 import { logger } from '../../platform/logger';
 import { CountingMap, GraphCycleError, type GraphStore } from './graphStore';
+import { orderKeys } from './pageEvaluationOrder';
 import { getDependencyGraphSelector, isPluginSelector } from './selectorUtils';
 
 /** The parts of a dependency graph the queries read; either may be replaced as a whole. */
@@ -39,11 +40,25 @@ interface DerivedAnswers {
   listViews: Map<string, string | null>;
 }
 
+/** One entry of a selector order: the selector as the order holds it, and its key. */
+export interface OrderEntry {
+  selector: Selector;
+  key: string;
+}
+
+/** The parts of the graph's orders that hold selectors. */
+export type SelectorOrderPart = 'topo' | 'evalOrder';
+
+/** The entries of an order whose keys are among the given ones, in the order's order. */
+export type OrderEntriesOf = (keys: ReadonlySet<string>) => OrderEntry[];
+
 interface KeptOrders extends GraphOrders {
   store: GraphStore<GraphNodeData>;
   revision: number;
   /** orders kept as the way to make them, made when first read */
   onDemand: { [K in keyof GraphOrders]?: () => NonNullable<GraphOrders[K]> };
+  /** for an order kept on demand: its entries of given keys, found without making it */
+  entriesOnDemand: { [K in SelectorOrderPart]?: OrderEntriesOf };
 }
 
 const ORDER_PARTS = ['overall', 'topo', 'evalOrder'] as const;
@@ -110,6 +125,7 @@ export class GraphQueries {
   keepOrder<K extends keyof GraphOrders>(part: K, value: GraphOrders[K]): void {
     const kept = this.ordersToKeep();
     delete kept.onDemand[part];
+    if (part !== 'overall') delete kept.entriesOnDemand[part as SelectorOrderPart];
     (kept as GraphOrders)[part] = value;
   }
 
@@ -117,10 +133,34 @@ export class GraphQueries {
   keepOrderOnDemand<K extends keyof GraphOrders>(
     part: K,
     make: () => NonNullable<GraphOrders[K]>,
+    entriesOf?: K extends SelectorOrderPart ? OrderEntriesOf : never,
   ): void {
     const kept = this.ordersToKeep();
     (kept as GraphOrders)[part] = null as GraphOrders[K];
     kept.onDemand[part] = make as KeptOrders['onDemand'][K];
+    if (part === 'overall') return;
+    if (entriesOf) kept.entriesOnDemand[part as SelectorOrderPart] = entriesOf;
+    else delete kept.entriesOnDemand[part as SelectorOrderPart];
+  }
+
+  /**
+   * The entries of the order whose keys are among the given ones, in the order's order (an order that
+   * lists a key twice gives it twice). An order still kept on demand is not made for it when the way
+   * it was kept can find them without.
+   */
+  orderEntriesOf(part: SelectorOrderPart, keys: ReadonlySet<string>): OrderEntry[] {
+    const kept = this.currentOrders();
+    const entriesOf = kept?.onDemand[part] !== undefined ? kept.entriesOnDemand[part] : undefined;
+    if (entriesOf !== undefined) return entriesOf(keys);
+    const entries: OrderEntry[] = [];
+    if (keys.size === 0) return entries;
+    const order = this.sortedOrder(part);
+    const orderKeyList = orderKeys(order);
+    for (let index = 0; index < order.length; index++) {
+      const key = orderKeyList[index];
+      if (keys.has(key)) entries.push({ selector: order[index], key });
+    }
+    return entries;
   }
 
   forgetOrders(): void {
@@ -166,6 +206,7 @@ export class GraphQueries {
       topo,
       evalOrder,
       onDemand: {},
+      entriesOnDemand: {},
     };
     this.orders = orders;
     return orders as { overall: string[]; topo: Selector[]; evalOrder: Selector[] };
@@ -189,6 +230,7 @@ export class GraphQueries {
         topo: null,
         evalOrder: null,
         onDemand: {},
+        entriesOnDemand: {},
       };
       this.orders = kept;
     }
@@ -200,6 +242,7 @@ export class GraphQueries {
     const make = kept.onDemand[part];
     if (make !== undefined) {
       delete kept.onDemand[part];
+      if (part !== 'overall') delete kept.entriesOnDemand[part as SelectorOrderPart];
       (kept as GraphOrders)[part] = make() as GraphOrders[K];
     }
     return (kept as GraphOrders)[part];

@@ -511,6 +511,11 @@ export class GraphStore<T> {
     return result;
   }
 
+  /** The node's index (its place in the order nodes were first added), or undefined. */
+  indexOfKey(key: string): number | undefined {
+    return this.indexOf(key);
+  }
+
   /** Whether the node depends on some node (false for a node that is not there). */
   hasDependencies(key: string): boolean {
     const index = this.indexOf(key);

@@ -18,7 +18,10 @@ function planGraph(order: string[], dependants: Record<string, string[]>): PlanG
   return {
     getDependantKeysOf: (selector) => dependants[selector.join('.')] ?? [],
     selectorHeadOfKey: (key) => key.split('.')[0],
-    evalOrderSort: () => selectors,
+    evalOrderEntriesOf: (keys) =>
+      selectors
+        .map((selector) => ({ selector, key: selector.join('.') }))
+        .filter(({ key }) => keys.has(key)),
   };
 }
 

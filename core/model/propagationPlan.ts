@@ -4,7 +4,7 @@
 import type { Selector } from '../records/selector';
 import { strsel } from '../records/selector';
 import { pluginPartLength } from '../records/selectorGrammar';
-import { orderKeys, withFirstSegment } from './pageEvaluationOrder';
+import { withFirstSegment } from './pageEvaluationOrder';
 import { modelSelectorOf } from '../records/selectorGrammar';
 import type { Changeset } from '../store/actions/actionPayloads';
 import { getPluginSelectorFromSelector } from './selectorUtils';
@@ -16,7 +16,8 @@ export interface PlanGraph {
   getDependantKeysOf(selector: Selector): readonly string[];
   /** the first segment of the selector of the node with that key */
   selectorHeadOfKey(key: string): unknown;
-  evalOrderSort(): Selector[];
+  /** the entries of the evaluation order whose keys are among the given ones, in that order */
+  evalOrderEntriesOf(keys: ReadonlySet<string>): ReadonlyArray<{ selector: Selector; key: string }>;
 }
 
 /** Something that calls back with each value and key, as immutable maps and `Map` do. */
@@ -123,12 +124,7 @@ export function evaluationPlanOf(
     plan.graphNodes.selectors.push(graphSelector);
     plan.graphNodes.keys.push(key);
   };
-  const order = graph.evalOrderSort();
-  const keys = orderKeys(order);
-  for (let index = 0; index < order.length; index++) {
-    const key = keys[index];
-    if (!dependants.has(key)) continue;
-    const selector = order[index];
+  for (const { selector, key } of graph.evalOrderEntriesOf(dependants)) {
     const pageId = selector[0] as string;
     if (!boot.bootedIds.has(pageId)) add(modelSelectorOf(selector), selector, key);
     else if (changedPage !== undefined) add(withFirstSegment(selector, changedPage), selector, key);
