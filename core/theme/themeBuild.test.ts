@@ -6,6 +6,7 @@ import {
   plainThemeTarget,
   writeThemeValue,
 } from './themeBuild';
+import { baseLightThemeConfig, chooseActiveThemeConfig } from './activeThemeChoice';
 import { ThemeDependencyGraph } from './themeDependencyGraph';
 import { themeEvaluator } from './themeEvaluator';
 
@@ -88,6 +89,73 @@ describe('theme build', () => {
   it('keeps literal null as a setting and writes it', () => {
     const { value } = build({ colors: { none: null } });
     expect(value).toEqual({ colors: { none: null } });
+  });
+});
+
+/** Everything a graph holds: its nodes in the order they were added, their data and their edges. */
+function contentOf(graph: ThemeDependencyGraph) {
+  const store = graph.depGraph as unknown as { nodes: Map<string, unknown> };
+  return [...store.nodes.keys()].map((key) => ({
+    key,
+    data: graph.depGraph.getNodeData(key),
+    dependencies: graph.depGraph.directDependenciesOf(key),
+    dependants: graph.depGraph.directDependantsOf(key),
+  }));
+}
+
+function orderOrFailure(graph: ThemeDependencyGraph) {
+  try {
+    return graph.topologicalSort();
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+describe('addThemeConfig', () => {
+  const withExtras = { ...ref('typography.body'), fontSize: 20, nested: { size: ref('size.2') } };
+  it.each([
+    ['the base light configuration', baseLightThemeConfig().config],
+    [
+      'a stored theme laid over the base',
+      chooseActiveThemeConfig(
+        {
+          isDarkModeSupported: true,
+          config: { tile: { button: { default: { typography: { fontSize: 20 } } } } },
+        },
+        'dark',
+      ).config,
+    ],
+    [
+      'settings with extra entries, lists, null and undefined',
+      {
+        typography: { body },
+        size: { 2: 8 },
+        tile: { a: withExtras, b: [ref('tile.a'), null, undefined, { c: 'x' }] },
+        later: ref('tile.b.3.c'),
+      },
+    ],
+    ['settings that name each other', { colors: { a: ref('colors.b'), b: ref('colors.a') } }],
+    ['a key holding "."', { colors: { 'a.b': '#1', a: { b: '#2' }, c: ref('colors.a.b') } }],
+    [
+      'a setting whose extra entry shares its key with a path holding "."',
+      { colors: { 'p.x': '#1', p: { ...ref('colors.q'), x: '#2' }, q: '#3' } },
+    ],
+    ['an empty key', { '': { a: '#1' }, b: ref('a') }],
+    ['an empty key holding a literal', { colors: { a: '#1' }, '': 5 }],
+    ['a setting as the whole configuration', ref('colors.primary')],
+    ['a literal as the whole configuration', 'colors.primary'],
+  ])('builds from %s what the add pass and the update pass build', (_name, config) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const built = buildThemeGraph(config);
+    const logged = vi.mocked(logger.error).mock.calls.length;
+    vi.mocked(logger.error).mockClear();
+    const passes = new ThemeDependencyGraph();
+    passes.addObject([], config);
+    passes.updateThemeConfig(config);
+    expect(contentOf(built)).toEqual(contentOf(passes));
+    // an empty key under the root names the root itself, whose order then fails either way
+    expect(orderOrFailure(built)).toEqual(orderOrFailure(passes));
+    expect(logged).toBe(vi.mocked(logger.error).mock.calls.length);
   });
 });
 

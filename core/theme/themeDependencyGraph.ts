@@ -97,6 +97,9 @@ export class ThemeDependencyGraph {
   }
 
   addThemeConfig(config: unknown): void {
+    if (this.depGraph.size() === 0 && this.addThemeConfigInOneWalk(config)) return;
+    this.depGraph = new DepGraph<ThemeNodeData>();
+    this.clearTopologicalOrderCache();
     this.addObject([], config);
     this.updateThemeConfig(config);
   }
@@ -158,6 +161,48 @@ export class ThemeDependencyGraph {
     return this.depGraph.hasNode(key) ? this.depGraph.getNodeData(key) : undefined;
   }
 
+  /**
+   * The add pass and the update pass of a new graph in one walk, with the same result: every node is
+   * added as the add pass adds it, a literal with its literal already, and the settings are updated
+   * afterwards in the order the update pass reaches them (the update pass changes nothing else where
+   * every path has a key of its own). Gives false, leaving the graph to be built again, when a key
+   * is empty or holds "." (two paths could then share a node).
+   */
+  private addThemeConfigInOneWalk(config: unknown): boolean {
+    this.addNodeAt('', { selector: [] });
+    if (!isMapOrList(config)) return true;
+    if (isThemeSetting(config)) return false;
+    const settings: [ThemeSelector, string, ThemeSettingValue][] = [];
+    if (!this.addEntriesSettingLiterals([], '', config, settings)) return false;
+    for (const [selector, key, setting] of settings) this.updateSetting(selector, key, setting);
+    return true;
+  }
+
+  private addEntriesSettingLiterals(
+    selector: ThemeSelector,
+    key: string,
+    value: Record<string, unknown> | unknown[],
+    settings: [ThemeSelector, string, ThemeSettingValue][],
+  ): boolean {
+    for (const segment of Object.keys(value)) {
+      if (segment === '' || segment.includes('.')) return false;
+      const entry = (value as Record<string, unknown>)[segment];
+      const child = [...selector, segment];
+      const childNodeKey = childKey(selector, key, segment);
+      if (isThemeSetting(entry)) {
+        this.addNodeAt(childNodeKey, { selector: child });
+        settings.push([child, childNodeKey, entry]);
+      } else if (isMapOrList(entry)) {
+        this.addNodeAt(childNodeKey, { selector: child });
+        if (!this.addEntriesSettingLiterals(child, childNodeKey, entry, settings)) return false;
+      } else {
+        this.addNodeAt(childNodeKey, { selector: child, setting: entry });
+      }
+      this.addEdge(key, childNodeKey);
+    }
+    return true;
+  }
+
   // The operations above, given the node key of the selector as well (a walk makes each child's key
   // from its parent's instead of joining every selector again).
 
@@ -213,18 +258,23 @@ export class ThemeDependencyGraph {
       const child = [...selector, segment];
       const childNodeKey = childKey(selector, key, segment);
       if (isThemeSetting(entry)) {
-        this.updateChildAt(child, childNodeKey, dependencySelectors(entry), {
-          dependencies: entry.dependencies,
-          getValue: entry.getValue,
-        });
-        const extras = settingExtras(entry);
-        if (extras) this.updateObjectAt(child, childNodeKey, extras);
+        this.updateSetting(child, childNodeKey, entry);
       } else if (isMapOrList(entry)) {
         this.updateObjectAt(child, childNodeKey, entry);
       } else {
         this.updateChildAt(child, childNodeKey, [], entry);
       }
     }
+  }
+
+  /** The update pass on one setting: its dependencies, then its entries beside them. */
+  private updateSetting(selector: ThemeSelector, key: string, setting: ThemeSettingValue): void {
+    this.updateChildAt(selector, key, dependencySelectors(setting), {
+      dependencies: setting.dependencies,
+      getValue: setting.getValue,
+    });
+    const extras = settingExtras(setting);
+    if (extras) this.updateObjectAt(selector, key, extras);
   }
 
   private updateChildAt(
