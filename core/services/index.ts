@@ -20,3 +20,4 @@ export {
   createCustomEventBus,
 } from './eventBus';
 export type { CustomEventListener, CustomEventSubscription, CustomEventBus } from './eventBus';
+export { isPlainObject } from './plainObject';

@@ -1,5 +1,5 @@
 import isEmpty from 'lodash/isEmpty';
-import isPlainObject from 'lodash/isPlainObject';
+import { isPlainObject } from '../services/plainObject';
 
 /**
  * Reads a flag that a configuration may hold as text: false for "false" and "0" and for an empty plain

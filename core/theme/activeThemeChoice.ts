@@ -1,6 +1,6 @@
 // Choosing the active theme configuration from the stored theme and the system colour scheme.
 import isEqual from 'lodash/isEqual';
-import isPlainObject from 'lodash/isPlainObject';
+import { isPlainObject } from '../services/plainObject';
 import { getActiveGlobalConfig } from './activeGlobalConfig';
 import { baseGlobalThemeConfig } from './baseGlobalThemeConfig';
 import type { ActiveGlobalConfig, GlobalThemeConfig } from './themeTypes';

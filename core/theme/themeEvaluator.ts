@@ -1,5 +1,5 @@
 // Resolving theme keys against an evaluated theme value.
-import isPlainObject from 'lodash/isPlainObject';
+import { isPlainObject } from '../services/plainObject';
 
 /** A theme key: a dotted text ("colors.primary") or its list of segments. */
 export type ThemeKey = string | readonly string[];

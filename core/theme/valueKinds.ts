@@ -1,4 +1,4 @@
-import isPlainObject from 'lodash/isPlainObject';
+import { isPlainObject } from '../services/plainObject';
 
 const objectPrototype = Object.prototype;
 

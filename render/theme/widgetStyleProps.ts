@@ -1,6 +1,6 @@
 // The style a widget receives: its theme profile's style set with its own style map laid over it.
 import { isImmutable } from 'immutable';
-import isPlainObject from 'lodash/isPlainObject';
+import { isPlainObject } from '../../core/services';
 import merge from 'lodash/merge';
 import {
   evaluateStylesMap,
