@@ -44,38 +44,37 @@ describe('logger', () => {
   });
 });
 
-// Steps of a scenario: a line logged at a level, an idle period with time for so many lines
-// (Infinity: the period came by its time-out), or a flush from outside (an error event, page hide).
+// Steps of a scenario: a line logged at a level, an idle period with time for so many lines (each line
+// takes 1 ms to write; Infinity: the period came by its time-out, with no time given), or a flush from
+// outside (an error event, page hide).
 type Step = `${'info' | 'warn' | 'error' | 'idle'} ${string}` | 'flush';
 
 function run(steps: Step[]): { written: string[][]; pendingIdle: number } {
   const written: string[][] = [];
   let current: string[] = [];
-  const sink: LineSink = {
-    info: (text) => current.push(`info ${String(text)}`),
-    warn: (text) => current.push(`warn ${String(text)}`),
-    error: (text) => current.push(`error ${String(text)}`),
+  let clock = 0;
+  let writing = false;
+  const line = (level: string) => (text: unknown) => {
+    current.push(`${level} ${String(text)}`);
+    if (writing) clock += 1;
   };
+  const sink: LineSink = { info: line('info'), warn: line('warn'), error: line('error') };
   const waiting: Array<(time?: IdleTime) => void> = [];
   const scheduleIdle: IdleScheduler = (write) => waiting.push(write);
-  const writer = queuedLineWriter(sink, scheduleIdle);
+  const writer = queuedLineWriter(sink, scheduleIdle, () => clock);
   for (const step of steps) {
     const [kind, value = ''] = step.split(' ') as [string, string?];
     if (kind === 'idle') {
-      // a period with time for so many lines: each line written takes 10 ms of it
-      let lines = Number(value);
+      const lines = Number(value);
+      // the 1 ms the writer leaves to the page past the lines
+      const end = clock + lines + 1;
       const time: IdleTime = {
-        timeRemaining: () => (lines === Infinity ? 0 : lines * 10),
+        timeRemaining: () => (lines === Infinity ? 0 : end - clock),
         didTimeout: lines === Infinity,
       };
-      const write = waiting.shift();
-      const info = sink.info;
-      sink.info = (...args) => {
-        info(...args);
-        lines -= 1;
-      };
-      write?.(time);
-      sink.info = info;
+      writing = true;
+      waiting.shift()?.(time);
+      writing = false;
     } else if (kind === 'flush') writer.flush();
     else writer[kind as 'info' | 'warn' | 'error']([value]);
     written.push(current);
@@ -117,10 +116,42 @@ describe('queued info lines', () => {
       pendingIdle: 0,
     },
     {
-      name: 'a period that came by its time-out writes them all',
+      name: 'a period that came by its time-out writes them too',
       steps: ['info a', 'info b', 'info c', 'idle Infinity'],
       written: [[], [], [], ['info a', 'info b', 'info c']],
       pendingIdle: 0,
+    },
+    {
+      name: 'a long idle period writes 5 ms of lines and asks for another for the rest',
+      steps: [
+        'info a',
+        'info b',
+        'info c',
+        'info d',
+        'info e',
+        'info f',
+        'info g',
+        'idle 40',
+        'idle 40',
+      ],
+      written: [
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        ['info a', 'info b', 'info c', 'info d', 'info e'],
+        ['info f', 'info g'],
+      ],
+      pendingIdle: 0,
+    },
+    {
+      name: 'so does a period that came by its time-out',
+      steps: ['info a', 'info b', 'info c', 'info d', 'info e', 'info f', 'idle Infinity'],
+      written: [[], [], [], [], [], [], ['info a', 'info b', 'info c', 'info d', 'info e']],
+      pendingIdle: 1,
     },
     {
       name: 'a flush from outside writes them at once',

@@ -42,15 +42,29 @@ export function immediateLineWriter(sink: LineSink): LineWriter {
   };
 }
 
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
 /** Milliseconds of an idle period left to the page's own idle work once the queue stops writing. */
 const IDLE_MARGIN_MS = 1;
+/**
+ * Milliseconds one idle period writes at most: an answer that arrives meanwhile (the page's next
+ * request, say) waits no longer than that for the main thread.
+ */
+const IDLE_SLICE_MS = 5;
 
 /**
  * A writer that queues info lines until `scheduleIdle` finds the page idle, and writes the queue in
  * full before a warning or an error. An idle period writes lines while it has time left (a period that
- * came by its time-out writes them all) and asks for another period for the rest.
+ * came by its time-out, however long it is) for at most `IDLE_SLICE_MS`, and asks for another period
+ * for the rest.
  */
-export function queuedLineWriter(sink: LineSink, scheduleIdle: IdleScheduler): LineWriter {
+export function queuedLineWriter(
+  sink: LineSink,
+  scheduleIdle: IdleScheduler,
+  clock: () => number = now,
+): LineWriter {
   let queue: LogArgs[] = [];
   let scheduled = false;
 
@@ -62,8 +76,10 @@ export function queuedLineWriter(sink: LineSink, scheduleIdle: IdleScheduler): L
 
   const writeWhileIdle = (time?: IdleTime) => {
     scheduled = false;
+    const stopAt = clock() + IDLE_SLICE_MS;
     const hasTime = () =>
-      time === undefined || time.didTimeout === true || time.timeRemaining() > IDLE_MARGIN_MS;
+      clock() < stopAt &&
+      (time === undefined || time.didTimeout === true || time.timeRemaining() > IDLE_MARGIN_MS);
     let written = 0;
     // at least one line per period, so that a queue always drains
     while (written < queue.length && (written === 0 || hasTime())) {
@@ -143,10 +159,6 @@ const lines: LineWriter = defersInfoLines(production, browserWindow)
   : immediateLineWriter(console);
 
 const timers = new Map<string, number>();
-
-function now(): number {
-  return typeof performance !== 'undefined' ? performance.now() : Date.now();
-}
 
 export const logger = {
   info(...args: LogArgs): void {
