@@ -120,7 +120,7 @@ describe('connected widget', () => {
     expect(props.getDeviceImage).toBeTypeOf('function');
   });
 
-  it('renders again only when the value it reads changes identity', () => {
+  it('renders again only when the value it reads changes', () => {
     const { store } = mount();
     expect(renders).toEqual({ 'email1:': 1, 'other:': 1 });
     act(() => commitValue(store, ['k7', 'plugins', 'email1', 'value'], 'second'));
@@ -128,6 +128,14 @@ describe('connected widget', () => {
     expect(renders).toEqual({ 'email1:': 2, 'other:': 1 });
     act(() => commitValue(store, ['unrelated'], 1));
     expect(renders).toEqual({ 'email1:': 2, 'other:': 1 });
+    // a commit that rebuilds the model as a new object holding the same values draws nothing again
+    const drawn = seen['email1:'].model;
+    act(() => commitValue(store, ['k7', 'plugins', 'email1'], { id: 'email1', value: 'second' }));
+    expect(store.getState().appModel.getModelValue(['k7', 'plugins', 'email1'])).not.toBe(drawn);
+    expect(renders).toEqual({ 'email1:': 2, 'other:': 1 });
+    act(() => commitValue(store, ['k7', 'plugins', 'email1'], { id: 'email1', value: 'third' }));
+    expect(screen.getByTestId('email1:').textContent).toBe('third');
+    expect(renders).toEqual({ 'email1:': 3, 'other:': 1 });
   });
 
   it('keeps its write paths stable and writes through the model engine to the next commit', async () => {

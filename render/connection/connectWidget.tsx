@@ -1,5 +1,6 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
+import { is } from 'immutable';
 import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { modelUpdateAction } from '../../core/model';
@@ -121,9 +122,11 @@ function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
   return function WidgetStoreConnection(props: ConnectedWidgetInputProps) {
     const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
     const path = widgetModelPath(pageKey, id, instance, isDynamic);
-    // Reads again only when the value the widget reads is another object than before.
-    const committed = useSelector((state: AppState) =>
-      id ? state.appModel.values.getIn(path) : undefined,
+    // Reads again only when the value the widget reads is another object than before; a new object
+    // equal to the one drawn (a commit that rebuilt the model with the same values) keeps the drawing.
+    const committed = useSelector(
+      (state: AppState) => (id ? state.appModel.values.getIn(path) : undefined),
+      is,
     );
     const widgetModel = id
       ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
