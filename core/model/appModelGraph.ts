@@ -1,11 +1,18 @@
 // The app model's graph and first evaluation: the app-level plugins and the navigation tree.
 import { isImmutable } from 'immutable';
-import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
+import {
+  createEvaluationScope,
+  evaluateJSBindingString,
+  lookUpNodeFacts,
+  type NodeFacts,
+} from '../bindings/evaluate';
 import { functionTextMayUseLibraries } from '../bindings/bindingLibraries';
 import { isJSBinding } from '../bindings/patterns';
 import { mayHoldBinding, memberPathsNeedTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
+import { strsel } from '../records/selector';
+import { pluginPartLength } from '../records/selectorGrammar';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { getBindingNamespaceText, makeBindingKey } from './bindingCompiler';
 import { DependencyGraph } from './dependencyGraph';
@@ -142,8 +149,17 @@ export function generateInitialAppModel(
   });
   const contextId = createEvaluationContextWith();
   const scope = createEvaluationScope();
+  // what the graph says of a node's plugin holds for every node of that plugin
+  const factsByPlugin = new Map<string, NodeFacts>();
   for (const selector of selectors) {
     const { dynamicString, binding } = graph.lookupBinding(selector);
+    const pluginLength = pluginPartLength(selector);
+    const pluginKey = `${pluginLength}:${strsel(selector.slice(0, pluginLength))}`;
+    let facts = factsByPlugin.get(pluginKey);
+    if (facts === undefined) {
+      facts = lookUpNodeFacts(selector, selector, graph, pluginLength, pluginLength);
+      factsByPlugin.set(pluginKey, facts);
+    }
     const compiled = binding?.compiled;
     // the namespace only serves a binding that has to be compiled on the spot
     const namespace =
@@ -160,6 +176,7 @@ export function generateInitialAppModel(
       contextId,
       namespace,
       compiled,
+      facts,
     );
   }
   return current.setAllValues(getEvaluationResults(contextId));
