@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
+import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 
 const webExtensions = [
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => {
     // the web app fetches its shipped configuration as it starts
     plugins: [
       preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') }),
+      // the web app's copy of that file holds the stored text itself
+      shippedConfigStoredText({ isShippedConfig: (name) => name.endsWith('appConfig.json') }),
       // the rich-text renderer requires all of ramda for one function
       narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
       // the GraphQL documents are parsed as the app is built, not as it starts

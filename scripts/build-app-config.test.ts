@@ -10,7 +10,6 @@ import { AppConfig, NavigationConfig, RecordSerializer } from '../core/records';
 import { buildShippedAppConfig, type CompactDependencyGraph } from '../core/model';
 import { buildFixtureConfig, fixtureApp, fixturePage, fixturePlugin } from '../core/model/testing';
 import {
-  asciiJson,
   buildAppConfigFile,
   registerAppPlugins,
   storedTextOf,
@@ -155,21 +154,5 @@ describe('build-app-config', () => {
   it('reads a stored text whether or not it is wrapped in a JSON string', () => {
     expect(storedTextOf('{"a":1}')).toBe('{"a":1}');
     expect(storedTextOf(JSON.stringify('{"a":1}'))).toBe('{"a":1}');
-  });
-});
-
-describe('asciiJson', () => {
-  it.each([
-    ['plain text', '{"data":{"title":"Halvoria"}}'],
-    ['signs and dashes', 'From £12 — 3×2 · more…'],
-    ['a character outside the basic plane', 'gift 🎁'],
-    ['a lone surrogate', 'broken \ud83d here'],
-    ['quotes, back slashes and line ends', 'say "\\u00e9"\n'],
-    ['the last character before the escapes begin', '\u007f'],
-    ['a value with texts inside', { price: '£4', list: ['é', 1, null] }],
-  ])('writes %s as ASCII that reads back as the same value', (_name, value) => {
-    const text = asciiJson(value);
-    expect([...text].every((character) => character.charCodeAt(0) < 0x80)).toBe(true);
-    expect(JSON.parse(text)).toEqual(value);
   });
 });

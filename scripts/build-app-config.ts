@@ -17,6 +17,7 @@ import { AppConfig, RecordSerializer, type PluginConfig } from '../core/records'
 import { PluginRegistry } from '../core/registry';
 // the model's index also registers the module plugin types
 import { buildShippedAppConfig } from '../core/model';
+import { asciiJson } from './asciiJson';
 
 export interface BuildOptions {
   /** Modules that register plugin types beyond the app's own, loaded after them. */
@@ -101,18 +102,6 @@ export function describeUnknownTypes(unknown: Map<string, string[]>): string {
   return [...unknown]
     .map(([type, plugins]) => `  ${type === '' ? '(no type)' : type}: ${plugins.join(', ')}`)
     .join('\n');
-}
-
-/**
- * A value as JSON text made only of ASCII characters: every other character is written as a \u
- * escape, so the text reads back as the same value while a browser decodes the file as one-byte text
- * (a single character beyond ASCII makes the whole decoded text wide, and slower to decode and parse).
- */
-export function asciiJson(value: unknown): string {
-  return JSON.stringify(value).replace(
-    /[\u0080-\uffff]/g,
-    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
 }
 
 /** The shipped file's text: the shipped form's stored text as one JSON string, and a line end. */

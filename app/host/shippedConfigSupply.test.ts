@@ -21,6 +21,7 @@ import { buildHalvoriaAppConfig } from '../config';
 import {
   fetchShippedConfigText,
   readShippedConfig,
+  shippedStoredTextOf,
   supplyShippedConfig,
   waitsForConfiguration,
   type ShippedConfigRead,
@@ -53,12 +54,35 @@ describe('readShippedConfig', () => {
   });
 });
 
+describe('shippedStoredTextOf', () => {
+  const stored = appText('Shipped');
+  it.each([
+    ['a JSON string holding the stored text', JSON.stringify(stored), stored],
+    ['the stored text itself', stored, stored],
+    ['the stored text after blanks', `\n ${stored}`, `\n ${stored}`],
+  ])('reads %s', (_name, body, expected) => {
+    expect(shippedStoredTextOf(body)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty body', '', 'not JSON'],
+    ['a number', '12', 'holds no stored configuration text'],
+    ['an empty JSON string', '""', 'holds no stored configuration text'],
+    ['a list', '[1]', 'holds no stored configuration text'],
+  ])('refuses %s', (_name, body, message) => {
+    expect(() => shippedStoredTextOf(body)).toThrow(message);
+  });
+});
+
 describe('fetchShippedConfigText', () => {
   let server: RecordingServer;
   beforeAll(async () => {
     server = await startRecordingServer((request) => {
       if (request.url === '/appConfig.json') return { body: appText('Fetched') };
+      // the recording server writes its answer as JSON: a parsed stored text is written back as one
+      if (request.url === '/web.appConfig.json') return { body: JSON.parse(appText('Web copy')) };
       if (request.url === '/object.json') return { body: { title: 'x' } };
+      if (request.url === '/number.json') return { body: 12 };
       if (request.url === '/slow.json') return { body: appText('Late'), delayMs: 5_000 };
       return { status: 404 };
     });
@@ -70,9 +94,17 @@ describe('fetchShippedConfigText', () => {
     expect('config' in read && read.config.get('title')).toBe('Fetched');
   });
 
+  it("gives the stored text that the web build's copy of the file holds itself", async () => {
+    const read = await readShippedConfig(
+      fetchShippedConfigText(`${server.origin}/web.appConfig.json`),
+    );
+    expect('config' in read && read.config.get('title')).toBe('Web copy');
+  });
+
   it.each([
     ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404'],
-    ['a file that holds no text', '/object.json', 'holds no stored configuration text'],
+    ['a file that holds a number', '/number.json', 'holds no stored configuration text'],
+    ['a file that holds an object that is no stored app', '/object.json', 'holds no app'],
   ])('reports %s as a read that holds no app', async (_name, path, message) => {
     const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}${path}`));
     expect('error' in read && read.error.message).toContain(message);

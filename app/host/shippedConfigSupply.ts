@@ -11,9 +11,17 @@ import { storedTextFromBody } from '../../shell/config';
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
 /**
- * The stored text of the shipped configuration, fetched from its file among the app's own files
- * (whose JSON value is the text), under the request time-out. The body is read as text once, as it
- * comes (not first copied into a response of its own).
+ * The stored text out of the shipped file's body: the web build's copy of the file holds the text
+ * itself (a stored text is a JSON object), the file as it ships holds it as one JSON string.
+ */
+export function shippedStoredTextOf(body: string): string {
+  return /^\s*\{/.test(body) ? body : storedTextFromBody(body);
+}
+
+/**
+ * The stored text of the shipped configuration, fetched from its file among the app's own files,
+ * under the request time-out. The body is read as text once, as it comes (not first copied into a
+ * response of its own).
  */
 export async function fetchShippedConfigText(url: string): Promise<string> {
   const body = await withRequestTimeout(async (signal) => {
@@ -21,7 +29,7 @@ export async function fetchShippedConfigText(url: string): Promise<string> {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return response.text();
   });
-  return storedTextFromBody(body);
+  return shippedStoredTextOf(body);
 }
 
 /**
