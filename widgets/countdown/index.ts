@@ -9,10 +9,3 @@ const CountdownWidget = defineWidget({
 
 export default CountdownWidget;
 export { COUNTDOWN_WIDGET, countdownDefaults, resetCountdown };
-export {
-  default as DurationHumanizer,
-  humanizer,
-  getSupportedLanguages,
-  type HumanizerLanguage,
-  type HumanizerOptions,
-} from './durationHumanizer';

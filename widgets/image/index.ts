@@ -9,4 +9,3 @@ const ImageWidget = defineWidget({
 
 export default ImageWidget;
 export { IMAGE_WIDGET, imageDefaults };
-export { ImagePreviewModal } from './ImagePreviewModal';

@@ -6,7 +6,7 @@ import { setImageCache } from '../../platform';
 import { createFakeImageCache, noImageCache } from '../../platform/imageCache';
 import { drawWidget } from '../../render/testing';
 import type { ImageSliderModel } from './config';
-import { LoopingImageSlider, type LoopingImageSliderProps } from './LoopingImageSlider';
+import { LoopingImageSlider, type LoopingImageSliderProps } from './strip';
 import { ImageSliderWidgetRenderer } from './renderer';
 
 const IMAGES = [

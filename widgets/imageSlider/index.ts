@@ -1,4 +1,5 @@
-// Loading this module registers the image slider widget; the looping strip it draws is shared.
+// Loading this module registers the image slider widget. The looping strip it draws is in ./strip,
+// which only the drawing code imports, so registering the widget does not load it.
 import { defineWidget } from '../../render/connection';
 import { IMAGE_SLIDER_WIDGET, imageSliderDefaults, imageSliderWidget } from './config';
 
@@ -9,13 +10,3 @@ const ImageSliderWidget = defineWidget({
 
 export default ImageSliderWidget;
 export { IMAGE_SLIDER_WIDGET, imageSliderDefaults };
-export {
-  ChildItem,
-  Indicator,
-  LoopingImageSlider,
-  preloadSliderImages,
-  renderIndicator,
-  type IndicatorProps,
-  type LoopingImageSliderProps,
-  type SlideProps,
-} from './LoopingImageSlider';

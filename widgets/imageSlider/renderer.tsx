@@ -4,8 +4,7 @@ import { toPlain } from '../../core/records';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, viewStyle } from '../../render/theme';
 import type { ImageSliderModel } from './config';
-import { LoopingImageSlider, preloadSliderImages } from './LoopingImageSlider';
-import { sliderDataText } from './sliderPages';
+import { LoopingImageSlider, preloadSliderImages, sliderDataText } from './strip';
 
 const NO_IMAGES: readonly unknown[] = [];
 const pressNothing = () => undefined;

@@ -14,7 +14,3 @@ const RangeSliderWidget = defineWidget({
 
 export default RangeSliderWidget;
 export { RANGE_SLIDER_WIDGET, rangeSliderDefaults, RangeSliderWidgetStyleConfig };
-export {
-  RangeSliderBreakpoints,
-  type RangeSliderBreakpointsHandle,
-} from './RangeSliderBreakpoints';

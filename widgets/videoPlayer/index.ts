@@ -9,4 +9,3 @@ const VideoPlayerWidget = defineWidget({
 
 export default VideoPlayerWidget;
 export { VIDEO_PLAYER_WIDGET, videoPlayerDefaults };
-export { ControlledVideoPlayer, type ControlledVideoPlayerProps } from './ControlledVideoPlayer';

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { generateTypographyByPlatform } from '../../../core/theme';
 import { useTheme } from '../../../render/theme';
 import { Icon } from '../../../render/ui';
-import { LoopingImageSlider } from '../../../widgets/imageSlider';
+import { LoopingImageSlider } from '../../../widgets/imageSlider/strip';
 import { galleryAspectRatio, showsCompareAtPrice, strikeThroughColor } from '../pdpDecisions';
 import type { Variant } from '../pdpReducer';
 

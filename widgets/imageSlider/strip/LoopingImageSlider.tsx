@@ -22,9 +22,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useLatestRef } from '../../render/connection';
-import { imageStyle } from '../../render/theme';
-import { ImageComponent, preloadImages } from '../../render/ui/image';
+import { useLatestRef } from '../../../render/connection';
+import { imageStyle } from '../../../render/theme';
+import { ImageComponent, preloadImages } from '../../../render/ui/image';
 import {
   continuedList,
   dotLook,
