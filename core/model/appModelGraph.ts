@@ -1,5 +1,5 @@
 // The app model's graph and first evaluation: the app-level plugins and the navigation tree.
-import { isImmutable } from 'immutable';
+import { isImmutable, isRecord } from 'immutable';
 import {
   createEvaluationScope,
   evaluateJSBindingString,
@@ -63,13 +63,17 @@ function textNeedsTranspiler(
   return isJSBinding(text) && !shipped.has(makeBindingKey(text, namespaceText));
 }
 
+type Members = { some(test: (member: unknown) => boolean): boolean };
+
 function someText(value: unknown, test: (text: string) => boolean): boolean {
   if (typeof value === 'string') return test(value);
   if (value === null || typeof value !== 'object') return false;
-  const members = isImmutable(value)
-    ? (value as { toSeq(): { values(): Iterable<unknown> } }).toSeq().values()
-    : Object.values(value);
-  for (const member of members) if (someText(member, test)) return true;
+  if (isImmutable(value)) {
+    // a record is read through its sequence of values; collections walk their own members
+    const members = (isRecord(value) ? value.toSeq() : value) as unknown as Members;
+    return members.some((member) => someText(member, test));
+  }
+  for (const member of Object.values(value)) if (someText(member, test)) return true;
   return false;
 }
 
