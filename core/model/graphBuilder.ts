@@ -107,13 +107,25 @@ export function updateNode(
   value: unknown,
   namespace: OptionalNamespace,
 ): void {
+  updateNodeAt(graph, selector, strsel(selector), value, namespace);
+}
+
+/** `updateNode` of the node whose key (the selector's text form) the caller has made already. */
+function updateNodeAt(
+  graph: DependencyGraph,
+  selector: Selector,
+  key: string,
+  value: unknown,
+  namespace: OptionalNamespace,
+): void {
   const binding = isJSBinding(value);
   const data: GraphNodeData = { selector, dynamicString: value, isJSBinding: binding };
   if (binding) graph.prepareAndMapBinding(value, namespace, selector);
   addNamespaceToData(data, namespace);
-  const key = strsel(selector);
-  if (graph.depGraph.hasNode(key)) mergeNodeData(graph, selector, data);
-  else graph.depGraph.addNode(key, data);
+  const store = graph.depGraph;
+  const old = store.findNodeData(key);
+  if (old !== undefined) store.setNodeData(key, { ...old, ...data });
+  else store.addNode(key, data);
 }
 
 /** Sets a leaf's value and its dependencies; binding edges that close a cycle are dropped again. */
@@ -124,8 +136,8 @@ export function updateChild(
   value: unknown,
   namespace: OptionalNamespace,
 ): void {
-  updateNode(graph, selector, value, namespace);
   const key = strsel(selector);
+  updateNodeAt(graph, selector, key, value, namespace);
   const store = graph.depGraph;
   store.removeAllDependencies(key);
   const dependencyKeys = dependencies.map(strsel);
