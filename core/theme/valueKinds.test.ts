@@ -22,6 +22,13 @@ describe('isMap', () => {
     ['an object without a prototype and with a string tag', bareTagged],
     ['an object with an own constructor entry', { constructor: 'text' }],
     ['a class instance', new Box()],
+    [
+      'the arguments of a call',
+      (function (this: unknown) {
+        return arguments;
+      })(),
+    ],
+    ['a date given the plain prototype', Object.setPrototypeOf(new Date(0), Object.prototype)],
     ['a list', [1, 2]],
     ['a date', new Date(0)],
     ['a native map', new Map()],
