@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PixelRatio } from 'react-native';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
@@ -43,7 +44,36 @@ function drawImage(
 const shownSources = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
+/** The views react-native-web reports layouts of (it keeps each view's layout handler on its element). */
+const measuredViews = (container: HTMLElement) =>
+  [...container.querySelectorAll('*')].filter(
+    (element) =>
+      typeof (element as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function',
+  ) as Array<HTMLElement & { __reactLayoutHandler: (event: unknown) => void }>;
+
 describe('the image widget', () => {
+  it('measures itself only for an asset, and takes the variant for the measured size', () => {
+    const variants = (size: string) => ({
+      fileUrl: `https://cdn.halvoria.test/hero-${size || 'any'}.jpg`,
+    });
+    const fromUrl = drawImage({ value: 'https://cdn.halvoria.test/a.jpg' }, variants);
+    const urlViews = measuredViews(fromUrl.container).length;
+    fromUrl.unmount();
+
+    const { container } = drawImage({ sourceType: 'asset', assetId: 'hero' }, variants);
+    const views = measuredViews(container);
+    // the widget's own outer view is the one more than the image's
+    expect(views.length).toBe(urlViews + 1);
+    expect(shownSources(container)).toContain('https://cdn.halvoria.test/hero-any.jpg');
+    act(() =>
+      views[0].__reactLayoutHandler({ nativeEvent: { layout: { width: 200, height: 100 } } }),
+    );
+    const ratio = PixelRatio.get();
+    expect(shownSources(container)).toContain(
+      `https://cdn.halvoria.test/hero-${200 * ratio}x${100 * ratio}.jpg`,
+    );
+  });
+
   it('shows the device variant of an asset, and the placeholder while loading', () => {
     const variants = (size: string) => ({
       fileUrl: size

@@ -5,6 +5,7 @@ import {
   explicitWidthOf,
   imageCandidate,
   measuredSizeText,
+  measuresItsSize,
   nextDisplayedUri,
   resizeModeOf,
 } from './imageRules';
@@ -54,6 +55,16 @@ describe('the displayed URI', () => {
 });
 
 describe('measuring and drawing', () => {
+  it.each([
+    ['an asset', 'asset', 'a1', true],
+    ['a URL', 'url', 'a1', false],
+    ['"URL" in capitals', 'URL', 'a1', false],
+    ['an asset without an id', 'asset', '', false],
+    ['no source type', undefined, 'a1', false],
+  ])('measures its size for %s: %s', (_case, sourceType, assetId, measures) => {
+    expect(measuresItsSize(sourceType, assetId)).toBe(measures);
+  });
+
   it.each([
     [100, 50, 2, '200x100'],
     [100.4, 50.2, 3, '301x151'],

@@ -8,6 +8,14 @@ export function usesAsset(sourceType: unknown, assetId: unknown): boolean {
   return filled(sourceType) && sourceType.toLowerCase() !== 'url' && filled(assetId);
 }
 
+/**
+ * Whether the widget measures its outer view: only an asset's variant depends on the measured size, so a
+ * picture taken from a URL asks for no layout.
+ */
+export function measuresItsSize(sourceType: unknown, assetId: unknown): boolean {
+  return usesAsset(sourceType, assetId);
+}
+
 /** The source the model asks for: the variant's file for an asset, else the model's URL. */
 export function imageCandidate(
   sourceType: unknown,

@@ -26,6 +26,7 @@ import {
   explicitWidthOf,
   imageCandidate,
   measuredSizeText,
+  measuresItsSize,
   nextDisplayedUri,
   resizeModeOf,
 } from './imageRules';
@@ -105,8 +106,14 @@ export function ImageWidgetRenderer({
     />
   );
   const onModalScreen = screen?.isModal === true;
+  const measures = measuresItsSize(sourceType, assetId);
   return (
-    <Animated.View style={viewStyle(flex, { borderRadius, margin, padding })} onLayout={onLayout}>
+    <Animated.View
+      // a view that starts measuring is a new one, so that its first layout is reported
+      key={measures ? 'measured' : 'plain'}
+      style={viewStyle(flex, { borderRadius, margin, padding })}
+      onLayout={measures ? onLayout : undefined}
+    >
       {model.get('allowPreview') === true ? (
         <>
           <Pressable
