@@ -160,7 +160,7 @@ describe('the request time-out', () => {
 });
 
 describe('where plain requests go through fetch', () => {
-  const browser = { fetch: () => undefined };
+  const browser = { fetch: (): void => undefined, document: {} };
   it.each([
     { mode: 'production', window: browser, fetches: true },
     { mode: 'development', window: browser, fetches: true },
@@ -168,6 +168,7 @@ describe('where plain requests go through fetch', () => {
     { mode: 'production', window: undefined, fetches: false },
     { mode: undefined, window: undefined, fetches: false },
     { mode: 'production', window: {}, fetches: false },
+    { mode: 'production', window: { fetch: (): void => undefined }, fetches: false },
   ])('mode $mode, window $window: $fetches', ({ mode, window, fetches }) => {
     expect(fetchesPlainRequests(mode, window)).toBe(fetches);
   });

@@ -138,9 +138,18 @@ const axiosHttpClient: HttpClient = {
     (axiosInstance ??= createAxiosClient()).then((axios) => axios.request(config)),
 };
 
-/** Whether the plain requests go through the platform's fetch: in a browser, outside the unit tests. */
+/**
+ * Whether the plain requests go through the platform's fetch: in a browser (a window with a document:
+ * a phone's script engine has a window without one, and keeps axios), outside the unit tests.
+ */
 export function fetchesPlainRequests(mode: string | undefined, window: unknown): boolean {
-  return mode !== 'test' && typeof window === 'object' && window !== null && 'fetch' in window;
+  return (
+    mode !== 'test' &&
+    typeof window === 'object' &&
+    window !== null &&
+    'fetch' in window &&
+    'document' in window
+  );
 }
 
 function pageCookies(): string {
