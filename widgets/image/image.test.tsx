@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PixelRatio } from 'react-native';
 import { Map as ImmutableMap } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PortalHost, PortalProvider } from '../../render/ui/portal';
 import {
   makeRecordingStore,
@@ -13,10 +13,7 @@ import {
 import type { ImageModel } from './config';
 import { ImageWidgetRenderer } from './renderer';
 
-function drawImage(
-  values: Record<string, unknown>,
-  variantFor = (_size: string) => undefined as unknown,
-) {
+function imageTree(values: Record<string, unknown>, variantFor: (size: string) => unknown) {
   const props = widgetPropsOf<ImageModel>({
     id: 'hero',
     pageKey: 'home-1',
@@ -31,23 +28,48 @@ function drawImage(
     modelStyles: {},
     getDeviceImage: () => ({ imageRecord: undefined, getOptimalImage: variantFor }),
   });
-  return render(
-    <StoreProvider store={makeRecordingStore()}>
+  return (
+    <StoreProvider store={store}>
       <PortalProvider>
         <ImageWidgetRenderer {...props} />
         <PortalHost name="root" />
       </PortalProvider>
-    </StoreProvider>,
+    </StoreProvider>
   );
+}
+
+const store = makeRecordingStore();
+
+function drawImage(
+  values: Record<string, unknown>,
+  variantFor = (_size: string) => undefined as unknown,
+) {
+  return render(imageTree(values, variantFor));
 }
 
 const shownSources = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
-/** The views react-native-web reports layouts of (it keeps each view's layout handler on its element). */
+// react-native-web reports the layout of the views it observes, through the handler it keeps on each one
+const observed = new Set<Element>();
+beforeEach(() => {
+  observed.clear();
+  const prototype = (globalThis as unknown as { ResizeObserver: { prototype: ResizeObserver } })
+    .ResizeObserver.prototype;
+  vi.spyOn(prototype, 'observe').mockImplementation((element: Element) => {
+    observed.add(element);
+  });
+  vi.spyOn(prototype, 'unobserve').mockImplementation((element: Element) => {
+    observed.delete(element);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The views whose layouts are reported: observed, with a layout handler. */
 const measuredViews = (container: HTMLElement) =>
   [...container.querySelectorAll('*')].filter(
     (element) =>
+      observed.has(element) &&
       typeof (element as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function',
   ) as Array<HTMLElement & { __reactLayoutHandler: (event: unknown) => void }>;
 
@@ -71,6 +93,27 @@ describe('the image widget', () => {
     const ratio = PixelRatio.get();
     expect(shownSources(container)).toContain(
       `https://cdn.halvoria.test/hero-${200 * ratio}x${100 * ratio}.jpg`,
+    );
+  });
+
+  it('starts measuring when its model turns from a URL to an asset', () => {
+    const variants = (size: string) => ({
+      fileUrl: `https://cdn.halvoria.test/hero-${size || 'any'}.jpg`,
+    });
+    const { container, rerender } = drawImage(
+      { value: 'https://cdn.halvoria.test/a.jpg' },
+      variants,
+    );
+    const before = measuredViews(container).length;
+    rerender(imageTree({ sourceType: 'asset', assetId: 'hero' }, variants));
+    const views = measuredViews(container);
+    expect(views.length).toBe(before + 1);
+    act(() =>
+      views[0].__reactLayoutHandler({ nativeEvent: { layout: { width: 50, height: 40 } } }),
+    );
+    const ratio = PixelRatio.get();
+    expect(shownSources(container)).toContain(
+      `https://cdn.halvoria.test/hero-${50 * ratio}x${40 * ratio}.jpg`,
     );
   });
 
