@@ -87,7 +87,11 @@ describe('OstrandPLP', () => {
       shop.setFailure(null);
     }
     await until(() => cardTitles().length === 4, 'the first page');
-    expect(screen.getByTestId('plp-header-title').textContent).toBe('Textiles');
+    // the collection's own answer, which holds its title, may come after its products
+    await until(
+      () => screen.getByTestId('plp-header-title').textContent === 'Textiles',
+      'the collection title',
+    );
     for (const name of ['Search', 'Wishlist', 'Cart'])
       expect(screen.getByRole('button', { name })).toBeTruthy();
   });

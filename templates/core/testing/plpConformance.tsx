@@ -44,6 +44,7 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
     afterAll(() => shop.stop());
     useCollectionTestSetup();
 
+    // two pages of answers from the local store: more than the default 5 s on a loaded machine
     it('shows the collection, sorts it, and sends "collectionView" per page', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
@@ -72,7 +73,7 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       await pressButton('Sort By');
       await pressButton('Price - low to high');
       expect(page.events('collectionView')).toHaveLength(2);
-    });
+    }, 15_000);
 
     it('opens a product from its card and sends "selectProduct"', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
