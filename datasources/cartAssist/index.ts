@@ -1,19 +1,23 @@
 // The platform's cart-sync switch: no queries; its model holds whether the sync is on and the base
 // address of the sync service, which the Shopify data source reads at load. Loading this module gives
-// the Shopify cart its cart-assist steps and the action `syncLocalCartStateWithShopify`.
+// the Shopify cart its cart-assist steps and the action `syncLocalCartStateWithShopify`: their code
+// (./cartAssist) loads with the cart's and is wired into the cart before any cart action runs.
 import { makeBoolean } from '../../core/store';
 import { baseDatasourceConfig, wrapDatasource } from '../framework';
-import { getShopifyServiceSettings, shopifyActionImplementations } from '../shopify';
-import { shopifyCartActions } from '../shopify/cart';
-import { CartAssist } from './cartAssist';
+import { extendCart, getShopifyServiceSettings, shopifyActionImplementations } from '../shopify';
 
-export * from './cartAssist';
 export * from './cartAssistRules';
 
-export const cartAssist = new CartAssist(shopifyCartActions);
-shopifyCartActions.useCartAssist(cartAssist);
-shopifyActionImplementations.syncLocalCartStateWithShopify =
-  cartAssist.syncLocalCartStateWithShopify;
+extendCart(
+  () =>
+    import('./cartAssist').then(({ CartAssist }) => (cart) => {
+      const assist = new CartAssist(cart);
+      cart.useCartAssist(assist);
+      return { syncLocalCartStateWithShopify: assist.syncLocalCartStateWithShopify };
+    }),
+  shopifyActionImplementations,
+  ['syncLocalCartStateWithShopify'],
+);
 
 export const CART_ASSIST_DATASOURCE_TYPE = 'cartAssist';
 

@@ -21,6 +21,8 @@ export {
   type ShopifyQueryGroups,
 } from './queryRecords';
 export { MISSING_INPUT_RESPONSE, runShopifyQuery } from './runQuery';
+export { cartPart, extendCart } from './lazyActions';
+export type { CartExtension } from './cart/cartExtensions';
 export {
   CUSTOMER_TAG_ACTION_NAMES,
   SIGN_IN_ACTION_NAMES,

@@ -1,4 +1,4 @@
-// The action slots of the sign-ins and Apple Pay hold stand-ins until their code loads: each reaches
+// The action slots of the cart, the sign-ins and Apple Pay hold stand-ins until their code loads: each reaches
 // its part's action with the same arguments and gives its result; a failed load is logged by its
 // message and rejects, and the next use loads again. The parts here are stand-in modules that record
 // what reached them.
@@ -24,6 +24,23 @@ const parts = vi.hoisted(() => {
   return { reached, failures, actionsOf };
 });
 
+vi.mock('./cart/cartPart', () => ({
+  cartPartActions: async () =>
+    parts.actionsOf('cart', [
+      'initCart',
+      'increaseCartLineItemQuantity',
+      'decreaseCartLineItemQuantity',
+      'removeCartLineItem',
+      'addCartLineItems',
+      'updateCartDiscountCode',
+      'removeCartDiscountCode',
+      'getSubscriptionCartStatus',
+      'updateCheckoutShippingAddress',
+      'alterCartLineItemsQuantities',
+      'duplicateCart',
+      'clearLocalCartState',
+    ]),
+}));
 vi.mock('./auth', () => ({
   classicAuthActionImplementations: () =>
     parts.actionsOf('classic', [
@@ -126,6 +143,18 @@ describe('the stand-ins of the action slots', () => {
     ['canMakeApplePayment', false, 'applePay'],
     ['initApplePay', true, 'applePay'],
     ['resetApplePayStatus', false, 'applePay'],
+    ['initCart', false, 'cart'],
+    ['increaseCartLineItemQuantity', false, 'cart'],
+    ['decreaseCartLineItemQuantity', true, 'cart'],
+    ['removeCartLineItem', false, 'cart'],
+    ['addCartLineItems', true, 'cart'],
+    ['updateCartDiscountCode', false, 'cart'],
+    ['removeCartDiscountCode', false, 'cart'],
+    ['getSubscriptionCartStatus', false, 'cart'],
+    ['updateCheckoutShippingAddress', true, 'cart'],
+    ['alterCartLineItemsQuantities', false, 'cart'],
+    ['duplicateCart', false, 'cart'],
+    ['clearLocalCartState', true, 'cart'],
   ])('%s (Customer Account API %s) runs the %s action', async (name, useCustomerApi, part) => {
     const { slot } = await fresh();
     await storeToken();
@@ -138,8 +167,8 @@ describe('the stand-ins of the action slots', () => {
 
   it('names the same actions as the parts hold', async () => {
     const { lazy } = await fresh();
-    const { applePayPart, classicSignInPart, customerAccountSignInPart } = lazy;
-    for (const part of [classicSignInPart, customerAccountSignInPart, applePayPart]) {
+    const { applePayPart, cartPart, classicSignInPart, customerAccountSignInPart } = lazy;
+    for (const part of [cartPart, classicSignInPart, customerAccountSignInPart, applePayPart]) {
       expect(Object.keys(await part.body.load()).sort()).toEqual([...part.actionNames].sort());
     }
   });

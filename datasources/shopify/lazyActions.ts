@@ -1,5 +1,6 @@
-// The parts of the data source a first screen does not use — the classic sign-in, the Customer Account
-// API sign-in and Apple Pay — load when one of their actions first runs. Their action slots hold
+// The parts of the data source a first screen does not use — the cart, the classic sign-in, the
+// Customer Account API sign-in and Apple Pay — load when one of their actions first runs (the cart's
+// with the start-up's cart load, a second after the start). Their action slots hold
 // stand-ins that load the part and run its action with the same arguments, giving its result; a part
 // that fails to load is logged and the action rejects (the next use tries again). The check of the
 // stored sign-in at start-up loads its part only when a token is stored.
@@ -9,6 +10,8 @@ import type { PluginAction } from '../../core/registry';
 import { lazyAction, lazyBody, type LazyBody } from '../../core/registry';
 import type { DatasourceAction } from '../framework';
 import { CLASSIC_ACTION_NAMES } from './auth/classicActionNames';
+import { CART_ACTION_NAMES } from './cart/cartActionNames';
+import { addCartExtension, type CartExtension } from './cart/cartExtensions';
 import { LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
 import {
   classicCheckWithoutSignIn,
@@ -67,6 +70,10 @@ export function installPartActions(
   });
 }
 
+export const cartPart = lazyPart('cart', CART_ACTION_NAMES, () =>
+  import('./cart/cartPart').then((part) => part.cartPartActions()),
+);
+
 export const classicSignInPart = lazyPart('classic sign-in', CLASSIC_ACTION_NAMES, () =>
   import('./auth').then((part) => part.classicAuthActionImplementations()),
 );
@@ -94,7 +101,8 @@ export const applePayPart = lazyPart(
   () => import('./applepay').then((part) => part.applePayActionImplementations()),
 );
 
-function partAction(part: LazyPart, name: string): DatasourceAction {
+/** The stand-in of one action of a part. */
+export function partAction(part: LazyPart, name: string): DatasourceAction {
   return lazyAction(part.body, (actions) => {
     const action = actions[name];
     if (!action) throw new Error(`The ${part.name} has no action "${name}"`);
@@ -131,6 +139,28 @@ function sessionCheck(
 /** The stand-ins of a part's action slots, by slot name. */
 export function partActions(part: LazyPart): PartActions {
   return Object.fromEntries(part.actionNames.map((name) => [name, partAction(part, name)]));
+}
+
+export function cartActions(): PartActions {
+  return partActions(cartPart);
+}
+
+/**
+ * Registers code that joins the cart when the cart's code loads (cart assist): it is wired in before
+ * any cart action runs, and the actions it adds are stand-ins in the table's slots of `actionNames`
+ * until then.
+ */
+export function extendCart(
+  load: () => Promise<CartExtension>,
+  table: PartActions,
+  actionNames: readonly string[],
+): void {
+  addCartExtension(load);
+  installPartActions(
+    cartPart,
+    table,
+    Object.fromEntries(actionNames.map((name) => [name, partAction(cartPart, name)])),
+  );
 }
 
 export function classicSignInActions(): PartActions {

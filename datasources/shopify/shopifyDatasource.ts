@@ -34,11 +34,12 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
-import { cartActionImplementations, shopifyCartActions } from './cart';
 import { featureActionImplementations } from './features';
 import {
   applePayActions,
   applePayPart,
+  cartActions,
+  cartPart,
   classicSignInActions,
   classicSignInPart,
   customerAccountSignInActions,
@@ -57,8 +58,13 @@ import { initShopifyGenerator, type StoredShopData } from './startup';
 
 export const CART_ASSIST_TYPE = 'cartAssist';
 
-Object.assign(shopifyActionImplementations, cartActionImplementations(), {
-  reconnectShop: makeReconnectShop(shopifyCartActions.initCart),
+const cartStandIns = cartActions();
+installPartActions(cartPart, shopifyActionImplementations, cartStandIns);
+Object.assign(shopifyActionImplementations, {
+  // the cart load takes the first four action arguments
+  reconnectShop: makeReconnectShop(
+    cartStandIns.initCart as Parameters<typeof makeReconnectShop>[0],
+  ),
 });
 installPartActions(classicSignInPart, shopifyActionImplementations, classicSignInActions());
 Object.assign(shopifyActionImplementations, featureActionImplementations());

@@ -1,7 +1,5 @@
-// The Shopify cart: its documents, records, transformers and actions.
-import type { DatasourceAction } from '../../framework';
-import { ShopifyCartActions } from './cartActions';
-
+// The Shopify cart: its documents, records, transformers and actions. The data source reaches the
+// actions through stand-ins (lazyActions.ts), so that the cart's code loads with its first action.
 export * from './cartDocuments';
 export * from './cartTransformers';
 export * from './cartQueryRecords';
@@ -16,27 +14,6 @@ export * from './purchaseEvents';
 export type * from './cartTypes';
 export type * from './cartAssistSteps';
 
-/** The one instance whose actions the data source's model exposes. */
-export const shopifyCartActions = new ShopifyCartActions();
-
-const CART_ACTION_NAMES = [
-  'initCart',
-  'increaseCartLineItemQuantity',
-  'decreaseCartLineItemQuantity',
-  'removeCartLineItem',
-  'addCartLineItems',
-  'updateCartDiscountCode',
-  'removeCartDiscountCode',
-  'getSubscriptionCartStatus',
-  'updateCheckoutShippingAddress',
-  'alterCartLineItemsQuantities',
-  'duplicateCart',
-  'clearLocalCartState',
-] as const;
-
-/** The cart actions by the names of the data source's action slots. */
-export function cartActionImplementations(
-  actions: ShopifyCartActions = shopifyCartActions,
-): Record<string, DatasourceAction> {
-  return Object.fromEntries(CART_ACTION_NAMES.map((name) => [name, actions[name]]));
-}
+export { shopifyCartActions } from './cartPart';
+export { CART_ACTION_NAMES, cartActionImplementations } from './cartActionNames';
+export { addCartExtension, wireCartExtensions, type CartExtension } from './cartExtensions';

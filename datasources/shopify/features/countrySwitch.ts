@@ -5,9 +5,9 @@ import type { Selector } from '../../../core/records';
 import { LocalStorage } from '../../../core/services';
 import { modelUpdateAction } from '../../../core/model';
 import type { ActionDispatch, ActionParams } from '../../framework';
-import { shopifyCartActions } from '../cart';
 import { COUNTRY_CODE_STORAGE_KEY } from '../constants';
 import { globalPluginTrigger } from '../globalPluginTrigger';
+import { cartPart, partAction } from '../lazyActions';
 
 type Dispatch = ActionDispatch;
 
@@ -33,7 +33,8 @@ export class CountrySwitchActions {
   constructor(
     private readonly services: CountrySwitchServices = {
       storage: LocalStorage,
-      clearLocalCartState: (...args) => shopifyCartActions.clearLocalCartState(...args),
+      clearLocalCartState: (...args) =>
+        partAction(cartPart, 'clearLocalCartState')(...args) as Promise<unknown>,
     },
   ) {}
 
