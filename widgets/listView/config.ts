@@ -12,7 +12,7 @@ import {
   toNumberWhenNumeric,
 } from '../shared';
 import { scrollToIndex, slideNext, slidePrev } from './actions';
-import { listData, toColumnCount, toItemSize } from './listLayout';
+import { listData, toColumnCount, toItemSize } from './listValues';
 
 export const LIST_VIEW_WIDGET = 'ListViewWidget';
 

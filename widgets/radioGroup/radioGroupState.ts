@@ -18,14 +18,7 @@ export function radioItemsOf(input: unknown): RadioItem[] {
   return Array.isArray(input) ? input.filter((item) => item && typeof item === 'object') : [];
 }
 
-/**
- * A configured `value`: in multi-select mode a list stays and anything else gives an empty list;
- * otherwise a value that counts as true gives its text form and anything else the empty text.
- */
-export function configuredRadioValue(isMultiSelect: unknown, value: unknown): unknown {
-  if (makeBoolean(isMultiSelect)) return Array.isArray(value) ? value : [];
-  return value ? String(value) : '';
-}
+export { configuredRadioValue } from './radioGroupValue';
 
 /** Chosen: the selection is a list holding the item's value, or is strictly its value. */
 export function isItemChosen(selection: unknown, itemValue: unknown): boolean {

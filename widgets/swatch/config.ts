@@ -3,7 +3,7 @@ import { hapticEditors, mergeWithDefaultStyles } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting } from '../shared';
-import { configuredSwatchValue } from './swatchState';
+import { configuredSwatchValue } from './swatchValue';
 
 export const SWATCH_WIDGET = 'SwatchWidget';
 

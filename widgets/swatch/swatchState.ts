@@ -17,11 +17,7 @@ export function swatchesOf(input: unknown): Swatch[] {
   return Array.isArray(input) ? input.filter((swatch) => swatch && typeof swatch === 'object') : [];
 }
 
-/** A configured value: a number stays, another true value gives its text, anything else empty text. */
-export function configuredSwatchValue(value: unknown): unknown {
-  if (typeof value === 'number') return value;
-  return value ? String(value) : '';
-}
+export { configuredSwatchValue } from './swatchValue';
 
 /** Chosen only when strictly equal: 1 and "1" are different swatches. */
 export function isSwatchChosen(selection: unknown, swatchValue: unknown): boolean {
