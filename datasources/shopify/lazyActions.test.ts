@@ -1,4 +1,4 @@
-// The action slots of the cart, the sign-ins and Apple Pay hold stand-ins until their code loads: each reaches
+// The action slots of the cart, the sign-ins, Apple Pay and customer tags hold stand-ins until their code loads: each reaches
 // its part's action with the same arguments and gives its result; a failed load is logged by its
 // message and rejects, and the next use loads again. The parts here are stand-in modules that record
 // what reached them.
@@ -39,6 +39,14 @@ vi.mock('./cart/cartPart', () => ({
       'alterCartLineItemsQuantities',
       'duplicateCart',
       'clearLocalCartState',
+    ]),
+}));
+vi.mock('./features/customerTags', () => ({
+  customerTagActionImplementations: () =>
+    parts.actionsOf('customerTags', [
+      'addTagsToCustomer',
+      'removeTagsFromCustomer',
+      'clearTagCustomerStatus',
     ]),
 }));
 vi.mock('./auth', () => ({
@@ -155,6 +163,9 @@ describe('the stand-ins of the action slots', () => {
     ['alterCartLineItemsQuantities', false, 'cart'],
     ['duplicateCart', false, 'cart'],
     ['clearLocalCartState', true, 'cart'],
+    ['addTagsToCustomer', false, 'customerTags'],
+    ['removeTagsFromCustomer', true, 'customerTags'],
+    ['clearTagCustomerStatus', false, 'customerTags'],
   ])('%s (Customer Account API %s) runs the %s action', async (name, useCustomerApi, part) => {
     const { slot } = await fresh();
     await storeToken();
@@ -168,7 +179,14 @@ describe('the stand-ins of the action slots', () => {
   it('names the same actions as the parts hold', async () => {
     const { lazy } = await fresh();
     const { applePayPart, cartPart, classicSignInPart, customerAccountSignInPart } = lazy;
-    for (const part of [cartPart, classicSignInPart, customerAccountSignInPart, applePayPart]) {
+    const { customerTagsPart } = lazy;
+    for (const part of [
+      cartPart,
+      classicSignInPart,
+      customerAccountSignInPart,
+      applePayPart,
+      customerTagsPart,
+    ]) {
       expect(Object.keys(await part.body.load()).sort()).toEqual([...part.actionNames].sort());
     }
   });

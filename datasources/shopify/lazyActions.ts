@@ -1,5 +1,5 @@
 // The parts of the data source a first screen does not use — the cart, the classic sign-in, the
-// Customer Account API sign-in and Apple Pay — load when one of their actions first runs (the cart's
+// Customer Account API sign-in, Apple Pay and customer tags — load when one of their actions first runs (the cart's
 // with the start-up's cart load, a second after the start). Their action slots hold
 // stand-ins that load the part and run its action with the same arguments, giving its result; a part
 // that fails to load is logged and the action rejects (the next use tries again). The check of the
@@ -13,6 +13,7 @@ import { CLASSIC_ACTION_NAMES } from './auth/classicActionNames';
 import { CART_ACTION_NAMES } from './cart/cartActionNames';
 import { addCartExtension, type CartExtension } from './cart/cartExtensions';
 import { LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
+import { CUSTOMER_TAG_ACTION_NAMES } from './shopifyConfig';
 import {
   classicCheckWithoutSignIn,
   customerAccountCheckWithoutSignIn,
@@ -99,6 +100,10 @@ export const applePayPart = lazyPart(
   'Apple Pay checkout',
   ['canMakeApplePayment', 'initApplePay', 'resetApplePayStatus'],
   () => import('./applepay').then((part) => part.applePayActionImplementations()),
+);
+
+export const customerTagsPart = lazyPart('customer tags', CUSTOMER_TAG_ACTION_NAMES, () =>
+  import('./features/customerTags').then((part) => part.customerTagActionImplementations()),
 );
 
 /** The stand-in of one action of a part. */
@@ -193,4 +198,8 @@ export function customerAccountSignInActions(): PartActions {
 
 export function applePayActions(): PartActions {
   return partActions(applePayPart);
+}
+
+export function customerTagActions(): PartActions {
+  return partActions(customerTagsPart);
 }

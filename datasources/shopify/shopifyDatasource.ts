@@ -44,6 +44,8 @@ import {
   classicSignInPart,
   customerAccountSignInActions,
   customerAccountSignInPart,
+  customerTagActions,
+  customerTagsPart,
   installPartActions,
 } from './lazyActions';
 import { makeReconnectShop } from './shopConnection';
@@ -68,6 +70,7 @@ Object.assign(shopifyActionImplementations, {
 });
 installPartActions(classicSignInPart, shopifyActionImplementations, classicSignInActions());
 Object.assign(shopifyActionImplementations, featureActionImplementations());
+installPartActions(customerTagsPart, shopifyActionImplementations, customerTagActions());
 installPartActions(applePayPart, shopifyActionImplementations, applePayActions());
 const customerAccountActions = customerAccountSignInActions();
 installPartActions(

@@ -9,6 +9,7 @@ import {
   makeRestQueryRunner,
   type ActionDispatch,
   type ActionParams,
+  type DatasourceAction,
   type RestQueryRunner,
 } from '../../framework';
 import { read, toPlain } from '../responseProcessing';
@@ -179,3 +180,12 @@ export class TagCustomerActions {
 }
 
 export const tagCustomerActions = new TagCustomerActions();
+
+/** The customer-tag actions by the names of the data source's action slots. */
+export function customerTagActionImplementations(): Record<string, DatasourceAction> {
+  return {
+    addTagsToCustomer: tagCustomerActions.addTagsToCustomer,
+    removeTagsFromCustomer: tagCustomerActions.removeTagsFromCustomer,
+    clearTagCustomerStatus: tagCustomerActions.clearTagCustomerStatus,
+  };
+}

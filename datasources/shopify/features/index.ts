@@ -1,12 +1,11 @@
-// Recently viewed products, the country switch and customer tags of the Shopify data source.
+// Recently viewed products and the country switch of the Shopify data source. Customer tags
+// (./customerTags) load with their first action (lazyActions.ts).
 import type { DatasourceAction } from '../../framework';
 import { countrySwitchActions } from './countrySwitch';
-import { tagCustomerActions } from './customerTags';
 import { recentlyViewedActions } from './recentlyViewed';
 
 export * from './recentlyViewed';
 export * from './countrySwitch';
-export * from './customerTags';
 
 /** The actions by the names of the data source's action slots. */
 export function featureActionImplementations(): Record<string, DatasourceAction> {
@@ -14,8 +13,5 @@ export function featureActionImplementations(): Record<string, DatasourceAction>
     addToRecentlyViewed: recentlyViewedActions.addToRecentlyViewed,
     populateRecentlyViewed: recentlyViewedActions.populateRecentlyViewedItems,
     changeCountryCode: countrySwitchActions.changeCountryCode,
-    addTagsToCustomer: tagCustomerActions.addTagsToCustomer,
-    removeTagsFromCustomer: tagCustomerActions.removeTagsFromCustomer,
-    clearTagCustomerStatus: tagCustomerActions.clearTagCustomerStatus,
   };
 }
