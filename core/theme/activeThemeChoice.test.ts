@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  activeThemeChooser,
   chooseActiveThemeConfig,
   fillFromBase,
   activeThemeConfigDiffers,
@@ -77,5 +78,24 @@ describe('chooseActiveThemeConfig', () => {
         first,
       ),
     ).toBe(true);
+  });
+});
+
+describe('activeThemeChooser', () => {
+  it('chooses again only for another stored theme or scheme', () => {
+    const choose = activeThemeChooser();
+    // before a configuration is loaded there is no stored theme
+    const base = choose(undefined, 'light');
+    expect(base).toEqual(chooseActiveThemeConfig(undefined, 'light'));
+    expect(choose(undefined, 'light')).toBe(base);
+    const stored = { isDarkModeSupported: true };
+    const light = choose(stored, 'light');
+    expect(choose(stored, 'light')).toBe(light);
+    const dark = choose(stored, 'dark');
+    expect(dark).toEqual(chooseActiveThemeConfig(stored, 'dark'));
+    const other = choose({ isDarkModeSupported: true }, 'dark');
+    expect(other).not.toBe(dark);
+    expect(other).toEqual(dark);
+    expect(choose(undefined, 'dark')).toEqual(chooseActiveThemeConfig(undefined, 'dark'));
   });
 });

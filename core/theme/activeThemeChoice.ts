@@ -51,6 +51,31 @@ export function chooseActiveThemeConfig(
   return getActiveGlobalConfig(filled, isDark);
 }
 
+/**
+ * `chooseActiveThemeConfig` that gives its last choice again while the stored theme (the same
+ * object: a stored theme is a record, never changed in place) and the colour scheme stay the same,
+ * so that the container, which asks again after every change of the theme model, chooses once per
+ * stored theme and scheme and compares the model's configuration with the very one it dispatched.
+ */
+export function activeThemeChooser(): (
+  storedTheme: unknown,
+  colorScheme: string | null | undefined,
+) => ActiveGlobalConfig {
+  let last: { storedTheme: unknown; colorScheme: unknown; chosen: ActiveGlobalConfig } | undefined;
+  return (storedTheme, colorScheme) => {
+    if (
+      last !== undefined &&
+      last.storedTheme === storedTheme &&
+      last.colorScheme === colorScheme
+    ) {
+      return last.chosen;
+    }
+    const chosen = chooseActiveThemeConfig(storedTheme, colorScheme);
+    last = { storedTheme, colorScheme, chosen };
+    return chosen;
+  };
+}
+
 /** Whether the chosen configuration differs from the current one (value functions by identity). */
 export function activeThemeConfigDiffers(next: unknown, current: unknown): boolean {
   return !isEqual(next, current);

@@ -55,6 +55,7 @@ export {
   fillFromBase,
   plainStoredTheme,
   chooseActiveThemeConfig,
+  activeThemeChooser,
   activeThemeConfigDiffers,
   baseLightThemeConfig,
 } from './activeThemeChoice';

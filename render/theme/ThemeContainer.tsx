@@ -1,12 +1,8 @@
 // Chooses the active theme configuration, asks the theme workers to build it, and provides the result.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  activeThemeConfigDiffers,
-  chooseActiveThemeConfig,
-  themeEvaluator,
-} from '../../core/theme';
+import { activeThemeChooser, activeThemeConfigDiffers, themeEvaluator } from '../../core/theme';
 import {
   DispatchActions,
   selectKorvaneThemeModel,
@@ -35,6 +31,7 @@ export function ThemeContainer({ children }: { children?: ReactNode }) {
   );
   const themeValue = useSelector((state: AppState) => selectKorvaneThemeModel(state).themeValue);
   const colorScheme = useColorScheme();
+  const [chooseActiveThemeConfig] = useState(activeThemeChooser);
 
   // Decided while rendering; the action itself goes out after the render.
   useMemo(() => {
@@ -51,7 +48,7 @@ export function ThemeContainer({ children }: { children?: ReactNode }) {
       logger.info('[DEBUG] Theme Container Dispatch setKorvaneThemeActiveConfig');
       dispatch(setKorvaneThemeActiveConfig(next));
     }
-  }, [initialized, activeThemeConfig, dispatch, storedTheme, colorScheme]);
+  }, [initialized, activeThemeConfig, dispatch, storedTheme, colorScheme, chooseActiveThemeConfig]);
 
   const value = useMemo<IDefaultThemeContext>(
     () => ({ value: themeValue, themeEvaluator: themeEvaluator(themeValue) }),
