@@ -2,6 +2,7 @@
 // The customer and order records keep their places in the query table while their transformers load
 // apart: a query of one loads them first and gives the transformed record; a stand-in reached before
 // they loaded gives an error result with the reason; a failed load is logged and rejects the query.
+// The cart's records do the same with the cart's transformers.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 
@@ -87,5 +88,33 @@ describe('the transformers of the customer records', () => {
     vi.doUnmock('./accountTransformerBodies');
     const again = await run('LoginCustomer', MARA);
     expect(again?.data).toEqual(expect.objectContaining({ accessToken: expect.any(String) }));
+  });
+});
+
+describe('the transformers of the cart records', () => {
+  it('load with the first query of such a record, which gives the transformed cart', async () => {
+    const { run } = await fresh();
+    const created = await run('CreateShoppingCartV1', { lines: [] });
+    expect(created?.hasError).toBeFalsy();
+    expect(created?.data).toEqual(
+      expect.objectContaining({ id: expect.stringContaining('gid://shopify/Cart/') }),
+    );
+  });
+
+  it('used before they loaded, give an error result with the reason', async () => {
+    const { shopify } = await fresh();
+    const record = shopify.shopifyQueryRecords(false).GetCartDetails!;
+    const processed = shopify.processShopifyGraphqlQueryResponse(
+      { data: { cart: { id: 'gid://shopify/Cart/1' } } },
+      record,
+      {},
+      undefined,
+    );
+    expect(processed).toEqual(
+      expect.objectContaining({
+        transformedHasError: true,
+        transformedError: ['The transformer TransformCartPayload has not loaded'],
+      }),
+    );
   });
 });

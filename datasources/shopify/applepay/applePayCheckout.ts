@@ -2,6 +2,7 @@
 // records of the data source's query table by name; the Storefront checkout API they were written for
 // is gone from current Shopify, so a build whose table has none ends the payment at its first step.
 import type { QueryRecord, QueryVariables } from '../../framework';
+import { loadRecordTransformer } from '../accountTransformers';
 import { shopifyQueryRecords } from '../queryRecords';
 import { processShopifyGraphqlQueryResponse, queryRunnerOf, read } from '../responseProcessing';
 import type { ShopifyCheckout } from './applePayRules';
@@ -57,6 +58,7 @@ export function queryTableCheckout(
     if (!record) throw new Error(`Shopify query record ${name} is missing`);
     const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
     const answer = await queryRunnerOf(model).runQuery(record.queryType, record.gqlTag, resolved);
+    await loadRecordTransformer(record);
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
   /** The checkout of the answer; a refusal rejects. */

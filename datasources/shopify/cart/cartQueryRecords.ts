@@ -16,7 +16,7 @@ import {
   GET_CART_LINE_ITEMS,
   SHOPPING_CART_CREATE,
 } from './cartDocuments';
-import { TransformCartMutations, TransformCartPayload } from './cartTransformers';
+import { cartTransformer } from '../accountTransformers';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -139,7 +139,7 @@ const mutation = (
   queryType: 'mutation',
   gqlTag,
   ...(context ? { contextInputParams: CART_CONTEXT } : {}),
-  transformer: TransformCartMutations,
+  transformer: cartTransformer('TransformCartMutations'),
   ...extra,
 });
 
@@ -167,7 +167,7 @@ export const CartQueryRecords: QueryTable = {
     editableInputParams: { cartId: '' },
     contextInputParams: CART_CONTEXT,
     checkInputVariabes: (variables) => isFilled(variables.cartId),
-    transformer: TransformCartPayload,
+    transformer: cartTransformer('TransformCartPayload'),
   },
   GetCartLineItems: {
     queryType: 'query',
@@ -177,7 +177,7 @@ export const CartQueryRecords: QueryTable = {
     checkInputVariabes: (variables) => isFilled(variables.cartId),
     isPaginated: true,
     paginationResolver: afterCursorPaginationResolver,
-    transformer: TransformCartPayload,
+    transformer: cartTransformer('TransformCartPayload'),
   },
   CartLinesUpdate: mutation(CART_LINES_UPDATE, {
     editableInputParams: { cartId: '', lines: [] },

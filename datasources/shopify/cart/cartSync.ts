@@ -13,6 +13,7 @@ import {
   type QueryRunner,
   type QueryVariables,
 } from '../../framework';
+import { loadRecordTransformer } from '../accountTransformers';
 import type { PlainRecord } from '../answers';
 import { modelValuesUpdate } from '../modelWrites';
 import {
@@ -299,6 +300,8 @@ export class CartSync {
         ...resolved,
         ...context,
       });
+      // the code of the record's transformer, where it loads apart
+      await loadRecordTransformer(record);
       return processShopifyGraphqlQueryResponse(answer, record, shop, model);
     } catch (error) {
       logger.warn('[SHOPIFY CART] request failed', failureLogText(error));
