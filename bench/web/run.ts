@@ -180,8 +180,8 @@ async function main(): Promise<void> {
 
     console.log(
       `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
-        `blank and shipped app loaded in turn. First content: the first frame that holds "${BLANK_APP_TEXT}" (blank) ` +
-        `or "${marker}" (shipped). Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
+        `blank and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank) ` +
+        `or "${marker}" (shipped) is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
     );
     console.log('');
     console.log('figure | blank | shipped | shipped / blank | goal');

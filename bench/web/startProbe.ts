@@ -9,7 +9,7 @@ export interface LongTask {
 
 /** What the page reports once its first content is drawn. */
 export interface StartReport {
-  /** ms from navigation to the first frame that holds the first content's text */
+  /** ms from navigation to the drawing of the first frame that holds the first content's text */
   firstContent: number;
   /** ms from navigation to the browser's first contentful paint */
   firstContentfulPaint: number | null;
@@ -34,8 +34,10 @@ declare global {
 }
 
 /**
- * Records long tasks from the start, and the time of the first animation frame in which the document
- * holds `marker` (the text of the first content).
+ * Records long tasks from the start, and when the first animation frame in which the document holds
+ * `marker` (the text of the first content) is drawn: the clock read in that frame's callback. The
+ * frame's own timestamp is when the browser began the frame, which can lie before a long task that
+ * put the text in (the task runs, then the frame's callbacks), so it would count that task out.
  */
 export function installStartProbe(marker: string): void {
   const state: ProbeState = { firstContent: null, longTasks: [] };
@@ -48,9 +50,9 @@ export function installStartProbe(marker: string): void {
   } catch {
     // a browser without long-task timing reports none
   }
-  const look = (frameTime: number) => {
+  const look = () => {
     if (document.body?.textContent?.includes(marker)) {
-      state.firstContent = frameTime;
+      state.firstContent = performance.now();
       return;
     }
     requestAnimationFrame(look);
