@@ -2,7 +2,6 @@ export {
   dispatchActionWrite,
   getPluginModelUpdate,
   hookUpdatePrefix,
-  pageStateOptions,
   pageStatePropertySettings,
   pageStateSelector,
   readKey,

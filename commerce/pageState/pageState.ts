@@ -179,7 +179,7 @@ export function pageStatePropertySettings(
 }
 
 /** The registry options of a page state plugin: its property settings, listed as state under Data. */
-export function pageStateOptions(registration: PageStateRegistration): PluginOptions {
+function pageStateOptions(registration: PageStateRegistration): PluginOptions {
   return {
     propertySettings: pageStatePropertySettings(
       registration.actions,
