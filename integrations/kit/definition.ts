@@ -215,23 +215,6 @@ function memberOf(registration: MemberRegistration, body: MemberBody): Integrati
   };
 }
 
-/** The registration a member was written with. */
-function registrationOf(member: IntegrationMember): MemberRegistration {
-  const {
-    actions,
-    queries,
-    executor,
-    runQuery,
-    client,
-    initDatasource,
-    onPluginUpdate,
-    onModelUpdate,
-    ...face
-  } = member;
-  void [queries, executor, runQuery, client, initDatasource, onPluginUpdate, onModelUpdate];
-  return { ...face, ...(actions ? { actions: actions.table } : {}) };
-}
-
 /**
  * The plugin of a member: written whole, or as its registration and its body (the body module of a
  * member that is loaded when first used).
@@ -248,7 +231,7 @@ export function defineIntegration(
   const member = body
     ? memberOf(memberOrRegistration as MemberRegistration, body)
     : (memberOrRegistration as IntegrationMember);
-  const face = memberRegistryFace(registrationOf(member));
+  const face = memberRegistryFace({ ...member, actions: member.actions?.table });
   const queries = member.queries ?? {};
   const form = member.executor;
   const propertySettings: PluginPropertySettings = {
