@@ -3,7 +3,6 @@
 export {
   defineIntegration,
   lazyIntegration,
-  memberRegistryFace,
   actionPropertySettings,
   clientInitialisation,
   resolveCredentials,
