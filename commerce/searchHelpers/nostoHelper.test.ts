@@ -25,10 +25,9 @@ import { startMemberApp, until, type MemberApp } from '../../integrations/kit/te
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import type { DoubleRequest, ServiceDouble } from '../../test-support/service-double';
 import { NOSTO_HELPER } from '.';
+import { checkFilters, getSelectedMinMaxFilter } from './nostoFace';
 import {
-  checkFilters,
   getFilterValues,
-  getSelectedMinMaxFilter,
   NOSTO_SORT_OPTIONS,
   nostoSearchInputs,
   pageLoadFetchType,

@@ -22,13 +22,13 @@ import {
   displayedFacet,
   facetDisplayAfterFetch,
   lastSegment,
-  NOSTO_FETCH_TYPES,
   NOSTO_SORT_OPTIONS,
   nostoSearchInputs,
   pageLoadFetchType,
   recommendedProductIds,
   withChosenFilterValue,
 } from './nostoHelperRules';
+import { NOSTO_FETCH_TYPES } from './nostoFace';
 
 type AnyMap = Record<string, any>;
 

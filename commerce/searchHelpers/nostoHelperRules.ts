@@ -3,22 +3,12 @@
 // functions answer. All plain functions.
 
 import {
-  checkFilters,
   facetsOf,
-  getSelectedMinMaxFilter,
   NOSTO_FETCH_TYPES,
   selectionList,
   type FilterSelection,
   type NostoFacet,
 } from './nostoFace';
-
-export {
-  checkFilters,
-  getSelectedMinMaxFilter,
-  NOSTO_FETCH_TYPES,
-  type FilterSelection,
-  type NostoFacet,
-};
 
 type AnyMap = Record<string, any>;
 

@@ -22,12 +22,15 @@ import {
 import {
   getDisplayFilterOptions,
   hookDecision,
-  selectionsOf,
   withoutSelection,
   withSelection,
-  type FilterSelections,
 } from './searchHelperRules';
-import type { SearchHelperActionName, SearchHelperFaceProfile } from './searchHelperFace';
+import {
+  selectionsOf,
+  type FilterSelections,
+  type SearchHelperActionName,
+  type SearchHelperFaceProfile,
+} from './searchHelperFace';
 
 type AnyMap = Record<string, any>;
 

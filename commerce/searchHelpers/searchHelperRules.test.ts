@@ -4,12 +4,11 @@ import {
   getDisplayFilterOptions,
   getFilterRestrictions,
   hookDecision,
-  selectionsOf,
-  sortChoices,
   withoutSelection,
   withSelection,
   type HookState,
 } from './searchHelperRules';
+import { selectionsOf, sortChoices } from './searchHelperFace';
 
 const colour = { label: 'Colour', attribute: 'color', type: 'select', values: [{ value: 'red' }] };
 const size = { label: 'Size', attribute: 'size', type: 'select', values: [{ value: 'M' }] };

@@ -1,13 +1,6 @@
 // The decisions of the outside-service search page plugins: restriction inputs, facet display fields,
-// selections, sort choices and when the update hook asks for suggestions or a search.
-import {
-  selectionsOf,
-  sortChoices,
-  type FilterSelections,
-  type SearchSortOption,
-} from './searchHelperFace';
-
-export { selectionsOf, sortChoices, type FilterSelections, type SearchSortOption };
+// selections and when the update hook asks for suggestions or a search.
+import { selectionsOf, type FilterSelections } from './searchHelperFace';
 
 type AnyMap = Record<string, any>;
 
