@@ -7,7 +7,7 @@ import { lazyIntegration, type MemberRegistration } from '../../integrations/kit
 export const VEXILO_TYPE = 'vexilo';
 export const VEXILO_SHOPPABLE_TYPE = 'vexiloShoppable';
 
-export const brandIdCredentials = {
+const brandIdCredentials = {
   keys: ['brandId'],
   resolve: (credentials: Record<string, unknown>) =>
     credentials?.brandId ? { brandId: credentials.brandId } : false,

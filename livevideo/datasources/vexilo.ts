@@ -16,10 +16,7 @@ import { readField } from '../../core/records';
 import { getLiveVideoHosts } from '../service';
 import { LiveStreamActions } from './liveStreams';
 import { givenInputs, requestHeaders, VEXILO_QUERIES, type VexiloQueryName } from './vexiloQueries';
-
 import { VEXILO_TYPE, vexiloRegistration } from './registration';
-
-export { brandIdCredentials, VEXILO_TYPE } from './registration';
 
 const runVexiloQuery: DatasourceRunQuery = async (
   _plugin,

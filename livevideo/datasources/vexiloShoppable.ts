@@ -3,6 +3,4 @@
 import { defineIntegration } from '../../integrations/kit';
 import { vexiloShoppableRegistration } from './registration';
 
-export { VEXILO_SHOPPABLE_TYPE } from './registration';
-
 export const vexiloShoppableDatasource = defineIntegration(vexiloShoppableRegistration, {});
