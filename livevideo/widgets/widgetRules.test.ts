@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   brandIdOf,
   cartBridgeStep,
-  liveSellingValueText,
   productHandleOf,
   resolveNumericVariantId,
   resolveVariantGid,
   toFeedCartDetails,
 } from './widgetRules';
+import { liveSellingValueText } from './liveSellingValue';
 
 const GID = 'gid://shopify/ProductVariant/';
 

@@ -95,5 +95,3 @@ export function brandIdOf(
   if (shoppableModel) return shoppableModel.get('brandId');
   return vexiloModel?.get('brandId');
 }
-
-export { liveSellingValueText } from './liveSellingValue';
