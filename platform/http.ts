@@ -115,8 +115,7 @@ export async function fetchWithTimeout(
     const response = await fetch(input, { ...init, signal });
     // a status a response cannot be made with (an opaque answer's 0) is handed on as it came
     if (response.status < 200 || response.status > 599) return response;
-    // read as a blob, which the browser keeps without copying it into the page's memory: the shipped
-    // configuration (over a megabyte) is read this way at start
+    // read as a blob, which the browser keeps without copying it into the page's memory
     const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.blob();
     return new Response(body, {
       status: response.status,
