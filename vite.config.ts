@@ -20,14 +20,17 @@ const webExtensions = [
 
 const reactNativeShim = fileURLToPath(new URL('./platform/react-native.web.ts', import.meta.url));
 
+/** The shipped configuration's file among the build's assets, by its source file's name. */
+const isShippedConfig = (name: string) => name.endsWith('appConfig.json');
+
 export default defineConfig(({ mode }) => {
   const isDev = JSON.stringify(mode !== 'production');
   return {
     // the web app fetches its shipped configuration as it starts
     plugins: [
-      preloadEntryStages({ fetched: (name) => name.endsWith('appConfig.json') }),
+      preloadEntryStages({ fetched: isShippedConfig }),
       // the web app's copy of that file holds the stored text itself
-      shippedConfigStoredText({ isShippedConfig: (name) => name.endsWith('appConfig.json') }),
+      shippedConfigStoredText({ isShippedConfig }),
       // the rich-text renderer requires all of ramda for one function
       narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
       // the GraphQL documents are parsed as the app is built, not as it starts
