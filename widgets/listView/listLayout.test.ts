@@ -5,18 +5,15 @@ import { buildWidgetTree, makeWidgetLayout } from '../../render/tree';
 import {
   columnsOf,
   itemCellSize,
-  itemCount,
   itemLayout,
   itemLength,
-  listData,
   repeaterChildren,
   scrollingListStyle,
   slideTarget,
   sliderCurrentIndex,
-  toColumnCount,
-  toItemSize,
   type Slide,
 } from './listLayout';
+import { itemCount, listData, toColumnCount, toItemSize } from './listValues';
 import { listViewDefaults, listViewPropertySettings } from './config';
 
 describe('list items', () => {

@@ -4,8 +4,6 @@ import type { LayoutRecord } from '../../core/records';
 import type { WidgetTreeNode } from '../../render/tree';
 import { toColumnCount } from './listValues';
 
-export { itemCount, listData, toColumnCount, toItemSize } from './listValues';
-
 /** One row when horizontal, else the given columns (at least one). */
 export function columnsOf(horizontal: boolean, numColumns: unknown): number {
   return horizontal ? 1 : Math.max(1, toColumnCount(numColumns));

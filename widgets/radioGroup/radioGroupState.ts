@@ -18,8 +18,6 @@ export function radioItemsOf(input: unknown): RadioItem[] {
   return Array.isArray(input) ? input.filter((item) => item && typeof item === 'object') : [];
 }
 
-export { configuredRadioValue } from './radioGroupValue';
-
 /** Chosen: the selection is a list holding the item's value, or is strictly its value. */
 export function isItemChosen(selection: unknown, itemValue: unknown): boolean {
   if (Array.isArray(selection)) return selection.includes(itemValue);

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawWidget } from '../../render/testing';
 import { SwatchWidgetRenderer } from './renderer';
+import { configuredSwatchValue } from './swatchValue';
 import {
-  configuredSwatchValue,
   isSwatchChosen,
   pressSwatch,
   strikeBar,

@@ -17,8 +17,6 @@ export function swatchesOf(input: unknown): Swatch[] {
   return Array.isArray(input) ? input.filter((swatch) => swatch && typeof swatch === 'object') : [];
 }
 
-export { configuredSwatchValue } from './swatchValue';
-
 /** Chosen only when strictly equal: 1 and "1" are different swatches. */
 export function isSwatchChosen(selection: unknown, swatchValue: unknown): boolean {
   return selection === swatchValue;
