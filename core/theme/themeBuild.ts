@@ -1,5 +1,6 @@
 // Building the theme value of an active configuration through its theme graph.
 import {
+  nodeHasSetting,
   ThemeDependencyGraph,
   type ThemeNodeData,
   type ThemeSelector,
@@ -86,7 +87,7 @@ export function evaluateThemeGraph(graph: ThemeDependencyGraph, target: ThemeVal
   let evaluate: ThemeEvaluator | undefined;
   for (let index = 0; index < selectors.length; index++) {
     const declaration = graph.declarationAt(keys[index]);
-    if (!declaration || !nodeHasThemeSetting(declaration)) continue;
+    if (!declaration || !nodeHasSetting(declaration)) continue;
     const current = target.themeValue;
     if (evaluate === undefined || current !== themeValue) {
       themeValue = current;
@@ -94,10 +95,6 @@ export function evaluateThemeGraph(graph: ThemeDependencyGraph, target: ThemeVal
     }
     evaluateDeclaration(declaration, selectors[index], evaluate, target);
   }
-}
-
-function nodeHasThemeSetting(data: ThemeNodeData): boolean {
-  return data.setting !== undefined || data.dependencies !== undefined;
 }
 
 /** A plain target over a new theme value, for builds outside a theme model. */

@@ -307,6 +307,7 @@ export class ThemeDependencyGraph {
   }
 }
 
-function nodeHasSetting(data: ThemeNodeData): boolean {
+/** Whether the node holds a theme setting: a literal, or a value worked out from its dependencies. */
+export function nodeHasSetting(data: ThemeNodeData): boolean {
   return data.setting !== undefined || data.dependencies !== undefined;
 }
