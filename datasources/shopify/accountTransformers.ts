@@ -18,11 +18,8 @@ type LazyTransformer = Transformer & { [LOAD]: () => Promise<unknown> };
 
 /** Transformers in one module that loads apart: its load, and the stand-in of each by name. */
 function transformersLoadedApart<Bodies>(what: string, load: () => Promise<Bodies>) {
-  const transformers = lazyBody<Bodies>(() =>
-    load().catch((error: unknown) => {
-      logger.error(`[SHOPIFY] The code of the ${what} could not be loaded`, describeFailure(error));
-      throw error;
-    }),
+  const transformers = lazyBody<Bodies>(load, (error) =>
+    logger.error(`[SHOPIFY] The code of the ${what} could not be loaded`, describeFailure(error)),
   );
   const loadAll = (): Promise<unknown> => transformers.load();
   /** The stand-in of the named transformer; used before its code has loaded, it fails with the reason. */
