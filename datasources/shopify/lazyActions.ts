@@ -141,13 +141,12 @@ function sessionCheck(
   };
 }
 
-/** The stand-ins of a part's action slots, by slot name. */
-export function partActions(part: LazyPart): PartActions {
-  return Object.fromEntries(part.actionNames.map((name) => [name, partAction(part, name)]));
-}
-
-export function cartActions(): PartActions {
-  return partActions(cartPart);
+/** The stand-ins of a part's action slots (by default all of its own), by slot name. */
+export function partActions(
+  part: LazyPart,
+  actionNames: readonly string[] = part.actionNames,
+): PartActions {
+  return Object.fromEntries(actionNames.map((name) => [name, partAction(part, name)]));
 }
 
 /**
@@ -161,11 +160,7 @@ export function extendCart(
   actionNames: readonly string[],
 ): void {
   addCartExtension(load);
-  installPartActions(
-    cartPart,
-    table,
-    Object.fromEntries(actionNames.map((name) => [name, partAction(cartPart, name)])),
-  );
+  installPartActions(cartPart, table, partActions(cartPart, actionNames));
 }
 
 export function classicSignInActions(): PartActions {
@@ -194,12 +189,4 @@ export function customerAccountSignInActions(): PartActions {
         ),
     ),
   };
-}
-
-export function applePayActions(): PartActions {
-  return partActions(applePayPart);
-}
-
-export function customerTagActions(): PartActions {
-  return partActions(customerTagsPart);
 }

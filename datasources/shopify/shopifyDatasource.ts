@@ -36,17 +36,15 @@ import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
 import { featureActionImplementations } from './features';
 import {
-  applePayActions,
   applePayPart,
-  cartActions,
   cartPart,
   classicSignInActions,
   classicSignInPart,
   customerAccountSignInActions,
   customerAccountSignInPart,
-  customerTagActions,
   customerTagsPart,
   installPartActions,
+  partActions,
 } from './lazyActions';
 import { makeReconnectShop } from './shopConnection';
 import {
@@ -60,7 +58,7 @@ import { initShopifyGenerator, type StoredShopData } from './startup';
 
 export const CART_ASSIST_TYPE = 'cartAssist';
 
-const cartStandIns = cartActions();
+const cartStandIns = partActions(cartPart);
 installPartActions(cartPart, shopifyActionImplementations, cartStandIns);
 Object.assign(shopifyActionImplementations, {
   // the cart load takes the first four action arguments
@@ -70,8 +68,8 @@ Object.assign(shopifyActionImplementations, {
 });
 installPartActions(classicSignInPart, shopifyActionImplementations, classicSignInActions());
 Object.assign(shopifyActionImplementations, featureActionImplementations());
-installPartActions(customerTagsPart, shopifyActionImplementations, customerTagActions());
-installPartActions(applePayPart, shopifyActionImplementations, applePayActions());
+installPartActions(customerTagsPart, shopifyActionImplementations, partActions(customerTagsPart));
+installPartActions(applePayPart, shopifyActionImplementations, partActions(applePayPart));
 const customerAccountActions = customerAccountSignInActions();
 installPartActions(
   customerAccountSignInPart,
