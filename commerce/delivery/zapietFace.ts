@@ -2,12 +2,14 @@
 // actions (zapietHelper.ts) load when one first runs.
 import {
   connectPlugin,
+  lazyAction,
+  lazyBody,
   type PluginAction,
   type PluginEditorsConfig,
   type PluginOptions,
 } from '../../core/registry';
 import { actionSetting, identitySetting } from '../../widgets/shared';
-import { lazyAction, lazyBody } from '../../core/registry';
+import { bodyAction } from '../pageState';
 
 export const ZAPIET_HELPER = 'ZapietHelper';
 
@@ -106,14 +108,8 @@ export const ZAPIET_EDITORS: PluginEditorsConfig = {
 export function registerZapietHelper(load: () => Promise<ZapietActionFunctions>) {
   const body = lazyBody(load);
   connectPlugin(ZAPIET_HELPER, null, ZapietConfig, null, ZAPIET_EDITORS, {
-    ...zapietOptions((name) => lazyAction(body, (actions) => actionOf(actions, name))),
+    ...zapietOptions((name) => lazyAction(body, (actions) => bodyAction(actions, name))),
     preload: body.load,
   });
   return body;
-}
-
-export function actionOf(actions: ZapietActionFunctions, name: string): PluginAction {
-  const action = actions[name];
-  if (!action) throw new Error(`The body has no action "${name}"`);
-  return action;
 }

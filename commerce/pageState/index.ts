@@ -15,6 +15,7 @@ export {
   type PageStateRegistration,
 } from './pageState';
 export {
+  bodyAction,
   pageStateRegistration,
   registerLazyPageStatePlugin,
   type PageStateBody,

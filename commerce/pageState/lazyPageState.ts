@@ -41,14 +41,15 @@ export function pageStateRegistration(
     actions: Object.fromEntries(
       Object.entries(actionParams).map(([key, params]) => [
         key,
-        { action: bodyAction(body, key), ...(params === undefined ? {} : { params }) },
+        { action: bodyAction(body.actions, key), ...(params === undefined ? {} : { params }) },
       ]),
     ),
   };
 }
 
-function bodyAction(body: PageStateBody, key: string): PluginAction {
-  const action = body.actions[key];
+/** The function a body gives for an action slot; a slot it lacks is an error. */
+export function bodyAction(actions: Record<string, PluginAction>, key: string): PluginAction {
+  const action = actions[key];
   if (!action) throw new Error(`The body has no action "${key}"`);
   return action;
 }
@@ -67,7 +68,7 @@ export function registerLazyPageStatePlugin(
     actions: Object.fromEntries(
       Object.keys(face.actionParams).map((key) => [
         key,
-        lazyAction(body, (loaded) => bodyAction(loaded, key)),
+        lazyAction(body, (loaded) => bodyAction(loaded.actions, key)),
       ]),
     ),
   };
