@@ -1,8 +1,13 @@
 import { OrderedMap } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationConfig, NavigatorConfig, ScreenConfig } from '../records/navigationConfig';
 import { appModelStartOf } from './appModelBuild';
-import { buildGlobalDependencyGraph, restoreShippedGraph } from './appModelGraph';
+import {
+  buildGlobalDependencyGraph,
+  checkShippedGraph,
+  restoreShippedGraph,
+} from './appModelGraph';
+import { DependencyGraph } from './dependencyGraph';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import {
   FIXTURE_STATE_TYPE,
@@ -130,5 +135,42 @@ describe('how the app model starts', () => {
     const entry = graph.lookupBinding(['shop', 'value']).binding;
     expect(entry).toBe(shipped.compiledBindingFns.get('{{1 + 1}}'));
     expect(entry.compiled).toBeTypeOf('function');
+  });
+});
+
+describe('a shipped graph checked before the start', () => {
+  it('is restored once: the start that follows the check takes the checked graph', () => {
+    const config = buildShippedAppConfig(app({ appValue: '{{1 + 1}}', screenTitle: 'Home' }));
+    const restores = vi.spyOn(DependencyGraph.prototype, 'deserialize');
+    try {
+      checkShippedGraph(config);
+      // the start works on an updated record of the checked configuration
+      const started = restoreShippedGraph(
+        config.set(
+          'pages',
+          config.get('pages').map((p) => p),
+        ),
+      );
+      expect(restores).toHaveBeenCalledTimes(1);
+      // a later start owns a graph of its own, restored the same
+      const again = restoreShippedGraph(config);
+      expect(restores).toHaveBeenCalledTimes(2);
+      expect(again).not.toBe(started);
+      expect(again.serialize(again.getTranspiledBindings())).toEqual(
+        started.serialize(started.getTranspiledBindings()),
+      );
+    } finally {
+      restores.mockRestore();
+    }
+  });
+
+  it('fails the check of a configuration without a graph, and keeps nothing for it', () => {
+    const bare = app({ appValue: 'EUR', screenTitle: 'Home' });
+    expect(() => checkShippedGraph(bare)).toThrow(
+      'The app configuration carries no dependency graph',
+    );
+    expect(() => restoreShippedGraph(bare)).toThrow(
+      'The app configuration carries no dependency graph',
+    );
   });
 });

@@ -186,12 +186,43 @@ export function generateInitialAppModel(
   return current.setAllValues(getEvaluationResults(contextId));
 }
 
+/**
+ * Graphs restored to check a configuration before it is used, kept for the start that uses it next
+ * so the same graph is not restored twice. They are kept by the configuration's compact graph, which
+ * the configuration carries unchanged through the record updates a start makes (version matching
+ * makes a new record). Each is handed out once: the start owns it from then on.
+ */
+const checkedGraphs = new WeakMap<CompactDependencyGraph, DependencyGraph>();
+
+/**
+ * Restores the configuration's shipped graph to prove it can start a phone (throws as
+ * `restoreShippedGraph` does) and keeps it for the next restore of the same graph.
+ */
+export function checkShippedGraph(config: AppConfig): void {
+  const compact = shippedCompactGraph(config);
+  checkedGraphs.set(compact, restoredGraphOf(compact));
+}
+
 /** The graph a phone ships inside its configuration, restored. */
 export function restoreShippedGraph(config: AppConfig): DependencyGraph {
+  const compact = shippedCompactGraph(config);
+  const checked = checkedGraphs.get(compact);
+  if (checked) {
+    checkedGraphs.delete(compact);
+    return checked;
+  }
+  return restoredGraphOf(compact);
+}
+
+function shippedCompactGraph(config: AppConfig): CompactDependencyGraph {
   const compact = config.get('_cachedDependencyGraph') as CompactDependencyGraph | undefined;
   if (!compact || typeof compact !== 'object') {
     throw new Error('The app configuration carries no dependency graph');
   }
+  return compact;
+}
+
+function restoredGraphOf(compact: CompactDependencyGraph): DependencyGraph {
   const graph = new DependencyGraph(compact.globalScopeIdentifiers ?? []);
   graph.deserialize(compact);
   return graph;

@@ -40,6 +40,7 @@ export { createPluginModelFromConfig } from './pluginModelSeed';
 export {
   buildGlobalDependencyGraph,
   generateInitialAppModel,
+  checkShippedGraph,
   restoreShippedGraph,
 } from './appModelGraph';
 export { initAppModel } from './appModelBuild';

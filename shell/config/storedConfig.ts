@@ -1,5 +1,5 @@
 // Turning stored configuration text into the configuration record, refusing anything else.
-import { restoreShippedGraph } from '../../core/model';
+import { checkShippedGraph } from '../../core/model';
 import { AppConfig, RecordSerializer } from '../../core/records';
 
 /** Parses stored configuration text; fails unless the text holds an app configuration. */
@@ -16,12 +16,13 @@ export function parseStoredAppConfig(text: unknown): AppConfig {
 
 /**
  * Parses stored configuration text that a phone can start from: besides the configuration it must
- * carry the dependency graph the phone restores instead of building one, and that graph must restore.
+ * carry the dependency graph the phone restores instead of building one, and that graph must restore
+ * (the restored graph is kept for the start that uses this configuration).
  */
 export function parseStartableAppConfig(text: unknown): AppConfig {
   const config = parseStoredAppConfig(text);
   try {
-    restoreShippedGraph(config);
+    checkShippedGraph(config);
   } catch (error) {
     throw new Error(
       `The stored configuration cannot start a phone: ${error instanceof Error ? error.message : String(error)}`,
