@@ -1,6 +1,7 @@
-// Web benchmark: builds the shipped app and a blank react-native-web app with the same vite, serves
-// both, and loads each cold (a fresh browser context every time) in Chromium at a phone viewport, in
-// turn, several times. Prints the medians and the app's figures as ratios of the blank app's.
+// Web benchmark: builds the shipped app, a blank react-native-web app and the stack floor app (only the
+// libraries the shipped first screen runs, none of the app's code) with the same vite, serves them, and
+// loads each cold (a fresh browser context every time) in Chromium at a phone viewport, in turn,
+// several times. Prints the medians and the other apps' figures as ratios of the blank app's.
 //
 //   npm run bench:web           7 cold loads of each
 //   npm run bench:web -- 3      3 of each
@@ -16,11 +17,13 @@ import { RecordSerializer, type AppConfig } from '../../core/records';
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../../e2e';
 import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../../scripts';
 import { BLANK_APP_TEXT } from './blank/text';
+import { STACK_FLOOR_TEXT } from './stackFloor/text';
 import {
   figureTable,
   firstScreenText,
   loadFigures,
   median,
+  stackFloorSummary,
   startVerdicts,
   type Bytes,
   type LoadFigures,
@@ -64,6 +67,20 @@ async function buildBlankApp(outDir: string): Promise<void> {
     configFile: here('../../vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** The stack floor app, its libraries reaching `react-native` as react-native-web with nothing of ours. */
+async function buildStackFloorApp(outDir: string): Promise<void> {
+  await build({
+    root: here('./stackFloor'),
+    configFile: here('../../vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: here('./stackFloor/reactNative.ts') }],
+    },
     build: { outDir, emptyOutDir: true },
   });
 }
@@ -141,6 +158,8 @@ async function main(): Promise<void> {
       plugins: [chunkModulesPlugin(grownChunks), unusedModulesPlugin(here('../..'), targets)],
     });
     await buildBlankApp(blankDir);
+    const floorDir = join(work, 'stackFloor');
+    await buildStackFloorApp(floorDir);
     const shipped = RecordSerializer.parse(
       JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
     ) as AppConfig;
@@ -149,6 +168,7 @@ async function main(): Promise<void> {
     const apps: ServedApp[] = [];
     for (const [name, outDir, text] of [
       ['blank', blankDir, BLANK_APP_TEXT],
+      ['stack floor', floorDir, STACK_FLOOR_TEXT],
       ['shipped', appDir, marker],
     ] as const) {
       const server = await serveWebApp(outDir, 0);
@@ -166,7 +186,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < loads; run++) {
       for (const app of apps) figures.get(app.name)!.push(await loadOnce(browser, app));
     }
-    const [blank, app] = [figures.get('blank')!, figures.get('shipped')!];
+    const [blank, floor, app] = [
+      figures.get('blank')!,
+      figures.get('stack floor')!,
+      figures.get('shipped')!,
+    ];
     const grownServer = await serveWebApp(grownDir, 0);
     servers.push(grownServer);
     const grown: ServedApp = {
@@ -180,29 +204,38 @@ async function main(): Promise<void> {
 
     console.log(
       `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
-        `blank and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank) ` +
-        `or "${marker}" (shipped) is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
+        `blank, stack floor and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank), ` +
+        `"${STACK_FLOOR_TEXT}" (stack floor) or "${marker}" (shipped) is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
     );
     console.log('');
-    console.log('figure | blank | shipped | shipped / blank | goal');
-    for (const row of figureTable(blank, app)) {
+    console.log(
+      'figure | blank | stack floor | shipped | stack floor / blank | shipped / blank | goal (shipped)',
+    );
+    const rows = figureTable(blank, app, floor);
+    for (const row of rows) {
       const goal = row.goal === undefined ? '' : `≤ ${row.goal}x ${row.met ? 'met' : 'NOT MET'}`;
       const unit = row.unit ? ` ${row.unit}` : '';
       console.log(
-        `${row.name} | ${format(row.blank)}${unit} | ${format(row.app)}${unit} | ${format(row.ratio)}x | ${goal}`,
+        `${row.name} | ${format(row.blank)}${unit} | ${format(row.floor ?? Number.NaN)}${unit} | ` +
+          `${format(row.app)}${unit} | ${format(row.floorRatio ?? Number.NaN)}x | ${format(row.ratio)}x | ${goal}`,
       );
     }
     console.log('');
+    const floorLine = stackFloorSummary(rows);
+    if (floorLine) console.log(floorLine);
     for (const verdict of startVerdicts(app)) {
       console.log(`${verdict.met ? 'met' : 'NOT MET'}: ${verdict.goal}`);
     }
+    const shippedApp = apps.find((served) => served.name === 'shipped')!;
     const listed = (paths: string[], shipped: ServedApp) =>
       paths
         .map((path) => `${path} (${format(sizeIn(shipped, path).gzip / 1e3)} kB gzip)`)
         .join(', ');
-    console.log(`scripts fetched at start by the shipped app: ${listed(app[0].scripts, apps[1])}`);
     console.log(
-      `fonts fetched at start by the shipped app: ${listed(app[0].fonts, apps[1]) || 'none'}`,
+      `scripts fetched at start by the shipped app: ${listed(app[0].scripts, shippedApp)}`,
+    );
+    console.log(
+      `fonts fetched at start by the shipped app: ${listed(app[0].fonts, shippedApp) || 'none'}`,
     );
     const groups = startModuleGroups(chunks, app[0].scripts, here('../..'));
     console.log(

@@ -12,7 +12,10 @@ import {
   figureTable,
   firstScreenText,
   loadFigures,
+  shareOfExcess,
+  stackFloorSummary,
   startVerdicts,
+  type FigureRow,
   type LoadFigures,
 } from './startFigures';
 import type { StartReport } from './startProbe';
@@ -118,6 +121,80 @@ describe('the figures of the web benchmark', () => {
     expect(rows['JS gzip'].met).toBe(false);
     expect(rows['JS gzip'].ratio).toBeCloseTo(280 / 90);
     expect(rows['JS heap used'].goal).toBeUndefined();
+  });
+
+  it('puts the stack floor app beside them as a ratio to the blank app, held to no goal', () => {
+    const blank = [load({ firstContent: 100, js: { raw: 300e3, gzip: 90e3 } })];
+    const app = [load({ firstContent: 600, js: { raw: 1600e3, gzip: 520e3 } })];
+    const floor = [
+      load({ firstContent: 300, js: { raw: 900e3, gzip: 270e3 } }),
+      load({ firstContent: 200, js: { raw: 900e3, gzip: 270e3 } }),
+    ];
+    const rows = Object.fromEntries(figureTable(blank, app, floor).map((row) => [row.name, row]));
+    expect(rows['first content']).toMatchObject({
+      floor: 250,
+      floorRatio: 2.5,
+      ratio: 6,
+      met: false,
+    });
+    expect(rows['JS gzip'].floorRatio).toBeCloseTo(3);
+    // the goal's verdict is about the shipped app alone
+    const alone = Object.fromEntries(figureTable(blank, app).map((row) => [row.name, row]));
+    expect(alone['first content']).not.toHaveProperty('floor');
+    expect(alone['first content'].met).toBe(rows['first content'].met);
+  });
+
+  it.each([
+    { name: 'a part of the excess', blank: 100, floor: 250, app: 600, share: 0.3 },
+    { name: 'all of it', blank: 100, floor: 600, app: 600, share: 1 },
+    { name: 'the floor below the blank app', blank: 100, floor: 90, app: 600, share: -0.02 },
+    { name: 'no excess to share', blank: 100, floor: 120, app: 100, share: Number.NaN },
+    {
+      name: 'the shipped app below the blank one',
+      blank: 100,
+      floor: 120,
+      app: 80,
+      share: Number.NaN,
+    },
+    { name: 'no floor loaded', blank: 100, floor: undefined, app: 600, share: Number.NaN },
+  ])('share of the excess: $name', ({ share, ...row }) => {
+    // exact quotients of whole numbers; not a number is itself
+    expect(shareOfExcess(row)).toBe(share);
+  });
+
+  const row = (fields: Partial<FigureRow>): FigureRow => ({
+    name: 'JS raw',
+    unit: 'kB',
+    blank: 100,
+    app: 500,
+    ratio: 5,
+    ...fields,
+  });
+
+  it.each([
+    {
+      name: 'the figures held to a goal, with the floor loaded',
+      rows: [
+        row({ name: 'first content', app: 600, floor: 250, floorRatio: 2.5, goal: 2.5 }),
+        row({ name: 'JS raw', floor: 300, floorRatio: 3 }),
+        row({ name: 'JS gzip', app: 500, floor: 300, floorRatio: 3.004, goal: 3 }),
+      ],
+      line:
+        'the stack alone: first content 2.50x, JS gzip 3.00x the blank app ' +
+        "(of the shipped app's excess over the blank app: first content 30%, JS gzip 50%)",
+    },
+    {
+      name: 'a figure the blank app has none of',
+      rows: [row({ name: 'first content', blank: 0, floor: 5, floorRatio: Number.NaN, goal: 2.5 })],
+      line: "the stack alone: first content - the blank app (of the shipped app's excess over the blank app: first content 1%)",
+    },
+    {
+      name: 'no floor loaded',
+      rows: [row({ name: 'first content', goal: 2.5 })],
+      line: undefined,
+    },
+  ])('the line of the stack floor: $name', ({ rows, line }) => {
+    expect(stackFloorSummary(rows)).toBe(line);
   });
 
   it.each([

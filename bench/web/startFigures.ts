@@ -119,23 +119,62 @@ export interface FigureRow {
   blank: number;
   app: number;
   ratio: number;
+  /** the stack floor app's median and its ratio to the blank app's, when it was loaded */
+  floor?: number;
+  floorRatio?: number;
   goal?: number;
   met?: boolean;
 }
 
-/** The medians of both apps' loads per figure, their ratio and, where a goal is set, whether it holds. */
+const ratioOf = (value: number, base: number) => (base > 0 ? value / base : Number.NaN);
+
+/**
+ * The medians of both apps' loads per figure, their ratio and, where a goal is set, whether it holds;
+ * with the stack floor app's loads, its medians and their ratio to the blank app's too.
+ */
 export function figureTable(
   blank: readonly LoadFigures[],
   app: readonly LoadFigures[],
+  floor: readonly LoadFigures[] = [],
 ): FigureRow[] {
   return FIGURE_ROWS.map(({ name, pick, goal, unit }) => {
     const blankMedian = median(blank.map(pick));
     const appMedian = median(app.map(pick));
-    const ratio = blankMedian > 0 ? appMedian / blankMedian : Number.NaN;
+    const ratio = ratioOf(appMedian, blankMedian);
     const row: FigureRow = { name, unit, blank: blankMedian, app: appMedian, ratio };
+    if (floor.length > 0) {
+      const floorMedian = median(floor.map(pick));
+      Object.assign(row, { floor: floorMedian, floorRatio: ratioOf(floorMedian, blankMedian) });
+    }
     if (goal !== undefined) Object.assign(row, { goal, met: ratio <= goal });
     return row;
   });
+}
+
+/**
+ * How much of the shipped app's excess over the blank app the stack floor app has as well:
+ * (floor - blank) / (shipped - blank); not a number when the shipped app is not above the blank one.
+ */
+export function shareOfExcess(row: Pick<FigureRow, 'blank' | 'app' | 'floor'>): number {
+  if (row.floor === undefined || !(row.app > row.blank)) return Number.NaN;
+  return (row.floor - row.blank) / (row.app - row.blank);
+}
+
+const times = (ratio: number | undefined) =>
+  ratio !== undefined && Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-';
+const percent = (share: number) => (Number.isFinite(share) ? `${Math.round(share * 100)}%` : '-');
+
+/**
+ * What the stack the first screen must run costs by itself, from the rows of the figures held to a
+ * goal: the stack floor app's ratios to the blank app, and how much of the shipped app's excess over
+ * the blank app they are. Undefined when the stack floor app was not loaded.
+ */
+export function stackFloorSummary(rows: readonly FigureRow[]): string | undefined {
+  const held = rows.filter((row) => row.goal !== undefined && row.floor !== undefined);
+  if (held.length === 0) return undefined;
+  const ratios = held.map((row) => `${row.name} ${times(row.floorRatio)}`).join(', ');
+  const shares = held.map((row) => `${row.name} ${percent(shareOfExcess(row))}`).join(', ');
+  return `the stack alone: ${ratios} the blank app (of the shipped app's excess over the blank app: ${shares})`;
 }
 
 /** The goals that are not ratios: no long task over the limit at start, no font fetched but not drawn. */
