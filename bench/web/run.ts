@@ -29,7 +29,12 @@ import {
   type LoadFigures,
 } from './startFigures';
 import { collectStartReport, firstContentDrawn, installStartProbe } from './startProbe';
-import { chunkModulesPlugin, startModuleGroups, type ChunkModules } from './startModules';
+import {
+  chunkModulesPlugin,
+  splitStartBytes,
+  startModuleGroups,
+  type ChunkModules,
+} from './startModules';
 import { ADDED_MODULE_BYTES, targetsFetched, unusedModulesPlugin } from './unusedModules';
 
 const LOADS = 7;
@@ -72,7 +77,7 @@ async function buildBlankApp(outDir: string): Promise<void> {
 }
 
 /** The stack floor app, its libraries reaching `react-native` as react-native-web with nothing of ours. */
-async function buildStackFloorApp(outDir: string): Promise<void> {
+async function buildStackFloorApp(outDir: string, chunks: ChunkModules): Promise<void> {
   await build({
     root: here('./stackFloor'),
     configFile: here('../../vite.config.ts'),
@@ -81,6 +86,7 @@ async function buildStackFloorApp(outDir: string): Promise<void> {
     resolve: {
       alias: [{ find: /^react-native$/, replacement: here('./stackFloor/reactNative.ts') }],
     },
+    plugins: [chunkModulesPlugin(chunks)],
     build: { outDir, emptyOutDir: true },
   });
 }
@@ -159,7 +165,8 @@ async function main(): Promise<void> {
     });
     await buildBlankApp(blankDir);
     const floorDir = join(work, 'stackFloor');
-    await buildStackFloorApp(floorDir);
+    const floorChunks: ChunkModules = new Map();
+    await buildStackFloorApp(floorDir, floorChunks);
     const shipped = RecordSerializer.parse(
       JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
     ) as AppConfig;
@@ -252,6 +259,26 @@ async function main(): Promise<void> {
     });
     console.log(
       `plugin folders in the start scripts, kB as bundled before minifying: ${ours.join(', ')}`,
+    );
+    const floorGroups = startModuleGroups(floorChunks, floor[0].scripts, here('../..'));
+    const kB = (groups: ReadonlyArray<{ group: string; bytes: number }>) =>
+      groups.map(({ group, bytes }) => `${group} ${format(bytes / 1e3)}`).join(', ');
+    console.log(
+      `start scripts of the stack floor app by source, kB as bundled before minifying: ${kB(floorGroups)}`,
+    );
+    const split = splitStartBytes(
+      chunks,
+      app[0].scripts,
+      here('../..'),
+      new Set(floorGroups.map(({ group }) => group)),
+    );
+    const sum = (groups: ReadonlyArray<{ bytes: number }>) =>
+      groups.reduce((total, { bytes }) => total + bytes, 0);
+    console.log(
+      `the shipped app's start scripts beside the stack floor's, kB as bundled before minifying: ` +
+        `${format(split.floorGroups / 1e3)} in the stack floor's packages (the stack floor itself: ${format(sum(floorGroups) / 1e3)}), ` +
+        `${format(sum(split.otherPackages) / 1e3)} in other packages (${kB(split.otherPackages.slice(0, START_GROUPS_LISTED))}), ` +
+        `${format(split.ours / 1e3)} in our modules`,
     );
     const fetchedTargets = targetsFetched(grownChunks, grownLoad.scripts, targets);
     const added = (grownLoad.js.gzip - median(app.map((load) => load.js.gzip))) / 1e3;

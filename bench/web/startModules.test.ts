@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sourceGroup, startModuleGroups, type ChunkModules } from './startModules';
+import { sourceGroup, splitStartBytes, startModuleGroups, type ChunkModules } from './startModules';
 
 const ROOT = '/repo';
 
@@ -43,5 +43,55 @@ describe('startModuleGroups', () => {
 
   it('gives nothing for scripts the build did not make', () => {
     expect(startModuleGroups(chunks, ['/assets/gone.js'], ROOT)).toEqual([]);
+  });
+});
+
+describe('splitStartBytes', () => {
+  const chunks: ChunkModules = new Map([
+    [
+      '/assets/start.js',
+      new Map([
+        ['/repo/node_modules/react-dom/a.js', 100],
+        ['/repo/node_modules/lodash/isEqual.js', 20],
+        ['/repo/node_modules/lodash/get.js', 5],
+        ['/repo/node_modules/tinycolor2/t.js', 30],
+        ['\0rolldown/runtime.js', 2],
+        ['/repo/core/model/a.ts', 40],
+      ]),
+    ],
+    ['/assets/later.js', new Map([['/repo/node_modules/moment/m.js', 99]])],
+    ['/assets/page.js', new Map([['/repo/widgets/text/t.tsx', 7]])],
+  ]);
+  const scripts = ['/assets/start.js', '/assets/page.js', '/assets/start.js'];
+
+  it.each([
+    {
+      name: 'the floor has the interface packages and the bundler',
+      floor: ['react-dom', '(bundler)'],
+      split: {
+        floorGroups: 102,
+        otherPackages: [
+          { group: 'tinycolor2', bytes: 30 },
+          { group: 'lodash', bytes: 25 },
+        ],
+        ours: 47,
+      },
+    },
+    {
+      name: 'no floor: every package is another one, and so is the bundler',
+      floor: [],
+      split: {
+        floorGroups: 0,
+        otherPackages: [
+          { group: 'react-dom', bytes: 100 },
+          { group: 'tinycolor2', bytes: 30 },
+          { group: 'lodash', bytes: 25 },
+          { group: '(bundler)', bytes: 2 },
+        ],
+        ours: 47,
+      },
+    },
+  ])('$name', ({ floor, split }) => {
+    expect(splitStartBytes(chunks, scripts, ROOT, new Set(floor))).toEqual(split);
   });
 });

@@ -59,3 +59,42 @@ export function startModuleGroups(
     .map(([group, bytes]) => ({ group, bytes }))
     .sort((a, b) => b.bytes - a.bytes || a.group.localeCompare(b.group));
 }
+
+/** The bytes of the start scripts by who brings them, beside the stack floor app's start. */
+export interface StartBytesSplit {
+  /** in the source groups the stack floor app's start has too (its packages, the bundler's own) */
+  floorGroups: number;
+  /** in other packages (and the bundler's own modules), largest first */
+  otherPackages: Array<{ group: string; bytes: number }>;
+  /** in modules of ours */
+  ours: number;
+}
+
+/**
+ * Splits the rendered bytes of the fetched scripts three ways: in the source groups of `floorGroups`
+ * (the groups of the stack floor app's start), in other packages or the bundler's own modules, and in
+ * our own modules.
+ */
+export function splitStartBytes(
+  chunks: ChunkModules,
+  scripts: readonly string[],
+  root: string,
+  floorGroups: ReadonlySet<string>,
+): StartBytesSplit {
+  let floor = 0;
+  let ours = 0;
+  const packages = new Map<string, number>();
+  for (const script of new Set(scripts)) {
+    for (const [id, bytes] of chunks.get(script) ?? []) {
+      const group = sourceGroup(id, root);
+      if (floorGroups.has(group)) floor += bytes;
+      else if (id.startsWith('\0') || id.includes('/node_modules/'))
+        packages.set(group, (packages.get(group) ?? 0) + bytes);
+      else ours += bytes;
+    }
+  }
+  const otherPackages = [...packages]
+    .map(([group, bytes]) => ({ group, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.group.localeCompare(b.group));
+  return { floorGroups: floor, otherPackages, ours };
+}
