@@ -59,10 +59,10 @@ export const COLLECTION_SORT_OPTIONS: readonly SortOption[] = [
 ];
 
 /** The configured sort menu when it is a list, else the given default. */
-export function sortOptionsOr(
+export function sortOptionsOr<Option>(
   configured: unknown,
-  defaults: readonly SortOption[],
-): unknown[] | readonly SortOption[] {
+  defaults: readonly Option[],
+): unknown[] | readonly Option[] {
   return Array.isArray(configured) ? configured : defaults;
 }
 

@@ -39,7 +39,6 @@ export {
   SEARCH_HELPER_ACTION_PARAMS,
   searchHelperFace,
   selectionsOf,
-  sortChoices,
   type FilterSelections,
   type SearchHelperFaceProfile,
   type SearchSortOption,

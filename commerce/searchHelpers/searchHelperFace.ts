@@ -1,6 +1,7 @@
 // The registration of the outside-service search page plugins: what the registry knows of such a
 // type at start, from the part of its profile that is data. The update hook and actions
 // (searchHelperPlugin.ts) load with the service's own body when a page first uses the type.
+import { sortOptionsOr } from '../collectionPage';
 import type { PageStateFace } from '../pageState';
 
 type AnyMap = Record<string, any>;
@@ -19,14 +20,6 @@ const isMap = (value: unknown): value is AnyMap =>
 /** The selections a model value holds: a map or a list as it is, anything else an empty map. */
 export function selectionsOf(value: unknown): FilterSelections {
   return isMap(value) || Array.isArray(value) ? (value as FilterSelections) : {};
-}
-
-/** The sort choices: the configured list, else the default table. */
-export function sortChoices(
-  configured: unknown,
-  defaults: readonly SearchSortOption[],
-): readonly unknown[] {
-  return Array.isArray(configured) ? configured : defaults;
 }
 
 /** What a search page plugin's registration is made of. */
@@ -58,7 +51,7 @@ export function searchHelperFace(profile: SearchHelperFaceProfile): PageStateFac
     defaults: profile.defaults,
     actionParams: SEARCH_HELPER_ACTION_PARAMS,
     propertySettings: {
-      sortOptions: { getValue: (_model, value) => sortChoices(value, profile.sortOptions) },
+      sortOptions: { getValue: (_model, value) => sortOptionsOr(value, profile.sortOptions) },
       selectedFilters: { getValue: (_model, value) => selectionsOf(value) },
     },
     editors: {

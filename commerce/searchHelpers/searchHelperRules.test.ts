@@ -8,7 +8,8 @@ import {
   withSelection,
   type HookState,
 } from './searchHelperRules';
-import { selectionsOf, sortChoices } from './searchHelperFace';
+import { sortOptionsOr } from '../collectionPage';
+import { selectionsOf } from './searchHelperFace';
 
 const colour = { label: 'Colour', attribute: 'color', type: 'select', values: [{ value: 'red' }] };
 const size = { label: 'Size', attribute: 'size', type: 'select', values: [{ value: 'M' }] };
@@ -94,8 +95,8 @@ describe('the selections', () => {
 
   it('offers the configured sort list, else the default table', () => {
     const defaults = [{ label: 'Relevance', sortBy: 'relevance' }];
-    expect(sortChoices([{ label: 'A' }], defaults)).toEqual([{ label: 'A' }]);
-    expect(sortChoices('', defaults)).toBe(defaults);
+    expect(sortOptionsOr([{ label: 'A' }], defaults)).toEqual([{ label: 'A' }]);
+    expect(sortOptionsOr('', defaults)).toBe(defaults);
   });
 });
 
