@@ -4,11 +4,7 @@
 import { call, spawn } from 'redux-saga/effects';
 import { describeFailure, logger } from '../../platform';
 import type { PluginConfig } from '../../core/records';
-import {
-  GetRegisteredConfig,
-  type onPluginUpdateFn,
-  type PluginUpdateOutcome,
-} from '../../core/registry';
+import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import { LocalStorage } from '../../core/services';
 import {
   datasourceTypeModelSel,
@@ -17,6 +13,7 @@ import {
   selectStageModel,
 } from '../../core/store';
 import {
+  evaluatedDatasourceConfig,
   makeGraphqlQueryRunner,
   wrapDatasource,
   type DatasourceDefinition,
@@ -148,10 +145,7 @@ const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
   if (!pageLoad) return undefined;
   const stored = selectAppConfig(state)?.getPlugin(pluginId);
   if (!stored) return undefined;
-  const pluginConfig = stored.set(
-    'config',
-    GetRegisteredConfig(stored.get('subtype') as string)(stored.get('config')),
-  );
+  const pluginConfig = evaluatedDatasourceConfig(stored);
   const storefront = makeGraphqlQueryRunner();
   const customer = makeGraphqlQueryRunner();
   yield spawn(initialiseRunners, pluginConfig, storefront, customer);
