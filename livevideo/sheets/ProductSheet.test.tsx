@@ -122,6 +122,9 @@ describe('the product sheet', () => {
   it('a tapped value selects its variant; a selection no variant has is logged and changes nothing', async () => {
     const { product } = open();
     await refreshed(product);
+    // the sheet drawn with the refreshed record reports its variant's selection once drawn: a tap
+    // before that report would be overwritten by it
+    await waitFor(() => expect(screen.getByText('Linen Overshirt - M')).toBeTruthy());
     fireEvent.click(screen.getByText('S'));
     // a loaded machine may take over a second to draw the variant's title
     await waitFor(() => expect(screen.getByText('Linen Overshirt - S')).toBeTruthy(), {
