@@ -2,10 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { loadBindingTranspiler } from '../core/bindings';
+import { preloadEditorWorkers } from '../core/model/lazyEditorWorkers';
 import { stopStartedEngines } from '../core/model/testing/startedEngines';
 
 // the unit tests build graphs from configuration texts without the app's start sequence
 await loadBindingTranspiler();
+// and run the web preview's edits on fake timers, which a code load would outlast
+await preloadEditorWorkers();
 
 afterEach(() => {
   cleanup();

@@ -15,15 +15,15 @@ import { logger } from '../../platform/logger';
 import { DispatchActions, type Action } from '../store/actions';
 import { selectStageModel } from '../store/selectors';
 import { initAppModel } from './appModelBuild';
+import { destroyPageModelSaga, initPageModelSaga, initUpdatePageModelSaga } from './pageModelBuild';
+import type { PageModelRequest } from './pageModelBuild';
 import {
   addPluginDone,
   handleDeletePlugin,
   movePluginDone,
   renamePlugin,
   updatePluginPropertyNamespace,
-} from './editorWorkers';
-import { destroyPageModelSaga, initPageModelSaga, initUpdatePageModelSaga } from './pageModelBuild';
-import type { PageModelRequest } from './pageModelBuild';
+} from './lazyEditorWorkers';
 import { handleTriggerOnPluginUpdate, type HookRequest } from './pluginUpdateHooks';
 import { updatePluginModelSaga } from './propagation';
 
@@ -111,13 +111,10 @@ export function* modelEngineWatcher(): Generator {
     takeEvery(DispatchActions.PLUGIN_MODEL_UPDATE, updatePluginModelSaga as never),
     takeLatest(DispatchActions.COMMIT_APP_MODEL, commitAppModelSaga),
     // the editor's live edits (web preview only)
-    takeEvery(DispatchActions.ADD_PLUGIN_DONE, addPluginDone as never),
-    takeEvery(DispatchActions.PLUGIN_MOVE_DONE, movePluginDone as never),
-    takeEvery(DispatchActions.PLUGIN_RENAME, renamePlugin as never),
-    takeEvery(DispatchActions.DELETE_PLUGIN, handleDeletePlugin as never),
-    takeEvery(
-      DispatchActions.UPDATE_PLUGIN_PROPERTY_NAMESPACE,
-      updatePluginPropertyNamespace as never,
-    ),
+    takeEvery(DispatchActions.ADD_PLUGIN_DONE, addPluginDone),
+    takeEvery(DispatchActions.PLUGIN_MOVE_DONE, movePluginDone),
+    takeEvery(DispatchActions.PLUGIN_RENAME, renamePlugin),
+    takeEvery(DispatchActions.DELETE_PLUGIN, handleDeletePlugin),
+    takeEvery(DispatchActions.UPDATE_PLUGIN_PROPERTY_NAMESPACE, updatePluginPropertyNamespace),
   ]);
 }

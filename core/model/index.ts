@@ -138,4 +138,4 @@ export {
   updatePluginPropertyNamespace,
   recalculatePluginConfig,
   eventDeleteDependencyHandler,
-} from './editorWorkers';
+} from './lazyEditorWorkers';

@@ -43,7 +43,7 @@ export {
   preloadPluginTypes,
 } from './pluginRegistry';
 export { connectPlugin } from './connectPlugin';
-export { lazyAction, lazyBody, lazyUpdateHook, type LazyBody } from './lazyBody';
+export { lazyAction, lazyBody, lazyUpdateHook, lazyWorker, type LazyBody } from './lazyBody';
 export type {
   PluginRegistryEntry,
   PluginOptions,

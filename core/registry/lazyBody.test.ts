@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyAction, lazyBody, lazyUpdateHook } from './lazyBody';
+import { put } from 'redux-saga/effects';
+import { lazyAction, lazyBody, lazyUpdateHook, lazyWorker } from './lazyBody';
 import type { onPluginUpdateFn, PluginAction } from './types';
 
 interface Body {
@@ -9,11 +10,9 @@ interface Body {
 }
 
 /** A load the test settles by hand, counting its calls. */
-function manualLoad() {
-  const settles: Array<{ resolve(body: Body): void; reject(error: unknown): void }> = [];
-  const load = vi.fn(
-    () => new Promise<Body>((resolve, reject) => settles.push({ resolve, reject })),
-  );
+function manualLoad<B = Body>() {
+  const settles: Array<{ resolve(body: B): void; reject(error: unknown): void }> = [];
+  const load = vi.fn(() => new Promise<B>((resolve, reject) => settles.push({ resolve, reject })));
   return { load, settles };
 }
 
@@ -130,5 +129,102 @@ describe('a body loaded when first needed', () => {
     const pending = action();
     settles[0]!.reject(new Error('offline'));
     await expect(pending).rejects.toThrow('offline');
+  });
+});
+
+describe('a saga worker whose code loads when first needed', () => {
+  interface WorkerBody {
+    work(...args: unknown[]): Generator;
+  }
+
+  function workerBody(log: unknown[]): WorkerBody {
+    return {
+      *work(...args) {
+        log.push(['ran', ...args]);
+        yield put({ type: 'WORKED', payload: args });
+      },
+    };
+  }
+
+  function runWorker(
+    worker: (...args: unknown[]) => Generator,
+    dispatched: unknown[],
+    ...args: unknown[]
+  ) {
+    return runSaga(
+      { getState: () => ({}), dispatch: (action) => dispatched.push(action) },
+      worker,
+      ...args,
+    ).toPromise();
+  }
+
+  it.each([
+    ['loaded before the run', true],
+    ['loaded during the run', false],
+  ])('runs the body’s worker with the same arguments when %s', async (_case, loadedFirst) => {
+    const { load, settles } = manualLoad<WorkerBody>();
+    const holder = lazyBody(load);
+    const log: unknown[] = [];
+    const body = workerBody(log);
+    const failures: unknown[] = [];
+    const worker = lazyWorker(
+      holder,
+      (loaded) => loaded.work,
+      (error) => failures.push(error),
+    );
+    if (loadedFirst) {
+      const loading = holder.load();
+      settles[0]!.resolve(body);
+      await loading;
+    }
+    const dispatched: unknown[] = [];
+    const run = runWorker(worker, dispatched, { type: 'EDIT' }, 2);
+    // a loaded body runs within the dispatch, as a worker imported with the module would
+    expect(dispatched.length).toBe(loadedFirst ? 1 : 0);
+    if (!loadedFirst) settles[0]!.resolve(body);
+    await run;
+    expect(log).toEqual([['ran', { type: 'EDIT' }, 2]]);
+    expect(dispatched).toEqual([{ type: 'WORKED', payload: [{ type: 'EDIT' }, 2] }]);
+    expect(failures).toEqual([]);
+  });
+
+  it('hands a failed load to its failure hook with the run’s arguments, ends the run and loads again on the next', async () => {
+    const { load, settles } = manualLoad<WorkerBody>();
+    const failures: unknown[] = [];
+    const log: unknown[] = [];
+    const worker = lazyWorker(
+      lazyBody(load),
+      (loaded) => loaded.work,
+      (error, ...args) => failures.push([error, ...args]),
+    );
+    const failed = runWorker(worker, [], 'first', 1);
+    settles[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(failures).toEqual([
+      [new Error('Failed to fetch dynamically imported module'), 'first', 1],
+    ]);
+    const next = runWorker(worker, [], 'second');
+    await vi.waitFor(() => expect(settles).toHaveLength(2));
+    settles[1]!.resolve(workerBody(log));
+    await next;
+    expect(log).toEqual([['ran', 'second']]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('fails the run to its caller when the failure hook throws the error on', async () => {
+    const { load, settles } = manualLoad<WorkerBody>();
+    const worker = lazyWorker(
+      lazyBody(load),
+      (loaded) => loaded.work,
+      (error) => {
+        throw error;
+      },
+    );
+    const failed = runSaga(
+      { getState: () => ({}), dispatch: () => undefined, onError: () => undefined },
+      worker,
+    ).toPromise();
+    settles[0]!.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
   });
 });

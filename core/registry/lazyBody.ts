@@ -78,3 +78,27 @@ export function lazyAction<B>(
     return body.load().then((nextBody) => actionOf(nextBody)(...args));
   };
 }
+
+/**
+ * The saga worker that runs the body's worker with the same arguments: at once when the body is loaded,
+ * once it has loaded otherwise. A failed load goes to `onFailure` with the run's arguments (which may
+ * throw it on to the caller) and ends this run only; the next run loads again.
+ */
+export function lazyWorker<B, A extends unknown[]>(
+  body: LazyBody<B>,
+  workerOf: (body: B) => (...args: A) => Generator,
+  onFailure: (error: unknown, ...args: A) => void,
+): (...args: A) => Generator {
+  return function* lazyWorkerRun(...args: A): Generator {
+    let loaded = body.loaded();
+    if (!loaded) {
+      try {
+        loaded = (yield call(body.load)) as B;
+      } catch (error) {
+        onFailure(error, ...args);
+        return;
+      }
+    }
+    return yield call(workerOf(loaded), ...args);
+  };
+}
