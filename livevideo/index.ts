@@ -5,6 +5,7 @@ export * from './service';
 export * from './datasources';
 export * from './widgets';
 export * from './feeds';
+export * from './icons';
 export { VexiloStories, type VexiloStoriesProps } from './stories';
 export * from './pdpFeeds';
 export * from './banner';

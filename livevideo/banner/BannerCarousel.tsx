@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useLatestRef } from '../../render/connection';
-import { vexiloIcons } from '../feeds';
+import { vexiloIcons } from '../icons';
 import { EVENTS, type ShoppableFeed } from '../service';
 import {
   bannerLayoutOf,

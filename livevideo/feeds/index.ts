@@ -1,4 +1,3 @@
-export { vexiloIcons, type VexiloIconName } from './icons';
 export { FeedVideoView, WITHOUT_PLAYER_CONTROLS, type FeedVideoViewProps } from './FeedVideoView';
 export {
   DEFAULT_FEEDS_TYPE,

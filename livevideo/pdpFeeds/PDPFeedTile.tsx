@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { FeedVideoView, WITHOUT_PLAYER_CONTROLS, vexiloIcons } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from '../feeds';
+import { vexiloIcons } from '../icons';
 import { urlFormatter, vexiloFeedsStore, type ShoppableFeed } from '../service';
 import { TILE_WIDTH } from './rowRules';
 import { usePDPFeeds } from './PDPFeedsProvider';

@@ -14,7 +14,8 @@ import { getPlatformOS, logger } from '../../platform';
 import { useLatestRef } from '../../render/connection';
 import { addAppStateListener, getCurrentAppState } from '../../platform/appState';
 import { getImageCache } from '../../platform/imageCache';
-import { FeedVideoView, WITHOUT_PLAYER_CONTROLS, useShoppableFeeds, vexiloIcons } from '../feeds';
+import { FeedVideoView, WITHOUT_PLAYER_CONTROLS, useShoppableFeeds } from '../feeds';
+import { vexiloIcons } from '../icons';
 import {
   gumetPayload,
   shareProductUrl,

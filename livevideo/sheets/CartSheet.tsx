@@ -5,7 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { getDisplayPrice, vexiloFeedsStore } from '../service';
 import { CartSheetItem } from './CartSheetItem';
 import { checkoutText } from './sheetRules';
-import { useShoppableFeeds, vexiloIcons } from '../feeds';
+import { useShoppableFeeds } from '../feeds';
+import { vexiloIcons } from '../icons';
 import { useSlideUp } from './slideUp';
 
 export interface CartSheetProps {

@@ -37,7 +37,8 @@ import {
   type SheetProduct,
   type VariantSelection,
 } from './sheetRules';
-import { useShoppableFeeds, vexiloIcons } from '../feeds';
+import { useShoppableFeeds } from '../feeds';
+import { vexiloIcons } from '../icons';
 import { useSlideUp } from './slideUp';
 import { VariantSelector } from './VariantSelector';
 

@@ -2,7 +2,7 @@
 // and the count follows the cart the host passes next.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { vexiloIcons } from '../feeds';
+import { vexiloIcons } from '../icons';
 
 export interface QuantityStepperProps {
   count: number;

@@ -12,7 +12,7 @@ import {
 import { SvgXml } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearGradient } from '../../platform/linearGradient';
-import { vexiloIcons } from '../feeds';
+import { vexiloIcons } from '../icons';
 import type { ShoppableStory } from '../service';
 import { CachedImage } from './CachedImage';
 import { StoryHeaderAvatar } from './StoryHeaderAvatar';
