@@ -138,9 +138,9 @@ describe('the image widget', () => {
     });
     expect(screen.queryAllByTestId('image-preview')).toEqual([]);
     fireEvent.click(screen.getByLabelText('Open image preview'));
-    const previews = screen.queryAllByTestId('image-preview');
+    // the preview and its zoom view are loaded when a preview first opens (the first import may take a while)
+    const previews = await screen.findAllByTestId('image-preview', undefined, { timeout: 10_000 });
     expect(previews.length).toBeGreaterThan(0);
-    // the zoom view is loaded when a preview first opens (its first import may take a while)
     await waitFor(
       () => expect(previews.some((preview) => shownSources(preview).length > 0)).toBe(true),
       { timeout: 10_000 },

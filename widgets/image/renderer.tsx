@@ -1,28 +1,18 @@
 // The image widget: the model's URL or the best-fitting variant of an image asset, and on a tap, when
 // allowed, a pan-and-zoom preview over the screen.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  PixelRatio,
-  Pressable,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, BackHandler, PixelRatio, Pressable, type LayoutChangeEvent } from 'react-native';
 import { getPlatformOS } from '../../platform';
-import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, lazyRenderer, type WidgetProps } from '../../render/connection';
 import { useCurrentScreen } from '../../render/navigation';
 import { imageStyle as imageStyleOf, viewStyle } from '../../render/theme';
-import { MaterialCommunityIcons } from '../../render/ui/icon';
 import { ImageComponent } from '../../render/ui/image';
-import { CustomModal } from '../../render/ui/modal';
 import { usePlaceHolder } from '../../render/ui/placeholder';
 import { Portal } from '../../render/ui/portal';
 import { modalHostName } from '../modal';
 import type { ImageModel } from './config';
-import { ImagePreviewModal } from './ImagePreviewModal';
+import type { ImagePreviewProps } from './imagePreview';
 import {
-  closeButtonTop,
   explicitWidthOf,
   imageCandidate,
   measuredSizeText,
@@ -32,6 +22,12 @@ import {
 } from './imageRules';
 
 const DEFAULT_BACKDROP = 'rgba(0,0,0,0.8)';
+
+/** The open preview, whose code (the modal and the zoom view's host) loads when a preview first opens. */
+const LazyImagePreview = lazyRenderer<ImagePreviewProps>(
+  () => import('./imagePreview').then((module) => module.ImagePreview),
+  'ImagePreview',
+).Renderer;
 
 export function ImageWidgetRenderer({
   id,
@@ -128,40 +124,16 @@ export function ImageWidgetRenderer({
             hostName={modalHostName(screen, pageKey)}
           >
             {previewOpen ? (
-              <CustomModal
-                position="center"
+              <LazyImagePreview
+                uri={uri}
                 backdropColor={
                   typeof backdropColor === 'string' && backdropColor
                     ? backdropColor
                     : DEFAULT_BACKDROP
                 }
-                outerComponents={
-                  <View
-                    style={{
-                      position: 'absolute',
-                      right: 8,
-                      top: closeButtonTop(getPlatformOS(), onModalScreen),
-                      width: 28,
-                      height: 28,
-                      borderRadius: 28,
-                      backgroundColor: '#ffffff',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      zIndex: 9,
-                    }}
-                  >
-                    <MaterialCommunityIcons
-                      name="close"
-                      size={20}
-                      color="#000000"
-                      accessibilityLabel="Close preview"
-                      onPress={() => setPreviewOpen(false)}
-                    />
-                  </View>
-                }
-              >
-                <ImagePreviewModal uri={uri} />
-              </CustomModal>
+                onModalScreen={onModalScreen}
+                onClose={() => setPreviewOpen(false)}
+              />
             ) : null}
           </Portal>
         </>
