@@ -97,6 +97,26 @@ describe('connectConfig', () => {
   it.each([undefined, null])('gives the defaults for a stored map of %s', (stored) => {
     expect(connectConfig(ImmutableMap({ a: 1 }))(stored).toJS()).toEqual({ a: 1 });
   });
+
+  it('keeps the defaults a type was registered with, and one map of them for every read', () => {
+    const defaults: Record<string, unknown> = { a: 1, b: 2 };
+    const factory = connectConfig(defaults);
+    defaults.a = 'changed';
+    delete defaults.b;
+    defaults.c = 3;
+    expect(factory().toJS()).toEqual({ a: 1, b: 2 });
+    expect(factory(null)).toBe(factory());
+    expect(factory(ImmutableMap({ b: 'stored' })).toJS()).toEqual({ a: 1, b: 'stored' });
+  });
+
+  it('asks defaults given as a function once, when the configuration is first asked for', () => {
+    const makeDefaults = vi.fn(() => ImmutableMap({ a: 1 }));
+    const factory = connectConfig(makeDefaults);
+    expect(makeDefaults).not.toHaveBeenCalled();
+    expect(factory(ImmutableMap({ b: 2 })).toJS()).toEqual({ a: 1, b: 2 });
+    expect(factory().toJS()).toEqual({ a: 1 });
+    expect(makeDefaults).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('lookups of unregistered types', () => {

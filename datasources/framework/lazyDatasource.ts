@@ -82,7 +82,9 @@ export function lazyDatasource(
 
   return {
     name: face.name,
-    config: face.config,
+    get config() {
+      return face.config;
+    },
     runQuery: async (_plugin, config, model, queryName, variables, runOptions) => {
       const loaded = await loadBody();
       return loaded.runQuery(loaded, config, model, queryName, variables, runOptions);

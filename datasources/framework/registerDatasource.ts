@@ -7,7 +7,7 @@ export function registerDatasource(name: string, plugin: DatasourcePlugin): void
   registerPlugin(
     name,
     plugin,
-    connectConfig(plugin.config),
+    connectConfig(() => plugin.config),
     plugin.onPluginUpdate,
     plugin.editors,
     plugin.options,

@@ -68,9 +68,13 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
     return undefined;
   };
 
+  let config: PluginConfigMap | undefined;
   return {
     name: definition.name,
-    config: fromJS(definition.config) as PluginConfigMap,
+    // made when first read: most data sources are never configured at start
+    get config() {
+      return (config ??= fromJS(definition.config) as PluginConfigMap);
+    },
     runQuery: (plugin, config, model, queryName, variables, runOptions) =>
       definition.runQuery(plugin, config, model, queryName, variables, runOptions),
     getQueries: () => definition.getQueries(),

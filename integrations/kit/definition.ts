@@ -143,9 +143,13 @@ function actionSlotSettings(table: MemberActionTable): PluginPropertySettings {
  */
 export function memberRegistryFace(registration: MemberRegistration): DatasourceFace {
   const { credentials } = registration;
+  let config: PluginConfigMap | undefined;
   return {
     name: registration.type,
-    config: fromJS(registration.config) as PluginConfigMap,
+    // made when first read: most members are never configured at start
+    get config() {
+      return (config ??= fromJS(registration.config) as PluginConfigMap);
+    },
     resolveCredentialConfigs: (values) =>
       credentials
         ? credentials.resolve
