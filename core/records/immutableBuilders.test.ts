@@ -1,8 +1,9 @@
 // The fast builders must make values that the library cannot tell from its own.
-import { List, Map, OrderedMap, is } from 'immutable';
+import { List, Map, OrderedMap, fromJS, is } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   fastBuildersInUse,
+  immutableFromPlainData,
   listTakingArray,
   mapFromPlainObject,
   mapWithNumberKeys,
@@ -14,6 +15,7 @@ import { PageConfig } from './pageConfig';
 import { PluginConfig } from './pluginConfig';
 import { SerializableRecordRefs, type ConfigRecordClass } from './serializableRecordRefs';
 import { PluginNamespaceImpl } from './pluginNamespace';
+import { baseGlobalThemeConfig } from '../theme/baseGlobalThemeConfig';
 
 describe('fast immutable builders', () => {
   it('recognise the installed library', () => {
@@ -106,5 +108,33 @@ describe('fast immutable builders', () => {
     const page = recordFromPlainObject(PageConfig, { title: undefined }) as unknown as PageConfig;
     expect(page.get('title')).toBe('New Page');
     expect(page.set('title', 'T').get('title')).toBe('T');
+  });
+
+  class Point {
+    x = 1;
+  }
+  const point = new Point();
+
+  it.each([
+    ['the base scheme colours', baseGlobalThemeConfig.colors],
+    ['the base typography', baseGlobalThemeConfig.typography],
+    ['empty', {}],
+    [
+      'lists, nesting and index keys',
+      { b: [1, { c: [] }, [2]], 7: { z: null, a: undefined }, a: 's' },
+    ],
+    ['a class instance and a leaf function', { p: point, f: Math.max, n: Object.create(null) }],
+    ['a long list', Array.from({ length: 40 }, (_, i) => ({ i }))],
+  ])('convert %s as fromJS does', (_name, data: unknown) => {
+    const built = immutableFromPlainData(data);
+    const reference = fromJS(data) as unknown;
+    expect(is(built, reference)).toBe(true);
+    expect(JSON.stringify(built)).toBe(JSON.stringify(reference));
+    if (Map.isMap(reference)) {
+      expect((built as Map<unknown, unknown>).keySeq().toArray()).toEqual(
+        reference.keySeq().toArray(),
+      );
+      expect((built as Map<unknown, unknown>).get('p')).toBe(reference.get('p'));
+    }
   });
 });

@@ -3,7 +3,7 @@
 // flat list and the record builders make the same internal structure as the library's constructors
 // (immutable 5.x) without their intermediate sequences and per-entry bookkeeping. Each is checked against the
 // library when first used; when the library's internals are not recognised, its own constructors are used.
-import { List, Map, OrderedMap, is } from 'immutable';
+import { List, Map, OrderedMap } from 'immutable';
 import type { ConfigRecord, ConfigRecordClass } from './serializableRecordRefs';
 
 type PlainObject = { [key: string]: unknown };
@@ -34,6 +34,16 @@ function hasExactFields(object: object, fields: string[]): boolean {
   return own.length === fields.length && fields.every((field, i) => own[i] === field);
 }
 
+type Getter = { size: number; get(key: unknown): unknown };
+
+/** Whether the map or list holds exactly these entries, read through its own get. */
+function holdsEntries(collection: Getter, entries: Array<[unknown, unknown]>): boolean {
+  return (
+    collection.size === entries.length &&
+    entries.every(([key, value]) => collection.get(key) === value)
+  );
+}
+
 function makeFlatMapConstructor():
   ((entries: Array<[string, unknown]>) => Map<string, unknown>) | null {
   try {
@@ -61,10 +71,20 @@ function makeFlatMapConstructor():
       ['a', 1],
       ['b', 2],
     ]);
-    const reference = Map({ a: 1, b: 2 });
     const grown = check.set('c', 3).remove('a');
-    if (!is(check, reference) || check.get('b') !== 2 || !is(grown, Map({ b: 2, c: 3 })))
+    if (
+      !holdsEntries(check, [
+        ['a', 1],
+        ['b', 2],
+      ]) ||
+      !holdsEntries(grown, [
+        ['b', 2],
+        ['c', 3],
+      ]) ||
+      grown.has('a')
+    ) {
       return null;
+    }
     return build;
   } catch {
     return null;
@@ -100,7 +120,20 @@ function makeFlatListConstructor(): ((values: unknown[]) => List<unknown>) | nul
     };
     const check = build(['a', undefined, 'c']);
     const grown = check.push('d').set(1, 'b').shift();
-    if (!is(check, List(['a', undefined, 'c'])) || !is(grown, List(['b', 'c', 'd']))) return null;
+    if (
+      !holdsEntries(check, [
+        [0, 'a'],
+        [1, undefined],
+        [2, 'c'],
+      ]) ||
+      !holdsEntries(grown, [
+        [0, 'b'],
+        [1, 'c'],
+        [2, 'd'],
+      ])
+    ) {
+      return null;
+    }
     return build;
   } catch {
     return null;
@@ -181,7 +214,14 @@ function makeBuilder(RecordType: ConfigRecordClass): RecordBuilder {
   };
   const probe: PlainObject = {};
   if (fieldCount > 0) probe[keys[0]] = 'probe';
-  return is(build(probe), construct(probe)) && is(build({}), sample) ? build : construct;
+  // the same value in every field, read through the record's own get
+  const sameAs = (built: ConfigRecord, reference: ConfigRecord): boolean =>
+    (built as unknown as { _values: List<unknown> })._values.size === fieldCount &&
+    keys.every((key) => built.get(key) === reference.get(key));
+  return sameAs(build(probe), construct(probe)) &&
+    sameAs(build({}), sample as unknown as ConfigRecord)
+    ? build
+    : construct;
 }
 
 /** A record of the type built from the declared fields of `data`; other keys are dropped. */
@@ -195,6 +235,20 @@ export function recordFromPlainObject(
     builders.set(RecordType, build);
   }
   return build(data);
+}
+
+/**
+ * Nested plain objects as maps and arrays as lists, as `fromJS` gives them (same members, same order);
+ * other values are kept. For constant data made at module load, without the library's conversion path.
+ */
+export function immutableFromPlainData(value: unknown): unknown {
+  if (Array.isArray(value)) return listTakingArray(value.map(immutableFromPlainData));
+  if (typeof value !== 'object' || value === null) return value;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  const members: PlainObject = {};
+  for (const key in value) members[key] = immutableFromPlainData((value as PlainObject)[key]);
+  return mapFromPlainObject(members);
 }
 
 export function orderedMapFromPlainObject(data: PlainObject): OrderedMap<string, unknown> {

@@ -1,12 +1,16 @@
 // The stored theme of an app configuration.
-import { Record, fromJS, type Map } from 'immutable';
+import { Record, type Map } from 'immutable';
 import { baseGlobalThemeConfig } from '../theme/baseGlobalThemeConfig';
 import { frozenDefault } from './frozenDefault';
+import { immutableFromPlainData } from './immutableBuilders';
 
 // Stored configurations carry the scheme colours and the platform typography as immutable maps, so the
 // defaults are immutable maps too: a stored theme and the default one have the same shape.
-const baseColors = fromJS(baseGlobalThemeConfig.colors) as Map<string, Map<string, string>>;
-const baseTypography = fromJS(baseGlobalThemeConfig.typography) as Map<
+const baseColors = immutableFromPlainData(baseGlobalThemeConfig.colors) as Map<
+  string,
+  Map<string, string>
+>;
+const baseTypography = immutableFromPlainData(baseGlobalThemeConfig.typography) as Map<
   string,
   Map<string, Map<string, string | number>>
 >;
