@@ -11,6 +11,7 @@ import { isJSBinding } from '../bindings/patterns';
 import { mayHoldBinding, memberPathsNeedTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
+import { someRecordField } from '../records/recordFields';
 import { strsel } from '../records/selector';
 import { pluginPartLength } from '../records/selectorGrammar';
 import type { AppModelRecord } from '../store/appModelRecord';
@@ -69,9 +70,9 @@ function someText(value: unknown, test: (text: string) => boolean): boolean {
   if (typeof value === 'string') return test(value);
   if (value === null || typeof value !== 'object') return false;
   if (isImmutable(value)) {
-    // a record is read through its sequence of values; collections walk their own members
-    const members = (isRecord(value) ? value.toSeq() : value) as unknown as Members;
-    return members.some((member) => someText(member, test));
+    // a record is read field by field; collections walk their own members
+    if (isRecord(value)) return someRecordField(value, (member) => someText(member, test));
+    return (value as unknown as Members).some((member) => someText(member, test));
   }
   for (const member of Object.values(value)) if (someText(member, test)) return true;
   return false;

@@ -8,6 +8,7 @@ import type { NavigationConfig } from '../records/navigationConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
+import { forEachRecordField } from '../records/recordFields';
 import { strsel, type Selector } from '../records/selector';
 import {
   EVENTS_SEGMENT,
@@ -47,8 +48,11 @@ function isObjectValue(value: unknown): boolean {
 
 /** Calls fn for every member of a collection or record (a record is read as a map). */
 function forEachMember(value: unknown, fn: (member: unknown, key: string | number) => void): void {
-  const members = (isRecord(value) ? value.toSeq() : value) as Members;
-  members.forEach((member, key) => {
+  if (isRecord(value)) {
+    forEachRecordField(value, fn);
+    return;
+  }
+  (value as Members).forEach((member, key) => {
     fn(member, key as string | number);
   });
 }
