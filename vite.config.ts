@@ -4,6 +4,7 @@ import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
 import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
+import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => {
       narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
+      // the later start stages compile off the main thread while the first one runs
+      compileLaterStagesWhole(),
     ],
     resolve: {
       alias: [
