@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform';
 import { baseDatasourceConfig } from '../../datasources/framework';
 import { defineIntegration, type IntegrationMember } from './definition';
-import { executeMemberQuery, loggedErrorExecuteQuery, type MemberQueryRecord } from './executors';
+import { executeMemberQuery, loggedErrorExecuteQuery, type MemberQueryRecord } from './queries';
 import { cleanResult } from './results';
 import { path } from './url';
 import { conformanceChecks, type ConformanceSpec } from './conformance';

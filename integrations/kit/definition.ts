@@ -23,11 +23,15 @@ import {
   type QueryVariables,
   type RestRequestInterceptor,
 } from '../../datasources/framework';
-import { executeMemberQuery, type ExecutorForm, type MemberQueryRecord } from './executors';
+import { lazyBody } from '../../core/registry';
+import type { ExecutorForm, MemberQueryRecord } from './queries';
 import { emptyStub } from './results';
 import { serviceBaseUrl, type PlatformHost } from './serviceHosts';
 
 type PlainMap = Record<string, unknown>;
+
+/** The executors, loaded with a member's first query (a failed load fails that query; the next loads again). */
+const executors = lazyBody(() => import('./queries'));
 
 /** How `initDatasource` makes the member's REST client. */
 export interface MemberClient {
@@ -247,6 +251,7 @@ export function defineIntegration(
     (async (_plugin, pluginConfig, model, queryName, inputs, options) => {
       const record = Object.hasOwn(queries, queryName) ? queries[queryName] : undefined;
       if (!form || !record) return undefined;
+      const { executeMemberQuery } = executors.loaded() ?? (await executors.load());
       return (await executeMemberQuery(form, {
         type: member.type,
         queryName,
@@ -285,7 +290,7 @@ export function defineIntegration(
       options?: QueryRunOptions | null,
     ) =>
       form
-        ? executeMemberQuery(form, {
+        ? (executors.loaded() ?? (await executors.load())).executeMemberQuery(form, {
             type: member.type,
             queryName: '',
             record,

@@ -16,28 +16,16 @@ export {
   type MemberClient,
   type MemberCredentials,
 } from './definition';
-export {
-  executeMemberQuery,
-  classicExecuteQuery,
-  loggedErrorExecuteQuery,
-  perRequestClientExecuteQuery,
-  sharedQueryRunner,
-  inlineRunQuery,
-  modelClient,
-  checkedAnswer,
-  ClientNotReadyError,
-  IntegrationQueryError,
-  MalformedAnswerError,
-  type EndpointArguments,
-  type ExecutorForm,
-  type MemberQueryCall,
-  type MemberQueryRecord,
-} from './executors';
-export {
-  executeGraphqlMemberQuery,
-  type GraphqlMemberCall,
-  type GraphqlMemberRecord,
-} from './graphqlExecutor';
+// the query executors (./queries) are imported by the bodies that run queries: not loaded with the
+// registrations
+export type {
+  EndpointArguments,
+  ExecutorForm,
+  GraphqlMemberCall,
+  GraphqlMemberRecord,
+  MemberQueryCall,
+  MemberQueryRecord,
+} from './queries';
 export {
   cleanResult,
   emptyStub,

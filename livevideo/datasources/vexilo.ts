@@ -4,14 +4,12 @@
 import type { DatasourceRunQuery, QueryResult } from '../../datasources/framework';
 import { makeRestQueryRunner } from '../../datasources/framework';
 import {
-  checkedAnswer,
-  ClientNotReadyError,
   contextValues,
   defineIntegration,
   describeRequestFailure,
   logRequestFailure,
-  modelClient,
 } from '../../integrations/kit';
+import { checkedAnswer, ClientNotReadyError, modelClient } from '../../integrations/kit/queries';
 import { readField } from '../../core/records';
 import { getLiveVideoHosts } from '../service';
 import { LiveStreamActions } from './liveStreams';

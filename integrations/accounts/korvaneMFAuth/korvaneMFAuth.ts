@@ -18,16 +18,14 @@ import type {
 } from '../../../datasources/framework';
 import {
   defineIntegration,
-  executeMemberQuery,
   failureStatusOf,
-  inlineRunQuery,
-  IntegrationQueryError,
   serviceMessageOf,
   type IntegrationPlugin,
   type MemberQueryRecord,
   type MemberRegistration,
   type PlatformHost,
 } from '../../kit';
+import { executeMemberQuery, inlineRunQuery, IntegrationQueryError } from '../../kit/queries';
 import {
   bodyOf,
   eventOfAnswer,

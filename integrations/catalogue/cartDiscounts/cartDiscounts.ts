@@ -7,9 +7,9 @@ import {
   APP_ID_HEADER,
   CUSTOMER_TOKEN_HEADER,
   defineIntegration,
-  inlineRunQuery,
   serviceBaseUrl,
 } from '../../kit';
+import { inlineRunQuery } from '../../kit/queries';
 import { cartDiscountsRegistration } from './registration';
 
 export { CART_DISCOUNTS_TYPE, DISCOUNT_MANAGER_PATH } from './registration';

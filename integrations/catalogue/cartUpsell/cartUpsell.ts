@@ -3,7 +3,8 @@
 import { failureLogText, logger } from '../../../platform';
 import { readField, type PluginConfig } from '../../../core/records';
 import { makeRestQueryRunner } from '../../../datasources/framework';
-import { checkedAnswer, defineIntegration, proxyInterceptor, serviceBaseUrl } from '../../kit';
+import { defineIntegration, proxyInterceptor, serviceBaseUrl } from '../../kit';
+import { checkedAnswer } from '../../kit/queries';
 import { cartUpsellRegistration } from './registration';
 
 export { CART_UPSELL_PATH, CART_UPSELL_TYPE } from './registration';

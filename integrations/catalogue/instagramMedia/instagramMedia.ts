@@ -1,5 +1,6 @@
 // The merchant's Instagram posts, reels and carousels through the platform's Instagram connector.
-import { defineIntegration, inlineRunQuery, path, type MemberQueryRecord } from '../../kit';
+import { defineIntegration, path, type MemberQueryRecord } from '../../kit';
+import { inlineRunQuery } from '../../kit/queries';
 import { instagramMediaRegistration } from './registration';
 
 export { INSTAGRAM_MEDIA_TYPE } from './registration';

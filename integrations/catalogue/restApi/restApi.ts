@@ -12,16 +12,14 @@ import {
 } from '../../../datasources/framework';
 import {
   addHeadersInterceptor,
-  checkedAnswer,
   defineIntegration,
   describeRequestFailure,
-  IntegrationQueryError,
   logRequestFailure,
-  modelClient,
   pathOnBase,
   plainResult,
   type MemberQueryRecord,
 } from '../../kit';
+import { checkedAnswer, IntegrationQueryError, modelClient } from '../../kit/queries';
 
 import { REST_API_TYPE, restApiRegistration } from './registration';
 

@@ -4,13 +4,8 @@ import { makeRestQueryRunner } from '../../../datasources/framework';
 import { readField } from '../../../core/records';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
 import { selectStageModel } from '../../../core/store';
-import {
-  addHeadersInterceptor,
-  defineIntegration,
-  inlineRunQuery,
-  path,
-  type MemberQueryRecord,
-} from '../../kit';
+import { addHeadersInterceptor, defineIntegration, path, type MemberQueryRecord } from '../../kit';
+import { inlineRunQuery } from '../../kit/queries';
 import { zapietRegistration } from './registration';
 
 export { ZAPIET, ZAPIET_API_BASE_URL } from './registration';

@@ -7,14 +7,8 @@ import {
   type QueryVariables,
   type RestRequestInterceptor,
 } from '../../../datasources/framework';
-import {
-  coercedInputs,
-  defineIntegration,
-  executeMemberQuery,
-  inlineRunQuery,
-  path,
-  type MemberQueryRecord,
-} from '../../kit';
+import { coercedInputs, defineIntegration, path, type MemberQueryRecord } from '../../kit';
+import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import { facetResults, searchResults } from './transformers';
 import { CLOUD_SEARCH, cloudSearchRegistration } from './registration';
 

@@ -7,10 +7,10 @@ import {
   addHeadersInterceptor,
   clientInitialisation,
   defineIntegration,
-  inlineRunQuery,
   path,
   type MemberQueryRecord,
 } from '../../kit';
+import { inlineRunQuery } from '../../kit/queries';
 import { findifyRegistration } from './registration';
 
 export { FINDIFY, FINDIFY_API_BASE_URL } from './registration';

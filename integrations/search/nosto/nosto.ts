@@ -18,11 +18,11 @@ import {
 import { describeFailure, logger } from '../../../platform';
 import {
   defineIntegration,
-  executeGraphqlMemberQuery,
   IntegrationActions,
   writeMemberModel,
   type GraphqlMemberRecord,
 } from '../../kit';
+import { executeGraphqlMemberQuery } from '../../kit/queries';
 import {
   CART_PAGE_RECOMMENDATIONS,
   NEW_SESSION,

@@ -12,12 +12,11 @@ import {
 import {
   clientInitialisation,
   defineIntegration,
-  executeMemberQuery,
-  inlineRunQuery,
   IntegrationActions,
   writeMemberModel,
   type MemberQueryRecord,
 } from '../../kit';
+import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import {
   emptySelection,
   nextSelection,

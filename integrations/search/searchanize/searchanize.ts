@@ -2,7 +2,8 @@
 // facets of a search term, and type-ahead suggestions, as records of the Shopify records' shape.
 import { readField } from '../../../core/records';
 import type { QueryVariables } from '../../../datasources/framework';
-import { defineIntegration, inlineRunQuery, queryString, type MemberQueryRecord } from '../../kit';
+import { defineIntegration, queryString, type MemberQueryRecord } from '../../kit';
+import { inlineRunQuery } from '../../kit/queries';
 import { searchParameters } from './parameters';
 import {
   facetResults,

@@ -4,15 +4,14 @@ import type { Dispatch } from 'redux';
 import { readField, type Selector } from '../../../core/records';
 import { type QueryVariables } from '../../../datasources/framework';
 import {
-  classicExecuteQuery,
   defineIntegration,
-  executeMemberQuery,
   failedResult,
   formBody,
   IntegrationActions,
   writeMemberModel,
   type MemberQueryRecord,
 } from '../../kit';
+import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
 import { filterResults, productResults, suggestionResults } from './transformers';
 import { declared, SUGGESTION_INPUTS, WIZZY_SEARCH, wizzySearchRegistration } from './registration';
 

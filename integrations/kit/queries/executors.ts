@@ -12,7 +12,7 @@
 // path, the request, the body of the answer, the transformer, the result. A failed request is logged
 // as message, status and path and is never reported as a success: it gives the failed result, no
 // result, or a failure thrown on to the caller, as the form says.
-import { readField } from '../../core/records';
+import { readField } from '../../../core/records';
 import {
   makeRestQueryRunner,
   type QueryRecord,
@@ -21,15 +21,15 @@ import {
   type RestQueryRunner,
   type RestResponse,
   type TransformedResult,
-} from '../../datasources/framework';
-import { redactSecretsIn } from '../../platform';
+} from '../../../datasources/framework';
+import { redactSecretsIn } from '../../../platform';
 import {
   describeRequestFailure,
   describeServiceErrors,
   logRequestFailure,
   serviceMessageOf,
   type FailureDescription,
-} from './failure';
+} from '../failure';
 import {
   coercedInputs,
   contextValues,
@@ -37,9 +37,9 @@ import {
   MISSING_INPUTS_BODY,
   type CoercionMode,
   type ContextLookup,
-} from './inputs';
-import { addHeadersInterceptor } from './proxy';
-import { cleanResult, failedResult, plainResult, type MemberResult } from './results';
+} from '../inputs';
+import { addHeadersInterceptor } from '../proxy';
+import { cleanResult, failedResult, plainResult, type MemberResult } from '../results';
 
 type PlainMap = Record<string, unknown>;
 

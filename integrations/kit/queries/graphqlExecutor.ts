@@ -2,17 +2,17 @@
 // its kind (the model key of its client), its operation type and its document. No context, coercion or
 // check. An answer that carries errors is a failure, never a success: its errors are described (message
 // only) in the result.
-import { readField } from '../../core/records';
+import { readField } from '../../../core/records';
 import type {
   QueryRunOptions,
   QueryVariables,
   TransformedResult,
-} from '../../datasources/framework';
-import type { GraphqlQueryRunner } from '../../datasources/framework';
+} from '../../../datasources/framework';
+import type { GraphqlQueryRunner } from '../../../datasources/framework';
 import type { DocumentNode } from 'graphql';
-import { logRequestFailure, type FailureDescription } from './failure';
-import { plainResult, type MemberResult } from './results';
-import { redactSecretsIn } from '../../platform';
+import { logRequestFailure, type FailureDescription } from '../failure';
+import { plainResult, type MemberResult } from '../results';
+import { redactSecretsIn } from '../../../platform';
 import type { MemberQueryRecord } from './executors';
 
 export interface GraphqlMemberRecord extends MemberQueryRecord {

@@ -3,10 +3,10 @@
 // and failed requests reported as failures, described by message, status and path only.
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PluginConfig } from '../../core/records';
-import { makeRestQueryRunner } from '../../datasources/framework';
-import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
-import { startServiceDouble, type ServiceDouble } from '../../test-support/service-double';
+import { PluginConfig } from '../../../core/records';
+import { makeRestQueryRunner } from '../../../datasources/framework';
+import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
+import { startServiceDouble, type ServiceDouble } from '../../../test-support/service-double';
 import {
   classicExecuteQuery,
   executeMemberQuery,
@@ -18,8 +18,8 @@ import {
   type ExecutorForm,
   type MemberQueryRecord,
 } from './executors';
-import { MISSING_INPUTS_BODY } from './inputs';
-import { path } from './url';
+import { MISSING_INPUTS_BODY } from '../inputs';
+import { path } from '../url';
 
 let double: ServiceDouble;
 

@@ -3,9 +3,9 @@
 import { gql } from '@apollo/client';
 import { Map as ImmutableMap } from 'immutable';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { storefrontRunner } from '../../datasources/shopify/testing';
-import { spyOnLogger } from '../../test-support/logged-arguments';
-import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+import { storefrontRunner } from '../../../datasources/shopify/testing';
+import { spyOnLogger } from '../../../test-support/logged-arguments';
+import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
 import { executeGraphqlMemberQuery, type GraphqlMemberRecord } from './graphqlExecutor';
 
 let store: ShopifyStore;

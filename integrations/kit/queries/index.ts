@@ -1,0 +1,24 @@
+// The members' query executors (executors.ts, graphqlExecutor.ts): the bodies that run queries import
+// them; a member's plugin made by `defineIntegration` loads them with its first query.
+export {
+  executeMemberQuery,
+  classicExecuteQuery,
+  loggedErrorExecuteQuery,
+  perRequestClientExecuteQuery,
+  sharedQueryRunner,
+  inlineRunQuery,
+  modelClient,
+  checkedAnswer,
+  ClientNotReadyError,
+  IntegrationQueryError,
+  MalformedAnswerError,
+  type EndpointArguments,
+  type ExecutorForm,
+  type MemberQueryCall,
+  type MemberQueryRecord,
+} from './executors';
+export {
+  executeGraphqlMemberQuery,
+  type GraphqlMemberCall,
+  type GraphqlMemberRecord,
+} from './graphqlExecutor';
