@@ -11,12 +11,3 @@ export type { FeedPlayerItemProps } from './FeedPlayerItem';
 export type { FeedProductStripProps } from './FeedProductStrip';
 export type { FeedProductCardProps } from './FeedProductCard';
 export type { FeedIconButtonProps } from './FeedIconButton';
-export {
-  buyNowChoice,
-  chosenVariantOf,
-  pausedAfterAppState,
-  playEvent,
-  playerPageHeight,
-  productViewEvent,
-  productViewToPost,
-} from './playerDecisions';

@@ -26,7 +26,7 @@ import {
   storyPageReducer,
   tapZoneStep,
   type StoryStep,
-} from './storyRules';
+} from './storyViewerRules';
 
 export interface StoryPageProps {
   data: ShoppableStory;

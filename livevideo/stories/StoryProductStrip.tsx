@@ -19,7 +19,7 @@ import {
   type ShoppableFeed,
 } from '../service';
 import { useStories } from './StoriesProvider';
-import { buyNowRecord, productViewFields, visibleCards } from './storyRules';
+import { buyNowRecord, productViewFields, visibleCards } from './storyViewerRules';
 
 const CARD_SPACING = 10;
 

@@ -1,7 +1,7 @@
 // The row of progress segments of a story page, one per feed.
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { nextSegmentFill, type SegmentInputs } from './storyRules';
+import { nextSegmentFill, type SegmentInputs } from './storyViewerRules';
 
 export type StoryProgressSegmentProps = SegmentInputs;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShoppableStory } from '../service';
 import { CachedImage } from './CachedImage';
 import { useStories } from './StoriesProvider';
-import { stripAvatarLook } from './storyRules';
+import { stripAvatarLook } from './storyViewerRules';
 
 export function StoryStripAvatar({
   story,

@@ -15,7 +15,7 @@ import { StoryPage } from './StoryPage';
 import { StoryProductStrip } from './StoryProductStrip';
 import { StoryStripAvatar } from './StoryStripAvatar';
 import { useStories } from './StoriesProvider';
-import { pageReached, stripItemLayout, swipeTarget } from './storyRules';
+import { pageReached, stripItemLayout, swipeTarget } from './storyViewerRules';
 
 /** Milliseconds without scrolling after which a swipe on the web counts as come to rest. */
 export const SCROLL_SETTLE_MS = 120;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STORY_DEFAULT_CONFIG } from '../service';
+import { storiesConfigOf, storiesFromAnswer, storiesPlan, storyUiConfigFrom } from './storyRules';
 import {
   buyNowRecord,
   nextStep,
@@ -7,15 +8,11 @@ import {
   previousStep,
   productViewFields,
   segmentFill,
-  storiesConfigOf,
-  storiesFromAnswer,
-  storiesPlan,
-  storyUiConfigFrom,
   stripAvatarLook,
   swipeTarget,
   tapZoneStep,
   visibleCards,
-} from './storyRules';
+} from './storyViewerRules';
 
 describe('the start', () => {
   it.each([
