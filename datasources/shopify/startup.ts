@@ -19,7 +19,7 @@ import {
   SHOP_DATA_STORAGE_KEY,
   SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT,
 } from './constants';
-import { signInRedirectOf } from './customerAccount/signInRules';
+import { signInRedirectOf } from './customerAccount/signInRedirect';
 import { getRecentlyViewedList } from './features';
 
 export const INIT_CART_DELAY_MS = 1000;

@@ -54,15 +54,7 @@ export {
   UnsafePathValueError,
   type LiteralText,
 } from './url';
-export {
-  describeRequestFailure,
-  describeServiceErrors,
-  failedAnswerBody,
-  failureStatusOf,
-  logRequestFailure,
-  serviceMessageOf,
-  type FailureDescription,
-} from './failure';
+export type { FailureDescription } from './failure';
 export {
   addHeadersInterceptor,
   APP_ID_HEADER,

@@ -3,13 +3,14 @@
 // the current and the upcoming ones.
 import type { DatasourceRunQuery, QueryResult } from '../../datasources/framework';
 import { makeRestQueryRunner } from '../../datasources/framework';
+import { contextValues, defineIntegration } from '../../integrations/kit';
 import {
-  contextValues,
-  defineIntegration,
+  checkedAnswer,
+  ClientNotReadyError,
+  modelClient,
   describeRequestFailure,
   logRequestFailure,
-} from '../../integrations/kit';
-import { checkedAnswer, ClientNotReadyError, modelClient } from '../../integrations/kit/queries';
+} from '../../integrations/kit/queries';
 import { readField } from '../../core/records';
 import { getLiveVideoHosts } from '../service';
 import { LiveStreamActions } from './liveStreams';

@@ -19,4 +19,3 @@ export const GorgiasWebViewWidget = defineWidget({
 });
 
 export { WEB_VIEW_WIDGET, GORGIAS_WEB_VIEW_WIDGET, webViewDefaults };
-export { parseHeaders } from './webViewRules';

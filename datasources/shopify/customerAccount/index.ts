@@ -10,4 +10,3 @@ export {
 } from './customerAccountOrderDocuments';
 export * from './customerAccountQueryRecords';
 export type * from './customerAccountTypes';
-export * from './signInRules';

@@ -4,7 +4,8 @@ import { shopifyPropertySettings } from '../shopifyConfig';
 import '../shopifyDatasource';
 import { customerAccountSignInPart } from '../lazyActions';
 import { customerAccountSignIn } from './customerAccountSignIn';
-import { authEventOf, idTokenNonce, renewedTokenData, signInRedirectOf } from './signInRules';
+import { authEventOf, idTokenNonce, renewedTokenData } from './signInRules';
+import { signInRedirectOf } from './signInRedirect';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 

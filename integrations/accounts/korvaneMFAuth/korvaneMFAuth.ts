@@ -18,14 +18,18 @@ import type {
 } from '../../../datasources/framework';
 import {
   defineIntegration,
-  failureStatusOf,
-  serviceMessageOf,
   type IntegrationPlugin,
   type MemberQueryRecord,
   type MemberRegistration,
   type PlatformHost,
 } from '../../kit';
-import { executeMemberQuery, inlineRunQuery, IntegrationQueryError } from '../../kit/queries';
+import {
+  executeMemberQuery,
+  inlineRunQuery,
+  IntegrationQueryError,
+  failureStatusOf,
+  serviceMessageOf,
+} from '../../kit/queries';
 import {
   bodyOf,
   eventOfAnswer,

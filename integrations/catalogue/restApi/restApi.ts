@@ -13,13 +13,17 @@ import {
 import {
   addHeadersInterceptor,
   defineIntegration,
-  describeRequestFailure,
-  logRequestFailure,
   pathOnBase,
   plainResult,
   type MemberQueryRecord,
 } from '../../kit';
-import { checkedAnswer, IntegrationQueryError, modelClient } from '../../kit/queries';
+import {
+  checkedAnswer,
+  IntegrationQueryError,
+  modelClient,
+  describeRequestFailure,
+  logRequestFailure,
+} from '../../kit/queries';
 
 import { REST_API_TYPE, restApiRegistration } from './registration';
 

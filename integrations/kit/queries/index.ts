@@ -1,5 +1,6 @@
-// The members' query executors (executors.ts, graphqlExecutor.ts): the bodies that run queries import
-// them; a member's plugin made by `defineIntegration` loads them with its first query.
+// The members' query executors (executors.ts, graphqlExecutor.ts) and the failure texts of their requests
+// (../failure.ts): the bodies that run queries import them; a member's plugin made by `defineIntegration`
+// loads them with its first query.
 export {
   executeMemberQuery,
   classicExecuteQuery,
@@ -22,3 +23,11 @@ export {
   type GraphqlMemberCall,
   type GraphqlMemberRecord,
 } from './graphqlExecutor';
+export {
+  describeRequestFailure,
+  describeServiceErrors,
+  failedAnswerBody,
+  failureStatusOf,
+  logRequestFailure,
+  serviceMessageOf,
+} from '../failure';
