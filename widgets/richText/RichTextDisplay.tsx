@@ -32,7 +32,7 @@ import {
   iframeSourceAllowed,
   richTextImageUri,
   richTextLinkOpens,
-} from './richTextRules';
+} from './richTextDisplayRules';
 
 type AnyStyle = Record<string, unknown>;
 

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   iframeHeight,
   iframeSourceAllowed,
-  richTextFonts,
-  richTextHtml,
   richTextImageUri,
   richTextLinkOpens,
-  sortRichTextStyles,
-} from './richTextRules';
+} from './richTextDisplayRules';
+import { richTextFonts, richTextHtml, sortRichTextStyles } from './richTextRules';
 
 describe('the HTML shown', () => {
   it.each([

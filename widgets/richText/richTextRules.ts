@@ -1,7 +1,6 @@
 // The rich text widget's decisions: the HTML it shows, how its styles split into the base style, its box
-// and the style of each tag, the fonts the renderer may name, the address of an image, the height of a
-// framed page, and which links open.
-import { parseSrcset } from 'srcset';
+// and the style of each tag, and the fonts the renderer may name. Those of the drawn HTML (images,
+// framed pages, links) are in richTextDisplayRules.ts, loaded with the display.
 import { isJSBinding } from '../../core/bindings';
 import { editableTags, isTypographyStyleSheet } from '../../core/theme';
 import { toText } from '../shared';
@@ -77,81 +76,4 @@ export function richTextFonts(
 ): string[] {
   if (os === 'web') return [...fontFamilies];
   return Object.values(loadedFonts).filter((font): font is string => typeof font === 'string');
-}
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** A plain http address of this machine (a local development server), which has no https. */
-function isLoopbackHttp(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The address an `img` loads: the middle candidate of its `srcset` (of two, the second), else its
- * `src`, over https (a loopback http address, of a local server, as it is); none when the address
- * holds no "//" or nothing after it.
- */
-export function richTextImageUri(src: unknown, srcset: unknown): string | undefined {
-  let chosen = typeof src === 'string' ? src : '';
-  if (typeof srcset === 'string' && srcset.trim() !== '') {
-    const candidates = parseSrcset(srcset);
-    const candidate = candidates[Math.floor(candidates.length / 2)] ?? candidates[0];
-    if (!candidate) return undefined;
-    chosen = candidate.url;
-  }
-  if (isLoopbackHttp(chosen)) return chosen;
-  const start = chosen.indexOf('//');
-  if (start < 0) return undefined;
-  const rest = chosen.slice(start + 2);
-  return rest ? `https://${rest}` : undefined;
-}
-
-/** 16:9, the height of a framed page whose size is not given. */
-const DEFAULT_FRAME_RATIO = 0.5625;
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/**
- * The height of a framed page drawn across the window's width: its own height scaled by the window's
- * width over its own width; "auto" when the two do not read as a size; 16:9 when either is missing.
- */
-export function iframeHeight(
-  width: unknown,
-  height: unknown,
-  windowWidth: number,
-): number | 'auto' {
-  if (!present(width) || !present(height)) return DEFAULT_FRAME_RATIO * windowWidth;
-  const ownWidth = Number(width);
-  const ownHeight = Number(height);
-  const scale = windowWidth / ownWidth;
-  if (!Number.isFinite(scale) || ownWidth <= 0 || Number.isNaN(ownHeight)) return 'auto';
-  return ownHeight * scale;
-}
-
-/** Whether a framed page's address may be loaded: an absolute http or https address. */
-export function iframeSourceAllowed(src: unknown): src is string {
-  if (typeof src !== 'string' || src === '') return false;
-  try {
-    const { protocol } = new URL(src);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-const OPENABLE_LINKS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** Whether a link of the text opens: an absolute web, mail or phone address. */
-export function richTextLinkOpens(href: unknown): href is string {
-  if (typeof href !== 'string') return false;
-  try {
-    return OPENABLE_LINKS.has(new URL(href).protocol);
-  } catch {
-    return false;
-  }
 }
