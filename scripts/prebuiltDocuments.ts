@@ -105,7 +105,8 @@ export function withPrebuiltDocuments(
   for (const call of [...replaced].sort((a, b) => b.start - a.start)) {
     const lineBreaks = code.slice(call.start, call.end).split('\n').length - 1;
     const text = JSON.stringify(documents[call.name]);
-    const parsed = `${PREPARSED}(${text}, ${PIECES})${'\n'.repeat(lineBreaks)}`;
+    // a document no module reads is left out of the bundle
+    const parsed = `/* @__PURE__ */ ${PREPARSED}(${text}, ${PIECES})${'\n'.repeat(lineBreaks)}`;
     result = result.slice(0, call.start) + parsed + result.slice(call.end);
   }
   const made =
