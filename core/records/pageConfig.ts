@@ -1,6 +1,7 @@
 // One page of the app with its parameters, options, plugins and page events.
 import { List, Map, OrderedMap, Record, getIn } from 'immutable';
 import type { AnalyticsConfig } from './analyticsConfig';
+import { readDeferred } from './deferredStoredValue';
 import type { EventHandlerConfig } from './eventHandlerConfig';
 import { frozenDefault } from './frozenDefault';
 import type { PluginConfig } from './pluginConfig';
@@ -72,6 +73,13 @@ export class PageConfig extends Record<PageConfigProps>(
   },
   'pageConfig',
 ) {
+  // The stored configuration reader leaves `plugins` to be converted on its first read (most pages are
+  // not shown at start); every way of reading a record's fields goes through `get`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override get(key: any, notSetValue?: any): any {
+    return readDeferred(super.get(key, notSetValue));
+  }
+
   getPluginId(pluginId: string): PluginConfig | undefined {
     return getIn(this, ['plugins', pluginId]) as PluginConfig | undefined;
   }

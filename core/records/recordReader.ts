@@ -1,8 +1,10 @@
 // Reads the stored configuration text: one JSON parse, then an in-place pass that turns marked values into
 // records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole,
-// and the shipped model of each plugin is checked now and converted when first read.
+// and the shipped model of each plugin and the plugins of each page are checked now and converted when
+// first read.
 import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
 import { DeferredStoredValue } from './deferredStoredValue';
+import { PageConfig } from './pageConfig';
 import { PluginConfig } from './pluginConfig';
 import { PluginNamespaceImpl } from './pluginNamespace';
 import {
@@ -26,6 +28,7 @@ const CACHED_DEPENDENCY_GRAPH_KEY = '_cachedDependencyGraph';
 const TRANSPILED_BINDINGS_KEY = '_transpiledBindings';
 const NAMESPACE_KEY = 'namespace';
 const CACHED_MODEL_KEY = '_cachedModel';
+const PAGE_PLUGINS_KEY = 'plugins';
 // List elements have index keys, which never match a special key name.
 const ELEMENT_KEY = '';
 
@@ -65,16 +68,21 @@ function convertMembers(object: PlainObject): void {
 }
 
 /**
- * `convertMembers` for the data of a plugin record: its shipped model is only checked now, and converted
- * when it is first read (the record's `get`). The check fails exactly where the conversion would.
+ * `convertMembers` for the data of a record whose field `deferredKey` is only checked now, and converted
+ * when it is first read (the record's `get`): the shipped model of a plugin, the plugins of a page. The
+ * check fails exactly where the conversion would.
  */
-function convertPluginMembers(object: PlainObject): void {
+function convertMembersDeferring(
+  object: PlainObject,
+  deferredKey: string,
+  convertDeferred: (stored: unknown) => unknown,
+): void {
   for (const key in object) {
     const value = object[key];
     if (typeof value !== 'object' || value === null) continue;
-    if (key === CACHED_MODEL_KEY) {
+    if (key === deferredKey) {
       checkValue(value, key);
-      object[key] = new DeferredStoredValue(value, convertCachedModel);
+      object[key] = new DeferredStoredValue(value, convertDeferred);
       continue;
     }
     const converted = convertValue(value, key);
@@ -84,6 +92,10 @@ function convertPluginMembers(object: PlainObject): void {
 
 function convertCachedModel(stored: unknown): unknown {
   return convertValue(stored as object, CACHED_MODEL_KEY);
+}
+
+function convertPagePlugins(stored: unknown): unknown {
+  return convertValue(stored as object, PAGE_PLUGINS_KEY);
 }
 
 function checkMembers(object: PlainObject): void {
@@ -172,8 +184,11 @@ function fromMarked(marked: PlainObject, kind: unknown): unknown {
     case M.ImmutableRecord: {
       const data = objectData(marked, kind);
       const ref = marked[M.__serializedRef__];
-      if (typeof ref === 'number' && SerializableRecordRefs[ref] === PluginConfig) {
-        convertPluginMembers(data);
+      const RecordType = typeof ref === 'number' ? SerializableRecordRefs[ref] : undefined;
+      if (RecordType === PluginConfig) {
+        convertMembersDeferring(data, CACHED_MODEL_KEY, convertCachedModel);
+      } else if (RecordType === PageConfig) {
+        convertMembersDeferring(data, PAGE_PLUGINS_KEY, convertPagePlugins);
       } else {
         convertMembers(data);
       }

@@ -681,3 +681,67 @@ describe("RecordSerializer.parse of a plugin's shipped model", () => {
     expect(is(map.get('_cachedModel'), Map({ a: 1 }))).toBe(true);
   });
 });
+
+describe("RecordSerializer.parse of a page's plugins", () => {
+  const button = new PluginConfig({
+    id: 'buy',
+    subtype: 'ButtonWidget',
+    config: Map({ text: 'Buy' }),
+    _cachedModel: Map({ value: 'Buy' }),
+  });
+  const page = new PageConfig({
+    pageId: 'p',
+    title: 'Product',
+    plugins: OrderedMap<string, PluginConfig>([
+      ['title', new PluginConfig({ id: 'title', subtype: 'TextWidget' })],
+      ['buy', button],
+    ]),
+  });
+  const app = new AppConfig({ pages: Map({ p: page }) });
+
+  it('reads back equal through every way of reading a field, the same value each time', () => {
+    const read = roundTrip(page);
+    expect(OrderedMap.isOrderedMap(read.get('plugins'))).toBe(true);
+    expect(read.get('plugins')).toBe(read.get('plugins'));
+    expect(read.plugins).toBe(read.get('plugins'));
+    expect([...read.get('plugins').keys()]).toEqual(['title', 'buy']);
+    expect(read.getPluginId('buy')).toBe(read.get('plugins').get('buy'));
+    expect(is(read.getIn(['plugins', 'buy', '_cachedModel']), Map({ value: 'Buy' }))).toBe(true);
+    expect(is(roundTrip(page), page)).toBe(true);
+    expect(roundTrip(page).hashCode()).toBe(page.hashCode());
+    expect(roundTrip(page).toJS()).toEqual(page.toJS());
+    expect(OrderedMap.isOrderedMap(roundTrip(page).toObject().plugins)).toBe(true);
+    const entries = new globalThis.Map([...read] as Array<[string, unknown]>);
+    expect(entries.get('plugins')).toBe(read.get('plugins'));
+    const readApp = roundTrip(app);
+    expect(is(readApp, app)).toBe(true);
+    expect(readApp.getIn(['pages', 'p', 'plugins', 'buy', 'config', 'text'])).toBe('Buy');
+    expect(stringify(readApp)).toBe(stringify(app));
+  });
+
+  it('is replaced, kept and written like any other field', () => {
+    const read = roundTrip(page);
+    const none = OrderedMap<string, PluginConfig>();
+    expect(read.set('plugins', none).get('plugins')).toBe(none);
+    expect(is(read.set('title', 'Other').get('plugins'), page.get('plugins'))).toBe(true);
+    const moved = read.setIn(['plugins', 'buy', 'id'], 'buyNow') as PageConfig;
+    expect(moved.getIn(['plugins', 'buy', 'id'])).toBe('buyNow');
+    expect(read.getIn(['plugins', 'buy', 'id'])).toBe('buy');
+    expect(stringify(roundTrip(page))).toBe(stringify(page));
+  });
+
+  it.each([
+    ['ImmutableMap', undefined],
+    ['ImmutableList', { a: 1 }],
+    ['ImmutableRecord', 'text'],
+  ])('still fails the whole parse on a marked %s without proper data inside them', (kind, data) => {
+    const broken = data === undefined ? { __serializedType__: kind } : marked(data, kind);
+    const text = JSON.stringify(
+      record(SerializableRecordRefs.indexOf(PageConfig), {
+        pageId: 'p',
+        plugins: marked({ buy: record(0, { id: 'buy', config: broken }) }, 'ImmutableOrderedMap'),
+      }),
+    );
+    expect(() => parse(text)).toThrow(/Stored configuration/);
+  });
+});
