@@ -66,7 +66,7 @@ export {
   type GraphqlQueryRunner,
   type GraphqlRequestOptions,
 } from './graphqlQueryRunner';
-export { lazyGql, preparsedGql } from './lazyDocument';
+export { documentReadWhenUsed, lazyGql, preparsedGql } from './lazyDocument';
 export { lazyDatasource, type DatasourceFace, type LazyDatasourcePlugin } from './lazyDatasource';
 export {
   DocumentParserMissingError,

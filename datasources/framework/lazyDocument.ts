@@ -45,6 +45,14 @@ function deferredDocument(read: () => DocumentNode): DocumentNode {
 }
 
 /**
+ * A document whose fields come from `read` at the first read of its definitions or location: one that
+ * stands in for a document whose module loads apart (`read` throws while it has not loaded).
+ */
+export function documentReadWhenUsed(read: () => DocumentNode): DocumentNode {
+  return deferredDocument(read);
+}
+
+/**
  * `gql` of the text, parsed at the first read of its definitions or location (which throws while the
  * parser is not loaded, and may be tried again once it is).
  */

@@ -2,7 +2,8 @@
 // The customer and order records keep their places in the query table while their transformers load
 // apart: a query of one loads them first and gives the transformed record; a stand-in reached before
 // they loaded gives an error result with the reason; a failed load is logged and rejects the query.
-// The cart's records do the same with the cart's transformers.
+// The cart's records do the same with the cart's transformers, and their documents load with them,
+// before the request that sends one.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 
@@ -18,6 +19,7 @@ afterAll(() => store.stop());
 
 afterEach(() => {
   vi.doUnmock('./accountTransformerBodies');
+  vi.doUnmock('./cart/cartRecordCode');
   vi.restoreAllMocks();
 });
 
@@ -116,5 +118,37 @@ describe('the transformers of the cart records', () => {
         transformedError: ['The transformer TransformCartPayload has not loaded'],
       }),
     );
+  });
+
+  it('send documents that load with them, before the request; read before they loaded, fail with the reason', async () => {
+    const { shopify } = await fresh();
+    const record = shopify.shopifyQueryRecords(false).CartLinesAdd!;
+    expect(() => (record.gqlTag as { definitions: unknown }).definitions).toThrow(
+      'The document CART_LINES_ADD has not loaded',
+    );
+    const { run } = await fresh();
+    const before = store.requests.length;
+    const created = await run('CreateShoppingCartV1', { lines: [] });
+    expect(created?.data).toEqual(expect.objectContaining({ id: expect.any(String) }));
+    expect(store.requests.length).toBe(before + 1);
+  });
+
+  it('failing to load, send no request and reject the query; the next query loads them', async () => {
+    vi.doMock('./cart/cartRecordCode', () => {
+      throw new Error('chunk fetch failed');
+    });
+    const { run, logger } = await fresh();
+    const before = store.requests.length;
+    await expect(run('CreateShoppingCartV1', { lines: [] })).rejects.toBeInstanceOf(Error);
+    expect(store.requests.length).toBe(before);
+    expect(vi.mocked(logger.error).mock.calls).toEqual([
+      [
+        '[SHOPIFY] The code of the cart answers could not be loaded',
+        { message: expect.any(String) },
+      ],
+    ]);
+    vi.doUnmock('./cart/cartRecordCode');
+    const again = await run('CreateShoppingCartV1', { lines: [] });
+    expect(again?.data).toEqual(expect.objectContaining({ id: expect.any(String) }));
   });
 });

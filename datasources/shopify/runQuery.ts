@@ -19,7 +19,7 @@ import {
 } from '../framework';
 import { shopifyQueryRecords } from './queryRecords';
 import { processShopifyGraphqlQueryResponse } from './responseProcessing';
-import { loadRecordTransformer } from './accountTransformers';
+import { documentLoadsApart, loadRecordTransformer } from './accountTransformers';
 
 export const MISSING_INPUT_RESPONSE = Object.freeze({
   errors: { message: 'Missing input variables' },
@@ -65,9 +65,11 @@ export async function runShopifyQuery(
   if (isNextPage && record.isPaginated && record.paginationResolver) {
     variables = record.paginationResolver(variables, options.paginationMeta);
   }
-  // the transformer's code, where it loads apart, comes while the request runs
+  // the transformer's code, where it loads apart, comes while the request runs; a document that loads
+  // apart (with it) is there before the request
   const transformerLoad = loadRecordTransformer(record);
   transformerLoad.catch(() => undefined);
+  if (documentLoadsApart(record)) await transformerLoad;
   const { cachePolicy, ...callerOptions } = options;
   const requestOptions = {
     ...(record.headerResolver ? record.headerResolver(callerVariables) : {}),

@@ -57,8 +57,9 @@ export function queryTableCheckout(
     const record = records()[name];
     if (!record) throw new Error(`Shopify query record ${name} is missing`);
     const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
-    const answer = await queryRunnerOf(model).runQuery(record.queryType, record.gqlTag, resolved);
+    // the code of the record's transformer and document, where they load apart
     await loadRecordTransformer(record);
+    const answer = await queryRunnerOf(model).runQuery(record.queryType, record.gqlTag, resolved);
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
   /** The checkout of the answer; a refusal rejects. */

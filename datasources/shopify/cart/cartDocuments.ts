@@ -159,11 +159,3 @@ export const CART_ATTRIBUTES_UPDATE = lazyGql(`
 
 /** Posted as plain text in a JSON body, so kept unparsed. */
 export const UPDATE_CART_BUYER_IDENTITY_FOR_SHIPPING_ADDRESS = BUYER_IDENTITY_UPDATE;
-
-export const REQUEST_RESET_PASSWORD_EMAIL = lazyGql(`
-  mutation customerRecover($email: String!) {
-    customerRecover(email: $email) {
-      customerUserErrors { code field message }
-    }
-  }
-`);

@@ -4,19 +4,7 @@ import type { PluginConfigMap } from '../../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
 import { read, toPlain } from '../responseProcessing';
-import {
-  CART_ATTRIBUTES_UPDATE,
-  CART_BUYER_IDENTITY_UPDATE,
-  CART_DISCOUNT_CODE_UPDATE,
-  CART_LINES_ADD,
-  CART_LINES_REMOVE,
-  CART_LINES_UPDATE,
-  CART_NOTE_UPDATE,
-  GET_CART_DETAILS,
-  GET_CART_LINE_ITEMS,
-  SHOPPING_CART_CREATE,
-} from './cartDocuments';
-import { cartTransformer } from '../accountTransformers';
+import { cartDocument, cartTransformer } from '../accountTransformers';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -144,7 +132,7 @@ const mutation = (
 });
 
 export const CartQueryRecords: QueryTable = {
-  CreateShoppingCart: mutation(SHOPPING_CART_CREATE, {
+  CreateShoppingCart: mutation(cartDocument('SHOPPING_CART_CREATE'), {
     editableInputParams: {
       variationId: '',
       sellingPlanId: '',
@@ -153,17 +141,17 @@ export const CartQueryRecords: QueryTable = {
     },
     inputResolver: resolveCreateCartSingleVariant,
   }),
-  CreateShoppingCartV1: mutation(SHOPPING_CART_CREATE, {
+  CreateShoppingCartV1: mutation(cartDocument('SHOPPING_CART_CREATE'), {
     editableInputParams: { lines: [] },
     inputResolver: resolveCreateCartLineList,
   }),
-  CartDiscountUpdate: mutation(CART_DISCOUNT_CODE_UPDATE, {
+  CartDiscountUpdate: mutation(cartDocument('CART_DISCOUNT_CODE_UPDATE'), {
     editableInputParams: { cartId: '', discountCode: '' },
     inputResolver: resolveDiscountCodes,
   }),
   GetCartDetails: {
     queryType: 'query',
-    gqlTag: GET_CART_DETAILS,
+    gqlTag: cartDocument('GET_CART_DETAILS'),
     editableInputParams: { cartId: '' },
     contextInputParams: CART_CONTEXT,
     checkInputVariabes: (variables) => isFilled(variables.cartId),
@@ -171,7 +159,7 @@ export const CartQueryRecords: QueryTable = {
   },
   GetCartLineItems: {
     queryType: 'query',
-    gqlTag: GET_CART_LINE_ITEMS,
+    gqlTag: cartDocument('GET_CART_LINE_ITEMS'),
     editableInputParams: { cartId: '', reverse: false, first: 10, after: '' },
     contextInputParams: CART_CONTEXT,
     checkInputVariabes: (variables) => isFilled(variables.cartId),
@@ -179,24 +167,24 @@ export const CartQueryRecords: QueryTable = {
     paginationResolver: afterCursorPaginationResolver,
     transformer: cartTransformer('TransformCartPayload'),
   },
-  CartLinesUpdate: mutation(CART_LINES_UPDATE, {
+  CartLinesUpdate: mutation(cartDocument('CART_LINES_UPDATE'), {
     editableInputParams: { cartId: '', lines: [] },
     inputResolver: resolveLines,
   }),
-  CartLinesAdd: mutation(CART_LINES_ADD, {
+  CartLinesAdd: mutation(cartDocument('CART_LINES_ADD'), {
     editableInputParams: { cartId: '', lines: [] },
     inputResolver: resolveLines,
   }),
-  CartLinesRemove: mutation(CART_LINES_REMOVE, {
+  CartLinesRemove: mutation(cartDocument('CART_LINES_REMOVE'), {
     editableInputParams: { cartId: '', lineIds: [] },
     inputResolver: (variables) => variables,
   }),
-  CartNoteUpdate: mutation(CART_NOTE_UPDATE, {
+  CartNoteUpdate: mutation(cartDocument('CART_NOTE_UPDATE'), {
     editableInputParams: { cartId: '', note: '' },
     checkInputVariabes: (variables) => isFilled(variables.note),
   }),
   CartBuyerIdentityUpdate: mutation(
-    CART_BUYER_IDENTITY_UPDATE,
+    cartDocument('CART_BUYER_IDENTITY_UPDATE'),
     {
       editableInputParams: { cartId: '', customerAccessToken: '' },
       inputResolver: resolveBuyerIdentity,
@@ -204,7 +192,7 @@ export const CartQueryRecords: QueryTable = {
     false,
   ),
   CartBuyerIdentityUpdateV2: mutation(
-    CART_BUYER_IDENTITY_UPDATE,
+    cartDocument('CART_BUYER_IDENTITY_UPDATE'),
     {
       editableInputParams: { cartId: '', customerAccessToken: '', deliveryAddressPreferences: '' },
       inputResolver: resolveBuyerIdentityWithDelivery,
@@ -212,7 +200,7 @@ export const CartQueryRecords: QueryTable = {
     false,
   ),
   CartAttributesUpdate: mutation(
-    CART_ATTRIBUTES_UPDATE,
+    cartDocument('CART_ATTRIBUTES_UPDATE'),
     { editableInputParams: { cartId: '', attributes: '' }, inputResolver: resolveCartAttributes },
     false,
   ),

@@ -296,12 +296,12 @@ export class CartSync {
       const shop = read(model, 'shop');
       const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
       const context = resolveModelInputParams(record.contextInputParams, model);
+      // the code of the record's transformer and document, where they load apart
+      await loadRecordTransformer(record);
       const answer = await runner.runQuery(record.queryType, record.gqlTag, {
         ...resolved,
         ...context,
       });
-      // the code of the record's transformer, where it loads apart
-      await loadRecordTransformer(record);
       return processShopifyGraphqlQueryResponse(answer, record, shop, model);
     } catch (error) {
       logger.warn('[SHOPIFY CART] request failed', failureLogText(error));

@@ -87,3 +87,11 @@ export const CUSTOMER_METAFIELD_FETCH = lazyGql`
     }
   }
 `;
+
+export const REQUEST_RESET_PASSWORD_EMAIL = lazyGql(`
+  mutation customerRecover($email: String!) {
+    customerRecover(email: $email) {
+      customerUserErrors { code field message }
+    }
+  }
+`);

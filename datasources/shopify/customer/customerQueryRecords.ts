@@ -2,7 +2,6 @@
 // Customer Account API is off). Only declared inputs pass; the resolvers shape the variables.
 import { lazyTransformer } from '../accountTransformers';
 import type { QueryTable, QueryVariables } from '../../framework';
-import { REQUEST_RESET_PASSWORD_EMAIL } from '../cart/cartDocuments';
 import {
   CUSTOMER_ADDRESS_CREATE,
   CUSTOMER_ADDRESS_DELETE,
@@ -18,6 +17,7 @@ import {
   CUSTOMER_FETCH,
   CUSTOMER_LOGIN,
   CUSTOMER_UPDATE,
+  REQUEST_RESET_PASSWORD_EMAIL,
 } from './customerDocuments';
 
 const ADDRESS_INPUTS = {
