@@ -1,9 +1,8 @@
 // @vitest-environment node
-// The customer and order records keep their places in the query table while their transformers load
-// apart: a query of one loads them first and gives the transformed record; a stand-in reached before
-// they loaded gives an error result with the reason; a failed load is logged and rejects the query.
-// The cart's records do the same with the cart's transformers, and their documents load with them,
-// before the request that sends one.
+// The customer and order records keep their places in the query table while their transformers and
+// documents load apart: a query of one loads them first (before its request) and gives the transformed
+// record; a stand-in reached before they loaded gives an error result (a document, an error) with the
+// reason; a failed load is logged and rejects the query. The cart's records do the same.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 
@@ -18,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => store.stop());
 
 afterEach(() => {
-  vi.doUnmock('./accountTransformerBodies');
+  vi.doUnmock('./accountRecordCode');
   vi.doUnmock('./cart/cartRecordCode');
   vi.restoreAllMocks();
 });
@@ -68,10 +67,14 @@ describe('the transformers of the customer records', () => {
         transformedError: ['The transformer TransformGetCustomerQuery has not loaded'],
       }),
     );
+    // and its document, which loads with them, read before the request
+    expect(() => (record.gqlTag as { definitions: unknown }).definitions).toThrow(
+      'The document CUSTOMER_FETCH has not loaded',
+    );
   });
 
   it('failing to load, are logged by their message and reject the query; the next query loads them', async () => {
-    vi.doMock('./accountTransformerBodies', () => {
+    vi.doMock('./accountRecordCode', () => {
       throw Object.assign(new Error('chunk fetch failed'), { status: 503 });
     });
     const { run, logger } = await fresh();
@@ -87,7 +90,7 @@ describe('the transformers of the customer records', () => {
         { message: expect.stringContaining('error when mocking a module') },
       ],
     ]);
-    vi.doUnmock('./accountTransformerBodies');
+    vi.doUnmock('./accountRecordCode');
     const again = await run('LoginCustomer', MARA);
     expect(again?.data).toEqual(expect.objectContaining({ accessToken: expect.any(String) }));
   });

@@ -1,10 +1,9 @@
 // The customer, address and order records (classic and Customer Account API) and the cart's records
-// stay in the query table from the start; the code that reads their answers loads with the first query
-// that runs one of them (the cart's also with the cart's code), and the cart's documents with it.
-// A record's transformer is then a stand-in that hands the answer to the loaded transformer, and a
-// cart record's document one that reads the loaded document; the query runner (and each sign-in,
-// before its first query) waits for `loadRecordTransformer`, before the request when the record's
-// document loads apart.
+// stay in the query table from the start; the code that reads their answers and the documents they
+// send load with the first query that runs one of them (the cart's also with the cart's code).
+// A record's transformer is then a stand-in that hands the answer to the loaded transformer, and its
+// document one that reads the loaded document; the query runner (and each sign-in and cart request)
+// waits for `loadRecordTransformer` before the request.
 import { describeFailure, logger } from '../../platform';
 import { lazyBody } from '../../core/registry';
 import type { DocumentNode } from 'graphql';
@@ -15,15 +14,20 @@ type TransformerNameOf<Bodies> = {
   [K in keyof Bodies]: Bodies[K] extends (...args: never[]) => unknown ? K : never;
 }[keyof Bodies] &
   string;
-type DocumentNameOf<Bodies> = {
-  [K in keyof Bodies]: Bodies[K] extends DocumentNode ? K : never;
-}[keyof Bodies] &
+type DocumentNameOf<Documents> = {
+  [K in keyof Documents]: Documents[K] extends DocumentNode ? K : never;
+}[keyof Documents] &
   string;
+/** The documents a module loaded apart gives beside its transformers, by group (one per documents module). */
+type DocumentGroups<Bodies> = Bodies extends { documents: infer Groups } ? Groups : never;
 
 const LOAD = Symbol('load the transformer');
 type LoadsApart = { [LOAD]: () => Promise<unknown> };
 
-/** Transformers in one module that loads apart: its load, and the stand-in of each by name. */
+/**
+ * Transformers (and documents) in one module that loads apart: its load, and the stand-in of each by
+ * name.
+ */
 function transformersLoadedApart<Bodies>(what: string, load: () => Promise<Bodies>) {
   const transformers = lazyBody<Bodies>(load, (error) =>
     logger.error(`[SHOPIFY] The code of the ${what} could not be loaded`, describeFailure(error)),
@@ -40,16 +44,22 @@ function transformersLoadedApart<Bodies>(what: string, load: () => Promise<Bodie
   };
   /** The stand-in of the named document; read before its code has loaded, it fails with the reason. */
   const documents = new Map<string, DocumentNode>();
-  const documentStandIn = (name: DocumentNameOf<Bodies>): DocumentNode => {
-    let document = documents.get(name);
+  const documentStandIn = <G extends keyof DocumentGroups<Bodies> & string>(
+    group: G,
+    name: DocumentNameOf<DocumentGroups<Bodies>[G]>,
+  ): DocumentNode => {
+    const key = `${group}.${name}`;
+    let document = documents.get(key);
     if (!document) {
       const read = () => {
-        const loaded = transformers.loaded();
+        const loaded = transformers.loaded() as {
+          documents: Record<string, Record<string, unknown>>;
+        };
         if (!loaded) throw new Error(`The document ${name} has not loaded`);
-        return loaded[name] as DocumentNode;
+        return loaded.documents[group][name] as DocumentNode;
       };
       document = Object.assign(documentReadWhenUsed(read), { [LOAD]: loadAll });
-      documents.set(name, document);
+      documents.set(key, document);
     }
     return document;
   };
@@ -58,7 +68,7 @@ function transformersLoadedApart<Bodies>(what: string, load: () => Promise<Bodie
 
 const accountTransformers = transformersLoadedApart(
   'customer and order answers',
-  () => import('./accountTransformerBodies'),
+  () => import('./accountRecordCode'),
 );
 
 const cartTransformers = transformersLoadedApart(
@@ -72,6 +82,9 @@ export const loadAccountTransformers = accountTransformers.loadAll;
 /** The stand-in of the named account transformer. */
 export const lazyTransformer = accountTransformers.standIn;
 
+/** The stand-in of the named account document of a group (its documents module). */
+export const accountDocument = accountTransformers.documentStandIn;
+
 /** Loads the cart's transformers (once; a failed load is tried again by the next caller). */
 export const loadCartTransformers = cartTransformers.loadAll;
 
@@ -79,7 +92,9 @@ export const loadCartTransformers = cartTransformers.loadAll;
 export const cartTransformer = cartTransformers.standIn;
 
 /** The stand-in of the named cart document. */
-export const cartDocument = cartTransformers.documentStandIn;
+export const cartDocument = (
+  name: Parameters<typeof cartTransformers.documentStandIn<'cart'>>[1],
+) => cartTransformers.documentStandIn('cart', name);
 
 const loadOf = (part: unknown) => (part as Partial<LoadsApart> | null | undefined)?.[LOAD];
 
@@ -88,11 +103,12 @@ const loadOf = (part: unknown) => (part as Partial<LoadsApart> | null | undefine
  * otherwise.
  */
 export async function loadRecordTransformer(record: QueryRecord | null | undefined): Promise<void> {
-  const load = loadOf(record?.transformer) ?? loadOf(record?.gqlTag);
-  if (load) await load();
+  const loads = new Set([loadOf(record?.transformer), loadOf(record?.gqlTag)]);
+  loads.delete(undefined);
+  await Promise.all([...loads].map((load) => load!()));
 }
 
-/** Whether the record's document loads apart: then the request waits for `loadRecordTransformer`. */
+/** Whether the record's document loads apart: then its request waits for `loadRecordTransformer`. */
 export function documentLoadsApart(record: QueryRecord | null | undefined): boolean {
   return loadOf(record?.gqlTag) !== undefined;
 }

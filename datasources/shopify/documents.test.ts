@@ -10,12 +10,12 @@ import * as customer from './customer';
 import * as orders from './orders';
 import { shopifyQueryRecords } from './queryRecords';
 import { preloadDocumentParser } from '../framework';
-import { loadCartTransformers } from './accountTransformers';
+import { loadAccountTransformers, loadCartTransformers } from './accountTransformers';
 
 // the documents are read here without a runner, which would have loaded the parser, nor a query, which
-// would have loaded the cart records' documents
+// would have loaded the records' documents that load apart
 await preloadDocumentParser();
-await loadCartTransformers();
+await Promise.all([loadAccountTransformers(), loadCartTransformers()]);
 
 function isDocument(value: unknown): value is DocumentNode {
   return (

@@ -123,8 +123,9 @@ export class ShopifyAuthActions {
     const resolved = record.inputResolver
       ? record.inputResolver(variables, model as PluginConfigMap)
       : variables;
-    const answer = await runner.runQuery(record.queryType, record.gqlTag, resolved);
+    // the code of the record's transformer and document, which load apart
     await loadRecordTransformer(record);
+    const answer = await runner.runQuery(record.queryType, record.gqlTag, resolved);
     const processed = processShopifyGraphqlQueryResponse(
       answer,
       record,

@@ -1,24 +1,7 @@
 // The classic customer entries of the Shopify query table (the Storefront group, used while the
 // Customer Account API is off). Only declared inputs pass; the resolvers shape the variables.
-import { lazyTransformer } from '../accountTransformers';
+import { accountDocument, lazyTransformer } from '../accountTransformers';
 import type { QueryTable, QueryVariables } from '../../framework';
-import {
-  CUSTOMER_ADDRESS_CREATE,
-  CUSTOMER_ADDRESS_DELETE,
-  CUSTOMER_ADDRESS_UPDATE,
-  GET_CUSTOMER_ADDRESSES,
-  GET_CUSTOMER_DEFAULT_ADDRESS,
-  UPDATE_CUSTOMER_DEFAULT_ADDRESS,
-} from './addressDocuments';
-import {
-  CUSTOMER_ACCESS_TOKEN_RENEW,
-  CUSTOMER_ACTIVATE_BY_URL,
-  CUSTOMER_CREATE,
-  CUSTOMER_FETCH,
-  CUSTOMER_LOGIN,
-  CUSTOMER_UPDATE,
-  REQUEST_RESET_PASSWORD_EMAIL,
-} from './customerDocuments';
 
 const ADDRESS_INPUTS = {
   address1: '',
@@ -48,7 +31,7 @@ const hasToken = (variables: QueryVariables) => !!variables.customerAccessToken;
 export const CustomerQueryRecords: QueryTable = {
   CustomerAddressCreate: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_CREATE,
+    gqlTag: accountDocument('address', 'CUSTOMER_ADDRESS_CREATE'),
     editableInputParams: ADDRESS_INPUTS,
     inputResolver: (variables) => ({
       address: toMailingAddress(variables),
@@ -58,7 +41,7 @@ export const CustomerQueryRecords: QueryTable = {
   },
   CustomerAddressDelete: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_DELETE,
+    gqlTag: accountDocument('address', 'CUSTOMER_ADDRESS_DELETE'),
     editableInputParams: { id: '', customerAccessToken: '' },
     inputResolver: ({ customerAccessToken, id }) => ({ customerAccessToken, id }),
     checkInputVariabes: hasToken,
@@ -66,7 +49,7 @@ export const CustomerQueryRecords: QueryTable = {
   },
   CustomerAddressUpdate: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_UPDATE,
+    gqlTag: accountDocument('address', 'CUSTOMER_ADDRESS_UPDATE'),
     editableInputParams: { ...ADDRESS_INPUTS, id: '' },
     inputResolver: (variables) => ({
       address: toMailingAddress(variables),
@@ -78,42 +61,42 @@ export const CustomerQueryRecords: QueryTable = {
   },
   GetCustomerDefaultAddress: {
     queryType: 'query',
-    gqlTag: GET_CUSTOMER_DEFAULT_ADDRESS,
+    gqlTag: accountDocument('address', 'GET_CUSTOMER_DEFAULT_ADDRESS'),
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
     transformer: lazyTransformer('TransformGetCustomerDefaultAddress'),
   },
   UpdateCustomerDefaultAddress: {
     queryType: 'mutation',
-    gqlTag: UPDATE_CUSTOMER_DEFAULT_ADDRESS,
+    gqlTag: accountDocument('address', 'UPDATE_CUSTOMER_DEFAULT_ADDRESS'),
     editableInputParams: { customerAccessToken: '', addressId: '' },
     inputResolver: ({ customerAccessToken, addressId }) => ({ customerAccessToken, addressId }),
     transformer: lazyTransformer('TransformUpdateCustomerDefaultAddress'),
   },
   GetCustomerAddresses: {
     queryType: 'query',
-    gqlTag: GET_CUSTOMER_ADDRESSES,
+    gqlTag: accountDocument('address', 'GET_CUSTOMER_ADDRESSES'),
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
     transformer: lazyTransformer('TransformGetCustomerAddresses'),
   },
   LoginCustomer: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_LOGIN,
+    gqlTag: accountDocument('customer', 'CUSTOMER_LOGIN'),
     editableInputParams: { email: '', password: '' },
     inputResolver: (variables) => ({ input: variables }),
     transformer: lazyTransformer('TransformCustomerAccessTokenMutations'),
   },
   FetchCustomer: {
     queryType: 'query',
-    gqlTag: CUSTOMER_FETCH,
+    gqlTag: accountDocument('customer', 'CUSTOMER_FETCH'),
     editableInputParams: { customerAccessToken: '' },
     checkInputVariabes: hasToken,
     transformer: lazyTransformer('TransformGetCustomerQuery'),
   },
   RegisterCustomer: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_CREATE,
+    gqlTag: accountDocument('customer', 'CUSTOMER_CREATE'),
     editableInputParams: {
       firstName: '',
       lastName: '',
@@ -127,7 +110,7 @@ export const CustomerQueryRecords: QueryTable = {
   },
   UpdateCustomer: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_UPDATE,
+    gqlTag: accountDocument('customer', 'CUSTOMER_UPDATE'),
     editableInputParams: {
       firstName: '',
       lastName: '',
@@ -140,21 +123,21 @@ export const CustomerQueryRecords: QueryTable = {
   },
   RequestResetPasswordEmail: {
     queryType: 'mutation',
-    gqlTag: REQUEST_RESET_PASSWORD_EMAIL,
+    gqlTag: accountDocument('customer', 'REQUEST_RESET_PASSWORD_EMAIL'),
     editableInputParams: { email: '' },
     checkInputVariabes: (variables) => !!variables.email,
     transformer: lazyTransformer('TransformResetPasswordMutation'),
   },
   CustomerAccessTokenRenew: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ACCESS_TOKEN_RENEW,
+    gqlTag: accountDocument('customer', 'CUSTOMER_ACCESS_TOKEN_RENEW'),
     editableInputParams: { customerAccessToken: '' },
     inputResolver: ({ customerAccessToken }) => ({ customerAccessToken }),
     transformer: lazyTransformer('TransformCustomerAccessTokenMutations'),
   },
   CustomerActivateByUrl: {
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ACTIVATE_BY_URL,
+    gqlTag: accountDocument('customer', 'CUSTOMER_ACTIVATE_BY_URL'),
     editableInputParams: { activationUrl: '', password: '' },
     inputResolver: ({ activationUrl, password }) => ({ activationUrl, password }),
     transformer: lazyTransformer('TransformCustomerActivateByUrlMutation'),

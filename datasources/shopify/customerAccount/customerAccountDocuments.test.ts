@@ -7,9 +7,12 @@ import { shopifyQueryRecords } from '../queryRecords';
 import * as documents from './customerAccountDocuments';
 import * as orderDocuments from './customerAccountOrderDocuments';
 import { preloadDocumentParser } from '../../framework';
+import { loadAccountTransformers } from '../accountTransformers';
 
-// the documents are read here without a runner, which would have loaded the parser
+// the documents are read here without a runner, which would have loaded the parser, nor a query, which
+// would have loaded the records' documents
 await preloadDocumentParser();
+await loadAccountTransformers();
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
@@ -26,7 +29,11 @@ describe('Customer Account API documents', () => {
     expect(fromRecords.map(([name]) => name)).toEqual(
       expect.arrayContaining(['FetchCustomer', 'CustomerAddressCreate', 'GetOrders']),
     );
-    for (const [, document] of fromRecords) expect(exported.map(([, d]) => d)).toContain(document);
+    // a record holds a stand-in of an exported document: the same definitions once loaded
+    const definitionsOf = (document: unknown) => (document as DocumentNode).definitions;
+    for (const [, document] of fromRecords) {
+      expect(exported.map(([, d]) => definitionsOf(d))).toContain(definitionsOf(document));
+    }
   });
 
   it.each(exported)(

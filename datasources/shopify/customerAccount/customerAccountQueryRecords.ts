@@ -2,21 +2,9 @@
 // under the names of their Storefront twins, so a page runs either by the same name) and the order
 // entries. Each runs on the data source's Customer Account API runner, with the caller's token, when
 // given, as the bare `Authorization` header of its own request.
-import { lazyTransformer } from '../accountTransformers';
+import { accountDocument, lazyTransformer } from '../accountTransformers';
 import type { QueryRecord, QueryTable, QueryVariables } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
-import {
-  CUSTOMER_ADDRESS_CREATE,
-  CUSTOMER_ADDRESS_DELETE,
-  CUSTOMER_ADDRESS_UPDATE,
-  CUSTOMER_FETCH,
-  CUSTOMER_UPDATE,
-  GET_CUSTOMER_ADDRESSES,
-  GET_CUSTOMER_DEFAULT_ADDRESSES,
-  STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE,
-  UPDATE_CUSTOMER_DEFAULT_ADDRESS,
-} from './customerAccountDocuments';
-import { GET_ORDER_DETAILS, GET_ORDERS } from './customerAccountOrderDocuments';
 
 /** The run options that send a non-empty `customerAccessToken` input as the bare `Authorization`. */
 export function customerApiHeaderResolver(variables: QueryVariables): Record<string, unknown> {
@@ -77,7 +65,7 @@ const noVariables = () => ({});
 
 const fetchCustomer = customerApiRecord({
   queryType: 'query',
-  gqlTag: CUSTOMER_FETCH,
+  gqlTag: accountDocument('customerApi', 'CUSTOMER_FETCH'),
   editableInputParams: { customerAccessToken: '' },
   inputResolver: noVariables,
   transformer: lazyTransformer('TransformCustomerApiGetCustomerQuery'),
@@ -88,7 +76,7 @@ export const CustomerAPICustomerQueryRecords: QueryTable = {
   FetchCustomer: fetchCustomer,
   UpdateCustomer: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: CUSTOMER_UPDATE,
+    gqlTag: accountDocument('customerApi', 'CUSTOMER_UPDATE'),
     editableInputParams: {
       firstName: '',
       lastName: '',
@@ -101,33 +89,33 @@ export const CustomerAPICustomerQueryRecords: QueryTable = {
   }),
   StorefrontCustomerAccessTokenCreateWithCustomerAPI: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE,
+    gqlTag: accountDocument('customerApi', 'STOREFRONT_CUSTOMER_ACCESS_TOKEN_CREATE'),
     editableInputParams: { customerAccessToken: '' },
     inputResolver: noVariables,
     transformer: lazyTransformer('TransformStorefrontCustomerAccessTokenMutation'),
   }),
   GetCustomerAddresses: customerApiRecord({
     queryType: 'query',
-    gqlTag: GET_CUSTOMER_ADDRESSES,
+    gqlTag: accountDocument('customerApi', 'GET_CUSTOMER_ADDRESSES'),
     editableInputParams: { customerAccessToken: '' },
     transformer: lazyTransformer('TransformCustomerApiGetCustomerAddresses'),
   }),
   GetCustomerDefaultAddress: customerApiRecord({
     queryType: 'query',
-    gqlTag: GET_CUSTOMER_DEFAULT_ADDRESSES,
+    gqlTag: accountDocument('customerApi', 'GET_CUSTOMER_DEFAULT_ADDRESSES'),
     editableInputParams: { customerAccessToken: '' },
     transformer: lazyTransformer('TransformCustomerApiGetCustomerDefaultAddresses'),
   }),
   CustomerAddressCreate: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_CREATE,
+    gqlTag: accountDocument('customerApi', 'CUSTOMER_ADDRESS_CREATE'),
     editableInputParams: ADDRESS_INPUTS,
     inputResolver: (variables) => ({ address: toCustomerAddressInput(variables) }),
     transformer: lazyTransformer('TransformCustomerApiCustomerAddressMutation'),
   }),
   CustomerAddressUpdate: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_UPDATE,
+    gqlTag: accountDocument('customerApi', 'CUSTOMER_ADDRESS_UPDATE'),
     editableInputParams: { ...ADDRESS_INPUTS, id: '' },
     inputResolver: (variables) => ({
       address: toCustomerAddressInput(variables),
@@ -137,14 +125,14 @@ export const CustomerAPICustomerQueryRecords: QueryTable = {
   }),
   CustomerAddressDelete: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: CUSTOMER_ADDRESS_DELETE,
+    gqlTag: accountDocument('customerApi', 'CUSTOMER_ADDRESS_DELETE'),
     editableInputParams: { id: '', customerAccessToken: '' },
     inputResolver: ({ id }) => ({ addressId: id }),
     transformer: lazyTransformer('TransformCustomerApiDeleteCustomerAddress'),
   }),
   UpdateCustomerDefaultAddress: customerApiRecord({
     queryType: 'mutation',
-    gqlTag: UPDATE_CUSTOMER_DEFAULT_ADDRESS,
+    gqlTag: accountDocument('customerApi', 'UPDATE_CUSTOMER_DEFAULT_ADDRESS'),
     editableInputParams: { customerAccessToken: '', id: '' },
     inputResolver: ({ id }) => ({ addressId: id }),
     transformer: lazyTransformer('TransformCustomerApiCustomerAddressMutation'),
@@ -162,7 +150,7 @@ const ORDER_INPUTS = {
 export const CustomerAPIOrderQueryRecords: QueryTable = {
   GetOrders: customerApiRecord({
     queryType: 'query',
-    gqlTag: GET_ORDERS,
+    gqlTag: accountDocument('customerApiOrder', 'GET_ORDERS'),
     editableInputParams: ORDER_INPUTS,
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,
@@ -171,7 +159,7 @@ export const CustomerAPIOrderQueryRecords: QueryTable = {
   }),
   GetOrderDetails: customerApiRecord({
     queryType: 'query',
-    gqlTag: GET_ORDER_DETAILS,
+    gqlTag: accountDocument('customerApiOrder', 'GET_ORDER_DETAILS'),
     editableInputParams: { ...ORDER_INPUTS, orderId: '' },
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,

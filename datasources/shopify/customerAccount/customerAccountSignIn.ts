@@ -294,8 +294,9 @@ export class CustomerAccountSignIn {
   ): Promise<ProcessedQueryResponse> {
     const runner = await this.runnerFor(settingsOf(model).apiUrl, accessToken);
     const resolved = record.inputResolver ? record.inputResolver(variables) : variables;
-    const answer = await runner.runQuery(record.queryType, record.gqlTag as never, resolved);
+    // the code of the record's transformer and document, which load apart
     await loadRecordTransformer(record);
+    const answer = await runner.runQuery(record.queryType, record.gqlTag as never, resolved);
     return processShopifyGraphqlQueryResponse(answer, record, read(model, 'shop'), model);
   }
 

@@ -1,8 +1,7 @@
 // The Storefront order entries of the Shopify query table (used while the Customer Account API is off).
-import { lazyTransformer } from '../accountTransformers';
+import { accountDocument, lazyTransformer } from '../accountTransformers';
 import type { QueryTable } from '../../framework';
 import { afterCursorPaginationResolver } from '../pagination';
-import { GET_ORDER_DETAILS, GET_ORDERS } from './orderDocuments';
 
 const ORDER_INPUTS = {
   sortKey: 'PROCESSED_AT',
@@ -15,7 +14,7 @@ const ORDER_INPUTS = {
 export const StorefrontOrderQueryRecords: QueryTable = {
   GetOrders: {
     queryType: 'query',
-    gqlTag: GET_ORDERS,
+    gqlTag: accountDocument('order', 'GET_ORDERS'),
     editableInputParams: ORDER_INPUTS,
     contextInputParams: { countryCode: 'countryCode' },
     checkInputVariabes: (variables) => !!variables.customerAccessToken,
@@ -25,7 +24,7 @@ export const StorefrontOrderQueryRecords: QueryTable = {
   },
   GetOrderDetails: {
     queryType: 'query',
-    gqlTag: GET_ORDER_DETAILS,
+    gqlTag: accountDocument('order', 'GET_ORDER_DETAILS'),
     editableInputParams: { ...ORDER_INPUTS, orderId: '' },
     contextInputParams: { countryCode: 'countryCode' },
     isPaginated: true,
