@@ -137,7 +137,9 @@ function checkValue(value: object, key: string): void {
       return checkElements(listData(object, kind));
     case M.ImmutableRange:
     case M.ImmutableRepeat:
-      objectData(object, kind);
+      // made now and let go: making one is all its conversion does, and a range with a step of 0
+      // fails only as it is made
+      fromMarked(object, kind);
       return;
     default:
       return;

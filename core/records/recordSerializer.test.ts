@@ -745,3 +745,28 @@ describe("RecordSerializer.parse of a page's plugins", () => {
     expect(() => parse(text)).toThrow(/Stored configuration/);
   });
 });
+
+describe('RecordSerializer.parse of a part read when first asked for', () => {
+  const zeroStep = marked({ _start: 0, _end: 3, _step: 0 }, 'ImmutableRange');
+  it.each([
+    [
+      "a plugin's shipped model",
+      record(SerializableRecordRefs.indexOf(PluginConfig), {
+        id: 'buy',
+        _cachedModel: marked({ steps: zeroStep }, 'ImmutableMap'),
+      }),
+    ],
+    [
+      "a page's plugins",
+      record(SerializableRecordRefs.indexOf(PageConfig), {
+        pageId: 'p',
+        plugins: marked(
+          { buy: record(0, { id: 'buy', config: marked({ steps: zeroStep }, 'ImmutableMap') }) },
+          'ImmutableOrderedMap',
+        ),
+      }),
+    ],
+  ])('fails the whole parse on a range with a step of 0 inside %s', (_place, stored) => {
+    expect(() => parse(JSON.stringify(stored))).toThrow('Cannot step a Range by 0');
+  });
+});
