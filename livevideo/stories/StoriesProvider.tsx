@@ -28,11 +28,11 @@ import {
   storiesFromAnswer,
   storiesPlan,
   storyUiConfigFrom,
-  type BuyNowRecord,
   type StoriesConfig,
   type StoriesPlan,
   type StoryUiConfig,
 } from './storyRules';
+import type { BuyNowRecord } from './storyViewerRules';
 
 export type StoriesCallback = (record: BuyNowRecord) => void;
 

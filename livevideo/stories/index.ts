@@ -13,9 +13,5 @@ export {
 export { StoriesHome, preloadStoryViewer } from './StoriesHome';
 export { StoryAvatarRow, StoryAvatar } from './StoryAvatarRow';
 export { PulsingPlaceholder } from './PulsingPlaceholder';
-export {
-  DEFAULT_STORIES_CONFIG,
-  type BuyNowRecord,
-  type StoriesConfig,
-  type StoryUiConfig,
-} from './storyRules';
+export { DEFAULT_STORIES_CONFIG, type StoriesConfig, type StoryUiConfig } from './storyRules';
+export type { BuyNowRecord } from './storyViewerRules';

@@ -82,5 +82,3 @@ export function storiesFromAnswer(body: unknown): ShoppableStory[] {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(data) ? (data as ShoppableStory[]) : [];
 }
-
-export type { BuyNowRecord } from './storyViewerRules';
