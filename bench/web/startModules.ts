@@ -42,6 +42,15 @@ export function sourceGroup(id: string, root: string): string {
   return folders.length > 2 ? folders.slice(0, 2).join('/') : folders.join('/');
 }
 
+/** Bytes per source group, largest first (by name where they are equal). */
+function largestFirst(
+  totals: ReadonlyMap<string, number>,
+): Array<{ group: string; bytes: number }> {
+  return [...totals]
+    .map(([group, bytes]) => ({ group, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.group.localeCompare(b.group));
+}
+
 /** Rendered bytes per source group over the given scripts, largest first. */
 export function startModuleGroups(
   chunks: ChunkModules,
@@ -55,9 +64,7 @@ export function startModuleGroups(
       totals.set(group, (totals.get(group) ?? 0) + bytes);
     }
   }
-  return [...totals]
-    .map(([group, bytes]) => ({ group, bytes }))
-    .sort((a, b) => b.bytes - a.bytes || a.group.localeCompare(b.group));
+  return largestFirst(totals);
 }
 
 /** The bytes of the start scripts by who brings them, beside the stack floor app's start. */
@@ -93,8 +100,5 @@ export function splitStartBytes(
       else ours += bytes;
     }
   }
-  const otherPackages = [...packages]
-    .map(([group, bytes]) => ({ group, bytes }))
-    .sort((a, b) => b.bytes - a.bytes || a.group.localeCompare(b.group));
-  return { floorGroups: floor, otherPackages, ours };
+  return { floorGroups: floor, otherPackages: largestFirst(packages), ours };
 }
