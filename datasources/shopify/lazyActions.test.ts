@@ -1,4 +1,5 @@
-// The action slots of the cart, the sign-ins, Apple Pay and customer tags hold stand-ins until their code loads: each reaches
+// The action slots of the cart, the sign-ins, Apple Pay, recently viewed products with the country switch,
+// and customer tags hold stand-ins until their code loads: each reaches
 // its part's action with the same arguments and gives its result; a failed load is logged by its
 // message and rejects, and the next use loads again. The parts here are stand-in modules that record
 // what reached them.
@@ -39,6 +40,14 @@ vi.mock('./cart/cartPart', () => ({
       'alterCartLineItemsQuantities',
       'duplicateCart',
       'clearLocalCartState',
+    ]),
+}));
+vi.mock('./features/featureActions', () => ({
+  featureActionImplementations: () =>
+    parts.actionsOf('features', [
+      'addToRecentlyViewed',
+      'populateRecentlyViewed',
+      'changeCountryCode',
     ]),
 }));
 vi.mock('./features/customerTags', () => ({
@@ -163,6 +172,9 @@ describe('the stand-ins of the action slots', () => {
     ['alterCartLineItemsQuantities', false, 'cart'],
     ['duplicateCart', false, 'cart'],
     ['clearLocalCartState', true, 'cart'],
+    ['addToRecentlyViewed', false, 'features'],
+    ['populateRecentlyViewed', true, 'features'],
+    ['changeCountryCode', false, 'features'],
     ['addTagsToCustomer', false, 'customerTags'],
     ['removeTagsFromCustomer', true, 'customerTags'],
     ['clearTagCustomerStatus', false, 'customerTags'],
@@ -179,12 +191,13 @@ describe('the stand-ins of the action slots', () => {
   it('names the same actions as the parts hold', async () => {
     const { lazy } = await fresh();
     const { applePayPart, cartPart, classicSignInPart, customerAccountSignInPart } = lazy;
-    const { customerTagsPart } = lazy;
+    const { customerTagsPart, featuresPart } = lazy;
     for (const part of [
       cartPart,
       classicSignInPart,
       customerAccountSignInPart,
       applePayPart,
+      featuresPart,
       customerTagsPart,
     ]) {
       expect(Object.keys(await part.body.load()).sort()).toEqual([...part.actionNames].sort());

@@ -1,5 +1,6 @@
 // The parts of the data source a first screen does not use — the cart, the classic sign-in, the
-// Customer Account API sign-in, Apple Pay and customer tags — load when one of their actions first runs (the cart's
+// Customer Account API sign-in, Apple Pay, recently viewed products with the country switch, and
+// customer tags — load when one of their actions first runs (the cart's
 // with the start-up's cart load, a second after the start). Their action slots hold
 // stand-ins that load the part and run its action with the same arguments, giving its result; a part
 // that fails to load is logged and the action rejects (the next use tries again). The check of the
@@ -100,6 +101,12 @@ export const applePayPart = lazyPart(
   'Apple Pay checkout',
   ['canMakeApplePayment', 'initApplePay', 'resetApplePayStatus'],
   () => import('./applepay').then((part) => part.applePayActionImplementations()),
+);
+
+export const featuresPart = lazyPart(
+  'recently viewed products and country switch',
+  ['addToRecentlyViewed', 'populateRecentlyViewed', 'changeCountryCode'],
+  () => import('./features/featureActions').then((part) => part.featureActionImplementations()),
 );
 
 export const customerTagsPart = lazyPart('customer tags', CUSTOMER_TAG_ACTION_NAMES, () =>

@@ -31,7 +31,6 @@ import { ProductCacheByHandle } from './productCache';
 import { shopifyQueryRecords } from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
-import { featureActionImplementations } from './features';
 import {
   applePayPart,
   cartPart,
@@ -40,6 +39,7 @@ import {
   customerAccountSignInActions,
   customerAccountSignInPart,
   customerTagsPart,
+  featuresPart,
   installPartActions,
   partActions,
 } from './lazyActions';
@@ -64,7 +64,7 @@ Object.assign(shopifyActionImplementations, {
   ),
 });
 installPartActions(classicSignInPart, shopifyActionImplementations, classicSignInActions());
-Object.assign(shopifyActionImplementations, featureActionImplementations());
+installPartActions(featuresPart, shopifyActionImplementations, partActions(featuresPart));
 installPartActions(customerTagsPart, shopifyActionImplementations, partActions(customerTagsPart));
 installPartActions(applePayPart, shopifyActionImplementations, partActions(applePayPart));
 const customerAccountActions = customerAccountSignInActions();

@@ -10,6 +10,7 @@ import {
   type ActionParams,
   type QueryRecord,
 } from '../../framework';
+import { getRecentlyViewedList } from './recentlyViewedList';
 import {
   SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE,
   SHOPIFY_MODEL_RECENTYLY_VIEWED_ITEMS_KEY,
@@ -28,18 +29,6 @@ type ProductRecord = { readonly id?: unknown };
 type Dispatch = ActionDispatch;
 
 export const RECENTLY_VIEWED_LIMIT = 10;
-
-/** The stored list of product ids, oldest view first; an empty list when nothing (or no list) is stored. */
-export async function getRecentlyViewedList(
-  storage: Pick<RecentlyViewedServices['storage'], 'getValue'> = LocalStorage,
-): Promise<string[]> {
-  try {
-    const stored = await storage.getValue(SHOPIFY_CONFIG_RECENTYLY_VIEWED_LIST_FOR_LOCAL_STORAGE);
-    return Array.isArray(stored) ? stored : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The model's list as ids; absent or the empty text counts as empty. */
 export function recentlyViewedIdsOf(value: unknown): string[] {
