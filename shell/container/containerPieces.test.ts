@@ -17,7 +17,7 @@ import {
   type LinkingPrefixesHook,
 } from './linkingPrefixes';
 import { subscribeToIncomingLinks } from './linkSubscription';
-import { makeNavigationTheme } from './navigationTheme';
+import { isValidColor, makeNavigationTheme } from './navigationTheme';
 import { chooseInitialUrl, focusedRouteName } from './navigationState';
 import { getUrlFromRemoteMessage } from './remoteMessageUrls';
 
@@ -80,6 +80,17 @@ describe('navigation theme', () => {
     });
     expect(theme.colors.card).toBe(DefaultTheme.colors.card);
     expect(theme.fonts).toBe(DefaultTheme.fonts);
+  });
+
+  it('answers a colour text the same however often and among however many others it is asked', () => {
+    const texts = ['#ff0000', 'rgb(1, 2, 3)', 'blue', 'not a colour', ' ', '#12', 'hsl(0, 0%, 0%)'];
+    const first = texts.map(isValidColor);
+    expect(first).toEqual([true, true, true, false, false, false, true]);
+    for (let i = 0; i < 200; i++)
+      isValidColor(`#${(i % 16).toString(16).repeat(i % 5 === 0 ? 7 : 6)}`);
+    expect(texts.map(isValidColor)).toEqual(first);
+    expect(isValidColor('#aaaaaaa')).toBe(false);
+    expect(isValidColor(7)).toBe(false);
   });
 });
 

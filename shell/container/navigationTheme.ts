@@ -13,9 +13,21 @@ export const NAVIGATION_THEME_KEYS = {
 
 export type NavigationColourSlot = keyof typeof NAVIGATION_THEME_KEYS;
 
+// The container draws again and again with the same few theme colours, and reading a colour text is
+// slow: answers are kept for the texts last asked about.
+const REMEMBERED_TEXTS = 64;
+const validTexts = new Map<string, boolean>();
+
 /** Whether the value is a text the interface toolkit takes as a colour. */
 export function isValidColor(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '' && tinycolor(value).isValid();
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  let valid = validTexts.get(value);
+  if (valid === undefined) {
+    valid = tinycolor(value).isValid();
+    if (validTexts.size >= REMEMBERED_TEXTS) validTexts.clear();
+    validTexts.set(value, valid);
+  }
+  return valid;
 }
 
 export function makeNavigationTheme<T extends { colors: Record<NavigationColourSlot, string> }>(
