@@ -3,7 +3,7 @@
 // with the edited configuration without rebuilding the app: the graph is addressed with the page id,
 // model values with every page key the page is shown under. A phone never takes these paths.
 import { call, put, select } from 'redux-saga/effects';
-import { logger } from '../../platform/logger';
+import { logEditFailure, logRecalculateFailure } from './editFailureLogs';
 import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginConfig } from '../records/pluginConfig';
@@ -66,7 +66,7 @@ function* guarded(name: string, steps: () => Generator): Generator {
     yield call(loadBindingTranspiler);
     yield call(steps);
   } catch (e) {
-    logger.error(`[DEBUG] ${name} failed`, e);
+    logEditFailure(name, e);
   }
 }
 
@@ -151,10 +151,7 @@ export function* recalculatePluginConfig(
     }
     yield put(commitStageModel());
   } catch (e) {
-    logger.warn(
-      `[DEBUG] EXCEPTION in recalculatePluginConfig: pageId ${pageId}, pluginId ${pluginId}`,
-      e,
-    );
+    logRecalculateFailure(pageId, pluginId, e);
   }
 }
 

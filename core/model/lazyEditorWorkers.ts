@@ -1,11 +1,11 @@
 // The editor's live edits in the web preview (editorWorkers.ts) load with the first edit: a phone and
 // the shipped web app never run them. These stand in for them until then, with the same arguments,
 // outcome and failure log; a failed load counts as a failure of the edit and the next edit loads again.
-import { logger } from '../../platform/logger';
 import { lazyBody, lazyWorker } from '../registry';
 import type { Selector } from '../records/selector';
 import type { PluginConfig } from '../records/pluginConfig';
 import type { ActionOf } from '../store/actions';
+import { logEditFailure, logRecalculateFailure } from './editFailureLogs';
 
 const editorWorkers = lazyBody(() => import('./editorWorkers'));
 
@@ -21,7 +21,7 @@ function editWorker<T extends EditActionType>(
   name: string,
   workerOf: (workers: typeof import('./editorWorkers')) => (action: ActionOf<T>) => Generator,
 ): (action: ActionOf<T>) => Generator {
-  return lazyWorker(editorWorkers, workerOf, (e) => logger.error(`[DEBUG] ${name} failed`, e));
+  return lazyWorker(editorWorkers, workerOf, (e) => logEditFailure(name, e));
 }
 
 export const addPluginDone = editWorker<'ADD_PLUGIN_DONE'>(
@@ -50,10 +50,7 @@ export const recalculatePluginConfig = lazyWorker(
   editorWorkers,
   (workers) => workers.recalculatePluginConfig,
   (e, pageId: string | null | undefined, pluginId: string) =>
-    logger.warn(
-      `[DEBUG] EXCEPTION in recalculatePluginConfig: pageId ${pageId}, pluginId ${pluginId}`,
-      e,
-    ),
+    logRecalculateFailure(pageId, pluginId, e),
 ) as (
   pageId: string | null | undefined,
   pluginId: string,
