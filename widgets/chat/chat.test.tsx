@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WidgetRefRegistry } from '../../render/connection';
 import { drawWidget, runPluginAction } from '../../render/testing';
 import { scrollChatToBottom } from './actions';
-import { bubbleStyle, bubbleTextStyle, chatMessages, chatMessagesSetting } from './chatMessages';
+import { bubbleStyle, bubbleTextStyle } from './chatBubbles';
+import { chatMessages, chatMessagesSetting } from './chatMessages';
 import type { ChatModel } from './config';
 import { ChatWidgetRenderer } from './renderer';
 

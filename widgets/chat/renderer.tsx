@@ -7,13 +7,8 @@ import { layoutOf, type WidgetProps } from '../../render/connection';
 import { imageStyle, textStyle, viewStyle } from '../../render/theme';
 import { ImageComponent } from '../../render/ui/image';
 import type { ChatModel } from './config';
-import {
-  bubbleStyle,
-  bubbleTextStyle,
-  chatMessages,
-  isRightSide,
-  type ChatMessage,
-} from './chatMessages';
+import { bubbleStyle, bubbleTextStyle, isRightSide } from './chatBubbles';
+import { chatMessages, type ChatMessage } from './chatMessages';
 
 const AVATAR = imageStyle({ width: 32, height: 32, borderRadius: 20 });
 const ROW = viewStyle({ flexDirection: 'row', marginVertical: 4 });

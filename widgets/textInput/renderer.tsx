@@ -10,13 +10,13 @@ import { LabelControlComponent } from '../../render/ui/label';
 import { putText, type TextField } from './actions';
 import type { TextInputModel } from './config';
 import {
-  autoCompleteFor,
   fieldValidator,
   isTrueLike,
   numberOfLinesOf,
   shownText,
   submitChanges,
-} from './textInputRules';
+} from './textInputFieldRules';
+import { autoCompleteFor } from './textInputRules';
 
 type Styles = Record<string, unknown>;
 

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  autoCompleteFor,
-  fieldValidator,
-  numberOfLinesOf,
-  populateValidationConfig,
-  shownText,
-  submitChanges,
-  validationKeysOf,
-} from './textInputRules';
+import { fieldValidator, numberOfLinesOf, shownText, submitChanges } from './textInputFieldRules';
+import { autoCompleteFor, populateValidationConfig, validationKeysOf } from './textInputRules';
 
 const sixDigits = [{ expression: '^\\d{6}$' }];
 
