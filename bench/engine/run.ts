@@ -13,7 +13,12 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import _ from 'lodash';
 import moment from 'moment';
-import { RecordSerializer, type AppConfig, type Selector } from '../../core/records';
+import {
+  RecordSerializer,
+  type AppConfig,
+  type PluginConfig,
+  type Selector,
+} from '../../core/records';
 import {
   COMMIT_WAIT_MS,
   DependencyGraph,
@@ -137,6 +142,7 @@ function firstBuilds(text: string): [Summary, Summary] {
 interface Figures {
   parse: Summary;
   parseFloor: Summary;
+  parseWhole: Summary;
   restore: Summary;
   restoreFloor: Summary;
   firstPageBuild: Summary;
@@ -158,9 +164,10 @@ function check(same: boolean, what: string): void {
 async function measure(size: number, warmUp = false): Promise<Figures> {
   const shipped = buildShippedAppConfig(generateBenchConfig(size));
   const text = RecordSerializer.stringify(shipped);
-  const [parse, parseFloor] = samplesInTurn([
+  const [parse, parseFloor, parseWhole] = samplesInTurn([
     () => RecordSerializer.parse(text),
     () => JSON.parse(text),
+    () => readWhole(RecordSerializer.parse(text) as AppConfig),
   ]);
 
   const config = RecordSerializer.parse(text) as AppConfig;
@@ -249,6 +256,7 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
   return {
     parse,
     parseFloor,
+    parseWhole,
     restore,
     restoreFloor,
     firstPageBuild,
@@ -269,6 +277,20 @@ interface ParseFigure {
   bytes: number;
   parse: Summary;
   parseFloor: Summary;
+  parseWhole: Summary;
+}
+
+/**
+ * Reads every part the parse leaves to be converted on its first read (each page's plugins, each
+ * plugin's shipped model), so that a parse timed with it holds the whole conversion.
+ */
+function readWhole(config: AppConfig): AppConfig {
+  const readPlugins = (plugins: Iterable<PluginConfig> | undefined) => {
+    for (const plugin of plugins ?? []) plugin.get('_cachedModel');
+  };
+  readPlugins(config.get('plugins')?.values());
+  for (const page of config.get('pages').values()) readPlugins(page.get('plugins')?.values());
+  return config;
 }
 
 /** Parse against `JSON.parse` on configurations of other shapes than the generated one. */
@@ -284,11 +306,12 @@ function parseOnOtherShapes(): ParseFigure[] {
     ],
   ];
   return texts.map(([name, text]) => {
-    const [parse, parseFloor] = samplesInTurn([
+    const [parse, parseFloor, parseWhole] = samplesInTurn([
       () => RecordSerializer.parse(text),
       () => JSON.parse(text),
+      () => readWhole(RecordSerializer.parse(text) as AppConfig),
     ]);
-    return { name, bytes: text.length, parse, parseFloor };
+    return { name, bytes: text.length, parse, parseFloor, parseWhole };
   });
 }
 
@@ -297,6 +320,7 @@ type Row = [name: string, pick: (f: Figures) => [Summary, Summary]];
 function printTable(sizes: number[], results: Map<number, Figures>): void {
   const rows: Row[] = [
     ['parse / JSON.parse', (f) => [f.parse, f.parseFloor]],
+    ['parse, every part read / JSON.parse', (f) => [f.parseWhole, f.parseFloor]],
     ['graph restore / cold compile of its texts', (f) => [f.restore, f.restoreFloor]],
     [
       'first page build, fresh process / plain yardstick',
@@ -358,9 +382,10 @@ async function main(): Promise<void> {
   );
   console.log('The yardstick gave the same page model as the engine at every size.');
   console.log('');
-  for (const { name, bytes, parse, parseFloor } of parseOnOtherShapes()) {
+  for (const { name, bytes, parse, parseFloor, parseWhole } of parseOnOtherShapes()) {
     console.log(
-      `parse / JSON.parse on ${name}, ${formatNumber(bytes / 1e6)} MB: ${formatSummary(parse)} / ${formatSummary(parseFloor)} = ${formatNumber(ratio(parse.median, parseFloor.median))}x`,
+      `parse / JSON.parse on ${name}, ${formatNumber(bytes / 1e6)} MB: ${formatSummary(parse)} / ${formatSummary(parseFloor)} = ${formatNumber(ratio(parse.median, parseFloor.median))}x; ` +
+        `with every part read: ${formatSummary(parseWhole)} = ${formatNumber(ratio(parseWhole.median, parseFloor.median))}x`,
     );
   }
   await (await import('../shopify')).runCollectionAnswerBench();
