@@ -184,6 +184,17 @@ describe('the device-local wishlist', () => {
     expect(app.at('localWishlist', 'productIds')).toEqual([]);
   });
 
+  it('does not bring back the saved products cleared while the fetch of the saved list was running', async () => {
+    store.setFailure({ kind: 'delay', ms: 150 }, 1);
+    const app = await startWishlist([{ id: '1001', handle: 'linen-throw-blanket' }]);
+    await until(() => productQueries().length === 1, 'the fetch');
+    app.trigger('clearWishlist');
+    await until(() => products(app).length === 0, 'the clearing');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(products(app)).toEqual([]);
+    expect(await savedList()).toEqual([]);
+  });
+
   it('keeps the records it has when the product query fails', async () => {
     const app = await startWishlist([{ id: '1005', handle: 'beeswax-candle' }]);
     await until(() => !!products(app)[0]?.title, 'the record');

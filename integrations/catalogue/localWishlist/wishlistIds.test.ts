@@ -78,7 +78,7 @@ describe('wishlist records', () => {
     ]);
   });
 
-  it('replaces the records, or merges them keeping only products still in the list', () => {
+  it('replaces the records, or merges them, keeping only products still in the list', () => {
     const current = {
       productIds: [{ id: '1' }, { id: '3' }],
       products: [
@@ -86,12 +86,16 @@ describe('wishlist records', () => {
         { id: '3', gid: `${GID}3`, title: 'kept' },
       ],
     };
+    // 2 was removed while the fetch ran: it does not come back in either mode
     expect(
       productsAfterFetch([`${GID}1`, `${GID}2`], [record(1), record(2)], current, 'replace').map(
         (p) => p.id,
       ),
-    ).toEqual(['1', '2']);
-    // 2 was removed while the fetch ran: it does not come back; 3 was not asked for and stays
+    ).toEqual(['1']);
+    expect(
+      productsAfterFetch([`${GID}1`], [record(1)], { productIds: [], products: [] }, 'replace'),
+    ).toEqual([]);
+    // in merge mode 3, which was not asked for, stays
     expect(
       productsAfterFetch([`${GID}1`, `${GID}2`], [record(1), record(2)], current, 'merge').map(
         (p) => [p.id, p.title],

@@ -87,19 +87,26 @@ export function backWardCompatibilityTransformer(
     }));
 }
 
-/** The new `products` after a fetch (Algorithms of the wishlist's product fetch). */
+/**
+ * The new `products` after a fetch: in replace mode the fetched records, in merge mode the current
+ * records not asked for followed by the fetched ones. In both modes a fetched record is kept only
+ * while its product is still in `productIds`, so that a product removed or cleared while the request
+ * ran (also the first fetch of the saved list) does not come back.
+ */
 export function productsAfterFetch(
   requested: readonly string[],
   fetched: readonly unknown[],
   current: { productIds: readonly unknown[]; products: readonly WishlistProduct[] },
   mode: 'replace' | 'merge',
 ): WishlistProduct[] {
-  const rewritten = backWardCompatibilityTransformer(fetched);
-  if (mode === 'replace') return rewritten;
+  const wanted = new Set(productIdMapper(current.productIds));
+  const fresh = backWardCompatibilityTransformer(fetched).filter((record) =>
+    wanted.has(textOf(record.gid)),
+  );
+  if (mode === 'replace') return fresh;
   const asked = new Set(requested);
   const kept = current.products.filter((record) => !asked.has(textOf(record.gid)));
-  const wanted = new Set(productIdMapper(current.productIds));
-  return [...kept, ...rewritten.filter((record) => wanted.has(textOf(record.gid)))];
+  return [...kept, ...fresh];
 }
 
 /** The lists after a removal by numeric or global id. */
