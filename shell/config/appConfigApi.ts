@@ -27,13 +27,10 @@ import {
   storedTextFromBody,
   type SaveId,
 } from './configSources';
+import { isDistributedBuild } from './distributedBuild';
 import { parseStartableAppConfig, parseStoredAppConfig } from './storedConfig';
 
 const DECODE_LABEL = 'loadSavedAppConfigFile: Decoding Serialized Config';
-
-export async function isDistributedBuild(): Promise<boolean> {
-  return !!(await getConfigValue('KORVANE_IS_DISTRIBUTED_APP'));
-}
 
 /** GET of a configuration text: the body is taken as text, so nothing but our own decoding reads it. */
 function getStoredText(url: string): Promise<HttpResponse<string>> {

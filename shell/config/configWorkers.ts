@@ -5,7 +5,8 @@ import { initGlobalPageModels } from '../../core/model';
 import type { AppConfig, PluginConfig, Selector } from '../../core/records';
 import { DispatchActions, selectAppConfig, type Action } from '../../core/store';
 import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
-import { AppConfigApi } from './appConfigApi';
+import type { AppConfigApi } from './appConfigApi';
+import { loadAppConfigApi } from './appConfigApiLoader';
 import { clearConfigLoadFailure, recordConfigLoadFailure } from './loadFailure';
 import { versionMatchAppConfig } from './versionMatchAppConfig';
 
@@ -26,8 +27,9 @@ export function* fetchAppConfigSaga(action: Action<FetchAppConfigPayload>): Gene
   if (getPlatformOS() === 'web') return;
   const { appId, appFork } = action.payload ?? { appId: undefined };
   try {
+    const api = (yield call(loadAppConfigApi)) as typeof AppConfigApi;
     const loaded = (yield call(
-      [AppConfigApi, AppConfigApi.fetchAppData],
+      [api, api.fetchAppData],
       appId,
       appFork,
     )) as AppConfig;

@@ -1,4 +1,5 @@
-export { AppConfigApi, isDistributedBuild } from './appConfigApi';
+export { isDistributedBuild } from './distributedBuild';
+export { loadAppConfigApi } from './appConfigApiLoader';
 export {
   ACTIVE_APP_SAVE_ID_KEY,
   ACTIVE_FORK_NAME_KEY,

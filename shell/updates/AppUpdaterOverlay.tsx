@@ -5,8 +5,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { getAppDispatch, restartAppConfig, type AppDispatch } from '../../core/store';
 import { afterInteractions, describeFailure, logger } from '../../platform';
 import { isDistributedBuild } from '../config';
-import { checkAppUpdate, doesManifestCauseUpdate, downloadAppUpdate } from './appUpdates';
-import { manifestNamesSave } from './updateDecisions';
 
 /** The check run when the overlay mounts; `setShown` covers and uncovers the app. */
 export async function runConfigUpdateCheck(
@@ -15,6 +13,9 @@ export async function runConfigUpdateCheck(
 ): Promise<void> {
   if (!(await isDistributedBuild())) return;
   try {
+    // the update code loads only on a distributed build: the web and preview builds never ask
+    const { checkAppUpdate, doesManifestCauseUpdate, downloadAppUpdate, manifestNamesSave } =
+      await import('./configUpdateCheck');
     const manifest = await checkAppUpdate();
     if (manifest && manifestNamesSave(manifest) && (await doesManifestCauseUpdate(manifest))) {
       setShown(true);

@@ -3,7 +3,7 @@
 import { LocalStorage } from '../../core/services';
 import { describeFailure, logger, redactUrl } from '../../platform';
 import { getConfigValue } from '../../platform/nativeConfig';
-import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, AppConfigApi } from '../config';
+import { ACTIVE_APP_SAVE_ID_KEY, ACTIVE_FORK_NAME_KEY, loadAppConfigApi } from '../config';
 import { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
 import { isUpdateDue, manifestNamesSave, readManifest, type AppManifest } from './updateDecisions';
 
@@ -31,7 +31,8 @@ export async function checkAppUpdate(): Promise<AppManifest | null | undefined> 
   logger.info('[APPUPDATE] Fetching App Manifest', appId);
   let body: unknown;
   try {
-    body = (await AppConfigApi.fetchAppManifest(appId, fork, frameworkVersion)).data;
+    const api = await loadAppConfigApi();
+    body = (await api.fetchAppManifest(appId, fork, frameworkVersion)).data;
   } catch (error) {
     logger.warn(`[APPUPDATE] Couldn't fetch the app manifest: ${describeFailure(error).message}`);
     return null;
@@ -63,7 +64,8 @@ export async function downloadAppUpdate(
     `[APPUPDATE] Downloading Update activeAppSaveId: ${JSON.stringify(loggableManifest(manifest), null, 2)}`,
   );
   try {
-    await AppConfigApi.getUpdatedAppConfig(manifest.url, manifest.publishedCommitId);
+    const api = await loadAppConfigApi();
+    await api.getUpdatedAppConfig(manifest.url, manifest.publishedCommitId);
     return true;
   } catch (error) {
     logger.error(`error during download of active ota: ${describeFailure(error).message}`);

@@ -1,33 +1,20 @@
-export {
-  checkAppUpdate,
-  doesManifestCauseUpdate,
-  downloadAppUpdate,
-  activeForkName,
-} from './appUpdates';
-export { switchAppFork } from './forkSwitch';
+// The start uses the overlay, the bundle check, the fork switch action and the framework version;
+// the update code behind them (manifests, downloads, the bundle API) loads when first run, so this
+// index re-exports none of it.
+export { switchAppFork } from './forkSwitchLoader';
 export {
   AppUpdaterOverlay,
   runConfigUpdateCheck,
   type AppUpdaterOverlayProps,
 } from './AppUpdaterOverlay';
 export { checkBundleUpdate } from './bundleCheckLoader';
-export { askToSwitchBundle, type BundleSwitchPrompt } from './bundlePrompt';
-export { BundleApi } from './bundleApi';
 export { RUNTIME_FRAMEWORK_VERSION } from './frameworkVersion';
-export {
-  readManifest,
-  isUpdateDue,
-  manifestNamesSave,
-  readLatestBundle,
-  stepForLatestBundle,
-  stepAfterDownload,
-  forkSwitchStep,
-  isBundleCheckDue,
-  BUNDLE_CHECK_AFTER_MS,
-  type AppManifest,
-  type LatestBundleInfo,
-  type LatestBundleStep,
-  type ActivationStep,
-  type ForkSwitchStep,
+export type { BundleSwitchPrompt } from './bundlePrompt';
+export type {
+  AppManifest,
+  LatestBundleInfo,
+  LatestBundleStep,
+  ActivationStep,
+  ForkSwitchStep,
 } from './updateDecisions';
 export type { BundleVersionPlan } from './bundleVersion';
