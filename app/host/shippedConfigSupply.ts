@@ -3,7 +3,7 @@
 // host reads the shipped text, lays the build's settings over it and hands it to the store, which then
 // builds the app model. A text that holds no app is handed over as a failed load, which the app
 // container shows.
-import { AppConfig, RecordSerializer } from '../../core/records';
+import { AppConfig, parseStoredText } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { withRequestTimeout } from '../../platform';
 import { storedTextFromBody } from '../../shell/config';
@@ -60,7 +60,7 @@ export function readShippedConfig(
   }
   let stored: unknown;
   try {
-    stored = RecordSerializer.parse(storedText);
+    stored = parseStoredText(storedText);
   } catch (error) {
     return {
       error: new Error(`The app configuration could not be read: ${(error as Error).message}`),

@@ -47,6 +47,8 @@ export { PluginNamespaceImpl } from './pluginNamespace';
 export { PageTransitions, type PageTransition } from './pageTransitions';
 export { strsel, objsel, type Selector } from './selector';
 export { RecordSerializer } from './recordSerializer';
+// what the app itself reads stored text with: the writer is for the build tools and tests
+export { parseStoredText } from './recordReader';
 export {
   SerializableRecordRefs,
   type ConfigRecordClass,

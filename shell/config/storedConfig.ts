@@ -1,13 +1,13 @@
 // Turning stored configuration text into the configuration record, refusing anything else.
 import { checkShippedGraph } from '../../core/model';
-import { AppConfig, RecordSerializer } from '../../core/records';
+import { AppConfig, parseStoredText } from '../../core/records';
 
 /** Parses stored configuration text; fails unless the text holds an app configuration. */
 export function parseStoredAppConfig(text: unknown): AppConfig {
   if (typeof text !== 'string' || text === '') {
     throw new Error('No stored configuration text');
   }
-  const value = RecordSerializer.parse(text);
+  const value = parseStoredText(text);
   if (!(value instanceof AppConfig)) {
     throw new Error('The stored text does not hold an app configuration');
   }
