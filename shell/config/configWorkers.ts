@@ -28,11 +28,7 @@ export function* fetchAppConfigSaga(action: Action<FetchAppConfigPayload>): Gene
   const { appId, appFork } = action.payload ?? { appId: undefined };
   try {
     const api = (yield call(loadAppConfigApi)) as typeof AppConfigApi;
-    const loaded = (yield call(
-      [api, api.fetchAppData],
-      appId,
-      appFork,
-    )) as AppConfig;
+    const loaded = (yield call([api, api.fetchAppData], appId, appFork)) as AppConfig;
     logger.info(`[DEBUG] ${PROCESSING_LABEL}`);
     logger.time(PROCESSING_LABEL);
     let appConfig: AppConfig;
