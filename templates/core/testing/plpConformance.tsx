@@ -1,5 +1,6 @@
 // The base behaviours of a collection page template, run against any template over the engine and
 // the local store: grid and "collectionView", sort, product tap, card hearts, filters, no results.
+import isEqual from 'lodash/isEqual';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../platform';
@@ -91,8 +92,11 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
     it('wishlists from a card: the heart flips at once and follows the wishlist once it changes', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
+      // the page's other triggers (a cart start of the data source's own) may come at any time
+      const wishlistTriggers = () =>
+        page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
       await pressButton('Add to wishlist Glass Water Carafe');
-      expect(page.triggers()[0]).toMatchObject({
+      expect(wishlistTriggers()[0]).toMatchObject({
         selector: ['localWishlist'],
         action: 'addProductToWishlist',
       });
@@ -114,7 +118,7 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
         screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
       ).toBeTruthy();
       await pressButton('Remove from wishlist Oak Serving Board');
-      expect(page.triggers()[1]).toMatchObject({
+      expect(wishlistTriggers()[1]).toMatchObject({
         selector: ['localWishlist'],
         action: 'removeProductFromWishlist',
         params: { productHandle: 'oak-serving-board' },
