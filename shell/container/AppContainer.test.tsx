@@ -4,7 +4,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
 import { RecordSerializer } from '../../core/records';
 import { addCustomEventListener, setAppConstants } from '../../core/services';
@@ -18,6 +18,7 @@ import {
   ValueText,
 } from '../../render/testing';
 import type { UpdateServer } from '../../test-support/update-server';
+import { loadAppConfigApi } from '../config';
 import { installSplashFunctions } from '../splash';
 import { makeConfigWorld, resetConfigWorld, type ConfigWorld } from '../testing';
 import { setPlatformOS } from '../../platform';
@@ -61,6 +62,12 @@ function startApp(korvaneInit: boolean) {
   );
   return { store, seen };
 }
+
+// A phone's start loads the configuration client when it first fetches the configuration; the
+// tests' clock is held, so its code is loaded before the clock stops
+beforeAll(async () => {
+  await loadAppConfigApi();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
