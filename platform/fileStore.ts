@@ -1,8 +1,6 @@
 // The file store: the app's documents folder (full paths under `documentsPath`), the files shipped in
 // the app package, and downloads into the documents folder. Text files are UTF-8. The web build and the
 // tests use an in-memory documents folder; a native shell installs its own store with `setFileStore`.
-import { createMemoryFileStore } from './memoryFileStore';
-import { fetchWebAsset } from './webAssets';
 
 export interface DownloadResult {
   /** Bytes written to the file. */
@@ -35,7 +33,38 @@ export interface FileStore {
   readAsset(name: string): Promise<string>;
 }
 
-const webFileStore: FileStore = createMemoryFileStore({ readAsset: fetchWebAsset });
+const WEB_DOCUMENTS_PATH = '/documents';
+
+/**
+ * The web build's store: a documents folder in memory, whose code loads with the first file operation
+ * (the web start touches no file). A failed load fails that operation; the next one loads again.
+ */
+function webFileStoreLoadedWhenUsed(): FileStore {
+  let pending: Promise<FileStore> | undefined;
+  const store = (): Promise<FileStore> =>
+    (pending ??= import('./memoryFileStore').then(
+      (module) => module.createWebFileStore(WEB_DOCUMENTS_PATH),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return {
+    documentsPath: WEB_DOCUMENTS_PATH,
+    exists: (path) => store().then((files) => files.exists(path)),
+    mkdir: (path) => store().then((files) => files.mkdir(path)),
+    writeFile: (path, text) => store().then((files) => files.writeFile(path, text)),
+    readFile: (path) => store().then((files) => files.readFile(path)),
+    unlink: (path) => store().then((files) => files.unlink(path)),
+    readDir: (path) => store().then((files) => files.readDir(path)),
+    downloadFile: (url, path) => store().then((files) => files.downloadFile(url, path)),
+    move: (from, to) => store().then((files) => files.move(from, to)),
+    sha256: (path) => store().then((files) => files.sha256(path)),
+    readAsset: (name) => store().then((files) => files.readAsset(name)),
+  };
+}
+
+const webFileStore: FileStore = webFileStoreLoadedWhenUsed();
 
 let currentFileStore: FileStore = webFileStore;
 

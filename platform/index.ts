@@ -31,7 +31,6 @@ export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { getFileStore, setFileStore } from './fileStore';
 export type { DownloadResult, FileStore } from './fileStore';
-export { createMemoryFileStore } from './memoryFileStore';
 export type { MemoryFileStore, MemoryFileStoreOptions } from './memoryFileStore';
 export {
   performHapticFeedback,

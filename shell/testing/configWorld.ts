@@ -11,7 +11,6 @@ import { buildFixtureConfig } from '../../core/model/testing';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { FileSystem, setAppConstants } from '../../core/services';
 import {
-  createMemoryFileStore,
   createMemoryKeyValueStore,
   logger,
   setFileStore,
@@ -21,6 +20,7 @@ import {
   type MemoryFileStore,
   type MemoryKeyValueStore,
 } from '../../platform';
+import { createMemoryFileStore } from '../../platform/memoryFileStore';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { fetchAppConfig, makeAppStore, type AppStore, type TopLevelWorker } from '../../core/store';
 import { allowLoopbackHttp, configurationWatcher, getConfigLoadFailure } from '../config';

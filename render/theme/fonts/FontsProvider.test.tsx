@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { AppConfig } from '../../../core/records';
 import { DispatchActions } from '../../../core/store';
 import {
-  createMemoryFileStore,
   createMemoryKeyValueStore,
   createRecordingFontRegistry,
   logger,
@@ -15,6 +14,7 @@ import {
   setKeyValueStore,
   setPlatformOS,
 } from '../../../platform';
+import { createMemoryFileStore } from '../../../platform/memoryFileStore';
 import { makeRecordingStore, StoreProvider } from '../../testing';
 import { useLoadedFonts } from './FontContext';
 import { FontsProvider } from './FontsProvider';

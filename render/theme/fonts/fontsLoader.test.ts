@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSystem, LocalStorage } from '../../../core/services';
 import {
-  createMemoryFileStore,
   createMemoryKeyValueStore,
   createRecordingFontRegistry,
   logger,
@@ -14,6 +13,7 @@ import {
   setKeyValueStore,
   type MemoryFileStore,
 } from '../../../platform';
+import { createMemoryFileStore } from '../../../platform/memoryFileStore';
 import { fontDescriptorsOf, fontsLoader, _fontsLoader } from './fontsLoader';
 import { fontFileDescriptor, LOADED_FONT_FILES_KEY } from './fontDescriptors';
 

@@ -2,8 +2,8 @@
 // `readAsset` function given; downloads go through the HTTP layer. It behaves like a device file
 // system where it matters to callers: writing needs the parent folder, reading or removing a missing
 // path fails, and removing a folder removes what is in it.
-import type { FileStore } from './fileStore';
-import { downloadToBytes } from './downloadToBytes';
+import type { FileStore } from '../fileStore';
+import { downloadToBytes } from '../downloadToBytes';
 
 export interface MemoryFileStoreOptions {
   documentsPath?: string;
