@@ -1,6 +1,7 @@
 // The option rows of the product sheet. Each drawing of the sheet rebuilds the selection from the
-// sheet's variant and reports it; a tap changes one option and reports the new selection.
-import { useEffect, useState } from 'react';
+// sheet's variant and reports it (unless a tap came after it); a tap changes one option and reports
+// the new selection.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FeedVariant } from '../service';
 import { vexiloFeedsStore } from '../service';
@@ -25,12 +26,23 @@ export function VariantSelector({ options, defaultVariant, onSelect }: VariantSe
   );
   const rebuilt = selectionOfVariant(options, defaultVariant);
   const selection = tapped && tapped.under === onSelect ? tapped.selection : rebuilt;
+  // A tap can come after a drawing is on the screen and before that drawing's report runs (and
+  // then through the press handler of the drawing before): such a tap is newer than the selection
+  // the drawing rebuilt, so that report is left out. Drawings are counted as they are put on the
+  // screen; a tap notes the count it came at.
+  const drawingsShown = useRef(0);
+  const tappedAtDrawing = useRef(-1);
+  useLayoutEffect(() => {
+    drawingsShown.current += 1;
+  });
   useEffect(() => {
+    if (tappedAtDrawing.current === drawingsShown.current) return;
     onSelect(selectionOfVariant(options, defaultVariant));
   }, [options, defaultVariant, onSelect]);
 
   const choose = (name: string, value: string) => {
     const next = { ...selection, [name]: value };
+    tappedAtDrawing.current = drawingsShown.current;
     setTapped({ selection: next, under: onSelect });
     onSelect(next);
   };
