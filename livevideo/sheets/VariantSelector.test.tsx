@@ -19,7 +19,7 @@ let redraw: () => void = () => undefined;
 let afterDrawing: (() => void) | undefined;
 
 function Sheet() {
-  const [selected, setSelected] = useState(VARIANTS[1]);
+  const [selected, setSelected] = useState<FeedVariant>(VARIANTS[1]!);
   const [, setDrawings] = useState(0);
   useLayoutEffect(() => {
     redraw = () => setDrawings((count) => count + 1);
