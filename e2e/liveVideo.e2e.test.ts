@@ -125,6 +125,16 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await (await shownMatch(page.getByTestId('story-avatar-0'), 15_000)).click();
     const viewer = page.getByTestId('story-viewer');
     await viewer.waitFor();
+    // the viewer fades in over the home page: the picture is taken once it is fully shown
+    const shownOpacity = () =>
+      viewer.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
+    await expect.poll(shownOpacity, { timeout: 5_000 }).toBe(1);
     await saveScreenshot(page, 'live-video-story');
     const storyPage = page.getByTestId('story-page-story-001');
     const box = (await storyPage.boundingBox())!;
