@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keyboard } from 'react-native';
 import { createFakeAlertLayer, setAlertLayer } from '../../platform/alert';
@@ -201,6 +202,9 @@ describe('downloadFile', () => {
     ['https://cdn.example/files/..', 'a climbing name'],
     ['https://cdn.example/files/%2E%2E', 'an encoded climbing name'],
     ['https://cdn.example/files/a%2Fb.pdf', 'an encoded folder'],
+    ['javascript:alert(document.cookie)//size-guide.pdf', 'a script address'],
+    ['file:///data/data/app/shared_prefs/keys.xml', 'a file of the device'],
+    ['content://downloads/all/size-guide.pdf', 'another app\'s content'],
   ])('refuses %j (%s) before downloading', async (fileUrl) => {
     setPlatformOS('android');
     const service = createFakeFileDownloadService();
@@ -218,6 +222,31 @@ describe('downloadFile', () => {
     expect(consoleError).toHaveBeenCalled();
     expect(shown()).toEqual([['Error Downloading File', 'error', 'bottom', 1000]]);
   });
+
+  it('the console gets the failure as message and status, never the request it carries', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    setPlatformOS('android');
+    const failing = createFakeFileDownloadService();
+    failing.download = async () => {
+      // an HTTP client's error: the request's address and headers and the server's answer
+      throw Object.assign(new Error('Request failed with status code 403'), {
+        isAxiosError: true,
+        config: {
+          url: 'https://cdn.example/a.pdf?signature=sig-7731',
+          headers: { Authorization: 'Bearer tok-5512' },
+        },
+        response: { status: 403, data: 'denied for shopper@example.com' },
+      });
+    };
+    setFileDownloadService(failing);
+    await runAction('downloadFile', { fileUrl: 'https://cdn.example/a.pdf?signature=sig-7731' });
+    const written = inspect(consoleError.mock.calls, { depth: 8 });
+    expect(written).toContain('Request failed with status code 403');
+    expect(written).toContain('HTTP 403');
+    for (const secret of ['sig-7731', 'tok-5512', 'shopper@example.com']) {
+      expect(written).not.toContain(secret);
+    }
+  });
 });
 
 describe('downloadFileName and downloadTarget', () => {
@@ -230,6 +259,9 @@ describe('downloadFileName and downloadTarget', () => {
     ['https://x.example/.', null],
     ['https://x.example/a%00.pdf', null],
     ['https://x.example/?only=query', null],
+    ['http://x.example/report.pdf', 'report.pdf'],
+    ['javascript:void(0)//report.pdf', null],
+    ['report.pdf', null],
   ])('%s is saved as %j', (url, name) => {
     expect(downloadFileName(url)).toBe(name);
   });

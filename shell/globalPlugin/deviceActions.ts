@@ -92,12 +92,23 @@ export function copyText(params: Params): Promise<void> {
   );
 }
 
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The file name a download is saved under: the URL's last "/"-separated segment without its query
- * (and fragment), percent-decoding undone. Only a plain file name is used: none with a folder
- * separator or a control character, and neither "." nor "..".
+ * (and fragment), percent-decoding undone. Only an http(s) address is downloaded (a GET of any other
+ * scheme is no download: a script address would run in the page) and only a plain file name is used:
+ * none with a folder separator or a control character, and neither "." nor "..".
  */
 export function downloadFileName(fileUrl: string): string | null {
+  if (!isWebAddress(fileUrl)) return null;
   const withoutQuery = fileUrl.split(/[?#]/)[0];
   const segment = withoutQuery.split('/').pop() ?? '';
   let name = segment;
@@ -137,7 +148,9 @@ export async function downloadFile(params: Params): Promise<void> {
   } catch (error) {
     // after the lines logged before it
     flushLoggedLines();
-    console.error(error);
+    // the failure's message and status only: the error itself carries the request (its address and
+    // headers)
+    console.error(failureLogText(error));
     showShellToast(DEVICE_ACTION_TEXTS.downloadFailed, bottomError);
   }
 }
