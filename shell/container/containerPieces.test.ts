@@ -17,6 +17,11 @@ import {
   type LinkingPrefixesHook,
 } from './linkingPrefixes';
 import { subscribeToIncomingLinks } from './linkSubscription';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../test-support/logged-arguments';
 import { isValidColor, makeNavigationTheme } from './navigationTheme';
 import { chooseInitialUrl, focusedRouteName } from './navigationState';
 import { getUrlFromRemoteMessage } from './remoteMessageUrls';
@@ -221,5 +226,25 @@ describe('the link subscription', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     expect(links.listenerCount).toBe(0);
     expect(messages.listenerCount).toBe(0);
+  });
+
+  it('logs a link without its query and fragment, and hands it on whole', async () => {
+    spyOnLogger();
+    const links = createFakeIncomingLinks();
+    setIncomingLinks(links);
+    const listener = vi.fn();
+    const end = subscribeToIncomingLinks(listener);
+    const redirect = 'halvoria://callback?code=code-8812&state=state-4471#token=tok-2290';
+    links.open(redirect);
+    triggerCustomEventListener('deeplink_request', redirect);
+    await vi.advanceTimersByTimeAsync(2000);
+    // the opened link, then the request (after one an earlier test left on the bus)
+    expect(listener.mock.calls.filter(([url]) => url === redirect)).toEqual([
+      [redirect],
+      [redirect],
+    ]);
+    expect(loggedArguments()).toContain('halvoria://callback');
+    expectNoneLogged(['code-8812', 'state-4471', 'tok-2290']);
+    end();
   });
 });

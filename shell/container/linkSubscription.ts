@@ -1,8 +1,9 @@
 // The navigation container's subscription to incoming links: deep-link requests on the event bus
 // (a push tap's link, given 2000 ms for the app to settle), links the platform opens, and the links of
-// push messages that bring the app from the background.
+// push messages that bring the app from the background. A link is logged without its query and
+// fragment: a sign-in's redirect brings its one-time code and state there.
 import { addCustomEventListener } from '../../core/services';
-import { logger } from '../../platform';
+import { logger, redactUrl } from '../../platform';
 import { getIncomingLinks } from '../../platform/incomingLinks';
 import { getUrlFromRemoteMessage, onNotificationOpenedApp } from './remoteMessageUrls';
 
@@ -16,12 +17,12 @@ export function subscribeToIncomingLinks(listener: (url: string) => void): () =>
     const timer = setTimeout(() => {
       pending.delete(timer);
       listener(String(url));
-      logger.info('redirected to', url);
+      logger.info('redirected to', redactUrl(String(url)));
     }, DEEPLINK_REQUEST_DELAY_MS);
     pending.add(timer);
   });
   const endLinks = getIncomingLinks().subscribe((url) => {
-    logger.info('RECIEVED DEEP-LINK URL: ', url);
+    logger.info('RECIEVED DEEP-LINK URL: ', redactUrl(url));
     listener(url);
   });
   const endMessages = onNotificationOpenedApp((message) => {

@@ -204,7 +204,7 @@ describe('downloadFile', () => {
     ['https://cdn.example/files/a%2Fb.pdf', 'an encoded folder'],
     ['javascript:alert(document.cookie)//size-guide.pdf', 'a script address'],
     ['file:///data/data/app/shared_prefs/keys.xml', 'a file of the device'],
-    ['content://downloads/all/size-guide.pdf', 'another app\'s content'],
+    ['content://downloads/all/size-guide.pdf', "another app's content"],
   ])('refuses %j (%s) before downloading', async (fileUrl) => {
     setPlatformOS('android');
     const service = createFakeFileDownloadService();

@@ -8,6 +8,11 @@ import {
   type DeferredStartupSteps,
 } from './deferredStartup';
 import { processPreviewURL } from './previewUrl';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../test-support/logged-arguments';
 
 const HOUR = 3_600_000;
 
@@ -180,5 +185,12 @@ describe('processPreviewURL', () => {
     await processPreviewURL(link, d);
     expect(d.setAppConstants).not.toHaveBeenCalled();
     expect(d.setStorageNamespace).not.toHaveBeenCalled();
+  });
+
+  it('logs a link it cannot open without its query', async () => {
+    spyOnLogger();
+    await processPreviewURL('halvoria://callback?code=code-6120&state=s-3307', deps(false, false));
+    expect(loggedArguments()).toContain('halvoria://callback');
+    expectNoneLogged(['code-6120', 's-3307']);
   });
 });

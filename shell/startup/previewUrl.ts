@@ -1,6 +1,6 @@
 // A preview link sets the app, its server, the fork and the branch: only in a preview build, and the
 // server only when the link names an https address.
-import { logger } from '../../platform';
+import { logger, redactUrl } from '../../platform';
 import type { AppConstants } from '../../core/services';
 import { readPreviewLink } from '../config';
 
@@ -17,7 +17,8 @@ export async function processPreviewURL(
 ): Promise<void> {
   if (!url || deps.isDistributedApp) return;
   if (!(await deps.canOpenURL(url).catch(() => false))) {
-    logger.error(`Don't know how to open this URL: ${url}`);
+    // without its query: a launch link may be a sign-in's redirect with its one-time code
+    logger.error(`Don't know how to open this URL: ${redactUrl(url)}`);
     return;
   }
   const link = readPreviewLink(url);
