@@ -90,6 +90,15 @@ function EmptyScreen() {
   );
 }
 
+/**
+ * The one screen of a navigator without screens, of any kind: a navigator given no screen at all fails
+ * to draw, and with it the whole app.
+ */
+function emptyScreenOf(navigator: AnyNavigator): ReactElement {
+  const Screen = navigator.Screen as unknown as (props: any) => ReactElement;
+  return <Screen name="EmptyScreen" options={{ headerShown: false }} component={EmptyScreen} />;
+}
+
 /** The page id a configured screen shows, evaluated; the configured one while there is no model. */
 function evaluatedPageId(
   screenConfig: NavigationEntryConfig,
@@ -195,22 +204,20 @@ function StackFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }
         headerBackImage: () => <BackImage tintColor={backColor} />,
       }}
     >
-      {entries.length === 0 ? (
-        <Stack.Screen name="EmptyScreen" options={{ headerShown: false }} component={EmptyScreen} />
-      ) : (
-        entries.map((entry) =>
-          isNavigator(entry)
-            ? nestedNavigatorScreen(Stack, entry, navigatorModel, pageConfigs, {
-                detachPreviousScreen: false,
-              })
-            : createScreenFromConfig(
-                Stack,
-                entry,
-                childModel(navigatorModel, String(entry.get('name'))),
-                pageConfigs,
-              ),
-        )
-      )}
+      {entries.length === 0
+        ? emptyScreenOf(Stack)
+        : entries.map((entry) =>
+            isNavigator(entry)
+              ? nestedNavigatorScreen(Stack, entry, navigatorModel, pageConfigs, {
+                  detachPreviousScreen: false,
+                })
+              : createScreenFromConfig(
+                  Stack,
+                  entry,
+                  childModel(navigatorModel, String(entry.get('name'))),
+                  pageConfigs,
+                ),
+          )}
     </Navigator>
   );
 }
@@ -221,6 +228,7 @@ function BottomTabsFromConfig({
   props,
   pageConfigs,
 }: NavigatorProps) {
+  const entries = entriesOf(navigatorConfig);
   const Navigator = BottomTabs.Navigator as (props: any) => ReactElement;
   return (
     <Navigator
@@ -231,18 +239,20 @@ function BottomTabsFromConfig({
       }
       screenOptions={{ tabBarLabelPosition: 'below-icon' }}
     >
-      {entriesOf(navigatorConfig).map((entry) =>
-        isNavigator(entry)
-          ? nestedNavigatorScreen(BottomTabs, entry, navigatorModel, pageConfigs, {
-              tabBarIcon: tabIconFor(entry.get('iconType'), entry.get('iconName')),
-            })
-          : createScreenFromConfig(
-              BottomTabs,
-              entry,
-              childModel(navigatorModel, String(entry.get('name'))),
-              pageConfigs,
-            ),
-      )}
+      {entries.length === 0
+        ? emptyScreenOf(BottomTabs)
+        : entries.map((entry) =>
+            isNavigator(entry)
+              ? nestedNavigatorScreen(BottomTabs, entry, navigatorModel, pageConfigs, {
+                  tabBarIcon: tabIconFor(entry.get('iconType'), entry.get('iconName')),
+                })
+              : createScreenFromConfig(
+                  BottomTabs,
+                  entry,
+                  childModel(navigatorModel, String(entry.get('name'))),
+                  pageConfigs,
+                ),
+          )}
     </Navigator>
   );
 }
@@ -256,6 +266,7 @@ function TopTabsFromConfig({
   const navText = useThemeColor('colors.navText', '#000000');
   const navPrimary = useThemeColor('colors.navPrimary', '#000000');
   const navCard = useThemeColor('colors.navCard', '#ffffff');
+  const entries = entriesOf(navigatorConfig);
   const Navigator = TopTabs.Navigator as (props: any) => ReactElement;
   return (
     <SafeAreaView style={{ flex: 1 }}>
@@ -273,18 +284,20 @@ function TopTabsFromConfig({
           tabBarInactiveTintColor: navText,
         }}
       >
-        {entriesOf(navigatorConfig).map((entry) =>
-          isNavigator(entry)
-            ? nestedNavigatorScreen(TopTabs, entry, navigatorModel, pageConfigs, {
-                title: String(entry.get('name')),
-              })
-            : createScreenFromConfig(
-                TopTabs,
-                entry,
-                childModel(navigatorModel, String(entry.get('name'))),
-                pageConfigs,
-              ),
-        )}
+        {entries.length === 0
+          ? emptyScreenOf(TopTabs)
+          : entries.map((entry) =>
+              isNavigator(entry)
+                ? nestedNavigatorScreen(TopTabs, entry, navigatorModel, pageConfigs, {
+                    title: String(entry.get('name')),
+                  })
+                : createScreenFromConfig(
+                    TopTabs,
+                    entry,
+                    childModel(navigatorModel, String(entry.get('name'))),
+                    pageConfigs,
+                  ),
+            )}
       </Navigator>
     </SafeAreaView>
   );

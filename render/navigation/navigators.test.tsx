@@ -55,10 +55,13 @@ afterEach(() => {
 });
 
 describe('navigators from configuration', () => {
-  it('gives a stack without screens a single screen asking for screens', () => {
-    renderNavigator(stack('Empty', []));
-    expect(screen.getByText('Add One or More Screens!')).toBeInTheDocument();
-  });
+  it.each(['stack', 'tab', 'topTab'])(
+    'gives a navigator of type %j without screens a single screen asking for screens',
+    (type) => {
+      renderNavigator(stack('Empty', [], type));
+      expect(screen.getByText('Add One or More Screens!')).toBeInTheDocument();
+    },
+  );
 
   it.each(['stack', 'modal', ''])('builds a stack for the navigator type %j', (type) => {
     renderNavigator(
