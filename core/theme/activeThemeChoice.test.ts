@@ -57,6 +57,8 @@ describe('chooseActiveThemeConfig', () => {
       'dark',
       '#123456',
     ],
+    ['stored scheme colours of no value', { colors: null }, 'light', light],
+    ['stored groups of no value', { config: null }, 'light', light],
   ])('%s', (_name, stored, scheme, primary) => {
     // a stored theme record always carries the flag, false by default
     const record = stored && { isDarkModeSupported: false, ...stored };

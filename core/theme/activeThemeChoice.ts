@@ -3,6 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { isPlainObject } from '../services/plainObject';
 import { getActiveGlobalConfig } from './activeGlobalConfig';
 import { baseGlobalThemeConfig } from './baseGlobalThemeConfig';
+import { isMap } from './valueKinds';
 import type { ActiveGlobalConfig, GlobalThemeConfig } from './themeTypes';
 
 /**
@@ -43,10 +44,16 @@ export function chooseActiveThemeConfig(
   storedTheme: unknown,
   colorScheme: string | null | undefined,
 ): ActiveGlobalConfig {
-  const filled = fillFromBase(
+  const stored = fillFromBase(
     plainStoredTheme(storedTheme),
     baseGlobalThemeConfig,
   ) as GlobalThemeConfig;
+  // the scheme colours and the stored groups are read as maps: a stored one of no value is the base's
+  const filled: GlobalThemeConfig = {
+    ...stored,
+    colors: isMap(stored.colors) ? stored.colors : baseGlobalThemeConfig.colors,
+    config: isMap(stored.config) ? stored.config : baseGlobalThemeConfig.config,
+  };
   const isDark = filled.isDarkModeSupported === true && colorScheme === 'dark';
   return getActiveGlobalConfig(filled, isDark);
 }
