@@ -32,8 +32,12 @@ export default defineConfig(({ mode }) => {
       preloadEntryStages({ fetched: isShippedConfig }),
       // the web app's copy of that file holds the stored text itself
       shippedConfigStoredText({ isShippedConfig }),
-      // the rich-text renderer requires all of ramda for one function
-      narrowWholeRequires([{ name: 'ramda', functionFile: (name) => `es/${name}.js` }]),
+      // the rich-text renderer requires all of ramda for one function, and all of react-native for a
+      // few components (a whole namespace would keep every react-native-web module in the first script)
+      narrowWholeRequires([
+        { name: 'ramda', functionFile: (name) => `es/${name}.js` },
+        { name: 'react-native', aliasedTo: reactNativeShim },
+      ]),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
       // the later start stages compile off the main thread while the first one runs

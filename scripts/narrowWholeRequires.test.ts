@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { functionsReadFrom, narrowedModule } from './narrowWholeRequires';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { functionsReadFrom, narrowWholeRequires, narrowedModule } from './narrowWholeRequires';
 
 describe('the functions a CommonJS module reads of a library it requires whole', () => {
   it.each([
@@ -30,13 +33,61 @@ describe('the functions a CommonJS module reads of a library it requires whole',
 });
 
 describe('the module standing for the library', () => {
-  it("exports each function from the library's file of it", () => {
-    const text = narrowedModule({ name: 'ramda', functionFile: (name) => `es/${name}.js` }, [
-      'map',
-      'pick',
-    ]);
-    expect(text).toBe(
+  it.each([
+    [
+      "each function from the library's file of it",
+      { name: 'ramda', functionFile: (name: string) => `es/${name}.js` },
       "export { default as map } from 'ramda/es/map.js';\nexport { default as pick } from 'ramda/es/pick.js';\n",
+    ],
+    [
+      "each name from the library's entry, for a library without files per function",
+      { name: 'react-native' },
+      "export { map } from 'react-native';\nexport { pick } from 'react-native';\n",
+    ],
+  ])('exports %s', (_case, library, text) => {
+    expect(narrowedModule(library, ['map', 'pick'])).toBe(text);
+  });
+});
+
+describe('the plugin', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'narrow-requires-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  const SHIM = '/app/platform/react-native.web.ts';
+  const plugin = narrowWholeRequires([{ name: 'react-native', aliasedTo: SHIM }]);
+  const hooks = plugin as unknown as {
+    resolveId(source: string, importer?: string): string | null;
+    load(id: string): string | null;
+  };
+  const importer = (name: string, code: string) => {
+    const path = join(folder, name);
+    writeFileSync(path, code);
+    return path;
+  };
+
+  it.each([
+    ['by its name', 'react-native'],
+    ['by what the alias made of it', SHIM],
+  ])('narrows a required library reached %s', (_case, source) => {
+    const path = importer(
+      'reads.js',
+      'var _reactNative = require("react-native");\n(0, _reactNative.useWindowDimensions)(); _reactNative.View;',
     );
+    const id = hooks.resolveId(source, path);
+    expect(id).toEqual(expect.any(String));
+    expect(hooks.load(id!)).toBe(
+      "export { View } from 'react-native';\nexport { useWindowDimensions } from 'react-native';\n",
+    );
+  });
+
+  it.each([
+    ['uses the namespace whole', 'var _rn = require("react-native"); module.exports = _rn;'],
+    ['imports it as a module', "import { View } from 'react-native';"],
+  ])('leaves the library whole for an importer that %s', (_case, code) => {
+    expect(hooks.resolveId(SHIM, importer('whole.js', code))).toBeNull();
+  });
+
+  it('leaves other names alone', () => {
+    const path = importer('other.js', 'var _x = require("react-native-web"); _x.View;');
+    expect(hooks.resolveId('react-native-web', path)).toBeNull();
   });
 });

@@ -2,8 +2,9 @@
 // read a few of its functions (`var _ramda = require("ramda"); … _ramda.mapObjIndexed`) makes the
 // bundle keep every function of it, since a required namespace cannot be tree-shaken. For such an
 // importer the library's name resolves to a module that exports just the functions read, each from
-// the library's own file of that function. An importer that uses the namespace any other way keeps
-// the whole library.
+// the library's own file of that function (or, for a library without such files, by its name from the
+// library's entry, so that only the modules behind those names are kept for it). An importer that uses
+// the namespace any other way keeps the whole library.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
@@ -13,8 +14,13 @@ const VIRTUAL_PREFIX = '\0narrowed:';
 /** The library whose whole-namespace requires are narrowed, and where its one-function files are. */
 export interface NarrowedLibrary {
   name: string;
-  /** the file of one function, a path inside the package */
-  functionFile: (functionName: string) => string;
+  /**
+   * the file of one function, a path inside the package; without it each function is taken by its
+   * name from the library's own entry
+   */
+  functionFile?: (functionName: string) => string;
+  /** what an alias of the build turns the name into before it is resolved */
+  aliasedTo?: string;
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -49,16 +55,22 @@ export function functionsReadFrom(code: string, library: string): string[] | nul
 
 /** The module standing for the library in one importer: the functions it reads, one export each. */
 export function narrowedModule(library: NarrowedLibrary, functions: readonly string[]): string {
+  const { functionFile } = library;
   return functions
-    .map(
-      (name) =>
-        `export { default as ${name} } from '${library.name}/${library.functionFile(name)}';\n`,
+    .map((name) =>
+      functionFile
+        ? `export { default as ${name} } from '${library.name}/${functionFile(name)}';\n`
+        : `export { ${name} } from '${library.name}';\n`,
     )
     .join('');
 }
 
 export function narrowWholeRequires(libraries: readonly NarrowedLibrary[]): Plugin {
-  const byName = new Map(libraries.map((library) => [library.name, library]));
+  const byName = new Map(
+    libraries.flatMap((library) =>
+      [library.name, library.aliasedTo ?? library.name].map((name) => [name, library] as const),
+    ),
+  );
   const narrowed = new Map<string, { library: NarrowedLibrary; functions: string[] }>();
   const require = createRequire(import.meta.url);
   return {
@@ -74,17 +86,18 @@ export function narrowWholeRequires(libraries: readonly NarrowedLibrary[]): Plug
       } catch {
         return null;
       }
-      const functions = functionsReadFrom(code, source);
+      const functions = functionsReadFrom(code, library.name);
       if (!functions || functions.length === 0) return null;
       // every function must have its own file in the installed library, or nothing is narrowed
-      for (const name of functions) {
+      const { functionFile } = library;
+      for (const name of functionFile ? functions : []) {
         try {
-          require.resolve(`${source}/${library.functionFile(name)}`, { paths: [importer] });
+          require.resolve(`${library.name}/${functionFile!(name)}`, { paths: [importer] });
         } catch {
           return null;
         }
       }
-      const id = `${VIRTUAL_PREFIX}${source}:${functions.join(',')}`;
+      const id = `${VIRTUAL_PREFIX}${library.name}:${functions.join(',')}`;
       narrowed.set(id, { library, functions });
       return id;
     },
