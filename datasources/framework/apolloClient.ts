@@ -1,12 +1,9 @@
 // The Apollo client of a GraphQL runner, in a chunk of its own: loaded when the first runner is
-// initialised, not with the app. The chunk brings the GraphQL parser that documents are read with.
-import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client/core/index.js';
+// initialised, not with the app. The GraphQL parser is not in it (documentParser.ts).
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core/index.js';
 import { setContext, type ContextSetter } from '@apollo/client/link/context/index.js';
 import { fetchWithTimeout } from '../../platform';
-import { installDocumentParser } from './documentParser';
 import type { GraphqlCacheManager } from './graphqlCacheManager';
-
-installDocumentParser(gql);
 
 /**
  * A client over an HTTP link to the address (with a context link for headers when a context setter is

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { gql } from '@apollo/client/core/index.js';
+import { print } from 'graphql';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
@@ -9,8 +10,10 @@ import {
 } from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import {
+  DocumentParserMissingError,
   GRAPHQL_CACHE_STORAGE_KEY,
   isCachePurgeDue,
+  lazyGql,
   makeGraphqlQueryRunner,
   PERSIST_TTL,
   type GraphqlQueryRunner,
@@ -97,6 +100,20 @@ describe('makeGraphqlQueryRunner against the local store', () => {
       variables: { handle: 'wool-rug' },
       operationName: 'ProductTitle',
     });
+  });
+
+  it('sends a document made from its text, loading the parser for it first', async () => {
+    const text = print(SHOP_NAME);
+    // nothing in this file has loaded the parser
+    expect(() => lazyGql(text).definitions).toThrow(DocumentParserMissingError);
+    const runner = await storefrontRunner();
+    const answer = await runner.runQuery('query', lazyGql(text), {});
+    expect(answer.data).toMatchObject({ shop: { name: 'Halvoria' } });
+    await runner.runQuery('query', SHOP_NAME, {});
+    expect(store.requests.map((request) => request.query)).toEqual([
+      store.requests[1]!.query,
+      expect.stringContaining('query ShopName'),
+    ]);
   });
 
   it('reads and fills the cache only when asked to; no-cache is the default', async () => {

@@ -10,6 +10,7 @@ import type {
   FetchResult,
 } from '@apollo/client/core/index.js';
 import type { ContextSetter } from '@apollo/client/link/context/index.js';
+import { documentReadable } from './documentParser';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
 
@@ -65,6 +66,8 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
       if (initialising) await initialising.catch(() => undefined);
       await cacheManager.checkCacheEviction(client);
       if (!client) throw new Error('The GraphQL client is not initialised');
+      // a document read from its text needs the parser, which loads apart
+      await documentReadable(document);
       const context = (options?.headers ?? null) as Record<string, unknown> | null;
       if (kind === 'mutation') {
         return client.mutate({ mutation: document, variables, context: context ?? undefined });

@@ -82,3 +82,48 @@ describe('lazyGql', () => {
     expect(print(document)).toBe(print(gql(TEXT)));
   });
 });
+
+describe('documentReadable, with the parser not loaded yet', () => {
+  type Fresh = typeof import('./lazyDocument') & typeof import('./documentParser');
+  const fresh = async (): Promise<Fresh> => {
+    vi.resetModules();
+    return { ...(await import('./lazyDocument')), ...(await import('./documentParser')) };
+  };
+  const parserLoaded = (modules: Fresh) => {
+    try {
+      modules.documentParser();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each<[string, (modules: Fresh) => DocumentNode, boolean]>([
+    ['a document read from its text', (modules) => modules.lazyGql(TEXT), true],
+    [
+      'a prebuilt document',
+      (modules) => {
+        const { pieces, documents } = compactDocuments({ shop: gql(TEXT) });
+        return modules.preparsedGql(documents.shop!, documentPieces(pieces));
+      },
+      false,
+    ],
+    ['a document already parsed', () => gql(TEXT), false],
+  ])('makes %s readable (parser loaded for it: %s)', async (_case, make, loadsParser) => {
+    const modules = await fresh();
+    const document = make(modules);
+    await modules.documentReadable(document);
+    expect(parserLoaded(modules)).toBe(loadsParser);
+    expect(print(document)).toBe(print(gql(TEXT)));
+  });
+
+  it('leaves another failure to read the document to its next reader', async () => {
+    const modules = await fresh();
+    const document = modules.documentReadWhenUsed(() => {
+      throw new Error('The code of these documents could not be loaded');
+    });
+    await expect(modules.documentReadable(document)).resolves.toBeUndefined();
+    expect(parserLoaded(modules)).toBe(false);
+    expect(() => document.definitions).toThrow('The code of these documents could not be loaded');
+  });
+});
