@@ -64,6 +64,20 @@ describe('the web view', () => {
     expectNoneLogged(['s3cret', 'alert(', 'app.db']);
   });
 
+  it('tells a refused address to the caller as a load error, once per address', () => {
+    const onError = vi.fn();
+    const view = render(<WebView source={{ uri: 'javascript:alert(1)' }} onError={onError} />);
+    view.rerender(<WebView source={{ uri: 'javascript:alert(1)' }} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].nativeEvent).toMatchObject({
+      url: 'javascript:alert(1)',
+      loading: false,
+    });
+    view.rerender(<WebView source={{ uri: 'https://shop.test/' }} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(fake.current()!.props.onError).toBe(onError);
+  });
+
   it('leaves out a header that would start another and says which', () => {
     render(
       <WebView

@@ -2,8 +2,9 @@
 // web page in the app. It loads only http(s) addresses, never with file access; navigations go only to
 // http(s) pages (so no other scheme is ever opened, in the view or outside the app); request headers go
 // with the page's own request and never hold a line break; a message bridge exists only where a
-// listener is given, and hears only the origin of the page it was given.
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
+// listener is given, and hears only the origin of the page it was given. An address it refuses is
+// told to the caller as a load error, so that whatever waits for the load (a loading flag) ends.
+import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { logger } from '../logger';
 import { createPlatformSlot } from '../platformSlot';
 import { WebFrameView } from './webFrameView';
@@ -38,6 +39,7 @@ export function WebView({
   source,
   onShouldStartLoadWithRequest,
   onMessage,
+  onError,
   originWhitelist,
   ref,
   ...rest
@@ -46,9 +48,18 @@ export function WebView({
   const headerCheck = useMemo(() => requestHeaders(source.headers), [source.headers]);
   const reason = check.ok ? undefined : check.reason;
   const dropped = headerCheck.dropped.join(', ');
+  const latestOnError = useRef(onError);
   useEffect(() => {
-    if (reason) logger.warn(`[webView] not loaded: ${reason}`);
-  }, [reason]);
+    latestOnError.current = onError;
+  });
+  const refusedUri = reason === undefined ? undefined : String(source.uri ?? '');
+  useEffect(() => {
+    if (refusedUri === undefined) return;
+    logger.warn(`[webView] not loaded: ${reason}`);
+    latestOnError.current?.({
+      nativeEvent: { url: refusedUri, loading: false, description: `not loaded: ${reason}` },
+    });
+  }, [refusedUri, reason]);
   useEffect(() => {
     if (dropped) logger.warn(`[webView] request headers left out (line breaks): ${dropped}`);
   }, [dropped]);
@@ -81,6 +92,7 @@ export function WebView({
       source={checkedSource}
       originWhitelist={originWhitelist ?? ['http://*', 'https://*']}
       onShouldStartLoadWithRequest={shouldStart}
+      {...(onError ? { onError } : {})}
       {...(hear ? { onMessage: hear } : {})}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -123,4 +123,10 @@ describe('the web view widgets', () => {
     drawWebView({ value: 'javascript:alert(1)' });
     expect(fake.instances).toEqual([]);
   });
+
+  it('clear loading for an address of another scheme, firing nothing for it', () => {
+    const { events, writes } = drawWebView({ value: 'file:///data/app.db' });
+    expect(events).toEqual([]);
+    expect(writes).toEqual([{ selector: ['loading'], newValue: false }]);
+  });
 });
