@@ -27,6 +27,7 @@ import {
   Segment,
   setAnalyticsSettings,
 } from '.';
+import { expectNoneLogged } from '../../test-support/logged-arguments';
 
 const ADAPTER_TAGS = [
   'sendToMoEngage',
@@ -213,6 +214,21 @@ describe('delivery to the providers', () => {
       ...ADAPTER_TAGS.map((tag) => `${tag} pageView`),
     ]);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('every adapter logs a sign-up without its e-mail address, and the services still get it', async () => {
+    await initialized();
+    const email = 'ada.l@halvoria.example';
+    KorvaneAnalytics.sendEvent('track', 'signup', {
+      emailId: email,
+      firstName: 'Ada',
+      userId: 'c-1',
+    });
+    await settle();
+    expect(ADAPTER_TAGS.map(countOf)).toEqual(ADAPTER_TAGS.map(() => 1));
+    expectNoneLogged([email]);
+    expect(oneSignal.calls).toContainEqual({ method: 'login', args: [email] });
+    expect(klaviyo.callsOf('identify')).toContainEqual([expect.objectContaining({ email })]);
   });
 
   it('a login without an e-mail makes no OneSignal call; a purchase removes the cart tag', async () => {

@@ -1,5 +1,5 @@
 // Firebase Analytics: events reshaped into GA4 parameters and renamed to Firebase's own names.
-import { describeFailure, logger } from '../../../platform';
+import { describeFailure, logger, redactSecrets } from '../../../platform';
 import { getFirebaseAnalytics } from '../../../platform/analytics';
 import { listOf, numberOrZero, toPlainProperties, type PlainProperties } from '../eventProperties';
 import type { AnalyticsProperties } from '../types';
@@ -131,7 +131,8 @@ export const Firebase = {
     if (!name) return;
     try {
       const { name: sentName, params } = transformData(name, toPlainProperties(properties));
-      logger.info('sendToFirebase', name, sentName, params);
+      // the log leaves out e-mail addresses and other secrets; the service gets the parameters whole
+      logger.info('sendToFirebase', name, sentName, redactSecrets(params));
       await getFirebaseAnalytics().logEvent(sentName, params);
     } catch (error) {
       logger.error('sendToFirebase failed', describeFailure(error));

@@ -1,5 +1,6 @@
-// Providers this build does not connect: each writes the event to the log and calls no service.
-import { logger } from '../../../platform';
+// Providers this build does not connect: each writes the event to the log (without e-mail addresses
+// and other secrets) and calls no service.
+import { logger, redactSecrets } from '../../../platform';
 import { createRepeatGuard, toPlainProperties } from '../eventProperties';
 import type { AnalyticsProperties } from '../types';
 
@@ -9,7 +10,7 @@ function logOnlyAdapter(tag: string, guarded: boolean) {
     if (!name) return;
     const plain = toPlainProperties(properties);
     if (guarded && !guard.accepts(name, plain)) return;
-    logger.info(tag, name, plain);
+    logger.info(tag, name, redactSecrets(plain));
   };
   return Object.assign(send, { resetMemory: guard.reset });
 }

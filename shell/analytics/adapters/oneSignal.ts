@@ -1,5 +1,5 @@
 // OneSignal: sign-in, sign-out, cart and purchase events become user, tag and outcome calls.
-import { logger } from '../../../platform';
+import { logger, redactSecrets } from '../../../platform';
 import { getOneSignal, type OneSignalService } from '../../../platform/push';
 import { createRepeatGuard, toPlainProperties, type PlainProperties } from '../eventProperties';
 import type { AnalyticsProperties } from '../types';
@@ -54,7 +54,7 @@ export function sendToOneSignal(name: string, properties?: AnalyticsProperties):
   if (!name) return;
   const plain = toPlainProperties(properties);
   if (!guard.accepts(name, plain)) return;
-  logger.info('sendToOneSignal', name, plain);
+  logger.info('sendToOneSignal', name, redactSecrets(plain));
   const service = getOneSignal();
   for (const [method, ...args] of oneSignalCallsFor(name, plain, Math.floor(Date.now() / 1000))) {
     (service[method] as (...a: unknown[]) => void)(...args);

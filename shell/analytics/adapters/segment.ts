@@ -1,6 +1,6 @@
 // Segment: screen views and tracked events, sign-in events reshaped; the client exists only in a
 // build made with a write key.
-import { describeFailure, logger } from '../../../platform';
+import { describeFailure, logger, redactSecrets } from '../../../platform';
 import { getSegmentClientFactory, type SegmentClient } from '../../../platform/analytics';
 import { getAnalyticsSettings, isUsableSegmentKey } from '../analyticsSettings';
 import { toPlainProperties } from '../eventProperties';
@@ -54,7 +54,8 @@ export const Segment = {
     }
     if (!name) return;
     try {
-      logger.info('sendingToSegment', name, properties);
+      // the log leaves out e-mail addresses and other secrets; the service gets the properties whole
+      logger.info('sendingToSegment', name, redactSecrets(toPlainProperties(properties)));
       if (type === 'page') {
         await client.screen(name, properties);
         return;
