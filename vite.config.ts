@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
+import { reactNativeWebModule } from './scripts/reactNativeWebExports.ts';
 import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
@@ -33,10 +34,11 @@ export default defineConfig(({ mode }) => {
       // the web app's copy of that file holds the stored text itself
       shippedConfigStoredText({ isShippedConfig }),
       // the rich-text renderer requires all of ramda for one function, and all of react-native for a
-      // few components (a whole namespace would keep every react-native-web module in the first script)
+      // few components: each is taken from its own module instead of a whole namespace, which would
+      // keep every react-native-web module in the start script
       narrowWholeRequires([
-        { name: 'ramda', functionFile: (name) => `es/${name}.js` },
-        { name: 'react-native', aliasedTo: reactNativeShim },
+        { name: 'ramda', functionFile: (name) => `ramda/es/${name}.js` },
+        { name: 'react-native', aliasedTo: reactNativeShim, functionFile: reactNativeWebModule },
       ]),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),

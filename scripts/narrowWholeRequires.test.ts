@@ -33,19 +33,14 @@ describe('the functions a CommonJS module reads of a library it requires whole',
 });
 
 describe('the module standing for the library', () => {
-  it.each([
-    [
-      "each function from the library's file of it",
-      { name: 'ramda', functionFile: (name: string) => `es/${name}.js` },
+  it("exports each function from the library's file of it", () => {
+    const text = narrowedModule({ name: 'ramda', functionFile: (name) => `ramda/es/${name}.js` }, [
+      'map',
+      'pick',
+    ]);
+    expect(text).toBe(
       "export { default as map } from 'ramda/es/map.js';\nexport { default as pick } from 'ramda/es/pick.js';\n",
-    ],
-    [
-      "each name from the library's entry, for a library without files per function",
-      { name: 'react-native' },
-      "export { map } from 'react-native';\nexport { pick } from 'react-native';\n",
-    ],
-  ])('exports %s', (_case, library, text) => {
-    expect(narrowedModule(library, ['map', 'pick'])).toBe(text);
+    );
   });
 });
 
@@ -53,7 +48,15 @@ describe('the plugin', () => {
   const folder = mkdtempSync(join(tmpdir(), 'narrow-requires-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
   const SHIM = '/app/platform/react-native.web.ts';
-  const plugin = narrowWholeRequires([{ name: 'react-native', aliasedTo: SHIM }]);
+  const fileOf = (name: string) => join(folder, `${name}.js`);
+  for (const name of ['View', 'useWindowDimensions']) writeFileSync(fileOf(name), '');
+  const plugin = narrowWholeRequires([
+    {
+      name: 'react-native',
+      aliasedTo: SHIM,
+      functionFile: (name) => (name === 'InteractionManager' ? undefined : fileOf(name)),
+    },
+  ]);
   const hooks = plugin as unknown as {
     resolveId(source: string, importer?: string): string | null;
     load(id: string): string | null;
@@ -75,13 +78,19 @@ describe('the plugin', () => {
     const id = hooks.resolveId(source, path);
     expect(id).toEqual(expect.any(String));
     expect(hooks.load(id!)).toBe(
-      "export { View } from 'react-native';\nexport { useWindowDimensions } from 'react-native';\n",
+      `export { default as View } from '${fileOf('View')}';\n` +
+        `export { default as useWindowDimensions } from '${fileOf('useWindowDimensions')}';\n`,
     );
   });
 
   it.each([
     ['uses the namespace whole', 'var _rn = require("react-native"); module.exports = _rn;'],
     ['imports it as a module', "import { View } from 'react-native';"],
+    [
+      'reads a function without a file of its own',
+      'var _rn = require("react-native"); _rn.View; _rn.InteractionManager;',
+    ],
+    ['reads a function whose file is not there', 'var _rn = require("react-native"); _rn.Text;'],
   ])('leaves the library whole for an importer that %s', (_case, code) => {
     expect(hooks.resolveId(SHIM, importer('whole.js', code))).toBeNull();
   });

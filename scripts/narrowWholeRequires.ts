@@ -2,9 +2,8 @@
 // read a few of its functions (`var _ramda = require("ramda"); … _ramda.mapObjIndexed`) makes the
 // bundle keep every function of it, since a required namespace cannot be tree-shaken. For such an
 // importer the library's name resolves to a module that exports just the functions read, each from
-// the library's own file of that function (or, for a library without such files, by its name from the
-// library's entry, so that only the modules behind those names are kept for it). An importer that uses
-// the namespace any other way keeps the whole library.
+// its own file. An importer that uses the namespace any other way, or reads a function that has no
+// file of its own, keeps the whole library.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
@@ -14,11 +13,8 @@ const VIRTUAL_PREFIX = '\0narrowed:';
 /** The library whose whole-namespace requires are narrowed, and where its one-function files are. */
 export interface NarrowedLibrary {
   name: string;
-  /**
-   * the file of one function, a path inside the package; without it each function is taken by its
-   * name from the library's own entry
-   */
-  functionFile?: (functionName: string) => string;
+  /** the module of one function, its default export (undefined when it has none of its own) */
+  functionFile: (functionName: string) => string | undefined;
   /** what an alias of the build turns the name into before it is resolved */
   aliasedTo?: string;
 }
@@ -55,13 +51,8 @@ export function functionsReadFrom(code: string, library: string): string[] | nul
 
 /** The module standing for the library in one importer: the functions it reads, one export each. */
 export function narrowedModule(library: NarrowedLibrary, functions: readonly string[]): string {
-  const { functionFile } = library;
   return functions
-    .map((name) =>
-      functionFile
-        ? `export { default as ${name} } from '${library.name}/${functionFile(name)}';\n`
-        : `export { ${name} } from '${library.name}';\n`,
-    )
+    .map((name) => `export { default as ${name} } from '${library.functionFile(name)}';\n`)
     .join('');
 }
 
@@ -89,10 +80,11 @@ export function narrowWholeRequires(libraries: readonly NarrowedLibrary[]): Plug
       const functions = functionsReadFrom(code, library.name);
       if (!functions || functions.length === 0) return null;
       // every function must have its own file in the installed library, or nothing is narrowed
-      const { functionFile } = library;
-      for (const name of functionFile ? functions : []) {
+      for (const name of functions) {
+        const file = library.functionFile(name);
+        if (!file) return null;
         try {
-          require.resolve(`${library.name}/${functionFile!(name)}`, { paths: [importer] });
+          require.resolve(file, { paths: [importer] });
         } catch {
           return null;
         }
