@@ -35,7 +35,9 @@ export class GraphqlCacheManager {
     try {
       const store = storage ?? getKeyValueStore();
       await store.removeItem(GRAPHQL_CACHE_STORAGE_KEY);
-      const { CachePersistor } = await import('apollo3-cache-persist');
+      // the persistor's own module: the package's entry also brings every storage wrapper it has
+      const { default: CachePersistor } =
+        await import('apollo3-cache-persist/lib/CachePersistor.js');
       this.persistor = new CachePersistor({
         cache,
         storage: store,
