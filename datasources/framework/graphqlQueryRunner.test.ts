@@ -8,14 +8,20 @@ import {
   logger,
   setKeyValueStore,
 } from '../../platform';
-import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+import {
+  halvoriaTestCustomers,
+  startShopifyStore,
+  type ShopifyStore,
+} from '../../test-support/shopify-store';
 import {
   DocumentParserMissingError,
   GRAPHQL_CACHE_STORAGE_KEY,
   isCachePurgeDue,
+  isSecretCacheKey,
   lazyGql,
   makeGraphqlQueryRunner,
   PERSIST_TTL,
+  persistableCacheText,
   type GraphqlQueryRunner,
 } from '.';
 
@@ -32,6 +38,16 @@ const PRODUCT_TITLE = gql`
     productByHandle(handle: $handle) {
       id
       title
+    }
+  }
+`;
+
+const CUSTOMER_NAME = gql`
+  query CustomerName($customerAccessToken: String!) {
+    customer(customerAccessToken: $customerAccessToken) {
+      id
+      firstName
+      email
     }
   }
 `;
@@ -74,6 +90,43 @@ describe('isCachePurgeDue', () => {
     [5000, 5000 + PERSIST_TTL - 1, false],
   ])('last purge %s, now %s: %s', (lastPurge, now, due) => {
     expect(isCachePurgeDue(lastPurge, now)).toBe(due);
+  });
+});
+
+describe('the stored copy of the cache', () => {
+  it.each([
+    ['customer({"customerAccessToken":"t-1"})', true],
+    ['customerAccessTokenCreate({"input":{"email":"a@b.co","password":"pw"}})', true],
+    ['orders({"first":5,"query":"x"})', false],
+    ['accessToken', true],
+    ['email', true],
+    ['firstName', false],
+    ['productByHandle({"handle":"customerAccessToken"})', false],
+    ['products:{"first":10}', false],
+    ['__typename', false],
+  ])('%s names a secret: %s', (key, secret) => {
+    expect(isSecretCacheKey(key)).toBe(secret);
+  });
+
+  it('keeps every entity and leaves out the secret keys at any depth', () => {
+    const cache = {
+      ROOT_QUERY: {
+        __typename: 'QueryRoot',
+        shop: { __typename: 'Shop', name: 'Halvoria' },
+        'customer({"customerAccessToken":"t-1"})': { __ref: 'Customer:1' },
+      },
+      'Customer:1': {
+        __typename: 'Customer',
+        firstName: 'Mara',
+        email: 'mara@halvoria.example',
+        addresses: [{ city: 'Bristol', email: 'm@x.example' }],
+      },
+    };
+    expect(JSON.parse(persistableCacheText(JSON.stringify(cache)))).toEqual({
+      ROOT_QUERY: { __typename: 'QueryRoot', shop: { __typename: 'Shop', name: 'Halvoria' } },
+      'Customer:1': { __typename: 'Customer', firstName: 'Mara', addresses: [{ city: 'Bristol' }] },
+    });
+    expect(persistableCacheText('not a cache')).toBe('{}');
   });
 });
 
@@ -221,6 +274,28 @@ describe('makeGraphqlQueryRunner against the local store', () => {
       ['Cache Purged as PERSIST_TTL 1200000 exceeded.'],
     ]);
     expect(purge).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores its cache without a customer token read as an argument, nor e-mail addresses', async () => {
+    const storage = createMemoryKeyValueStore();
+    setKeyValueStore(storage);
+    const customer = store.directory.byId(halvoriaTestCustomers()[0]!.id)!;
+    const { accessToken } = store.directory.issueStorefrontToken(customer.id);
+    const runner = await storefrontRunner();
+    await runner.runQuery('query', SHOP_NAME, {}, { cachePolicy: 'cache-first' });
+    const answer = await runner.runQuery(
+      'query',
+      CUSTOMER_NAME,
+      { customerAccessToken: accessToken },
+      { cachePolicy: 'cache-first' },
+    );
+    expect(answer.data).toMatchObject({ customer: { email: customer.email } });
+    await runner.cacheManager.persistor!.persist();
+    const stored = (await storage.getItem(GRAPHQL_CACHE_STORAGE_KEY)) ?? '';
+    expect(stored).toContain('Halvoria');
+    expect(stored).toContain(customer.firstName);
+    expect(stored).not.toContain(accessToken);
+    expect(stored).not.toContain(customer.email);
   });
 
   it('removes the stored cache when it starts, writing straight to the key-value store', async () => {

@@ -55,8 +55,10 @@ export {
   GraphqlCacheManager,
   GRAPHQL_CACHE_STORAGE_KEY,
   isCachePurgeDue,
+  isSecretCacheKey,
   PERSIST_TTL,
   PERSISTED_CACHE_MAX_SIZE,
+  persistableCacheText,
 } from './graphqlCacheManager';
 export {
   DEFAULT_QUERY_FETCH_POLICY,
