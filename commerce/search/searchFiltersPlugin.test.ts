@@ -63,6 +63,8 @@ describe('the storefront search page plugin', () => {
   it('searches with an empty query by relevance on page load', async () => {
     const page = await loaded();
     expect(searches()[0]!.variables).toMatchObject({ query: '', sortKey: 'RELEVANCE', first: 10 });
+    expect(filterRequests()[0]!.variables).toMatchObject({ query: '', first: 100 });
+    expect(value(page, 'filters').map((facet: any) => facet.id)).toContain('filter.p.product_type');
     expect(handles(page)).toHaveLength(10);
     expect(value(page, 'hasNextPage')).toBe(true);
     expect(value(page, 'sortOptions')).toEqual(SEARCH_SORT_OPTIONS);

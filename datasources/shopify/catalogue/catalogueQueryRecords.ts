@@ -92,6 +92,8 @@ export const productQueryRecords: QueryTable = {
   GetSearchFilters: query(GET_SEARCH_FILTERS, {
     editableInputParams: { query: '', first: 1, productFilters: '' },
     contextInputParams: { countryCode: 'countryCode' },
+    // the document requires a search text: the empty search sends the empty text
+    inputResolver: (variables) => ({ ...variables, query: variables.query ?? '' }),
   }),
   GetProductMetafields: query(GET_PRODUCT_METAFIELDS, {
     editableInputParams: { productId: '', identifiers: '' },
