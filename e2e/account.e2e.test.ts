@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
 
@@ -111,11 +111,20 @@ describe.skipIf(e2eSkipped)('the shopper’s account in Chromium', () => {
     await type(field('Last name'), 'Quill');
     await type(field('Address'), '9 Orchard Street');
     await type(field('Town or city'), 'Bath');
+    const creates: string[] = [];
+    const countCreate = (request: Request) => {
+      if (/customerAddressCreate/.test(request.postData() ?? '')) creates.push(request.url());
+    };
+    app.page.on('request', countCreate);
+    // a tap before the postcode is given saves nothing
+    await button('Save address').click();
     await type(field('Postcode'), 'BA1 1AA');
     expect(await field('Country').inputValue()).toBe('United Kingdom');
     await saveScreenshot(app.page, 'account-new-address-form');
     await button('Save address').click();
     await shows(/9 Orchard Street/);
+    app.page.off('request', countCreate);
+    expect(creates).toHaveLength(1);
     await field('Town or city').waitFor({ state: 'hidden' });
     await saveScreenshot(app.page, 'account-address-added');
   }, 60_000);

@@ -126,7 +126,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await tap(/^Throws \(\d+\)$/);
     await saveScreenshot(page(), 'commerce-browse-filter-sheet');
     await tap('Show results');
-    await shown('1 products');
+    await shown('1 product');
     expect(await cardTitles(names)).toEqual(['Linen Throw Blanket']);
     await saveScreenshot(page(), 'commerce-browse-filtered');
     await back();

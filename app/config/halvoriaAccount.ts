@@ -186,6 +186,16 @@ const ADDRESS_FIELDS: Array<[string, string, string, Record<string, unknown>?]> 
   ],
 ];
 
+/** The fields an address needs before it is saved. */
+const ADDRESS_REQUIRED = [
+  'newAddressFirstName',
+  'newAddressLastName',
+  'newAddressLine1',
+  'newAddressCity',
+  'newAddressZip',
+  'newAddressCountry',
+];
+
 const addressBook: WidgetEntry[] = [
   {
     id: 'profile',
@@ -291,9 +301,17 @@ const addressBook: WidgetEntry[] = [
     ),
     layout: { hidden: '{{!createAddress.hasError}}' },
   },
-  button('saveAddress', 'newAddress', 'Save address', [
-    onTap({ method: 'executeQuery', pluginId: 'createAddress' }),
-  ]),
+  {
+    ...button('saveAddress', 'newAddress', 'Save address', [
+      onTap({ method: 'executeQuery', pluginId: 'createAddress' }),
+    ]),
+    // an address goes to the shop once it says where to deliver: no empty address is saved
+    config: {
+      value: 'Save address',
+      style: BUTTON,
+      disabled: `{{!(${ADDRESS_REQUIRED.map((id) => `String(${id}.value || '').trim()`).join(' && ')})}}`,
+    },
+  },
   button('cancelAddress', 'newAddress', 'Cancel', [setAddressForm('closed')], QUIET_BUTTON),
 ];
 

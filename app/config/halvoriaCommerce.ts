@@ -300,7 +300,7 @@ export function browsePage(): PageConfig {
     text(
       'browseCount',
       'browseBar',
-      `{{${PLP}.loading ? 'Loading…' : (${PLP}.products || []).length + (${PLP}.hasNextPage ? '+' : '') + ' products'}}`,
+      `{{${PLP}.loading ? 'Loading…' : (${PLP}.products || []).length + (${PLP}.hasNextPage ? '+' : '') + ((${PLP}.products || []).length === 1 && !${PLP}.hasNextPage ? ' product' : ' products')}}`,
       { typography: SMALL, color: C.muted },
       { flex: 1 },
     ),
