@@ -52,6 +52,21 @@ describe('GetWidgetStyleProps', () => {
     expect(GetWidgetStyleProps('StyleTestButton', evaluate, style)).toEqual(expected);
   });
 
+  it.each([
+    ['a theme key that names nothing', 'typography.nothing'],
+    ['a plain text', 'large'],
+    ['a number', 12],
+  ])('keeps the profile typography under an own typography of %s', (_name, typography) => {
+    const style = { typography, selectedTypography: typography, color: 'colors.primary' };
+    expect(GetWidgetStyleProps('StyleTestButton', evaluate, style)).toEqual({
+      padding: 8,
+      color: '#0092bc',
+      borderRadius: 2,
+      typography: { fontFamily: 'Inter', fontSize: 16 },
+    });
+    expect(GetWidgetStyleProps('StyleTestPlain', evaluate, style)).toEqual({ color: '#0092bc' });
+  });
+
   it('gives a type without a theme selector only its own style, without empty values or "_" keys', () => {
     expect(
       GetWidgetStyleProps('StyleTestPlain', evaluate, { _note: 'x', margin: 3, label: undefined }),

@@ -30,6 +30,23 @@ function toPlainStyle(style: unknown): Record<string, unknown> {
   return isPlainObject(style) ? { ...(style as Record<string, unknown>) } : {};
 }
 
+/** `typography` and the styles named like it (`selectedTypography` ...), each a map of text styles. */
+const isTypographyKey = (key: string) => key === 'typography' || key.endsWith('Typography');
+
+/**
+ * The evaluated style without the typography entries that are no map: a theme key that names nothing
+ * stays its own text, which no text can be drawn with, so the typography underneath (the profile's, or
+ * the widget's own default) is used instead.
+ */
+function withReadableTypography(style: Record<string, unknown>): Record<string, unknown> {
+  const readable: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) {
+    if (isTypographyKey(key) && value !== undefined && !isPlainObject(value)) continue;
+    readable[key] = value;
+  }
+  return readable;
+}
+
 /** The whole-number elevation of a style value; absent or not a number counts as 0. */
 export function elevationOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -62,8 +79,8 @@ export function GetWidgetStyleProps(
 
   const merged: WidgetStyle = merge(
     {},
-    evaluateStylesMap(profileStyle, evaluate),
-    evaluateStylesMap(ownStyle, evaluate),
+    withReadableTypography(evaluateStylesMap(profileStyle, evaluate)),
+    withReadableTypography(evaluateStylesMap(ownStyle, evaluate)),
   );
   const { elevation, ...rest } = merged;
   const withShadow: WidgetStyle = { ...rest, ...getShadowStyle(elevationOf(elevation)) };
