@@ -18,6 +18,7 @@ import { startRecordingServer, type RecordingServer } from '../../test-support/r
 import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
+import { oneScreenAppConfig } from '../../render/testing';
 import {
   fetchShippedConfigText,
   readShippedConfig,
@@ -36,6 +37,23 @@ describe('readShippedConfig', () => {
   it.each([
     ['a text that is not a stored configuration', 'not json', 'could not be read'],
     ['a stored value that is no app', RecordSerializer.stringify(new PageConfig()), 'holds no app'],
+    ...(
+      [
+        ['pages', 'a text', (app: any) => (app.data.pages = 'home')],
+        ['pages', 'a list', (app: any) => (app.data.pages = ['home'])],
+        ['plugins', 'no value', (app: any) => (app.data.plugins = null)],
+        ['navigation', 'a text', (app: any) => (app.data.navigation = 'Main')],
+        [
+          'root navigator',
+          'no value',
+          (app: any) => (app.data.navigation.data.rootNavigator = null),
+        ],
+      ] as const
+    ).map(([part, kind, spoil]): [string, string, string] => {
+      const app = JSON.parse(RecordSerializer.stringify(oneScreenAppConfig('TextWidget', 'Hi')));
+      spoil(app);
+      return [`an app with ${kind} as its ${part}`, JSON.stringify(app), `no readable ${part}.`];
+    }),
   ])('reports %s', (_name, text, message) => {
     const read = readShippedConfig(text);
     expect('error' in read && read.error.message).toContain(message);
