@@ -5,7 +5,9 @@
 // when the store is made.
 
 import type { Middleware } from 'redux';
+import { describeFailure } from '../../platform/failure';
 import { logger } from '../../platform/logger';
+import { FILTERED, isSecretName, redactSecretsIn } from '../../platform/redaction';
 
 declare global {
   var __KORVANE_LOG_ACTIONS__: boolean | undefined;
@@ -27,13 +29,61 @@ function clockTime(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-/** Logs each action under the title "action @ <time> <type> (in <ms> ms)", with the action itself. */
+type Loose = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is Loose {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function namesSecret(selector: unknown): boolean {
+  if (!Array.isArray(selector) || selector.length === 0) return false;
+  const last: unknown = selector[selector.length - 1];
+  return typeof last === 'string' && isSecretName(last);
+}
+
+/** Nesting deeper than this is not walked (what lies there is logged as it is). */
+const MAX_DEPTH = 16;
+
+function loggable(value: unknown, depth: number): unknown {
+  if (value instanceof Error) return describeFailure(value);
+  if (typeof value === 'string') return redactSecretsIn(value);
+  if (depth > MAX_DEPTH) return value;
+  if (Array.isArray(value)) return value.map((item) => loggable(item, depth + 1));
+  if (!isPlainRecord(value)) return value;
+  const out: Loose = {};
+  // a model change of a secret-named key: its new value is the secret
+  const secretChange = 'newValue' in value && namesSecret(value.selector);
+  for (const [key, item] of Object.entries(value)) {
+    out[key] =
+      isSecretName(key) || (secretChange && key === 'newValue')
+        ? FILTERED
+        : loggable(item, depth + 1);
+  }
+  return out;
+}
+
+/**
+ * The action as the debug log shows it: a failure it carries as its message, status and address only,
+ * texts with their secrets written over, and the values of secret-named fields (the password of a
+ * sign-in's parameters, an access token, a model change of such a key) filtered. Records and
+ * collections of the model are shown as they are.
+ */
+export function loggableAction(action: unknown): unknown {
+  return loggable(action, 0);
+}
+
+/** Logs each action under the title "action @ <time> <type> (in <ms> ms)", with the action as `loggableAction` shows it. */
 export const actionLogger: Middleware = () => (next) => (action) => {
   const startedAt = new Date();
   const start = now();
   const result = next(action);
   const took = (now() - start).toFixed(2);
   const type = (action as { type?: unknown }).type;
-  logger.info(`action @ ${clockTime(startedAt)} ${String(type)} (in ${took} ms)`, action);
+  logger.info(
+    `action @ ${clockTime(startedAt)} ${String(type)} (in ${took} ms)`,
+    loggableAction(action),
+  );
   return result;
 };

@@ -180,6 +180,39 @@ describe('the app store', () => {
     expect(info.mock.calls[2][1]).toEqual(actionOf(DispatchActions.KORVANE_INIT));
   });
 
+  it('logs actions with the debug flag without the secrets they carry', async () => {
+    globalThis.__KORVANE_LOG_ACTIONS__ = true;
+    const { info, store: fresh } = await freshStoreModules();
+    const store = fresh.makeAppStore([]);
+    store.dispatch(
+      actionOf(DispatchActions.APPPAGE_TRIGGER_ACTION, {
+        pluginId: 'shopify',
+        params: { email: 'mara@halvoria.example', password: 'pw-9921' },
+      }),
+    );
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      isAxiosError: true,
+      config: { url: 'https://shop.test/api?code=c-4410', headers: { Authorization: 'tok-1177' } },
+      response: { status: 401, data: { error: 'refused' } },
+    });
+    store.dispatch(actionOf(DispatchActions.APPPAGE_EVENT_HANDLER_ERROR, { e: failure }));
+    store.dispatch(
+      actionOf(DispatchActions.PLUGIN_MODEL_UPDATE, {
+        changesets: [
+          { selector: ['shopify', 'loggedInUserAccessToken'], newValue: 'tok-6630' },
+          { selector: ['shopify', 'authLoader'], newValue: false },
+        ],
+      }),
+    );
+    const logged = JSON.stringify(info.mock.calls);
+    for (const secret of ['mara@halvoria.example', 'pw-9921', 'c-4410', 'tok-1177', 'tok-6630']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(logged).toContain('Request failed with status code 401');
+    expect(logged).toContain('"pluginId":"shopify"');
+    expect(logged).toContain('"authLoader"],"newValue":false');
+  });
+
   it('changes no slice for an _ERROR action or a type without a handler', () => {
     const store = makeAppStore([]);
     store.dispatch(
