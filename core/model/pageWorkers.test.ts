@@ -543,6 +543,27 @@ describe('navigation requests', () => {
     );
   });
 
+  it('logs the params of a navigation without the secrets they carry, and navigates with them whole', async () => {
+    const app = await startApp();
+    const params = {
+      url: 'https://auth.halvoria.test/logout?id_token_hint=idt-5531',
+      accessToken: 'tok-2208',
+    };
+    app.store.dispatch({
+      type: DispatchActions.APPNAV_NAVIGATE,
+      payload: { screenName: 'Account', params },
+    });
+    app.store.dispatch(navigateToScreenReset('Product', params));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(navigate).toHaveBeenCalledWith('Account', params);
+    const logged = JSON.stringify(vi.mocked(logger.info).mock.calls);
+    expect(logged).toContain('Navigating to Screen: ');
+    expect(logged).toContain('Navigating to Screen Reset: ');
+    expect(logged).toContain('https://auth.halvoria.test/logout');
+    expect(logged).not.toContain('idt-5531');
+    expect(logged).not.toContain('tok-2208');
+  });
+
   it('commits uncommitted writes before a reset, then resets to the end of the path', async () => {
     const app = await startApp();
     app.store.dispatch({

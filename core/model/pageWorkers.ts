@@ -6,6 +6,7 @@ import { buffers, channel, type Channel } from 'redux-saga';
 import { call, delay, fork, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
+import { redactSecrets } from '../../platform/redaction';
 import { triggerCustomEventListener } from '../services/eventBus';
 import type { AppConfig } from '../records/appConfig';
 import type { PluginNamespaceImpl } from '../records/pluginNamespace';
@@ -77,7 +78,9 @@ function* screenPathFor(screenName: string): Generator<unknown, string[], any> {
 
 export function* navigateSaga({ screenName, params }: { screenName: string; params?: Params }) {
   try {
-    logger.info('Navigating to Screen: ', screenName, params);
+    // the params as a log may hold them: a sign-in or sign-out page's address carries its state,
+    // challenge or ID token in its query
+    logger.info('Navigating to Screen: ', screenName, redactSecrets(params));
     const path: string[] = yield* screenPathFor(screenName);
     const { navigate } = getPageWorkerServices();
     if (path.length === 1) navigate(path[0], isEmpty(params) ? undefined : params);
@@ -102,7 +105,7 @@ export function* navigateResetSaga({
       yield put(commitStageModel());
       yield take(DispatchActions.FINALIZE_COMMIT_APP_MODEL);
     }
-    logger.info('Navigating to Screen Reset: ', screenName, params);
+    logger.info('Navigating to Screen Reset: ', screenName, redactSecrets(params));
     const path: string[] = yield* screenPathFor(screenName);
     getPageWorkerServices().navDispatch(
       navigationResetAction(makeResetStateFromPath(path, params)),
