@@ -96,6 +96,21 @@ describe.skipIf(e2eSkipped)(
       await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('1');
     });
 
+    it('says so on the browsing screen when its products cannot be loaded, and loads them with "Try again"', async () => {
+      await controlOwnStore('shippedOnOwnStore', 'refuse');
+      await (await shownMatch(page().getByText('Filter & sort', { exact: true }).first())).click();
+      // a page that failed is not an empty page
+      await shown(UNREACHABLE);
+      expect(await notShown('0 products')).toBe(true);
+      await saveScreenshot(page(), 'store-stopped-browse');
+      await controlOwnStore('shippedOnOwnStore', 'accept');
+      await (await shown('Try again')).click();
+      await shown('6+ products');
+      await shown('Linen Throw Blanket');
+      expect(await notShown(UNREACHABLE)).toBe(true);
+      await page().getByRole('link', { name: /back$/ }).click();
+    });
+
     it('raised no uncaught error in the page', () => {
       expect(uncaught.map((error) => error.message)).toEqual([]);
     });

@@ -32,7 +32,16 @@ import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { homeVideo } from './halvoriaMedia';
 import { homeLiveVideo, liveVideoBrand } from './halvoriaLiveVideo';
 import { HALVORIA_LOGO } from './halvoriaLogo';
-import { body, buttonOfHeight, column, moneyOf, row, text, type } from './halvoriaBlocks';
+import {
+  body,
+  buttonOfHeight,
+  column,
+  moneyOf,
+  row,
+  shopUnreachableNotice,
+  text,
+  type,
+} from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F, halvoriaTheme } from './halvoriaTheme';
 
 /** The shop's buttons stand 48 high unless their layout says otherwise. */
@@ -45,51 +54,6 @@ const TITLE = type(F.medium, 16, 22);
 const BODY = type(F.body, 15, 22);
 const SMALL = type(F.body, 13, 18);
 const PRICE = type(F.bold, 15, 22);
-
-/**
- * The notice of a page whose shop cannot be reached, with a way to try again: the shop and the
- * cart come back, and the page's own query (when it has one) runs again.
- */
-function shopUnreachableNotice(
-  container: string,
-  query?: string,
-  own?: { failed: string; retry: NonNullable<WidgetEntry['events']> },
-): WidgetEntry[] {
-  const id = `${container}Unreachable`;
-  const failed = own
-    ? `shopify.shopUnreachable || ${own.failed}`
-    : query
-      ? `shopify.shopUnreachable || ${query}.hasError`
-      : 'shopify.shopUnreachable';
-  return [
-    {
-      ...column(id, container, {
-        padding: 16,
-        marginBottom: 16,
-        borderRadius: 12,
-        backgroundColor: C.card,
-      }),
-      layout: {
-        flexDirection: 'column',
-        hidden: `{{!(${failed})}}`,
-      },
-    },
-    text(
-      `${id}Text`,
-      id,
-      'The shop cannot be reached right now. Check your connection and try again.',
-      {
-        typography: BODY,
-        marginBottom: 12,
-      },
-    ),
-    button(`${id}Retry`, id, 'Try again', 'primary', [
-      shopifyAction('reconnectShop', {}),
-      ...(query ? [onTap({ method: 'executeQuery', pluginId: query })] : []),
-      ...(own?.retry ?? []),
-    ]),
-  ];
-}
 
 /** The product of the list `products` at item `i`. */
 const ITEM = 'products.data[i]';

@@ -1,7 +1,7 @@
 // The widget entries the shop's pages are made of: texts, columns and rows, buttons, the scrolling page
 // body, and prices in the shop's money format.
-import type { WidgetEntry } from './builders';
-import { HALVORIA_COLORS as C } from './halvoriaTheme';
+import { onTap, shopifyAction, type WidgetEntry } from './builders';
+import { HALVORIA_COLORS as C, HALVORIA_FONTS } from './halvoriaTheme';
 
 /** A text style of a font family at a size and line height. */
 export const type = (fontFamily: string, fontSize: number, lineHeight: number, more = {}) => ({
@@ -76,3 +76,48 @@ export const body = (id: string): WidgetEntry =>
  * price for the number 0, so the amount goes to it as text: a free product shows its price of 0.
  */
 export const moneyOf = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
+
+/**
+ * The notice of a page whose shop cannot be reached, with a way to try again: the shop and the
+ * cart come back, and the page's own query (when it has one) runs again.
+ */
+export function shopUnreachableNotice(
+  container: string,
+  query?: string,
+  own?: { failed: string; retry: NonNullable<WidgetEntry['events']> },
+): WidgetEntry[] {
+  const id = `${container}Unreachable`;
+  const failed = own
+    ? `shopify.shopUnreachable || ${own.failed}`
+    : query
+      ? `shopify.shopUnreachable || ${query}.hasError`
+      : 'shopify.shopUnreachable';
+  return [
+    {
+      ...column(id, container, {
+        padding: 16,
+        marginBottom: 16,
+        borderRadius: 12,
+        backgroundColor: C.card,
+      }),
+      layout: {
+        flexDirection: 'column',
+        hidden: `{{!(${failed})}}`,
+      },
+    },
+    text(
+      `${id}Text`,
+      id,
+      'The shop cannot be reached right now. Check your connection and try again.',
+      {
+        typography: type(HALVORIA_FONTS.body, 15, 22),
+        marginBottom: 12,
+      },
+    ),
+    buttonOfHeight(48)(`${id}Retry`, id, 'Try again', 'primary', [
+      shopifyAction('reconnectShop', {}),
+      ...(query ? [onTap({ method: 'executeQuery', pluginId: query })] : []),
+      ...(own?.retry ?? []),
+    ]),
+  ];
+}

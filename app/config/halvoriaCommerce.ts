@@ -3,7 +3,16 @@
 // order, the search screen, the web checkout and the order's thank-you screen.
 import { ScreenConfig, type PageConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
-import { body, buttonOfHeight, column, moneyOf, row, text, type } from './halvoriaBlocks';
+import {
+  body,
+  buttonOfHeight,
+  column,
+  moneyOf,
+  row,
+  shopUnreachableNotice,
+  text,
+  type,
+} from './halvoriaBlocks';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
 const button = buttonOfHeight(44);
@@ -296,11 +305,16 @@ export function browsePage(): PageConfig {
     },
     { id: 'filterSheetOpen', kind: 'state', type: 'StatePlugin', config: { value: false } },
     body('browse'),
+    // a page of products that could not be loaded says so, and loads again with a tap
+    ...shopUnreachableNotice('browse', undefined, {
+      failed: `${PLP}.hasError`,
+      retry: [action(PLP, 'applyFilters')],
+    }),
     row('browseBar', 'browse', { marginBottom: 12 }, { justifyContent: 'space-between' }),
     text(
       'browseCount',
       'browseBar',
-      `{{${PLP}.loading ? 'Loading…' : (${PLP}.products || []).length + (${PLP}.hasNextPage ? '+' : '') + ((${PLP}.products || []).length === 1 && !${PLP}.hasNextPage ? ' product' : ' products')}}`,
+      `{{${PLP}.loading ? 'Loading…' : ${PLP}.hasError ? '' : (${PLP}.products || []).length + (${PLP}.hasNextPage ? '+' : '') + ((${PLP}.products || []).length === 1 && !${PLP}.hasNextPage ? ' product' : ' products')}}`,
       { typography: SMALL, color: C.muted },
       { flex: 1 },
     ),
@@ -431,6 +445,10 @@ export function searchPage(): PageConfig {
       {},
       { width: 96 },
     ),
+    ...shopUnreachableNotice('search', undefined, {
+      failed: `${FINDER}.hasError`,
+      retry: [action(FINDER, 'getSearchProducts', { query: '{{searchText.value}}', first: 10 })],
+    }),
     chips('finderType', 'search', facetChoices(FINDER, 'filter.p.product_type')),
     button(
       'finderApply',
@@ -447,7 +465,7 @@ export function searchPage(): PageConfig {
     text(
       'searchCount',
       'search',
-      `{{${FINDER}.loading ? 'Searching…' : (${FINDER}.products || []).length + ' found'}}`,
+      `{{${FINDER}.loading ? 'Searching…' : ${FINDER}.hasError ? '' : (${FINDER}.products || []).length + ' found'}}`,
       { typography: SMALL, color: C.muted, marginTop: 12, marginBottom: 8 },
     ),
     {

@@ -210,5 +210,10 @@ describe('the collection page plugin', () => {
     expect(value(page, 'loading')).toBe(false);
     expect(value(page, 'hasNextPage')).toBeUndefined();
     expect(value(page, 'paginationMeta')).toBeUndefined();
+    // the failure is told apart from an empty page, until a load succeeds
+    expect(value(page, 'hasError')).toBe(true);
+    await afterLoad(page, () => page.act('plp', 'applyFilters'));
+    expect(value(page, 'hasError')).toBe(false);
+    expect(value(page, 'products').length).toBeGreaterThan(0);
   });
 });

@@ -59,6 +59,7 @@ export function* loadProductPage(
     isNextPage ? { loading: true } : { loading: true, products: [] },
   );
   let result: QueryResult | undefined;
+  let failed = false;
   try {
     result = yield* runModelQuery(
       model,
@@ -69,6 +70,7 @@ export function* loadProductPage(
         : undefined,
     );
   } catch (error) {
+    failed = true;
     logger.warn(`${pluginId}: ${failure}: ${failureLogText(error)}`);
   }
   const entries = entriesOf(Array.isArray(result?.data) ? (result.data as AnyMap[]) : []);
@@ -77,6 +79,8 @@ export function* loadProductPage(
     loading: false,
     hasNextPage: result?.hasNextPage,
     paginationMeta: result?.paginationMeta,
+    // a page that could not be loaded is told apart from a page without products
+    hasError: failed || !!result?.hasError,
   });
 }
 
