@@ -9,7 +9,7 @@ import { Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationModelEntry } from '../../core/model';
 import type { PageConfig } from '../../core/records';
-import { getPlatformOS } from '../../platform';
+import { getPlatformOS, logger } from '../../platform';
 import { preloadPageWidgets } from '../connection';
 import { Icon, MaterialCommunityIcons } from '../ui/icon';
 import { EmbeddedAppPageContainer, HeaderBar } from '../page';
@@ -19,6 +19,7 @@ import { screenTransitionFor } from './cardAnimations';
 import { CustomIcon } from './CustomIcon';
 import { initialPageIdOf } from './initialPage';
 import { lookupNativePage } from './nativePageLookup';
+import { routableEntries } from './routeNames';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
 import { screenOptionsFor } from './screenOptions';
 
@@ -46,9 +47,22 @@ function childModel(
   return parentModel?.screens?.[name] ?? undefined;
 }
 
+/**
+ * The entries of a navigator that can be its routes, in order; one with the empty name or a name an
+ * earlier entry has is logged and left out.
+ */
 function entriesOf(navigatorConfig: NavigationEntryConfig): NavigationEntryConfig[] {
   const screens = navigatorConfig.get('screens');
-  return screens ? [...screens.values()] : [];
+  const { kept, leftOut } = routableEntries<NavigationEntryConfig>(
+    screens ? [...screens.values()] : [],
+    (entry) => String(entry.get('name')),
+  );
+  for (const name of leftOut) {
+    logger.error(
+      `[NAVIGATION] A screen of ${String(navigatorConfig.get('name'))} is left out: its name "${name}" is empty or already taken`,
+    );
+  }
+  return kept;
 }
 
 const isNavigator = (entry: NavigationEntryConfig) => entry.get('type') === 'navigator';

@@ -63,6 +63,28 @@ describe('navigators from configuration', () => {
     },
   );
 
+  it.each([
+    ['an empty name', ''],
+    ['the name of an earlier screen', 'Home'],
+  ])('draws a navigator one of whose screens has %s, leaving that screen out', (_name, name) => {
+    installNativePageLookup(() => Template as never);
+    renderNavigator(
+      stack(
+        'Root',
+        [
+          ['Home', new ScreenConfig({ name: 'Home', screen: 'home', nativeTemplate: 'T' })],
+          ['Other', new ScreenConfig({ name, screen: 'other', nativeTemplate: 'T' })],
+        ],
+        'tab',
+      ),
+    );
+    expect(screen.getByTestId('template')).toHaveTextContent(/^template of Home at Home-/);
+    expect(korvaneNavigationRef.getRootState()?.routeNames).toEqual(['Home']);
+    expect(logger.error).toHaveBeenCalledWith(
+      `[NAVIGATION] A screen of Root is left out: its name "${name}" is empty or already taken`,
+    );
+  });
+
   it.each(['stack', 'modal', ''])('builds a stack for the navigator type %j', (type) => {
     renderNavigator(
       stack(
