@@ -14,7 +14,6 @@ import {
 } from '../datasources/framework';
 import {
   exportedDocumentCalls,
-  piecesModuleText,
   readDocuments,
   withPrebuiltDocuments,
   type DocumentModule,
@@ -67,22 +66,12 @@ const FIXTURE = [
   'export const lastLine = 8;',
 ].join('\n');
 
-async function loadRewritten(parsed: Record<string, DocumentNode>) {
-  const module = exportedDocumentCalls(FIXTURE) as DocumentModule;
+async function loadRewritten(parsed: Record<string, DocumentNode>, fixture = FIXTURE) {
+  const module = exportedDocumentCalls(fixture) as DocumentModule;
   const { pieces, documents } = compactDocuments(parsed);
   const name = Object.keys(parsed).join('-') || 'none';
-  const piecesFile = join(folder, `pieces-${name}.ts`);
-  await writeFile(
-    piecesFile,
-    piecesModuleText(pieces, join(root, 'datasources/framework/index.ts')),
-  );
-  const code = withPrebuiltDocuments(
-    FIXTURE,
-    module,
-    documents as Record<string, string>,
-    piecesFile,
-  );
-  const file = join(folder, `fixture-${name}.ts`);
+  const code = withPrebuiltDocuments(fixture, module, documents as Record<string, string>, pieces);
+  const file = join(folder, `fixture-${name}-${fixture.length}.ts`);
   await writeFile(file, code);
   return { code, exports: (await import(/* @vite-ignore */ file)) as Record<string, unknown> };
 }
@@ -110,6 +99,21 @@ describe('a module with its documents parsed at build time', () => {
     const { code } = await loadRewritten({});
     expect(code).toBe(FIXTURE);
   });
+
+  it('keeps the call of a document that comes before the import of lazyGql', async () => {
+    installDocumentParser(gql);
+    const [importLine, ...rest] = FIXTURE.split('\n');
+    const early = [...rest.slice(0, 4), importLine, ...rest.slice(4)].join('\n');
+    const { code, exports } = await loadRewritten(
+      { SHOP: gql('query Shop { shop { name } }'), LATER: gql('query Later { shop { id } }') },
+      early,
+    );
+    expect(code.split('\n')).toHaveLength(early.split('\n').length);
+    expect(code).toContain('export const SHOP = lazyGql(`');
+    expect(code).not.toContain('export const LATER = lazyGql(');
+    expect(print(exports.SHOP as DocumentNode)).toBe(print(gql('query Shop { shop { name } }')));
+    expect(print(exports.LATER as DocumentNode)).toBe(print(gql('query Later { shop { id } }')));
+  });
 });
 
 describe('the documents the build reads from the modules', () => {
@@ -122,10 +126,10 @@ describe('the documents the build reads from the modules', () => {
   it('are what gql gives for every document the modules export', async () => {
     installDocumentParser(gql);
     const read = await readDocuments(files);
-    const pieces = documentPieces(read.pieces);
     for (const file of files) {
       const found = read.modules[file]!;
       if ('error' in found) throw new Error(found.error);
+      const pieces = documentPieces(found.pieces);
       const exported = Object.entries((await import(/* @vite-ignore */ file)) as object).filter(
         ([, value]) => (value as DocumentNode)?.kind === Kind.DOCUMENT,
       );
@@ -142,6 +146,13 @@ describe('the documents the build reads from the modules', () => {
         expect(print(parsed)).toBe(print(document));
       }
     }
+  }, 30_000);
+
+  it('give each module the pieces of its own documents, whatever other modules are read', async () => {
+    const [, , shop] = files;
+    const alone = (await readDocuments([shop!])).modules[shop!];
+    const together = (await readDocuments(files)).modules[shop!];
+    expect(alone).toEqual(together);
   }, 30_000);
 
   it('name the failure of a module that cannot be loaded', async () => {

@@ -2,9 +2,11 @@
 // lazyGql(…)`) are parsed while the app is built, so that the app parses none as it starts. Their
 // texts are put together from constants of other modules, so the build reads them by loading the
 // modules in plain Node (readDocuments.ts, in a process of its own), then puts in place of each call
-// `preparsedGql` of the short text of the document that `gql` gave. Lines stay where they were, so the
-// source maps of the modules need no change. Documents made any other way (in functions, from texts
-// only known at run time) are parsed as the app reads them, as before.
+// `preparsedGql` of the short text of the document that `gql` gave, with the pieces its module's
+// documents share (each module has its own, so that a script holds the pieces of no document it does
+// not hold). Lines stay where they were, so the source maps of the modules need no change. Documents
+// made any other way (in functions, from texts only known at run time) are parsed as the app reads
+// them, as before.
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -32,10 +34,8 @@ export interface DocumentModule {
 
 /** The names the parsed documents are made with, chosen so that no module's own names clash. */
 const PREPARSED = 'preparsedGql$';
+const MAKE_PIECES = 'documentPieces$$';
 const PIECES = 'documentPieces$';
-/** The module of the pieces the documents share. */
-const PIECES_MODULE = 'virtual:document-pieces';
-const PIECES_ID = '\0document-pieces';
 
 /**
  * The documents a module's text exports straight from `lazyGql` (called, or as a tag), or null when it
@@ -89,17 +89,20 @@ export function exportedDocumentCalls(code: string, fileName = 'module.ts'): Doc
 
 /**
  * The module's text with the call of each exported document found in `documents` (name -> short text
- * of its parsed form, `compactDocuments`) replaced by its parsed form, and the imports that make them
- * put after the import of `lazyGql`, the shared pieces from `piecesModule`; every line stays where it
- * was. A document not found keeps its call.
+ * of its parsed form, `compactDocuments`) replaced by its parsed form, and after the import of
+ * `lazyGql` the imports that make them and the module's `pieces` (what its documents' short texts
+ * share); every line stays where it was. A document not found keeps its call, and so does one whose
+ * call comes before that import (the pieces are not made yet there).
  */
 export function withPrebuiltDocuments(
   code: string,
   module: DocumentModule,
   documents: Readonly<Record<string, string>>,
-  piecesModule: string,
+  pieces: string,
 ): string {
-  const replaced = module.calls.filter((call) => documents[call.name] !== undefined);
+  const replaced = module.calls.filter(
+    (call) => documents[call.name] !== undefined && call.start >= module.importEnd,
+  );
   if (replaced.length === 0) return code;
   let result = code;
   for (const call of [...replaced].sort((a, b) => b.start - a.start)) {
@@ -110,30 +113,20 @@ export function withPrebuiltDocuments(
     result = result.slice(0, call.start) + parsed + result.slice(call.end);
   }
   const made =
-    ` import { preparsedGql as ${PREPARSED} } from ${JSON.stringify(module.importSource)};` +
-    ` import ${PIECES} from ${JSON.stringify(piecesModule)};`;
+    ` import { preparsedGql as ${PREPARSED}, documentPieces as ${MAKE_PIECES} } from ${JSON.stringify(module.importSource)};` +
+    ` const ${PIECES} = /* @__PURE__ */ ${MAKE_PIECES}(${JSON.stringify(pieces)});`;
   return result.slice(0, module.importEnd) + made + result.slice(module.importEnd);
 }
 
 /**
- * What readDocuments.ts writes: the pieces that the short texts of the documents share, and per module
- * file the short texts of its exported documents and the names of those that have none, or its
- * failure.
+ * What readDocuments.ts writes: per module file the short texts of its exported documents, the pieces
+ * they share and the names of those that have none, or its failure.
  */
 export interface ReadDocuments {
-  pieces: string;
   modules: Record<
     string,
-    { documents: Record<string, string>; left: string[] } | { error: string }
+    { pieces: string; documents: Record<string, string>; left: string[] } | { error: string }
   >;
-}
-
-/** The text of the module that makes the pieces the documents share, from `framework` (a path). */
-export function piecesModuleText(pieces: string, framework: string): string {
-  return (
-    `import { documentPieces } from ${JSON.stringify(framework)};\n` +
-    `export default documentPieces(${JSON.stringify(pieces)});\n`
-  );
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -186,14 +179,6 @@ export function prebuiltDocuments(): Plugin {
     name: 'prebuilt-documents',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source) {
-      return source === PIECES_MODULE ? PIECES_ID : null;
-    },
-    async load(id) {
-      if (id !== PIECES_ID) return null;
-      const framework = join(root, 'datasources/framework/index.ts');
-      return piecesModuleText((await readOnce()).pieces, framework);
-    },
     async transform(code, id) {
       if (!/\.tsx?$/.test(id) || id.includes('/node_modules/') || !code.includes('lazyGql'))
         return null;
@@ -209,7 +194,7 @@ export function prebuiltDocuments(): Plugin {
       if (found.left.length > 0)
         this.warn(`parsed as the app reads them (no short form): ${found.left.join(', ')}`);
       return {
-        code: withPrebuiltDocuments(code, module, found.documents, PIECES_MODULE),
+        code: withPrebuiltDocuments(code, module, found.documents, found.pieces),
         map: null,
       };
     },

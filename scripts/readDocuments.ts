@@ -1,7 +1,7 @@
 // Run by the web build (prebuiltDocuments.ts) in a Node process of its own, with the web aliases and
 // the TypeScript loader on: `readDocuments.ts <out file> <module file>…`. Loads each module and writes
 // to the out file the short texts (`compactDocuments`) of the documents the modules export, as `gql`
-// parsed them: the pieces they all share, and per module its documents' texts, or why it could not be
+// parsed them: per module its documents' texts and the pieces they share, or why it could not be
 // loaded. A document whose short text does not read back as the very document is left out, and named.
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -52,33 +52,24 @@ export function checkedCompactDocuments(documents: ReadonlyMap<string, DocumentN
 async function main(out: string, files: readonly string[]): Promise<void> {
   await preloadDocumentParser();
   const modules: ReadDocuments['modules'] = {};
-  // by the module's number and the name it exports the document under
-  const documents = new Map<string, DocumentNode>();
-  for (const [number, file] of files.entries()) {
+  for (const file of files) {
     try {
       const module = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+      const documents = new Map<string, DocumentNode>();
       for (const [name, value] of Object.entries(module))
-        if (isDocument(value)) documents.set(`${number} ${name}`, value);
-      modules[file] = { documents: {}, left: [] };
+        if (isDocument(value)) documents.set(name, value);
+      // each module's documents share pieces of their own
+      const checked = checkedCompactDocuments(documents);
+      modules[file] = {
+        pieces: checked.pieces,
+        documents: Object.fromEntries(checked.documents),
+        left: checked.left,
+      };
     } catch (error) {
       modules[file] = { error: error instanceof Error ? error.message : String(error) };
     }
   }
-  const checked = checkedCompactDocuments(documents);
-  const moduleOf = (key: string) => {
-    const space = key.indexOf(' ');
-    const read = modules[files[Number(key.slice(0, space))]!]!;
-    return { read: read as Exclude<typeof read, { error: string }>, name: key.slice(space + 1) };
-  };
-  for (const [key, text] of checked.documents) {
-    const { read, name } = moduleOf(key);
-    read.documents[name] = text;
-  }
-  for (const key of checked.left) {
-    const { read, name } = moduleOf(key);
-    read.left.push(name);
-  }
-  const read: ReadDocuments = { pieces: checked.pieces, modules };
+  const read: ReadDocuments = { modules };
   writeFileSync(out, JSON.stringify(read));
 }
 
