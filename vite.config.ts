@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { preloadEntryStages } from './scripts/preloadEntryStages.ts';
 import { narrowWholeRequires } from './scripts/narrowWholeRequires.ts';
 import { reactNativeWebModule } from './scripts/reactNativeWebExports.ts';
+import { packageSideEffects } from './scripts/sideEffectFreePackages.ts';
 import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
@@ -45,6 +46,12 @@ export default defineConfig(({ mode }) => {
       // the later start stages compile off the main thread while the first one runs
       compileLaterStagesWhole(),
     ],
+    build: {
+      rolldownOptions: {
+        // lodash's modules only define functions: one imported and never called adds nothing
+        treeshake: { moduleSideEffects: packageSideEffects },
+      },
+    },
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: reactNativeShim },
