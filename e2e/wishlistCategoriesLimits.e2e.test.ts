@@ -120,6 +120,16 @@ describe.skipIf(e2eSkipped)('the wishlist, the categories and the order limit in
     await expect.poll(() => badge('cart'), { timeout: 15_000 }).toBe('3');
   });
 
+  it('refuses the fourth unit from the cart line’s plus as well', async () => {
+    await page().getByRole('tab', { name: /Cart$/ }).click();
+    await shown('£267.00');
+    await tap('+');
+    await shown('You can order up to 3 of each product.');
+    await saveScreenshot(page(), 'order-limit-refused-in-cart');
+    await page().getByRole('tab', { name: /Shop$/ }).click();
+    expect(await badge('cart')).toBe('3');
+  });
+
   it('raised no uncaught error in the page', () => {
     expect(uncaught.map((error) => error.message)).toEqual([]);
   });

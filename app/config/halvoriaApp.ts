@@ -530,10 +530,12 @@ function cartLine(list: string): WidgetEntry[] {
       undefined,
       { horizontalAlign: 'center' },
     ),
+    // the cart's plus keeps the order limit as the product page's add does
     quantityButton('linePlus', '+', [
-      shopifyAction('increaseCartLineItemQuantity', {
+      limitedAdd({
         merchandiseId: `{{${LINE}.variant.id}}`,
         quantity: '{{1}}',
+        itemPrice: `{{${LINE}.variant.salePrice}}`,
       }),
     ]),
     column('lineSpacer', 'lineQuantity', {}, { flex: 1 }),
@@ -961,7 +963,7 @@ const localWishlist = new PluginConfig({
   config: ImmutableMap<string, unknown>(),
 });
 
-/** Every add to the cart from a product page goes through the limiter: three of each product. */
+/** Every add to the cart (product page, cart line) goes through the limiter: three of each product. */
 const orderLimiter = new PluginConfig({
   id: 'orderLimiter',
   type: 'datasource',
