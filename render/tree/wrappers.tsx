@@ -1,7 +1,8 @@
 // The wrappers the node renderer draws: each renders the registered component of its node's type, and
-// nothing when that type is not registered (the registry logs it).
+// nothing when that type is not registered (the registry logs it) or stands for no component.
 import type { ComponentType, Ref } from 'react';
 import { GetRegisteredWidget, type ManifestTypeName } from '../../core/registry';
+import { logger } from '../../platform';
 import { useRegisteredHandle } from '../connection';
 import type { WidgetTreeNode } from './widgetLayout';
 
@@ -24,6 +25,24 @@ export interface ContainerWrapperProps {
 
 const ROOT_CONTAINER_TYPE: ManifestTypeName = 'ContainerWidget';
 
+/** Whether the registry's entry can be drawn: a function component, or a memo, forward-ref or lazy one. */
+export function isDrawableComponent(entry: unknown): boolean {
+  if (typeof entry === 'function') return true;
+  return typeof entry === 'object' && entry !== null && '$$typeof' in entry;
+}
+
+/**
+ * The registered component of a widget type, or null: for an unregistered type (the registry logs it)
+ * and for a type that stands for no component (a data source placed as a widget), which is logged here,
+ * since drawing it would fail the whole container around it.
+ */
+function drawableComponentOf(widgetType: string): RegisteredComponent | null {
+  const entry = GetRegisteredWidget<RegisteredComponent>(widgetType);
+  if (entry === null || isDrawableComponent(entry)) return entry;
+  logger.error(`Widget for the type ${widgetType} is not a component.`);
+  return null;
+}
+
 /** A container, list or overlay node: its component gets every prop, with its id as container id. */
 export function KorvaneContainerNode({
   containerId,
@@ -31,7 +50,7 @@ export function KorvaneContainerNode({
   ref,
   ...props
 }: ContainerWrapperProps) {
-  const Component = GetRegisteredWidget<RegisteredComponent>(widgetType);
+  const Component = drawableComponentOf(widgetType);
   if (!Component) return null;
   return (
     // oxlint-disable-next-line react/static-components -- the registry gives each type one component, the same on every render
@@ -81,7 +100,7 @@ export interface KorvaneWidgetProps {
 
 /** A plain widget: exactly its identity, configuration and cached model; it reads its layout itself. */
 export function KorvaneWidget({ widget, instance, ref }: KorvaneWidgetProps) {
-  const Component = GetRegisteredWidget<RegisteredComponent>(widget.widgetType);
+  const Component = drawableComponentOf(widget.widgetType);
   if (!Component) return null;
   return (
     // oxlint-disable-next-line react/static-components -- the registry gives each type one component, the same on every render
