@@ -25,6 +25,13 @@ export {
   DEFAULT_REQUEST_TIMEOUT_MS,
 } from './http';
 export type { HttpClient, HttpRequestConfig, HttpRequestOptions, HttpResponse } from './http';
+export {
+  afterFirstScreen,
+  firstScreenDrawn,
+  holdUntilFirstScreen,
+  releaseFirstScreenHold,
+} from './firstScreen';
+export type { FirstScreenHold } from './firstScreen';
 export { getKeyValueStore, setKeyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';

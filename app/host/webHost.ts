@@ -2,6 +2,7 @@
 // placeholder, the fonts of the app package, and the shipped configuration in the editor's place.
 import type { AppConfig } from '../../core/records';
 import type { AppStore } from '../../core/store';
+import { holdUntilFirstScreen } from '../../platform';
 import { setImagePlaceholderSource } from '../../render/ui/image';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
 import { registerShippedFonts } from './webFonts';
@@ -15,6 +16,9 @@ export interface WebHostOptions {
   imagePlaceholderUri: string;
 }
 
+/** How long work held for the first screen waits at most, from the start of the host. */
+export const FIRST_SCREEN_HOLD_BOUND_MS = 3000;
+
 /** Installs the web's stand-ins for the native shell and starts answering the store's fetches. */
 export function startWebHost({
   store,
@@ -22,6 +26,11 @@ export function startWebHost({
   prepareConfig,
   imagePlaceholderUri,
 }: WebHostOptions): () => void {
+  // held work (the GraphQL operations asked for at start) begins after the frame that shows the screen
+  holdUntilFirstScreen({
+    afterDrawn: (start) => requestAnimationFrame(() => setTimeout(start, 0)),
+    atTheLatest: (start) => setTimeout(start, FIRST_SCREEN_HOLD_BOUND_MS),
+  });
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
   registerShippedFonts();
   // a text that fails to come is reported when the store asks for it, not as an unhandled failure

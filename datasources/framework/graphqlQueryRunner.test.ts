@@ -4,8 +4,11 @@ import { print } from 'graphql';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
+  firstScreenDrawn,
   getRequestTimeout,
+  holdUntilFirstScreen,
   logger,
+  releaseFirstScreenHold,
   setKeyValueStore,
 } from '../../platform';
 import {
@@ -69,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  releaseFirstScreenHold();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setKeyValueStore(null);
@@ -240,6 +244,22 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     const answer = await runner.runQuery('query', SHOP_NAME, {});
     await init;
     expect(answer.data).toEqual({ shop: { __typename: 'Shop', name: expect.any(String) } });
+  });
+
+  it('sends an operation asked for before the first screen is drawn once the host lets it start', async () => {
+    const runner = await storefrontRunner();
+    let start: (() => void) | undefined;
+    holdUntilFirstScreen({ afterDrawn: (go) => (start = go), atTheLatest: () => undefined });
+    let answered = false;
+    const answer = runner.runQuery('query', SHOP_NAME, {}).finally(() => (answered = true));
+    // long enough for the local store to have had the request, had it been sent
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.requests).toHaveLength(0);
+    firstScreenDrawn();
+    expect(answered).toBe(false);
+    start!();
+    expect((await answer).data).toEqual({ shop: { __typename: 'Shop', name: expect.any(String) } });
+    expect(store.requests).toHaveLength(1);
   });
 
   it('fails without a client, after the eviction check has logged its failure', async () => {

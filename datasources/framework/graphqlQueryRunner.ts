@@ -1,7 +1,9 @@
 // The GraphQL query runner: an Apollo client over an HTTP link (with a context link for headers when a
 // context setter is given) and a normalised cache that its manager purges and persists. The link
 // fetches under the app's request time-out. The client's code is loaded when a runner is first
-// initialised.
+// initialised. An operation asked for before the first screen is drawn is sent once it is (see
+// platform/firstScreen): it would otherwise run the client's first, costly operation in the middle
+// of that drawing.
 import type {
   ApolloClient,
   ApolloQueryResult,
@@ -10,6 +12,7 @@ import type {
   FetchResult,
 } from '@apollo/client/core/index.js';
 import type { ContextSetter } from '@apollo/client/link/context/index.js';
+import { afterFirstScreen } from '../../platform';
 import { documentReadable } from './documentParser';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
@@ -62,6 +65,7 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
     },
 
     async runQuery(kind, document, variables, options) {
+      await afterFirstScreen();
       // the runner is in the model before its client is made: a query sent meanwhile waits for it
       if (initialising) await initialising.catch(() => undefined);
       await cacheManager.checkCacheEviction(client);

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdUntilFirstScreen, releaseFirstScreenHold } from '../../platform';
 import { createMemoryNativeConfig, setNativeConfigReader } from '../../platform/nativeConfig';
 import { setNativeSplash } from '../../platform/splash';
 import { hideJSSplashScreen, showJSSplashScreen } from '../splash';
@@ -10,6 +11,7 @@ import { JSSplashScreen } from './JSSplashScreen';
 const image = { uri: 'splash.png' };
 
 afterEach(() => {
+  releaseFirstScreenHold();
   setNativeConfigReader(null);
   setNativeSplash(null);
 });
@@ -38,6 +40,15 @@ describe('JSSplashScreen', () => {
     expect(notifyJSReady).toHaveBeenCalledTimes(1);
     act(() => showJSSplashScreen());
     expect(screen.getByTestId('js-splash-image')).toBeTruthy();
+  });
+
+  it('lets the work held for the first screen start when the app hides it', async () => {
+    const afterDrawn = vi.fn();
+    holdUntilFirstScreen({ afterDrawn, atTheLatest: () => undefined });
+    await mountSplash({});
+    expect(afterDrawn).not.toHaveBeenCalled();
+    act(() => hideJSSplashScreen());
+    expect(afterDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the overlay empty in a preview build', async () => {

@@ -2,6 +2,7 @@
 // (once the navigation is ready), and installs the splash module functions while it is mounted.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { firstScreenDrawn } from '../../platform';
 import { getNativeSplash } from '../../platform/splash';
 import { isDistributedBuild } from '../config';
 import { installSplashFunctions } from '../splash';
@@ -29,6 +30,8 @@ export function JSSplashScreen({ image, children }: JSSplashScreenProps) {
       hideJSSplashScreen: () => {
         if (live) setHidden(true);
         getNativeSplash().notifyJSReady();
+        // the app hides the splash once its first screen (or its load failure) is drawn
+        firstScreenDrawn();
       },
       showJSSplashScreen: () => {
         if (live) setHidden(false);
