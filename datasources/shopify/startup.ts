@@ -2,7 +2,7 @@
 // the shop record, write it all in one model update and schedule the cart, session and recently
 // viewed steps.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { failureLogText, logger } from '../../platform';
+import { failureLogText, logger, redactUrl } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
@@ -133,7 +133,11 @@ export function* initShopifyGenerator(pluginConfig: PluginConfig, runner: QueryR
   const model = stage.getPluginModel('', id) as { get(key: string): unknown } | undefined;
 
   const cartId = (yield call(restoreCartId, config)) as string | null;
-  logger.info('[SHOPIFY] Loaded from Local Storage, Cart Id: ', cartId);
+  // without the id's key, which opens the cart's buyer details
+  logger.info(
+    '[SHOPIFY] Loaded from Local Storage, Cart Id: ',
+    typeof cartId === 'string' ? redactUrl(cartId) : cartId,
+  );
   const checkoutKey = config.get('currentCheckoutLSKey') as string;
   const checkout = checkoutKey ? yield call(readStored, checkoutKey) : null;
 

@@ -1,6 +1,6 @@
 // The clearing after a checkout (`clearLocalCartState`): the purchase events, the stored id emptied,
 // the cart keys emptied when the delay ends, and the order-success screen.
-import { failureLogText, logger } from '../../../platform';
+import { failureLogText, logger, redactSecrets, redactUrl } from '../../../platform';
 import { sendAnalyticsEvent } from '../../../core/store';
 import { read, toPlain } from '../responseProcessing';
 import type { CartCall, CartDispatch as Dispatch, CartSync } from './cartSync';
@@ -16,6 +16,12 @@ import {
 export type { LiveStreamConfig } from './purchaseEvents';
 
 export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
+
+/**
+ * A cart id as it is logged: without its "?key=…", which opens the cart's buyer details (e-mail,
+ * phone, address) to whoever holds the whole id.
+ */
+const loggedCartId = (id: unknown) => (typeof id === 'string' ? redactUrl(id) : id);
 const CLEARING_DELAY_MS = 100;
 
 /** The cart keys emptied by the clearing. */
@@ -52,7 +58,7 @@ export function sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefi
       return;
     }
     const data = purchaseEventData(cart!);
-    logger.info('[SHOPIFY CART] purchase event', data);
+    logger.info('[SHOPIFY CART] purchase event', redactSecrets(data));
     dispatch(sendAnalyticsEvent('track', 'purchase', data));
   } catch (error) {
     logger.error('[SHOPIFY CART] purchase event failed', failureLogText(error));
@@ -103,7 +109,7 @@ export async function clearCart(sync: CartSync, call: CartCall, params: ActionPa
       }
     }, CLEARING_DELAY_MS);
   try {
-    logger.info('[SHOPIFY CART] clearing the cart', cart?.id);
+    logger.info('[SHOPIFY CART] clearing the cart', loggedCartId(cart?.id));
     if (params.skipAnalyticsPurchaseEvent !== true) {
       sendPurchaseEvent(dispatch, cart);
       const streamProducts = toPlain(params.streamProducts);
@@ -120,9 +126,13 @@ export async function clearCart(sync: CartSync, call: CartCall, params: ActionPa
     await sync.cartAssistSteps?.clearAfterCheckout(dispatch, config, model, selector);
     void sync.storeCartIdLocally(config, '');
     finish();
-    logger.info('[SHOPIFY CART] cart cleared', cart?.id);
+    logger.info('[SHOPIFY CART] cart cleared', loggedCartId(cart?.id));
   } catch (error) {
-    logger.error('[SHOPIFY CART] clearing the cart failed', cart?.id, failureLogText(error));
+    logger.error(
+      '[SHOPIFY CART] clearing the cart failed',
+      loggedCartId(cart?.id),
+      failureLogText(error),
+    );
     void sync.storeCartIdLocally(config, '');
     finish();
   }

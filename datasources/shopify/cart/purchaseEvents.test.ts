@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../../test-support/logged-arguments';
+import { sendPurchaseEvent } from './cartClearing';
 import { purchaseEventData } from './purchaseEvents';
 import type { ShopifyCart } from './cartTypes';
 
@@ -55,5 +61,21 @@ describe('purchase event data', () => {
     ['present', 2.5, 2.5],
   ])('gives the tax price when the tax is %s', (_name, totalTaxAmount, taxPrice) => {
     expect(purchaseEventData(cart({ totalTaxAmount })).taxPrice).toBe(taxPrice);
+  });
+});
+
+describe('the purchase event', () => {
+  it('is logged without the cart key, and sent with the whole cart id', () => {
+    spyOnLogger();
+    const dispatch = vi.fn();
+    const id = 'gid://shopify/Cart/c1-7a2abe?key=k-7781';
+    sendPurchaseEvent(dispatch, cart({ id }));
+    expect(dispatch.mock.calls[0][0].payload.data).toMatchObject({
+      orderId: id,
+      orderName: id,
+    });
+    expect(loggedArguments()).toContain('gid://shopify/Cart/c1-7a2abe');
+    expectNoneLogged(['k-7781']);
+    vi.restoreAllMocks();
   });
 });
