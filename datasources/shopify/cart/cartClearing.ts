@@ -1,12 +1,13 @@
 // The clearing after a checkout (`clearLocalCartState`): the purchase events, the stored id emptied,
 // the cart keys emptied when the delay ends, and the order-success screen.
-import { failureLogText, logger, redactSecrets, redactUrl } from '../../../platform';
+import { failureLogText, logger, redactSecrets } from '../../../platform';
 import { sendAnalyticsEvent } from '../../../core/store';
 import { read, toPlain } from '../responseProcessing';
 import type { CartCall, CartDispatch as Dispatch, CartSync } from './cartSync';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 import type { ActionParams } from '../../framework';
 import {
+  cartIdWithoutKey,
   isEmptyCart,
   purchaseEventData,
   streamPurchaseEventData,
@@ -17,11 +18,6 @@ export type { LiveStreamConfig } from './purchaseEvents';
 
 export const DEFAULT_ORDER_SUCCESS_SCREEN = 'OrderSuccess';
 
-/**
- * A cart id as it is logged: without its "?key=…", which opens the cart's buyer details (e-mail,
- * phone, address) to whoever holds the whole id.
- */
-const loggedCartId = (id: unknown) => (typeof id === 'string' ? redactUrl(id) : id);
 const CLEARING_DELAY_MS = 100;
 
 /** The cart keys emptied by the clearing. */
@@ -109,7 +105,7 @@ export async function clearCart(sync: CartSync, call: CartCall, params: ActionPa
       }
     }, CLEARING_DELAY_MS);
   try {
-    logger.info('[SHOPIFY CART] clearing the cart', loggedCartId(cart?.id));
+    logger.info('[SHOPIFY CART] clearing the cart', cartIdWithoutKey(cart?.id));
     if (params.skipAnalyticsPurchaseEvent !== true) {
       sendPurchaseEvent(dispatch, cart);
       const streamProducts = toPlain(params.streamProducts);
@@ -126,11 +122,11 @@ export async function clearCart(sync: CartSync, call: CartCall, params: ActionPa
     await sync.cartAssistSteps?.clearAfterCheckout(dispatch, config, model, selector);
     void sync.storeCartIdLocally(config, '');
     finish();
-    logger.info('[SHOPIFY CART] cart cleared', loggedCartId(cart?.id));
+    logger.info('[SHOPIFY CART] cart cleared', cartIdWithoutKey(cart?.id));
   } catch (error) {
     logger.error(
       '[SHOPIFY CART] clearing the cart failed',
-      loggedCartId(cart?.id),
+      cartIdWithoutKey(cart?.id),
       failureLogText(error),
     );
     void sync.storeCartIdLocally(config, '');

@@ -6,7 +6,7 @@ import {
   spyOnLogger,
 } from '../../../test-support/logged-arguments';
 import { sendPurchaseEvent } from './cartClearing';
-import { purchaseEventData } from './purchaseEvents';
+import { purchaseEventData, streamPurchaseEventData } from './purchaseEvents';
 import type { ShopifyCart } from './cartTypes';
 
 const cart = (extra: Partial<ShopifyCart> = {}) =>
@@ -65,16 +65,22 @@ describe('purchase event data', () => {
 });
 
 describe('the purchase event', () => {
-  it('is logged without the cart key, and sent with the whole cart id', () => {
+  it.each([
+    ['gid://shopify/Cart/c1-7a2abe?key=k-7781', 'gid://shopify/Cart/c1-7a2abe'],
+    ['gid://shopify/Cart/hlv-cart-1', 'gid://shopify/Cart/hlv-cart-1'],
+  ])('names the cart %s as %s, in the log and in the event', (id, named) => {
     spyOnLogger();
     const dispatch = vi.fn();
-    const id = 'gid://shopify/Cart/c1-7a2abe?key=k-7781';
     sendPurchaseEvent(dispatch, cart({ id }));
     expect(dispatch.mock.calls[0][0].payload.data).toMatchObject({
-      orderId: id,
-      orderName: id,
+      orderId: named,
+      orderName: named,
     });
-    expect(loggedArguments()).toContain('gid://shopify/Cart/c1-7a2abe');
+    expect(streamPurchaseEventData(cart({ id }), [], null)).toMatchObject({
+      orderId: named,
+      orderName: named,
+    });
+    expect(loggedArguments()).toContain(named);
     expectNoneLogged(['k-7781']);
     vi.restoreAllMocks();
   });

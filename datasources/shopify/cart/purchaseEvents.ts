@@ -1,5 +1,8 @@
 // The analytics data of a finished checkout: "purchase" from the cart, "streamPurchase" from the lines
-// bought from a live-video stream.
+// bought from a live-video stream. Both name the cart by its id without the id's key: the key opens
+// the cart's buyer details (e-mail, phone, address) to whoever holds it, which an analytics service
+// has no need of.
+import { redactUrl } from '../../../platform';
 import type { Cart } from '@shopify/hydrogen-react/storefront-api-types';
 import type { Answer } from '../answers';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
@@ -35,6 +38,11 @@ function purchaseItem(line: ShopifyCartLine, currency: unknown) {
   };
 }
 
+/** The cart id without its "?key=…" (the part that opens the buyer's details). */
+export function cartIdWithoutKey(id: unknown): unknown {
+  return typeof id === 'string' ? redactUrl(id) : id;
+}
+
 export const isEmptyCart = (cart: unknown) =>
   !cart || (typeof cart === 'object' && Object.keys(cart as object).length === 0);
 
@@ -44,10 +52,10 @@ export function purchaseEventData(cart: ShopifyCart) {
   const tax = cart.totalTaxAmount;
   return {
     items: lines.map((line) => purchaseItem(line, currency)),
-    orderId: cart.id,
+    orderId: cartIdWithoutKey(cart.id),
     totalValue: Number(cart.totalAmount),
     currency,
-    orderName: cart.id,
+    orderName: cartIdWithoutKey(cart.id),
     totalItems: lines.length,
     taxPrice: typeof tax === 'number' && tax !== 0 ? tax : 0,
   };
@@ -61,13 +69,13 @@ export function streamPurchaseEventData(
   const currency = cartCurrency(cart);
   return {
     items: streamProducts.map((line) => purchaseItem(line, currency)),
-    orderId: cart.id,
+    orderId: cartIdWithoutKey(cart.id),
     totalValue: streamProducts.reduce(
       (sum, line) => sum + Number(line?.variant?.salePrice ?? 0) * Number(line?.quantity ?? 0),
       0,
     ),
     currency,
-    orderName: cart.id,
+    orderName: cartIdWithoutKey(cart.id),
     totalItems: streamProducts.length,
     streamId: liveConfig?.streaming_id,
   };
