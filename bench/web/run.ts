@@ -28,7 +28,13 @@ import {
   type Bytes,
   type LoadFigures,
 } from './startFigures';
-import { collectStartReport, firstContentDrawn, installStartProbe } from './startProbe';
+import {
+  collectStartReport,
+  firstContentDrawn,
+  firstContentVisible,
+  fontReadyFor,
+  installStartProbe,
+} from './startProbe';
 import {
   chunkModulesPlugin,
   splitStartBytes,
@@ -117,13 +123,16 @@ async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> 
     page.on('pageerror', (error) => errors.push(error.message));
     // the TypeScript loader names functions through a helper of its own, which the page lacks
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript({ content: `window.__fontReadyFor = ${fontReadyFor.toString()};` });
     await page.addInitScript(installStartProbe, app.marker);
     const cdp = await context.newCDPSession(page);
     await page.goto(app.server.url);
-    await page.waitForFunction(firstContentDrawn, undefined, {
-      timeout: FIRST_CONTENT_TIMEOUT_MS,
-      polling: 50,
-    });
+    for (const drawn of [firstContentDrawn, firstContentVisible]) {
+      await page.waitForFunction(drawn, undefined, {
+        timeout: FIRST_CONTENT_TIMEOUT_MS,
+        polling: 50,
+      });
+    }
     await page.waitForTimeout(SETTLE_MS);
     const report = await page.evaluate(collectStartReport);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -212,7 +221,8 @@ async function main(): Promise<void> {
     console.log(
       `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
         `blank, stack floor and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank), ` +
-        `"${STACK_FLOOR_TEXT}" (stack floor) or "${marker}" (shipped) is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after it.`,
+        `"${STACK_FLOOR_TEXT}" (stack floor) or "${marker}" (shipped) is drawn; first content visible: when the first frame ` +
+        `that holds it with its font loaded is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after first content.`,
     );
     console.log('');
     console.log(

@@ -18,10 +18,11 @@ import {
   type FigureRow,
   type LoadFigures,
 } from './startFigures';
-import type { StartReport } from './startProbe';
+import { fontReadyFor, type StartReport } from './startProbe';
 
 const report = (fields: Partial<StartReport>): StartReport => ({
   firstContent: 100,
+  visibleContent: 170,
   firstContentfulPaint: 80,
   longTasks: [],
   resources: [],
@@ -92,10 +93,74 @@ describe('one load of the web benchmark', () => {
     );
     expect(figures.fontsNotDrawn).toEqual(row.notDrawn);
   });
+
+  it.each([
+    { seen: 170, figure: 170 },
+    { seen: null, figure: Number.NaN },
+  ])('first content visible at $seen ms is the figure $figure', ({ seen, figure }) => {
+    const figures = loadFigures(
+      report({ visibleContent: seen }),
+      0,
+      () => ({ raw: 0, gzip: 0 }),
+      1000,
+    );
+    expect([figures.firstContent, figures.visibleContent]).toEqual([100, figure]);
+  });
+});
+
+describe('whether the text of the first content can be drawn in its font', () => {
+  const face = (family: string, status: string) => ({ family, status });
+  it.each([
+    {
+      name: 'a system font, no face of its own',
+      faces: [face('Inter-Regular', 'loading')],
+      family: 'system-ui',
+      ready: true,
+    },
+    {
+      name: 'its face loaded',
+      faces: [face('Inter-Regular', 'loaded')],
+      family: 'Inter-Regular',
+      ready: true,
+    },
+    {
+      name: 'its face loading',
+      faces: [face('Inter-Regular', 'loading')],
+      family: 'Inter-Regular',
+      ready: false,
+    },
+    {
+      name: 'its face not yet asked for',
+      faces: [face('Inter-Regular', 'unloaded')],
+      family: 'Inter-Regular',
+      ready: false,
+    },
+    {
+      name: 'its face failed: the fallback is drawn',
+      faces: [face('Inter-Regular', 'error')],
+      family: 'Inter-Regular',
+      ready: true,
+    },
+    {
+      name: 'names quoted either way',
+      faces: [face('"Inter-Regular"', 'loaded'), face('Other', 'loading')],
+      family: "'Inter-Regular'",
+      ready: true,
+    },
+    {
+      name: 'one of its faces still loading',
+      faces: [face('Inter', 'loaded'), face('Inter', 'loading')],
+      family: 'Inter',
+      ready: false,
+    },
+  ])('$name', ({ faces, family, ready }) => {
+    expect(fontReadyFor(faces, family)).toBe(ready);
+  });
 });
 
 const load = (fields: Partial<LoadFigures>): LoadFigures => ({
   firstContent: 100,
+  visibleContent: 100,
   firstContentfulPaint: 80,
   longTaskCount: 0,
   longestTask: 0,
@@ -118,6 +183,9 @@ describe('the figures of the web benchmark', () => {
     ];
     const rows = Object.fromEntries(figureTable(blank, app).map((row) => [row.name, row]));
     expect(rows['first content']).toMatchObject({ blank: 100, app: 260, ratio: 2.6, met: false });
+    // when the text is drawn in its font: beside first content, held to no goal of its own
+    expect(rows['first content visible']).toMatchObject({ blank: 100, app: 100 });
+    expect(rows['first content visible'].goal).toBeUndefined();
     expect(rows['JS gzip'].met).toBe(false);
     expect(rows['JS gzip'].ratio).toBeCloseTo(280 / 90);
     expect(rows['JS heap used'].goal).toBeUndefined();

@@ -24,6 +24,8 @@ export interface Bytes {
 /** One load of an app, as the benchmark keeps it. */
 export interface LoadFigures {
   firstContent: number;
+  /** when the first content was drawn with its font loaded; not a number when that was not seen */
+  visibleContent: number;
   firstContentfulPaint: number;
   longTaskCount: number;
   longestTask: number;
@@ -74,6 +76,7 @@ export function loadFigures(
   const tasks = longTasksBefore(report.longTasks, until);
   return {
     firstContent: report.firstContent,
+    visibleContent: report.visibleContent ?? Number.NaN,
     firstContentfulPaint: report.firstContentfulPaint ?? Number.NaN,
     longTaskCount: tasks.length,
     longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
@@ -103,6 +106,7 @@ export const FIGURE_ROWS: Array<{
   unit: string;
 }> = [
   { name: 'first content', pick: (l) => l.firstContent, goal: 2.5, unit: 'ms' },
+  { name: 'first content visible', pick: (l) => l.visibleContent, unit: 'ms' },
   { name: 'first contentful paint', pick: (l) => l.firstContentfulPaint, unit: 'ms' },
   { name: 'long tasks at start', pick: (l) => l.longTaskCount, unit: '' },
   { name: 'longest task at start', pick: (l) => l.longestTask, unit: 'ms' },

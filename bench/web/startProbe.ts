@@ -11,6 +11,11 @@ export interface LongTask {
 export interface StartReport {
   /** ms from navigation to the drawing of the first frame that holds the first content's text */
   firstContent: number;
+  /**
+   * ms from navigation to the drawing of the first frame that holds the first content's text with its
+   * font loaded (a text whose font is still loading is not drawn); null when that was not seen
+   */
+  visibleContent: number | null;
   /** ms from navigation to the browser's first contentful paint */
   firstContentfulPaint: number | null;
   longTasks: LongTask[];
@@ -24,23 +29,46 @@ export interface StartReport {
 
 interface ProbeState {
   firstContent: number | null;
+  visibleContent: number | null;
   longTasks: LongTask[];
+}
+
+/** A font face of the document, as the probe reads it. */
+export interface FaceState {
+  family: string;
+  status: string;
 }
 
 declare global {
   interface Window {
     __startProbe?: ProbeState;
+    __fontReadyFor?: (faces: readonly FaceState[], family: string) => boolean;
   }
+}
+
+/**
+ * Whether a text set in `family` (the first family of its computed style) can be drawn: every face of
+ * that family the document holds has loaded, or failed (the browser then draws a fallback). A family
+ * with no face of its own is a font of the system, there from the start. Runs in the browser too (the
+ * benchmark installs it as `__fontReadyFor`), so it uses nothing from outside itself.
+ */
+export function fontReadyFor(faces: readonly FaceState[], family: string): boolean {
+  const bare = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+  return faces
+    .filter((face) => bare(face.family) === bare(family))
+    .every((face) => face.status === 'loaded' || face.status === 'error');
 }
 
 /**
  * Records long tasks from the start, and when the first animation frame in which the document holds
  * `marker` (the text of the first content) is drawn: the clock read in that frame's callback. The
  * frame's own timestamp is when the browser began the frame, which can lie before a long task that
- * put the text in (the task runs, then the frame's callbacks), so it would count that task out.
+ * put the text in (the task runs, then the frame's callbacks), so it would count that task out. Then
+ * the same for the first frame in which the font of the element holding the text has loaded as well
+ * (`__fontReadyFor` decides; without it the text counts as visible at once).
  */
 export function installStartProbe(marker: string): void {
-  const state: ProbeState = { firstContent: null, longTasks: [] };
+  const state: ProbeState = { firstContent: null, visibleContent: null, longTasks: [] };
   window.__startProbe = state;
   try {
     new PerformanceObserver((list) => {
@@ -50,10 +78,33 @@ export function installStartProbe(marker: string): void {
   } catch {
     // a browser without long-task timing reports none
   }
+  /** The innermost element whose text holds the marker. */
+  const holder = (): Element => {
+    let at: Element = document.body;
+    for (;;) {
+      const inner = Array.from(at.children).find((child) => child.textContent?.includes(marker));
+      if (!inner) return at;
+      at = inner;
+    }
+  };
+  const fontLoaded = () => {
+    const ready = window.__fontReadyFor;
+    if (!ready) return true;
+    const family = getComputedStyle(holder()).fontFamily.split(',')[0] ?? '';
+    const faces = Array.from(document.fonts, (face) => ({
+      family: face.family,
+      status: face.status,
+    }));
+    return ready(faces, family);
+  };
   const look = () => {
     if (document.body?.textContent?.includes(marker)) {
-      state.firstContent = performance.now();
-      return;
+      const now = performance.now();
+      state.firstContent ??= now;
+      if (fontLoaded()) {
+        state.visibleContent = now;
+        return;
+      }
     }
     requestAnimationFrame(look);
   };
@@ -63,6 +114,11 @@ export function installStartProbe(marker: string): void {
 /** Whether the first content has been drawn. Runs in the browser. */
 export function firstContentDrawn(): boolean {
   return typeof window.__startProbe?.firstContent === 'number';
+}
+
+/** Whether the first content has been drawn with its font loaded. Runs in the browser. */
+export function firstContentVisible(): boolean {
+  return typeof window.__startProbe?.visibleContent === 'number';
 }
 
 /** The probe's findings with the page's own timings. Runs in the browser. */
@@ -82,6 +138,7 @@ export function collectStartReport(): StartReport {
   }
   return {
     firstContent: state.firstContent!,
+    visibleContent: state.visibleContent,
     firstContentfulPaint: paint ? paint.startTime : null,
     longTasks: state.longTasks,
     resources: performance.getEntriesByType('resource').map((entry) => entry.name),
