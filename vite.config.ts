@@ -7,6 +7,7 @@ import { packageSideEffects } from './scripts/sideEffectFreePackages.ts';
 import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
+import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -45,6 +46,11 @@ export default defineConfig(({ mode }) => {
       prebuiltDocuments(),
       // the later start stages compile off the main thread while the first one runs
       compileLaterStagesWhole(),
+      // the font files of the first screen's texts come with the scripts
+      preloadFirstScreenFonts({
+        isShippedConfig,
+        sourcesModule: fileURLToPath(new URL('./app/host/firstScreenFonts.ts', import.meta.url)),
+      }),
     ],
     build: {
       rolldownOptions: {

@@ -1,6 +1,8 @@
 // The fonts of the shipped theme, shipped with the web app from their open-licence packages (SIL Open
 // Font License) and registered under the PostScript names the theme gives them: on a phone the app
-// package carries them the same way. A browser fetches a file only when a text uses its family.
+// package carries them the same way. A browser fetches a file only when a text uses its family; the
+// web page preloads the files of the first screen's texts, which it finds by the package files that
+// app/host/shippedFontSources.ts names (the same files as imported here).
 import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
 import interSemiBold from '@fontsource/inter/files/inter-latin-600-normal.woff2?url';
 import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2?url';

@@ -1,0 +1,105 @@
+// The font families of the texts the app's first screen draws before any data has come in, read from
+// the configuration alone: the web build preloads their files, so that the first frame does not wait
+// for them (text in a font that is still loading is not drawn).
+import { parseStoredText } from '../../core/records';
+import { initialPageIdOf } from '../../render/navigation/initialPage';
+import { SHIPPED_FONT_SOURCES } from './shippedFontSources';
+
+/** A record or map of the configuration, as far as this reads it. */
+interface Entry {
+  get(key: string): any;
+}
+
+const isBinding = (value: unknown) => typeof value === 'string' && value.includes('{{');
+
+/** Whether a `hidden` value hides for sure: true itself, or its text. A binding may show or hide. */
+const surelyHidden = (hidden: unknown) => hidden === true || hidden === 'true';
+
+function plainOf(value: unknown): unknown {
+  const toJS = (value as { toJS?: () => unknown } | null)?.toJS;
+  return typeof toJS === 'function' ? toJS.call(value) : value;
+}
+
+/** Every text set as a `fontFamily` anywhere in a style (nested typography included). */
+export function fontFamiliesOfStyle(style: unknown): string[] {
+  const families: string[] = [];
+  const visit = (value: unknown) => {
+    if (value === null || typeof value !== 'object') return;
+    for (const [key, inner] of Object.entries(value)) {
+      if (key === 'fontFamily' && typeof inner === 'string' && inner !== '' && !isBinding(inner))
+        families.push(inner);
+      else visit(inner);
+    }
+  };
+  visit(plainOf(style));
+  return families;
+}
+
+/**
+ * Whether a widget draws its text as soon as its page is built: its value is a text of its own, not a
+ * binding (whose value may be empty until a query answers).
+ */
+export function drawsTextAtStart(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '' && !isBinding(value);
+}
+
+/**
+ * Whether the items of a list are there at the start: only a list with a number of instances set as a
+ * number is; a bound list is empty until its data comes in.
+ */
+const listDrawnAtStart = (instances: unknown) =>
+  (typeof instances === 'number' && instances > 0) ||
+  (typeof instances === 'string' && /^\s*[1-9]\d*\s*$/.test(instances));
+
+/**
+ * The font families the first screen's texts name in their own styles, each once, in page order: the
+ * widgets of the page the root navigator opens on whose value is a text of their own, unless they or a
+ * container around them are hidden for sure or stand in a list whose items come from data. A container
+ * hidden by a binding counts as shown (what it shows at the start is not known before the app runs). A
+ * text styled only by its theme profile names no family here.
+ */
+export function firstScreenFontFamilies(config: Entry): string[] {
+  const pageId = initialPageIdOf(config.get('navigation')?.get('rootNavigator'), null);
+  const plugins = pageId ? config.get('pages')?.get(pageId)?.get('plugins') : undefined;
+  if (!plugins) return [];
+  const byId = new Map<string, Entry>();
+  for (const plugin of plugins.values() as Iterable<Entry>) byId.set(plugin.get('id'), plugin);
+
+  const shownAtStart = (plugin: Entry): boolean => {
+    const seen = new Set<string>();
+    for (let at: Entry | undefined = plugin; at;) {
+      const id = at.get('id') as string;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      if (surelyHidden(at.get('layout')?.get('hidden'))) return false;
+      if (at !== plugin && at.get('subtype') === 'ListViewWidget')
+        if (!listDrawnAtStart(at.get('config')?.get('instances'))) return false;
+      const container: unknown = at.get('layout')?.get('container');
+      at = typeof container === 'string' && container !== '' ? byId.get(container) : undefined;
+    }
+    return true;
+  };
+
+  const families = new Set<string>();
+  for (const plugin of byId.values()) {
+    if (plugin.get('type') !== 'widget') continue;
+    const config = plugin.get('config');
+    if (!drawsTextAtStart(config?.get('value')) || !shownAtStart(plugin)) continue;
+    for (const family of fontFamiliesOfStyle(config.get('style'))) families.add(family);
+  }
+  return [...families];
+}
+
+/**
+ * The package files of the shipped fonts that the first screen of a stored configuration text draws,
+ * in the order their families first appear; a family without a shipped file adds none.
+ */
+export function firstScreenFontSources(
+  storedText: string,
+  sources: Readonly<Record<string, string>> = SHIPPED_FONT_SOURCES,
+): string[] {
+  const files = firstScreenFontFamilies(parseStoredText(storedText) as Entry)
+    .filter((family) => Object.prototype.hasOwnProperty.call(sources, family))
+    .map((family) => sources[family]!);
+  return [...new Set(files)];
+}
