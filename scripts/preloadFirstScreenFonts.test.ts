@@ -9,7 +9,7 @@ import {
   RecordSerializer,
   ScreenConfig,
 } from '../core/records';
-import { page } from '../app/config/builders';
+import { page } from '../app/config';
 import { HALVORIA_FONTS } from '../app/config/settings';
 import {
   assetFilesOf,

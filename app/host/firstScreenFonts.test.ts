@@ -8,7 +8,7 @@ import {
   RecordSerializer,
   ScreenConfig,
 } from '../../core/records';
-import { page, type WidgetEntry } from '../config/builders';
+import { page, type WidgetEntry } from '../config';
 import { HALVORIA_FONTS } from '../config/settings';
 import { firstScreenFontFamilies, firstScreenFontSources } from './firstScreenFonts';
 import { SHIPPED_FONT_SOURCES } from './shippedFontSources';

@@ -2,12 +2,28 @@
 // the configuration alone: the web build preloads their files, so that the first frame does not wait
 // for them (text in a font that is still loading is not drawn).
 import { parseStoredText } from '../../core/records';
-import { initialPageIdOf } from '../../render/navigation/initialPage';
 import { SHIPPED_FONT_SOURCES } from './shippedFontSources';
 
 /** A record or map of the configuration, as far as this reads it. */
 interface Entry {
   get(key: string): any;
+}
+
+/**
+ * The page id of the screen a navigator opens on: the first of its screens, followed down through
+ * nested navigators; none for a navigator without screens or a screen without a page id.
+ */
+export function initialPageOf(navigator: Entry | null | undefined): string | undefined {
+  let entry = navigator;
+  // a configuration is a tree; the bound only guards against a malformed one
+  for (let depth = 0; entry && depth < 64; depth++) {
+    if (entry.get('type') === 'screen') {
+      const pageId: unknown = entry.get('screen');
+      return typeof pageId === 'string' && pageId !== '' ? pageId : undefined;
+    }
+    entry = entry.get('screens')?.first();
+  }
+  return undefined;
 }
 
 const isBinding = (value: unknown) => typeof value === 'string' && value.includes('{{');
@@ -59,7 +75,7 @@ const listDrawnAtStart = (instances: unknown) =>
  * text styled only by its theme profile names no family here.
  */
 export function firstScreenFontFamilies(config: Entry): string[] {
-  const pageId = initialPageIdOf(config.get('navigation')?.get('rootNavigator'), null);
+  const pageId = initialPageOf(config.get('navigation')?.get('rootNavigator'));
   const plugins = pageId ? config.get('pages')?.get(pageId)?.get('plugins') : undefined;
   if (!plugins) return [];
   const byId = new Map<string, Entry>();
