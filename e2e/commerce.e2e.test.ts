@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
 
@@ -144,6 +144,26 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await shown('1 found');
     await shown('Flatweave Wool Rug');
     await saveScreenshot(page(), 'commerce-search-rugs');
+    await back();
+  });
+
+  it('says "Sold out" for no product whose variants are still loading', async () => {
+    // the product's own request is held until the button has been looked at
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (route: Route) => {
+      if ((route.request().postData() ?? '').includes('rattan-basket')) await held;
+      await route.continue();
+    };
+    await page().route('**/graphql.json', hold);
+    await tap('Rattan Storage Basket');
+    await shown('Hand-woven rattan basket with handles.');
+    await shown('Add to cart');
+    expect(await page().getByText('Sold out', { exact: true }).count()).toBe(0);
+    await saveScreenshot(page(), 'commerce-product-loading');
+    release();
+    await shown('£55.00');
+    await page().unroute('**/graphql.json', hold);
     await back();
   });
 

@@ -450,7 +450,8 @@ function productPage(): PageConfig {
     button(
       'addToCart',
       'productDetails',
-      `{{${VARIANT} && ${VARIANT}.availableForSale ? 'Add to cart' : 'Sold out'}}`,
+      // "Sold out" only for a variant the shop says is sold out, not for one still loading
+      `{{${VARIANT} && ${VARIANT}.availableForSale === false ? 'Sold out' : 'Add to cart'}}`,
       'primary',
       [
         limitedAdd({
