@@ -12,6 +12,19 @@ let store: ShopifyStore;
 
 beforeAll(async () => {
   store = await startShopifyStore();
+  // the module graph each test builds anew, with the code that loads apart, is transformed once
+  // here: a test then only evaluates it, rather than the first one paying for every transform
+  const [{ preloadDocumentParser }, accountTransformers] = await Promise.all([
+    import('../framework'),
+    import('./accountTransformers'),
+    import('./testing'),
+    import('.'),
+  ]);
+  await Promise.all([
+    preloadDocumentParser(),
+    accountTransformers.loadAccountTransformers(),
+    accountTransformers.loadCartTransformers(),
+  ]);
 });
 
 afterAll(() => store.stop());
