@@ -195,6 +195,31 @@ function nestedNavigatorScreen(
   );
 }
 
+/**
+ * The screens of a navigator: each of its routable entries as a nested navigator (with the options
+ * `nestedOptions` gives it) or a screen, and the one screen asking for screens when there is none.
+ */
+function screensOf(
+  navigator: AnyNavigator,
+  navigatorConfig: NavigationEntryConfig,
+  navigatorModel: NavigationModelEntry | null | undefined,
+  pageConfigs: PageConfigs,
+  nestedOptions: (entry: NavigationEntryConfig) => Record<string, unknown>,
+): ReactElement | ReactElement[] {
+  const entries = entriesOf(navigatorConfig);
+  if (entries.length === 0) return emptyScreenOf(navigator);
+  return entries.map((entry) =>
+    isNavigator(entry)
+      ? nestedNavigatorScreen(navigator, entry, navigatorModel, pageConfigs, nestedOptions(entry))
+      : createScreenFromConfig(
+          navigator,
+          entry,
+          childModel(navigatorModel, String(entry.get('name'))),
+          pageConfigs,
+        ),
+  );
+}
+
 interface NavigatorProps {
   navigatorConfig: NavigationEntryConfig;
   navigatorModel: NavigationModelEntry | null | undefined;
@@ -205,7 +230,6 @@ interface NavigatorProps {
 function StackFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }: NavigatorProps) {
   const navText = useThemeColor('colors.navText', '#000000');
   const backColor = backImageColor(navText);
-  const entries = entriesOf(navigatorConfig);
   const Navigator = Stack.Navigator as (props: any) => ReactElement;
   return (
     <Navigator
@@ -218,20 +242,9 @@ function StackFromConfig({ navigatorConfig, navigatorModel, props, pageConfigs }
         headerBackImage: () => <BackImage tintColor={backColor} />,
       }}
     >
-      {entries.length === 0
-        ? emptyScreenOf(Stack)
-        : entries.map((entry) =>
-            isNavigator(entry)
-              ? nestedNavigatorScreen(Stack, entry, navigatorModel, pageConfigs, {
-                  detachPreviousScreen: false,
-                })
-              : createScreenFromConfig(
-                  Stack,
-                  entry,
-                  childModel(navigatorModel, String(entry.get('name'))),
-                  pageConfigs,
-                ),
-          )}
+      {screensOf(Stack, navigatorConfig, navigatorModel, pageConfigs, () => ({
+        detachPreviousScreen: false,
+      }))}
     </Navigator>
   );
 }
@@ -242,7 +255,6 @@ function BottomTabsFromConfig({
   props,
   pageConfigs,
 }: NavigatorProps) {
-  const entries = entriesOf(navigatorConfig);
   const Navigator = BottomTabs.Navigator as (props: any) => ReactElement;
   return (
     <Navigator
@@ -253,20 +265,9 @@ function BottomTabsFromConfig({
       }
       screenOptions={{ tabBarLabelPosition: 'below-icon' }}
     >
-      {entries.length === 0
-        ? emptyScreenOf(BottomTabs)
-        : entries.map((entry) =>
-            isNavigator(entry)
-              ? nestedNavigatorScreen(BottomTabs, entry, navigatorModel, pageConfigs, {
-                  tabBarIcon: tabIconFor(entry.get('iconType'), entry.get('iconName')),
-                })
-              : createScreenFromConfig(
-                  BottomTabs,
-                  entry,
-                  childModel(navigatorModel, String(entry.get('name'))),
-                  pageConfigs,
-                ),
-          )}
+      {screensOf(BottomTabs, navigatorConfig, navigatorModel, pageConfigs, (entry) => ({
+        tabBarIcon: tabIconFor(entry.get('iconType'), entry.get('iconName')),
+      }))}
     </Navigator>
   );
 }
@@ -280,7 +281,6 @@ function TopTabsFromConfig({
   const navText = useThemeColor('colors.navText', '#000000');
   const navPrimary = useThemeColor('colors.navPrimary', '#000000');
   const navCard = useThemeColor('colors.navCard', '#ffffff');
-  const entries = entriesOf(navigatorConfig);
   const Navigator = TopTabs.Navigator as (props: any) => ReactElement;
   return (
     <SafeAreaView style={{ flex: 1 }}>
@@ -298,20 +298,9 @@ function TopTabsFromConfig({
           tabBarInactiveTintColor: navText,
         }}
       >
-        {entries.length === 0
-          ? emptyScreenOf(TopTabs)
-          : entries.map((entry) =>
-              isNavigator(entry)
-                ? nestedNavigatorScreen(TopTabs, entry, navigatorModel, pageConfigs, {
-                    title: String(entry.get('name')),
-                  })
-                : createScreenFromConfig(
-                    TopTabs,
-                    entry,
-                    childModel(navigatorModel, String(entry.get('name'))),
-                    pageConfigs,
-                  ),
-            )}
+        {screensOf(TopTabs, navigatorConfig, navigatorModel, pageConfigs, (entry) => ({
+          title: String(entry.get('name')),
+        }))}
       </Navigator>
     </SafeAreaView>
   );
