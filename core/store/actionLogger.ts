@@ -8,6 +8,7 @@ import type { Middleware } from 'redux';
 import { describeFailure } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import { FILTERED, isSecretName, redactSecretsIn } from '../../platform/redaction';
+import { isPlainObject } from '../services/plainObject';
 
 declare global {
   var __KORVANE_LOG_ACTIONS__: boolean | undefined;
@@ -31,12 +32,6 @@ function clockTime(date: Date): string {
 
 type Loose = Record<string, unknown>;
 
-function isPlainRecord(value: unknown): value is Loose {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function namesSecret(selector: unknown): boolean {
   if (!Array.isArray(selector) || selector.length === 0) return false;
   const last: unknown = selector[selector.length - 1];
@@ -51,11 +46,12 @@ function loggable(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return redactSecretsIn(value);
   if (depth > MAX_DEPTH) return value;
   if (Array.isArray(value)) return value.map((item) => loggable(item, depth + 1));
-  if (!isPlainRecord(value)) return value;
+  if (!isPlainObject(value)) return value;
+  const record = value as Loose;
   const out: Loose = {};
   // a model change of a secret-named key: its new value is the secret
-  const secretChange = 'newValue' in value && namesSecret(value.selector);
-  for (const [key, item] of Object.entries(value)) {
+  const secretChange = 'newValue' in record && namesSecret(record.selector);
+  for (const [key, item] of Object.entries(record)) {
     out[key] =
       isSecretName(key) || (secretChange && key === 'newValue')
         ? FILTERED
