@@ -74,13 +74,14 @@ function button(
   label: string,
   events: WidgetEntry['events'],
   style: object = BUTTON,
+  settings: Record<string, unknown> = {},
 ): WidgetEntry {
   return {
     id,
     type: 'ButtonWidget',
     in: container,
     layout: { height: 48 },
-    config: { value: label, style },
+    config: { value: label, style, ...settings },
     events,
   };
 }
@@ -301,17 +302,17 @@ const addressBook: WidgetEntry[] = [
     ),
     layout: { hidden: '{{!createAddress.hasError}}' },
   },
-  {
-    ...button('saveAddress', 'newAddress', 'Save address', [
-      onTap({ method: 'executeQuery', pluginId: 'createAddress' }),
-    ]),
+  button(
+    'saveAddress',
+    'newAddress',
+    'Save address',
+    [onTap({ method: 'executeQuery', pluginId: 'createAddress' })],
+    BUTTON,
     // an address goes to the shop once it says where to deliver: no empty address is saved
-    config: {
-      value: 'Save address',
-      style: BUTTON,
+    {
       disabled: `{{!(${ADDRESS_REQUIRED.map((id) => `String(${id}.value || '').trim()`).join(' && ')})}}`,
     },
-  },
+  ),
   button('cancelAddress', 'newAddress', 'Cancel', [setAddressForm('closed')], QUIET_BUTTON),
 ];
 
