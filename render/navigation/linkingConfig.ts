@@ -1,6 +1,9 @@
 // The deep-link configuration of the navigation container, from the "Linking" settings.
+import { getStateFromPath } from '@react-navigation/native';
+import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import { screenPathsByName, type NavigationModelEntry } from '../../core/model';
+import { logger } from '../../platform';
 
 export const LINKING_SETTINGS_KEY = 'Linking';
 export const LINKING_SETTINGS_LINKS_KEY = 'links';
@@ -29,8 +32,23 @@ function nestedLinkFor(path: readonly string[], linkingURL: string): LinkingScre
 }
 
 /**
+ * Why the navigation library refuses the links, or null when it takes them. It refuses every link once
+ * one pattern is unreadable or two screens share a pattern, so each link is checked as it is added.
+ */
+function refusalOf(screens: LinkingScreens): string | null {
+  try {
+    getStateFromPath('', { screens });
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/**
  * The prefixes, and the links placed along each linked screen's path of navigators. An empty model
- * gives no prefixes; a link to a screen that is not in the model is left out.
+ * gives no prefixes; a link to a screen that is not in the model is left out, and so is, with a log
+ * line, a link the navigation library refuses beside the earlier ones (its pattern unreadable, or
+ * the pattern of an earlier link), which would leave no deep link working.
  */
 export function getLinkingConfig(
   navigationModel: NavigationModelEntry | null | undefined,
@@ -43,11 +61,17 @@ export function getLinkingConfig(
   if (Array.isArray(prefixes) && prefixes.length > 0) result.prefixes = [...prefixes];
   if (Array.isArray(links) && links.length > 0) {
     const paths = screenPathsByName(screens);
-    const linked: LinkingScreens = {};
+    let linked: LinkingScreens = {};
     for (const link of links) {
       const path = paths.get(link?.screenName);
       if (!path) continue;
-      merge(linked, nestedLinkFor(path, link.linkingURL));
+      const candidate = merge(cloneDeep(linked), nestedLinkFor(path, link.linkingURL));
+      const refusal = refusalOf(candidate);
+      if (refusal !== null) {
+        logger.error(`[LINKING] The link of ${link.screenName} is left out: ${refusal}`);
+        continue;
+      }
+      linked = candidate;
     }
     result.config = { screens: linked };
   }

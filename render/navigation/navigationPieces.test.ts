@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { OrderedMap } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { getStateFromPath } from '@react-navigation/native';
+import { logger } from '../../platform';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { isDarkColor } from '../page';
 import { backImageColor } from './backImage';
@@ -84,6 +86,37 @@ describe('deep-link configuration', () => {
   ])('%s', (_name, navigationModel, prefixes, links, expected) => {
     expect(getLinkingConfig(navigationModel, prefixes, links)).toEqual(expected);
   });
+
+  it.each([
+    [
+      'the pattern of an earlier link',
+      [
+        { screenName: 'Account', linkingURL: 'account' },
+        { screenName: 'Product', linkingURL: 'account' },
+      ],
+      'Product',
+    ],
+    [
+      'an unreadable pattern',
+      [
+        { screenName: 'Account', linkingURL: 'account' },
+        { screenName: 'Product', linkingURL: 'a::b' },
+      ],
+      'Product',
+    ],
+  ])(
+    'leaves out, with a log line, a link with %s, and the others still open',
+    (_name, links, left) => {
+      const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const config = getLinkingConfig(model, ['halvoria://'], links)!.config!;
+      expect(config.screens).toEqual({ Main: { screens: { Account: { path: 'account' } } } });
+      expect(getStateFromPath('account', config)?.routes[0]).toMatchObject({ name: 'Main' });
+      expect(error).toHaveBeenCalledWith(
+        expect.stringMatching(`^\\[LINKING\\] The link of ${left} is left out: `),
+      );
+      error.mockRestore();
+    },
+  );
 
   it('copies the prefixes it is given', () => {
     const prefixes = ['halvoria://'];
