@@ -10,8 +10,19 @@ export interface RecordedRequest {
   body?: unknown;
 }
 
+/** A recorded answer as the sanitiser sees it. */
+export interface RecordedResponse {
+  url?: string;
+  status?: number;
+  headers?: Record<string, unknown>;
+  body?: unknown;
+}
+
 export interface SessionRecorderOptions {
-  network: { requestSanitizer(request: RecordedRequest): RecordedRequest | null };
+  network: {
+    requestSanitizer(request: RecordedRequest): RecordedRequest | null;
+    responseSanitizer(response: RecordedResponse): RecordedResponse | null;
+  };
   console: { shouldAggregateConsoleErrors: boolean; isEnabled: { warn: boolean } };
   redactionTag: string;
 }

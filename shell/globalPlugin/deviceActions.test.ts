@@ -28,6 +28,8 @@ import {
   enableLogrocket,
   korvaneGlobalPropertySettings,
   sanitizeRecordedRequest,
+  sanitizeRecordedResponse,
+  sessionRecorderOptions,
   setSessionRecorderAppId,
   toBuildNumber,
   toVersionNumber,
@@ -455,5 +457,42 @@ describe('sanitizeRecordedRequest', () => {
     ['https://api.example/login', { password: 'x' }],
   ])('leaves out the body of %s', (url, body) => {
     expect(sanitizeRecordedRequest({ url, headers: {}, body }).body).toBeUndefined();
+  });
+});
+
+describe('sanitizeRecordedResponse', () => {
+  it.each([
+    [
+      'a token exchange',
+      'https://shopify.com/authentication/1/oauth/token',
+      { access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' },
+      false,
+    ],
+    [
+      "a sign-in's answer on the shared GraphQL address",
+      'https://shop.example/api/2024-10/graphql.json',
+      '{"data":{"customerAccessTokenCreate":{"customerAccessToken":{"accessToken":"ca-1"}}}}',
+      false,
+    ],
+    [
+      'a catalogue answer',
+      'https://shop.example/api/2024-10/graphql.json',
+      '{"data":{"products":{"nodes":[{"title":"Rug"}]}}}',
+      true,
+    ],
+  ])('%s: the body is kept %s', (_name, url, body, kept) => {
+    const sanitized = sanitizeRecordedResponse({
+      url,
+      status: 200,
+      headers: { 'Set-Cookie': 'session=s-1', 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(sanitized.body).toEqual(kept ? body : undefined);
+    expect(sanitized.headers).toEqual({ 'Set-Cookie': '', 'Content-Type': 'application/json' });
+    expect(sanitized.status).toBe(200);
+  });
+
+  it("is the recorder's answer sanitiser", () => {
+    expect(sessionRecorderOptions.network.responseSanitizer).toBe(sanitizeRecordedResponse);
   });
 });

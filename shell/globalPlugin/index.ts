@@ -37,6 +37,7 @@ export {
 export {
   enableLogrocket,
   sanitizeRecordedRequest,
+  sanitizeRecordedResponse,
   setSessionRecorderAppId,
   sessionRecorderOptions,
 } from './sessionRecording';

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import {
   getSessionRecorderLoader,
   type RecordedRequest,
+  type RecordedResponse,
   type SessionRecorderOptions,
 } from '../../platform/sessionRecording';
 
@@ -46,6 +47,21 @@ export function sanitizeRecordedRequest(request: RecordedRequest): RecordedReque
   return { ...request, headers, body: sensitive ? undefined : body };
 }
 
+/**
+ * The recorded form of an answer: credential headers (a cookie set) blanked, and the body left out
+ * when it names a token, a password or a customer (a token exchange's or a sign-in's answer).
+ */
+export function sanitizeRecordedResponse(response: RecordedResponse): RecordedResponse {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    headers[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? '' : value;
+  }
+  const body = response.body;
+  const bodyText = typeof body === 'string' ? body : body === undefined ? '' : safeText(body);
+  const sensitive = SENSITIVE_REQUEST.test(response.url ?? '') || SENSITIVE_REQUEST.test(bodyText);
+  return { ...response, headers, body: sensitive ? undefined : body };
+}
+
 function safeText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? '';
@@ -55,7 +71,10 @@ function safeText(value: unknown): string {
 }
 
 export const sessionRecorderOptions: SessionRecorderOptions = {
-  network: { requestSanitizer: sanitizeRecordedRequest },
+  network: {
+    requestSanitizer: sanitizeRecordedRequest,
+    responseSanitizer: sanitizeRecordedResponse,
+  },
   console: { shouldAggregateConsoleErrors: true, isEnabled: { warn: false } },
   redactionTag: 'RedactionString',
 };
