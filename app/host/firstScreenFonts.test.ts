@@ -115,6 +115,18 @@ describe('the fonts of the first screen', () => {
       families: ['Medium'],
     },
     {
+      name: 'a modal shows its content only while open for sure',
+      entries: [
+        { id: 'closed', type: 'ModalWidget', config: { value: false } },
+        text('inClosed', 'Closed', 'Display', { in: 'closed' }),
+        { id: 'bound', type: 'ModalWidget', config: { value: '{{cart.open}}' } },
+        text('inBound', 'Bound', 'Display', { in: 'bound' }),
+        { id: 'open', type: 'ModalWidget', config: { value: true } },
+        text('inOpen', 'Open', 'Medium', { in: 'open' }),
+      ],
+      families: ['Medium'],
+    },
+    {
       name: 'queries draw nothing; a container cycle hides its widgets',
       entries: [
         {

@@ -28,8 +28,8 @@ export function initialPageOf(navigator: Entry | null | undefined): string | und
 
 const isBinding = (value: unknown) => typeof value === 'string' && value.includes('{{');
 
-/** Whether a `hidden` value hides for sure: true itself, or its text. A binding may show or hide. */
-const surelyHidden = (hidden: unknown) => hidden === true || hidden === 'true';
+/** Whether a switch (`hidden`, a modal's value) is on for sure: true or its text; a binding may be either. */
+const surelyOn = (value: unknown) => value === true || value === 'true';
 
 function plainOf(value: unknown): unknown {
   const toJS = (value as { toJS?: () => unknown } | null)?.toJS;
@@ -68,9 +68,20 @@ const listDrawnAtStart = (instances: unknown) =>
   (typeof instances === 'string' && /^\s*[1-9]\d*\s*$/.test(instances));
 
 /**
+ * Whether a container shows its content at the start: a list only when its number of items is set as
+ * a number, a modal only when it is open for sure (it opens when its value turns true); others do.
+ */
+function containerShowsContent(subtype: unknown, config: Entry | undefined): boolean {
+  if (subtype === 'ListViewWidget') return listDrawnAtStart(config?.get('instances'));
+  if (subtype === 'ModalWidget') return surelyOn(config?.get('value'));
+  return true;
+}
+
+/**
  * The font families the first screen's texts name in their own styles, each once, in page order: the
  * widgets of the page the root navigator opens on whose value is a text of their own, unless they or a
- * container around them are hidden for sure or stand in a list whose items come from data. A container
+ * container around them are hidden for sure, or they stand in a list whose items come from data or in
+ * a modal not open for sure. A container
  * hidden by a binding counts as shown (what it shows at the start is not known before the app runs). A
  * text styled only by its theme profile names no family here.
  */
@@ -87,9 +98,9 @@ export function firstScreenFontFamilies(config: Entry): string[] {
       const id = at.get('id') as string;
       if (seen.has(id)) return false;
       seen.add(id);
-      if (surelyHidden(at.get('layout')?.get('hidden'))) return false;
-      if (at !== plugin && at.get('subtype') === 'ListViewWidget')
-        if (!listDrawnAtStart(at.get('config')?.get('instances'))) return false;
+      if (surelyOn(at.get('layout')?.get('hidden'))) return false;
+      if (at !== plugin && !containerShowsContent(at.get('subtype'), at.get('config')))
+        return false;
       const container: unknown = at.get('layout')?.get('container');
       at = typeof container === 'string' && container !== '' ? byId.get(container) : undefined;
     }
