@@ -191,6 +191,23 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await saveScreenshot(page(), 'commerce-account-order');
   });
 
+  it('pays for a second cart in the same session: its checkout opens like the first', async () => {
+    // the shop tab still shows the thank-you screen of the first order
+    await bottomTab('Shop').click();
+    await tap('Continue shopping');
+    await tap('Olive Wood Spoons');
+    await tap('Add to cart');
+    await shown('Added to your cart');
+    await bottomTab('Cart').click();
+    await tap('Check out');
+    const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
+    await checkout.getByText('Set × 1').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page(), 'commerce-second-checkout');
+    await checkout.getByText('Pay now').click();
+    await shown('Thank you for your order');
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
+  });
+
   it('raised no uncaught error in the page', () => {
     expect(uncaught.map((error) => error.message)).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   SHOPIFY_SUCCESS_PAGE_URL_REGEX,
   checkoutHeaders,
   checkoutLinkMayLoad,
+  confirmedCheckoutState,
   isCheckoutSuccess,
   nextCheckoutState,
   onShopDomain,
@@ -57,11 +58,28 @@ describe('checkout addresses', () => {
       'https://x.myshopify.com/checkouts/c/1',
       'halvoria.test',
     );
-    expect(checkout).toEqual({ address: 'https://halvoria.test/checkouts/c/1', ready: true });
-    expect(nextCheckoutState(checkout, 'https://halvoria.test/about', '')).toEqual({
+    expect(checkout).toMatchObject({ address: 'https://halvoria.test/checkouts/c/1', ready: true });
+    expect(nextCheckoutState(checkout, 'https://halvoria.test/about', '')).toMatchObject({
       address: 'https://halvoria.test/about',
       ready: true,
     });
+  });
+
+  const A = 'https://halvoria.test/checkouts/c/a';
+  const B = 'https://halvoria.test/checkouts/c/b';
+  it.each([
+    ['another address during a checkout', [A, B], [], 0],
+    ['the next cart after a confirmed order', [A, '', B], [1], 1],
+    ['a non-checkout value after the order', [A, ''], [1], 0],
+    ['two orders one after the other', [A, '', B, '', A], [1, 3], 2],
+    ['an address before any order was confirmed, twice', [A, '', B], [], 0],
+  ])('counts the checkouts shown for %s', (_title, values, confirmedAfter, run) => {
+    let state = nextCheckoutState(undefined, values[0]!, '');
+    for (let index = 1; index < values.length; index++) {
+      if (confirmedAfter.includes(index)) state = confirmedCheckoutState(state);
+      state = nextCheckoutState(state, values[index]!, '');
+    }
+    expect(state.run).toBe(run);
   });
 
   it.each([

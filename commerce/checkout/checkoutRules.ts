@@ -38,19 +38,34 @@ export interface CheckoutState {
   address: string;
   /** set once the value has been a checkout address; it stays set */
   ready: boolean;
+  /** the checkout shown: a checkout address given after an order was confirmed starts the next */
+  run: number;
+  /** the order of the checkout shown was confirmed */
+  confirmed: boolean;
 }
 
-/** The widget's state after its value or shop domain changed. */
+/**
+ * The widget's state after its value or shop domain changed. A screen that stays mounted after an
+ * order (under the thank-you screen, or gone back to) opens the next cart's checkout afresh.
+ */
 export function nextCheckoutState(
   previous: CheckoutState | undefined,
   value: string,
   shopDomain: string,
 ): CheckoutState {
   const isCheckout = isCheckoutAddress(value);
+  const startsNext = isCheckout && (previous?.confirmed ?? false);
   return {
     address: isCheckout ? onShopDomain(value, shopDomain) : value,
     ready: (previous?.ready ?? false) || isCheckout,
+    run: (previous?.run ?? 0) + (startsNext ? 1 : 0),
+    confirmed: !startsNext && (previous?.confirmed ?? false),
   };
+}
+
+/** The widget's state once the order of the checkout shown was confirmed. */
+export function confirmedCheckoutState(state: CheckoutState): CheckoutState {
+  return { ...state, confirmed: true };
 }
 
 /** Whether a page load reaches the confirmation of an order. */

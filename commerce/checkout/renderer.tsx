@@ -1,12 +1,13 @@
 // The Shopify web checkout widget: the checkout of its value in a web view, once the value has been a
-// checkout address; "onSuccess" when the order is confirmed.
+// checkout address; "onSuccess" when the order is confirmed. The next cart's checkout, given after a
+// confirmed order, opens in a new web view.
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, viewStyle } from '../../render/theme';
 import { toText } from '../../widgets/shared';
 import type { WebCheckoutModel } from './config';
-import { nextCheckoutState, type CheckoutState } from './checkoutRules';
+import { confirmedCheckoutState, nextCheckoutState, type CheckoutState } from './checkoutRules';
 import { ShopifyCheckoutWebView } from './ShopifyCheckoutWebView';
 
 export function ShopifyWebCheckoutWidgetRenderer({
@@ -27,13 +28,17 @@ export function ShopifyWebCheckoutWidgetRenderer({
     setInputs({ value, shopDomain });
     setState(nextCheckoutState(state, value, shopDomain));
   }
-  const onSuccess = useCallback(() => triggerEvent('onSuccess'), [triggerEvent]);
+  const onSuccess = useCallback(() => {
+    setState(confirmedCheckoutState);
+    triggerEvent('onSuccess');
+  }, [triggerEvent]);
   const onCancel = useCallback(() => undefined, []);
   const { elevation: _elevation, ...styles } = (modelStyles ?? {}) as Record<string, unknown>;
   return (
     <View ref={ref} style={viewStyle(flexPropertiesOf(config), getPlatformStyles(styles))}>
       {state.ready ? (
         <ShopifyCheckoutWebView
+          key={state.run}
           address={state.address}
           customerAccessToken={toText(model.get('customerAccessToken'))}
           onSuccess={onSuccess}

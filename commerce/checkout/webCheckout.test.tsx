@@ -143,6 +143,26 @@ describe('the checkout widget', () => {
     expect(drawn.triggerEvent).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the next cart’s checkout after a confirmed order while it stays mounted', () => {
+    const NEXT = 'https://halvoria.myshopify.com/checkouts/c/next?key=k2';
+    const drawn = drawWidget(ShopifyWebCheckoutWidgetRenderer, {
+      value: CHECKOUT,
+      customerAccessToken: 'customer-token',
+    });
+    startLoad('https://halvoria.myshopify.com/checkouts/c/abc/thank-you');
+    expect(layer.current()).toBeUndefined();
+    // the paid cart is cleared, then the shopper starts another
+    drawn.redraw({ value: '', customerAccessToken: 'customer-token' });
+    expect(layer.current()).toBeUndefined();
+    drawn.redraw({ value: NEXT, customerAccessToken: 'customer-token' });
+    expect(view().props.source).toEqual({
+      uri: NEXT,
+      headers: { 'X-Shopify-Customer-Access-Token': 'customer-token' },
+    });
+    startLoad('https://halvoria.myshopify.com/checkouts/c/next/thank-you');
+    expect(drawn.triggerEvent).toHaveBeenCalledTimes(2);
+  });
+
   it('silences the pixel in the script only when told to', () => {
     drawWidget(ShopifyWebCheckoutWidgetRenderer, { value: CHECKOUT, disableFacebookPixel: true });
     expect(view().props.injectedJavaScript).toContain('window.fbq = function () {};');
