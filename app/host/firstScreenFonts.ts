@@ -1,29 +1,12 @@
 // The font families of the texts the app's first screen draws before any data has come in, read from
 // the configuration alone: the web build preloads their files, so that the first frame does not wait
 // for them (text in a font that is still loading is not drawn).
-import { parseStoredText } from '../../core/records';
+import { initialPageIdOf, parseStoredText } from '../../core/records';
 import { SHIPPED_FONT_SOURCES } from './shippedFontSources';
 
 /** A record or map of the configuration, as far as this reads it. */
 interface Entry {
   get(key: string): any;
-}
-
-/**
- * The page id of the screen a navigator opens on: the first of its screens, followed down through
- * nested navigators; none for a navigator without screens or a screen without a page id.
- */
-export function initialPageOf(navigator: Entry | null | undefined): string | undefined {
-  let entry = navigator;
-  // a configuration is a tree; the bound only guards against a malformed one
-  for (let depth = 0; entry && depth < 64; depth++) {
-    if (entry.get('type') === 'screen') {
-      const pageId: unknown = entry.get('screen');
-      return typeof pageId === 'string' && pageId !== '' ? pageId : undefined;
-    }
-    entry = entry.get('screens')?.first();
-  }
-  return undefined;
 }
 
 const isBinding = (value: unknown) => typeof value === 'string' && value.includes('{{');
@@ -86,7 +69,7 @@ function containerShowsContent(subtype: unknown, config: Entry | undefined): boo
  * text styled only by its theme profile names no family here.
  */
 export function firstScreenFontFamilies(config: Entry): string[] {
-  const pageId = initialPageOf(config.get('navigation')?.get('rootNavigator'));
+  const pageId = initialPageIdOf(config.get('navigation')?.get('rootNavigator'), null);
   const plugins = pageId ? config.get('pages')?.get(pageId)?.get('plugins') : undefined;
   if (!plugins) return [];
   const byId = new Map<string, Entry>();

@@ -3,7 +3,7 @@ import { OrderedMap } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { getStateFromPath } from '@react-navigation/native';
 import { logger } from '../../platform';
-import { NavigatorConfig, ScreenConfig } from '../../core/records';
+import { initialPageIdOf, NavigatorConfig, ScreenConfig } from '../../core/records';
 import { isDarkColor } from '../page';
 import { backImageColor } from './backImage';
 import {
@@ -12,7 +12,6 @@ import {
   slideOutputRange,
   transitionOptions,
 } from './cardAnimations';
-import { initialPageIdOf } from './initialPage';
 import { getLinkingConfig } from './linkingConfig';
 import { leafScreensOf } from './navigationSelectors';
 import { screenIdFor, screenKeyFor } from './screenIdentity';

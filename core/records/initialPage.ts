@@ -1,5 +1,5 @@
 // The page a navigator shows when it opens: its first entry, followed down through nested navigators.
-import type { NavigationModelEntry } from '../../core/model';
+import type { NavigationModelEntry } from '../model';
 
 /** A navigator or screen of the configuration, as far as this reads it. */
 interface EntryConfig {
