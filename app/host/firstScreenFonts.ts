@@ -1,7 +1,7 @@
 // The font families of the texts the app's first screen draws before any data has come in, read from
 // the configuration alone: the web build preloads their files, so that the first frame does not wait
 // for them (text in a font that is still loading is not drawn).
-import { initialPageIdOf, parseStoredText } from '../../core/records';
+import { initialPageIdOf, parseStoredText, toPlain } from '../../core/records';
 import { SHIPPED_FONT_SOURCES } from './shippedFontSources';
 
 /** A record or map of the configuration, as far as this reads it. */
@@ -14,11 +14,6 @@ const isBinding = (value: unknown) => typeof value === 'string' && value.include
 /** Whether a switch (`hidden`, a modal's value) is on for sure: true or its text; a binding may be either. */
 const surelyOn = (value: unknown) => value === true || value === 'true';
 
-function plainOf(value: unknown): unknown {
-  const toJS = (value as { toJS?: () => unknown } | null)?.toJS;
-  return typeof toJS === 'function' ? toJS.call(value) : value;
-}
-
 /** Every text set as a `fontFamily` anywhere in a style (nested typography included). */
 export function fontFamiliesOfStyle(style: unknown): string[] {
   const families: string[] = [];
@@ -30,7 +25,7 @@ export function fontFamiliesOfStyle(style: unknown): string[] {
       else visit(inner);
     }
   };
-  visit(plainOf(style));
+  visit(toPlain(style));
   return families;
 }
 
