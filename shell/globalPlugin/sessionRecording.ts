@@ -33,18 +33,26 @@ const CREDENTIAL_HEADERS = new Set([
 const SENSITIVE_REQUEST = /customer|password|oauth|token|sign-?in|login|logout|account/i;
 
 /**
+ * The recorded form of a request or an answer: every credential header blanked, and the body left out
+ * when its address or its body names a sign-in, a token, a password or a customer.
+ */
+function sanitizedRecord<T extends RecordedRequest | RecordedResponse>(record: T): T {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record.headers ?? {})) {
+    headers[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? '' : value;
+  }
+  const body = record.body;
+  const bodyText = typeof body === 'string' ? body : body === undefined ? '' : safeText(body);
+  const sensitive = SENSITIVE_REQUEST.test(record.url ?? '') || SENSITIVE_REQUEST.test(bodyText);
+  return { ...record, headers, body: sensitive ? undefined : body };
+}
+
+/**
  * The recorded form of a request: every credential header blanked, and the body of sign-in and
  * customer requests left out.
  */
 export function sanitizeRecordedRequest(request: RecordedRequest): RecordedRequest {
-  const headers: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(request.headers ?? {})) {
-    headers[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? '' : value;
-  }
-  const body = request.body;
-  const bodyText = typeof body === 'string' ? body : body === undefined ? '' : safeText(body);
-  const sensitive = SENSITIVE_REQUEST.test(request.url ?? '') || SENSITIVE_REQUEST.test(bodyText);
-  return { ...request, headers, body: sensitive ? undefined : body };
+  return sanitizedRecord(request);
 }
 
 /**
@@ -52,14 +60,7 @@ export function sanitizeRecordedRequest(request: RecordedRequest): RecordedReque
  * when it names a token, a password or a customer (a token exchange's or a sign-in's answer).
  */
 export function sanitizeRecordedResponse(response: RecordedResponse): RecordedResponse {
-  const headers: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    headers[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? '' : value;
-  }
-  const body = response.body;
-  const bodyText = typeof body === 'string' ? body : body === undefined ? '' : safeText(body);
-  const sensitive = SENSITIVE_REQUEST.test(response.url ?? '') || SENSITIVE_REQUEST.test(bodyText);
-  return { ...response, headers, body: sensitive ? undefined : body };
+  return sanitizedRecord(response);
 }
 
 function safeText(value: unknown): string {
