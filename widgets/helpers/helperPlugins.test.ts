@@ -154,6 +154,25 @@ describe('the poll plugin', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(page.events('poll')).toHaveLength(5);
   });
+
+  it.each(['', 'abc', '0', '-5'])(
+    'with the period %j starts no poll, says so, and starts once the period is usable',
+    async (period) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const page = await startPage([
+        { id: 'poll', subtype: POLL_PLUGIN, config: { enabled: true, value: period } },
+      ]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page.events('poll')).toEqual([]);
+      expect(page.at('poll', 'currentPoll')).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(
+        '[POLL] poll is not polling: its period is no positive number of milliseconds',
+      );
+      await page.set('poll', 'value', 500);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page.events('poll')).toEqual(['onPollTrigger', 'onPollTrigger']);
+    },
+  );
 });
 
 describe('the expression plugin', () => {

@@ -121,12 +121,15 @@ describe('timers, polls and the stored value', () => {
   });
 
   it.each([
-    [true, undefined, 'start'],
-    [true, 7, undefined],
-    [false, 7, 'stop'],
-    [false, undefined, undefined],
-  ])('changes a poll enabled %s with %j running: %s', (enabled, running, change) => {
-    expect(pollChange(enabled, running)).toBe(change);
+    [true, undefined, 1000, 'start'],
+    [true, undefined, 0, 'refuse'],
+    [true, 7, 0, undefined],
+    [true, 7, 1000, undefined],
+    [false, 7, 1000, 'stop'],
+    [false, 7, 0, 'stop'],
+    [false, undefined, 0, undefined],
+  ])('changes a poll enabled %s with %j running at %d ms: %s', (enabled, running, ms, change) => {
+    expect(pollChange(enabled, running, ms)).toBe(change);
   });
 
   it.each([

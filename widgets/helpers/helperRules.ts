@@ -108,9 +108,17 @@ export function timerShouldStart(enabled: boolean, currentTimer: unknown): boole
   return enabled && !hasHandle(currentTimer);
 }
 
-/** A poll starts when enabled and none runs, and stops when disabled while one runs. */
-export function pollChange(enabled: boolean, currentPoll: unknown): 'start' | 'stop' | undefined {
-  if (enabled && !hasHandle(currentPoll)) return 'start';
+/**
+ * A poll starts when enabled and none runs, and stops when disabled while one runs. A period that is
+ * no positive number of milliseconds starts nothing ('refuse'): a poll at 0 ms would fire without a
+ * pause and starve everything else the page does. A later run with a usable period starts the poll.
+ */
+export function pollChange(
+  enabled: boolean,
+  currentPoll: unknown,
+  periodMs: number,
+): 'start' | 'refuse' | 'stop' | undefined {
+  if (enabled && !hasHandle(currentPoll)) return periodMs > 0 ? 'start' : 'refuse';
   if (!enabled && hasHandle(currentPoll)) return 'stop';
   return undefined;
 }

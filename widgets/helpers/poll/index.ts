@@ -2,6 +2,7 @@
 // stops the poll, so that a later enabled run starts a new one.
 import { makeBoolean, triggerPageEvent } from '../../../core/store';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
+import { logger } from '../../../platform';
 import { booleanSetting, eventSetting, numberSetting } from '../../shared';
 import {
   detachedDispatcher,
@@ -26,16 +27,22 @@ export const pollUpdateHook: onPluginUpdateFn = function* pollUpdateHook(
 ): Generator<unknown, PluginUpdateOutcome, any> {
   const read = helperModel(state, pageKey, pluginId, instance);
   const currentPoll = read('currentPoll');
-  switch (pollChange(makeBoolean(read('enabled')), currentPoll)) {
+  const periodMs = timerMilliseconds(read('value'));
+  switch (pollChange(makeBoolean(read('enabled')), currentPoll, periodMs)) {
     case 'start': {
       const dispatcher: DetachedDispatcher = yield* detachedDispatcher();
       const handle = setInterval(
         () => dispatcher.dispatch(triggerPageEvent(pageKey, pluginId, instance, 'onPollTrigger')),
-        timerMilliseconds(read('value')),
+        periodMs,
       );
       runningPolls.set(handle, dispatcher);
       return helperUpdates(pluginId, instance, { currentPoll: handle });
     }
+    case 'refuse':
+      logger.warn(
+        `[POLL] ${pluginId} is not polling: its period is no positive number of milliseconds`,
+      );
+      return undefined;
     case 'stop':
       clearInterval(currentPoll as ReturnType<typeof setInterval>);
       runningPolls.get(currentPoll)?.close();
