@@ -5,7 +5,13 @@
 // e-mail addresses).
 import type { ApolloCache, ApolloClient } from '@apollo/client/core/index.js';
 import type { CachePersistor } from 'apollo3-cache-persist';
-import { getKeyValueStore, isSecretName, logger, type KeyValueStore } from '../../platform';
+import {
+  failureLogText,
+  getKeyValueStore,
+  isSecretName,
+  logger,
+  type KeyValueStore,
+} from '../../platform';
 
 export const PERSIST_TTL = 1200000;
 export const PERSISTED_CACHE_MAX_SIZE = 2097152;
@@ -74,7 +80,7 @@ export class GraphqlCacheManager {
       await client.cache.reset();
       if (this.persistor) await this.persistor.purge();
     } catch (error) {
-      logger.error('[CHECK_CACHE_EVICTION] failed due to ', error);
+      logger.error('[CHECK_CACHE_EVICTION] failed due to ', failureLogText(error));
     }
   }
 
@@ -95,7 +101,7 @@ export class GraphqlCacheManager {
     } catch (error) {
       logger.error(
         '[LOCAL_STORAGE_UNAVAILABLE] due to ',
-        error,
+        failureLogText(error),
         ' InMemoryCache will be used as fallback.',
       );
     }

@@ -269,7 +269,7 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     await expect(runner.runQuery('query', SHOP_NAME, {})).rejects.toThrow(/not initialised/);
     expect(logger.error).toHaveBeenCalledWith(
       '[CHECK_CACHE_EVICTION] failed due to ',
-      expect.any(Error),
+      'no GraphQL client',
     );
   });
 
@@ -338,7 +338,7 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     expect(runner.cacheManager.persistor).toBeUndefined();
     expect(logger.error).toHaveBeenCalledWith(
       '[LOCAL_STORAGE_UNAVAILABLE] due to ',
-      expect.any(Error),
+      'storage unavailable',
       ' InMemoryCache will be used as fallback.',
     );
     const answer = await runner.runQuery('query', SHOP_NAME, {});
