@@ -52,6 +52,30 @@ describe('mergeRecords', () => {
       { l: [{ x: 1, y: 1 }, { x: 2 }] },
     ],
     ['a list over a record replaces it', { a: { b: 1 } }, { a: [1] }, { a: [1] }],
+    [
+      'an older-only field under otherwise equal records is kept',
+      { a: { b: 1, c: 2 }, d: 1 },
+      { a: { c: 2 }, d: 1 },
+      { a: { b: 1, c: 2 }, d: 1 },
+    ],
+    [
+      'an older longer list keeps its tail past equal elements',
+      { l: [1, 2] },
+      { l: [1] },
+      { l: [1, 2] },
+    ],
+    [
+      'undefined after equal fields keeps the older value',
+      { a: 1, b: 2 },
+      { a: 1, b: undefined },
+      { a: 1, b: 2 },
+    ],
+    [
+      'a changed element after equal ones',
+      { l: [{ x: 1 }, { x: 2 }] },
+      { l: [{ x: 1 }, { y: 3 }] },
+      { l: [{ x: 1 }, { x: 2, y: 3 }] },
+    ],
   ])('%s', (_name, older, newer, merged) => {
     const before = JSON.stringify(older);
     expect(mergeRecords(older, newer)).toEqual(merged);

@@ -12,21 +12,37 @@ function isRecord(value: unknown): value is PlainRecord {
 /**
  * The deep merge of two records: fields of the newer win, nested records merge field by field, lists
  * merge element by element, and a field the newer lacks (undefined) keeps the older value. Neither
- * input is changed; parts only the older holds are shared.
+ * input is changed; parts only the older holds are shared, and wherever the newer already holds all of
+ * the older the newer itself is the result.
  */
 export function mergeRecords(older: unknown, newer: unknown): unknown {
   if (newer === undefined) return older;
+  // An answer that repeats a cached product copies nothing; a copy is made only where the two differ.
   if (Array.isArray(older) && Array.isArray(newer)) {
-    const length = Math.max(older.length, newer.length);
-    const merged = new Array(length);
-    for (let index = 0; index < length; index++)
-      merged[index] = mergeRecords(older[index], newer[index]);
-    return merged;
+    let merged: unknown[] | undefined = older.length > newer.length ? [...older] : undefined;
+    for (let index = 0; index < newer.length; index++) {
+      const value = mergeRecords(older[index], newer[index]);
+      if (merged) merged[index] = value;
+      else if (value !== newer[index]) {
+        merged = [...newer];
+        merged[index] = value;
+      }
+    }
+    return merged ?? newer;
   }
   if (isRecord(older) && isRecord(newer)) {
-    const merged: PlainRecord = { ...older };
-    for (const key in newer) merged[key] = mergeRecords(older[key], newer[key]);
-    return merged;
+    let merged: PlainRecord | undefined;
+    for (const key in newer) {
+      const value = mergeRecords(older[key], newer[key]);
+      if (merged) merged[key] = value;
+      else if (value !== newer[key]) {
+        merged = { ...older, ...newer };
+        merged[key] = value;
+      }
+    }
+    if (merged) return merged;
+    for (const key in older) if (!(key in newer)) return { ...older, ...newer };
+    return newer;
   }
   return newer;
 }
