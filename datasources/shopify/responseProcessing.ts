@@ -103,11 +103,16 @@ function pathSegments(path: string): Array<string | number> {
 
 /** A member of a value that is neither null nor undefined, as the member operator reads it. */
 function member(value: unknown, key: string | number): unknown {
-  return (Object(value) as Record<string | number, unknown>)[key];
+  return (typeof value === 'object' ? (value as Record<string | number, unknown>) : Object(value))[
+    key
+  ];
 }
 
 function readPath(input: unknown, path: string): unknown {
-  const segments = pathSegments(path);
+  return readSegments(input, pathSegments(path));
+}
+
+function readSegments(input: unknown, segments: ReadonlyArray<string | number>): unknown {
   let value: unknown = input;
   for (let index = 0; index < segments.length; index++) {
     if (value === null || value === undefined) return null;
@@ -132,6 +137,18 @@ export function isPathSelected(input: unknown, path: string): boolean {
   return true;
 }
 
+const specPathCache = new WeakMap<readonly FieldSpec[], ReadonlyArray<string | number>[]>();
+
+/** The segments of each spec's path, worked out once per list of specs. */
+function specPaths(specs: readonly FieldSpec[]): ReadonlyArray<string | number>[] {
+  let paths = specPathCache.get(specs);
+  if (!paths || paths.length !== specs.length) {
+    paths = specs.map((spec) => pathSegments(typeof spec === 'string' ? spec : spec.path));
+    specPathCache.set(specs, paths);
+  }
+  return paths;
+}
+
 /**
  * A record with one key per spec, each read from its path and passed through its functions. `R` is the
  * record the specs make, as the caller that wrote them knows it.
@@ -141,14 +158,15 @@ export function jsonObjectMapper<R extends object = PlainRecord>(
   input: unknown,
 ): R {
   const output: PlainRecord = {};
+  const paths = specPaths(specs);
   for (let index = 0; index < specs.length; index++) {
     const spec = specs[index];
     if (typeof spec === 'string') {
-      output[spec] = readPath(input, spec);
+      output[spec] = readSegments(input, paths[index]);
       continue;
     }
     // each function takes what its path holds in the answer, as its spec declares
-    let value = readPath(input, spec.path);
+    let value = readSegments(input, paths[index]);
     if (spec.transform) value = spec.transform(value as never);
     if (spec.formatterFunction) value = spec.formatterFunction(value as never);
     output[spec.field] = value;
