@@ -200,17 +200,22 @@ export function TransformProductMedia(media: MediaAnswer | null | undefined): Pl
   };
 }
 
-/** The record without the fields whose paths the answer did not select. */
+/** The record without the fields whose paths the answer did not select, nor the `dropped` ones. */
 function selectedOnly(
   specs: readonly FieldSpec[],
   source: unknown,
   record: PlainRecord,
+  dropped?: Set<string>,
 ): PlainRecord {
-  const selected = { ...record };
   for (const spec of specs) {
-    const [field, path] = typeof spec === 'string' ? [spec, spec] : [spec.field, spec.path];
-    if (!isPathSelected(source, path)) delete selected[field];
+    const path = typeof spec === 'string' ? spec : spec.path;
+    if (!isPathSelected(source, path))
+      (dropped ??= new Set()).add(typeof spec === 'string' ? spec : spec.field);
   }
+  if (!dropped) return { ...record };
+  // built afresh rather than deleting from a copy, which would leave a slow dictionary object
+  const selected: PlainRecord = {};
+  for (const key of Object.keys(record)) if (!dropped.has(key)) selected[key] = record[key];
   return selected;
 }
 
@@ -234,14 +239,16 @@ function cacheEntryOf(
   context?: ShopContext | null,
 ): PlainRecord {
   const specs = specsFor(context);
-  const entry = selectedOnly(specs.product, source, record);
+  let unasked: Set<string> | undefined;
+  for (const [field, answerField] of DETAIL_LISTS) {
+    if (source[answerField] === undefined) (unasked ??= new Set()).add(field);
+  }
+  const entry = selectedOnly(specs.product, source, record, unasked);
+  if (unasked?.has('variants')) return entry;
   const sourceVariants = flattenConnection(source.variants);
   entry.variants = record.variants.map((variant, index) =>
     variant ? selectedOnly(specs.variant, sourceVariants[index], variant) : variant,
   );
-  for (const [field, answerField] of DETAIL_LISTS) {
-    if (source[answerField] === undefined) delete entry[field];
-  }
   return entry;
 }
 
