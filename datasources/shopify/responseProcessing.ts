@@ -108,10 +108,6 @@ function member(value: unknown, key: string | number): unknown {
   ];
 }
 
-function readPath(input: unknown, path: string): unknown {
-  return readSegments(input, pathSegments(path));
-}
-
 function readSegments(input: unknown, segments: ReadonlyArray<string | number>): unknown {
   let value: unknown = input;
   for (let index = 0; index < segments.length; index++) {
