@@ -3,6 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import { describe, expect, it } from 'vitest';
 import {
   formatDisplayPrice,
+  formatDisplayPriceIn,
   inCurrencyOf,
   getMoneyFormatPrice,
   getMoneyFormatterTemplate,
@@ -148,5 +149,38 @@ describe('amounts of another market', () => {
     expect(inCurrencyOf(shop, undefined)).toBe(shop);
     expect(inCurrencyOf(context, 'EUR')).toBe(context);
     expect(inCurrencyOf(shop, 'EUR')).toEqual(context);
+  });
+
+  it.each([
+    ['an answer in the shop currency', shop, 'GBP'],
+    ['an answer in another currency', shop, 'EUR'],
+    ['an answer without its currency', { ...shop, presentmentCurrencyCode: 'EUR' }, undefined],
+    ['a currency that is no text', { ...shop, presentmentCurrencyCode: 'EUR' }, 5],
+    ['no context', undefined, 'EUR'],
+  ])(
+    'formatDisplayPriceIn writes as the context in that currency does: %s',
+    (_case, context, currency) => {
+      const amounts = ['12.5', '12.5', '10.005', 0, 'abc', 'abc', 1234.5];
+      const direct = formatDisplayPriceIn(context, currency);
+      const viaContext = formatDisplayPrice(inCurrencyOf(context, currency));
+      expect(amounts.map((amount) => direct(amount))).toEqual(
+        amounts.map((amount) => viaContext(amount)),
+      );
+    },
+  );
+
+  it('writes an amount the same after many others were written', () => {
+    const format = formatDisplayPrice({ ...shop, presentmentCurrencyCode: 'EUR' });
+    const local = formatDisplayPrice(shop);
+    const first = [format('1.5'), local('1.5'), format('abc')];
+    for (let index = 0; index < 2500; index++) {
+      format(`${index}.25`);
+      local(`${index}.25`);
+    }
+    expect([format('1.5'), local('1.5'), format('abc'), local('2499.25')]).toEqual([
+      ...first,
+      '£2499.25',
+    ]);
+    expect(first).toEqual(['€1.50', '£1.50', null]);
   });
 });

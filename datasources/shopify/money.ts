@@ -115,8 +115,10 @@ const CURRENCY_CODE = /^[A-Z]{3}$/;
  * The currency of the amounts when it is not the shop's own: the shop's money format writes the shop's
  * currency sign, so amounts of another market (after a country switch) would show under a wrong sign.
  */
-function foreignCurrencyOf(context: MoneyContext | null | undefined): string | undefined {
-  const presentment = context?.presentmentCurrencyCode;
+function foreignCurrencyOf(
+  context: MoneyContext | null | undefined,
+  presentment = context?.presentmentCurrencyCode,
+): string | undefined {
   const shopCurrency = context?.paymentSettings?.currencyCode;
   if (typeof presentment !== 'string' || !CURRENCY_CODE.test(presentment)) return undefined;
   if (typeof shopCurrency !== 'string' || presentment === shopCurrency) return undefined;
@@ -124,6 +126,25 @@ function foreignCurrencyOf(context: MoneyContext | null | undefined): string | u
 }
 
 const foreignFormatters = new Map<string, PriceFormatter>();
+
+const REMEMBERED_PRICES = 1000;
+
+/**
+ * The formatter remembering what it wrote for each amount text: answers repeat the same few prices,
+ * and each one otherwise costs a decimal parse and rounding. The memory is emptied when it fills.
+ */
+function remembering(formatter: PriceFormatter): PriceFormatter {
+  const written = new Map<string, string | null>();
+  return (amount) => {
+    if (typeof amount !== 'string') return formatter(amount);
+    const known = written.get(amount);
+    if (known !== undefined) return known;
+    const price = formatter(amount);
+    if (written.size >= REMEMBERED_PRICES) written.clear();
+    written.set(amount, price);
+    return price;
+  };
+}
 
 /** Amounts in another currency than the shop's, written with that currency's own sign. */
 function foreignCurrencyFormatter(currency: string, locale: string): PriceFormatter {
@@ -136,12 +157,12 @@ function foreignCurrencyFormatter(currency: string, locale: string): PriceFormat
   } catch {
     format = new Intl.NumberFormat('en-US', { style: 'currency', currency });
   }
-  const formatter: PriceFormatter = (amount) => {
+  const formatter = remembering((amount) => {
     if (!amount) return null;
     const decimal = toDecimal(amount);
     if (decimal === null) return null;
     return format.format(Number(decimal.round(2, Big.roundHalfUp).toFixed(2)));
-  };
+  });
   foreignFormatters.set(key, formatter);
   return formatter;
 }
@@ -205,14 +226,31 @@ export function compileMoneyFormat(moneyFormat: string): CompiledMoneyFormat | n
  * it was first made with, so bindings holding it see the same function.
  */
 export function formatDisplayPrice(context: MoneyContext | null | undefined): PriceFormatter {
-  const foreign = foreignCurrencyOf(context);
+  return formatterFor(context, context?.presentmentCurrencyCode);
+}
+
+/** The price formatter for amounts of the given currency: the one of `inCurrencyOf(context, currencyCode)`. */
+export function formatDisplayPriceIn(
+  context: MoneyContext | null | undefined,
+  currencyCode: unknown,
+): PriceFormatter {
+  const presentment =
+    typeof currencyCode === 'string' && context ? currencyCode : context?.presentmentCurrencyCode;
+  return formatterFor(context, presentment);
+}
+
+function formatterFor(
+  context: MoneyContext | null | undefined,
+  presentment: string | null | undefined,
+): PriceFormatter {
+  const foreign = foreignCurrencyOf(context, presentment);
   if (foreign) return foreignCurrencyFormatter(foreign, localeOf(context));
   const moneyFormat = context?.moneyFormat || DEFAULT_MONEY_FORMAT;
   const cached = formatters.get(moneyFormat);
   if (cached) return cached;
   const locale = localeOf(context);
   const compiled = compileMoneyFormat(moneyFormat);
-  const formatter: PriceFormatter = (amount) => {
+  const formatter = remembering((amount) => {
     if (!amount) return null;
     if (toDecimal(amount) === null) return null;
     // A format without a placeholder is shown as it is.
@@ -223,7 +261,7 @@ export function formatDisplayPrice(context: MoneyContext | null | undefined): Pr
       return `${compiled.textAround[0]}${price}${compiled.textAround[1]}`;
     }
     return getTextFromHtml(`${compiled.before}${price}${compiled.after}`);
-  };
+  });
   formatters.set(moneyFormat, formatter);
   return formatter;
 }

@@ -14,7 +14,7 @@ import type {
 } from '@shopify/hydrogen-react/storefront-api-types';
 import type { PluginConfigMap } from '../../../core/registry';
 import type { Answer, PlainRecord, RootAnswer } from '../answers';
-import { formatDisplayPrice, inCurrencyOf, type PriceFormatter } from '../money';
+import { formatDisplayPriceIn, type PriceFormatter } from '../money';
 import {
   convertStringToNumber,
   flattenConnection,
@@ -147,8 +147,9 @@ function variantSpecs(format: PriceFormatter): FieldSpec[] {
 /** Field lists are made once per formatter (one per money format). */
 const specCache = new WeakMap<PriceFormatter, { product: FieldSpec[]; variant: FieldSpec[] }>();
 
-function specsFor(context: ShopContext | null | undefined) {
-  const format = formatDisplayPrice(context);
+/** The specs for amounts of `currency` (the answer's own), or of the context's currency without one. */
+function specsFor(context: ShopContext | null | undefined, currency?: unknown) {
+  const format = formatDisplayPriceIn(context, currency);
   let specs = specCache.get(format);
   if (!specs) {
     specs = { product: productSpecs(format), variant: variantSpecs(format) };
@@ -163,7 +164,7 @@ export function TransformProduct(
 ): PlainRecord | undefined {
   if (!product) return undefined;
   const currency = (product as Answer<Product>).priceRange?.minVariantPrice?.currencyCode;
-  return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).product, product);
+  return jsonObjectMapper(specsFor(context, currency).product, product);
 }
 
 export function TransformProductVariant(
@@ -172,7 +173,7 @@ export function TransformProductVariant(
 ): PlainRecord | undefined {
   if (!variant) return undefined;
   const currency = (variant as Answer<ProductVariant>).price?.currencyCode;
-  return jsonObjectMapper(specsFor(inCurrencyOf(context, currency)).variant, variant);
+  return jsonObjectMapper(specsFor(context, currency).variant, variant);
 }
 
 export function TransformProductMedia(media: MediaAnswer | null | undefined): PlainRecord {
