@@ -150,10 +150,13 @@ describe('the Shopify start-up', () => {
     expect(storage.entries.has('loggedInUserAccessToken')).toBe(false);
     expect(secureStorage.entries.get('loggedInUserAccessToken')).toContain('"accessToken":"t"');
     // The refresh answers over real HTTP while the clock stands still.
-    for (let i = 0; i < 200 && store.requests.length === 0; i++) await settle();
-    for (let i = 0; i < 200; i++) {
-      if (JSON.parse((await storage.getItem('shopData'))!).data.shop.name === 'Halvoria') break;
-      await new Promise((resolve) => setImmediate(resolve));
+    // Only the timers stand still, so the wait is bounded by the wall clock, not by a number of
+    // turns: under a loaded run the local store may take longer than a few hundred turns to answer.
+    const answeredBy = Date.now() + 10_000;
+    while (Date.now() < answeredBy) {
+      const stored = store.requests.length > 0 ? await storage.getItem('shopData') : null;
+      if (stored && JSON.parse(stored).data.shop.name === 'Halvoria') break;
+      await settle();
     }
     expect(JSON.parse((await storage.getItem('shopData'))!).data.shop.name).toBe('Halvoria');
     expect(store.requests.map((request) => request.operationName)).toEqual(['GetShop']);
