@@ -136,8 +136,9 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await (await shownMatch(page().getByText('Search', { exact: true }).first())).click();
     // the screen's own search of the whole catalogue, made as it opens
     await shown('10 found');
+    // Enter in the field searches as "Find" does
     await type(field('Search Halvoria'), 'wool');
-    await tap('Find');
+    await field('Search Halvoria').press('Enter');
     await shown('2 found');
     await tap(/^Rugs \(\d+\)$/);
     await tap('Filter results');

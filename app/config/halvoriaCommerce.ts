@@ -269,6 +269,7 @@ const field = (
   container: string,
   placeholder: string,
   layout: Record<string, unknown> = { flex: 1 },
+  events?: WidgetEntry['events'],
 ): WidgetEntry => ({
   id,
   type: 'TextInputWidget',
@@ -278,6 +279,7 @@ const field = (
     placeholder,
     style: { borderWidth: 1, borderColor: C.line, borderRadius: 8, padding: 10, marginRight: 8 },
   },
+  ...(events ? { events } : {}),
 });
 
 const heading = (id: string, container: string, value: string) =>
@@ -428,6 +430,8 @@ export function browsePage(): PageConfig {
 
 /** The search plugin's id on the search screen. */
 const FINDER = 'finder';
+/** What a search asks of the search plugin: the field's text, ten products at a time. */
+const SEARCH_PARAMS = { query: '{{searchText.value}}', first: 10 };
 
 /** The search screen: a search of the catalogue, narrowed by product type. */
 export function searchPage(): PageConfig {
@@ -435,19 +439,22 @@ export function searchPage(): PageConfig {
     { id: FINDER, kind: 'state', type: 'SearchFiltersPlugin', config: {} },
     body('search'),
     row('searchBar', 'search', { marginBottom: 12 }),
-    field('searchText', 'searchBar', 'Search Halvoria'),
+    // Enter in the field searches as the button does.
+    field('searchText', 'searchBar', 'Search Halvoria', undefined, [
+      action(FINDER, 'getSearchProducts', SEARCH_PARAMS, 'onSubmit'),
+    ]),
     button(
       'searchGo',
       'searchBar',
       'Find',
       'primary',
-      [action(FINDER, 'getSearchProducts', { query: '{{searchText.value}}', first: 10 })],
+      [action(FINDER, 'getSearchProducts', SEARCH_PARAMS)],
       {},
       { width: 96 },
     ),
     ...shopUnreachableNotice('search', undefined, {
       failed: `${FINDER}.hasError`,
-      retry: [action(FINDER, 'getSearchProducts', { query: '{{searchText.value}}', first: 10 })],
+      retry: [action(FINDER, 'getSearchProducts', SEARCH_PARAMS)],
     }),
     chips('finderType', 'search', facetChoices(FINDER, 'filter.p.product_type')),
     button(
