@@ -4,7 +4,7 @@
 // builds the app model. A text that holds no app is handed over as a failed load, which the app
 // container shows.
 import { isMap, isRecord } from 'immutable';
-import { AppConfig, parseStoredText } from '../../core/records';
+import { AppConfig, parseStoredText, readableAppConfig } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { withRequestTimeout } from '../../platform';
 import { storedTextFromBody } from '../../shell/config';
@@ -50,8 +50,9 @@ export function unreadableAppPartOf(config: AppConfig): string | null {
 }
 
 /**
- * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A text
- * still on its way gives the read once it has come.
+ * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A part
+ * the app can do without that holds no readable value is read as missing (logged). A text still on
+ * its way gives the read once it has come.
  */
 export function readShippedConfig(
   storedText: string,
@@ -89,7 +90,7 @@ export function readShippedConfig(
   if (unreadable)
     return { error: new Error(`The app configuration holds no readable ${unreadable}.`) };
   try {
-    return { config: prepare(stored) };
+    return { config: prepare(readableAppConfig(stored)) };
   } catch (error) {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }

@@ -64,6 +64,18 @@ describe('the web app through the root component', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Halvoria');
   });
 
+  it('starts on a configuration whose fonts and settings hold no map, as on one without them', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const stored = JSON.parse(oneScreenApp('Halvoria'));
+    Object.assign(stored.data, { fonts: 12, settings: 'Brand' });
+    startWeb(() => JSON.stringify(stored));
+    await advanceInSteps(1500);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Halvoria');
+    expect(warn).toHaveBeenCalledWith(
+      '[APPCONFIG] The app configuration holds no readable settings; the app starts without them.',
+    );
+  });
+
   it('shows a configuration that cannot be read as a plain failure, logs why, and reads it again on request', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     let text = '["~r", {"title":';

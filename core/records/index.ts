@@ -57,3 +57,11 @@ export {
 } from './serializableRecordRefs';
 export { SerializationMarker } from './serializationMarker';
 export { readField, readPath, valuesOf, toPlain } from './fieldReader';
+export {
+  OPTIONAL_MAP_PARTS,
+  isReadableMapPart,
+  readableAppConfig,
+  unreadablePartLine,
+  withUnreadablePartsAsMissing,
+  type OptionalMapPart,
+} from './appConfigParts';

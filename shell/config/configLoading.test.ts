@@ -146,6 +146,32 @@ describe('a distributed build', () => {
     expect(world.keys.entries.has('activeAppSaveId')).toBe(false);
   });
 
+  it('starts on a shipped copy whose fonts, settings and modules hold no map, reading them as missing', async () => {
+    const stored = JSON.parse(SHIPPED);
+    Object.assign(stored.data, { fonts: 'Inter', settings: 12, modules: [1] });
+    const world = makeConfigWorld({
+      server: updates.server,
+      shippedText: JSON.stringify(stored),
+      distributed: true,
+    });
+    const store = await start();
+    expect((store.getState().appModel as AppModelRecord).get('modelInitialized')).toBe(true);
+    expect(getConfigLoadFailure()).toBeUndefined();
+    const config = store.getState().appConfig.current!;
+    expect([
+      config.get('fonts').size,
+      config.get('settings').size,
+      config.get('modules').size,
+    ]).toEqual([0, 0, 0]);
+    expect(world.logs.warn).toEqual(
+      expect.arrayContaining(
+        ['modules', 'fonts', 'settings'].map((part) =>
+          expect.stringContaining(`no readable ${part};`),
+        ),
+      ),
+    );
+  });
+
   it('never asks the live server', async () => {
     updates.server.setLiveConfig('halvoria', '42', 'main', storedConfigText('Live'));
     distributedWorld();

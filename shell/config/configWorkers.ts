@@ -2,7 +2,12 @@
 // the app model; `PLUGIN_UPDATE_CONFIG` replaces one plugin's configuration.
 import { call, put, select, spawn, take, takeEvery, takeLatest, all } from 'redux-saga/effects';
 import { initGlobalPageModels } from '../../core/model';
-import type { AppConfig, PluginConfig, Selector } from '../../core/records';
+import {
+  readableAppConfig,
+  type AppConfig,
+  type PluginConfig,
+  type Selector,
+} from '../../core/records';
 import { DispatchActions, selectAppConfig, type Action } from '../../core/store';
 import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
 import type { AppConfigApi } from './appConfigApi';
@@ -33,7 +38,7 @@ export function* fetchAppConfigSaga(action: Action<FetchAppConfigPayload>): Gene
     logger.time(PROCESSING_LABEL);
     let appConfig: AppConfig;
     try {
-      appConfig = versionMatchAppConfig(loaded);
+      appConfig = versionMatchAppConfig(readableAppConfig(loaded));
     } finally {
       logger.timeEnd(PROCESSING_LABEL);
     }

@@ -1,0 +1,44 @@
+// Top-level parts of an app configuration that the app can do without: a configuration that holds
+// something other than a map there (an editor's text, a number, a list) is read as if the part were
+// missing, which gives the part's empty default, instead of failing wherever the part is read.
+import { isMap } from 'immutable';
+import { logger } from '../../platform/logger';
+import type { AppConfig } from './appConfig';
+
+/** The parts the app reads as empty when they are missing; each holds a map. */
+export const OPTIONAL_MAP_PARTS = ['modules', 'fonts', 'settings'] as const;
+
+export type OptionalMapPart = (typeof OPTIONAL_MAP_PARTS)[number];
+
+/** Whether a part holds what the app can read: a map, or no value (read as its default). */
+export function isReadableMapPart(value: unknown): boolean {
+  return value === undefined || value === null || isMap(value);
+}
+
+/**
+ * The configuration with each optional part that holds no map set back to its default, and the
+ * parts so set, in the order of `OPTIONAL_MAP_PARTS`. A configuration without such parts is given
+ * back as it is.
+ */
+export function withUnreadablePartsAsMissing(config: AppConfig): {
+  config: AppConfig;
+  parts: OptionalMapPart[];
+} {
+  const parts = OPTIONAL_MAP_PARTS.filter((part) => !isReadableMapPart(config.get(part)));
+  return {
+    config: parts.reduce<AppConfig>((read, part) => read.remove(part), config),
+    parts,
+  };
+}
+
+/** The log line of a part read as missing. */
+export function unreadablePartLine(part: OptionalMapPart): string {
+  return `[APPCONFIG] The app configuration holds no readable ${part}; the app starts without them.`;
+}
+
+/** The configuration as the app reads it, each optional part read as missing logged as a warning. */
+export function readableAppConfig(config: AppConfig): AppConfig {
+  const read = withUnreadablePartsAsMissing(config);
+  for (const part of read.parts) logger.warn(unreadablePartLine(part));
+  return read.config;
+}
