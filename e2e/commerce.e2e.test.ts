@@ -113,6 +113,8 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
   it('browses the collection, sorted and filtered as the store answers', async () => {
     await (await shownMatch(page().getByText('Filter & sort', { exact: true }).first())).click();
     await shown('6+ products');
+    // the screen is titled as the shop names the collection of everything it sells
+    await shownMatch(page().getByRole('heading', { name: 'Shop all', exact: true }));
     await tap('Price - High to Low');
     const names = [
       'Oak Serving Board',

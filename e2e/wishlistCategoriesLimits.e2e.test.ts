@@ -81,7 +81,7 @@ describe.skipIf(e2eSkipped)('the wishlist, the categories and the order limit in
   it("shows the categories of the shop's menu, the first collection of Shop all chosen", async () => {
     await topTab('Categories').click();
     await shown('Shop by category');
-    await shown('In Home page');
+    await shown('In Shop all');
     // the first collection of the home page's entry is chosen: its products are listed
     await expect.poll(() => onScreen('Cotton Bath Towel'), { timeout: 15_000 }).toBe(true);
     expect(await onScreen('Ceramic Mug Set')).toBe(false);
