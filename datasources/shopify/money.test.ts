@@ -183,4 +183,19 @@ describe('amounts of another market', () => {
     ]);
     expect(first).toEqual(['€1.50', '£1.50', null]);
   });
+
+  it('writes an amount text and the number made of it each their own way, asked again or not', () => {
+    const local = formatDisplayPrice(shop);
+    const amounts = ['0', 0, '0', 0, 12.5, '12.5', 12.5, '12.5'];
+    expect(amounts.map((amount) => local(amount))).toEqual([
+      '£0.00',
+      null,
+      '£0.00',
+      null,
+      '£12.50',
+      '£12.50',
+      '£12.50',
+      '£12.50',
+    ]);
+  });
 });

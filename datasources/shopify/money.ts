@@ -130,13 +130,14 @@ const foreignFormatters = new Map<string, PriceFormatter>();
 const REMEMBERED_PRICES = 1000;
 
 /**
- * The formatter remembering what it wrote for each amount text: answers repeat the same few prices,
- * and each one otherwise costs a decimal parse and rounding. The memory is emptied when it fills.
+ * The formatter remembering what it wrote for each amount (a text as the answer gives it, or the
+ * number made of it): answers repeat the same few prices, and each one otherwise costs a decimal parse
+ * and rounding. A text and a number are kept apart. The memory is emptied when it fills.
  */
 function remembering(formatter: PriceFormatter): PriceFormatter {
-  const written = new Map<string, string | null>();
+  const written = new Map<string | number, string | null>();
   return (amount) => {
-    if (typeof amount !== 'string') return formatter(amount);
+    if (typeof amount !== 'string' && typeof amount !== 'number') return formatter(amount);
     const known = written.get(amount);
     if (known !== undefined) return known;
     const price = formatter(amount);
