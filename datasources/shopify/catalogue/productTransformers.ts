@@ -158,13 +158,17 @@ function specsFor(context: ShopContext | null | undefined, currency?: unknown) {
   return specs;
 }
 
+function productFields(product: ProductAnswer, context?: ShopContext | null): PlainRecord {
+  const currency = product.priceRange?.minVariantPrice?.currencyCode;
+  return jsonObjectMapper(specsFor(context, currency).product, product);
+}
+
 export function TransformProduct(
   product: unknown,
   context?: ShopContext | null,
 ): PlainRecord | undefined {
   if (!product) return undefined;
-  const currency = (product as Answer<Product>).priceRange?.minVariantPrice?.currencyCode;
-  return jsonObjectMapper(specsFor(context, currency).product, product);
+  return productFields(product as ProductAnswer, context);
 }
 
 export function TransformProductVariant(
@@ -273,8 +277,8 @@ export function TransformProductDetail(
 ): ProductDetail | undefined {
   if (!product) return undefined;
   const source = product as ProductAnswer;
-  const record: ProductDetail = {
-    ...TransformProduct(source, context),
+  // the product's own record grows by the lists rather than being copied into a new one
+  const record: ProductDetail = Object.assign(productFields(source, context), {
     collections: flattenConnection(source.collections).map((collection) => ({
       id: collection.id,
       title: collection.title,
@@ -297,7 +301,7 @@ export function TransformProductDetail(
       TransformProductVariant(variant, context),
     ),
     metafields: TransformMetafields(source.metafields),
-  };
+  });
   const controller = model?.get?.('productCacheController') as
     { setProductCache(handle: string, product: PlainRecord): void } | undefined;
   if (record.handle && controller && typeof controller.setProductCache === 'function') {
