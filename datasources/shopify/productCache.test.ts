@@ -1,6 +1,20 @@
+import { print } from 'graphql';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { mergeRecords, ProductCacheByHandle, TransformProductDetail, type PlainRecord } from '.';
+import { preloadDocumentParser } from '../framework';
+import {
+  expandCatalogue,
+  loadHalvoriaCatalogue,
+  makeStorefrontExecutor,
+} from '../../test-support/shopify-store';
+import {
+  GET_COLLECTION_HANDLE_PRODUCTS,
+  mergeRecords,
+  ProductCacheByHandle,
+  TransformGetCollectionProductsQuery,
+  TransformProductDetail,
+  type PlainRecord,
+} from '.';
 
 describe('ProductCacheByHandle', () => {
   it('stores a product, merges a later one of the same handle and shares its map', () => {
@@ -167,5 +181,65 @@ describe('what product answers leave in the cache', () => {
     const model = ImmutableMap<string, unknown>({ productCacheController: cache });
     const record = TransformProductDetail(smallAnswer, shop, model)!;
     expect(record).toMatchObject({ description: null, vendor: null, minSalePrice: null });
+  });
+});
+
+describe('a collection page of answers that select every field', () => {
+  const shop = { moneyFormat: '£{{amount}}', countryCode: 'GB', languageCode: 'en' };
+  const variantsOf = (record: unknown) => (record as { variants: PlainRecord[] }).variants;
+
+  async function collectionPage() {
+    await preloadDocumentParser();
+    const execute = makeStorefrontExecutor(expandCatalogue(loadHalvoriaCatalogue(), 2));
+    const answer = execute(print(GET_COLLECTION_HANDLE_PRODUCTS), {
+      collectionHandle: 'all',
+      first: 2,
+      productMetafields: [{ namespace: 'custom', key: 'care' }],
+      variantMetafields: [{ namespace: 'custom', key: 'care' }],
+    });
+    const cache = new ProductCacheByHandle();
+    const model = ImmutableMap<string, unknown>({ productCacheController: cache });
+    const page = TransformGetCollectionProductsQuery(answer.data as never, shop, model);
+    return { answer: answer.data as PlainRecord, cache, model, page: page.data as PlainRecord[] };
+  }
+
+  it('caches each product as the page gives it, without the raw answer the page adds', async () => {
+    const { cache, page } = await collectionPage();
+    expect(page).toHaveLength(2);
+    for (const { _raw, ...record } of page) {
+      expect(_raw).toBeNull();
+      const entry = cache.getCacheMap().get(record.handle as string)!;
+      expect(entry).not.toHaveProperty('_raw');
+      expect(entry).toStrictEqual(record);
+    }
+  });
+
+  it('merges later answers into the cache without changing the records the page handed out', async () => {
+    const { answer, cache, model, page } = await collectionPage();
+    const handedOut = structuredClone(page);
+    const [first] = page;
+    const firstVariant = variantsOf(first)[0];
+    // the same product again, one of its variants answered without its barcode
+    const products = (answer.collectionByHandle as { products: { edges: { node: PlainRecord }[] } })
+      .products;
+    const again = structuredClone(products.edges[0].node);
+    const variantEdges = (again.variants as { edges: { node: PlainRecord }[] }).edges;
+    delete variantEdges[0].node.barcode;
+    variantEdges[0].node.sku = 'HLV-NEW';
+    const record = TransformProductDetail(again, shop, model)!;
+    expect(variantsOf(record)[0]).toMatchObject({ barcode: null, sku: 'HLV-NEW' });
+    // and a smaller answer of a list, with a new title only
+    TransformProductDetail({ handle: first.handle, title: 'Renamed' }, shop, model);
+
+    const entry = cache.getCacheMap().get(first.handle as string)!;
+    expect(entry.title).toBe('Renamed');
+    expect(entry.description).toBe(first.description);
+    expect(variantsOf(entry)[0]).toMatchObject({
+      barcode: firstVariant.barcode,
+      sku: 'HLV-NEW',
+      displaySalePrice: firstVariant.displaySalePrice,
+    });
+    expect(firstVariant.barcode).toEqual(expect.any(String));
+    expect(page).toStrictEqual(handedOut);
   });
 });

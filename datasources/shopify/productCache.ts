@@ -17,13 +17,17 @@ function isRecord(value: unknown): value is PlainRecord {
  */
 export function mergeRecords(older: unknown, newer: unknown): unknown {
   if (newer === undefined) return older;
+  // texts, numbers, booleans and null of the newer win at once: most fields of a product are such
+  if (newer === null || typeof newer !== 'object') return newer;
+  if (older === null || typeof older !== 'object') return newer;
   // An answer that repeats a cached product copies nothing; a copy is made only where the two differ.
   if (Array.isArray(older) && Array.isArray(newer)) {
     let merged: unknown[] | undefined = older.length > newer.length ? [...older] : undefined;
     for (let index = 0; index < newer.length; index++) {
-      const value = mergeRecords(older[index], newer[index]);
+      const field = newer[index];
+      const value = isLeaf(field) ? field : mergeRecords(older[index], field);
       if (merged) merged[index] = value;
-      else if (value !== newer[index]) {
+      else if (value !== field) {
         merged = [...newer];
         merged[index] = value;
       }
@@ -33,9 +37,10 @@ export function mergeRecords(older: unknown, newer: unknown): unknown {
   if (isRecord(older) && isRecord(newer)) {
     let merged: PlainRecord | undefined;
     for (const key in newer) {
-      const value = mergeRecords(older[key], newer[key]);
+      const field = newer[key];
+      const value = isLeaf(field) ? field : mergeRecords(older[key], field);
       if (merged) merged[key] = value;
-      else if (value !== newer[key]) {
+      else if (value !== field) {
         merged = { ...older, ...newer };
         merged[key] = value;
       }
@@ -45,6 +50,11 @@ export function mergeRecords(older: unknown, newer: unknown): unknown {
     return newer;
   }
   return newer;
+}
+
+/** A value that wins over whatever the older holds: a text, number, boolean or null. */
+function isLeaf(value: unknown): boolean {
+  return value === null || (value !== undefined && typeof value !== 'object');
 }
 
 export class ProductCacheByHandle {

@@ -205,7 +205,10 @@ export function TransformProductMedia(media: MediaAnswer | null | undefined): Pl
   };
 }
 
-/** The record without the fields whose paths the answer did not select, nor the `dropped` ones. */
+/**
+ * The record without the fields whose paths the answer did not select, nor the `dropped` ones; the
+ * record itself when it has none of those.
+ */
 function selectedOnly(
   specs: readonly FieldSpec[],
   source: unknown,
@@ -217,7 +220,7 @@ function selectedOnly(
     if (!isPathSelected(source, path))
       (dropped ??= new Set()).add(typeof spec === 'string' ? spec : spec.field);
   }
-  if (!dropped) return { ...record };
+  if (!dropped) return record;
   // built afresh rather than deleting from a copy, which would leave a slow dictionary object
   const selected: PlainRecord = {};
   for (const key of Object.keys(record)) if (!dropped.has(key)) selected[key] = record[key];
@@ -251,10 +254,17 @@ function cacheEntryOf(
   const entry = selectedOnly(specs.product, source, record, unasked);
   if (unasked?.has('variants')) return entry;
   const sourceVariants = flattenConnection(source.variants);
-  entry.variants = record.variants.map((variant, index) =>
-    variant ? selectedOnly(specs.variant, sourceVariants[index], variant) : variant,
-  );
-  return entry;
+  let variants: (PlainRecord | undefined)[] | undefined;
+  record.variants.forEach((variant, index) => {
+    const selected = variant && selectedOnly(specs.variant, sourceVariants[index], variant);
+    if (selected === variant && !variants) return;
+    (variants ??= record.variants.slice(0, index))[index] = selected;
+  });
+  // an answer that selected every field is cached as the record itself
+  if (!variants) return entry;
+  const withVariants = entry === record ? Object.assign({}, record) : entry;
+  withVariants.variants = variants;
+  return withVariants;
 }
 
 /** The full product record: the product's fields and its lists. */
