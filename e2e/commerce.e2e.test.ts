@@ -46,6 +46,27 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
       });
       return shown.at(-1)?.src ?? '';
     });
+  /**
+   * The file names of the product photographs the product page holds (also those a slider has out of
+   * view), found from the page's text `label`, which is shown on top.
+   */
+  const productPagePhotos = (label: string) =>
+    page().evaluate((label) => {
+      const found = [...document.querySelectorAll('div')].find((element) => {
+        if (element.children.length > 0 || element.textContent !== label) return false;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === element || element.contains(hit));
+      });
+      const photos = (scope: Element) =>
+        [...scope.querySelectorAll('img')]
+          .filter((image) => image.src.includes('/products/'))
+          .filter((image) => image.getBoundingClientRect().width >= 200)
+          .map((image) => new URL(image.src).pathname.split('/').at(-1) ?? '');
+      let scope = found?.parentElement ?? null;
+      while (scope && photos(scope).length === 0) scope = scope.parentElement;
+      return [...new Set(scope ? photos(scope) : [])];
+    }, label);
   /** The titles among `names` shown on top of the screen (not under a pushed screen), in order. */
   const cardTitles = (names: readonly string[]) =>
     page().evaluate((candidates) => {
@@ -87,10 +108,13 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await shown('£320.00');
     await shown('£399.00');
     await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-1.png');
+    // only the chosen colour's photograph: no other colour's slides in after a while
+    expect(await productPagePhotos('Colour: Natural')).toEqual(['wool-rug-1.png']);
     await saveScreenshot(page(), 'commerce-rug-natural');
     await page().getByRole('radio').nth(1).click();
     await shown('Colour: Indigo');
     await expect.poll(productPhoto, { timeout: 15_000 }).toContain('wool-rug-2.png');
+    expect(await productPagePhotos('Colour: Indigo')).toEqual(['wool-rug-2.png']);
     // Indigo comes first in the small size, which is sold out
     await shown('Sold out');
     await tap('Large');

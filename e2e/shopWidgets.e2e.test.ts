@@ -4,7 +4,7 @@ import { WINTER_SALE_ENDS_AT } from '../app/config';
 import { connectBrowser, e2eSkipped, openApp, saveScreenshot, shownMatch } from './browser';
 
 // The shipped app's home page (the winter sale's countdown, the journal's care notes) and product page
-// (its photographs in a looping slider, its rating and its sale badge) on the run's local store. The
+// (its rating and sale badge, its photographs in a looping slider) on the run's local store. The
 // page's clock is Playwright's, so a test can move it on to the end of the sale.
 describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
   let browser: Browser;
@@ -78,11 +78,23 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
     await saveScreenshot(page, 'widgets-sale-ended');
   });
 
-  it('slides the product’s photographs on by itself and by a swipe, with its rating and sale badge', async () => {
+  it('shows the product’s rating and sale badge, and the one photograph of its colour standing still', async () => {
     await page.getByText('Wool Cushion Cover', { exact: true }).first().scrollIntoViewIfNeeded();
     await (await shown('Wool Cushion Cover')).click();
     await shown('4.8 out of 5');
     await shown('Sale');
+    await shown('Colour: Oat');
+    // no slider moves the colour's photograph away
+    await page.clock.fastForward(10_000);
+    expect(await page.getByTestId('slider-strip').count()).toBe(0);
+    await saveScreenshot(page, 'widgets-product-one-photo');
+    await page.getByRole('link', { name: /back$/ }).click();
+  });
+
+  it('slides the photographs of a product in one colour on by themselves and by a swipe', async () => {
+    await page.getByText('Oak Serving Board', { exact: true }).first().scrollIntoViewIfNeeded();
+    await (await shown('Oak Serving Board')).click();
+    await shown('5.0 out of 5');
     const strip = page.getByTestId('slider-strip');
     await strip.waitFor();
     expect(await activeDot()).toBe(0);

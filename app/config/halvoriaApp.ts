@@ -271,6 +271,9 @@ const VARIANT = `${PDP}.activeVariant`;
 /** The variant's price, or the product's while no variant is named. */
 const PRICE_NOW = `(${VARIANT} ? ${VARIANT}.salePrice : ${PRODUCT}.minSalePrice)`;
 
+/** The photographs the product page shows. */
+const PHOTOS = `(${PDP}.variantImages || []).filter(Boolean)`;
+
 /** Whether the product sells below its compare-at price. */
 const ON_SALE = `${PRODUCT}.minPrice > ${PRODUCT}.minSalePrice`;
 /** The product's average rating (the reviews app's metafield), 0 when it has none. */
@@ -375,15 +378,24 @@ function productPage(): PageConfig {
       ...column('productDetails', 'productPage'),
       layout: { flexDirection: 'column', hidden: `{{!${PRODUCT}}}` },
     },
+    // the photographs of the chosen colour: several slide (on by themselves), one stands still
     {
       id: 'productImages',
       type: 'ImageSliderWidget',
       in: 'productDetails',
-      layout: { width: '100%', height: 264 },
-      config: {
-        // the variant's photograph first, then the others
-        value: `{{(${PDP}.variantImages || []).filter(Boolean)}}`,
-      },
+      layout: { width: '100%', height: 264, hidden: `{{!(${PHOTOS}.length > 1)}}` },
+      config: { value: `{{${PHOTOS}}}` },
+    },
+    {
+      ...column('productPhotoBox', 'productDetails', { paddingBottom: 24 }),
+      layout: { flexDirection: 'column', hidden: `{{${PHOTOS}.length > 1}}` },
+    },
+    {
+      id: 'productPhoto',
+      type: 'ImageWidget',
+      in: 'productPhotoBox',
+      layout: { width: '100%', height: 240 },
+      config: { value: `{{${PHOTOS}[0] || ''}}`, resizeMode: 'cover' },
     },
     row('productNameRow', 'productDetails', { marginTop: 16, marginBottom: 8 }),
     text(

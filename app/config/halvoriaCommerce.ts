@@ -75,7 +75,8 @@ const hasOption = (pdp: string, name: string) =>
 
 /**
  * The product page plugin under `id`, on the product the screen was opened with: its first variant
- * for sale chosen, and the images of the chosen colour first.
+ * for sale chosen, and the photographs of the chosen colour only (every photograph of a product that
+ * comes in one colour).
  */
 export function productPagePlugin(id = PDP): WidgetEntry {
   return {
@@ -85,7 +86,7 @@ export function productPagePlugin(id = PDP): WidgetEntry {
     config: {
       productHandle: '{{currentPage.params.productHandle}}',
       variantSelectionStrategy: 'first-availableForSale-product',
-      variantImageSelectionStrategy: 'match-one-option-show-all-images',
+      variantImageSelectionStrategy: 'match-one-option',
       variantImageFilterByOptionName: 'Colour',
     },
   };
