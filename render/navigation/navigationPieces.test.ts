@@ -23,8 +23,41 @@ describe('screen identity', () => {
     ['empty params', {}, 'Product_product[]'],
     ['params in key order', { b: 'x', a: 5 }, 'Product_product[5,"x"]'],
     ['handle and id', { handle: 'a', id: 5 }, 'Product_product["a",5]'],
+    ['a big integer, as its digits', { id: 10n }, 'Product_product["10"]'],
+    ['a big integer deeper in', { ids: [1n, { n: -2n }] }, 'Product_product[["1",{"n":"-2"}]]'],
   ])('%s', (_name, params, id) => {
     expect(screenIdFor('Product', 'product', params)).toBe(id);
+  });
+
+  it.each([
+    [
+      'refers to itself',
+      () => {
+        const value: Record<string, unknown> = {};
+        value.self = value;
+        return { id: value };
+      },
+      'Converting circular structure to JSON',
+    ],
+    [
+      'fails to be written',
+      () => ({
+        id: {
+          toJSON: () => {
+            throw new Error('no text');
+          },
+        },
+      }),
+      'no text',
+    ],
+  ])('gives the key alone, with a warning, for params that %s', (_name, params, message) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    expect(screenIdFor('Product', 'product', params())).toBe('Product_product');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+    expect(warn.mock.calls[0][0]).toMatch(
+      /^\[NAVIGATION\] The params of Product give no screen id; /,
+    );
+    warn.mockRestore();
   });
 
   it('keys a screen by its name and evaluated page id', () => {

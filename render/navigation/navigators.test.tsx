@@ -54,6 +54,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An object whose member refers back to it: no JSON text can be written of it. */
+function cyclic(name: string): Record<string, unknown> {
+  const value: Record<string, unknown> = { name };
+  value.self = value;
+  return value;
+}
+
 describe('navigators from configuration', () => {
   it.each(['stack', 'tab', 'topTab'])(
     'gives a navigator of type %j without screens a single screen asking for screens',
@@ -138,6 +145,41 @@ describe('navigators from configuration', () => {
       ['Product', { id: 1 }],
     ]);
   });
+
+  it.each<[string, () => unknown, () => unknown, number]>([
+    ['big integers, two entries for two values', () => 10n, () => 11n, 2],
+    ['objects that refer to themselves, one entry', () => cyclic('a'), () => cyclic('b'), 1],
+  ])(
+    'opens a nested screen whose params hold %s',
+    async (_name, param, otherParam, productEntries) => {
+      installNativePageLookup(() => Template as never);
+      renderNavigator(
+        stack(
+          'Root',
+          [
+            ['Home', new ScreenConfig({ name: 'Home', screen: 'home', nativeTemplate: 'T' })],
+            [
+              'Shop',
+              stack('Shop', [
+                ['List', new ScreenConfig({ name: 'List', screen: 'list', nativeTemplate: 'T' })],
+                [
+                  'Product',
+                  new ScreenConfig({ name: 'Product', screen: 'product', nativeTemplate: 'T' }),
+                ],
+              ]),
+            ],
+          ],
+          'tab',
+        ),
+      );
+      const shopRoutes = () =>
+        korvaneNavigationRef.getRootState()!.routes[1].state!.routes.map((route) => route.name);
+      await act(async () => navigate('Shop', { screen: 'Product', params: { id: param() } }));
+      expect(screen.getByText(/template of Product/)).toBeInTheDocument();
+      await act(async () => navigate('Shop', { screen: 'Product', params: { id: otherParam() } }));
+      expect(shopRoutes()).toEqual(Array(productEntries).fill('Product'));
+    },
+  );
 
   it('puts the header bar above a top-tab navigator and nests navigators to any depth', () => {
     installNativePageLookup(() => Template as never);
