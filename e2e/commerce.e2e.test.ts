@@ -101,6 +101,16 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await bottomTab('Shop').click();
   });
 
+  it('opens the journal’s story from its card on the home page', async () => {
+    await tap('Read: Caring for linen');
+    await shownMatch(page().getByRole('heading', { name: 'Journal', exact: true }));
+    await shown('Caring for linen');
+    await shown('Wash cool and dry flat.');
+    await saveScreenshot(page(), 'commerce-journal-story');
+    await back();
+    await shown('Read: Caring for linen');
+  });
+
   it('follows the colour and size the shopper chooses with the variant’s photograph and price', async () => {
     await page().getByText('Flatweave Wool Rug', { exact: true }).first().scrollIntoViewIfNeeded();
     await tap('Flatweave Wool Rug');

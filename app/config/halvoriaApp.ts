@@ -171,8 +171,14 @@ function homeSaleBanner(): WidgetEntry[] {
   ];
 }
 
-/** The home page's block below its products: the care notes of the journal. */
-function homeCareNotes(): WidgetEntry[] {
+/**
+ * A story of the journal in `container`, the one its blog's and its own handle name (`handles`): its
+ * title, and its text with its photographs.
+ */
+function journalStory(
+  container: string,
+  handles: { blogHandle: string; articleHandle: string },
+): WidgetEntry[] {
   return [
     {
       id: 'careArticle',
@@ -181,12 +187,12 @@ function homeCareNotes(): WidgetEntry[] {
       config: {
         datasource: 'shopify',
         queryName: 'GetArticle',
-        inputVariables: { blogHandle: 'journal', articleHandle: 'caring-for-linen' },
+        inputVariables: handles,
         runWhenPageLoads: true,
       },
     },
     {
-      ...column('careCard', 'collection', {
+      ...column('careCard', container, {
         padding: 16,
         marginBottom: 16,
         borderRadius: 12,
@@ -219,6 +225,22 @@ function homeCareNotes(): WidgetEntry[] {
       },
     },
   ];
+}
+
+/** The home page's block below its products: the care notes of the journal. */
+const homeCareNotes = () =>
+  journalStory('collection', { blogHandle: 'journal', articleHandle: 'caring-for-linen' });
+
+/** The journal's story the screen was opened with, opened from the journal's card on the home page. */
+function journalPage(): PageConfig {
+  return page('journal', 'Journal', [
+    body('journalBody'),
+    ...shopUnreachableNotice('journalBody', 'careArticle'),
+    ...journalStory('journalBody', {
+      blogHandle: '{{currentPage.params.blogHandle}}',
+      articleHandle: '{{currentPage.params.articleHandle}}',
+    }),
+  ]);
 }
 
 /** A page of one collection's products, opened as a top tab of the shop. */
@@ -903,6 +925,16 @@ function halvoriaNavigation(): NavigationConfig {
           transition: 'SlideLeft',
         }),
       ],
+      [
+        'Journal',
+        new ScreenConfig({
+          name: 'Journal',
+          screen: 'journal',
+          title: 'Journal',
+          showTitleBar: true,
+          transition: 'SlideLeft',
+        }),
+      ],
     ]),
   });
   const tab = (name: string, pageId: string, iconName: string) =>
@@ -1008,6 +1040,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ),
       ['product', productPage()],
       ['wishlist', wishlistPage()],
+      ['journal', journalPage()],
       ['categories', categoriesPage()],
       ['cart', cartPage()],
       ['account', accountPage],

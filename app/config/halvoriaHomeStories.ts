@@ -1,6 +1,6 @@
 // Two blocks of the shipped app's home page: the hero picture of the season's product, which opens
 // its zoomable preview when tapped, and the teaser of the shop's journal.
-import type { WidgetEntry } from './builders';
+import { onTap, when, type WidgetEntry } from './builders';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
 /** The product the hero shows. */
@@ -59,9 +59,13 @@ export function heroBlock(container: string): WidgetEntry[] {
   ];
 }
 
-/** The journal's teaser: its first blog, its first story's title and how many stories it holds. */
+/**
+ * The journal's teaser: its first blog, its first story's title and how many stories it holds; a tap
+ * opens that story on the journal's screen.
+ */
 export function journalTeaser(container: string): WidgetEntry[] {
   const blog = 'journal.rawData.blogs.edges[0]';
+  const story = `${blog}.node.articles.edges[0].node`;
   return [
     {
       id: 'journal',
@@ -80,8 +84,19 @@ export function journalTeaser(container: string): WidgetEntry[] {
       in: container,
       layout: { flexDirection: 'column', hidden: '{{!(journal.data && journal.data.length)}}' },
       config: {
+        isTappable: true,
         style: { padding: 16, marginBottom: 16, backgroundColor: C.ink, borderRadius: 12 },
       },
+      events: [
+        onTap({
+          method: 'navigate',
+          screenName: 'Journal',
+          params: { blogHandle: `{{${blog}.node.handle}}`, articleHandle: `{{${story}.handle}}` },
+          ...when(
+            `{{!!(journal.rawData && journal.rawData.blogs && ${blog} && ${blog}.node.articles.edges.length)}}`,
+          ),
+        }),
+      ],
     },
     {
       id: 'journalTitle',
