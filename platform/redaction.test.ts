@@ -82,3 +82,57 @@ describe('secrets in texts and names', () => {
     expect(isSecretName(name)).toBe(secret);
   });
 });
+
+describe('redaction of long and odd texts', () => {
+  // the rules as first written, each tried from every position of the text: the oracle the one-pass
+  // forms must agree with
+  const oracle = (text: string) =>
+    text
+      .replace(/(?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s"'<>]*/gi, redactUrl)
+      .replace(/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, '$1 [Filtered]')
+      .replace(
+        /([\w-]+)(=|:\s*"?|"\s*:\s*")([^&\s",;]+)/g,
+        (pair, name: string, separator: string) =>
+          isSecretName(name) ? `${name}${separator}[Filtered]` : pair,
+      )
+      .replace(/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, '[Filtered]');
+
+  it.each([
+    '..http://u:p@x.example/?token=1',
+    'x.http://a/b?c=1',
+    '1http://a.example/?q=1 and 1a-b://h/p?q',
+    'A.b-C+d://Host/p?q#f',
+    '-.+://x/?y',
+    'a@b.com.+c@d.ef and a@b.c.+d@e.f.+g@h.i',
+    'x..y@z.com, @a.b, a@b, a@@b.c, first.last+tag@shop.example.com!',
+    'xpassword=1&my-api-key=3;-token: "t" "email" : "e"',
+    'x'.repeat(3000) + '@a.b',
+    'a.'.repeat(1500) + 'http://h/?q=1',
+    'a-'.repeat(1500) + 'token=v',
+  ])('writes over what the rules as first written do: %s', (text) => {
+    expect(redactSecretsIn(text)).toBe(oracle(text));
+  });
+
+  it('agrees with them on random texts of the pieces the rules read', () => {
+    const pieces = [
+      'a',
+      'B',
+      '1',
+      '_',
+      'token',
+      'code',
+      'http',
+      'Bearer ',
+      '://',
+      ...'.+-/:@="? &#;,',
+    ];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let run = 0; run < 3000; run++) {
+      const length = next() % 16;
+      let text = '';
+      for (let at = 0; at < length; at++) text += pieces[next() % pieces.length];
+      expect(redactSecretsIn(text), text).toBe(oracle(text));
+    }
+  });
+});

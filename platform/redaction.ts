@@ -2,8 +2,12 @@
 // without their query string and fragment, where access tokens, one-time codes, e-mail addresses and
 // order ids travel.
 
-// a URL with a scheme, or a path starting with "/" (not one inside a word or a fraction such as 1/2)
-const URL_IN_TEXT = /(?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s"'<>]*/gi;
+// A URL with a scheme, or a path starting with "/" (not one inside a word or a fraction such as 1/2).
+// A scheme is looked for once per run of scheme characters, from the start of the run and only when
+// the run ends in "://", and what the match takes before its first letter is kept as it is; tried from
+// every letter of a run, a long text such as "a.b.c…" took a time growing with the square of its length.
+const URL_IN_TEXT =
+  /(?:(?<![a-z0-9+.-])(?=[a-z0-9+.-]*:\/\/)[a-z0-9+.-]*?\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s"'<>]*/gi;
 
 /** The address without user, password, query string and fragment. */
 export function redactUrl(address: string): string {
@@ -37,9 +41,34 @@ export function isSecretName(name: string): boolean {
 
 export const FILTERED = '[Filtered]';
 
-const SECRET_PAIR = /([\w-]+)(=|:\s*"?|"\s*:\s*")([^&\s",;]+)/g;
+// A name is matched from the start of its run of name characters only (a match from inside the run
+// would have ended where one from its start does), so that a long run is read once, not once for each
+// of its characters.
+const SECRET_PAIR = /(?<![\w-])([\w-]+)(=|:\s*"?|"\s*:\s*")([^&\s",;]+)/g;
 const SCHEME_CREDENTIALS = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
-const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
+// The same holds for an e-mail address, except right after one: its domain may be followed at once by
+// the next address's "." or "+", inside the same run.
+const EMAIL = /(?<![\w.+-])[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
+const EMAIL_RIGHT_HERE = /[\w.+-]+@[\w-]+(\.[\w-]+)+/y;
+
+/** The text with each e-mail address written over, in one pass. */
+function redactEmailsIn(text: string): string {
+  let out = '';
+  let copied = 0;
+  EMAIL.lastIndex = 0;
+  let match = EMAIL.exec(text);
+  while (match) {
+    out += text.slice(copied, match.index) + FILTERED;
+    copied = match.index + match[0].length;
+    EMAIL_RIGHT_HERE.lastIndex = copied;
+    match = EMAIL_RIGHT_HERE.exec(text);
+    if (!match) {
+      EMAIL.lastIndex = copied;
+      match = EMAIL.exec(text);
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
 
 /**
  * The text with what may carry secrets written over: addresses redacted as `redactUrl` does, bearer
@@ -47,12 +76,13 @@ const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
  * e-mail addresses.
  */
 export function redactSecretsIn(text: string): string {
-  return redactUrlsIn(text)
-    .replace(SCHEME_CREDENTIALS, `$1 ${FILTERED}`)
-    .replace(SECRET_PAIR, (pair, name: string, separator: string) =>
-      isSecretName(name) ? `${name}${separator}${FILTERED}` : pair,
-    )
-    .replace(EMAIL, FILTERED);
+  return redactEmailsIn(
+    redactUrlsIn(text)
+      .replace(SCHEME_CREDENTIALS, `$1 ${FILTERED}`)
+      .replace(SECRET_PAIR, (pair, name: string, separator: string) =>
+        isSecretName(name) ? `${name}${separator}${FILTERED}` : pair,
+      ),
+  );
 }
 
 /** Nesting deeper than this is no part of a useful log or report and is cut rather than walked. */

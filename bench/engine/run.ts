@@ -27,6 +27,7 @@ import {
   modelUpdateAction,
   type CompactDependencyGraph,
 } from '../../core/model';
+import { redactSecretsIn } from '../../platform/redaction';
 import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
 import type { FirstBuildMode } from './firstPageBuild';
 import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
@@ -315,6 +316,32 @@ function parseOnOtherShapes(): ParseFigure[] {
   });
 }
 
+/** Log texts of one repeated piece, as long as a bound text may make them. */
+const LONG_TEXT_PIECES: Array<[string, string]> = [
+  ['one word', 'x'],
+  ['dotted words', 'a.'],
+  ['dashed words', 'a-'],
+];
+const LONG_TEXT_SIZES = [100_000, 1_000_000];
+
+/**
+ * Redaction of a log text against one plain pass of a regular expression over the same text, at two
+ * sizes: a redaction that reads the text a fixed number of times grows as the plain pass does.
+ */
+function printRedactionOnLongTexts(): void {
+  for (const [name, piece] of LONG_TEXT_PIECES) {
+    const figures = LONG_TEXT_SIZES.map((size) => {
+      const text = piece.repeat(size / piece.length);
+      return samplesInTurn([() => redactSecretsIn(text), () => text.replace(/\s/g, ' ')], 11);
+    });
+    const [[smallRedact, smallPlain], [redact, plain]] = figures;
+    console.log(
+      `redaction / one plain pass on 1 MB of ${name}: ${formatSummary(redact)} / ${formatSummary(plain)} = ${formatNumber(ratio(redact.median, plain.median))}x; ` +
+        `growth from 100 kB: ${formatNumber(ratio(redact.median, smallRedact.median))}x (plain pass ${formatNumber(ratio(plain.median, smallPlain.median))}x)`,
+    );
+  }
+}
+
 type Row = [name: string, pick: (f: Figures) => [Summary, Summary]];
 
 function printTable(sizes: number[], results: Map<number, Figures>): void {
@@ -388,6 +415,8 @@ async function main(): Promise<void> {
         `with every part read: ${formatSummary(parseWhole)} = ${formatNumber(ratio(parseWhole.median, parseFloor.median))}x`,
     );
   }
+  console.log('');
+  printRedactionOnLongTexts();
   await (await import('../shopify')).runCollectionAnswerBench();
   process.exit(0);
 }
