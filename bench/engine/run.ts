@@ -27,7 +27,7 @@ import {
   modelUpdateAction,
   type CompactDependencyGraph,
 } from '../../core/model';
-import { redactSecretsIn } from '../../platform/redaction';
+import { redactSecretsIn } from '../../platform';
 import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
 import type { FirstBuildMode } from './firstPageBuild';
 import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
