@@ -21,6 +21,7 @@ import { buildHalvoriaAppConfig } from '../config';
 import { oneScreenAppConfig } from '../../render/testing';
 import {
   fetchShippedConfigText,
+  isGraphOrNone,
   readShippedConfig,
   shippedStoredTextOf,
   supplyShippedConfig,
@@ -69,6 +70,22 @@ describe('readShippedConfig', () => {
       throw new Error('bad settings');
     });
     expect('error' in read && read.error.message).toBe('bad settings');
+  });
+});
+
+describe('isGraphOrNone', () => {
+  it.each([
+    ['no value', undefined, true],
+    ['null', null, true],
+    ['an object, checked when restored', { depGraph: {} }, true],
+    ['an empty object, checked when restored', {}, true],
+    ['a text', 'graph', false],
+    ['an empty text', '', false],
+    ['a number', 12, false],
+    ['true', true, false],
+    ['a list', [1], false],
+  ])('%s: %s', (_name, value, expected) => {
+    expect(isGraphOrNone(value)).toBe(expected);
   });
 });
 

@@ -6,7 +6,7 @@
 import { isMap, isRecord } from 'immutable';
 import { AppConfig, parseStoredText, readableAppConfig } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
-import { withRequestTimeout } from '../../platform';
+import { logger, withRequestTimeout } from '../../platform';
 import { storedTextFromBody } from '../../shell/config';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
@@ -50,9 +50,32 @@ export function unreadableAppPartOf(config: AppConfig): string | null {
 }
 
 /**
+ * Whether the editor's dependency graph can be read as one: no value (the web builds its own graph,
+ * as for a configuration fresh from the editor) or an object (a graph, checked when it is restored).
+ * A text, a number, true or a list is no graph at all.
+ */
+export function isGraphOrNone(value: unknown): boolean {
+  return (
+    value === undefined || value === null || (typeof value === 'object' && !Array.isArray(value))
+  );
+}
+
+/**
+ * The configuration without a dependency graph that is no graph at all, which the web then builds
+ * itself as for one that carries none (logged); any other configuration as it is.
+ */
+export function withoutUnreadableGraph(config: AppConfig): AppConfig {
+  if (isGraphOrNone(config.get('_cachedDependencyGraph'))) return config;
+  logger.warn(
+    '[APPCONFIG] The app configuration holds no readable dependency graph; the app builds its own.',
+  );
+  return config.remove('_cachedDependencyGraph');
+}
+
+/**
  * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A part
- * the app can do without that holds no readable value is read as missing (logged). A text still on
- * its way gives the read once it has come.
+ * the app can do without that holds no readable value (the dependency graph among them, on the web)
+ * is read as missing (logged). A text still on its way gives the read once it has come.
  */
 export function readShippedConfig(
   storedText: string,
@@ -90,7 +113,7 @@ export function readShippedConfig(
   if (unreadable)
     return { error: new Error(`The app configuration holds no readable ${unreadable}.`) };
   try {
-    return { config: prepare(readableAppConfig(stored)) };
+    return { config: prepare(withoutUnreadableGraph(readableAppConfig(stored))) };
   } catch (error) {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }

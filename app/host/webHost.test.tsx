@@ -3,6 +3,7 @@
 // configuration in the editor's place.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildShippedAppConfig } from '../../core/model';
 import { RecordSerializer } from '../../core/records';
 import { makeAppStore } from '../../core/store';
 import { logger } from '../../platform';
@@ -73,6 +74,21 @@ describe('the web app through the root component', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Halvoria');
     expect(warn).toHaveBeenCalledWith(
       '[APPCONFIG] The app configuration holds no readable settings; the app starts without them.',
+    );
+  });
+
+  it('starts on a shipped configuration whose dependency graph is no graph, building its own', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const shipped = buildShippedAppConfig(
+      oneScreenAppConfig('HostGreetingWidget', "{{'Hello ' + 'graph'}}"),
+    );
+    const stored = JSON.parse(RecordSerializer.stringify(shipped));
+    stored.data._cachedDependencyGraph = 'graph';
+    startWeb(() => JSON.stringify(stored));
+    await advanceInSteps(1500);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello graph');
+    expect(warn).toHaveBeenCalledWith(
+      '[APPCONFIG] The app configuration holds no readable dependency graph; the app builds its own.',
     );
   });
 
