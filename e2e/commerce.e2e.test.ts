@@ -24,6 +24,19 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
   const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
   const tap = async (text: string | RegExp) => (await shown(text)).click();
   const back = () => page().getByRole('link', { name: /back$/ }).click();
+  /** Whether a back button is shown on top (not under a pushed screen or on another tab). */
+  const backOnTop = async () => {
+    for (const link of await page().getByRole('link', { name: /back$/ }).all()) {
+      const onTop = await link.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      if (onTop) return true;
+    }
+    return false;
+  };
   const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
   const field = (placeholder: string) => page().getByPlaceholder(placeholder, { exact: true });
   const headerCartCount = async () => {
@@ -226,15 +239,20 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
       .first()
       .waitFor({ timeout: 20_000 });
     await saveScreenshot(page(), 'commerce-account-order');
+    // the shop and the cart start afresh: no tab keeps the paid checkout or its thank-you screen
+    await bottomTab('Shop').click();
+    await shown('Linen Throw Blanket');
+    await bottomTab('Cart').click();
+    await shown('Your cart is empty');
   });
 
   it('pays for a second cart in the same session: its checkout opens like the first', async () => {
-    // the shop tab still shows the thank-you screen of the first order
+    // the shop tab started afresh with the first order's end
     await bottomTab('Shop').click();
-    await tap('Continue shopping');
     await tap('Olive Wood Spoons');
     await tap('Add to cart');
     await shown('Added to your cart');
+    await back();
     await bottomTab('Cart').click();
     await tap('Check out');
     const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
@@ -243,6 +261,13 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await checkout.getByText('Pay now').click();
     await shown('Thank you for your order');
     await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
+    // the thank-you screen offers no way back to the paid checkout
+    expect(await backOnTop()).toBe(false);
+    await tap('Continue shopping');
+    await shown('Linen Throw Blanket');
+    await saveScreenshot(page(), 'commerce-continue-shopping');
+    await bottomTab('Cart').click();
+    await shown('Your cart is empty');
   });
 
   it('raised no uncaught error in the page', () => {

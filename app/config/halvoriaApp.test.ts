@@ -40,7 +40,8 @@ describe('shipped Halvoria configuration', () => {
       ['Collection', 'StandardPLP', 'collectionTemplate'],
       // the shop tab's configured pages
       ['ProductDetails', undefined, 'product'],
-      ['Cart', undefined, 'cart'],
+      ['Basket', undefined, 'cart'],
+      ['Checkout', undefined, 'checkout'],
     ])('reaches %s, drawn by %s over the page %s', (name, template, pageId) => {
       const path = byName.get(name);
       expect(path).toBeDefined();

@@ -20,6 +20,7 @@ import { on, onTap, page, settingsGroup, shopifyAction, when, type WidgetEntry }
 import { accountNavigator, accountPage, accountSignInSettings, orderPage } from './halvoriaAccount';
 import {
   browseAndSearchRow,
+  checkoutScreens,
   commercePages,
   commerceScreens,
   PDP,
@@ -881,7 +882,8 @@ const COLLECTIONS = [
 
 /**
  * Bottom tabs: the shop (a stack of the collections' top tabs under the header bar, with the product
- * page above them), Explore, the cart and the account (its page, with the order page above it).
+ * page above them), Explore, the cart (with the checkout above it) and the account (its page, with
+ * the order page above it).
  */
 function halvoriaNavigation(): NavigationConfig {
   const collections = new NavigatorConfig({
@@ -937,8 +939,19 @@ function halvoriaNavigation(): NavigationConfig {
       ],
     ]),
   });
-  const tab = (name: string, pageId: string, iconName: string) =>
-    new ScreenConfig({ name, screen: pageId, title: name, showTitleBar: true, iconName });
+  // the cart, with its checkout and the order's thank-you screen pushed over it
+  const cart = new NavigatorConfig({
+    name: 'Cart',
+    navigatorType: 'stack',
+    iconName: 'shopping-outline',
+    screens: OrderedMap<string, ScreenConfig>([
+      [
+        'Basket',
+        new ScreenConfig({ name: 'Basket', screen: 'cart', title: 'Cart', showTitleBar: true }),
+      ],
+      ...checkoutScreens(),
+    ]),
+  });
   return new NavigationConfig({
     rootNavigator: new NavigatorConfig({
       name: 'Main',
@@ -946,7 +959,7 @@ function halvoriaNavigation(): NavigationConfig {
       screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
         ['Shop', shop],
         ['Explore', exploreNavigator()],
-        ['Cart', tab('Cart', 'cart', 'shopping-outline')],
+        ['Cart', cart],
         ['Account', accountNavigator()],
       ]),
     }),

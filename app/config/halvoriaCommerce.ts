@@ -521,7 +521,11 @@ export function checkoutPage(): PageConfig {
   ]);
 }
 
-/** The thank-you screen after a paid checkout. */
+/**
+ * The thank-you screen after a paid checkout, without a title bar (nothing to go back to: the paid
+ * checkout is behind it). Its ways on start the app's screens afresh, so that no tab keeps the paid
+ * checkout.
+ */
 export function orderSuccessPage(): PageConfig {
   return page('orderSuccess', 'Thank you', [
     column(
@@ -547,7 +551,7 @@ export function orderSuccessPage(): PageConfig {
       'thanks',
       'Continue shopping',
       'primary',
-      [onTap({ method: 'navigate', screenName: 'All' })],
+      [onTap({ method: 'navigateReset', screenName: 'All' })],
       {},
       { width: '100%' },
     ),
@@ -556,31 +560,35 @@ export function orderSuccessPage(): PageConfig {
       'thanks',
       'See your orders',
       'outline',
-      [onTap({ method: 'navigate', screenName: 'Account' })],
+      [onTap({ method: 'navigateReset', screenName: 'Account' })],
       {},
       { width: '100%', marginTop: 12 },
     ),
   ]);
 }
 
+const pushedScreen = (name: string, pageId: string, title: string, showTitleBar = true) =>
+  [
+    name,
+    new ScreenConfig({
+      name,
+      screen: pageId,
+      title,
+      showTitleBar,
+      transition: 'SlideLeft',
+    }),
+  ] as [string, ScreenConfig];
+
 /** The commerce screens pushed on the shop's stack. */
 export function commerceScreens(): [string, ScreenConfig][] {
-  const screen = (name: string, pageId: string, title: string) =>
-    [
-      name,
-      new ScreenConfig({
-        name,
-        screen: pageId,
-        title,
-        showTitleBar: true,
-        transition: 'SlideLeft',
-      }),
-    ] as [string, ScreenConfig];
+  return [pushedScreen('Browse', 'browse', 'Browse'), pushedScreen('Search', 'search', 'Search')];
+}
+
+/** The screens pushed over the cart: the checkout and the order's thank-you screen. */
+export function checkoutScreens(): [string, ScreenConfig][] {
   return [
-    screen('Browse', 'browse', 'Browse'),
-    screen('Search', 'search', 'Search'),
-    screen('Checkout', 'checkout', 'Checkout'),
-    screen('OrderSuccess', 'orderSuccess', 'Thank you'),
+    pushedScreen('Checkout', 'checkout', 'Checkout'),
+    pushedScreen('OrderSuccess', 'orderSuccess', 'Thank you', false),
   ];
 }
 
