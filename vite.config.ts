@@ -8,6 +8,7 @@ import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
+import { preloadAppLevelCode } from './scripts/preloadAppLevelCode.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -50,6 +51,11 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreenFonts({
         isShippedConfig,
         sourcesModule: fileURLToPath(new URL('./app/host/firstScreenFonts.ts', import.meta.url)),
+      }),
+      // so does the code of the app-level plugins that loads apart, for the types the configuration holds
+      preloadAppLevelCode({
+        isShippedConfig,
+        codeTypesModule: fileURLToPath(new URL('./scripts/appLevelCodeTypes.ts', import.meta.url)),
       }),
     ],
     build: {
