@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => {
       // so does the code of the app-level plugins that loads apart, for the types the configuration holds
       preloadAppLevelCode({
         isShippedConfig,
-        codeTypesModule: fileURLToPath(new URL('./scripts/appLevelCodeTypes.ts', import.meta.url)),
+        codeTypesModule: fileURLToPath(new URL('./app/host/appLevelCodeTypes.ts', import.meta.url)),
       }),
     ],
     build: {

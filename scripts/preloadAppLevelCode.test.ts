@@ -3,7 +3,6 @@ import { OrderedMap } from 'immutable';
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, PluginConfig, RecordSerializer } from '../core/records';
-import { pluginTypesOfLinks } from '../app/host/appLevelCodeLinks';
 import {
   appLevelCodeTags,
   preloadAppLevelCode,
@@ -15,7 +14,7 @@ import {
 } from './preloadAppLevelCode';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-const CODE_TYPES_MODULE = here('./appLevelCodeTypes.ts');
+const CODE_TYPES_MODULE = here('../app/host/appLevelCodeTypes.ts');
 const WISHLIST_BODY = here('../integrations/catalogue/localWishlist/localWishlist.ts');
 const LIMITER_BODY = here('../integrations/catalogue/orderLimiter/orderLimiter.ts');
 
@@ -101,6 +100,7 @@ describe('the chunks of the app-level code', () => {
         { type: 'MF Auth query', own: ['limiter.js'], imported: [] },
       ],
       '/shop/',
+      (types) => ({ 'data-types': types.join('|') }),
     );
     expect(tags.map((tag) => tag.attrs)).toEqual([
       expect.objectContaining({
@@ -111,16 +111,17 @@ describe('the chunks of the app-level code', () => {
       expect.objectContaining({ href: '/shop/limiter.js' }),
       { rel: 'modulepreload', crossorigin: true, href: '/shop/helpers.js' },
     ]);
-    const named = tags.map((tag) =>
-      pluginTypesOfLinks([tag.attrs?.['data-plugin-types'] as string]),
-    );
-    expect(named).toEqual([['LocalWishlist'], ['orderLimiter', 'MF Auth query'], []]);
+    expect(tags.map((tag) => tag.attrs?.['data-types'])).toEqual([
+      'LocalWishlist',
+      'orderLimiter|MF Auth query',
+      undefined,
+    ]);
   });
 });
 
 describe('the code loads of the app registry', () => {
   it("records the module each app-level type's load asks for", async () => {
-    const loads = await recordCodeLoads(
+    const { loads } = await recordCodeLoads(
       CODE_TYPES_MODULE,
       storedApp([
         ['shopify', 'shopifyV_22_10'],

@@ -2,8 +2,7 @@
 // plugins' code that loads apart from their registration (a data source's body) for the types that the
 // configuration it is built with holds. Their update hooks run as the app model is built and would
 // otherwise wait for that code there. The links name the types they bring, so that the host starts
-// their loads early (app/host/appLevelCodeLinks.ts). Types the configuration does not hold are left to
-// load when first used.
+// their loads early. Types the configuration does not hold are left to load when first used.
 import {
   createRunnableDevEnvironment,
   resolveConfig,
@@ -11,10 +10,6 @@ import {
   type Plugin,
 } from 'vite';
 import { ESModulesEvaluator, ssrDynamicImportKey, type ModuleEvaluator } from 'vite/module-runner';
-import {
-  PLUGIN_TYPES_ATTRIBUTE,
-  pluginTypesAttributeValue,
-} from '../app/host/appLevelCodeLinks.ts';
 import { stageChunks } from './preloadEntryStages.ts';
 import { shippedStoredTextOf, type BundleAssets } from './preloadFirstScreenFonts.ts';
 
@@ -96,6 +91,7 @@ export function typeCodeChunks(
 export function appLevelCodeTags(
   types: readonly TypeCodeChunks[],
   base: string,
+  typesLinkAttributes: (types: readonly string[]) => Record<string, string>,
 ): HtmlTagDescriptor[] {
   const typesOfChunk = new Map<string, string[]>();
   for (const { type, own } of types)
@@ -110,7 +106,7 @@ export function appLevelCodeTags(
       rel: 'modulepreload',
       crossorigin: true,
       href: `${base}${fileName}`,
-      ...(named.length > 0 ? { [PLUGIN_TYPES_ATTRIBUTE]: pluginTypesAttributeValue(named) } : {}),
+      ...(named.length > 0 ? typesLinkAttributes(named) : {}),
     },
     injectTo: 'head',
   }));
@@ -120,6 +116,13 @@ export function appLevelCodeTags(
 interface CodeTypesModule {
   appLevelTypesWithCode(storedText: string): string[];
   startLoadingCodeOf(type: string): void;
+  typesLinkAttributes(types: readonly string[]): Record<string, string>;
+}
+
+/** What the registry told: each type's loads, and how a link names the types whose code it is. */
+export interface CodeLoads {
+  loads: TypeCodeModules[];
+  typesLinkAttributes: CodeTypesModule['typesLinkAttributes'];
 }
 
 /**
@@ -129,7 +132,7 @@ interface CodeTypesModule {
 export async function recordCodeLoads(
   codeTypesModule: string,
   storedText: string,
-): Promise<TypeCodeModules[]> {
+): Promise<CodeLoads> {
   let asked: Array<{ specifier: string; importer: string }> | undefined;
   const evaluator = new ESModulesEvaluator();
   const recordingEvaluator: ModuleEvaluator = {
@@ -183,7 +186,7 @@ export async function recordCodeLoads(
       }
       loads.push({ type, modules });
     }
-    return loads;
+    return { loads, typesLinkAttributes: module.typesLinkAttributes };
   } finally {
     await environment.close();
   }
@@ -192,7 +195,10 @@ export async function recordCodeLoads(
 export interface AppLevelCodeOptions {
   /** Picks, by its source file's name, the configuration's file among the build's assets. */
   isShippedConfig: (name: string) => boolean;
-  /** The path of the module exporting `appLevelTypesWithCode` and `startLoadingCodeOf`. */
+  /**
+   * The path of the module exporting `appLevelTypesWithCode`, `startLoadingCodeOf` and
+   * `typesLinkAttributes`; it is loaded through vite's own module runner.
+   */
   codeTypesModule: string;
 }
 
@@ -214,8 +220,9 @@ export function preloadAppLevelCode({
         const storedText = shippedStoredTextOf(bundle as unknown as BundleAssets, isShippedConfig);
         if (storedText === undefined) return [];
         const chunks = bundle as unknown as CodeBundle;
-        const loads = await recordCodeLoads(codeTypesModule, storedText);
-        return appLevelCodeTags(typeCodeChunks(chunks, loads, startChunks(chunks)), base);
+        const { loads, typesLinkAttributes } = await recordCodeLoads(codeTypesModule, storedText);
+        const types = typeCodeChunks(chunks, loads, startChunks(chunks));
+        return appLevelCodeTags(types, base, typesLinkAttributes);
       },
     },
   };

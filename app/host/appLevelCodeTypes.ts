@@ -2,10 +2,11 @@
 // page should fetch with its scripts: the app-level plugin types of a configuration whose code loads
 // apart from their registration, and the start of each one's load (whose imports the build records).
 // The data sources are the types that app-level plugins hold; loading the list registers them all.
-import { parseStoredText, type AppConfig } from '../core/records';
-import { PluginRegistry } from '../core/registry';
-import { appLevelPluginTypes } from '../core/model/appModelBuild';
-import { loadDatasourcePlugins } from '../datasources/datasourceList';
+import { parseStoredText, type AppConfig, type PluginConfig } from '../../core/records';
+import { PluginRegistry } from '../../core/registry';
+import { loadDatasourcePlugins } from '../../datasources/datasourceList';
+
+import { PLUGIN_TYPES_ATTRIBUTE, pluginTypesAttributeValue } from './appLevelCodeLinks';
 
 /**
  * The types of a configuration's app-level plugins whose code loads apart (`hasLazyCode`), each once,
@@ -15,7 +16,12 @@ export function lazyAppLevelTypes(
   config: AppConfig,
   hasLazyCode: (type: string) => boolean,
 ): string[] {
-  return [...new Set(appLevelPluginTypes(config))].filter(hasLazyCode);
+  const types = new Set<string>();
+  for (const plugin of config.get('plugins').values() as Iterable<PluginConfig>) {
+    const type = plugin.get('subtype');
+    if (typeof type === 'string' && type !== '' && hasLazyCode(type)) types.add(type);
+  }
+  return [...types];
 }
 
 let registered = false;
@@ -38,3 +44,8 @@ export function appLevelTypesWithCode(storedText: string): string[] {
 export function startLoadingCodeOf(type: string): void {
   registeredPreload(type)?.().catch(() => undefined);
 }
+
+/** The attributes of a code chunk's preload link naming the types whose code it is, as the host reads them. */
+export const typesLinkAttributes = (types: readonly string[]): Record<string, string> => ({
+  [PLUGIN_TYPES_ATTRIBUTE]: pluginTypesAttributeValue(types),
+});

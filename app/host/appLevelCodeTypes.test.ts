@@ -1,6 +1,6 @@
 import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { AppConfig, PluginConfig, RecordSerializer } from '../core/records';
+import { AppConfig, PluginConfig, RecordSerializer } from '../../core/records';
 import { appLevelTypesWithCode, lazyAppLevelTypes } from './appLevelCodeTypes';
 
 const appWith = (plugins: Array<[id: string, subtype?: string]>) =>
