@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import { OSTRAND_LOGO_PATH, ostrandLogoPicture } from './ostrandLogo';
 
 // the app's texts (e2e/configs/ostrandTemplates.ts)
 const ORDER_LIMIT_TEXT = 'You can order up to 2 of each product.';
@@ -21,6 +22,11 @@ describe.skipIf(e2eSkipped)("Ostrand's pages in Chromium", () => {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
     });
+    // the logo Ostrand's header bar loads from the app's origin
+    const logo = ostrandLogoPicture();
+    await context.route(`**${OSTRAND_LOGO_PATH}`, (route) =>
+      route.fulfill({ contentType: 'image/png', body: logo }),
+    );
     page = await context.newPage();
     page.on('pageerror', (error) => uncaught.push(error));
     // the registry's line for an unknown id is written while the navigators are built, at start
@@ -93,6 +99,14 @@ describe.skipIf(e2eSkipped)("Ostrand's pages in Chromium", () => {
     await page.getByRole('link', { name: 'Wool Cushion Cover' }).first().click();
     await shown('MRP inclusive of all taxes');
     await shown('Free returns within 30 days.');
+    // the header bar shows Ostrand's logo
+    const logo = await shownMatch(page.getByTestId('header-logo'));
+    const drawnWidth = () =>
+      logo.evaluate((element) => {
+        const image = element.querySelector('img');
+        return image?.complete ? image.naturalWidth : 0;
+      });
+    await expect.poll(drawnWidth, { timeout: 15_000 }).toBeGreaterThan(0);
     const quantity = () => page.getByTestId('pdp-cart-quantity').textContent();
     await expect.poll(quantity, { timeout: 15_000 }).toBe('1');
     await (await button('Increase quantity')).click();

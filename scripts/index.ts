@@ -16,3 +16,14 @@ export {
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
+export {
+  arc,
+  capsule,
+  circle,
+  ellipse,
+  hex,
+  paint,
+  union,
+  within,
+  type Distance,
+} from './pictures';
