@@ -8,7 +8,6 @@ import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
-import { preloadAppLevelCode } from './scripts/preloadAppLevelCode.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -51,11 +50,6 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreenFonts({
         isShippedConfig,
         sourcesModule: fileURLToPath(new URL('./app/host/firstScreenFonts.ts', import.meta.url)),
-      }),
-      // so does the code of the app-level plugins that loads apart, for the types the configuration holds
-      preloadAppLevelCode({
-        isShippedConfig,
-        codeTypesModule: fileURLToPath(new URL('./app/host/appLevelCodeTypes.ts', import.meta.url)),
       }),
     ],
     build: {

@@ -54,25 +54,6 @@ export function storedTextOfFile(fileText: string): string {
   return value;
 }
 
-/**
- * The stored text of the configuration built in: the asset that `isShippedConfig` picks by its source
- * file's name; none in a bundle without one.
- */
-export function shippedStoredTextOf(
-  bundle: BundleAssets,
-  isShippedConfig: (name: string) => boolean,
-): string | undefined {
-  const configFile = Object.values(bundle).find(
-    (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
-  );
-  if (!configFile?.source) return undefined;
-  const text =
-    typeof configFile.source === 'string'
-      ? configFile.source
-      : new TextDecoder().decode(configFile.source);
-  return storedTextOfFile(text);
-}
-
 /** The preload links of font files under the build's base. */
 export function fontPreloadTags(files: readonly string[], base: string): HtmlTagDescriptor[] {
   return files.flatMap((fileName): HtmlTagDescriptor[] => {
@@ -121,13 +102,19 @@ export function preloadFirstScreenFonts({
       async handler(_html, { bundle }) {
         if (!bundle) return [];
         const assets = bundle as unknown as BundleAssets;
-        const storedText = shippedStoredTextOf(assets, isShippedConfig);
-        if (storedText === undefined) return [];
+        const configFile = Object.values(assets).find(
+          (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
+        );
+        if (!configFile?.source) return [];
+        const text =
+          typeof configFile.source === 'string'
+            ? configFile.source
+            : new TextDecoder().decode(configFile.source);
         const { module } = await runnerImport<FontSourcesModule>(sourcesModule, {
           configFile: false,
           logLevel: 'error',
         });
-        const sources = module.firstScreenFontSources(storedText);
+        const sources = module.firstScreenFontSources(storedTextOfFile(text));
         return fontPreloadTags(assetFilesOf(sources, assets), base);
       },
     },

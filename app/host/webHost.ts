@@ -2,10 +2,8 @@
 // placeholder, the fonts of the app package, and the shipped configuration in the editor's place.
 import type { AppConfig } from '../../core/records';
 import type { AppStore } from '../../core/store';
-import { preloadPluginTypes } from '../../core/registry';
 import { holdUntilFirstScreen } from '../../platform';
 import { setImagePlaceholderSource } from '../../render/ui/image';
-import { preloadedPluginTypes } from './appLevelCodeLinks';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
 import { registerShippedFonts } from './webFonts';
 
@@ -33,9 +31,6 @@ export function startWebHost({
     afterDrawn: (start) => requestAnimationFrame(() => setTimeout(start, 0)),
     atTheLatest: (start) => setTimeout(start, FIRST_SCREEN_HOLD_BOUND_MS),
   });
-  // the app-level plugins' code that the page fetched with its scripts runs before the configuration
-  // is read, each in a task of its own, so that their update hooks find it there
-  if (typeof document !== 'undefined') void preloadPluginTypes(preloadedPluginTypes(document));
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
   registerShippedFonts();
   // a text that fails to come is reported when the store asks for it, not as an unhandled failure
