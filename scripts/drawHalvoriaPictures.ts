@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import {
   arc,
   box,
+  capitalStrokes,
   capsule,
   circle,
   ellipse,
@@ -235,50 +236,6 @@ export function collectionBanner(handle: string): Buffer {
 const LOGO_WIDTH = 420;
 const LOGO_HEIGHT = 150;
 
-/** The strokes of one capital at (x, baseline), `h` high, `w` wide. */
-function letter(character: string, x: number, base: number, h: number, w: number, t: number) {
-  const top = base - h;
-  const mid = base - h * 0.45;
-  switch (character) {
-    case 'H':
-      return [
-        capsule(x, top, x, base, t),
-        capsule(x + w, top, x + w, base, t),
-        capsule(x, mid, x + w, mid, t),
-      ];
-    case 'A':
-      return [
-        capsule(x, base, x + w / 2, top, t),
-        capsule(x + w / 2, top, x + w, base, t),
-        capsule(x + w * 0.22, base - h * 0.34, x + w * 0.78, base - h * 0.34, t),
-      ];
-    case 'L':
-      return [capsule(x, top, x, base, t), capsule(x, base, x + w, base, t)];
-    case 'V':
-      return [capsule(x, top, x + w / 2, base, t), capsule(x + w / 2, base, x + w, top, t)];
-    case 'O':
-      return [ellipseRing(x + w / 2, base - h / 2, w / 2, h / 2, t)];
-    case 'R': {
-      const bowl = h * 0.27;
-      return [
-        capsule(x, top, x, base, t),
-        capsule(x, top, x + w * 0.5, top, t),
-        capsule(x, top + bowl * 2, x + w * 0.5, top + bowl * 2, t),
-        arc(x + w * 0.5, top + bowl, bowl, t * 2, -Math.PI / 2, Math.PI / 2),
-        capsule(x + w * 0.45, top + bowl * 2, x + w, base, t),
-      ];
-    }
-    case 'I':
-      return [capsule(x, top, x, base, t)];
-    default:
-      return [];
-  }
-}
-
-function ellipseRing(cx: number, cy: number, rx: number, ry: number, t: number) {
-  return (x: number, y: number) => Math.abs(ellipse(cx, cy, rx, ry)(x, y)) - t;
-}
-
 export function logoPicture(): Buffer {
   const background = hex('#FFFFFF');
   const accent = hex('#C97A40');
@@ -302,7 +259,7 @@ export function logoPicture(): Buffer {
   const strokes: Paint['shape'][] = [];
   let x = 128;
   for (const character of word) {
-    strokes.push(...letter(character, x, cy + 20, 40, widths[character], 3));
+    strokes.push(...capitalStrokes(character, x, cy + 20, 40, widths[character], 3));
     x += widths[character] + 12;
   }
   return paint(LOGO_WIDTH, LOGO_HEIGHT, background, [

@@ -16,14 +16,4 @@ export {
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
-export {
-  arc,
-  capsule,
-  circle,
-  ellipse,
-  hex,
-  paint,
-  union,
-  within,
-  type Distance,
-} from './pictures';
+export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

@@ -125,3 +125,84 @@ export function paint(width: number, height: number, background: Rgb, paints: Pa
     return [Math.round(r), Math.round(g), Math.round(b)];
   });
 }
+
+/** A ring along the ellipse at (cx, cy) with radii rx and ry, `t` thick on each side of it. */
+export function ellipseRing(cx: number, cy: number, rx: number, ry: number, t: number): Distance {
+  return (x: number, y: number) => Math.abs(ellipse(cx, cy, rx, ry)(x, y)) - t;
+}
+
+/**
+ * The strokes of one geometric capital at (x, baseline), `h` high, `w` wide, `t` thick on each side
+ * (the letters of the shops' names drawn so far; any other character draws nothing).
+ */
+export function capitalStrokes(
+  character: string,
+  x: number,
+  base: number,
+  h: number,
+  w: number,
+  t: number,
+): Distance[] {
+  const top = base - h;
+  switch (character) {
+    case 'A':
+      return [
+        capsule(x, base, x + w / 2, top, t),
+        capsule(x + w / 2, top, x + w, base, t),
+        capsule(x + w * 0.22, base - h * 0.34, x + w * 0.78, base - h * 0.34, t),
+      ];
+    case 'D': {
+      const r = h / 2;
+      const straight = w - r;
+      return [
+        capsule(x, top, x, base, t),
+        capsule(x, top, x + straight, top, t),
+        capsule(x, base, x + straight, base, t),
+        arc(x + straight, top + h / 2, r, t * 2, -Math.PI / 2, Math.PI / 2),
+      ];
+    }
+    case 'H': {
+      const bar = base - h * 0.45;
+      return [
+        capsule(x, top, x, base, t),
+        capsule(x + w, top, x + w, base, t),
+        capsule(x, bar, x + w, bar, t),
+      ];
+    }
+    case 'I':
+      return [capsule(x, top, x, base, t)];
+    case 'L':
+      return [capsule(x, top, x, base, t), capsule(x, base, x + w, base, t)];
+    case 'N':
+      return [
+        capsule(x, base, x, top, t),
+        capsule(x, top, x + w, base, t),
+        capsule(x + w, base, x + w, top, t),
+      ];
+    case 'O':
+      return [ellipseRing(x + w / 2, base - h / 2, w / 2, h / 2, t)];
+    case 'R': {
+      const bowl = h * 0.27;
+      return [
+        capsule(x, top, x, base, t),
+        capsule(x, top, x + w * 0.5, top, t),
+        capsule(x, top + bowl * 2, x + w * 0.5, top + bowl * 2, t),
+        arc(x + w * 0.5, top + bowl, bowl, t * 2, -Math.PI / 2, Math.PI / 2),
+        capsule(x + w * 0.45, top + bowl * 2, x + w, base, t),
+      ];
+    }
+    case 'S': {
+      const r = h / 4;
+      return [
+        arc(x + w / 2, top + r, r, t * 2, Math.PI / 2, Math.PI * 1.75),
+        arc(x + w / 2, base - r, r, t * 2, -Math.PI / 2, Math.PI * 0.75),
+      ];
+    }
+    case 'T':
+      return [capsule(x, top, x + w, top, t), capsule(x + w / 2, top, x + w / 2, base, t)];
+    case 'V':
+      return [capsule(x, top, x + w / 2, base, t), capsule(x + w / 2, base, x + w, top, t)];
+    default:
+      return [];
+  }
+}
