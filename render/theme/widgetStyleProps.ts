@@ -39,11 +39,12 @@ const isTypographyKey = (key: string) => key === 'typography' || key.endsWith('T
  * the widget's own default) is used instead.
  */
 function withReadableTypography(style: Record<string, unknown>): Record<string, unknown> {
+  const isUnreadable = (key: string) =>
+    isTypographyKey(key) && style[key] !== undefined && !isPlainObject(style[key]);
+  // a style drawn on every render: copied only when it holds such an entry
+  if (!Object.keys(style).some(isUnreadable)) return style;
   const readable: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style)) {
-    if (isTypographyKey(key) && value !== undefined && !isPlainObject(value)) continue;
-    readable[key] = value;
-  }
+  for (const [key, value] of Object.entries(style)) if (!isUnreadable(key)) readable[key] = value;
   return readable;
 }
 
