@@ -2,7 +2,7 @@
 // the shop record, write it all in one model update and schedule the cart, session and recently
 // viewed steps.
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { failureLogText, logger, redactUrl } from '../../platform';
+import { failureLogText, logger } from '../../platform';
 import { getLinking } from '../../platform/linking';
 import { readField, type PluginConfig } from '../../core/records';
 import { LocalStorage, SecureStorage } from '../../core/services';
@@ -10,6 +10,7 @@ import type { AppModelRecord } from '../../core/model';
 import { selectStageModel, triggerAction } from '../../core/store';
 import type { ActionParams, QueryRunner } from '../framework';
 import type { PlainRecord } from './answers';
+import { cartIdWithoutKey } from './cartId';
 import { GET_SHOP } from './content';
 import { modelValuesUpdate } from './modelWrites';
 import {
@@ -133,11 +134,7 @@ export function* initShopifyGenerator(pluginConfig: PluginConfig, runner: QueryR
   const model = stage.getPluginModel('', id) as { get(key: string): unknown } | undefined;
 
   const cartId = (yield call(restoreCartId, config)) as string | null;
-  // without the id's key, which opens the cart's buyer details
-  logger.info(
-    '[SHOPIFY] Loaded from Local Storage, Cart Id: ',
-    typeof cartId === 'string' ? redactUrl(cartId) : cartId,
-  );
+  logger.info('[SHOPIFY] Loaded from Local Storage, Cart Id: ', cartIdWithoutKey(cartId));
   const checkoutKey = config.get('currentCheckoutLSKey') as string;
   const checkout = checkoutKey ? yield call(readStored, checkoutKey) : null;
 

@@ -6,8 +6,8 @@ import { read, toPlain } from '../responseProcessing';
 import type { CartCall, CartDispatch as Dispatch, CartSync } from './cartSync';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 import type { ActionParams } from '../../framework';
+import { cartIdWithoutKey } from '../cartId';
 import {
-  cartIdWithoutKey,
   isEmptyCart,
   purchaseEventData,
   streamPurchaseEventData,

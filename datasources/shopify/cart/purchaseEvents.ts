@@ -2,9 +2,9 @@
 // bought from a live-video stream. Both name the cart by its id without the id's key: the key opens
 // the cart's buyer details (e-mail, phone, address) to whoever holds it, which an analytics service
 // has no need of.
-import { redactUrl } from '../../../platform';
 import type { Cart } from '@shopify/hydrogen-react/storefront-api-types';
 import type { Answer } from '../answers';
+import { cartIdWithoutKey } from '../cartId';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 
 /** The live stream a purchase was made from, as the live-video plugin keeps it. */
@@ -36,11 +36,6 @@ function purchaseItem(line: ShopifyCartLine, currency: unknown) {
     discount: line?.lineItemDiscount,
     brand: product.vendor,
   };
-}
-
-/** The cart id without its "?key=…" (the part that opens the buyer's details). */
-export function cartIdWithoutKey(id: unknown): unknown {
-  return typeof id === 'string' ? redactUrl(id) : id;
 }
 
 export const isEmptyCart = (cart: unknown) =>
