@@ -3,8 +3,12 @@
 // host reads the shipped text, lays the build's settings over it and hands it to the store, which then
 // builds the app model. A text that holds no app is handed over as a failed load, which the app
 // container shows.
-import { isMap, isRecord } from 'immutable';
-import { AppConfig, parseStoredText, readableAppConfig } from '../../core/records';
+import {
+  AppConfig,
+  parseStoredText,
+  readableAppConfig,
+  unreadableAppPartOf,
+} from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { logger, withRequestTimeout } from '../../platform';
 import { storedTextFromBody } from '../../shell/config';
@@ -31,22 +35,6 @@ export async function fetchShippedConfigText(url: string): Promise<string> {
     return response.text();
   });
   return shippedStoredTextOf(body);
-}
-
-const isCollectionOfKeys = (value: unknown) => isMap(value) || isRecord(value);
-
-/**
- * The part of an app that the app cannot be drawn without and that holds a value of another kind (an
- * editor's text where a map of pages stands, no root navigator), or null when every one is readable.
- */
-export function unreadableAppPartOf(config: AppConfig): string | null {
-  if (!isMap(config.get('pages'))) return 'pages';
-  if (!isMap(config.get('plugins'))) return 'plugins';
-  const navigation: unknown = config.get('navigation');
-  if (!isCollectionOfKeys(navigation)) return 'navigation';
-  if (!isCollectionOfKeys((navigation as AppConfig['navigation']).get('rootNavigator')))
-    return 'root navigator';
-  return null;
 }
 
 /**

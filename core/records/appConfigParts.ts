@@ -1,9 +1,26 @@
-// Top-level parts of an app configuration that the app can do without: a configuration that holds
-// something other than a map there (an editor's text, a number, a list) is read as if the part were
-// missing, which gives the part's empty default, instead of failing wherever the part is read.
-import { isMap } from 'immutable';
+// Which top-level parts of an app configuration hold what the app can read. Without its pages, plugins,
+// navigation or root navigator the app cannot be drawn; the parts it can do without, when they hold
+// something other than a map (an editor's text, a number, a list), are read as if they were missing,
+// which gives the part's empty default, instead of failing wherever the part is read.
+import { isMap, isRecord } from 'immutable';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from './appConfig';
+
+const isCollectionOfKeys = (value: unknown) => isMap(value) || isRecord(value);
+
+/**
+ * The part of an app that the app cannot be drawn without and that holds a value of another kind (an
+ * editor's text where a map of pages stands, no root navigator), or null when every one is readable.
+ */
+export function unreadableAppPartOf(config: AppConfig): string | null {
+  if (!isMap(config.get('pages'))) return 'pages';
+  if (!isMap(config.get('plugins'))) return 'plugins';
+  const navigation: unknown = config.get('navigation');
+  if (!isCollectionOfKeys(navigation)) return 'navigation';
+  if (!isCollectionOfKeys((navigation as AppConfig['navigation']).get('rootNavigator')))
+    return 'root navigator';
+  return null;
+}
 
 /** The parts the app reads as empty when they are missing; each holds a map. */
 export const OPTIONAL_MAP_PARTS = ['modules', 'fonts', 'settings'] as const;

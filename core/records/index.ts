@@ -61,6 +61,7 @@ export {
   OPTIONAL_MAP_PARTS,
   isReadableMapPart,
   readableAppConfig,
+  unreadableAppPartOf,
   unreadablePartLine,
   withUnreadablePartsAsMissing,
   type OptionalMapPart,
