@@ -8,6 +8,9 @@ import type { GraphqlCacheManager } from './graphqlCacheManager';
 /**
  * A client over an HTTP link to the address (with a context link for headers when a context setter is
  * given), fetching under the app's request time-out, on a normalised cache given to the manager.
+ * The client's developer tools are off: left on, a page hands the client (and the headers its links
+ * carry) to any script as `window.__APOLLO_CLIENT__`, and a timer that outlives the page asks the
+ * developer to install the browser extension.
  */
 export async function createApolloClient(
   uri: string,
@@ -19,5 +22,5 @@ export async function createApolloClient(
   const cache = new InMemoryCache();
   await cacheManager.initApolloCache(cache);
   const link = contextSetter ? setContext(contextSetter).concat(httpLink) : httpLink;
-  return new ApolloClient({ link, cache });
+  return new ApolloClient({ link, cache, devtools: { enabled: false } });
 }
