@@ -28,7 +28,22 @@ describe('focus decisions', () => {
       { kind: 'fail', foundPageKey: 'k2', retries: undefined },
     ],
   ])('%s', (_name, pageModel, retryIndex, expected) => {
-    expect(focusDecision(pageModel, 'k1', retryIndex)).toEqual(expected);
+    expect(focusDecision(pageModel, 'k1', retryIndex, 'k1')).toEqual(expected);
+  });
+
+  it.each([
+    ['a retry after the shopper went to another page', own, 2, 'k2', { kind: 'left' }],
+    ['a retry with no page on the screen', undefined, 1, undefined, { kind: 'left' }],
+    ['the first request while another page is active', own, undefined, 'k2', { kind: 'focus' }],
+    [
+      'a retry while the page is still active',
+      undefined,
+      1,
+      'k1',
+      { kind: 'retry', retryIndex: 2, waitMs: 800 },
+    ],
+  ])('%s', (_name, pageModel, retryIndex, onScreen, expected) => {
+    expect(focusDecision(pageModel, 'k1', retryIndex, onScreen)).toEqual(expected);
   });
 });
 

@@ -14,18 +14,23 @@ export const FOCUS_RETRY_LIMIT = FOCUS_RETRY_FACTORS.length;
 export type FocusDecision =
   | { kind: 'focus' }
   | { kind: 'fail'; foundPageKey: unknown; retries: number | undefined }
-  | { kind: 'retry'; retryIndex: number; waitMs: number };
+  | { kind: 'retry'; retryIndex: number; waitMs: number }
+  | { kind: 'left' };
 
 /**
  * What a focus request does with the committed page model under its key: run the focus steps when the
  * model is that page's; give up when a model of another key stands there or the retries are used up;
- * otherwise try again after the next wait.
+ * otherwise try again after the next wait. A request tried again after a wait is dropped when the
+ * shopper has meanwhile gone to another page (the active page is another one): that focus is over, and
+ * its "onFocus" handlers running on a page out of sight could navigate away from the page in sight.
  */
 export function focusDecision(
   pageModel: unknown,
   activePageKey: string,
   retryIndex: number | undefined,
+  onScreenPageKey?: unknown,
 ): FocusDecision {
+  if (retryIndex !== undefined && onScreenPageKey !== activePageKey) return { kind: 'left' };
   const exists = pageModel !== undefined && pageModel !== null;
   const foundPageKey = exists ? readField(pageModel, 'pageKey') : undefined;
   if (exists && foundPageKey === activePageKey) return { kind: 'focus' };

@@ -18,7 +18,7 @@ import {
 } from '../store/actions';
 
 import type { AppModelRecord } from '../store/appModelRecord';
-import { initPageModel, modelUpdateAction } from '../store/actions';
+import { initPageModel, korvaneSetActivePage, modelUpdateAction } from '../store/actions';
 import { installPageWorkerServices, resetPageWorkerServices } from './pageWorkerServices';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';
@@ -474,6 +474,7 @@ describe('page load and focus', () => {
     const app = await startApp();
     app.seen.length = 0;
     fixtureQueryHookCalls.length = 0;
+    app.store.dispatch(korvaneSetActivePage('home-2', 'home'));
     app.store.dispatch(pageFocussed('home-2', 'home'));
     await vi.advanceTimersByTimeAsync(900);
     // The page is requested late: it is committed about 1 s after the focus request.
@@ -509,6 +510,7 @@ describe('page load and focus', () => {
   it('gives up a focus after five retries, 12.4 s after the request', async () => {
     const app = await startApp();
     app.seen.length = 0;
+    app.store.dispatch(korvaneSetActivePage('never', 'home'));
     app.store.dispatch(pageFocussed('never', 'home'));
     await vi.advanceTimersByTimeAsync(12_399);
     expect(app.ofType(DispatchActions.KORVANE_FOCUS_PAGE)).toHaveLength(5);
@@ -522,6 +524,30 @@ describe('page load and focus', () => {
     );
     await vi.advanceTimersByTimeAsync(20_000);
     expect(app.ofType(DispatchActions.KORVANE_FOCUS_PAGE)).toHaveLength(6);
+  });
+
+  it('drops a focus still waiting for its page once the shopper has gone to another page', async () => {
+    const app = await startApp();
+    app.seen.length = 0;
+    app.store.dispatch(korvaneSetActivePage('home-2', 'home'));
+    app.store.dispatch(pageFocussed('home-2', 'home'));
+    await vi.advanceTimersByTimeAsync(500);
+    // the shopper moves on before the page is committed; the page is committed behind the new one
+    app.store.dispatch(korvaneSetActivePage('other-1', 'other'));
+    app.store.dispatch(initPageModel('home', 'home-2'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    // the first retry (400 ms) still waits; the second (1,200 ms) finds the shopper elsewhere
+    expect(app.ofType(DispatchActions.KORVANE_FOCUS_PAGE)).toHaveLength(3);
+    const focusEvents = app
+      .ofType(DispatchActions.APPPAGE_EVENT_HANDLER)
+      .filter((a) => (a.payload as { event: string }).event === 'onFocus');
+    expect(focusEvents).toEqual([]);
+    expect(app.committed().getModelValue(['home-2', 'plugins', 'label', 'focused'])).not.toBe(
+      'seen',
+    );
+    expect(logger.info).toHaveBeenCalledWith(
+      '[LIFECYCLE] Page focus dropped: home-2 is no longer the active page',
+    );
   });
 });
 

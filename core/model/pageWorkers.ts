@@ -26,6 +26,7 @@ import {
   selectStageModel,
 } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import type { AppState } from '../store/reducers/rootReducer';
 import {
   makeResetStateFromPath,
   getScreenNavigationParams,
@@ -218,6 +219,8 @@ export function* forwardModuleEventSaga(request: ForwardModuleEventRequest): Gen
   }
 }
 
+const activePageOf = (state: AppState) => state.activeNavigation?.activePageKey;
+
 export interface FocusRequest {
   activePageKey: string;
   activePageId: string;
@@ -234,7 +237,8 @@ export function* pageFocusSaga(request: FocusRequest): Generator {
     const config = (yield select(selectAppConfig)) as AppConfig | null | undefined;
     const committed = (yield select(selectAppModel)) as AppModelRecord;
     const pageModel = committed.getModelValue([activePageKey]);
-    const decision = focusDecision(pageModel, activePageKey, retryIndex);
+    const onScreen = (yield select(activePageOf)) as string | undefined;
+    const decision = focusDecision(pageModel, activePageKey, retryIndex, onScreen);
     if (decision.kind === 'focus') {
       yield put(triggerPageEvent(activePageKey, undefined, undefined, 'onFocus'));
       for (const plugin of focusRefreshPlugins(config?.getPage(activePageId))) {
@@ -248,6 +252,10 @@ export function* pageFocusSaga(request: FocusRequest): Generator {
           ),
         );
       }
+      return;
+    }
+    if (decision.kind === 'left') {
+      logger.info(`[LIFECYCLE] Page focus dropped: ${activePageKey} is no longer the active page`);
       return;
     }
     logger.info(`[LIFECYCLE] Page focus retry ${retryIndex ?? ''}`);
