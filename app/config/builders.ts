@@ -63,6 +63,22 @@ export function shopifyAction(
   });
 }
 
+const layoutFields = new Set(Object.keys(new LayoutRecord().toObject()));
+
+/**
+ * The entry's layout as a layout record. A key the record has no field for would be dropped without
+ * a word (a margin, which belongs to the widget's style), so it stops the build instead.
+ */
+function layoutOf(entry: WidgetEntry): LayoutRecord {
+  const unknown = Object.keys(entry.layout ?? {}).filter((key) => !layoutFields.has(key));
+  if (unknown.length > 0) {
+    throw new Error(
+      `The layout of ${entry.id} has no field ${unknown.join(', ')}: a layout holds the widget's place and size; its margins and looks belong to its style`,
+    );
+  }
+  return new LayoutRecord({ ...entry.layout, container: entry.in ?? '' });
+}
+
 export function widget(entry: WidgetEntry): PluginConfig {
   let config = fromJS(entry.config ?? {}) as ImmutableMap<string, unknown>;
   if (entry.events) config = config.set('events', List(entry.events));
@@ -71,7 +87,7 @@ export function widget(entry: WidgetEntry): PluginConfig {
     type: entry.kind ?? 'widget',
     subtype: entry.type,
     config,
-    layout: new LayoutRecord({ ...entry.layout, container: entry.in ?? '' }),
+    layout: layoutOf(entry),
     ...(entry.namespace ? { namespace: entry.namespace } : {}),
   });
 }

@@ -762,8 +762,8 @@ function wishlistPage(): PageConfig {
           params: { productId: `{{${SAVED}.id}}` },
         }),
       ],
-      {},
-      { height: 40, marginBottom: 16 },
+      { style: { marginBottom: 16 } },
+      { height: 40 },
     ),
   ]);
 }
@@ -867,7 +867,7 @@ function categoriesPage(): PageConfig {
       id: 'productList',
       type: 'ListViewWidget',
       in: 'categories',
-      layout: { flexDirection: 'column', marginTop: 8 },
+      layout: { flexDirection: 'column' },
       config: { instances: '{{products.data ? products.data.length : 0}}', isRepeaterMode: true },
     },
     ...productCard('productList'),

@@ -46,7 +46,10 @@ export const row = (
   layout: Record<string, unknown> = {},
 ) => column(id, container, style, { flexDirection: 'row', alignItems: 'center', ...layout });
 
-/** The button entry of a screen whose buttons stand `height` high unless their layout says otherwise. */
+/**
+ * The button entry of a screen whose buttons stand `height` high unless their layout says otherwise;
+ * a `style` in `config` is laid over the profile's (a margin goes there, not in the layout).
+ */
 export const buttonOfHeight =
   (height: number) =>
   (
@@ -62,7 +65,12 @@ export const buttonOfHeight =
     type: 'ButtonWidget',
     in: container,
     layout: { height, ...layout },
-    config: { value, style: { _profile: profile, margin: 0 }, ...config },
+    config: {
+      value,
+      ...config,
+      // the profile's style with no margin of its own, and what the entry's style adds (its margins)
+      style: { _profile: profile, margin: 0, ...(config.style as Record<string, unknown>) },
+    },
     events,
   });
 

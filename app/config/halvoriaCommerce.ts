@@ -352,7 +352,7 @@ export function browsePage(): PageConfig {
       id: 'browseList',
       type: 'ListViewWidget',
       in: 'browse',
-      layout: { flexDirection: 'column', marginTop: 12 },
+      layout: { flexDirection: 'column' },
       config: { instances: `{{(${PLP}.products || []).length}}`, isRepeaterMode: true },
     },
     ...productCard('browse', 'browseList', `${PLP}.products`),
@@ -404,8 +404,8 @@ export function browsePage(): PageConfig {
         action(PLP, 'resetFilters'),
         setValue('filterSheetOpen', false),
       ],
-      {},
-      { flex: 1, marginRight: 8 },
+      { style: { marginRight: 8 } },
+      { flex: 1 },
     ),
     button(
       'filterApply',
@@ -467,8 +467,8 @@ export function searchPage(): PageConfig {
         setValue(FINDER, '{{finderType.value || []}}', 'selectedFilters'),
         action(FINDER, 'applyFilters'),
       ],
-      {},
-      { marginTop: 8, hidden: `{{!(${FINDER}.filters || []).length}}` },
+      { style: { marginTop: 8 } },
+      { hidden: `{{!(${FINDER}.filters || []).length}}` },
     ),
     text(
       'searchCount',
@@ -561,8 +561,8 @@ export function orderSuccessPage(): PageConfig {
       'See your orders',
       'outline',
       [onTap({ method: 'navigateReset', screenName: 'Account' })],
-      {},
-      { width: '100%', marginTop: 12 },
+      { style: { marginTop: 12 } },
+      { width: '100%' },
     ),
   ]);
 }
@@ -622,8 +622,8 @@ export function browseAndSearchRow(
           params: { collectionHandle: handle, title },
         }),
       ],
-      {},
-      { flex: 1, marginRight: 8, height: 40 },
+      { style: { marginRight: 8 } },
+      { flex: 1, height: 40 },
     ),
     button(
       `${container}SearchOpen`,

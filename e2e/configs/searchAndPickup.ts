@@ -84,15 +84,15 @@ const card = (
   id: string,
   container: string,
   events?: WidgetEntry['events'],
-  layout: Record<string, unknown> = {},
+  style: Record<string, unknown> = {},
 ): WidgetEntry => ({
   id,
   type: 'ContainerWidget',
   in: container,
-  layout: { flexDirection: 'column', ...layout },
+  layout: { flexDirection: 'column' },
   config: {
     isTappable: !!events,
-    style: { padding: 12, marginTop: 8, backgroundColor: CARD, borderRadius: 10 },
+    style: { padding: 12, marginTop: 8, backgroundColor: CARD, borderRadius: 10, ...style },
   },
   events,
 });
