@@ -6,7 +6,6 @@
 // delivery address (`cartBuyer`) and the clearing after a checkout (`cartClearing`).
 import type { Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
-import type { ActionParams } from '../../framework';
 import { chooseDeliveryAddress } from './cartBuyer';
 import {
   clearCart,
@@ -17,83 +16,38 @@ import {
 import { removeDiscountCodes, updateDiscountCode } from './cartDiscounts';
 import { addLines, decreaseLine, increaseLine, removeLine } from './cartLines';
 import { defaultCartActionServices, type CartActionServices } from './cartServices';
-import { CartSync, type CartDispatch as Dispatch } from './cartSync';
+import { CartSync, type CartCall, type CartDispatch as Dispatch } from './cartSync';
 import type { ShopifyCart, ShopifyCartLine } from './cartTypes';
 
-const callOf = (dispatch: Dispatch, config: unknown, model: unknown, selector: Selector) => ({
-  dispatch,
-  config,
-  model,
-  selector,
-});
+/** Turns a cart operation into a plugin action: the four action arguments become its `CartCall`. */
+const cartAction =
+  <P extends unknown[], R>(
+    sync: CartSync,
+    operation: (sync: CartSync, call: CartCall, ...rest: P) => R,
+  ) =>
+  (dispatch: Dispatch, config: unknown, model: unknown, selector: Selector, ...rest: P): R =>
+    operation(sync, { dispatch, config, model, selector }, ...rest);
 
 export class ShopifyCartActions extends CartSync {
   constructor(services: CartActionServices = defaultCartActionServices()) {
     super(services);
   }
 
-  increaseCartLineItemQuantity = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => increaseLine(this, callOf(dispatch, config, model, selector), params);
+  increaseCartLineItemQuantity = cartAction(this, increaseLine);
 
-  decreaseCartLineItemQuantity = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => decreaseLine(this, callOf(dispatch, config, model, selector), params);
+  decreaseCartLineItemQuantity = cartAction(this, decreaseLine);
 
-  removeCartLineItem = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => removeLine(this, callOf(dispatch, config, model, selector), params);
+  removeCartLineItem = cartAction(this, removeLine);
 
-  addCartLineItems = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => addLines(this, callOf(dispatch, config, model, selector), params);
+  addCartLineItems = cartAction(this, addLines);
 
-  updateCartDiscountCode = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => updateDiscountCode(this, callOf(dispatch, config, model, selector), params);
+  updateCartDiscountCode = cartAction(this, updateDiscountCode);
 
-  removeCartDiscountCode = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-  ) => removeDiscountCodes(this, callOf(dispatch, config, model, selector));
+  removeCartDiscountCode = cartAction(this, removeDiscountCodes);
 
-  updateCheckoutShippingAddress = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => chooseDeliveryAddress(this, callOf(dispatch, config, model, selector), params);
+  updateCheckoutShippingAddress = cartAction(this, chooseDeliveryAddress);
 
-  clearLocalCartState = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: ActionParams,
-  ) => clearCart(this, callOf(dispatch, config, model, selector), params);
+  clearLocalCartState = cartAction(this, clearCart);
 
   sendPurchaseEvent(dispatch: Dispatch, cart: ShopifyCart | undefined) {
     sendPurchaseEvent(dispatch, cart);
