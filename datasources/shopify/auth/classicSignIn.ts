@@ -89,6 +89,37 @@ const keptToken = (token: CustomerAccessTokenRecord): CustomerAccessTokenRecord 
   expiresAt: token.expiresAt,
 });
 
+/** The model values of a held sign-in. */
+const signedInValues = <C>(customer: C, token: CustomerAccessTokenRecord) => ({
+  loggedInUser: customer,
+  loggedInUserAccessToken: keptToken(token),
+});
+
+const SIGNED_OUT_VALUES = { loggedInUser: undefined, loggedInUserAccessToken: undefined };
+
+/** A flow that reports into the model starts with the loader on and the last messages gone. */
+const AUTH_STARTED_VALUES = {
+  authLoader: true,
+  authSuccessMessage: undefined,
+  authErrorMessage: undefined,
+};
+
+/** Where getting a token and then its customer stopped, with the errors of that answer. */
+type TokenSignIn =
+  | { token: CustomerAccessTokenRecord; customer: ShopifyCustomer }
+  | { failedAt: 'token' | 'customer'; errors: unknown };
+
+/** A sign-in that went through, as the follow-ups need it. */
+interface FinishedSignIn {
+  screen: unknown;
+  values: PlainRecord;
+  appConfig: unknown;
+  stageModel: unknown;
+  signUp: boolean;
+  /** the e-mail pre-check's state is reset (sign-in and sign-up by password) */
+  preAuthReset?: boolean;
+}
+
 interface SignInCore {
   customerData?: {
     loggedInUser: ShopifyCustomer;
@@ -208,26 +239,39 @@ export class ShopifyAuthActions {
 
   /** The e-mail and password sign-in shared by sign-in and sign-up. */
   async preSignInUser(model: unknown, params: ActionParams): Promise<SignInCore> {
-    const login = await this.queryExecutor(model, 'LoginCustomer', {
+    const signIn = await this.tokenSignIn(model, 'LoginCustomer', {
       email: params.email,
       password: params.password,
     });
-    const token = login.data as CustomerAccessTokenRecord | undefined;
-    if (!filled(token?.accessToken)) {
-      logger.warn('Error signInResponse', firstErrorText(login.errors));
-      return { error: firstErrorText(login.errors) ?? SIGN_IN_FAILED_MESSAGE };
+    if ('failedAt' in signIn) {
+      const text = firstErrorText(signIn.errors);
+      logger.warn(
+        signIn.failedAt === 'token' ? 'Error signInResponse' : 'Error fetchCustomerResponse',
+        text,
+      );
+      return { error: text ?? SIGN_IN_FAILED_MESSAGE };
     }
+    return { customerData: signedInValues(signIn.customer, signIn.token) };
+  }
+
+  /**
+   * Gets a token from `tokenQuery`, then the customer it belongs to; once both are there the
+   * sign-in is kept.
+   */
+  private async tokenSignIn(
+    model: unknown,
+    tokenQuery: string,
+    variables: QueryVariables,
+  ): Promise<TokenSignIn> {
+    const answer = await this.queryExecutor(model, tokenQuery, variables);
+    const token = answer.data as CustomerAccessTokenRecord | undefined;
+    if (!filled(token?.accessToken)) return { failedAt: 'token', errors: answer.errors };
     const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
       customerAccessToken: token.accessToken,
     });
-    if (!fetched.data?.id) {
-      logger.warn('Error fetchCustomerResponse', firstErrorText(fetched.errors));
-      return { error: firstErrorText(fetched.errors) ?? SIGN_IN_FAILED_MESSAGE };
-    }
+    if (!fetched.data?.id) return { failedAt: 'customer', errors: fetched.errors };
     await this.keepSignIn(token, fetched.data);
-    return {
-      customerData: { loggedInUser: fetched.data, loggedInUserAccessToken: keptToken(token) },
-    };
+    return { token, customer: fetched.data };
   }
 
   /** The global plugin's follow-up and the "login" or "signup" event; a failure stops only these. */
@@ -266,20 +310,18 @@ export class ShopifyAuthActions {
     dispatch: Dispatch,
     selector: Selector,
     params: ActionParams,
-    screen: unknown,
-    values: PlainRecord,
-    appConfig: unknown,
-    stageModel: unknown,
-    signUp: boolean,
+    { screen, values, appConfig, stageModel, signUp, preAuthReset = true }: FinishedSignIn,
   ) {
     const toModel = makeBoolean(params.skipPostAuthRedirect);
     if (!filled(screen)) {
       logger.info(`Please configure ${signUp ? 'signUp' : 'signIn'} screen in shopify`);
     }
-    this.write(dispatch, selector, {
-      customerEmailPreLogin: undefined,
-      preAuthVerifyEmailState: '',
-    });
+    if (preAuthReset) {
+      this.write(dispatch, selector, {
+        customerEmailPreLogin: undefined,
+        preAuthVerifyEmailState: '',
+      });
+    }
     this.setSuccessMessage(dispatch, selector, toModel, values, params.successMessage);
     if (!toModel) dispatch(navigateToScreen(screen as string, {}));
     await this.postUserSignIn(dispatch, appConfig, stageModel, signUp);
@@ -317,11 +359,7 @@ export class ShopifyAuthActions {
   ): Promise<{ success: boolean; errorMessage?: string }> => {
     const screen = read(model, 'signInRedirectScreenId');
     const toModel = makeBoolean(params.skipPostAuthRedirect);
-    this.write(dispatch, selector, {
-      authLoader: true,
-      authSuccessMessage: undefined,
-      authErrorMessage: undefined,
-    });
+    this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const core = await this.preSignInUser(model, params);
       if (!core.customerData) {
@@ -335,16 +373,13 @@ export class ShopifyAuthActions {
         );
         return { success: false, errorMessage: core.error };
       }
-      await this.finishSignIn(
-        dispatch,
-        selector,
-        params,
+      await this.finishSignIn(dispatch, selector, params, {
         screen,
-        core.customerData,
+        values: core.customerData,
         appConfig,
         stageModel,
-        false,
-      );
+        signUp: false,
+      });
       return { success: true };
     } catch (error) {
       const message = this.failed(dispatch, model, selector, params, 'Error signInUser', error);
@@ -362,11 +397,7 @@ export class ShopifyAuthActions {
     stageModel?: unknown,
   ): Promise<void> => {
     const toModel = makeBoolean(params.skipPostAuthRedirect);
-    this.write(dispatch, selector, {
-      authLoader: true,
-      authSuccessMessage: undefined,
-      authErrorMessage: undefined,
-    });
+    this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const registered = await this.queryExecutor(
         model,
@@ -397,16 +428,13 @@ export class ShopifyAuthActions {
         );
         return;
       }
-      await this.finishSignIn(
-        dispatch,
-        selector,
-        params,
+      await this.finishSignIn(dispatch, selector, params, {
         screen,
-        core.customerData,
+        values: core.customerData,
         appConfig,
         stageModel,
-        true,
-      );
+        signUp: true,
+      });
     } catch (error) {
       this.failed(dispatch, model, selector, params, 'Error signUpUser', error);
     }
@@ -437,47 +465,31 @@ export class ShopifyAuthActions {
     }
     this.write(dispatch, selector, { authLoader: true });
     try {
-      const renewed = await this.queryExecutor(model, 'CustomerAccessTokenRenew', {
+      const signIn = await this.tokenSignIn(model, 'CustomerAccessTokenRenew', {
         customerAccessToken: params.customerAccessToken,
       });
-      const token = renewed.data as CustomerAccessTokenRecord | undefined;
-      if (!filled(token?.accessToken)) {
+      if ('failedAt' in signIn) {
+        const fallback =
+          signIn.failedAt === 'token' ? INVALID_TOKEN_MESSAGE : SIGN_IN_FAILED_MESSAGE;
         this.setErrorMessage(
           dispatch,
           model,
           selector,
           toModel,
-          firstErrorText(renewed.errors) ?? INVALID_TOKEN_MESSAGE,
+          firstErrorText(signIn.errors) ?? fallback,
           params.errorMessage,
         );
         return;
       }
-      const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
-        customerAccessToken: token.accessToken,
-      });
-      if (!fetched.data?.id) {
-        this.setErrorMessage(
-          dispatch,
-          model,
-          selector,
-          toModel,
-          firstErrorText(fetched.errors) ?? SIGN_IN_FAILED_MESSAGE,
-          params.errorMessage,
-        );
-        return;
-      }
-      await this.keepSignIn(token, fetched.data);
       logger.info('User logged in successfully!');
-      if (!filled(screen)) logger.info('Please configure signIn screen in shopify');
-      this.setSuccessMessage(
-        dispatch,
-        selector,
-        toModel,
-        { loggedInUser: fetched.data, loggedInUserAccessToken: keptToken(token) },
-        params.successMessage,
-      );
-      if (!toModel) dispatch(navigateToScreen(screen as string, {}));
-      await this.postUserSignIn(dispatch, appConfig, stageModel, false);
+      await this.finishSignIn(dispatch, selector, params, {
+        screen,
+        values: signedInValues(signIn.customer, signIn.token),
+        appConfig,
+        stageModel,
+        signUp: false,
+        preAuthReset: false,
+      });
     } catch (error) {
       this.failed(dispatch, model, selector, params, 'Error signInUserWithAccessToken', error);
     }
@@ -492,28 +504,20 @@ export class ShopifyAuthActions {
   ): Promise<void> => {
     this.write(dispatch, selector, { authLoader: true });
     try {
-      const renewed = await this.queryExecutor(model, 'CustomerAccessTokenRenew', {
+      const signIn = await this.tokenSignIn(model, 'CustomerAccessTokenRenew', {
         customerAccessToken: params.customerAccessToken,
       });
-      const token = renewed.data as CustomerAccessTokenRecord | undefined;
-      if (!filled(token?.accessToken)) {
-        logger.warn('Error renewTokenResponse', firstErrorText(renewed.errors));
+      if ('failedAt' in signIn) {
+        logger.warn(
+          signIn.failedAt === 'token' ? 'Error renewTokenResponse' : 'Error fetchCustomerResponse',
+          firstErrorText(signIn.errors),
+        );
         this.write(dispatch, selector, { authLoader: false });
         return;
       }
-      const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
-        customerAccessToken: token.accessToken,
-      });
-      if (!fetched.data?.id) {
-        logger.warn('Error fetchCustomerResponse', firstErrorText(fetched.errors));
-        this.write(dispatch, selector, { authLoader: false });
-        return;
-      }
-      await this.keepSignIn(token, fetched.data);
       this.write(dispatch, selector, {
         authLoader: false,
-        loggedInUser: fetched.data,
-        loggedInUserAccessToken: keptToken(token),
+        ...signedInValues(signIn.customer, signIn.token),
       });
     } catch (error) {
       logger.error('Error renewCustomerAccessToken', failureLogText(error));
@@ -555,10 +559,7 @@ export class ShopifyAuthActions {
       if (!fetched.data?.id) {
         logger.info('[SHOPIFY] The stored sign-in has ended');
         await this.forgetSignIn();
-        this.write(dispatch, selector, {
-          loggedInUser: undefined,
-          loggedInUserAccessToken: undefined,
-        });
+        this.write(dispatch, selector, SIGNED_OUT_VALUES);
         signedOut();
         return;
       }
@@ -580,11 +581,7 @@ export class ShopifyAuthActions {
   ): Promise<{ success: boolean; errorMessage?: unknown }> => {
     const screen = read(model, 'signInRedirectScreenId');
     const toModel = makeBoolean(params.skipPostAuthRedirect);
-    this.write(dispatch, selector, {
-      authLoader: true,
-      authSuccessMessage: undefined,
-      authErrorMessage: undefined,
-    });
+    this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const activated = await this.queryExecutor(model, 'CustomerActivateByUrl', {
         activationUrl: params.activationUrl,
@@ -611,12 +608,7 @@ export class ShopifyAuthActions {
       if (!filled(screen)) logger.info('Please configure signIn screen in shopify');
       await this.keepSignIn(customerAccessToken, customer);
       if (!toModel) dispatch(navigateToScreen(screen as string, {}));
-      this.write(
-        dispatch,
-        selector,
-        { loggedInUser: customer, loggedInUserAccessToken: keptToken(customerAccessToken) },
-        false,
-      );
+      this.write(dispatch, selector, signedInValues(customer, customerAccessToken), false);
       await this.postUserSignIn(dispatch, appConfig, stageModel, false);
       this.setSuccessMessage(dispatch, selector, toModel, {}, params.successMessage);
       return { success: true };
@@ -646,10 +638,7 @@ export class ShopifyAuthActions {
     const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
     try {
       await this.forgetSignIn();
-      this.write(dispatch, selector, {
-        loggedInUser: undefined,
-        loggedInUserAccessToken: undefined,
-      });
+      this.write(dispatch, selector, SIGNED_OUT_VALUES);
       this.postUserSignOut(dispatch, appConfig, stageModel);
       if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
     } catch (error) {
