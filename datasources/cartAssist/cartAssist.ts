@@ -7,7 +7,7 @@ import { failureLogText, httpRequest, logger } from '../../platform';
 import { readPath, type Selector } from '../../core/records';
 import { getAppConstants } from '../../core/services';
 import type { ToastShowOptions } from '../../render/ui';
-import type { ActionDispatch } from '../framework';
+import { showToastOnceLoaded, type ActionDispatch } from '../framework';
 import { queryRunnerOf, read, shopifyQueryRecords, toPlain } from '../shopify';
 import {
   CART_ATTRIBUTES_UPDATE,
@@ -62,9 +62,7 @@ export const defaultCartAssistServices = (): CartAssistServices => ({
   request: async (method, url, headers, data) => {
     await httpRequest({ url, method, headers, data });
   },
-  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
-  showToast: (message, options) =>
-    void import('../../render/ui').then(({ toast }) => toast.show(message, options)),
+  showToast: showToastOnceLoaded,
 });
 
 const customerTokenOf = (model: unknown): string | undefined => {

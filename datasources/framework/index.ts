@@ -82,3 +82,4 @@ export {
   type CompactDocuments,
   type DocumentPieces,
 } from './compactDocument';
+export { showToastOnceLoaded } from './lazyToast';

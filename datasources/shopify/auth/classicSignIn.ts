@@ -11,6 +11,7 @@ import { makeBoolean, navigateToScreen, sendAnalyticsEvent } from '../../../core
 import type { ToastShowOptions } from '../../../render/ui';
 import {
   makeRestQueryRunner,
+  showToastOnceLoaded,
   type ActionDispatch,
   type ActionParams,
   type QueryRecord,
@@ -40,6 +41,13 @@ import {
   storeDomainOf,
 } from './signInRules';
 import { modelValuesUpdate } from '../modelWrites';
+import {
+  AUTH_STARTED_VALUES,
+  runSignOutFollowUps,
+  SIGN_IN_TOAST,
+  SIGNED_OUT_VALUES,
+  type KeyValueStore,
+} from '../signInShared';
 
 type Dispatch = ActionDispatch;
 
@@ -48,24 +56,14 @@ export const INVALID_TOKEN_MESSAGE = 'Invalid customer access token';
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong! Please try again later';
 export const PRE_SIGN_IN_PATH = '/api/v1/pre-sign-in/email/exists';
 
-const TOAST = { placement: 'bottom' as const, style: { marginBottom: 80 } };
-
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** What the flows need of the platform; the tests give their own. */
 export interface ClassicSignInServices {
   /** the store of credentials: the token record */
-  secure: {
-    getValue(key: string): Promise<unknown>;
-    setValue(key: string, value: unknown): Promise<void>;
-    removeItem(key: string): Promise<void>;
-  };
+  secure: KeyValueStore;
   /** the plain key-value store: the customer record */
-  storage: {
-    getValue(key: string): Promise<unknown>;
-    setValue(key: string, value: unknown): Promise<void>;
-    removeItem(key: string): Promise<void>;
-  };
+  storage: KeyValueStore;
   showToast(message: string, options: ToastShowOptions): unknown;
   makeRestRunner(): RestQueryRunner;
   queryRecords(): Record<string, QueryRecord>;
@@ -75,9 +73,7 @@ export interface ClassicSignInServices {
 export const defaultClassicSignInServices = (): ClassicSignInServices => ({
   secure: SecureStorage,
   storage: LocalStorage,
-  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
-  showToast: (message, options) =>
-    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  showToast: showToastOnceLoaded,
   makeRestRunner: makeRestQueryRunner,
   queryRecords: () => shopifyQueryRecords(false),
   later: (run, ms) => void setTimeout(run, ms),
@@ -94,15 +90,6 @@ const signedInValues = <C>(customer: C, token: CustomerAccessTokenRecord) => ({
   loggedInUser: customer,
   loggedInUserAccessToken: keptToken(token),
 });
-
-const SIGNED_OUT_VALUES = { loggedInUser: undefined, loggedInUserAccessToken: undefined };
-
-/** A flow that reports into the model starts with the loader on and the last messages gone. */
-const AUTH_STARTED_VALUES = {
-  authLoader: true,
-  authSuccessMessage: undefined,
-  authErrorMessage: undefined,
-};
 
 /** Where getting a token and then its customer stopped, with the errors of that answer. */
 type TokenSignIn =
@@ -137,7 +124,7 @@ export class ShopifyAuthActions {
 
   private toast(message: string, type: 'success' | 'error' | 'info', duration: number) {
     // an empty text would show an empty bubble
-    if (filled(message)) this.services.showToast(message, { type, duration, ...TOAST });
+    if (filled(message)) this.services.showToast(message, { type, duration, ...SIGN_IN_TOAST });
   }
 
   private record(name: string): QueryRecord {
@@ -297,12 +284,7 @@ export class ShopifyAuthActions {
   }
 
   postUserSignOut(dispatch: Dispatch, appConfig: unknown, stageModel: unknown) {
-    try {
-      dispatch(globalPluginTrigger(appConfig, stageModel, 'postSignOutAction'));
-      dispatch(sendAnalyticsEvent('track', 'logout', {}));
-    } catch (error) {
-      logger.error('Error while triggering postUserSignOut', failureLogText(error));
-    }
+    runSignOutFollowUps(dispatch, appConfig, stageModel);
   }
 
   /** After a sign-in: the pre-check state reset, the success reported, the screen and follow-ups. */

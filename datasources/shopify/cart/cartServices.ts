@@ -3,7 +3,7 @@
 import { httpRequest } from '../../../platform';
 import { LocalStorage } from '../../../core/services';
 import type { ToastShowOptions as ToastOptions } from '../../../render/ui';
-import type { QueryRecord } from '../../framework';
+import { showToastOnceLoaded, type QueryRecord } from '../../framework';
 import { shopifyQueryRecords } from '../queryRecords';
 
 export interface CartActionServices {
@@ -25,9 +25,7 @@ export interface CartActionServices {
 
 export const defaultCartActionServices = (): CartActionServices => ({
   storage: LocalStorage,
-  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
-  showToast: (message, options) =>
-    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  showToast: showToastOnceLoaded,
   now: () => new Date(),
   setTimer: (run, ms) => setTimeout(run, ms),
   navigate: (screen, params) =>

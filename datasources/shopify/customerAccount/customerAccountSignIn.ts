@@ -15,6 +15,7 @@ import {
   FORM_CONTENT_TYPE,
   formEncode,
   makeGraphqlQueryRunner,
+  showToastOnceLoaded,
   type ActionDispatch,
   type ActionParams,
   type GraphqlQueryRunner,
@@ -34,7 +35,6 @@ import {
   SHOPIFY_DATASOURCE_ID,
 } from '../constants';
 import { loadRecordTransformer } from '../accountTransformers';
-import { globalPluginTrigger } from '../globalPluginTrigger';
 import { customerAccountCheckWithoutSignIn, forgetCustomerAccountCustomer } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
 import {
@@ -54,6 +54,13 @@ import {
   type TokenData,
 } from './signInRules';
 import { modelValuesUpdate } from '../modelWrites';
+import {
+  AUTH_STARTED_VALUES,
+  runSignOutFollowUps,
+  SIGN_IN_TOAST,
+  SIGNED_OUT_VALUES,
+  type KeyValueStore,
+} from '../signInShared';
 
 type Dispatch = ActionDispatch;
 type PlainRecord = Record<string, unknown>;
@@ -67,23 +74,14 @@ export const SIGN_IN_NOT_STARTED_MESSAGE =
   'The sign-in answer does not belong to the sign-in that was started';
 export const REFRESH_ACTION = 'refreshCustomerApiAccessToken';
 
-const TOAST = { placement: 'bottom' as const, style: { marginBottom: 80 } };
-
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** What the flows need of the platform; the tests give their own. */
 export interface CustomerAccountServices {
   /** the store of credentials: tokens, the token record, the pending sign-in */
-  secure: {
-    getValue(key: string): Promise<unknown>;
-    setValue(key: string, value: unknown): Promise<void>;
-    removeItem(key: string): Promise<void>;
-  };
+  secure: KeyValueStore;
   /** the plain key-value store, for the customer record */
-  storage: {
-    setValue(key: string, value: unknown): Promise<void>;
-    removeItem(key: string): Promise<void>;
-  };
+  storage: Pick<KeyValueStore, 'setValue' | 'removeItem'>;
   /** Posts a form and gives the JSON answer; an error status rejects. */
   postForm(url: string, form: Record<string, string | undefined>): Promise<PlainRecord>;
   showToast(message: string, options: ToastShowOptions): unknown;
@@ -108,9 +106,7 @@ export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
     });
     return response.data as PlainRecord;
   },
-  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
-  showToast: (message, options) =>
-    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  showToast: showToastOnceLoaded,
   now: () => Date.now(),
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
@@ -163,7 +159,7 @@ export class CustomerAccountSignIn {
   }
 
   private toast(message: string, type: 'success' | 'error', duration: number) {
-    this.services.showToast(message, { type, duration, ...TOAST });
+    this.services.showToast(message, { type, duration, ...SIGN_IN_TOAST });
   }
 
   /** Makes and keeps a new verifier, state and nonce; gives the authorisation address. */
@@ -494,11 +490,7 @@ export class CustomerAccountSignIn {
   ) => {
     const screen = read(model, 'signInRedirectScreenId');
     const override = params.signInRedirectScreenIdOverride;
-    this.write(dispatch, selector, {
-      authLoader: true,
-      authSuccessMessage: undefined,
-      authErrorMessage: undefined,
-    });
+    this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const { authBaseUrl, clientId, redirectUri } = settingsOf(model);
       await this.obtainAccessToken(params.code, params.state, authBaseUrl, clientId, redirectUri);
@@ -527,11 +519,7 @@ export class CustomerAccountSignIn {
     model: unknown,
     selector: Selector,
   ) => {
-    this.write(dispatch, selector, {
-      authLoader: true,
-      authSuccessMessage: undefined,
-      authErrorMessage: undefined,
-    });
+    this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       await this.renew(dispatch, config, model, selector);
     } catch (error) {
@@ -569,10 +557,7 @@ export class CustomerAccountSignIn {
       await this.renew(dispatch, config, model, selector);
     } catch (error) {
       logger.error('error in verifyAuthSession', failureLogText(error));
-      this.write(dispatch, selector, {
-        loggedInUser: undefined,
-        loggedInUserAccessToken: undefined,
-      });
+      this.write(dispatch, selector, SIGNED_OUT_VALUES);
     }
   };
 
@@ -606,12 +591,7 @@ export class CustomerAccountSignIn {
   };
 
   postUserSignOut(dispatch: Dispatch, appConfig: unknown, stageModel: unknown) {
-    try {
-      dispatch(globalPluginTrigger(appConfig, stageModel, 'postSignOutAction'));
-      dispatch(sendAnalyticsEvent('track', 'logout', {}));
-    } catch (error) {
-      logger.error('Error while triggering postUserSignOut', failureLogText(error));
-    }
+    runSignOutFollowUps(dispatch, appConfig, stageModel);
   }
 }
 

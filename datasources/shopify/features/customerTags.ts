@@ -7,6 +7,7 @@ import { apiPath } from '../../../core/services';
 import type { ToastShowOptions } from '../../../render/ui';
 import {
   makeRestQueryRunner,
+  showToastOnceLoaded,
   type ActionDispatch,
   type ActionParams,
   type DatasourceAction,
@@ -67,9 +68,7 @@ export interface CustomerTagServices {
 
 export const defaultCustomerTagServices = (): CustomerTagServices => ({
   makeRunner: makeRestQueryRunner,
-  // The interface pieces load when first used, so the actions stay usable where nothing is drawn.
-  showToast: (message, options) =>
-    void import('../../../render/ui').then(({ toast }) => toast.show(message, options)),
+  showToast: showToastOnceLoaded,
   setTimer: (run, ms) => setTimeout(run, ms),
 });
 
