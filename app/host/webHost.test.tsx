@@ -4,7 +4,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
-import { RecordSerializer } from '../../core/records';
+import { RecordSerializer, type AppConfig, type PluginConfig } from '../../core/records';
 import { makeAppStore } from '../../core/store';
 import { logger } from '../../platform';
 import { connectWidget } from '../../render/connection';
@@ -91,6 +91,31 @@ describe('the web app through the root component', () => {
       '[APPCONFIG] The app configuration holds no readable dependency graph; the app builds its own.',
     );
   });
+
+  it.each([
+    ['fresh from the editor', (config: AppConfig) => config],
+    ['as shipped, with its graph and models', buildShippedAppConfig],
+  ])(
+    'starts on a configuration %s whose page holds a plugin with a layout of the wrong kind, without that plugin',
+    async (_road, build) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const app = oneScreenAppConfig('HostGreetingWidget', "{{'Hello ' + 'shop'}}");
+      const greeting = app.getIn(['pages', 'home', 'plugins', 'greeting']) as PluginConfig;
+      const withBroken = app.setIn(
+        ['pages', 'home', 'plugins', 'broken'],
+        greeting.set('id', 'broken'),
+      );
+      const stored = JSON.parse(RecordSerializer.stringify(build(withBroken)));
+      stored.data.pages.data.home.data.plugins.data.broken.data.layout = 'top';
+      startWeb(() => JSON.stringify(stored));
+      await advanceInSteps(1500);
+      expect(screen.getByTestId('greeting')).toHaveTextContent('Hello shop');
+      expect(screen.queryByTestId('broken')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        '[APPCONFIG] The plugin broken of the page home is left out: its layout holds a text.',
+      );
+    },
+  );
 
   it('shows a configuration that cannot be read as a plain failure, logs why, and reads it again on request', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);

@@ -5,6 +5,8 @@
 import { isMap, isRecord } from 'immutable';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from './appConfig';
+import { PageConfig } from './pageConfig';
+import { readablePage } from './pageParts';
 
 const isCollectionOfKeys = (value: unknown) => isMap(value) || isRecord(value);
 
@@ -53,9 +55,24 @@ export function unreadablePartLine(part: OptionalMapPart): string {
   return `[APPCONFIG] The app configuration holds no readable ${part}; the app starts without them.`;
 }
 
-/** The configuration as the app reads it, each optional part read as missing logged as a warning. */
+/** The pages as the app reads them (`readablePage`); the same map when every page is readable. */
+function withReadablePages(config: AppConfig): AppConfig {
+  const pages = config.get('pages');
+  let read = pages;
+  for (const [pageId, page] of pages.entries()) {
+    if (!(page instanceof PageConfig)) continue;
+    const readable = readablePage(String(pageId), page);
+    if (readable !== page) read = read.set(pageId, readable);
+  }
+  return read === pages ? config : config.set('pages', read);
+}
+
+/**
+ * The configuration as the app reads it, each optional part read as missing logged as a warning,
+ * and each page read by `readablePage`.
+ */
 export function readableAppConfig(config: AppConfig): AppConfig {
   const read = withUnreadablePartsAsMissing(config);
   for (const part of read.parts) logger.warn(unreadablePartLine(part));
-  return read.config;
+  return withReadablePages(read.config);
 }

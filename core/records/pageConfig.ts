@@ -1,7 +1,7 @@
 // One page of the app with its parameters, options, plugins and page events.
 import { List, Map, OrderedMap, Record, getIn } from 'immutable';
 import type { AnalyticsConfig } from './analyticsConfig';
-import { readDeferred } from './deferredStoredValue';
+import { DeferredStoredValue, readDeferred } from './deferredStoredValue';
 import type { EventHandlerConfig } from './eventHandlerConfig';
 import { frozenDefault } from './frozenDefault';
 import type { PluginConfig } from './pluginConfig';
@@ -78,6 +78,11 @@ export class PageConfig extends Record<PageConfigProps>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   override get(key: any, notSetValue?: any): any {
     return readDeferred(super.get(key, notSetValue));
+  }
+
+  /** Whether the plugins are still as the stored configuration reader left them, read on first use. */
+  holdsDeferredPlugins(): boolean {
+    return super.get('plugins') instanceof DeferredStoredValue;
   }
 
   getPluginId(pluginId: string): PluginConfig | undefined {

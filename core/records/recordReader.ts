@@ -5,6 +5,7 @@
 import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
 import { DeferredStoredValue } from './deferredStoredValue';
 import { PageConfig } from './pageConfig';
+import { readablePagePlugins } from './pageParts';
 import { PluginConfig } from './pluginConfig';
 import { PluginNamespaceImpl } from './pluginNamespace';
 import {
@@ -190,7 +191,11 @@ function fromMarked(marked: PlainObject, kind: unknown): unknown {
       if (RecordType === PluginConfig) {
         convertMembersDeferring(data, CACHED_MODEL_KEY, convertCachedModel);
       } else if (RecordType === PageConfig) {
-        convertMembersDeferring(data, PAGE_PLUGINS_KEY, convertPagePlugins);
+        // the plugins are read as the app reads them once they are first asked for
+        const pageId = String(data.pageId);
+        convertMembersDeferring(data, PAGE_PLUGINS_KEY, (stored) =>
+          readablePagePlugins(pageId, convertPagePlugins(stored)),
+        );
       } else {
         convertMembers(data);
       }

@@ -1,0 +1,116 @@
+// Which parts of a page, and of the plugins on it, hold what the app can read. A page's parameters,
+// options or plugins that hold something other than a map (an editor's text, a number, a list) are
+// read as missing; a plugin whose layout, configuration or namespace holds a value of another kind
+// is left out of its page, so that the page and every other plugin on it still work. Each is logged
+// once, naming the page and the plugin and what was found.
+import { OrderedMap, isMap } from 'immutable';
+import { logger } from '../../platform/logger';
+import { LayoutRecord } from './layoutRecord';
+import { PageConfig } from './pageConfig';
+import { PluginConfig } from './pluginConfig';
+import { PluginNamespaceImpl } from './pluginNamespace';
+
+/** The map parts of a page that it can do without. */
+export const PAGE_MAP_PARTS = ['pageParams', 'pageOptions'] as const;
+
+export type PageMapPart = (typeof PAGE_MAP_PARTS)[number] | 'plugins';
+
+/** The parts of a plugin that must be of their kind to be read. */
+export type PluginPart = 'layout' | 'config' | 'namespace';
+
+/** What a value is, as a log line names it. */
+export function kindOfValue(value: unknown): string {
+  if (value === undefined) return 'no value';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value === '' ? 'an empty text' : 'a text';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return 'a list';
+  if (isMap(value)) return 'a map';
+  if (typeof value === 'object') {
+    const name = (value as object).constructor?.name;
+    return name && name !== 'Object' ? `a ${name}` : 'a plain object';
+  }
+  return `a ${typeof value}`;
+}
+
+const isNone = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The first part of a plugin that holds a value of another kind than the one it is read as: a
+ * layout that is no layout record, a configuration that is no map, a namespace that is no
+ * namespace. No value stands for the part's default and is readable. Null for a readable plugin.
+ */
+export function unreadablePluginPartOf(plugin: PluginConfig): PluginPart | null {
+  const layout: unknown = plugin.get('layout');
+  if (!isNone(layout) && !(layout instanceof LayoutRecord)) return 'layout';
+  const config: unknown = plugin.get('config');
+  if (!isNone(config) && !isMap(config)) return 'config';
+  const namespace: unknown = plugin.get('namespace');
+  if (!isNone(namespace) && !(namespace instanceof PluginNamespaceImpl)) return 'namespace';
+  return null;
+}
+
+/** The log line of a page part read as missing. */
+export function unreadablePagePartLine(pageId: string, part: PageMapPart): string {
+  return `[APPCONFIG] The page ${pageId} holds no readable ${part}; the page starts without them.`;
+}
+
+/** The log line of a plugin left out of its page. */
+export function leftOutPluginLine(pageId: string, pluginId: string, problem: string): string {
+  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} is left out: ${problem}.`;
+}
+
+/** Why an entry of a page's plugins cannot be read, or null when it can. */
+function pluginProblemOf(entry: unknown): string | null {
+  if (!(entry instanceof PluginConfig)) return `it holds ${kindOfValue(entry)}, not a plugin`;
+  const part = unreadablePluginPartOf(entry);
+  if (part === null) return null;
+  return `its ${part} holds ${kindOfValue(entry.get(part))}`;
+}
+
+/**
+ * A page's plugins as the app reads them: no map reads as none; each entry that is no plugin, or a
+ * plugin with an unreadable part, is left out. Each is logged. A map without such entries is given
+ * back as it is.
+ */
+export function readablePagePlugins(
+  pageId: string,
+  plugins: unknown,
+): OrderedMap<string, PluginConfig> {
+  if (!isMap(plugins)) {
+    logger.warn(unreadablePagePartLine(pageId, 'plugins'));
+    return OrderedMap();
+  }
+  const map = plugins as OrderedMap<string, unknown>;
+  let readable = map;
+  for (const [pluginId, entry] of map.entries()) {
+    const problem = pluginProblemOf(entry);
+    if (problem === null) continue;
+    logger.warn(leftOutPluginLine(pageId, String(pluginId), problem));
+    readable = readable.remove(pluginId);
+  }
+  return readable as OrderedMap<string, PluginConfig>;
+}
+
+/**
+ * The page as the app reads it: parameters and options that hold no map read as missing (their
+ * empty default), its plugins read by `readablePagePlugins`, unless they are still stored and not
+ * yet read (the stored configuration reader reads them that way when they are first asked for).
+ * A readable page is given back as it is.
+ */
+export function readablePage(pageId: string, page: PageConfig): PageConfig {
+  let read = page;
+  for (const part of PAGE_MAP_PARTS) {
+    const value: unknown = page.get(part);
+    if (isNone(value) || isMap(value)) continue;
+    logger.warn(unreadablePagePartLine(pageId, part));
+    read = read.remove(part);
+  }
+  if (!page.holdsDeferredPlugins()) {
+    const plugins: unknown = page.get('plugins');
+    const readablePlugins = readablePagePlugins(pageId, isNone(plugins) ? OrderedMap() : plugins);
+    if (readablePlugins !== plugins) read = read.set('plugins', readablePlugins);
+  }
+  return read;
+}
