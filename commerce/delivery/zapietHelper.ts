@@ -131,22 +131,40 @@ export class ZapietHelperActions {
     );
   };
 
-  getStorePickupTimes: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
-    const { date, locationId } = (params ?? {}) as Params;
-    dispatchActionWrite(dispatch, selector, { getStorePickupTimesLoading: true });
-    const answer = await this.send(
-      dispatch,
-      selector,
-      stage,
-      'getStorePickupTimes',
-      path`/pickup/locations/${locationId}/calendar/${date}`,
-      { date, locationId },
-      ['getStorePickupTimesLoading'],
-    );
-    if (!answer) return;
-    dispatchActionWrite(dispatch, selector, { storePickupTimes: answer.data });
-    dispatchActionWrite(dispatch, selector, { getStorePickupTimesLoading: false });
-  };
+  /**
+   * The time slots of one day at a location (`date`, `locationId`) under `locations`, written to
+   * `timesKey` with `loadingFlag` on while they load.
+   */
+  private timesAction(
+    what: string,
+    locations: string,
+    loadingFlag: string,
+    timesKey: string,
+  ): PluginAction {
+    return async (dispatch, _c, _m, selector, params, _a, stage) => {
+      const { date, locationId } = (params ?? {}) as Params;
+      dispatchActionWrite(dispatch, selector, { [loadingFlag]: true });
+      const answer = await this.send(
+        dispatch,
+        selector,
+        stage,
+        what,
+        `${locations}${path`/${locationId}/calendar/${date}`}`,
+        { date, locationId },
+        [loadingFlag],
+      );
+      if (!answer) return;
+      dispatchActionWrite(dispatch, selector, { [timesKey]: answer.data });
+      dispatchActionWrite(dispatch, selector, { [loadingFlag]: false });
+    };
+  }
+
+  getStorePickupTimes = this.timesAction(
+    'getStorePickupTimes',
+    '/pickup/locations',
+    'getStorePickupTimesLoading',
+    'storePickupTimes',
+  );
 
   getShippingDates: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
     const { shoppingCart } = (params ?? {}) as Params;
@@ -240,22 +258,12 @@ export class ZapietHelperActions {
     dispatchActionWrite(dispatch, selector, { localDeliveryDatesLoading: false });
   };
 
-  getLocalDeliveryTimes: PluginAction = async (dispatch, _c, _m, selector, params, _a, stage) => {
-    const { date, locationId } = (params ?? {}) as Params;
-    dispatchActionWrite(dispatch, selector, { getLocalDeliveryTimesLoading: true });
-    const answer = await this.send(
-      dispatch,
-      selector,
-      stage,
-      'getLocalDeliveryTimes',
-      path`/delivery/locations/${locationId}/calendar/${date}`,
-      { date, locationId },
-      ['getLocalDeliveryTimesLoading'],
-    );
-    if (!answer) return;
-    dispatchActionWrite(dispatch, selector, { localDeliveryTimes: answer.data });
-    dispatchActionWrite(dispatch, selector, { getLocalDeliveryTimesLoading: false });
-  };
+  getLocalDeliveryTimes = this.timesAction(
+    'getLocalDeliveryTimes',
+    '/delivery/locations',
+    'getLocalDeliveryTimesLoading',
+    'localDeliveryTimes',
+  );
 }
 
 export const zapietHelperActions = new ZapietHelperActions();
