@@ -252,37 +252,24 @@ export class MFAuthActionHandler {
     }
   }
 
-  SignIn = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params?: PlainMap,
-  ) => this.handle('SignIn', dispatch, config, model, selector, params);
+  /** The plugin action that runs the `name` query. */
+  private action(name: HandlerName) {
+    return (
+      dispatch: Dispatch,
+      config: unknown,
+      model: unknown,
+      selector: Selector,
+      params?: PlainMap,
+    ) => this.handle(name, dispatch, config, model, selector, params);
+  }
 
-  SignUp = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params?: PlainMap,
-  ) => this.handle('SignUp', dispatch, config, model, selector, params);
+  SignIn = this.action('SignIn');
 
-  OtpVerify = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params?: PlainMap,
-  ) => this.handle('OtpVerify', dispatch, config, model, selector, params);
+  SignUp = this.action('SignUp');
 
-  PasswordVerify = (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params?: PlainMap,
-  ) => this.handle('PasswordVerify', dispatch, config, model, selector, params);
+  OtpVerify = this.action('OtpVerify');
+
+  PasswordVerify = this.action('PasswordVerify');
 }
 
 function queryPluginUpdates(selector: Selector, values: PlainMap) {
