@@ -1,15 +1,7 @@
 // The shared state of one banner: its slides, the active one, the one mute flag of all slides, the
 // config (replaced once by the service's banner configuration) and the host's callback.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useFeedsLoadedOnce } from '../feeds';
 import { postFeedEvent } from '../pdpFeeds';
 import {
   vexiloFeedsApi,
@@ -57,37 +49,20 @@ export function BannerProvider({
   api = vexiloFeedsApi,
   children,
 }: BannerProviderProps) {
-  const [bannerFeeds, setBannerFeeds] = useState<ShoppableFeed[]>([]);
   const [activeIndex, changeActiveIndex] = useState(0);
   const [mute, setMute] = useState(true);
   const [currentConfig, setConfig] = useState(config);
   // what the banner loads is fixed when it first shows
   const [load] = useState(() => ({ vexiloBrandId, config, api }));
-  const loading = useRef<Promise<ShoppableFeed[]> | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    // one load even when the effect runs again for the same banner
-    loading.current ??= loadBanner({
+  const bannerFeeds = useFeedsLoadedOnce((shows) =>
+    loadBanner({
       store: vexiloFeedsStore,
       ...load,
       onConfig: (next) => {
-        if (shown.current) setConfig(next);
+        if (shows()) setConfig(next);
       },
-    });
-    loading.current.then(
-      (feeds) => {
-        if (shown.current) setBannerFeeds(feeds);
-      },
-      () => {
-        // nothing to show: the banner stays empty
-      },
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+    }),
+  );
 
   const trackEvent = useCallback(
     (fields: Record<string, unknown>) => postFeedEvent(load.api, vexiloFeedsStore, fields),

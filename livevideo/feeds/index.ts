@@ -20,3 +20,4 @@ export { feedEventPoster, startShoppableFeeds, type FeedsStartOptions } from './
 export type * from './feedsTypes';
 export { FeedTile, FEED_TILE_HEIGHT, FEED_TILE_WIDTH, type FeedTileProps } from './FeedTile';
 export { FeedTileList, type FeedTileListProps } from './FeedTileList';
+export { useFeedsLoadedOnce } from './useFeedsLoadedOnce';

@@ -1,14 +1,7 @@
 // The shared state of one product-page row: its feeds, the tile that plays and whether a finger is
 // down on a tile. The feeds load once, when the row first shows.
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useFeedsLoadedOnce } from '../feeds';
 import {
   vexiloFeedsApi,
   vexiloFeedsStore,
@@ -47,29 +40,12 @@ export function PDPFeedsProvider({
   api = vexiloFeedsApi,
   children,
 }: PDPFeedsProviderProps) {
-  const [pdpFeeds, setPdpFeeds] = useState<ShoppableFeed[]>([]);
   const [activeVideoIndex, setVideoIndex] = useState(0);
   const [touchIsActive, setTouchActive] = useState(false);
   // what the row loads is fixed when it first shows
-  const [load] = useState(() => ({ vexiloBrandId, productUrl: config.productUrl, api }));
-  const loading = useRef<Promise<ShoppableFeed[]> | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    // one load even when the effect runs again for the same row
-    loading.current ??= loadPdpFeeds({ store: vexiloFeedsStore, ...load });
-    loading.current.then(
-      (feeds) => {
-        if (shown) setPdpFeeds(feeds);
-      },
-      () => {
-        // nothing to show: the row stays empty
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [load]);
+  const pdpFeeds = useFeedsLoadedOnce(() =>
+    loadPdpFeeds({ store: vexiloFeedsStore, vexiloBrandId, productUrl: config.productUrl, api }),
+  );
 
   const state = useMemo(
     () => ({ pdpFeeds, activeVideoIndex, touchIsActive, setVideoIndex, setTouchActive }),
