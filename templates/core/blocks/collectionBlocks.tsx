@@ -99,6 +99,70 @@ export function useCardWishlisted(handle: unknown, wishlistProducts: { handle?: 
   return [wishlisted, setWishlisted] as const;
 }
 
+/** A card's heart: adds the product to the wishlist or takes it out, drawn in `on` or `off`. */
+export function CardHeart({
+  card,
+  size,
+  on,
+  off,
+}: {
+  card: Pick<
+    PLPProductCardProps,
+    'item' | 'wishlistProducts' | 'onAddToWishlist' | 'onRemoveFromWishlist'
+  >;
+  size: number;
+  on: unknown;
+  off: unknown;
+}) {
+  const { item } = card;
+  const [wishlisted, setWishlisted] = useCardWishlisted(item.handle, card.wishlistProducts);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${wishlisted ? 'Remove from wishlist' : 'Add to wishlist'} ${item.title ?? ''}`}
+      onPress={() => {
+        if (wishlisted) card.onRemoveFromWishlist(item);
+        else card.onAddToWishlist(item);
+        setWishlisted(!wishlisted);
+      }}
+    >
+      <Icon
+        name={wishlisted ? 'heart' : 'heart-outline'}
+        size={size}
+        color={(wishlisted ? on : off) as string}
+      />
+    </Pressable>
+  );
+}
+
+/** A card's add button, in the theme's primary button (with its own corner `radius` when given). */
+export function CardAddToCart({
+  card,
+  primary,
+  radius,
+}: {
+  card: Pick<PLPProductCardProps, 'item' | 'layout' | 'onAddToCart'>;
+  primary: ReturnType<typeof buttonParts>;
+  radius?: number;
+}) {
+  const { item, layout } = card;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${layout.texts.addToCart} ${item.title ?? ''}`}
+      style={{
+        ...primary.container,
+        backgroundColor: primary.entry.backgroundColor,
+        ...(radius === undefined ? {} : { borderRadius: radius }),
+        flex: 1,
+      }}
+      onPress={() => card.onAddToCart(item.handle, item.variants, item)}
+    >
+      <Text style={primary.label}>{layout.texts.addToCart}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The part of a card that opens its product: the photograph and what the card draws beneath it, as
  * one link named by the product's title.
@@ -168,7 +232,6 @@ export function CardCell(props: {
 function Card(props: PLPProductCardProps) {
   const theme = useThemeValue();
   const { item, layout } = props;
-  const [wishlisted, setWishlisted] = useCardWishlisted(item.handle, props.wishlistProducts);
   const onBackground = theme('colors.onBackground');
   const primary = buttonParts(theme('tile.button.primary'), [
     'disabledColor',
@@ -236,18 +299,7 @@ function Card(props: PLPProductCardProps) {
       </CardProductLink>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {item.availableForSale === true ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${layout.texts.addToCart} ${item.title ?? ''}`}
-            style={{
-              ...primary.container,
-              backgroundColor: primary.entry.backgroundColor,
-              flex: 1,
-            }}
-            onPress={() => props.onAddToCart(item.handle, item.variants, item)}
-          >
-            <Text style={primary.label}>{layout.texts.addToCart}</Text>
-          </Pressable>
+          <CardAddToCart card={props} primary={primary} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -263,21 +315,12 @@ function Card(props: PLPProductCardProps) {
             </Text>
           </Pressable>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${wishlisted ? 'Remove from wishlist' : 'Add to wishlist'} ${item.title ?? ''}`}
-          onPress={() => {
-            if (wishlisted) props.onRemoveFromWishlist(item);
-            else props.onAddToWishlist(item);
-            setWishlisted(!wishlisted);
-          }}
-        >
-          <Icon
-            name={wishlisted ? 'heart' : 'heart-outline'}
-            size={24}
-            color={theme('colors.primary')}
-          />
-        </Pressable>
+        <CardHeart
+          card={props}
+          size={24}
+          on={theme('colors.primary')}
+          off={theme('colors.primary')}
+        />
       </View>
     </CardCell>
   );

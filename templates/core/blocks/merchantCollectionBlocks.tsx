@@ -8,7 +8,8 @@ import {
   buttonParts,
   CardCell,
   CardProductLink,
-  useCardWishlisted,
+  CardAddToCart,
+  CardHeart,
   type PLPProductCardProps,
 } from './collectionBlocks';
 import { typographyOf, useThemeValue } from './productBlocks';
@@ -61,7 +62,6 @@ export interface MerchantProductCardProps extends PLPProductCardProps {
 export function MerchantProductCard(props: MerchantProductCardProps) {
   const theme = useThemeValue();
   const { item, layout, look, texts } = props;
-  const [wishlisted, setWishlisted] = useCardWishlisted(item.handle, props.wishlistProducts);
   const body = typographyOf(theme('typography.body'));
   const primary = buttonParts(theme('tile.button.primary'), [
     'disabledColor',
@@ -187,35 +187,9 @@ export function MerchantProductCard(props: MerchantProductCardProps) {
         {badge(texts.label2, look.badges.second, 'plp-card-badge-2')}
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${wishlisted ? 'Remove from wishlist' : 'Add to wishlist'} ${item.title ?? ''}`}
-          onPress={() => {
-            if (wishlisted) props.onRemoveFromWishlist(item);
-            else props.onAddToWishlist(item);
-            setWishlisted(!wishlisted);
-          }}
-        >
-          <Icon
-            name={wishlisted ? 'heart' : 'heart-outline'}
-            size={look.heart.size}
-            color={wishlisted ? look.heart.on : look.heart.off}
-          />
-        </Pressable>
+        <CardHeart card={props} size={look.heart.size} on={look.heart.on} off={look.heart.off} />
         {item.availableForSale === true ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${layout.texts.addToCart} ${item.title ?? ''}`}
-            style={{
-              ...primary.container,
-              backgroundColor: primary.entry.backgroundColor,
-              borderRadius: look.addButtonRadius,
-              flex: 1,
-            }}
-            onPress={() => props.onAddToCart(item.handle, item.variants, item)}
-          >
-            <Text style={primary.label}>{layout.texts.addToCart}</Text>
-          </Pressable>
+          <CardAddToCart card={props} primary={primary} radius={look.addButtonRadius} />
         ) : (
           <Pressable
             accessibilityRole="button"
