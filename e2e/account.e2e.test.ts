@@ -72,10 +72,20 @@ describe.skipIf(e2eSkipped)('the shopper’s account in Chromium', () => {
   }, 60_000);
 
   it('refuses a wrong password with its error and leaves the shopper signed out', async () => {
+    const signIns: string[] = [];
+    const countSignIn = (request: Request) => {
+      if (/customerAccessTokenCreate/.test(request.postData() ?? '')) signIns.push(request.url());
+    };
+    app.page.on('request', countSignIn);
     await type(field('Email'), MARA.email);
+    // a tap before the password is given asks the shop nothing and shows no error
+    await button('Sign in').click();
     await type(field('Password'), 'linen-and-pine');
+    expect(await app.page.getByText('Unidentified customer').count()).toBe(0);
     await button('Sign in').click();
     await shows('Unidentified customer');
+    app.page.off('request', countSignIn);
+    expect(signIns).toHaveLength(1);
     expect(await app.page.getByText(/^Hello,/).count()).toBe(0);
     await expect.poll(() => field('Password').inputValue()).toBe('');
     expect(await field('Email').inputValue()).toBe(MARA.email);

@@ -125,15 +125,26 @@ const signInForm: WidgetEntry[] = [
     autoCompleteType: 'current-password',
   }),
   authError('signInError', 'signInForm'),
-  button('signInButton', 'signInForm', 'Sign in', [
-    shopifyAction('signInUser', {
-      email: '{{signInEmail.value}}',
-      password: '{{signInPassword.value}}',
-      skipPostAuthRedirect: true,
-    }),
-    // the password leaves the page once the sign-in has it
-    onTap({ method: 'setValue', pluginId: 'signInPassword', value: '' }),
-  ]),
+  button(
+    'signInButton',
+    'signInForm',
+    'Sign in',
+    [
+      shopifyAction('signInUser', {
+        email: '{{signInEmail.value}}',
+        password: '{{signInPassword.value}}',
+        skipPostAuthRedirect: true,
+      }),
+      // the password leaves the page once the sign-in has it
+      onTap({ method: 'setValue', pluginId: 'signInPassword', value: '' }),
+    ],
+    BUTTON,
+    // a sign-in goes to the shop once it has an e-mail and a password to check
+    {
+      disabled:
+        "{{!(String(signInEmail.value || '').trim() && String(signInPassword.value || ''))}}",
+    },
+  ),
   text('signUpPrompt', 'signInForm', 'New to Halvoria?', { ...MUTED, marginTop: 20 }),
   button('showSignUp', 'signInForm', 'Create an account', [showForm('signUp')], QUIET_BUTTON),
 ];
