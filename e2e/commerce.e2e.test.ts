@@ -219,10 +219,16 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
 
   it('pays for the cart on the store’s checkout page: the cart empties and the order is the shopper’s', async () => {
     await bottomTab('Cart').click();
+    await tap('Apply');
+    await shown('−£48.00');
     await tap('Check out');
     const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
     await checkout.getByText('Indigo / Large × 1').waitFor({ timeout: 20_000 });
     await checkout.getByText('£480.00').first().waitFor();
+    // the offer code taken off in the cart is on the checkout's sum too, and on the order
+    await checkout.getByText('Discount (HALVORIA10)').waitFor();
+    await checkout.getByText('−£48.00').waitFor();
+    await checkout.getByText('£432.00').waitFor();
     // the account links and the footer are hidden in the app
     await expect.poll(() => checkout.getByText('Your account').isVisible()).toBe(false);
     await expect.poll(() => checkout.locator('footer').isVisible()).toBe(false);
@@ -238,6 +244,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
       .getByText(/^Order #\d+$/)
       .first()
       .waitFor({ timeout: 20_000 });
+    await shown('£432.00');
     await saveScreenshot(page(), 'commerce-account-order');
     // the shop and the cart start afresh: no tab keeps the paid checkout or its thank-you screen
     await bottomTab('Shop').click();

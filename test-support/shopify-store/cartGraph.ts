@@ -67,6 +67,8 @@ export interface CartCheckout {
   }[];
   subtotalMinor: number;
   totalMinor: number;
+  /** the discount code taken off every line, with its share in per cent */
+  discount?: { code: string; percentage: number };
 }
 
 /** The id and e-mail of the customer a Storefront customer access token names, while it is valid. */
@@ -332,6 +334,7 @@ export function buildCartGraph(
     const cart = [...carts.values()].find((entry) => tokenOf(entry.id) === token);
     if (!cart) return undefined;
     const view = present(cart);
+    const code = cart.discountCodes.find((entry) => DISCOUNT_CODES[entry] !== undefined);
     const lines = cart.lines.map((line) => {
       const variant = variantOf(line.merchandiseId)!;
       const product = variant.product?.();
@@ -351,6 +354,7 @@ export function buildCartGraph(
       lines,
       subtotalMinor: cents(view.cost.subtotalAmount.amount),
       totalMinor: cents(view.cost.totalAmount.amount),
+      ...(code ? { discount: { code, percentage: DISCOUNT_CODES[code] * 100 } } : {}),
     };
   }
 

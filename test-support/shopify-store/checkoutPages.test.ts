@@ -31,7 +31,11 @@ const LOGIN = `mutation($input: CustomerAccessTokenCreateInput!) {
   customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } }
 }`;
 
-async function cartFor(buyerIdentity?: Record<string, unknown>, origin?: string) {
+async function cartFor(
+  buyerIdentity?: Record<string, unknown>,
+  origin?: string,
+  discountCodes?: string[],
+) {
   const data = await storefront(
     CREATE,
     {
@@ -41,6 +45,7 @@ async function cartFor(buyerIdentity?: Record<string, unknown>, origin?: string)
           { merchandiseId: 'gid://shopify/ProductVariant/10011', quantity: 2 },
         ],
         ...(buyerIdentity ? { buyerIdentity } : {}),
+        ...(discountCodes ? { discountCodes } : {}),
       },
     },
     origin,
@@ -101,6 +106,26 @@ describe('the checkout pages of the local store', () => {
     // the paid cart is gone
     const after = await storefront(`query($id: ID!) { cart(id: $id) { id } }`, { id: cart.id });
     expect(after.cart).toBeNull();
+  });
+
+  it('shows the offer code’s discount between subtotal and total, and keeps it on the order', async () => {
+    const token = await signedInToken();
+    const cart = await cartFor({ customerAccessToken: token }, undefined, ['HALVORIA10']);
+    const html = await (await fetch(cart.checkoutUrl)).text();
+    const rows = [...html.matchAll(/<tr><td>(.*?)<\/td><td class="amount">(.*?)<\/td><\/tr>/g)]
+      .map(([, label, amount]) => [label, amount])
+      .slice(-3);
+    expect(rows).toEqual([
+      ['Subtotal', '£658.00'],
+      ['Discount (HALVORIA10)', '−£65.80'],
+      ['<strong>Total</strong>', '<strong>£592.20</strong>'],
+    ]);
+    const customer = store.directory.byEmail('mara@halvoria.test')!;
+    await pay(cart.checkoutUrl, 'mara@halvoria.test');
+    expect(customer.orders.at(-1)?.discount).toEqual({ code: 'HALVORIA10', percentage: 10 });
+    // without a code the page has no discount row
+    const plain = await (await fetch((await cartFor()).checkoutUrl)).text();
+    expect(plain).not.toContain('Discount');
   });
 
   it('gives a browser the checkout under the proxy path of its own origin, answered there too', async () => {

@@ -53,6 +53,8 @@ export interface CheckoutLine {
 export interface CheckoutSummary {
   lines: CheckoutLine[];
   subtotal: string;
+  /** what the discount code takes off the subtotal, with the code; none without one */
+  discount?: { code: string; amount: string };
   total: string;
   email: string;
 }
@@ -107,7 +109,7 @@ export function renderCheckoutPage(
 <table>
 ${rows}
 <tr><td>Subtotal</td><td class="amount">${escapeHtml(summary.subtotal)}</td></tr>
-<tr><td><strong>Total</strong></td><td class="amount"><strong>${escapeHtml(summary.total)}</strong></td></tr>
+${summary.discount ? `<tr><td>Discount (${escapeHtml(summary.discount.code)})</td><td class="amount">${escapeHtml(summary.discount.amount)}</td></tr>\n` : ''}<tr><td><strong>Total</strong></td><td class="amount"><strong>${escapeHtml(summary.total)}</strong></td></tr>
 </table>
 <p>Questions? <a href="tel:+441234567890">Call us</a></p>
 <form method="post" action="${escapeHtml(payPath)}" onsubmit="fbq('track', 'AddPaymentInfo')">
@@ -149,6 +151,14 @@ export function checkoutSummary(checkout: CartCheckout, email = checkout.email):
       total: pounds(line.minor),
     })),
     subtotal: pounds(checkout.subtotalMinor),
+    ...(checkout.discount && checkout.totalMinor < checkout.subtotalMinor
+      ? {
+          discount: {
+            code: checkout.discount.code,
+            amount: `−${pounds(checkout.subtotalMinor - checkout.totalMinor)}`,
+          },
+        }
+      : {}),
     total: pounds(checkout.totalMinor),
     email,
   };
@@ -234,6 +244,8 @@ export async function answerCheckout(
     processedAt: new Date().toISOString(),
     financialStatus: 'PAID',
     lines: checkout.lines.map((line) => ({ variantId: line.variantId, quantity: line.quantity })),
+    // the order is what was paid: the cart's discount stays on it
+    ...(checkout.discount ? { discount: checkout.discount } : {}),
   });
   services.checkouts.completeCheckout(checkout.cartId);
   paid.set(route.token, { name: `#${number}`, email });
