@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The cleanup script run in a copy of the local store's checkout page.
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCheckoutPage, renderThankYouPage } from '../../test-support/shopify-store';
 import { ShopifyCheckoutCleanupScript } from './cleanupScript';
 
@@ -45,6 +45,12 @@ function openPage(path: string, html: string) {
 
 const run = (script: string) => new Function(script)();
 
+// The script's 300 ms interval runs on the held clock in every test and is cleared after it: on the real
+// clock it would go on tidying the next tests' pages, and outlive the file's page.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
@@ -54,7 +60,6 @@ afterEach(() => {
 
 describe('the checkout cleanup script', () => {
   it('hides the account and sign-in links and the footer within 300 ms, and leaves the rest', () => {
-    vi.useFakeTimers();
     const shown = openPage('/checkouts/c/abc', CHECKOUT_PAGE);
     document.body.insertAdjacentHTML(
       'beforeend',
@@ -86,7 +91,6 @@ describe('the checkout cleanup script', () => {
     ['/checkouts/c/abc/thank_you', 1],
     ['/checkouts/c/abc', 0],
   ])('reloads the page at %s %i time(s) in 300 ms', (path, reloads) => {
-    vi.useFakeTimers();
     // a page of its own, which cannot navigate: each reload it is asked for says so
     const attempts: string[] = [];
     const virtualConsole = new jsdom.VirtualConsole();
