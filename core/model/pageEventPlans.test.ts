@@ -26,9 +26,16 @@ describe('handlers of an event', () => {
     expect(handlers[0]).toMatchObject({ label: 'onTap', screenName: 'A', isGlobalPlugin: true });
   });
 
-  it('keeps an empty entry in place so that the run ends there', () => {
-    const handlers = handlersForEvent([{ label: 'onTap' }, null, { label: 'onTap' }], 'onTap');
-    expect(handlers).toEqual([{ label: 'onTap' }, null, { label: 'onTap' }]);
+  it.each([
+    ['an empty entry stays in place, so that the run ends there', null, [null]],
+    ['an empty text is an empty entry', '', [null]],
+    ['a text answers no event: the handlers after it run', 'abc', []],
+    ['a number answers no event', 5, []],
+    ['a flag answers no event', true, []],
+    ['a list answers no event', List([1]), []],
+  ])('%s', (_name, entry, inPlace) => {
+    const handlers = handlersForEvent([{ label: 'onTap' }, entry, { label: 'onTap' }], 'onTap');
+    expect(handlers).toEqual([{ label: 'onTap' }, ...inPlace, { label: 'onTap' }]);
   });
 
   it('gives none for a source without events', () => {

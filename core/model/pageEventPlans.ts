@@ -60,16 +60,19 @@ function toPlain(value: unknown): unknown {
 
 /**
  * The handlers of the source's `events` that answer the event, in list order, each as a plain object.
- * An empty entry stays in place as null: the run ends there. A source without `events` has none.
+ * An empty entry (none, or the empty text) stays in place as null: the run ends there. An entry of
+ * another kind (a text, a number, a flag) carries no label, so it answers no event and the handlers
+ * after it still run. A source without `events` has none.
  */
 export function handlersForEvent(events: unknown, event: string): Array<EventHandler | null> {
   const handlers: Array<EventHandler | null> = [];
   for (const entry of toHandlerList(events)) {
     const handler = toPlain(entry) as EventHandler | null | undefined;
-    if (handler === null || handler === undefined || typeof handler !== 'object') {
+    if (handler === null || handler === undefined || (handler as unknown) === '') {
       handlers.push(null);
       continue;
     }
+    if (typeof handler !== 'object') continue;
     if (handler.label === event) handlers.push(handler);
   }
   return handlers;
