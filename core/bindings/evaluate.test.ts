@@ -328,6 +328,28 @@ describe('a single value', () => {
     expect(run.model.jsModel?.['home-1'].plugins.state1.value).toBe('');
   });
 
+  it('gives a value that holds itself the empty text, logged, so that the model keeps a plain form', () => {
+    const run = startRun(mountedModel());
+    const cyclic: Record<string, unknown> = { name: 'loop' };
+    cyclic.self = { back: cyclic };
+    run.evaluate(
+      ['home', 'plugins', 'state1', 'value'],
+      ['home-1', 'plugins', 'state1', 'value'],
+      '{{loop}}',
+      () => cyclic,
+    );
+    expect(errorLog).toHaveBeenCalledWith(
+      'Evaluation failed at home-1.plugins.state1.value',
+      new Error('The value holds itself, so the model cannot keep it.'),
+    );
+    expect(run.results()).toEqual([
+      { selector: ['home-1', 'plugins', 'state1', 'value'], value: '' },
+    ]);
+    // the mirror keeps its plain form, from which a page is later built
+    expect(run.model.jsModel?.['home-1'].plugins.state1.value).toBe('');
+    expect(() => JSON.stringify(run.model.jsModel)).not.toThrow();
+  });
+
   it('pushes on failure the value it writes, after getValue', () => {
     const run = startRun(mountedModel());
     const throwing: CompiledBinding = () => () => {
@@ -497,23 +519,37 @@ describe('a plugin inside a list view', () => {
     expect(items.map((item: { value: string }) => item.value)).toEqual(['one:0', 'two:1']);
   });
 
-  it('gives a failing item the empty text and still evaluates the others', () => {
-    const run = startRun(withInstances(3));
-    const binding: CompiledBinding = (_c, _g, i) =>
-      i === 1
-        ? () => {
-            throw new Error('item 1 fails');
-          }
-        : `item ${i}`;
-    run.evaluate(G, M, '{{x}}', binding);
-    const items = run.model.jsModel?.['home-1'].plugins.text1;
-    expect(items.map((item: { caption: string }) => item.caption)).toEqual([
-      'item 0',
-      '',
-      'item 2',
-    ]);
-    expect(errorLog).toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('item 1 fails');
+      },
+    ],
+    [
+      'gives a value that holds itself',
+      () => {
+        const loop: unknown[] = [];
+        loop.push(loop);
+        return loop;
+      },
+    ],
+  ])(
+    'gives an item whose binding %s the empty text and still evaluates the others',
+    (_name, item1) => {
+      const run = startRun(withInstances(3));
+      // a value that is a function is called, so item 1 gives what item1 gives when called
+      const binding: CompiledBinding = (_c, _g, i) => (i === 1 ? item1 : `item ${i}`);
+      run.evaluate(G, M, '{{x}}', binding);
+      const items = run.model.jsModel?.['home-1'].plugins.text1;
+      expect(items.map((item: { caption: string }) => item.caption)).toEqual([
+        'item 0',
+        '',
+        'item 2',
+      ]);
+      expect(errorLog).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('getModelJSForPlugin', () => {

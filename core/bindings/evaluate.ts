@@ -14,6 +14,7 @@ import type { PluginPropertySetting } from '../registry/index';
 import { type BindingFallbackOptions, evaluateJSTemplate } from './evaluateTemplate';
 import type { EvaluationScope } from './evaluationScope';
 import {
+  holdsItself,
   notePossibleWrites,
   readMember,
   readPath,
@@ -202,6 +203,15 @@ function fillScopeForPlugin(
   return scope;
 }
 
+/**
+ * Fails on a value that reaches itself: the model keeps values in their plain form, and every later
+ * copy of the model into that form would never end. The evaluation then fails like any other, and
+ * its value becomes the empty text.
+ */
+function refuseValueHoldingItself(value: unknown): void {
+  if (holdsItself(value)) throw new Error('The value holds itself, so the model cannot keep it.');
+}
+
 function evaluateSingleValue(
   graphSelector: Selector,
   modelSelector: Selector,
@@ -228,6 +238,7 @@ function evaluateSingleValue(
     if (getValue) value = applyGetValue(getValue, pluginModel, value, graphSelector);
     // Loose on purpose: the empty text and 0, "1" and 1, null and undefined count as the same value.
     if (value != oldValue) {
+      refuseValueHoldingItself(value);
       sink.push(modelSelector, value);
       writePath(jsModel, modelSelector, toPlainValue(value));
     }
@@ -290,6 +301,7 @@ function renderListViewPlugin(
       // Strict here: inside a list item the empty text and 0 are different values.
       const parent = readPathPrefix(jsModel, target, last);
       if (readMember(parent, target[last]) !== value) {
+        refuseValueHoldingItself(value);
         const changed = target.slice();
         sink.push(changed, value);
         const plain = toPlainValue(value);

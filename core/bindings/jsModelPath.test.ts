@@ -2,6 +2,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   deletePath,
+  holdsItself,
   notePossibleWrites,
   plainWriteCount,
   readMember,
@@ -182,5 +183,47 @@ describe('plain forms', () => {
     expect(toPathSegments('colors.primary')).toEqual(['colors', 'primary']);
     expect(toPathSegments('')).toEqual([]);
     expect(toPathSegments(['a', 1])).toEqual(['a', 1]);
+  });
+});
+
+describe('holdsItself', () => {
+  const selfMember = () => {
+    const node: Record<string, unknown> = {};
+    node.self = node;
+    return node;
+  };
+  const deepLoop = () => {
+    const top: Record<string, unknown> = {};
+    let node = top;
+    for (let depth = 0; depth < 100_000; depth++) node = (node.next = {}) as typeof node;
+    node.next = top;
+    return top;
+  };
+  const shared = { name: 'shared' };
+  it.each([
+    ['a text', 'loop', false],
+    ['null', null, false],
+    ['a tree of objects and lists', { a: [1, { b: 2 }], c: { d: [] } }, false],
+    [
+      'an object reached on two paths (shared, no cycle)',
+      { a: shared, b: [shared, shared] },
+      false,
+    ],
+    ['an object that is its own member', selfMember(), true],
+    [
+      'a list holding itself deeper down',
+      (() => {
+        const l: unknown[] = [{}];
+        (l[0] as Record<string, unknown>).up = l;
+        return l;
+      })(),
+      true,
+    ],
+    ['a loop 100 000 members deep', deepLoop(), true],
+    ['a long list of numbers', Array.from({ length: 100_000 }, (_, i) => i), false],
+    ['an immutable value, not followed', ImmutableMap({ a: selfMember() }), false],
+    ['a class instance, not followed', Object.assign(new Date(0), { self: null }), false],
+  ])('%s', (_name, value, expected) => {
+    expect(holdsItself(value)).toBe(expected);
   });
 });

@@ -162,3 +162,36 @@ export function toPathSegments(path: string | PlainPath): PlainPath {
   if (typeof path !== 'string') return path;
   return path === '' ? [] : path.split('.');
 }
+
+/**
+ * Whether a value reaches itself through its plain objects and lists (an object that is its own
+ * member, or a member's member …). Such a value has no plain form, so the model cannot keep it.
+ * Other objects (immutable values, class instances, functions) are not followed; an object reached
+ * twice on different paths is shared, not a cycle. Walks without recursion, so any depth is fine.
+ */
+export function holdsItself(value: unknown): boolean {
+  if (!Array.isArray(value) && !isPlainObject(value)) return false;
+  const onPath = new Set<object>();
+  const finished = new Set<object>();
+  // an object is pushed to be entered; after its members, it is pushed again (marked) to be left
+  const stack: Array<{ node: object; leaving: boolean }> = [{ node: value, leaving: false }];
+  while (stack.length > 0) {
+    const { node, leaving } = stack.pop()!;
+    if (leaving) {
+      onPath.delete(node);
+      finished.add(node);
+      continue;
+    }
+    if (finished.has(node)) continue;
+    onPath.add(node);
+    stack.push({ node, leaving: true });
+    const members = Array.isArray(node) ? node : Object.values(node);
+    for (const member of members) {
+      if (typeof member !== 'object' || member === null) continue;
+      if (onPath.has(member)) return true;
+      if (!finished.has(member) && (Array.isArray(member) || isPlainObject(member)))
+        stack.push({ node: member, leaving: false });
+    }
+  }
+  return false;
+}
