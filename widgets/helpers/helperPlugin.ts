@@ -9,8 +9,16 @@ import {
   type PluginEditorsConfig,
   type PluginModelUpdate,
   type PluginPropertySettings,
+  type PluginUpdateOutcome,
 } from '../../core/registry';
-import { selectStageModel, type Action, type AppState } from '../../core/store';
+import {
+  makeBoolean,
+  selectStageModel,
+  triggerPageEvent,
+  type Action,
+  type AppState,
+} from '../../core/store';
+import type { HelperOutcome, HelperRun, RunFlags } from './helperRules';
 
 export interface HelperRegistration {
   type: string;
@@ -87,6 +95,44 @@ export function helperUpdates(
       selector: [...prefix, key],
       newValue,
     })),
+  };
+}
+
+/** Where a hook runs: the plugin's page, id and instance, and the store's state. */
+export interface HelperPlace {
+  state: unknown;
+  pageKey: string;
+  pluginId: string;
+  instance: number | null;
+}
+
+/** The run flags as the plugin's model holds them. */
+export function runFlagsOf(read: (key: string) => unknown): RunFlags {
+  return {
+    runWhenModelUpdates: makeBoolean(read('runWhenModelUpdates')),
+    runWhenPageLoads: makeBoolean(read('runWhenPageLoads')),
+    runOnPageFocus: makeBoolean(read('runOnPageFocus')),
+  };
+}
+
+/**
+ * The update hook of a helper whose rules decide, from its model and the kind of run, the event it
+ * fires and what it writes back.
+ */
+export function eventHelperHook(
+  decide: (read: (key: string) => unknown, run: HelperRun, place: HelperPlace) => HelperOutcome,
+): onPluginUpdateFn {
+  return function* eventHelperUpdateHook(
+    ...[state, pluginId, pageKey, instance, , pageLoad, options = {}]: Parameters<onPluginUpdateFn>
+  ): Generator<unknown, PluginUpdateOutcome, unknown> {
+    const read = helperModel(state, pageKey, pluginId, instance);
+    const { event, writes } = decide(
+      read,
+      { pageLoad, focus: !!options.focusTrigger },
+      { state, pageKey, pluginId, instance },
+    );
+    if (event) yield put(triggerPageEvent(pageKey, pluginId, instance, event));
+    return writes ? helperUpdates(pluginId, instance, writes) : undefined;
   };
 }
 

@@ -1,63 +1,38 @@
 // The comparator plugin: on the runs its flags allow, fires "onValueChange" or "onValueSame" by
 // comparing its value with the previous one by the configured method, and takes a changed value in.
-import { put } from 'redux-saga/effects';
-import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
 import { eventSetting, identitySetting } from '../../shared';
 import { comparatorOutcome, EQUALITY_CHECK_METHODS, EQUALITY_REFERENTIAL } from '../helperRules';
+import { selectStageModel, type AppState } from '../../../core/store';
 import {
-  makeBoolean,
-  selectStageModel,
-  triggerPageEvent,
-  type AppState,
-} from '../../../core/store';
-import {
-  helperModel,
+  eventHelperHook,
   helperSelector,
-  helperUpdates,
   registerHelperPlugin,
   runFlagEditors,
+  runFlagsOf,
+  type HelperPlace,
 } from '../helperPlugin';
 
 export const COMPARATOR_PLUGIN = 'comparatorPlugin';
 
 /** The raw model value: the comparison needs the very objects the model holds. */
-function rawValue(
-  state: unknown,
-  pageKey: string,
-  pluginId: string,
-  instance: number | null,
-  key: string,
-) {
+function rawValue({ state, pageKey, pluginId, instance }: HelperPlace, key: string) {
   return selectStageModel(state as AppState).getModelValue([
     ...helperSelector(pageKey, pluginId, instance),
     key,
   ]);
 }
 
-export const comparatorUpdateHook: onPluginUpdateFn = function* comparatorUpdateHook(
-  state,
-  pluginId,
-  pageKey,
-  instance,
-  _userTriggered,
-  pageLoad,
-  options = {},
-): Generator<unknown, PluginUpdateOutcome, unknown> {
-  const read = helperModel(state, pageKey, pluginId, instance);
-  const { event, writes } = comparatorOutcome(
+export const comparatorUpdateHook = eventHelperHook((read, run, place) =>
+  comparatorOutcome(
     {
-      value: rawValue(state, pageKey, pluginId, instance, 'value'),
-      previousValue: rawValue(state, pageKey, pluginId, instance, 'previousValue'),
+      value: rawValue(place, 'value'),
+      previousValue: rawValue(place, 'previousValue'),
       equalityCheckMethod: read('equalityCheckMethod'),
-      runWhenModelUpdates: makeBoolean(read('runWhenModelUpdates')),
-      runWhenPageLoads: makeBoolean(read('runWhenPageLoads')),
-      runOnPageFocus: makeBoolean(read('runOnPageFocus')),
+      ...runFlagsOf(read),
     },
-    { pageLoad, focus: !!options.focusTrigger },
-  );
-  if (event) yield put(triggerPageEvent(pageKey, pluginId, instance, event));
-  return writes ? helperUpdates(pluginId, instance, writes) : undefined;
-};
+    run,
+  ),
+);
 
 registerHelperPlugin({
   type: COMPARATOR_PLUGIN,
