@@ -7,14 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CurrentScreenContext } from '../../render/navigation';
 import {
   cardShowsCompareAt,
-  LoadingIndicator,
   MerchantProductCard,
-  noResultsKeepsButtons,
-  NoResults,
-  plpContent,
-  PlpBottomButtons,
-  PlpSheets,
-  ProductGrid,
+  PlpContent,
   typographyOf,
   usePlpCore,
   useThemeValue,
@@ -66,46 +60,18 @@ function HeaderTitle({ title }: { title: unknown }) {
 
 export default function OstrandPLP(props: NativePageProps) {
   const core = usePlpCore(props, OSTRAND_PLP_RULES);
-  const layout = OSTRAND_PLP_LAYOUT;
-  const { state } = core;
-  const content = plpContent(state);
-  const sheets = (
-    <PlpSheets core={core} layout={layout} sortOptions={OSTRAND_PLP_RULES.sortOptions} />
-  );
-  const buttons = <PlpBottomButtons core={core} layout={layout} />;
   return (
     <CurrentScreenContext.Provider value={props.screen as never}>
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
         <OstrandHeaderBar>
-          <HeaderTitle title={state.collection?.title} />
+          <HeaderTitle title={core.state.collection?.title} />
         </OstrandHeaderBar>
-        {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
-        {content === 'empty' ? (
-          <>
-            <NoResults text={layout.texts.noResults} />
-            {noResultsKeepsButtons(state) ? buttons : null}
-            {noResultsKeepsButtons(state) ? sheets : null}
-          </>
-        ) : null}
-        {content === 'grid' ? (
-          <>
-            <ProductGrid
-              products={state.products}
-              collection={state.collection}
-              numColumns={core.settings.noOfColumns}
-              cardHeight={core.settings.cardHeight}
-              imageAspectRatio={core.settings.imageAspectRatio}
-              wishlistProducts={core.wishlistProducts}
-              handlers={core}
-              onEndReached={core.endReached}
-              layout={layout}
-              extraData={[state.products.length, state.sortKey, state.reverse]}
-              card={OstrandCard}
-            />
-            {buttons}
-            {sheets}
-          </>
-        ) : null}
+        <PlpContent
+          core={core}
+          layout={OSTRAND_PLP_LAYOUT}
+          sortOptions={OSTRAND_PLP_RULES.sortOptions}
+          card={OstrandCard}
+        />
       </SafeAreaView>
     </CurrentScreenContext.Provider>
   );

@@ -1,8 +1,19 @@
 // The collection page's controls every template draws alike: the sort and filter sheets while open,
-// and the bottom buttons opening them. A chosen sort, a reset and an apply each close their sheet.
-import type { SortOption } from '../plpDecisions';
+// the bottom buttons opening them, and the page's content by its state. A chosen sort, a reset and an
+// apply each close their sheet.
+import { Fragment, type ComponentType, type ReactNode } from 'react';
+import { noResultsKeepsButtons, plpContent, type SortOption } from '../plpDecisions';
 import type { PlpCore } from '../usePlpCore';
-import { BottomButtons, FilterSheet, SortSheet, type PlpLayout } from './collectionBlocks';
+import {
+  BottomButtons,
+  FilterSheet,
+  LoadingIndicator,
+  NoResults,
+  ProductGrid,
+  SortSheet,
+  type PLPProductCardProps,
+  type PlpLayout,
+} from './collectionBlocks';
 
 export function PlpSheets({
   core,
@@ -43,6 +54,61 @@ export function PlpSheets({
             core.closeFilters();
           }}
         />
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The page by its state: the loading indicator, the no-results view (with the buttons and sheets
+ * while they can still change what is shown) or the grid with the buttons and sheets. `Frame` holds
+ * the no-results view and the grid; `card` is the template's card.
+ */
+export function PlpContent({
+  core,
+  layout,
+  sortOptions,
+  card,
+  Frame = Fragment,
+}: {
+  core: PlpCore;
+  layout: PlpLayout;
+  sortOptions: readonly SortOption[];
+  card?: ComponentType<PLPProductCardProps>;
+  Frame?: ComponentType<{ children?: ReactNode }>;
+}) {
+  const { state } = core;
+  const content = plpContent(state);
+  const sheets = <PlpSheets core={core} layout={layout} sortOptions={sortOptions} />;
+  const buttons = <PlpBottomButtons core={core} layout={layout} />;
+  return (
+    <>
+      {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
+      {content === 'empty' ? (
+        <Frame>
+          <NoResults text={layout.texts.noResults} />
+          {noResultsKeepsButtons(state) ? buttons : null}
+          {noResultsKeepsButtons(state) ? sheets : null}
+        </Frame>
+      ) : null}
+      {content === 'grid' ? (
+        <Frame>
+          <ProductGrid
+            products={state.products}
+            collection={state.collection}
+            numColumns={core.settings.noOfColumns}
+            cardHeight={core.settings.cardHeight}
+            imageAspectRatio={core.settings.imageAspectRatio}
+            wishlistProducts={core.wishlistProducts}
+            handlers={core}
+            onEndReached={core.endReached}
+            layout={layout}
+            extraData={[state.products.length, state.sortKey, state.reverse]}
+            card={card}
+          />
+          {buttons}
+          {sheets}
+        </Frame>
       ) : null}
     </>
   );
