@@ -13,9 +13,9 @@ import { CurrentScreenContext } from '../../render/navigation';
 import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
 import {
   BenefitsBox,
-  BottomBar,
+  PdpBottomBar,
   DiscountPriceRow,
-  Gallery,
+  PdpGallery,
   LabelChips,
   RatingRow,
   SHOPIFY_TYPE,
@@ -109,12 +109,7 @@ export default function OstrandPDP(props: NativePageProps) {
           showsVerticalScrollIndicator={false}
         >
           <View style={{ minHeight: layout.galleryHeight }}>
-            <Gallery
-              images={core.state.variantImages}
-              aspectRatio={core.settings.aspectRatio}
-              resizeMode={core.settings.resizeMode}
-              layout={layout}
-            />
+            <PdpGallery core={core} layout={layout} />
             <SliderButtons
               hideWishlist={core.settings.hideWishlist}
               wishlisted={core.wishlisted}
@@ -145,17 +140,7 @@ export default function OstrandPDP(props: NativePageProps) {
           </View>
           {ready ? <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} /> : null}
         </KorvaneScrollView>
-        <BottomBar
-          variant={variant}
-          inCart={core.inCart}
-          cartQuantity={core.cartQuantity}
-          borderRadius={core.settings.borderRadius}
-          layout={layout}
-          onAdd={() => core.run('addToCart')}
-          onIncrease={() => core.run('increaseQuantity')}
-          onDecrease={() => core.run('decreaseQuantity')}
-          onGoToCart={() => core.run('goToCart')}
-        />
+        <PdpBottomBar core={core} variant={variant} layout={layout} />
       </SafeAreaView>
     </CurrentScreenContext.Provider>
   );

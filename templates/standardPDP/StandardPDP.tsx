@@ -6,8 +6,8 @@ import { KorvaneScrollView } from '../../render/containers';
 import { CurrentScreenContext } from '../../render/navigation';
 import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
 import {
-  BottomBar,
-  Gallery,
+  PdpBottomBar,
+  PdpGallery,
   PriceBlock,
   TitleBlock,
   WishlistHeart,
@@ -30,12 +30,7 @@ export default function StandardPDP(props: NativePageProps) {
           showsVerticalScrollIndicator={false}
         >
           <View>
-            <Gallery
-              images={core.state.variantImages}
-              aspectRatio={core.settings.aspectRatio}
-              resizeMode={core.settings.resizeMode}
-              layout={layout}
-            />
+            <PdpGallery core={core} layout={layout} />
             <WishlistHeart
               hidden={core.settings.hideWishlist}
               wishlisted={core.wishlisted}
@@ -48,17 +43,7 @@ export default function StandardPDP(props: NativePageProps) {
           <PriceBlock variant={core.state.activeVariant} layout={layout} />
           <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} />
         </KorvaneScrollView>
-        <BottomBar
-          variant={core.state.activeVariant}
-          inCart={core.inCart}
-          cartQuantity={core.cartQuantity}
-          borderRadius={core.settings.borderRadius}
-          layout={layout}
-          onAdd={() => core.run('addToCart')}
-          onIncrease={() => core.run('increaseQuantity')}
-          onDecrease={() => core.run('decreaseQuantity')}
-          onGoToCart={() => core.run('goToCart')}
-        />
+        <PdpBottomBar core={core} variant={core.state.activeVariant} layout={layout} />
       </SafeAreaView>
     </CurrentScreenContext.Provider>
   );

@@ -6,6 +6,7 @@ import { Icon } from '../../../render/ui';
 import { LoopingImageSlider } from '../../../widgets/imageSlider/strip';
 import { galleryAspectRatio, showsCompareAtPrice, strikeThroughColor } from '../pdpDecisions';
 import type { Variant } from '../pdpReducer';
+import type { PdpCore } from '../usePdpCore';
 
 /** The measures of a product page's blocks. */
 export interface PdpLayout {
@@ -170,6 +171,43 @@ function buttonStyles(entry: any, borderRadius: number) {
     container: { ...container, backgroundColor, borderRadius } as ViewStyle,
     label: { ...typographyOf(typography), color } as TextStyle,
   };
+}
+
+/** The gallery of a product page: the active variant's images in the page's settings. */
+export function PdpGallery({ core, layout }: { core: PdpCore; layout: PdpLayout }) {
+  return (
+    <Gallery
+      images={core.state.variantImages}
+      aspectRatio={core.settings.aspectRatio}
+      resizeMode={core.settings.resizeMode}
+      layout={layout}
+    />
+  );
+}
+
+/** The bottom bar of a product page, its buttons running the page's handlers. */
+export function PdpBottomBar({
+  core,
+  variant,
+  layout,
+}: {
+  core: PdpCore;
+  variant: Variant;
+  layout: PdpLayout;
+}) {
+  return (
+    <BottomBar
+      variant={variant}
+      inCart={core.inCart}
+      cartQuantity={core.cartQuantity}
+      borderRadius={core.settings.borderRadius}
+      layout={layout}
+      onAdd={() => core.run('addToCart')}
+      onIncrease={() => core.run('increaseQuantity')}
+      onDecrease={() => core.run('decreaseQuantity')}
+      onGoToCart={() => core.run('goToCart')}
+    />
+  );
 }
 
 export function BottomBar(props: {
