@@ -1,11 +1,12 @@
 // The radio group widget: a row or column of items drawn as text, colour squares or images, of which
 // the shopper chooses one, or several in multi-select mode.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { performHapticFeedback } from '../../platform/haptics';
 import { layoutOf, storedValueOf, type WidgetProps } from '../../render/connection';
 import { useIsEditable } from '../../render/editing';
 import { getPlatformStyles, imageStyle, textStyle, viewStyle } from '../../render/theme';
+import { ChoiceRow } from '../../render/ui/choiceRow';
 import { usePlaceHolder } from '../../render/ui/placeholder';
 import { toText } from '../shared';
 import type { RadioGroupModel } from './config';
@@ -118,20 +119,13 @@ export function RadioGroupWidgetRenderer({
       </Pressable>
     );
   });
-  const scrolls = inner.overflow === 'scroll';
   return (
-    <View ref={ref} style={viewStyle(outer, { margin: styles.margin ?? 0 })}>
-      {scrolls ? (
-        <ScrollView
-          horizontal={inner.flexDirection === 'row'}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={viewStyle(inner)}
-        >
-          {items}
-        </ScrollView>
-      ) : (
-        <View style={viewStyle(inner)}>{items}</View>
-      )}
-    </View>
+    <ChoiceRow
+      handleRef={ref}
+      style={viewStyle(outer, { margin: styles.margin ?? 0 })}
+      inner={inner}
+    >
+      {items}
+    </ChoiceRow>
   );
 }

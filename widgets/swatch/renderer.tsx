@@ -1,10 +1,11 @@
 // The swatch widget: colour squares, images or texts of which the shopper chooses one; a struck swatch
 // gets a thin bar along its diagonal.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { performHapticFeedback } from '../../platform/haptics';
 import { layoutOf, storedValueOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, imageStyle, textStyle, viewStyle } from '../../render/theme';
+import { ChoiceRow } from '../../render/ui/choiceRow';
 import { usePlaceHolder } from '../../render/ui/placeholder';
 import { makeBoolean } from '../../core/store';
 import { toText } from '../shared';
@@ -124,20 +125,9 @@ export function SwatchWidgetRenderer({
       </Pressable>
     );
   });
-  const scrolls = inner.overflow === 'scroll';
   return (
-    <View ref={ref} style={viewStyle(outer, split.outer)}>
-      {scrolls ? (
-        <ScrollView
-          horizontal={inner.flexDirection === 'row'}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={viewStyle(inner)}
-        >
-          {swatches}
-        </ScrollView>
-      ) : (
-        <View style={viewStyle(inner)}>{swatches}</View>
-      )}
-    </View>
+    <ChoiceRow handleRef={ref} style={viewStyle(outer, split.outer)} inner={inner}>
+      {swatches}
+    </ChoiceRow>
   );
 }

@@ -1,0 +1,1 @@
+export { ChoiceRow } from './ChoiceRow';
