@@ -282,31 +282,21 @@ export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
       selectedFilterAttributeValues: facet?.values,
     });
   };
-  const selectFilter: PluginAction = (dispatch, _config, model, selector, params) => {
-    const attribute = readKey(params, 'attribute');
-    const value = readKey(params, 'value');
-    if (!isPresent(attribute) || !isPresent(value)) return;
-    dispatchActionWrite(dispatch, selector, {
-      selectedFilters: withSelection(
-        readKey(model, 'selectedFilters', {}),
-        String(attribute),
-        value,
-      ),
-    });
-  };
-  const deselectFilter: PluginAction = (dispatch, _config, model, selector, params) => {
-    const attribute = readKey(params, 'attribute');
-    const value = readKey(params, 'value');
-    if (!isPresent(attribute) || !isPresent(value)) return;
-    dispatchActionWrite(dispatch, selector, {
-      selectedFilters: withoutSelection(
-        readKey(model, 'selectedFilters', {}),
-        String(attribute),
-        value,
-        profile.dropEmptySelection,
-      ),
-    });
-  };
+  /** An action that changes the selected filters by the `attribute` and `value` it is given. */
+  const selectionAction =
+    (change: (selections: unknown, attribute: string, value: unknown) => unknown): PluginAction =>
+    (dispatch, _config, model, selector, params) => {
+      const attribute = readKey(params, 'attribute');
+      const value = readKey(params, 'value');
+      if (!isPresent(attribute) || !isPresent(value)) return;
+      dispatchActionWrite(dispatch, selector, {
+        selectedFilters: change(readKey(model, 'selectedFilters', {}), String(attribute), value),
+      });
+    };
+  const selectFilter = selectionAction(withSelection);
+  const deselectFilter = selectionAction((selections, attribute, value) =>
+    withoutSelection(selections, attribute, value, profile.dropEmptySelection),
+  );
 
   const actions: Record<SearchHelperActionName, PluginAction> = {
     searchProducts,
