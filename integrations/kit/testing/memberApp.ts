@@ -7,7 +7,11 @@ import type { PluginConfigMap } from '../../../core/registry';
 import { startEngineOn, type StartedEngine } from '../../../core/model/testing';
 import { selectAppConfig, triggerAction, type AppState } from '../../../core/store';
 import type { AppModelRecord } from '../../../core/model';
-import type { QueryRunOptions, QueryVariables } from '../../../datasources/framework';
+import {
+  registerDatasource,
+  type QueryRunOptions,
+  type QueryVariables,
+} from '../../../datasources/framework';
 import type { IntegrationPlugin } from '../definition';
 
 export interface MemberAppOptions {
@@ -58,10 +62,15 @@ export function datasourceConfig(id: string, type: string, config: Record<string
   });
 }
 
+/**
+ * Starts the instance with the member registered under its type name, so that the test does not depend
+ * on an earlier test of the file having loaded the data-source list.
+ */
 export async function startMemberApp(
   plugin: IntegrationPlugin,
   options: MemberAppOptions = {},
 ): Promise<MemberApp> {
+  registerDatasource(plugin.name, plugin);
   const id = options.id ?? plugin.name;
   let config = new AppConfig().addPlugin(id, datasourceConfig(id, plugin.name, options.config));
   for (const extra of options.plugins ?? []) {
