@@ -256,6 +256,29 @@ describe('page models', () => {
     expect(at(engine.committed(), 'home-1', 'plugins', 'row', 4, 'value')).toBe('row 4');
   });
 
+  it.each([
+    ['a text', 'cached'],
+    ['a number', 3],
+    ['a plain list', [1, 2]],
+  ])(
+    'builds a page whose plugin ships %s as its model, that plugin without one, logged',
+    async (_kind, cache) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const stored = JSON.parse(
+        RecordSerializer.stringify(buildShippedAppConfig(buildFixtureConfig())),
+      );
+      stored.data.pages.data.home.data.plugins.data.cartBadge.data._cachedModel = cache;
+      const engine = await bootApp(RecordSerializer.parse(JSON.stringify(stored)) as AppConfig);
+      await bootPage(engine, 'home', 'home-1');
+      expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('2 items');
+      // no shipped fields: only what its bindings give
+      expect(at(engine.committed(), 'home-1', 'plugins', 'cartBadge').toJS()).toEqual({ value: 0 });
+      expect(warn).toHaveBeenCalledWith(
+        '[MODEL] The shipped model of the plugin cartBadge of the page home is no model; the plugin starts without one.',
+      );
+    },
+  );
+
   it('ends a request for a missing page in INIT_PAGE_MODEL_ERROR with no model left behind', async () => {
     const engine = await bootApp();
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);

@@ -194,6 +194,11 @@ interface ShippedPlugin {
   inListView: boolean;
 }
 
+/** The log line of a plugin whose shipped model is of another kind than a model (a text, a list). */
+export function unreadableCacheLine(pageId: string, pluginId: string): string {
+  return `[MODEL] The shipped model of the plugin ${pluginId} of the page ${pageId} is no model; the plugin starts without one.`;
+}
+
 /** The page's plugins that have a shipped model, in the page's order. */
 function shippedPluginsOf(
   pageConfig: PageConfig,
@@ -203,7 +208,10 @@ function shippedPluginsOf(
   const plugins: ShippedPlugin[] = [];
   pageConfig.get('plugins').forEach((plugin: PluginConfig, pluginId: string) => {
     const cache = plugin.get('_cachedModel') as CachedModel | undefined | null;
-    if (!cache || typeof (cache as { set?: unknown }).set !== 'function') return;
+    if (!cache || typeof (cache as { set?: unknown }).set !== 'function') {
+      if (cache !== undefined && cache !== null) logger.warn(unreadableCacheLine(pageId, pluginId));
+      return;
+    }
     const inListView = !!graph?.getAncestorListViewSelector(strsel([pageId, 'plugins', pluginId]));
     plugins.push({ pluginId, cache, inListView });
   });

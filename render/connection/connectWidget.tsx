@@ -25,6 +25,7 @@ import { useLatestRef } from './latestRef';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 import {
   resolveWidgetModel,
+  storedModelStylesOf,
   shouldRenderWidget,
   widgetChangesets,
   widgetElementKey,
@@ -93,7 +94,7 @@ function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetPro
       [ref],
     );
 
-    const storedStyles = widgetConfig.get('_modelStyles');
+    const storedStyles = storedModelStylesOf(widgetConfig.get('_modelStyles'));
     const resolvedStyles = usePluginModelStyles(widgetConfig);
     const modelStyles = (storedStyles ?? resolvedStyles) as WidgetStyle;
 

@@ -32,7 +32,14 @@ export function widgetModelPath(
   return index === undefined ? [pageKey, 'plugins', id] : [pageKey, 'plugins', id, index];
 }
 
-/** The committed value at the widget's path, or its cached model (at the same index) when absent. */
+const isReadable = (value: unknown): value is Readable =>
+  typeof value === 'object' && value !== null && typeof (value as Readable).get === 'function';
+
+/**
+ * The committed value at the widget's path, or its cached model (at the same index) when absent. A
+ * cache that is no immutable value (a stored text, a number, a plain list) is no model: the widget
+ * then waits for its model as one without a cache does.
+ */
 export function resolveWidgetModel(
   committedValue: unknown,
   cachedModel: unknown,
@@ -40,12 +47,19 @@ export function resolveWidgetModel(
   isDynamic: boolean | undefined,
 ): unknown {
   if (committedValue !== undefined && committedValue !== null) return committedValue;
+  if (!isReadable(cachedModel)) return undefined;
   const index = modelIndexOf(instance, isDynamic);
-  if (index === undefined) return cachedModel ?? undefined;
-  if (cachedModel && typeof (cachedModel as Readable).get === 'function') {
-    return (cachedModel as Readable).get(index) ?? undefined;
-  }
-  return undefined;
+  if (index === undefined) return cachedModel;
+  return cachedModel.get(index) ?? undefined;
+}
+
+/**
+ * The styles the editor stored with a plugin, when they are a style object; none otherwise (no
+ * value, or a value of another kind such as a text or a list), so that they are computed instead.
+ */
+export function storedModelStylesOf(stored: unknown): Record<string, unknown> | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  return stored as Record<string, unknown>;
 }
 
 /** The registered type whose configuration a widget takes: the root container for the empty id. */

@@ -1,0 +1,51 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { resolveWidgetModel, storedModelStylesOf } from './widgetModel';
+
+describe('the model a widget reads', () => {
+  const committed = ImmutableMap({ id: 'title', value: 'Live' });
+  const cached = ImmutableMap({ id: 'title', value: 'Shipped' });
+  const cachedItems = List([ImmutableMap({ value: 'first' }), ImmutableMap({ value: 'second' })]);
+  it.each([
+    ['the committed value, when there is one', committed, cached, undefined, false, committed],
+    ['the cache, while nothing is committed', undefined, cached, undefined, false, cached],
+    [
+      'the cached item of a dynamic widget in a list',
+      null,
+      cachedItems,
+      1,
+      true,
+      cachedItems.get(1),
+    ],
+    [
+      'the first cached item of a static widget in a list',
+      null,
+      cachedItems,
+      1,
+      false,
+      cachedItems.get(0),
+    ],
+    ['nothing without a cache', undefined, undefined, undefined, false, undefined],
+    ['nothing for a cache that is a text', undefined, 'Shipped', undefined, false, undefined],
+    ['nothing for a cache that is a number', undefined, 12, undefined, false, undefined],
+    ['nothing for a cache that is a plain list', undefined, [1, 2], undefined, false, undefined],
+    ['nothing for a cache that is true, in a list', undefined, true, 0, true, undefined],
+  ])('is %s', (_name, committedValue, cachedModel, instance, isDynamic, expected) => {
+    expect(resolveWidgetModel(committedValue, cachedModel, instance, isDynamic)).toBe(expected);
+  });
+});
+
+describe('the styles the editor stored with a plugin', () => {
+  const styles = { container: { padding: 8 } };
+  const map = ImmutableMap({ container: ImmutableMap({ padding: 8 }) });
+  it.each([
+    ['a style object is taken', styles, styles],
+    ['an immutable map is taken as before', map, map],
+    ['no value leaves them to be computed', undefined, undefined],
+    ['a text is no style object', 'bold', undefined],
+    ['a list is no style object', [1, 2], undefined],
+    ['a number is no style object', 3, undefined],
+  ])('%s', (_name, stored, expected) => {
+    expect(storedModelStylesOf(stored)).toBe(expected);
+  });
+});
