@@ -16,12 +16,13 @@ import {
   filterActionFunctions,
   flattenVariants,
   getFilterRestrictions,
-  loadProductFilters,
-  loadProductPage,
   pageSize,
+  productFiltersStep,
+  productPageStep,
   runModelQuery,
   selectedFiltersOf,
   sortAction,
+  type ProductPageStep,
 } from './listing';
 
 type AnyMap = Record<string, any>;
@@ -47,54 +48,33 @@ export function* fetchCollectionDetailsGenerator(
 }
 
 /** Loads a page of `size` products: the next one after the held cursor, or the first. */
-export function* fetchProductsGenerator(
-  state: unknown,
-  pluginId: string,
-  pageKey: string,
-  instance: number | null,
-  size = 8,
-): Generator<unknown, void, any> {
-  const model = readPluginModel(state, pageKey, pluginId, instance);
-  yield* loadProductPage(
-    { state, pluginId, pageKey, instance },
-    {
-      queryName: 'GetCollectionProductsByHandle',
-      inputs: {
-        collectionHandle: readKey(model, 'collectionHandle'),
-        first: pageSize(size),
-        ...getFilterRestrictions(
-          readKey(model, 'filterValuesById', {}),
-          selectedFiltersOf(readKey(model, 'selectedFilters', [])),
-          readKey(model, 'sortBy', 'relevance'),
-          readKey(model, 'sortReverse', false),
-          readKey(model, 'filterPriceMin', 0),
-          readKey(model, 'filterPriceMax', ''),
-        ),
-      },
-      failure: 'the products could not be loaded',
-      entriesOf: readKey(model, 'isVariantFlattened', false) ? flattenVariants : undefined,
+export const fetchProductsGenerator = productPageStep(
+  (model, size: number = 8): ProductPageStep => ({
+    queryName: 'GetCollectionProductsByHandle',
+    inputs: {
+      collectionHandle: readKey(model, 'collectionHandle'),
+      first: pageSize(size),
+      ...getFilterRestrictions(
+        readKey(model, 'filterValuesById', {}),
+        selectedFiltersOf(readKey(model, 'selectedFilters', [])),
+        readKey(model, 'sortBy', 'relevance'),
+        readKey(model, 'sortReverse', false),
+        readKey(model, 'filterPriceMin', 0),
+        readKey(model, 'filterPriceMax', ''),
+      ),
     },
-  );
-}
+    failure: 'the products could not be loaded',
+    entriesOf: readKey(model, 'isVariantFlattened', false) ? flattenVariants : undefined,
+  }),
+);
 
 /** Loads the collection's facets, once running interactions are over. */
-export function* fetchProductFiltersGenerator(
-  state: unknown,
-  pluginId: string,
-  pageKey: string,
-  instance: number | null,
-): Generator<unknown, void, any> {
-  const model = readPluginModel(state, pageKey, pluginId, instance);
-  yield* loadProductFilters(
-    { state, pluginId, pageKey, instance },
-    {
-      queryName: 'GetProductFilters',
-      inputs: { collectionHandle: readKey(model, 'collectionHandle') },
-      failure: 'the filters could not be loaded',
-      filtersOf: (data) => data,
-    },
-  );
-}
+export const fetchProductFiltersGenerator = productFiltersStep((model) => ({
+  queryName: 'GetProductFilters',
+  inputs: { collectionHandle: readKey(model, 'collectionHandle') },
+  failure: 'the filters could not be loaded',
+  filtersOf: (data) => data,
+}));
 
 export const collectionPageUpdateHook: onPluginUpdateFn = function* collectionPageUpdateHook(
   state,

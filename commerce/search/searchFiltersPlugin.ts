@@ -16,8 +16,8 @@ import {
 import {
   filterActionFunctions,
   getFilterRestrictions,
-  loadProductFilters,
-  loadProductPage,
+  productFiltersStep,
+  productPageStep,
   selectedFiltersOf,
   sortAction,
 } from '../collectionPage/listing';
@@ -37,13 +37,7 @@ export const getSearchProducts: PluginAction = (dispatch, _config, _model, selec
   });
 };
 
-export function* fetchSearchProductsGenerator(
-  state: unknown,
-  pluginId: string,
-  pageKey: string,
-  instance: number | null,
-): Generator<unknown, void, any> {
-  const model = readPluginModel(state, pageKey, pluginId, instance);
+export const fetchSearchProductsGenerator = productPageStep((model) => {
   const { filters } = getFilterRestrictions(
     readKey(model, 'filterValuesById', {}),
     selectedFiltersOf(readKey(model, 'selectedFilters', [])),
@@ -52,40 +46,26 @@ export function* fetchSearchProductsGenerator(
     readKey(model, 'filterPriceMin', 0),
     readKey(model, 'filterPriceMax', ''),
   );
-  yield* loadProductPage(
-    { state, pluginId, pageKey, instance },
-    {
-      queryName: 'SearchProductsWithFilters',
-      inputs: {
-        query: readKey(model, 'query', ''),
-        sortKey: readKey(model, 'sortKey', 'RELEVANCE'),
-        reverse: readKey(model, 'sortReverse', false),
-        first: readKey(model, 'first', 10),
-        after: readKey(model, 'after', ''),
-        productFilters: filters,
-      },
-      failure: 'the search could not run',
+  return {
+    queryName: 'SearchProductsWithFilters',
+    inputs: {
+      query: readKey(model, 'query', ''),
+      sortKey: readKey(model, 'sortKey', 'RELEVANCE'),
+      reverse: readKey(model, 'sortReverse', false),
+      first: readKey(model, 'first', 10),
+      after: readKey(model, 'after', ''),
+      productFilters: filters,
     },
-  );
-}
+    failure: 'the search could not run',
+  };
+});
 
-export function* fetchSearchProductFiltersGenerator(
-  state: unknown,
-  pluginId: string,
-  pageKey: string,
-  instance: number | null,
-): Generator<unknown, void, any> {
-  const model = readPluginModel(state, pageKey, pluginId, instance);
-  yield* loadProductFilters(
-    { state, pluginId, pageKey, instance },
-    {
-      queryName: 'GetSearchFilters',
-      inputs: { query: readKey(model, 'query', ''), first: 100, productFilters: [] },
-      failure: 'the search filters could not be loaded',
-      filtersOf: (data) => (data as AnyMap | undefined)?.search?.productFilters,
-    },
-  );
-}
+export const fetchSearchProductFiltersGenerator = productFiltersStep((model) => ({
+  queryName: 'GetSearchFilters',
+  inputs: { query: readKey(model, 'query', ''), first: 100, productFilters: [] },
+  failure: 'the search filters could not be loaded',
+  filtersOf: (data) => (data as AnyMap | undefined)?.search?.productFilters,
+}));
 
 export const searchFiltersUpdateHook: onPluginUpdateFn = function* searchFiltersUpdateHook(
   state,

@@ -23,8 +23,11 @@ export {
 export {
   loadProductFilters,
   loadProductPage,
+  productFiltersStep,
+  productPageStep,
   runModelQuery,
   type FilterStep,
+  type ListingStep,
   type ProductPageStep,
 } from './productSteps';
 export {

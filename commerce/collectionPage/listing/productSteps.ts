@@ -16,6 +16,15 @@ interface PluginPlace {
   instance: number | null;
 }
 
+/** A saga step of a listing plugin, run on its place (and what the caller adds). */
+export type ListingStep<A extends unknown[]> = (
+  state: unknown,
+  pluginId: string,
+  pageKey: string,
+  instance: number | null,
+  ...rest: A
+) => Generator<unknown, void, any>;
+
 /** Runs one query of the data source the plugin's model names (the Shopify one by default). */
 export function* runModelQuery(
   model: unknown,
@@ -113,4 +122,22 @@ export function* loadProductFilters(
     filtersLoading: false,
     ...getDisplayFilterOptions(filters),
   });
+}
+
+/** The step that loads a page of products by the query `stepOf` makes from the plugin's model. */
+export function productPageStep<A extends unknown[]>(
+  stepOf: (model: unknown, ...rest: A) => ProductPageStep,
+): ListingStep<A> {
+  return function* productPage(state, pluginId, pageKey, instance, ...rest) {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    yield* loadProductPage({ state, pluginId, pageKey, instance }, stepOf(model, ...rest));
+  };
+}
+
+/** The step that loads the filter facets by the query `stepOf` makes from the plugin's model. */
+export function productFiltersStep(stepOf: (model: unknown) => FilterStep): ListingStep<[]> {
+  return function* productFilters(state, pluginId, pageKey, instance) {
+    const model = readPluginModel(state, pageKey, pluginId, instance);
+    yield* loadProductFilters({ state, pluginId, pageKey, instance }, stepOf(model));
+  };
 }
