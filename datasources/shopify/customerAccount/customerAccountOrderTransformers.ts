@@ -4,6 +4,7 @@
 import Big from 'big.js';
 import { logger } from '../../../platform';
 import { formatDisplayPrice, type PriceFormatter } from '../money';
+import { paymentStateOf } from '../paymentStates';
 import {
   flattenConnection,
   formatConnectionPage,
@@ -32,20 +33,6 @@ export const CUSTOMER_API_ORDER_STATES: Readonly<Record<string, string>> = Objec
   FULFILLED: 'COMPLETED',
   CANCELLED: 'CANCELLED',
 });
-
-const PAYMENT_STATES = new Set([
-  'AUTHORIZED',
-  'PAID',
-  'PARTIALLY_PAID',
-  'PARTIALLY_REFUNDED',
-  'PENDING',
-  'REFUNDED',
-  'VOIDED',
-]);
-
-export function paymentStateOf(status: unknown): string | undefined {
-  return typeof status === 'string' && PAYMENT_STATES.has(status) ? status : undefined;
-}
 
 /** A money object's amount as a number: NaN when there is none. */
 export function amountOf(money: MoneyAnswer | null | undefined): number {

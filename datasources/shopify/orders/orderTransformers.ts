@@ -12,6 +12,7 @@ import { logger } from '../../../platform';
 import { TransformCartProductVariant } from '../cart/cartTransformers';
 import { TransformCustomerAddress } from '../customer/customerTransformers';
 import { formatDisplayPrice, type PriceFormatter } from '../money';
+import { paymentStateOf } from '../paymentStates';
 import {
   firstRootValue,
   flattenConnection,
@@ -33,21 +34,6 @@ export const ORDER_STATES: Readonly<Record<string, string>> = {
   UNFULFILLED: 'INCOMPLETE',
   CANCELLED: 'CANCELLED',
 };
-
-const PAYMENT_STATES = new Set([
-  'AUTHORIZED',
-  'PAID',
-  'PARTIALLY_PAID',
-  'PARTIALLY_REFUNDED',
-  'PENDING',
-  'REFUNDED',
-  'VOIDED',
-]);
-
-/** Shopify's financial status as the payment state: the known ones as they are, others none. */
-export function paymentStateOf(status: unknown): string | undefined {
-  return typeof status === 'string' && PAYMENT_STATES.has(status) ? status : undefined;
-}
 
 export function orderStateOf(status: unknown): string | undefined {
   return typeof status === 'string' && Object.hasOwn(ORDER_STATES, status)
