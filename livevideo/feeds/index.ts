@@ -1,3 +1,4 @@
+export { FeedClip } from './FeedClip';
 export { FeedVideoView, WITHOUT_PLAYER_CONTROLS, type FeedVideoViewProps } from './FeedVideoView';
 export {
   DEFAULT_FEEDS_TYPE,

@@ -1,11 +1,11 @@
 // One tile of the product-page row: the feed's poster with its video on top, playing in a loop
 // while the tile is the active one, a mute button of its own and, when the company asks, its name.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { FeedVideoView, WITHOUT_PLAYER_CONTROLS } from '../feeds';
+import { FeedClip } from '../feeds';
 import { vexiloIcons } from '../icons';
-import { urlFormatter, vexiloFeedsStore, type ShoppableFeed } from '../service';
+import { vexiloFeedsStore, type ShoppableFeed } from '../service';
 import { TILE_WIDTH } from './rowRules';
 import { usePDPFeeds } from './PDPFeedsProvider';
 
@@ -25,7 +25,6 @@ export function PDPFeedTile({ feed, index }: PDPFeedTileProps) {
   const showName = Boolean(
     vexiloFeedsStore.getUiConfigurationColor().pdp_configuration?.show_sf_name,
   );
-  const poster = feed.thumbnail_image ? urlFormatter(feed.thumbnail_image) : undefined;
 
   return (
     <Pressable
@@ -39,23 +38,7 @@ export function PDPFeedTile({ feed, index }: PDPFeedTileProps) {
       onPressOut={() => setTouchActive(false)}
     >
       <View style={styles.videoArea}>
-        {poster ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        {feed.streaming_url ? (
-          <FeedVideoView
-            source={{ uri: feed.streaming_url }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            {...WITHOUT_PLAYER_CONTROLS}
-            repeat
-            poster={poster}
-            posterResizeMode="cover"
-            muted={muted}
-            paused={!isActive}
-            data={feed as unknown as Record<string, unknown>}
-          />
-        ) : null}
+        <FeedClip feed={feed} muted={muted} paused={!isActive} />
         <Pressable
           testID={`pdp-feed-mute-${index}`}
           accessibilityRole="button"
