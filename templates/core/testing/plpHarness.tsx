@@ -10,6 +10,7 @@ import { AppConfig, NavigatorConfig, PluginConfig, ScreenConfig } from '../../..
 import { startEngineOn } from '../../../core/model/testing';
 import { DispatchActions, type Action } from '../../../core/store';
 import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
+import { startupSchedule } from '../../../datasources/shopify';
 import {
   createNavigatorsFromConfig,
   installNativePageLookup,
@@ -39,8 +40,22 @@ export async function until(check: () => boolean, what: string, tries = 400): Pr
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * The steps the Shopify data source triggers on its own start-up clock (the cart's load a second after
+ * the start …): they come before or after the page's own, as fast as the page draws, and are no part of
+ * what the page does.
+ */
+const SHOPIFY_STARTUP_STEPS = new Set(startupSchedule().map((step) => step.actionName));
+
+const isShopifyStartupStep = (trigger: { selector: unknown; action: string }) =>
+  Array.isArray(trigger.selector) &&
+  trigger.selector.length === 1 &&
+  trigger.selector[0] === 'shopify' &&
+  SHOPIFY_STARTUP_STEPS.has(trigger.action);
+
 export interface CollectionHarness {
   toasts: string[];
+  /** the actions the page triggers (the data source's start-up steps left out) */
   triggers(): Array<{ selector: unknown; action: string; params: Record<string, unknown> }>;
   events(name?: string): Array<[string, any]>;
   navigations(): unknown[];
@@ -109,11 +124,13 @@ export async function showCollectionTemplate(
   return {
     toasts,
     triggers: () =>
-      dispatched(DispatchActions.APPPAGE_TRIGGER_ACTION).map((payload) => ({
-        selector: payload.pluginSelector,
-        action: payload.eventModelJS.value,
-        params: payload.eventModelJS.params,
-      })),
+      dispatched(DispatchActions.APPPAGE_TRIGGER_ACTION)
+        .map((payload) => ({
+          selector: payload.pluginSelector,
+          action: payload.eventModelJS.value,
+          params: payload.eventModelJS.params,
+        }))
+        .filter((trigger) => !isShopifyStartupStep(trigger)),
     events: (name) =>
       dispatched(DispatchActions.KORVANE_ANALYTICS_EVENT)
         .map((payload): [string, any] => [payload.name, payload.data])
