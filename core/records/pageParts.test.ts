@@ -105,6 +105,27 @@ describe('a stored page whose parts hold the wrong kind of value', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['another text', 'headline', 'the id "headline"'],
+    ['a number', 42, 'the id a number'],
+    ['a list', [1], 'the id a list'],
+    ['null', null, 'the id null'],
+  ])('reads a plugin whose id is %s under its key, logged', (_kind, id, named) => {
+    const read = readStored((home) => (home.plugins.data.title.data.id = id));
+    expect(pluginIds(read, 'home')).toEqual(['box', 'title', 'price']);
+    expect(read.getIn(['pages', 'home', 'plugins', 'title', 'id'])).toBe('title');
+    expect(read.getIn(['pages', 'home', 'plugins', 'title', 'config', 'value'])).toBe('title');
+    expect(warn.mock.calls).toEqual([
+      [`[APPCONFIG] The plugin title of the page home holds ${named}; it is read as title.`],
+    ]);
+  });
+
+  it('gives a plugin without an id its key, without a word', () => {
+    const read = readStored((home) => delete home.plugins.data.title.data.id);
+    expect(read.getIn(['pages', 'home', 'plugins', 'title', 'id'])).toBe('title');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('leaves out an entry of the plugins that is no plugin', () => {
     const read = readStored((home) => (home.plugins.data.title = 'Sale'));
     expect(pluginIds(read, 'home')).toEqual(['box', 'price']);

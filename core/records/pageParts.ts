@@ -69,10 +69,18 @@ function pluginProblemOf(entry: unknown): string | null {
   return `its ${part} holds ${kindOfValue(entry.get(part))}`;
 }
 
+/** The log line of a plugin whose id is not the key it is stored under. */
+export function foreignIdLine(pageId: string, pluginId: string, id: unknown): string {
+  const named = typeof id === 'string' ? `"${id}"` : kindOfValue(id);
+  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the id ${named}; it is read as ${pluginId}.`;
+}
+
 /**
  * A page's plugins as the app reads them: no map reads as none; each entry that is no plugin, or a
- * plugin with an unreadable part, is left out. Each is logged. A map without such entries is given
- * back as it is.
+ * plugin with an unreadable part, is left out. A plugin whose id is not its key (another text, a
+ * number, none) takes its key as its id: the page draws each plugin under its key, and its model is
+ * built under its id. Each is logged, except a missing id. A map without such entries is given back
+ * as it is.
  */
 export function readablePagePlugins(
   pageId: string,
@@ -86,9 +94,15 @@ export function readablePagePlugins(
   let readable = map;
   for (const [pluginId, entry] of map.entries()) {
     const problem = pluginProblemOf(entry);
-    if (problem === null) continue;
-    logger.warn(leftOutPluginLine(pageId, String(pluginId), problem));
-    readable = readable.remove(pluginId);
+    if (problem !== null) {
+      logger.warn(leftOutPluginLine(pageId, String(pluginId), problem));
+      readable = readable.remove(pluginId);
+      continue;
+    }
+    const id: unknown = (entry as PluginConfig).get('id');
+    if (id === pluginId) continue;
+    if (id !== undefined) logger.warn(foreignIdLine(pageId, String(pluginId), id));
+    readable = readable.set(pluginId, (entry as PluginConfig).set('id', String(pluginId)));
   }
   return readable as OrderedMap<string, PluginConfig>;
 }
