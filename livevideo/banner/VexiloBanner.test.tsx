@@ -18,6 +18,7 @@ import {
   createVexiloFeedsApi,
   type VexiloFeedsApi,
 } from '../service';
+import type { BannerCallback } from './BannerProvider';
 import type { BannerConfig } from './bannerRules';
 import { VexiloBanner } from './VexiloBanner';
 
@@ -119,6 +120,22 @@ function withCallersConfig(uiConfig?: BannerConfig['uiConfig'], widgetId: string
   return { widgetId, uiConfig };
 }
 
+/** Draws the banner with the caller's config (the service sends none) and waits for its slides. */
+async function showBanner(
+  uiConfig: BannerConfig['uiConfig'] = BANNER_UI_CONFIG,
+  { widgetId = null, callbacks }: { widgetId?: string | null; callbacks?: BannerCallback } = {},
+) {
+  render(
+    <VexiloBanner
+      api={api}
+      vexiloBrandId={BRAND_ID}
+      config={withCallersConfig(uiConfig, widgetId)}
+      callbacks={callbacks}
+    />,
+  );
+  await shown();
+}
+
 describe('VexiloBanner', () => {
   it("shows the brand's feeds with every control of the built-in look, the first slide playing", async () => {
     service.failPath(CONFIGURATION_PATH, 500);
@@ -148,14 +165,7 @@ describe('VexiloBanner', () => {
   });
 
   it('spells the product name in a second after showing, one piece of text a letter', async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-      />,
-    );
-    await shown();
+    await showBanner();
     const name = feeds[0]!.product_info[0]!.product;
     expect(screen.queryByText('L')).toBeNull();
     await passes(1000);
@@ -185,10 +195,7 @@ describe('VexiloBanner', () => {
     ['soon', 6000],
   ])('moves image slides on after a duration of %j (%i ms)', async (duration, ms) => {
     const uiConfig = { layout: { bannerContentType: 'image', showIndicator: true, duration } };
-    render(
-      <VexiloBanner api={api} vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />,
-    );
-    await shown();
+    await showBanner(uiConfig);
     expect(video.instances).toHaveLength(0);
     await passes(ms - 1);
     expect(activeDot()).toBe(0);
@@ -203,22 +210,12 @@ describe('VexiloBanner', () => {
 
   it('plays the preview clip for thumbnail-video banners', async () => {
     const uiConfig = { layout: { bannerContentType: 'thumbnail-video' } };
-    render(
-      <VexiloBanner api={api} vexiloBrandId={BRAND_ID} config={withCallersConfig(uiConfig)} />,
-    );
-    await shown();
+    await showBanner(uiConfig);
     expect(player()!.props.source?.uri).toBe(feeds[0]!.thumbnail);
   });
 
   it('steps with the arrows, jumping from the last slide to the first, and swipes one slide from the active one', async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-      />,
-    );
-    await shown();
+    await showBanner();
     const { list, calls } = watchScrolls();
     const width = WIDTH;
     fireEvent.click(screen.getByTestId('banner-left'));
@@ -243,14 +240,7 @@ describe('VexiloBanner', () => {
   });
 
   it('keeps the slide width of the window it was loaded in when the window turns', async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-      />,
-    );
-    await shown();
+    await showBanner();
     Object.defineProperty(document.documentElement, 'clientWidth', {
       value: 700,
       configurable: true,
@@ -269,14 +259,7 @@ describe('VexiloBanner', () => {
   });
 
   it('hides the name at every step and spells it again a second later', async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-      />,
-    );
-    await shown();
+    await showBanner();
     await passes(1000);
     expect(screen.getAllByText('L').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('banner-right'));
@@ -289,14 +272,7 @@ describe('VexiloBanner', () => {
   });
 
   it('mutes and unmutes the clip that plays and every later one', async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-      />,
-    );
-    await shown();
+    await showBanner();
     fireEvent.click(screen.getByTestId('banner-mute'));
     expect(player()!.props.muted).toBe(false);
     act(() => player()!.end());
@@ -310,15 +286,7 @@ describe('VexiloBanner', () => {
 
   it("hands the active slide's first product to the host, and nothing for a slide without products", async () => {
     const callbacks = vi.fn();
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG)}
-        callbacks={callbacks}
-      />,
-    );
-    await shown();
+    await showBanner(BANNER_UI_CONFIG, { callbacks });
     fireEvent.click(screen.getByTestId('banner-buy'));
     expect(callbacks).toHaveBeenLastCalledWith('BUY_NOW', feeds[0]!.product_info[0]);
     fireEvent.click(screen.getByTestId('banner-right'));
@@ -328,14 +296,7 @@ describe('VexiloBanner', () => {
   });
 
   it("loads the widget's feeds and names the widget in the VIEW event", async () => {
-    render(
-      <VexiloBanner
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={withCallersConfig(BANNER_UI_CONFIG, FEED_WIDGET_ID)}
-      />,
-    );
-    await shown();
+    await showBanner(BANNER_UI_CONFIG, { widgetId: FEED_WIDGET_ID });
     expect(
       service.requests.some((request) =>
         request.url.includes(`/widget/plugin/shoppable-feeds/${FEED_WIDGET_ID}`),
