@@ -91,6 +91,16 @@ async function rowAt(offset: number, width = 500) {
   await act(() => vi.advanceTimersByTimeAsync(150));
 }
 
+/** Draws the row for the product with this handle. */
+const showRow = (handle: string) =>
+  render(
+    <VexiloPDPFeeds
+      api={api}
+      vexiloBrandId={BRAND_ID}
+      config={{ productUrl: productUrl(handle) }}
+    />,
+  );
+
 describe('VexiloPDPFeeds', () => {
   it("shows the product's videos, the first one playing, all muted, with their names and no badge", async () => {
     render(
@@ -131,13 +141,7 @@ describe('VexiloPDPFeeds', () => {
   });
 
   it('shows nothing for a product without videos and still sends one VIEW event', async () => {
-    const { container } = render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl('no-such') }}
-      />,
-    );
+    const { container } = showRow('no-such');
     await settle();
     expect(container).toBeEmptyDOMElement();
     expect(video.instances).toHaveLength(0);
@@ -146,13 +150,7 @@ describe('VexiloPDPFeeds', () => {
 
   it('shows nothing and sends no event when the videos cannot be loaded', async () => {
     service.failPath('/api/v1/shoppable-feeds/product', 500);
-    const { container } = render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl(SIX) }}
-      />,
-    );
+    const { container } = showRow(SIX);
     await vi.waitFor(() =>
       expect(service.requests.some((request) => request.url.includes('/product/v2'))).toBe(true),
     );
@@ -167,13 +165,7 @@ describe('VexiloPDPFeeds', () => {
       ...initialUiConfig(),
       pdp_configuration: { show_sf_name: false, show_branding: true },
     });
-    render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl(SIX) }}
-      />,
-    );
+    showRow(SIX);
     await settle();
     expect(sixPlayers()).toHaveLength(6);
     expect(screen.getByText('Powered by')).toBeInTheDocument();
@@ -183,13 +175,7 @@ describe('VexiloPDPFeeds', () => {
   it('shows neither names nor badge without the company settings', async () => {
     // the store's state at start has no product-page settings
     service.failPath('/api/v1/conferenceUsers', 500);
-    render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl(SIX) }}
-      />,
-    );
+    showRow(SIX);
     await settle();
     expect(screen.getAllByTestId(/^pdp-feed-tile-/)).toHaveLength(6);
     expect(screen.queryByText(/Look/)).toBeNull();
@@ -197,13 +183,7 @@ describe('VexiloPDPFeeds', () => {
   });
 
   it('plays the tile a third of the way into the visible ones, and holds it while a finger is down', async () => {
-    render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl(SIX) }}
-      />,
-    );
+    showRow(SIX);
     await settle();
     expect(playing()).toEqual([0]);
     vi.useFakeTimers();
@@ -227,13 +207,7 @@ describe('VexiloPDPFeeds', () => {
   });
 
   it('starts a paused tile unmuted with its mute button, pausing the one before, its neighbours muted', async () => {
-    render(
-      <VexiloPDPFeeds
-        api={api}
-        vexiloBrandId={BRAND_ID}
-        config={{ productUrl: productUrl(SIX) }}
-      />,
-    );
+    showRow(SIX);
     await settle();
     fireEvent.click(screen.getByTestId('pdp-feed-mute-2'));
     expect(playing()).toEqual([2]);
