@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { fixturePage, fixturePlugin } from '../../core/model/testing';
 import { initPageModel } from '../../core/model';
-import { selectAppConfig, triggerAction } from '../../core/store';
 import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import zapiet from '../../integrations/delivery/zapiet';
 import { startMemberApp, until, type MemberApp } from '../../integrations/kit/testing';
@@ -23,18 +22,8 @@ let app: MemberApp;
 
 const value = (key: string) => app.at(PAGE_KEY, 'plugins', 'delivery', key) as any;
 
-function act(action: string, params: Record<string, unknown> = {}) {
-  app.store.dispatch(
-    triggerAction({
-      pluginConfig: selectAppConfig(app.store.getState() as never)
-        ?.getPage('cart')
-        ?.getIn(['plugins', 'delivery']),
-      pluginModel: app.stage().getModelValue([PAGE_KEY, 'plugins', 'delivery']),
-      pluginSelector: [PAGE_KEY, 'plugins', 'delivery'],
-      eventModelJS: { value: action, params },
-    }),
-  );
-}
+const act = (action: string, params?: Record<string, unknown>) =>
+  app.triggerOnPage({ pageId: 'cart', pageKey: PAGE_KEY, pluginId: 'delivery' }, action, params);
 
 async function startCartPage(deliveryAnswer: unknown = { ...leeds, id: 31 }) {
   loadDatasourcePlugins();

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { fixturePage, fixturePlugin } from '../../core/model/testing';
 import { initPageModel, modelUpdateAction } from '../../core/model';
-import { selectAppConfig, triggerAction } from '../../core/store';
 import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import cloudSearch from '../../integrations/search/cloudSearch';
 import { cloudFacetAnswer, cloudSearchAnswer } from '../../integrations/search/cloudSearch/testing';
@@ -40,18 +39,8 @@ const sent = (kind: 'suggestions' | 'facets' | 'search') =>
 
 const value = (key: string) => app.at(PAGE_KEY, 'plugins', 'search', key) as any;
 
-function act(action: string, params: Record<string, unknown> = {}) {
-  app.store.dispatch(
-    triggerAction({
-      pluginConfig: selectAppConfig(app.store.getState() as never)
-        ?.getPage('search')
-        ?.getIn(['plugins', 'search']),
-      pluginModel: app.stage().getModelValue([PAGE_KEY, 'plugins', 'search']),
-      pluginSelector: [PAGE_KEY, 'plugins', 'search'],
-      eventModelJS: { value: action, params },
-    }),
-  );
-}
+const act = (action: string, params?: Record<string, unknown>) =>
+  app.triggerOnPage({ pageId: 'search', pageKey: PAGE_KEY, pluginId: 'search' }, action, params);
 
 async function startSearchPage() {
   loadDatasourcePlugins();

@@ -8,7 +8,6 @@ import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platf
 import { PluginConfig } from '../../core/records';
 import { fixturePage, fixturePlugin } from '../../core/model/testing';
 import { initPageModel } from '../../core/model';
-import { selectAppConfig, triggerAction } from '../../core/store';
 import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import nosto, { NOSTO_CUSTOMER_ID_KEY } from '../../integrations/search/nosto';
 import {
@@ -225,18 +224,8 @@ async function startListing(
 const value = (key: string) => app.at(PAGE_KEY, 'plugins', 'listing', key) as any;
 const searches = () => variablesOf(double!, 'Search');
 
-function act(action: string, params: Record<string, unknown> = {}) {
-  app.store.dispatch(
-    triggerAction({
-      pluginConfig: selectAppConfig(app.store.getState() as never)
-        ?.getPage('listing')
-        ?.getIn(['plugins', 'listing']),
-      pluginModel: app.stage().getModelValue([PAGE_KEY, 'plugins', 'listing']),
-      pluginSelector: [PAGE_KEY, 'plugins', 'listing'],
-      eventModelJS: { value: action, params },
-    }),
-  );
-}
+const act = (action: string, params?: Record<string, unknown>) =>
+  app.triggerOnPage({ pageId: 'listing', pageKey: PAGE_KEY, pluginId: 'listing' }, action, params);
 
 /** Runs the action and waits for the fetch it asks for to write its listing. */
 async function fetched(action: string, params: Record<string, unknown> = {}) {

@@ -39,6 +39,12 @@ export interface MemberApp extends StartedEngine {
   runQuery(name: string, inputs?: QueryVariables, options?: QueryRunOptions): Promise<unknown>;
   /** triggers an action of the instance as a page handler does */
   trigger(action: string, params?: Record<string, unknown>): void;
+  /** triggers an action of the plugin `pluginId` of the page `pageId` drawn under `pageKey` */
+  triggerOnPage(
+    page: { pageId: string; pageKey: string; pluginId: string },
+    action: string,
+    params?: Record<string, unknown>,
+  ): void;
   /** the value at a path of the stage model, plain */
   at(...selector: Selector): unknown;
 }
@@ -107,6 +113,17 @@ export async function startMemberApp(
           pluginConfig: pluginConfig(),
           pluginModel: model(),
           pluginSelector: [id],
+          eventModelJS: { value: action, params },
+        }),
+      ),
+    triggerOnPage: ({ pageId, pageKey, pluginId }, action, params = {}) =>
+      void engine.store.dispatch(
+        triggerAction({
+          pluginConfig: selectAppConfig(engine.store.getState() as AppState)
+            ?.getPage(pageId)
+            ?.getIn(['plugins', pluginId]),
+          pluginModel: stage().getModelValue([pageKey, 'plugins', pluginId]),
+          pluginSelector: [pageKey, 'plugins', pluginId],
           eventModelJS: { value: action, params },
         }),
       ),
