@@ -143,7 +143,9 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       await pressButton('Filters');
       await pressButton('Reset');
       await until(() => cardTitles().length === 5, 'the whole collection again');
-    });
+      // three pages of answers and the filter sheet twice: like the sorting walk, more than the
+      // default 5 s on a loaded machine
+    }, 15_000);
 
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');
