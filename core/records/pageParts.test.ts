@@ -120,6 +120,21 @@ describe('a stored page whose parts hold the wrong kind of value', () => {
     ]);
   });
 
+  it.each([
+    ['a kind of its own', 'gadget', '"gadget"'],
+    ['an empty text', '', '""'],
+    ['a number', 3, 'a number'],
+    ['no value', null, 'null'],
+  ])('keeps a plugin whose type is %s, logged as not drawn', (_kind, type, named) => {
+    const read = readStored((home) => (home.plugins.data.title.data.type = type));
+    expect(pluginIds(read, 'home')).toEqual(['box', 'title', 'price']);
+    expect(warn.mock.calls).toEqual([
+      [
+        `[APPCONFIG] The plugin title of the page home holds the type ${named}, none of widget, state, query, datasource; it is not drawn.`,
+      ],
+    ]);
+  });
+
   it('gives a plugin without an id its key, without a word', () => {
     const read = readStored((home) => delete home.plugins.data.title.data.id);
     expect(read.getIn(['pages', 'home', 'plugins', 'title', 'id'])).toBe('title');

@@ -69,10 +69,21 @@ function pluginProblemOf(entry: unknown): string | null {
   return `its ${part} holds ${kindOfValue(entry.get(part))}`;
 }
 
+/** The kinds of plugin; only a widget is drawn. */
+export const PLUGIN_KINDS = ['widget', 'state', 'query', 'datasource'] as const;
+
+type PluginKind = (typeof PLUGIN_KINDS)[number];
+
+const named = (value: unknown) => (typeof value === 'string' ? `"${value}"` : kindOfValue(value));
+
+/** The log line of a plugin whose type is none of the kinds: it is kept, and not drawn. */
+export function unknownKindLine(pageId: string, pluginId: string, type: unknown): string {
+  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the type ${named(type)}, none of ${PLUGIN_KINDS.join(', ')}; it is not drawn.`;
+}
+
 /** The log line of a plugin whose id is not the key it is stored under. */
 export function foreignIdLine(pageId: string, pluginId: string, id: unknown): string {
-  const named = typeof id === 'string' ? `"${id}"` : kindOfValue(id);
-  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the id ${named}; it is read as ${pluginId}.`;
+  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the id ${named(id)}; it is read as ${pluginId}.`;
 }
 
 /**
@@ -99,6 +110,9 @@ export function readablePagePlugins(
       readable = readable.remove(pluginId);
       continue;
     }
+    const type: unknown = (entry as PluginConfig).get('type');
+    if (!PLUGIN_KINDS.includes(type as PluginKind))
+      logger.warn(unknownKindLine(pageId, String(pluginId), type));
     const id: unknown = (entry as PluginConfig).get('id');
     if (id === pluginId) continue;
     if (id !== undefined) logger.warn(foreignIdLine(pageId, String(pluginId), id));
