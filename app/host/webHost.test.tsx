@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The root component on the web over a real store with the shell's workers, the host supplying the
 // configuration in the editor's place.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildShippedAppConfig } from '../../core/model';
 import { RecordSerializer, type AppConfig, type PluginConfig } from '../../core/records';
@@ -53,6 +53,9 @@ beforeEach(() => {
   clearConfigLoadFailure();
 });
 afterEach(() => {
+  // the app is taken down while the clock is still held: the destroy each page schedules for 800 ms
+  // later goes with that clock, instead of running in the next test or after the file's page is gone
+  cleanup();
   stopSupply();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { PortalProvider } from '../ui/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -193,6 +193,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // the app is taken down while the clock is still held: the destroy each page schedules for 800 ms
+  // later goes with that clock, instead of running in the next test or after the file's page is gone
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setPlatformOS('web');

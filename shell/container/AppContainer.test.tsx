@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The app container over a real store, the configuration workers and the model engine, on a phone
 // whose package ships the configuration.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // the app is taken down while the clock is still held: the destroy each page schedules for 800 ms
+  // later goes with that clock, instead of running in the next test or after the file's page is gone
+  cleanup();
   vi.useRealTimers();
   installSplashFunctions({ hideJSSplashScreen: undefined });
   resetConfigWorld();
