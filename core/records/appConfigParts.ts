@@ -6,7 +6,7 @@ import { isMap, isRecord } from 'immutable';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from './appConfig';
 import { PageConfig } from './pageConfig';
-import { readablePage } from './pageParts';
+import { readableAppPlugins, readablePage } from './pageParts';
 
 const isCollectionOfKeys = (value: unknown) => isMap(value) || isRecord(value);
 
@@ -69,10 +69,14 @@ function withReadablePages(config: AppConfig): AppConfig {
 
 /**
  * The configuration as the app reads it, each optional part read as missing logged as a warning,
- * and each page read by `readablePage`.
+ * each page read by `readablePage` and the app-level plugins by `readableAppPlugins`.
  */
 export function readableAppConfig(config: AppConfig): AppConfig {
   const read = withUnreadablePartsAsMissing(config);
   for (const part of read.parts) logger.warn(unreadablePartLine(part));
-  return withReadablePages(read.config);
+  const withPages = withReadablePages(read.config);
+  const plugins: unknown = withPages.get('plugins');
+  if (!isMap(plugins)) return withPages;
+  const readablePlugins = readableAppPlugins(plugins as AppConfig['plugins']);
+  return readablePlugins === plugins ? withPages : withPages.set('plugins', readablePlugins);
 }

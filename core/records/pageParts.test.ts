@@ -170,6 +170,39 @@ describe('a stored page whose parts hold the wrong kind of value', () => {
   });
 });
 
+describe('the app-level plugins of a stored configuration', () => {
+  function readStoredApp(spoil: (shopify: any) => void): AppConfig {
+    const app = shop().set(
+      'plugins',
+      Map({ shopify: widget('shopify').set('type', 'datasource'), brand: widget('brand') }),
+    );
+    const stored = JSON.parse(RecordSerializer.stringify(app));
+    spoil(stored.data.plugins.data.shopify.data);
+    return readableAppConfig(parseStoredText(JSON.stringify(stored)) as AppConfig);
+  }
+  const appPluginIds = (config: AppConfig) => Array.from(config.get('plugins').keys()).sort();
+
+  it.each([
+    ['layout', 'top', 'its layout holds a text'],
+    ['config', 42, 'its config holds a number'],
+    ['namespace', [1], 'its namespace holds a list'],
+  ])('leave out the one whose %s is of the wrong kind, logged', (part, value, problem) => {
+    const read = readStoredApp((shopify) => (shopify[part] = value));
+    expect(appPluginIds(read)).toEqual(['brand']);
+    expect(warn.mock.calls).toEqual([
+      [`[APPCONFIG] The plugin shopify of the app is left out: ${problem}.`],
+    ]);
+  });
+
+  it('read one whose id is not its key under its key, logged', () => {
+    const read = readStoredApp((shopify) => (shopify.id = 7));
+    expect(read.getIn(['plugins', 'shopify', 'id'])).toBe('shopify');
+    expect(warn.mock.calls).toEqual([
+      ['[APPCONFIG] The plugin shopify of the app holds the id a number; it is read as shopify.'],
+    ]);
+  });
+});
+
 describe('a configuration built in memory', () => {
   it('is read by the same rule: the broken plugin left out, the broken page part read as none', () => {
     const config = shop()

@@ -3,7 +3,7 @@
 // read as missing; a plugin whose layout, configuration or namespace holds a value of another kind
 // is left out of its page, so that the page and every other plugin on it still work. Each is logged
 // once, naming the page and the plugin and what was found.
-import { OrderedMap, isMap } from 'immutable';
+import { OrderedMap, isMap, type Map as ImmutableMap } from 'immutable';
 import { logger } from '../../platform/logger';
 import { LayoutRecord } from './layoutRecord';
 import { PageConfig } from './pageConfig';
@@ -57,8 +57,8 @@ export function unreadablePagePartLine(pageId: string, part: PageMapPart): strin
 }
 
 /** The log line of a plugin left out of its page. */
-export function leftOutPluginLine(pageId: string, pluginId: string, problem: string): string {
-  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} is left out: ${problem}.`;
+export function leftOutPluginLine(owner: string, pluginId: string, problem: string): string {
+  return `[APPCONFIG] The plugin ${pluginId} of ${owner} is left out: ${problem}.`;
 }
 
 /** Why an entry of a page's plugins cannot be read, or null when it can. */
@@ -77,22 +77,48 @@ type PluginKind = (typeof PLUGIN_KINDS)[number];
 const named = (value: unknown) => (typeof value === 'string' ? `"${value}"` : kindOfValue(value));
 
 /** The log line of a plugin whose type is none of the kinds: it is kept, and not drawn. */
-export function unknownKindLine(pageId: string, pluginId: string, type: unknown): string {
-  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the type ${named(type)}, none of ${PLUGIN_KINDS.join(', ')}; it is not drawn.`;
+export function unknownKindLine(owner: string, pluginId: string, type: unknown): string {
+  return `[APPCONFIG] The plugin ${pluginId} of ${owner} holds the type ${named(type)}, none of ${PLUGIN_KINDS.join(', ')}; it is not drawn.`;
 }
 
 /** The log line of a plugin whose id is not the key it is stored under. */
-export function foreignIdLine(pageId: string, pluginId: string, id: unknown): string {
-  return `[APPCONFIG] The plugin ${pluginId} of the page ${pageId} holds the id ${named(id)}; it is read as ${pluginId}.`;
+export function foreignIdLine(owner: string, pluginId: string, id: unknown): string {
+  return `[APPCONFIG] The plugin ${pluginId} of ${owner} holds the id ${named(id)}; it is read as ${pluginId}.`;
 }
 
 /**
- * A page's plugins as the app reads them: no map reads as none; each entry that is no plugin, or a
- * plugin with an unreadable part, is left out. A plugin whose id is not its key (another text, a
- * number, none) takes its key as its id: the page draws each plugin under its key, and its model is
- * built under its id. Each is logged, except a missing id. A map without such entries is given back
- * as it is.
+ * Plugins as the app reads them: each entry that is no plugin, or a plugin with an unreadable part,
+ * is left out. A plugin whose id is not its key (another text, a number, none) takes its key as its
+ * id: a page draws each plugin under its key, and its model is built under its id. On a page, a
+ * plugin of none of the kinds is named (it is never drawn). Each is logged, except a missing id;
+ * `owner` names where the plugins are ("the page home", "the app"). A map without such entries is
+ * given back as it is.
  */
+function readablePluginsOf<M extends ImmutableMap<string, unknown>>(
+  owner: string,
+  plugins: M,
+  onPage: boolean,
+): M {
+  let readable = plugins;
+  for (const [pluginId, entry] of plugins.entries()) {
+    const problem = pluginProblemOf(entry);
+    if (problem !== null) {
+      logger.warn(leftOutPluginLine(owner, String(pluginId), problem));
+      readable = readable.remove(pluginId) as M;
+      continue;
+    }
+    const type: unknown = (entry as PluginConfig).get('type');
+    if (onPage && !PLUGIN_KINDS.includes(type as PluginKind))
+      logger.warn(unknownKindLine(owner, String(pluginId), type));
+    const id: unknown = (entry as PluginConfig).get('id');
+    if (id === pluginId) continue;
+    if (id !== undefined) logger.warn(foreignIdLine(owner, String(pluginId), id));
+    readable = readable.set(pluginId, (entry as PluginConfig).set('id', String(pluginId))) as M;
+  }
+  return readable;
+}
+
+/** A page's plugins as the app reads them (`readablePluginsOf`); no map reads as none, logged. */
 export function readablePagePlugins(
   pageId: string,
   plugins: unknown,
@@ -101,24 +127,18 @@ export function readablePagePlugins(
     logger.warn(unreadablePagePartLine(pageId, 'plugins'));
     return OrderedMap();
   }
-  const map = plugins as OrderedMap<string, unknown>;
-  let readable = map;
-  for (const [pluginId, entry] of map.entries()) {
-    const problem = pluginProblemOf(entry);
-    if (problem !== null) {
-      logger.warn(leftOutPluginLine(pageId, String(pluginId), problem));
-      readable = readable.remove(pluginId);
-      continue;
-    }
-    const type: unknown = (entry as PluginConfig).get('type');
-    if (!PLUGIN_KINDS.includes(type as PluginKind))
-      logger.warn(unknownKindLine(pageId, String(pluginId), type));
-    const id: unknown = (entry as PluginConfig).get('id');
-    if (id === pluginId) continue;
-    if (id !== undefined) logger.warn(foreignIdLine(pageId, String(pluginId), id));
-    readable = readable.set(pluginId, (entry as PluginConfig).set('id', String(pluginId)));
-  }
-  return readable as OrderedMap<string, PluginConfig>;
+  return readablePluginsOf(
+    `the page ${pageId}`,
+    plugins as OrderedMap<string, unknown>,
+    true,
+  ) as OrderedMap<string, PluginConfig>;
+}
+
+/** The app-level plugins as the app reads them (`readablePluginsOf`). */
+export function readableAppPlugins(
+  plugins: ImmutableMap<string, PluginConfig>,
+): ImmutableMap<string, PluginConfig> {
+  return readablePluginsOf('the app', plugins, false);
 }
 
 /**
