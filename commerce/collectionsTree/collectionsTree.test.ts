@@ -142,9 +142,15 @@ async function treePage(
   // the hook returns its updates once its queries have answered
   const menus = () => store.requests.filter((request) => request.operationName === 'GetMenu');
   await until(() => menus().length > 0, 'the menu query');
-  await new Promise((resolve) => setTimeout(resolve, 100));
   return page;
 }
+
+/** Waits until the menu's three top-level entries are in the model. */
+const menuShown = (page: ShopPage) =>
+  until(
+    () => (page.plain('tree', 'menuCollections') as unknown[] | undefined)?.length === 3,
+    'the menu collections',
+  );
 
 const handles = (list: unknown) =>
   (list as Array<{ handle?: string } | undefined>).map((c) => c?.handle);
@@ -155,6 +161,7 @@ describe('the collections tree on a page', () => {
       shopifyMenuHandle: 'tree-test',
       collectionHandle: 'kitchen-and-table',
     });
+    await menuShown(page);
     expect(handles(page.plain('tree', 'menuCollections'))).toEqual([
       'textiles',
       undefined,
@@ -195,6 +202,7 @@ describe('the collections tree on a page', () => {
 
   it('selects nothing under a collection that only a sub-entry points to', async () => {
     const page = await treePage({ shopifyMenuHandle: 'tree-test', collectionHandle: 'sub-602' });
+    await menuShown(page);
     expect(page.plain('tree', 'selectedCollectionChilds')).toEqual([]);
     expect(page.plain('tree', 'selectedChildCollectionHandle')).toBeUndefined();
   });
@@ -208,6 +216,8 @@ describe('the collections tree on a page', () => {
       const page = await treePage({ ...config, collectionHandle: 'kitchen-and-table' }, () => {
         if (failing) store.setFailure({ kind: 'status', status: 500 }, 1);
       });
+      // nothing to wait for but time: what a late update would fill, given a while to come
+      await new Promise((resolve) => setTimeout(resolve, 100));
       expect(page.plain('tree', 'menuCollections')).toEqual([]);
       expect(page.plain('tree', 'selectedCollectionChilds')).toEqual([]);
       expect(page.plain('tree', 'menuItems')).toBeUndefined();
