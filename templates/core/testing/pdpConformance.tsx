@@ -1,27 +1,14 @@
 // The base behaviours of a product page template, run against any template's screen over a real store
 // and navigator. A template's own test file adds its differences.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { fromJS, OrderedMap } from 'immutable';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { fromJS } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorConfig, ScreenConfig } from '../../../core/records';
 import { DispatchActions, type Action } from '../../../core/store';
 import { logger } from '../../../platform';
-import {
-  createNavigatorsFromConfig,
-  installNativePageLookup,
-  korvaneNavigationRef,
-  navigate,
-} from '../../../render/navigation';
-import {
-  makeRecordingStore,
-  phoneMetrics,
-  StoreProvider,
-  type RecordingStore,
-} from '../../../render/testing';
-import { PortalProvider, setToastHost } from '../../../render/ui';
-import { GetRegisteredNativePage } from '../../nativePageRegistry';
+import { installNativePageLookup, korvaneNavigationRef } from '../../../render/navigation';
+import { makeRecordingStore, type RecordingStore } from '../../../render/testing';
+import { setToastHost } from '../../../render/ui';
+import { openTemplateScreen } from './templateScreen';
 
 export const GID = 'gid://shopify/Product/7001';
 
@@ -98,30 +85,11 @@ export async function showProductTemplate(
     },
     hide: () => undefined,
   });
-  installNativePageLookup(GetRegisteredNativePage);
-  const navigator = new NavigatorConfig({
-    name: 'Root',
-    navigatorType: 'stack',
-    screens: OrderedMap([
-      ['Home', new ScreenConfig({ name: 'Home', screen: 'home' })],
-      [
-        'Product',
-        new ScreenConfig({ name: 'Product', screen: 'product', nativeTemplate: templateId }),
-      ],
-    ]) as never,
-  });
-  render(
-    <StoreProvider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <PortalProvider>
-          <NavigationContainer ref={korvaneNavigationRef}>
-            {createNavigatorsFromConfig(navigator, navigator.toJS() as never)}
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </StoreProvider>,
+  await openTemplateScreen(
+    store,
+    { name: 'Product', screen: 'product', templateId },
+    { productHandle: product.handle },
   );
-  await act(async () => navigate('Product', { productHandle: product.handle }));
   const setStage = (path: string[], value: unknown) =>
     act(() => {
       const model = store.getState().stageModel.setModelValue(path, fromJS(value));

@@ -2,25 +2,16 @@
 // to the local store.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react';
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfig, NavigatorConfig, PluginConfig, ScreenConfig } from '../../../core/records';
+import { act } from '@testing-library/react';
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { AppConfig, PluginConfig } from '../../../core/records';
 import { startEngineOn } from '../../../core/model/testing';
 import { DispatchActions, type Action } from '../../../core/store';
 import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
 import { startupSchedule } from '../../../datasources/shopify';
-import {
-  createNavigatorsFromConfig,
-  installNativePageLookup,
-  korvaneNavigationRef,
-  navigate,
-} from '../../../render/navigation';
-import { phoneMetrics, StoreProvider } from '../../../render/testing';
-import { PortalProvider, setToastHost } from '../../../render/ui';
+import { setToastHost } from '../../../render/ui';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
-import { GetRegisteredNativePage } from '../../nativePageRegistry';
+import { openTemplateScreen } from './templateScreen';
 
 /**
  * Starts the local store from a test drawn in a browser-like document, where the store's own
@@ -95,30 +86,11 @@ export async function showCollectionTemplate(
     show: (text) => String(toasts.push(text)),
     hide: () => undefined,
   });
-  installNativePageLookup(GetRegisteredNativePage);
-  const navigator = new NavigatorConfig({
-    name: 'Root',
-    navigatorType: 'stack',
-    screens: OrderedMap([
-      ['Home', new ScreenConfig({ name: 'Home', screen: 'home' })],
-      [
-        'Collection',
-        new ScreenConfig({ name: 'Collection', screen: 'collection', nativeTemplate: templateId }),
-      ],
-    ]) as never,
-  });
-  render(
-    <StoreProvider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <PortalProvider>
-          <NavigationContainer ref={korvaneNavigationRef}>
-            {createNavigatorsFromConfig(navigator, navigator.toJS() as never)}
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </StoreProvider>,
+  await openTemplateScreen(
+    store,
+    { name: 'Collection', screen: 'collection', templateId },
+    { collectionHandle },
   );
-  await act(async () => navigate('Collection', { collectionHandle }));
   const dispatched = (type: string) =>
     seen.filter((action: Action) => action.type === type).map((action: any) => action.payload);
   return {
