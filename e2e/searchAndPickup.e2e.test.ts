@@ -18,7 +18,10 @@ describe.skipIf(e2eSkipped)('outside search and store pickup in Chromium', () =>
     await field().pressSequentially('linen t', { delay: 40 });
     await shown('Try “linen throw”');
     await shown('Try “linen tea towel”');
-    expect(await page().getByText('Try “linen napkins”', { exact: true }).count()).toBe(0);
+    // the suggestions of a shorter text may show first; those of the whole text replace them
+    await expect
+      .poll(() => page().getByText('Try “linen napkins”', { exact: true }).count())
+      .toBe(0);
     await saveScreenshot(page(), 'outside-search-suggestions');
   });
 

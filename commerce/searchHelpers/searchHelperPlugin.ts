@@ -5,6 +5,7 @@
 // what differs between services: the data source, the sort values, the query inputs and where the
 // results are read. These bodies load when a page first uses their type (index.ts registers the types
 // from searchHelperFace.ts).
+import isEqual from 'lodash/isEqual';
 import { call, put, select, spawn } from 'redux-saga/effects';
 import type { onPluginUpdateFn, PluginAction, PluginUpdateOutcome } from '../../core/registry';
 import { modelUpdateAction } from '../../core/model';
@@ -126,13 +127,18 @@ export function defineSearchHelper(profile: SearchHelperProfile): SearchHelper {
     instance: number | null,
   ): Generator<unknown, void, any> {
     const model = readPluginModel(state, pageKey, pluginId, instance);
+    const typed = readKey(model, 'value');
     const result = yield* runSearchQuery(
       model,
       fallbackDatasource,
       'GetSuggestions',
-      profile.suggestionInputs(readKey(model, 'value')),
+      profile.suggestionInputs(typed),
       { getNextPage: false },
     );
+    // The shopper may have typed on while the answer came: the answers of a typed text's requests can
+    // arrive in any order, and one for an older text must not replace those of the text in the field.
+    const now = readPluginModel(yield select(), pageKey, pluginId, instance);
+    if (!isEqual(readKey(now, 'value'), typed)) return;
     yield writeAndRunHook(
       pageKey,
       pluginId,

@@ -15,6 +15,7 @@ import {
 import { startMemberApp, until, type MemberApp } from '../../integrations/kit/testing';
 import {
   startServiceDouble,
+  type DoubleAnswer,
   type DoubleRequest,
   type ServiceDouble,
 } from '../../test-support/service-double';
@@ -32,9 +33,12 @@ const answerFor = (request: DoubleRequest) => {
   return { body: searchAnswer };
 };
 
-async function startSearchPage(config: Record<string, unknown> = {}) {
+async function startSearchPage(
+  config: Record<string, unknown> = {},
+  answer: (request: DoubleRequest) => DoubleAnswer | Promise<DoubleAnswer> = answerFor,
+) {
   loadDatasourcePlugins();
-  double = await startServiceDouble([{ method: 'GET', path: '/getresults', answer: answerFor }]);
+  double = await startServiceDouble([{ method: 'GET', path: '/getresults', answer }]);
   app = await startMemberApp(searchanize, {
     config: { apiKey: 'key-1', apiBaseUrl: double.origin },
     pages: [
@@ -111,6 +115,39 @@ describe('the Searchanise search page plugin', { timeout: 20_000 }, () => {
     expect(value('suggestedCollections')[0].handle).toBe('rugs');
     expect(value('suggesting')).toBe(true);
     expect(value('previousSuggestedTerm')).toBe('wo');
+  });
+
+  it('keeps the suggestions of the text in the field when an older text is answered last', async () => {
+    let answerOlder: () => void = () => undefined;
+    const olderHeld = new Promise<void>((resolve) => (answerOlder = resolve));
+    await startSearchPage({}, async (request) => {
+      const query = new URL(request.url, 'http://x').searchParams;
+      if (query.get('suggestions') !== 'true') return answerFor(request);
+      const q = query.get('q');
+      if (q === 'wo') await olderHeld;
+      return { body: { ...suggestionAnswer, suggestions: [`${q ?? ''} suggested`] } };
+    });
+    await until(() => queriesOf('suggestions').length === 1, 'the first suggestions');
+    const setValue = (text: string) =>
+      app.store.dispatch(
+        modelUpdateAction(
+          [{ selector: [PAGE_KEY, 'plugins', 'search', 'value'], newValue: text }],
+          undefined,
+          true,
+        ),
+      );
+    setValue('wo');
+    await until(() => queriesOf('suggestions').length === 2, 'the request for "wo"');
+    setValue('woo');
+    await until(
+      () => (value('suggestedTerms') ?? [])[0] === 'woo suggested',
+      'the suggestions of "woo"',
+    );
+    answerOlder();
+    await double.whenRequests(double.requests.length);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(value('suggestedTerms')).toEqual(['woo suggested']);
+    expect(value('previousSuggestedTerm')).toBe('woo');
   });
 
   it('searches a term, fetches its facets and pages on', async () => {
