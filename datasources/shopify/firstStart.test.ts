@@ -109,7 +109,7 @@ async function firstStart(useCustomerApi: boolean, storedToken: boolean) {
   };
   for (const { selector, newValue } of outcome.modelUpdates) model[selector[1]!] = newValue;
   // the start-up writes its values once the shop has come from the store
-  await vi.waitFor(() => expect(model.isCheckoutReady).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(model.isCheckoutReady).toBe(true), { timeout: 15_000 });
   await vi.advanceTimersByTimeAsync(3000);
 
   const steps = dispatched
@@ -128,7 +128,9 @@ async function firstStart(useCustomerApi: boolean, storedToken: boolean) {
   return { steps: steps.map(({ value }) => value), loads: [...new Set(loads)] };
 }
 
-describe('a first start', () => {
+// The first case loads the data source's start-up code and asks the local store for the shop: about
+// 2 s on a quiet machine, more than 5 s on a busy one.
+describe('a first start', { timeout: 20_000 }, () => {
   it.each([
     ['classic sign-in, no stored token', false, false, []],
     ['Customer Account API, no stored token', true, false, []],
