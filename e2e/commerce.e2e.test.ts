@@ -170,6 +170,8 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
       'Rattan Storage Basket',
     ];
     await expect.poll(() => cardTitles(names), { timeout: 15_000 }).toEqual(names);
+    // a product on sale shows its compare-at price struck beside its price, as on the home page
+    await shown('£399.00');
     await saveScreenshot(page(), 'commerce-browse-price-high-to-low');
     await tap('Filter');
     await tap(/^Throws \(\d+\)$/);

@@ -179,8 +179,9 @@ export function productOptionPickers(container: string, pdp = PDP): WidgetEntry[
 }
 
 /**
- * A product card of a list whose products are at `items`: photograph, title and price; a tap opens
- * the product on the screen `screenName`.
+ * A product card of a list whose products are at `items`: photograph, title and price (with the
+ * compare-at price struck beside it while the product sells below it); a tap opens the product on
+ * the screen `screenName`.
  */
 export function productCard(
   prefix: string,
@@ -229,9 +230,17 @@ export function productCard(
       typography: SMALL,
       color: C.muted,
     }),
-    text(`${prefix}Price`, `${prefix}Info`, `{{${moneyOf(`${item}.minSalePrice`)}}}`, {
+    row(`${prefix}Prices`, `${prefix}Info`),
+    text(`${prefix}Price`, `${prefix}Prices`, `{{${moneyOf(`${item}.minSalePrice`)}}}`, {
       typography: PRICE,
+      marginRight: 8,
     }),
+    text(
+      `${prefix}CompareAt`,
+      `${prefix}Prices`,
+      `{{${item}.minPrice > ${item}.minSalePrice ? ${moneyOf(`${item}.minPrice`)} : ''}}`,
+      { typography: type(F.body, 13, 22, { textDecorationLine: 'line-through' }), color: C.muted },
+    ),
   ];
 }
 
