@@ -39,6 +39,11 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
   };
   const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
   const field = (placeholder: string) => page().getByPlaceholder(placeholder, { exact: true });
+  /**
+   * The search field. Each submit of the text its model already holds adds a blank to the
+   * placeholder (so that the model still changes and the submit is delivered).
+   */
+  const searchField = () => page().getByPlaceholder(/^Search Halvoria *$/);
   const headerCartCount = async () => {
     const badge = page().getByTestId('header-cart-badge');
     return (await badge.count()) === 0 ? '' : await badge.textContent();
@@ -185,11 +190,19 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
 
   it('searches the catalogue and narrows the results by product type', async () => {
     await (await shownMatch(page().getByText('Search', { exact: true }).first())).click();
-    // the screen's own search of the whole catalogue, made as it opens
-    await shown('10 found');
+    // the screen's own search of the whole catalogue, made as it opens: ten of more than ten
+    await shown('10+ found');
+    // a search that finds nothing offers no product types, and no button to narrow by them
+    await type(searchField(), 'zzzz');
+    await searchField().press('Enter');
+    await shown('0 found');
+    await expect
+      .poll(() => page().getByText('Filter results', { exact: true }).isVisible())
+      .toBe(false);
+    await saveScreenshot(page(), 'commerce-search-nothing');
     // Enter in the field searches as "Find" does
-    await type(field('Search Halvoria'), 'wool');
-    await field('Search Halvoria').press('Enter');
+    await type(searchField(), 'wool');
+    await searchField().press('Enter');
     await shown('2 found');
     await tap(/^Rugs \(\d+\)$/);
     await tap('Filter results');

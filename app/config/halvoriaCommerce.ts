@@ -477,12 +477,15 @@ export function searchPage(): PageConfig {
         action(FINDER, 'applyFilters'),
       ],
       { style: { marginTop: 8 } },
-      { hidden: `{{!(${FINDER}.filters || []).length}}` },
+      // only while there is a product type to narrow the results to
+      {
+        hidden: `{{!((((${FINDER}.filtersById || {})['filter.p.product_type'] || {}).values || []).length)}}`,
+      },
     ),
     text(
       'searchCount',
       'search',
-      `{{${FINDER}.loading ? 'Searching…' : ${FINDER}.hasError ? '' : (${FINDER}.products || []).length + ' found'}}`,
+      `{{${FINDER}.loading ? 'Searching…' : ${FINDER}.hasError ? '' : (${FINDER}.products || []).length + (${FINDER}.hasNextPage ? '+' : '') + ' found'}}`,
       { typography: SMALL, color: C.muted, marginTop: 12, marginBottom: 8 },
     ),
     {
