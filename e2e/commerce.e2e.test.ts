@@ -164,7 +164,30 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
 
   it('browses the collection, sorted and filtered as the store answers', async () => {
     await (await shownMatch(page().getByText('Filter & sort', { exact: true }).first())).click();
-    await shown('6+ products');
+    const count = await shown('6+ products');
+    // the sort chips start at the edge the count and the cards start at, a gap above the first card
+    const chip = await (
+      await shown('Best selling')
+    ).evaluate((label) => {
+      const box = label.parentElement!.getBoundingClientRect();
+      return { left: box.left, bottom: box.bottom };
+    });
+    const lastChip = await (
+      await shown('Newly Added')
+    ).evaluate((label) => label.parentElement!.getBoundingClientRect().bottom);
+    const card = await (
+      await shown('Linen Throw Blanket')
+    ).evaluate((title) => {
+      let element: Element | null = title;
+      while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        element = element.parentElement;
+      }
+      return element!.getBoundingClientRect();
+    });
+    const countLeft = (await count.boundingBox())!.x;
+    expect(Math.round(chip.left)).toBe(Math.round(countLeft));
+    expect(Math.round(card.left)).toBe(Math.round(countLeft));
+    expect(card.top - Math.max(chip.bottom, lastChip)).toBeGreaterThanOrEqual(8);
     // the screen is titled as the shop names the collection of everything it sells
     await shownMatch(page().getByRole('heading', { name: 'Shop all', exact: true }));
     await tap('Price - High to Low');

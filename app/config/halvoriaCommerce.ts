@@ -93,6 +93,12 @@ export function productPagePlugin(id = PDP): WidgetEntry {
 }
 
 /**
+ * The group's margin takes back the items' own, so that a row of chips starts at the edge the texts
+ * and cards around it start at.
+ */
+const CHIP_ROW_MARGIN = { margin: -4, itemMargin: 4 };
+
+/**
  * The option pickers of the product page: colour swatches and a size choice, each choosing through
  * the product page plugin `pdp` (the variant, its images and its price follow); a value sold out is
  * struck.
@@ -153,12 +159,12 @@ export function productOptionPickers(container: string, pdp = PDP): WidgetEntry[
         value: `{{${selected(pdp, 'Size')} || ''}}`,
         radioGroupType: 'Text',
         style: {
+          ...CHIP_ROW_MARGIN,
           padding: 8,
           paddingLeft: 14,
           paddingRight: 14,
           borderRadius: 18,
           borderWidth: 1,
-          itemMargin: 4,
           elevation: 0,
           backgroundColor: C.card,
           borderColor: C.line,
@@ -249,12 +255,12 @@ const facetChoices = (plugin: string, facetId: string) =>
   `{{(((${plugin}.filtersById || {})['${facetId}'] || {}).values || []).map((value) => ({ name: value.label + ' (' + value.count + ')', value: value.id }))}}`;
 
 const chipStyle = {
+  ...CHIP_ROW_MARGIN,
   padding: 6,
   paddingLeft: 12,
   paddingRight: 12,
   borderRadius: 16,
   borderWidth: 1,
-  itemMargin: 4,
   elevation: 0,
   backgroundColor: C.card,
   borderColor: C.line,
@@ -339,10 +345,12 @@ export function browsePage(): PageConfig {
       {},
       { width: 96, height: 40 },
     ),
+    // the sort chips, a gap above the first card
+    column('sortRow', 'browse', { marginBottom: 8 }),
     {
       id: 'sortChoice',
       type: 'RadioGroupWidget',
-      in: 'browse',
+      in: 'sortRow',
       layout: { flexDirection: 'row', flexWrap: 'wrap' },
       config: {
         input: `{{(${PLP}.sortOptions || []).map((option) => ({ name: option.label, value: option.label }))}}`,
