@@ -182,8 +182,9 @@ describe('the product page plugin', () => {
   ])('%s with %j leaves %s as %j', async (action, params, key, expected) => {
     const page = await loaded();
     page.act('pdp', action, params);
+    // the write comes when the engine has run the action, which a loaded machine does late
+    await expect.poll(() => valueOf(page, key), { timeout: 4000 }).toEqual(expected);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(valueOf(page, key)).toEqual(expected);
     // the hook it runs finds the handle unchanged and loads nothing
     expect(productRequests()).toHaveLength(1);
   });
