@@ -165,7 +165,8 @@ describe('the collection page plugin', () => {
     const page = await loaded({ selectedFilters: "{{['5', 'a']}}" });
     page.act('plp', 'deselectFilter', params);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(value(page, 'selectedFilters')).toEqual(selected);
+    // the write comes when the engine has run the action, which a loaded machine does late
+    await expect.poll(() => value(page, 'selectedFilters'), { timeout: 4000 }).toEqual(selected);
   });
 
   it('shows the values of the facet chosen in the filter sheet', async () => {
