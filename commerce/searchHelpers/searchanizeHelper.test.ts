@@ -108,7 +108,14 @@ describe('the Searchanise search page plugin', { timeout: 20_000 }, () => {
     expect(queriesOf('suggestions')[0]!.get('q')).toBeNull();
     expect(value('sortOptions')).toEqual(SEARCHANIZE_SORT_OPTIONS);
     await type('wo');
-    await until(() => Array.isArray(value('suggestedCollections')), 'the suggestions');
+    // the lists are already there (empty) from the first answer: wait for those of "wo"
+    await until(
+      () =>
+        value('suggestedTerms')?.length > 0 &&
+        value('suggestedProducts')?.length > 0 &&
+        value('suggestedCollections')?.length > 0,
+      'the suggestions of "wo"',
+    );
     expect(queriesOf('suggestions').at(-1)!.get('q')).toBe('wo');
     expect(value('suggestedTerms')).toEqual(['wool rug', 'wool throw']);
     expect(value('suggestedProducts')[0].handle).toBe('wool-rug');
