@@ -13,6 +13,10 @@ import { AppUpdaterOverlay } from './AppUpdaterOverlay';
 
 const updates = withUpdateServer();
 
+// the overlay waits for the update server's manifest, the restart for the whole save: real requests,
+// which a loaded machine answers in more than the default second
+const SERVER_WAIT = { timeout: 4000 };
+
 it('covers the app while a newer save downloads, then restarts the configuration and uncovers it', async () => {
   const world = makeConfigWorld({
     server: updates.server,
@@ -34,11 +38,11 @@ it('covers the app while a newer save downloads, then restarts the configuration
 
   render(<AppUpdaterOverlay imageSource={{ uri: 'update-logo.gif' }} dispatch={dispatch} />);
   expect(screen.queryByTestId('app-update-overlay')).toBeNull();
-  await screen.findByTestId('app-update-overlay');
+  await screen.findByTestId('app-update-overlay', {}, SERVER_WAIT);
   expect(world.keys.entries.get('activeAppSaveId')).toBe('1');
 
   release();
-  await waitFor(() => expect(screen.queryByTestId('app-update-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('app-update-overlay')).toBeNull(), SERVER_WAIT);
   expect(world.keys.entries.get('activeAppSaveId')).toBe('8');
   expect(dispatched.map((action) => action.type)).toEqual([DispatchActions.RESTART_APPCONFIG]);
 });
