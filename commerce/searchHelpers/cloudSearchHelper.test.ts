@@ -73,7 +73,8 @@ async function type(text: string) {
     ),
   );
   await until(() => sent('suggestions').length > before, 'the suggestions');
-  await until(() => Array.isArray(value('suggestedProducts')), 'the suggested products');
+  // the list starts empty; an answer of an older text is not written once the shopper has typed on
+  await until(() => value('suggestedProducts')?.length > 0, 'the suggested products');
 }
 
 async function searched(run: () => void, requests = 2) {
