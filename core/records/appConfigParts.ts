@@ -6,7 +6,7 @@ import { isMap, isRecord } from 'immutable';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from './appConfig';
 import { PageConfig } from './pageConfig';
-import { readableAppPlugins, readablePage } from './pageParts';
+import { isReadableMapPart, readableAppPlugins, readablePage } from './pageParts';
 
 const isCollectionOfKeys = (value: unknown) => isMap(value) || isRecord(value);
 
@@ -28,11 +28,6 @@ export function unreadableAppPartOf(config: AppConfig): string | null {
 export const OPTIONAL_MAP_PARTS = ['modules', 'fonts', 'settings'] as const;
 
 export type OptionalMapPart = (typeof OPTIONAL_MAP_PARTS)[number];
-
-/** Whether a part holds what the app can read: a map, or no value (read as its default). */
-export function isReadableMapPart(value: unknown): boolean {
-  return value === undefined || value === null || isMap(value);
-}
 
 /**
  * The configuration with each optional part that holds no map set back to its default, and the

@@ -59,10 +59,10 @@ export { SerializationMarker } from './serializationMarker';
 export { readField, readPath, valuesOf, toPlain } from './fieldReader';
 export {
   OPTIONAL_MAP_PARTS,
-  isReadableMapPart,
   readableAppConfig,
   unreadableAppPartOf,
   unreadablePartLine,
   withUnreadablePartsAsMissing,
   type OptionalMapPart,
 } from './appConfigParts';
+export { isReadableMapPart } from './pageParts';

@@ -36,6 +36,11 @@ export function kindOfValue(value: unknown): string {
 
 const isNone = (value: unknown) => value === undefined || value === null;
 
+/** Whether a part holds what the app can read: a map, or no value (read as its default). */
+export function isReadableMapPart(value: unknown): boolean {
+  return isNone(value) || isMap(value);
+}
+
 /**
  * The first part of a plugin that holds a value of another kind than the one it is read as: a
  * layout that is no layout record, a configuration that is no map, a namespace that is no
@@ -45,7 +50,7 @@ export function unreadablePluginPartOf(plugin: PluginConfig): PluginPart | null 
   const layout: unknown = plugin.get('layout');
   if (!isNone(layout) && !(layout instanceof LayoutRecord)) return 'layout';
   const config: unknown = plugin.get('config');
-  if (!isNone(config) && !isMap(config)) return 'config';
+  if (!isReadableMapPart(config)) return 'config';
   const namespace: unknown = plugin.get('namespace');
   if (!isNone(namespace) && !(namespace instanceof PluginNamespaceImpl)) return 'namespace';
   return null;
@@ -151,7 +156,7 @@ export function readablePage(pageId: string, page: PageConfig): PageConfig {
   let read = page;
   for (const part of PAGE_MAP_PARTS) {
     const value: unknown = page.get(part);
-    if (isNone(value) || isMap(value)) continue;
+    if (isReadableMapPart(value)) continue;
     logger.warn(unreadablePagePartLine(pageId, part));
     read = read.remove(part);
   }
