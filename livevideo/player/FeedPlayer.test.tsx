@@ -214,7 +214,10 @@ describe('a player page', () => {
     renderItem(first!, { isVideoActive: true });
     fireEvent.click(screen.getByTestId('feed-player-share'));
     await waitFor(() => expect(share.calls).toHaveLength(1));
-    expect(share.callsOf('share')[0]).toEqual([{ message: first!.product_info![0]!.product_url }]);
+    const product = first!.product_info![0]!;
+    expect(share.callsOf('share')[0]).toEqual([
+      { message: product.product_url, url: product.product_url, title: product.product },
+    ]);
 
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     render(
