@@ -1,8 +1,9 @@
 // The shipped app's shoppable videos and stories in Chromium, on the run's local live-video service:
 // two previews play in the tile row; a tap opens the player, a swipe moves to the next video, whose
-// view the service records; the product sheet adds a variant to the shop's cart and the header's count
-// follows; a story opens, a tap on its right half moves on, and its close button closes it; the cart
-// sheet's checkout opens the shop's cart, and "More info" and a story's Shop button the shop's product page.
+// view the service records, and its share hands the browser's sheet the product's title and link; the
+// product sheet adds a variant to the shop's cart and the header's count follows; a story opens, a tap
+// on its right half moves on, and its close button closes it; the cart sheet's checkout opens the
+// shop's cart, and "More info" and a story's Shop button the shop's product page.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
@@ -54,7 +55,7 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await saveScreenshot(page, 'live-video-tiles');
   });
 
-  it('opens the player on a tap, and a swipe moves to the next video, whose view is recorded', async () => {
+  it('opens the player on a tap, a swipe moves to the next video, whose view is recorded, and its share hands over the product link', async () => {
     const { page } = app;
     await page.getByTestId('feed-tile-0').click();
     const pager = page.getByTestId('feed-player-pager');
@@ -82,6 +83,24 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     );
     expect(plays.length).toBeGreaterThan(0);
     await saveScreenshot(page, 'live-video-swiped');
+
+    // the browser's share sheet gets the product's title and its page as text and link
+    await page.evaluate(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { sharedData: unknown[] }).sharedData = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void shared.push(data),
+      });
+    });
+    await page.getByTestId('feed-player-page-feed-002').getByTestId('feed-player-share').click();
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData);
+    await expect.poll(shared, { timeout: 10_000 }).toHaveLength(1);
+    const [data] = (await shared()) as Array<{ title?: string; text?: string; url?: string }>;
+    expect(data!.url).toMatch(/^https?:\/\/[^/]+\/products\/ceramic-mug-set$/);
+    expect(data!.text).toBe(data!.url);
+    expect(data!.title).toMatch(/mug/i);
   });
 
   it('adds the chosen variant to the cart from the product sheet, and the header count follows', async () => {

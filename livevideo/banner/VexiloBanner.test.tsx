@@ -306,6 +306,21 @@ describe('VexiloBanner', () => {
     expect(service.events[0]!.body.widget_uuid).toBe(FEED_WIDGET_ID);
   });
 
+  it('shows the slides of the feeds that are records when the list holds a null', async () => {
+    const path = `/api/v1/shoppable-feeds/v3/${BRAND_ID}`;
+    service.answerPath(path, () => ({
+      data: { feeds: [null, feeds[0], 'feed', feeds[1]], currency_html_code: CURRENCY_HTML_CODE },
+    }));
+    try {
+      render(<VexiloBanner api={api} vexiloBrandId={BRAND_ID} />);
+      await until(() => screen.queryAllByTestId(/^banner-slide-/).length > 0);
+      expect(screen.getAllByTestId(/^banner-slide-/)).toHaveLength(2);
+      await until(() => service.events.length === 1);
+    } finally {
+      service.answerPath(path, null);
+    }
+  });
+
   it('shows nothing and sends no event when the feeds cannot be loaded', async () => {
     service.failPath('/api/v1/shoppable-feeds/v3', 500);
     const { container } = render(<VexiloBanner api={api} vexiloBrandId={BRAND_ID} />);

@@ -4,6 +4,8 @@
 import { postFeedEvent } from '../pdpFeeds';
 import {
   ANALYTICS_EVENTS,
+  feedsFromList,
+  isRecord,
   type ShoppableFeed,
   type VexiloFeedsApi,
   type VexiloFeedsStore,
@@ -19,9 +21,6 @@ export interface BannerLoad {
   onConfig(config: BannerConfig): void;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The brand's feeds; rejects when they cannot be loaded (then no event is sent). */
 export async function loadBanner({
   api,
@@ -35,14 +34,14 @@ export async function loadBanner({
     const answer = await api.getUiConfiguration(vexiloBrandId);
     const banner = (answer.data as { data?: { banner_configuration?: unknown } } | undefined)?.data
       ?.banner_configuration;
-    if (isObject(banner)) onConfig({ ...config, uiConfig: banner as BannerUiConfig });
+    if (isRecord(banner)) onConfig({ ...config, uiConfig: banner as BannerUiConfig });
   } catch {
     // the banner keeps the config it was given
   }
   const response = await api.getVideosByCompany({ vexiloBrandId, widgetId: config.widgetId });
-  const data = (response.data as { data?: { feeds?: unknown; currency_html_code?: unknown } })
-    ?.data;
-  const feeds = Array.isArray(data?.feeds) ? (data.feeds as ShoppableFeed[]) : [];
+  const answer: unknown = response.data;
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+  const feeds = feedsFromList(data?.feeds);
   if (typeof data?.currency_html_code === 'string') store.setCurrencyCode(data.currency_html_code);
   postFeedEvent(api, store, { event: ANALYTICS_EVENTS.VIEW, widget_uuid: config.widgetId });
   return feeds;

@@ -1,6 +1,7 @@
 // The state every shoppable feed screen reads: the feeds, the company's settings, the player's
 // visibility, the host's cart and callbacks, and the feed event poster. Its start runs once.
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { failureLogText, logger } from '../../platform';
 import {
   vexiloFeedsApi,
   vexiloFeedsStore,
@@ -67,6 +68,9 @@ export function ShoppableFeedsProvider({
       trackEvent,
       onUiConfig: setUiConfig,
       onVideos: setVideos,
+    }).catch((error: unknown) => {
+      // the row stays as far as it came; what broke is logged, never left unhandled
+      logger.warn('Live video: the feeds could not be shown', failureLogText(error));
     });
   }, [trackEvent]);
 

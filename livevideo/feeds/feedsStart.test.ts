@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import {
   BRAND_ID,
   COMPANY_NAME,
   FEED_WIDGET_ID,
+  feedsOf,
   startLiveVideoService,
   type LiveVideoService,
 } from '../../test-support/live-video';
@@ -159,6 +160,43 @@ describe('the start of the shoppable feeds', () => {
     expect(uiConfigs).toHaveLength(1);
     expect(lists).toEqual([]);
     expect(store.getCurrencyCode()).toBe(INITIAL_CURRENCY_CODE);
+  });
+
+  it.each([
+    ['a list holding entries that are not feeds', [null, 'feed', 3], ['feed-001', 'feed-002']],
+    ['no list', 'none', []],
+  ])('keeps the feeds of %s, each with its product lines', async (_l, extra, ids) => {
+    const path = `/api/v1/shoppable-feeds/v3/${BRAND_ID}`;
+    service.answerPath(path, (origin) => ({
+      data: {
+        feeds: Array.isArray(extra) ? [feedsOf(origin)[0], ...extra, feedsOf(origin)[1]] : extra,
+        currency_html_code: '&#36;',
+      },
+    }));
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    try {
+      const { lists } = await start({ widgetId: '' });
+      expect(lists.map((list) => list.map((feed) => feed._id))).toEqual([ids]);
+      expect(lists[0]!.every((feed) => feed.feeds_product?.length === 1)).toBe(true);
+      expect(store.getCurrencyCode()).toBe('&#36;');
+    } finally {
+      service.answerPath(path, null);
+    }
+  });
+
+  it.each([
+    ['a body that is not a record', () => 'feeds'],
+    ['data that is not a record', () => ({ data: ['feeds'] })],
+  ])('shows no feeds for %s, without rejecting', async (_l, body) => {
+    const path = `/api/v1/shoppable-feeds/v3/${BRAND_ID}`;
+    service.answerPath(path, body);
+    try {
+      const { lists } = await start({ widgetId: '' });
+      expect(lists).toEqual([[]]);
+      expect(store.getCurrencyCode()).toBe(INITIAL_CURRENCY_CODE);
+    } finally {
+      service.answerPath(path, null);
+    }
   });
 
   it('ignores a failed event post', async () => {

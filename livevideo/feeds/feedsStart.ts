@@ -2,8 +2,10 @@
 // "VIEW" event), then the feeds of the config's source, each with its product lines.
 import {
   ANALYTICS_EVENTS,
+  feedsFromList,
   generateEventData,
   getActiveVariant,
+  isRecord,
   type CompanyUiConfig,
   type FeedListAnswer,
   type ShoppableFeed,
@@ -78,13 +80,15 @@ export async function startShoppableFeeds(options: FeedsStartOptions): Promise<v
   if (feedSourceOf(config).kind !== 'feeds') config.callBacks = options.callBacks;
   const request = feedRequest(options);
   if (!request) return;
-  let body: FeedListAnswer['data'] | undefined;
+  let body: Partial<FeedListAnswer['data']> | undefined;
   try {
-    body = (await request).data?.data;
+    const answer: unknown = (await request).data;
+    const data = isRecord(answer) ? answer.data : undefined;
+    body = isRecord(data) ? data : undefined;
   } catch {
     return;
   }
-  const feeds = Array.isArray(body?.feeds) ? body.feeds : [];
+  const feeds = feedsFromList(body?.feeds);
   options.onVideos(feeds.map((feed) => ({ ...feed, feeds_product: getActiveVariant(feed) })));
   // without a code of its own the answer keeps the one stored
   if (typeof body?.currency_html_code === 'string') store.setCurrencyCode(body.currency_html_code);

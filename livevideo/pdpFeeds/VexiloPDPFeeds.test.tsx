@@ -148,6 +148,18 @@ describe('VexiloPDPFeeds', () => {
     expect(service.events.map((event) => event.body.event)).toEqual(['VIEW']);
   });
 
+  it('shows the videos that are records when the list holds a null', async () => {
+    const path = '/api/v1/shoppable-feeds/product/v2';
+    service.answerPath(path, (origin) => ({ data: [null, ...feedsOf(origin), 7] }));
+    try {
+      showRow(PRODUCTS[0]!.handle);
+      await settle();
+      for (const feed of feedsOf(service.origin)) expect(playerOf(feed.streaming_url)).toBeTruthy();
+    } finally {
+      service.answerPath(path, null);
+    }
+  });
+
   it('shows nothing and sends no event when the videos cannot be loaded', async () => {
     service.failPath('/api/v1/shoppable-feeds/product', 500);
     const { container } = showRow(SIX);

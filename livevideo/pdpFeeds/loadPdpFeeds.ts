@@ -2,6 +2,7 @@
 // ignored), the product's feeds, then one VIEW event sent without waiting for its answer.
 import {
   ANALYTICS_EVENTS,
+  feedsFromList,
   generateEventData,
   setUiConfigurationForPlugin,
   type ShoppableFeed,
@@ -42,7 +43,7 @@ export async function loadPdpFeeds({
   }
   const response = await api.getPDPVideos(store.getBrandId(), productUrl ?? '');
   const data = (response.data as { data?: unknown } | undefined)?.data;
-  const feeds = Array.isArray(data) ? (data as ShoppableFeed[]) : [];
+  const feeds = feedsFromList(data);
   // the row's config never carries a widget id, so the sent record has no widget_uuid key
   postFeedEvent(api, store, { event: ANALYTICS_EVENTS.VIEW, widget_uuid: undefined });
   return feeds;

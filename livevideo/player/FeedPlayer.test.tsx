@@ -214,7 +214,10 @@ describe('a player page', () => {
     renderItem(first!, { isVideoActive: true });
     fireEvent.click(screen.getByTestId('feed-player-share'));
     await waitFor(() => expect(share.calls).toHaveLength(1));
-    expect(share.callsOf('share')[0]).toEqual([{ message: first!.product_info![0]!.product_url }]);
+    const product = first!.product_info![0]!;
+    expect(share.callsOf('share')[0]).toEqual([
+      { message: product.product_url, url: product.product_url, title: product.product },
+    ]);
 
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     render(
@@ -302,6 +305,25 @@ describe('the shoppable feed component', () => {
     fireEvent.click(screen.getByTestId('feed-tile-1'));
     await waitFor(() => expect(fullScreen()).toHaveLength(1));
     expect(fullScreen()[0]!.props.muted).toBe(false);
+  });
+
+  it('shows the tiles of the feeds that are records when the list holds a null, and logs it once', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const path = `/api/v1/shoppable-feeds/v3/${BRAND_ID}`;
+    service.answerPath(path, (origin) => {
+      const [first, second] = feedsOf(origin);
+      return { data: { feeds: [first, null, second], currency_html_code: '&#36;' } };
+    });
+    try {
+      render(<VexiloShoppableFeeds vexiloBrandId={BRAND_ID} />);
+      await waitFor(() => expect(screen.getByTestId('feed-tile-1')).toBeTruthy());
+      expect(screen.queryByTestId('feed-tile-2')).toBeNull();
+      fireEvent.click(screen.getByTestId('feed-tile-1'));
+      await waitFor(() => expect(screen.getByTestId('feed-player-page-feed-002')).toBeTruthy());
+      expect(warn.mock.calls).toEqual([['Live video: left out 1 of 3 feeds that are not records']]);
+    } finally {
+      service.answerPath(path, null);
+    }
   });
 
   it('shows no tiles (and no header without the header flag) for a brand without feeds', async () => {

@@ -53,7 +53,7 @@ export function shareFeedProduct(product: FeedProductInfo | undefined): void {
     logger.warn('Error sharing:', 'the feed has no product address');
     return;
   }
-  void shareProductUrl(url);
+  void shareProductUrl(url, product?.product);
 }
 
 export function FeedPlayerItem({

@@ -127,10 +127,13 @@ export async function setUiConfigurationForPlugin(api: VexiloFeedsApi, store: Ve
   return data;
 }
 
-/** Opens the share sheet with the URL; a failure is logged and the call still resolves. */
-export async function shareProductUrl(url: string): Promise<void> {
+/**
+ * Opens the share sheet with the URL as message and link, and the product's title when given; a
+ * failure is logged and the call still resolves.
+ */
+export async function shareProductUrl(url: string, title?: string): Promise<void> {
   try {
-    await getShareService().share({ message: url });
+    await getShareService().share(title ? { message: url, url, title } : { message: url, url });
   } catch (error) {
     logger.warn('Error sharing:', error instanceof Error ? error.message : String(error));
   }

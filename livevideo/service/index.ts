@@ -5,3 +5,4 @@ export * from './format';
 export * from './api';
 export * from './hosts';
 export * from './eventRecord';
+export * from './entries';

@@ -152,11 +152,22 @@ describe('shareProductUrl', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens the share sheet with the URL', async () => {
+  const LINK = 'https://shop.example/products/p';
+  it.each([
+    ['with the title', 'Linen Throw', [{ message: LINK, url: LINK, title: 'Linen Throw' }]],
+    ['without a title', undefined, [{ message: LINK, url: LINK }]],
+  ])('opens the share sheet with the URL as message and link, %s', async (_l, title, shared) => {
     const share = createFakeShareService();
     setShareService(share);
-    await shareProductUrl('https://shop.example/p');
-    expect(share.callsOf('share')).toEqual([[{ message: 'https://shop.example/p' }]]);
+    await shareProductUrl(LINK, title);
+    expect(share.callsOf('share')).toEqual([shared]);
+  });
+
+  it('passes an address that is not http(s) as message only', async () => {
+    const share = createFakeShareService();
+    setShareService(share);
+    await shareProductUrl('javascript:alert(1)', 'Tote');
+    expect(share.callsOf('share')).toEqual([[{ message: 'javascript:alert(1)', title: 'Tote' }]]);
   });
 
   it('logs a failure and still resolves', async () => {

@@ -178,6 +178,37 @@ describe('the product sheet', () => {
     );
   });
 
+  it.each([
+    ['an error body', { message: 'Not found' }],
+    ['variants that are not a list', { id: 8101, variants: 'none' }],
+    ['variants that are all null', { id: 8101, variants: [null] }],
+  ])(
+    'a storefront answer with %s keeps what the feed had, for later sheets too',
+    async (_l, body) => {
+      const path = '/products/linen-overshirt.js';
+      service.answerPath(path, () => body);
+      const notProduct = () =>
+        vi.mocked(logger.warn).mock.calls.filter(([text]) => /not a product/.test(String(text)));
+      try {
+        const product = feedsOf(service.origin)[0]!.product_info[0] as SheetProduct;
+        const feedVariants = product.variants;
+        for (let opening = 1; opening <= 2; opening += 1) {
+          const { value, view } = open({ product });
+          await waitFor(() => expect(notProduct()).toHaveLength(opening));
+          expect(product.variants).toBe(feedVariants);
+          expect(product.id).toBeUndefined();
+          // the sheet still shows the feed's flagged variant, and adds it
+          expect(screen.getByText('$89.00')).toBeTruthy();
+          fireEvent.click(screen.getByText('Add to cart'));
+          expect(value.onCartUpdate).toHaveBeenCalledWith('add', { id: 46002, quantity: 1 });
+          view.unmount();
+        }
+      } finally {
+        service.answerPath(path, null);
+      }
+    },
+  );
+
   it('bears a product without variants: nothing to add', () => {
     const product = { ...feedsOf(service.origin)[0]!.product_info[0], variants: undefined };
     product.product_url = `${service.origin}/products/none`;

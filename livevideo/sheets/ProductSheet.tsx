@@ -17,6 +17,7 @@ import { ImageComponent } from '../../render/ui';
 import { RichTextDisplay } from '../../widgets/richText';
 import {
   getDisplayPrice,
+  storefrontProductFrom,
   urlFormatter,
   vexiloFeedsApi,
   vexiloFeedsStore,
@@ -58,18 +59,25 @@ export const NO_MATCHING_VARIANT = 'No matching variant found for selected optio
 
 const DESCRIPTION_TAGS = { p: { color: '#000000' }, body: { color: '#000000' } };
 
-/** Writes the storefront's variants and id into the feed's product record; a failure is ignored. */
+/**
+ * Writes the storefront's variants and id into the feed's product record. A failure, or an answer that
+ * is not a product, leaves the record as the feed had it.
+ */
 export async function refreshProductRecord(product: SheetProduct): Promise<boolean> {
+  let answer: unknown;
   try {
-    const response = await vexiloFeedsApi.getProductData(product.product_url);
-    const body = response.data;
-    if (!body || typeof body !== 'object') return false;
-    product.variants = body.variants as unknown as SheetProduct['variants'];
-    product.id = body.id;
-    return true;
+    answer = (await vexiloFeedsApi.getProductData(product.product_url)).data;
   } catch {
     return false;
   }
+  const refreshed = storefrontProductFrom(answer);
+  if (!refreshed) {
+    logger.warn('Live video: the storefront answer is not a product; the feed keeps its variants');
+    return false;
+  }
+  product.variants = refreshed.variants;
+  product.id = refreshed.id;
+  return true;
 }
 
 export function ProductSheet({

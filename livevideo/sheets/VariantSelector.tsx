@@ -54,7 +54,7 @@ export function VariantSelector({ options, defaultVariant, onSelect }: VariantSe
         <View key={option.name} style={styles.option}>
           <Text style={styles.heading}>{option.name}</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {(option.values ?? []).map((value) => {
+            {(Array.isArray(option.values) ? option.values : []).map((value) => {
               const chosen = selection[option.name] === value;
               return (
                 <Pressable

@@ -67,6 +67,18 @@ describe('selections and variants', () => {
     expect(variantForSelection(VARIANTS, selection)?.id).toBe(expected);
   });
 
+  // lists of the service or the storefront that are not lists count as empty, never as a crash
+  it('bears option and variant fields that are not lists', () => {
+    const notList = 'none' as unknown as never;
+    expect(lastSelectedVariant(notList, variant(9, []))?.id).toBe(9);
+    expect(shownOptions(notList)).toEqual([]);
+    expect(selectionOfVariant(notList, VARIANTS[0])).toEqual({});
+    expect(selectionOfVariant(COLOUR_SIZE, variant(8, notList))).toEqual({});
+    expect(variantForSelection(notList, { Colour: 'Sand' })).toBeUndefined();
+    // a variant without a list of values matches any selection, as one without values does
+    expect(variantForSelection([variant(8, notList)], { Colour: 'Sand' })?.id).toBe(8);
+  });
+
   it('a product of one "Title" option shows no row, yet its variant is found', () => {
     const options = [{ name: 'TITLE', values: ['Default Title'] }];
     const only = variant(7, ['Default Title']);

@@ -3,6 +3,10 @@
 // host and where the sheet goes afterwards. Plain functions over the feed's records.
 import type { FeedProductInfo, FeedVariant, ShoppableFeed, VexiloEventRecord } from '../service';
 
+/** A list as it came; anything else (a text, an object, nothing) as no entries. */
+const listOf = <T>(value: readonly T[] | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
 /** Option name to the value chosen for it. */
 export type VariantSelection = Record<string, string>;
 
@@ -17,13 +21,13 @@ export function lastSelectedVariant(
   fallback: FeedVariant | undefined,
 ): FeedVariant | undefined {
   let chosen = fallback;
-  for (const variant of variants ?? []) if (variant?.is_selected === true) chosen = variant;
+  for (const variant of listOf(variants)) if (variant?.is_selected === true) chosen = variant;
   return chosen;
 }
 
 /** The options that get a row of buttons: every one not named "title" in any letter case. */
 export function shownOptions(options: readonly ProductOption[] | undefined): ProductOption[] {
-  return (options ?? []).filter(
+  return listOf(options).filter(
     (option) => typeof option?.name === 'string' && option.name.toLowerCase() !== 'title',
   );
 }
@@ -37,8 +41,9 @@ export function selectionOfVariant(
   variant: FeedVariant | undefined,
 ): VariantSelection {
   const selection: VariantSelection = {};
-  (variant?.options ?? []).forEach((value, index) => {
-    const option = options?.[index];
+  const productOptions = listOf(options);
+  listOf(variant?.options).forEach((value, index) => {
+    const option = productOptions[index];
     if (option && typeof option.name === 'string') selection[option.name] = value;
   });
   return selection;
@@ -55,8 +60,8 @@ export function variantForSelection(
   selection: VariantSelection,
 ): FeedVariant | undefined {
   const wanted = sortedTexts(Object.values(selection));
-  return (variants ?? []).find((variant) => {
-    const own = sortedTexts(variant?.options ?? []);
+  return listOf(variants).find((variant) => {
+    const own = sortedTexts(listOf(variant?.options));
     return own.every((value, index) => value === wanted[index]);
   });
 }

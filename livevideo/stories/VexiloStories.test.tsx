@@ -10,6 +10,7 @@ import {
   STORY_WIDGET_ID,
   feedsOf,
   startLiveVideoService,
+  storiesOf,
   type LiveVideoService,
 } from '../../test-support/live-video';
 import {
@@ -154,6 +155,31 @@ describe('the start', () => {
     expect(screen.queryByTestId('story-avatar-0')).not.toBeInTheDocument();
     expect(vi.mocked(logger.warn)).toHaveBeenCalledTimes(1);
     expect(String(vi.mocked(logger.warn).mock.calls[0]![0])).toMatch(/503/);
+  });
+
+  it('shows the stories that are records when the list holds a null, logged once, and plays them', async () => {
+    spyOnLogger();
+    const path = '/api/v1/shoppable-feeds/story';
+    service.answerPath(path, (origin) => {
+      const [first, second] = storiesOf(origin);
+      return {
+        data: [first, null, { ...second, shoppable_feeds: [null, ...second!.shoppable_feeds] }],
+      };
+    });
+    try {
+      drawStories();
+      expect(await screen.findByText('New in')).toBeInTheDocument();
+      expect(screen.getByText('Totes')).toBeInTheDocument();
+      expect(screen.queryByTestId('story-avatar-2')).not.toBeInTheDocument();
+      expect(vi.mocked(logger.warn).mock.calls).toEqual([
+        ['Live video: left out 1 of 3 stories that are not records'],
+        ['Live video: left out 1 of 2 feeds that are not records'],
+      ]);
+      await openStory('Totes');
+      await waitFor(() => expect(playing()).toBe(feed(1).streaming_url));
+    } finally {
+      service.answerPath(path, null);
+    }
   });
 
   it('drops a failed product-page load silently', async () => {

@@ -1,6 +1,7 @@
 // Decisions of the stories component's start and its row: plain functions, run by the provider. Those of
 // the full-screen viewer and its pages are in storyViewerRules.ts, loaded with the viewer.
 import {
+  storiesFromList,
   STORY_DEFAULT_CONFIG,
   STORY_TYPE,
   type ShoppableStory,
@@ -77,8 +78,8 @@ export function storiesPlan(
   };
 }
 
-/** The `data` member of the answer's body when it is a list, else no stories. */
+/** The stories of the `data` member of the answer's body when it is a list, else no stories. */
 export function storiesFromAnswer(body: unknown): ShoppableStory[] {
   const data = (body as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as ShoppableStory[]) : [];
+  return storiesFromList(data);
 }

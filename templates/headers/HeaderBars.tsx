@@ -10,7 +10,7 @@ import { getShareService } from '../../platform/share';
 import { goBack } from '../../render/navigation';
 import { Icon } from '../../render/ui';
 import { useThemeValue } from '../core';
-import { cartBadge, productShareLink, wishlistBadge } from './headerDecisions';
+import { cartBadge, productShareContent, productShareLink, wishlistBadge } from './headerDecisions';
 import {
   HEADER_ADDRESSES,
   OSTRAND_HEADER,
@@ -272,7 +272,7 @@ export function TumblerootHeaderBar({ product }: { product?: Record<string, any>
   const share = () => {
     const link = productShareLink(HEADER_ADDRESSES.tumblerootStorefront, product?.handle);
     getShareService()
-      .share({ message: link })
+      .share(productShareContent(link, product?.title, true))
       .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
   };
   return (

@@ -129,14 +129,33 @@ describe('the other bars', () => {
     ).toEqual(['Back', 'Cart']);
   });
 
-  it('Tumbleroot shows the title and shares the product link', async () => {
-    const share = createFakeShareService();
-    setShareService(share);
-    show(<TumblerootHeaderBar product={{ handle: 'clog', title: 'Garden Clog' }} />);
-    expect(screen.getByText('Garden Clog')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
-    expect(share.calls).toEqual([
-      { method: 'share', args: [{ message: 'https://tumbleroot.example/products/clog' }] },
-    ]);
-  });
+  it.each([
+    [
+      'a product with a title',
+      { handle: 'clog', title: 'Garden Clog' },
+      {
+        message: 'https://tumbleroot.example/products/clog',
+        url: 'https://tumbleroot.example/products/clog',
+        title: 'Garden Clog',
+      },
+    ],
+    [
+      'a product without a title: no title',
+      { handle: 'clog' },
+      {
+        message: 'https://tumbleroot.example/products/clog',
+        url: 'https://tumbleroot.example/products/clog',
+      },
+    ],
+  ])(
+    'Tumbleroot shares the link as message and URL, with the title, for %s',
+    async (_l, product, shared) => {
+      const share = createFakeShareService();
+      setShareService(share);
+      show(<TumblerootHeaderBar product={product} />);
+      if ('title' in product) expect(screen.getByText(product.title)).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+      expect(share.calls).toEqual([{ method: 'share', args: [shared] }]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-// The header bars' decisions: badge counts and the share link.
+// The header bars' decisions: badge counts, the share link and what the share sheet gets.
+import type { ShareContent } from '../../platform/share';
 
 /** The cart badge: the sum of one quantity field over the lines; no badge without lines. */
 export function cartBadge(
@@ -18,4 +19,18 @@ export function wishlistBadge(entries: readonly unknown[]): string | null {
 /** A product's link on the merchant's storefront. */
 export function productShareLink(base: string, handle: unknown): string {
   return `${base}/products/${encodeURIComponent(String(handle ?? ''))}`;
+}
+
+/**
+ * What a product's share sheet gets: the link as URL, and as message too where the sheet shares the
+ * message rather than the link (Android's); the product's title as title when it has one.
+ */
+export function productShareContent(
+  link: string,
+  title: unknown,
+  linkAsMessage: boolean,
+): ShareContent {
+  const content: ShareContent = linkAsMessage ? { message: link, url: link } : { url: link };
+  if (typeof title === 'string' && title !== '') content.title = title;
+  return content;
 }

@@ -6,5 +6,5 @@ export {
   TumblerootHeaderBar,
 } from './HeaderBars';
 export type { OstrandHeaderBarProps } from './HeaderBars';
-export { cartBadge, productShareLink, wishlistBadge } from './headerDecisions';
+export { cartBadge, productShareContent, productShareLink, wishlistBadge } from './headerDecisions';
 export * from './constants';

@@ -2,7 +2,7 @@
 // Ostrand's product page: the shared behaviours against its rules, and its own differences.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
+import { logger, setPlatformOS } from '../../platform';
 import { createFakeShareService, setShareService } from '../../platform/share';
 import { installNativePageLookup } from '../../render/navigation';
 import { setToastHost } from '../../render/ui';
@@ -22,6 +22,13 @@ describePdpConformance({
   wishlistProductId: '7001',
   variantNeedsId: false,
 });
+
+const TEE_LINK = 'https://ostrand.example/products/tee';
+/** What the share sheet gets for the tee: iOS's takes the link itself, the others the message too. */
+const TEE_SHARE = {
+  android: { message: TEE_LINK, url: TEE_LINK, title: 'Cotton Tee' },
+  ios: { url: TEE_LINK, title: 'Cotton Tee' },
+};
 
 describe('OstrandPDP', () => {
   beforeEach(() => {
@@ -73,9 +80,24 @@ describe('OstrandPDP', () => {
     expect(screen.getByTestId('template-header-bar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Wishlist' })).toBeNull();
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Share' })[0]!));
-    expect(share.calls).toEqual([
-      { method: 'share', args: [{ message: 'https://ostrand.example/products/tee' }] },
-    ]);
+    expect(share.calls).toEqual([{ method: 'share', args: [TEE_SHARE.android] }]);
+  });
+
+  it.each([
+    ['android', TEE_SHARE.android],
+    ['ios', TEE_SHARE.ios],
+    ['web', TEE_SHARE.android],
+  ] as const)('shares the link and the product title on %s', async (os, shared) => {
+    const share = createFakeShareService();
+    setShareService(share);
+    setPlatformOS(os);
+    try {
+      await showProductTemplate('OstrandPDP');
+      await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Share' })[0]!));
+      expect(share.callsOf('share')).toEqual([[shared]]);
+    } finally {
+      setPlatformOS('web');
+    }
   });
 
   it('shows no discount for a compare-at price below the sale price', async () => {

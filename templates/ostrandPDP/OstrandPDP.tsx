@@ -6,7 +6,7 @@ import { InteractionManager, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { datasourceTypeModelSel, type AppState } from '../../core/store';
-import { logger } from '../../platform';
+import { getPlatformOS, logger } from '../../platform';
 import { getShareService } from '../../platform/share';
 import { KorvaneScrollView } from '../../render/containers';
 import { CurrentScreenContext } from '../../render/navigation';
@@ -25,7 +25,7 @@ import {
   fetchProductMetafields,
   usePdpCore,
 } from '../core';
-import { OstrandHeaderBar, productShareLink } from '../headers';
+import { OstrandHeaderBar, productShareContent, productShareLink } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   OSTRAND_LOOK,
@@ -92,8 +92,10 @@ export default function OstrandPDP(props: NativePageProps) {
   const figure = ostrandPercentOff(variant.price, variant.salePrice);
   const share = () => {
     const link = productShareLink(OSTRAND_STOREFRONT, core.currentProduct.handle);
+    // iOS's sheet shares the link itself; Android's (and the browser's) shares the message as well
+    const linkAsMessage = getPlatformOS() !== 'ios';
     getShareService()
-      .share({ message: link })
+      .share(productShareContent(link, core.currentProduct.title, linkAsMessage))
       .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
   };
   return (

@@ -51,6 +51,11 @@ export interface LiveVideoService {
   readonly views: string[];
   /** Answers requests whose path starts with the prefix with this status (null stops it). */
   failPath(prefix: string, status: number | null): void;
+  /**
+   * Answers requests whose path is exactly this one with 200 and this JSON body, made with the
+   * service's origin (null stops it): broken answers a real service may send.
+   */
+  answerPath(path: string, body: ((origin: string) => unknown) | null): void;
   close(): Promise<void>;
 }
 
@@ -91,6 +96,7 @@ export async function startLiveVideoService(
   const events: ReceivedEvent[] = [];
   const views: string[] = [];
   const failures = new Map<string, number>();
+  const answers = new Map<string, (origin: string) => unknown>();
   let origin = '';
 
   const feedsMatching = (query: URLSearchParams) => {
@@ -234,11 +240,14 @@ export async function startLiveVideoService(
       }
     }
     const failure = [...failures].find(([prefix]) => url.pathname.startsWith(prefix));
+    const given = answers.get(url.pathname);
     let result: Answer;
     try {
       result = failure
         ? { status: failure[1], body: { message: 'Failure asked for' } }
-        : route(method, url, body);
+        : given
+          ? ok(given(origin))
+          : route(method, url, body);
     } catch {
       result = { status: 400, body: { message: 'Bad request' } };
     }
@@ -264,6 +273,10 @@ export async function startLiveVideoService(
     failPath(prefix, status) {
       if (status === null) failures.delete(prefix);
       else failures.set(prefix, status);
+    },
+    answerPath(path, body) {
+      if (body === null) answers.delete(path);
+      else answers.set(path, body);
     },
     close: () =>
       new Promise<void>((resolve) => {

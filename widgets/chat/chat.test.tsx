@@ -7,7 +7,7 @@ import { drawWidget, runPluginAction } from '../../render/testing';
 import { scrollChatToBottom } from './actions';
 import { bubbleStyle, bubbleTextStyle } from './chatBubbles';
 import { chatMessages, chatMessagesSetting } from './chatMessages';
-import type { ChatModel } from './config';
+import { chatWidget, type ChatModel } from './config';
 import { ChatWidgetRenderer } from './renderer';
 
 const CONVERSATION = [
@@ -94,6 +94,42 @@ describe('chat decisions', () => {
     expect(bubbleTextStyle(styles, right)).toEqual(text);
   });
 
+  it.each([
+    ['leftRowBorderTopLeftRadius', false, 'borderTopLeftRadius'],
+    ['leftRowBorderTopRightRadius', false, 'borderTopRightRadius'],
+    ['leftRowBorderBottomRightRadius', false, 'borderBottomRightRadius'],
+    ['leftRowBorderBottomLeftRadius', false, 'borderBottomLeftRadius'],
+    ['rightRowBorderTopLeftRadius', true, 'borderTopLeftRadius'],
+    ['rightRowBorderTopRightRadius', true, 'borderTopRightRadius'],
+    ['rightRowBorderBottomRightRadius', true, 'borderBottomRightRadius'],
+    ['rightRowBorderBottomLeftRadius', true, 'borderBottomLeftRadius'],
+  ])('%s rounds that corner of its side’s bubbles only', (setting, right, corner) => {
+    const styles = { [setting]: 3 };
+    expect(bubbleStyle(styles, right)).toMatchObject({ [corner]: 3 });
+    expect(bubbleStyle(styles, !right)).not.toHaveProperty(corner);
+  });
+
+  it('offers each side’s corner settings in its radius editor', () => {
+    const optionsOf = (name: string) =>
+      (
+        chatWidget.styleEditors?.find((editor) => editor.name === name)?.props as {
+          options?: string[];
+        }
+      )?.options;
+    expect(optionsOf('leftRowBorderRadius')).toEqual([
+      'leftRowBorderTopLeftRadius',
+      'leftRowBorderTopRightRadius',
+      'leftRowBorderBottomRightRadius',
+      'leftRowBorderBottomLeftRadius',
+    ]);
+    expect(optionsOf('rightRowBorderRadius')).toEqual([
+      'rightRowBorderTopLeftRadius',
+      'rightRowBorderTopRightRadius',
+      'rightRowBorderBottomRightRadius',
+      'rightRowBorderBottomLeftRadius',
+    ]);
+  });
+
   it('draws a bubble without styles with its own border, margin and width only', () => {
     expect(bubbleStyle({}, false)).toEqual({
       borderWidth: 1,
@@ -109,9 +145,13 @@ describe('ChatWidget', () => {
     WidgetRefRegistry.unRegisterWidgetRef('page-1', 'widget1');
   });
 
-  const draw = (values: Record<string, unknown>) => {
+  const draw = (values: Record<string, unknown>, modelStyles: Record<string, unknown> = {}) => {
     const ref = { current: null as unknown };
-    const drawn = drawWidget<ChatModel>(ChatWidgetRenderer, { ...AVATARS, ...values }, { ref });
+    const drawn = drawWidget<ChatModel>(
+      ChatWidgetRenderer,
+      { ...AVATARS, ...values },
+      { ref, modelStyles },
+    );
     return { ...drawn, ref };
   };
 
@@ -135,6 +175,20 @@ describe('ChatWidget', () => {
   it('reads messages the model holds as an immutable list', () => {
     draw({ value: fromJS(CONVERSATION) });
     expect(screen.getAllByTestId('chat-bubble')).toHaveLength(3);
+  });
+
+  it('rounds the bubbles by the corner settings of their side', () => {
+    draw(
+      { value: CONVERSATION },
+      {
+        leftRowBorderBottomLeftRadius: 2,
+        rightRowBorderTopRightRadius: 14,
+        rightRowBorderRadius: 6,
+      },
+    );
+    const [left, right] = screen.getAllByTestId('chat-bubble') as HTMLElement[];
+    expect(left).toHaveStyle({ borderBottomLeftRadius: '2px' });
+    expect(right).toHaveStyle({ borderTopRightRadius: '14px', borderBottomLeftRadius: '6px' });
   });
 
   it('puts a message without a side on the left', () => {

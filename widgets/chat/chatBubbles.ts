@@ -9,7 +9,20 @@ export function isRightSide(message: ChatMessage): boolean {
 type Styles = Record<string, unknown>;
 
 const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const;
-const CORNERS = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'] as const;
+
+/** The corner radius style each row-corner setting of a side's bubbles sets, in the editor's order. */
+export const LEFT_ROW_CORNERS = {
+  leftRowBorderTopLeftRadius: 'borderTopLeftRadius',
+  leftRowBorderTopRightRadius: 'borderTopRightRadius',
+  leftRowBorderBottomRightRadius: 'borderBottomRightRadius',
+  leftRowBorderBottomLeftRadius: 'borderBottomLeftRadius',
+} as const;
+export const RIGHT_ROW_CORNERS = {
+  rightRowBorderTopLeftRadius: 'borderTopLeftRadius',
+  rightRowBorderTopRightRadius: 'borderTopRightRadius',
+  rightRowBorderBottomRightRadius: 'borderBottomRightRadius',
+  rightRowBorderBottomLeftRadius: 'borderBottomLeftRadius',
+} as const;
 
 function defined(style: Styles): Styles {
   return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
@@ -27,9 +40,8 @@ export function bubbleStyle(styles: Styles, right: boolean): Styles {
   for (const edge of SIDES) shared[`border${edge}Width`] = styles[`rowBorder${edge}Width`];
   shared.borderWidth = styles.rowBorder;
   const own: Styles = { borderRadius: styles[`${side}BorderRadius`] };
-  for (const corner of CORNERS) {
-    own[`border${corner}Radius`] = styles[`${side}Border${corner}Radius`];
-  }
+  const corners: Record<string, string> = right ? RIGHT_ROW_CORNERS : LEFT_ROW_CORNERS;
+  for (const [setting, corner] of Object.entries(corners)) own[corner] = styles[setting];
   own.backgroundColor = styles[`${side}BackgroundColor`];
   return {
     borderWidth: 1,

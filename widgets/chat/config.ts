@@ -10,6 +10,7 @@ import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, eventSetting, textSetting } from '../shared';
 import { scrollChatToBottom } from './actions';
+import { LEFT_ROW_CORNERS, RIGHT_ROW_CORNERS } from './chatBubbles';
 import { chatMessagesSetting } from './chatMessages';
 
 export const CHAT_WIDGET = 'ChatWidget';
@@ -49,12 +50,6 @@ export const chatEditors: EditorSections = {
 };
 
 const themed = (name: string) => `tile.chatWidget.${name}`;
-const corners = (prefix: string) => [
-  `${prefix}BorderTopLeftRadius`,
-  `${prefix}BorderTopRightRadius`,
-  `${prefix}BorderBottomRightRadius`,
-  `${prefix}BorderBottomLeftRadius`,
-];
 
 /** An editor of `type` for the style `name` (over the `options` styles), its default from the chat's theme. */
 const themedEditor = (type: string) => (name: string, label: string, options?: string[]) => ({
@@ -86,8 +81,8 @@ export const chatWidget = widgetSpec({
       'rowPaddingBottom',
       'rowPaddingLeft',
     ]),
-    themedSides('leftRowBorderRadius', 'Left bubble radius', corners('leftRow')),
-    themedSides('rightRowBorderRadius', 'Right bubble radius', corners('rightRow')),
+    themedSides('leftRowBorderRadius', 'Left bubble radius', Object.keys(LEFT_ROW_CORNERS)),
+    themedSides('rightRowBorderRadius', 'Right bubble radius', Object.keys(RIGHT_ROW_CORNERS)),
     themedColor('rightRowBackgroundColor', 'Right bubble'),
     themedColor('leftRowBackgroundColor', 'Left bubble'),
     themedColor('rightTextColor', 'Right text'),
