@@ -159,13 +159,13 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       // the filter list fails twice: on the first opening and on the first "Try again"
       shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
       await pressButton('Filters');
-      await until(() => screen.queryByRole('alert') !== null, 'the failure notice');
+      await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
       expect(screen.getByRole('alert').textContent).toBe(
         'The filters could not be loaded. Check your connection and try again.',
       );
       expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
       await pressButton('Try again');
-      await until(() => screen.queryByRole('alert') !== null, 'the second failure');
+      await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
       await pressButton('Close');
       expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
       // "Filters" can be tapped again, and asks for the list again
