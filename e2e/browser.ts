@@ -139,3 +139,11 @@ export async function shownMatch(locator: Locator, timeout = 15_000): Promise<Lo
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Whether a Storefront request's body asks for a collection's filter list (its products' filter
+ * groups), for the tests that make that one query fail.
+ */
+export function isFilterListRequest(body: string | null): boolean {
+  return /\bfilters\s*\{/.test(body ?? '');
+}

@@ -1,6 +1,12 @@
 import type { Locator, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+import {
+  e2eSkipped,
+  isFilterListRequest,
+  openAppForSuite,
+  saveScreenshot,
+  shownMatch,
+} from './browser';
 
 // Choosing, browsing, searching and paying in the shipped app on the run's local Halvoria store: the
 // product page's swatches and size choice, the browsing screen's sort and filter sheet, the search,
@@ -211,6 +217,48 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await back();
   });
 
+  it('says on the browsing screen when its filters cannot be loaded, and what nothing matches', async () => {
+    // the collection's filter list fails until the route is taken away
+    const failFilterList = (route: Route) =>
+      isFilterListRequest(route.request().postData())
+        ? route.abort('connectionfailed')
+        : route.fallback();
+    await page().route('**/graphql.json', failFilterList);
+    const failed = 'The filters could not be loaded. Check your connection and try again.';
+    try {
+      await (await shownMatch(page().getByText('Filter & sort', { exact: true }).first())).click();
+      await shown('6+ products');
+      await tap('Filter');
+      await shown(failed);
+      await saveScreenshot(page(), 'commerce-browse-filters-failed');
+      await tap('Close');
+      await expect.poll(() => page().getByText(failed, { exact: true }).isVisible()).toBe(false);
+      await tap('Filter');
+      await shown(failed);
+    } finally {
+      await page().unroute('**/graphql.json', failFilterList);
+    }
+    await tap('Try again');
+    // two product types together: the products of either
+    await tap(/^Throws \(\d+\)$/);
+    await tap(/^Rugs \(\d+\)$/);
+    await tap('Show results');
+    await shown('2 products');
+    await shown('Linen Throw Blanket');
+    await shown('Flatweave Wool Rug');
+    await saveScreenshot(page(), 'commerce-browse-throws-and-rugs');
+    // filters that match nothing say so
+    await tap('Filter');
+    await type(field('From'), '5000');
+    await tap('Show results');
+    await shown('No products match these filters. Clear them to see the whole collection.');
+    await saveScreenshot(page(), 'commerce-browse-nothing-matches');
+    await tap('Filter');
+    await tap('Clear');
+    await shown('6+ products');
+    await back();
+  });
+
   it('searches the catalogue and narrows the results by product type', async () => {
     await (await shownMatch(page().getByText('Search', { exact: true }).first())).click();
     // the screen's own search of the whole catalogue, made as it opens: ten of more than ten
@@ -219,6 +267,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await type(searchField(), 'zzzz');
     await searchField().press('Enter');
     await shown('0 found');
+    await shown('No products found for “zzzz”. Try another word.');
     await expect
       .poll(() => page().getByText('Filter results', { exact: true }).isVisible())
       .toBe(false);

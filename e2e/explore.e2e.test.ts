@@ -1,5 +1,14 @@
+import type { Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+import {
+  e2eSkipped,
+  isFilterListRequest,
+  openAppForSuite,
+  saveScreenshot,
+  shownMatch,
+} from './browser';
+
+const FILTERS_FAILED = 'The filters could not be loaded. Check your connection and try again.';
 
 // The shipped app's Explore tab on the run's local Halvoria store: a collection opened from its list
 // on the coded collection page (sorted and filtered as the store answers), a product opened from a
@@ -98,6 +107,14 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     await tap('Apply');
     await expect.poll(cardTitles, { timeout: 15_000 }).toEqual(['Wool Cushion Cover']);
     await saveScreenshot(page(), 'explore-textiles-cushions');
+    // two product types together: the products of either
+    await tap('Filters');
+    await tap('Throws');
+    await tap('Apply');
+    await expect
+      .poll(cardTitles, { timeout: 15_000 })
+      .toEqual(['Linen Throw Blanket', 'Wool Cushion Cover']);
+    await saveScreenshot(page(), 'explore-textiles-throws-and-cushions');
   });
 
   it('opens a product whose chosen colour, added to the cart, steps on the page', async () => {
@@ -192,6 +209,40 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     await back();
     await shown('Shop by collection');
     await expect.poll(() => badge('cart'), { timeout: 15_000 }).toBe('3');
+  });
+
+  it('says when the filters cannot be loaded, closes, and filters once they come', async () => {
+    // the collection's filter list fails until the route is taken away
+    const failFilterList = (route: Route) =>
+      isFilterListRequest(route.request().postData())
+        ? route.abort('connectionfailed')
+        : route.fallback();
+    await page().route('**/graphql.json', failFilterList);
+    try {
+      await tap('Kitchen & Table');
+      await expect.poll(cardTitles, { timeout: 15_000 }).toHaveLength(5);
+      await tap('Filters');
+      await shown(FILTERS_FAILED);
+      await tap('Try again');
+      await shown(FILTERS_FAILED);
+      // the sheet has come up by now: what the shopper sees
+      await saveScreenshot(page(), 'explore-filters-failed');
+      await tap('Close');
+      await expect.poll(() => page().getByText(FILTERS_FAILED).count()).toBe(0);
+      expect(await cardTitles()).toHaveLength(5);
+    } finally {
+      await page().unroute('**/graphql.json', failFilterList);
+    }
+    // "Filters" opens the sheet again, and asks for the list again
+    await tap('Filters');
+    await tap('Tableware');
+    await tap('Apply');
+    await expect
+      .poll(async () => (await cardTitles()).sort(), { timeout: 15_000 })
+      .toEqual(['Ceramic Mug Set', 'Glass Water Carafe', 'Linen Napkins (Set of 4)']);
+    await saveScreenshot(page(), 'explore-kitchen-tableware');
+    await back();
+    await shown('Shop by collection');
   });
 
   it('raised no uncaught error in the page', () => {

@@ -301,6 +301,13 @@ const field = (
 const heading = (id: string, container: string, value: string) =>
   text(id, container, value, { typography: TITLE, marginTop: 12, marginBottom: 6 });
 
+/**
+ * The expression that hides a listing's "no products" text: shown only once a load has ended with no
+ * products, and not for a load that failed (which has its notice) or while the shop is unreachable.
+ */
+const noProductsHidden = (plugin: string) =>
+  `${plugin}.loading !== false || !!${plugin}.hasError || !!shopify.shopUnreachable || (${plugin}.products || []).length > 0`;
+
 /** The collection plugin's id on the browsing screen. */
 const PLP = 'catalogue';
 
@@ -373,6 +380,15 @@ export function browsePage(): PageConfig {
       config: { instances: `{{(${PLP}.products || []).length}}`, isRepeaterMode: true },
     },
     ...productCard('browse', 'browseList', `${PLP}.products`),
+    // a page that found nothing says so (a failure has its own notice above)
+    text(
+      'browseEmpty',
+      'browse',
+      `{{(${PLP}.selectedFilters || []).length ? 'No products match these filters. Clear them to see the whole collection.' : 'No products here yet.'}}`,
+      { typography: BODY, color: C.muted, marginTop: 24 },
+      { hidden: `{{${noProductsHidden(PLP)}}}` },
+      { horizontalAlign: 'center' },
+    ),
     button(
       'browseMore',
       'browse',
@@ -399,15 +415,48 @@ export function browsePage(): PageConfig {
     },
     column('filterBody', 'filterSheet', { padding: 16 }),
     text('filterTitle', 'filterBody', 'Filter', { typography: type(F.display, 20, 26) }),
-    heading('filterAvailabilityTitle', 'filterBody', 'Availability'),
-    chips('availabilityChoice', 'filterBody', facetChoices(PLP, 'filter.v.availability')),
-    heading('filterTypeTitle', 'filterBody', 'Product type'),
-    chips('typeChoice', 'filterBody', facetChoices(PLP, 'filter.p.product_type')),
-    heading('filterPriceTitle', 'filterBody', 'Price (£)'),
-    row('filterPrice', 'filterBody'),
+    // a filter list that could not be loaded says so, asks again with a tap, and closes
+    column(
+      'filterFailed',
+      'filterBody',
+      { marginTop: 12 },
+      { hidden: `{{!${PLP}.filtersHasError}}` },
+    ),
+    text(
+      'filterFailedText',
+      'filterFailed',
+      'The filters could not be loaded. Check your connection and try again.',
+      { typography: BODY, marginBottom: 16 },
+    ),
+    row('filterFailedActions', 'filterFailed'),
+    button(
+      'filterFailedClose',
+      'filterFailedActions',
+      'Close',
+      'outline',
+      [setValue('filterSheetOpen', false)],
+      { style: { marginRight: 8 } },
+      { flex: 1 },
+    ),
+    button(
+      'filterRetry',
+      'filterFailedActions',
+      'Try again',
+      'primary',
+      [action(PLP, 'applyFilters')],
+      {},
+      { flex: 1 },
+    ),
+    column('filterForm', 'filterBody', {}, { hidden: `{{!!${PLP}.filtersHasError}}` }),
+    heading('filterAvailabilityTitle', 'filterForm', 'Availability'),
+    chips('availabilityChoice', 'filterForm', facetChoices(PLP, 'filter.v.availability')),
+    heading('filterTypeTitle', 'filterForm', 'Product type'),
+    chips('typeChoice', 'filterForm', facetChoices(PLP, 'filter.p.product_type')),
+    heading('filterPriceTitle', 'filterForm', 'Price (£)'),
+    row('filterPrice', 'filterForm'),
     field('priceFrom', 'filterPrice', 'From', { width: 150 }),
     field('priceTo', 'filterPrice', 'To', { width: 150 }),
-    row('filterActions', 'filterBody', { marginTop: 16 }),
+    row('filterActions', 'filterForm', { marginTop: 16 }),
     button(
       'filterClear',
       'filterActions',
@@ -504,6 +553,14 @@ export function searchPage(): PageConfig {
       config: { instances: `{{(${FINDER}.products || []).length}}`, isRepeaterMode: true },
     },
     ...productCard('found', 'searchList', `${FINDER}.products`),
+    text(
+      'searchEmpty',
+      'search',
+      `{{${FINDER}.query ? 'No products found for “' + ${FINDER}.query + '”. Try another word.' : 'No products found.'}}`,
+      { typography: BODY, color: C.muted, marginTop: 24 },
+      { hidden: `{{${noProductsHidden(FINDER)}}}` },
+      { horizontalAlign: 'center' },
+    ),
     button(
       'searchMore',
       'search',

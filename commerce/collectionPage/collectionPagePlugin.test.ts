@@ -217,4 +217,32 @@ describe('the collection page plugin', () => {
     expect(value(page, 'hasError')).toBe(false);
     expect(value(page, 'products').length).toBeGreaterThan(0);
   });
+
+  it('tells products and filters of a data source it does not have apart from an empty collection', async () => {
+    const page = await startShopPage(store, collectionPage({ datasource: 'nowhere' }));
+    await until(
+      () => value(page, 'loading') === false && value(page, 'filtersLoading') === false,
+      'the loads',
+    );
+    expect(value(page, 'products')).toEqual([]);
+    expect(value(page, 'hasError')).toBe(true);
+    expect(value(page, 'filtersHasError')).toBe(true);
+  });
+
+  it('tells a filter list that could not be loaded apart from one without filters, until it loads', async () => {
+    const page = await loaded();
+    expect(value(page, 'filtersHasError')).toBe(false);
+    store.setFailure({ kind: 'status', status: 503 }, 1, (request) =>
+      request.query.includes('products(first: 2)'),
+    );
+    await afterLoad(page, () => page.act('plp', 'applyFilters'));
+    await until(() => value(page, 'filtersLoading') === false, 'the facets');
+    expect(value(page, 'filtersHasError')).toBe(true);
+    expect(value(page, 'filters')).toEqual([]);
+    // the products came all the same
+    expect(value(page, 'hasError')).toBe(false);
+    await afterLoad(page, () => page.act('plp', 'applyFilters'));
+    await until(() => value(page, 'filtersHasError') === false, 'the facets again');
+    expect(value(page, 'filters').length).toBeGreaterThan(0);
+  });
 });

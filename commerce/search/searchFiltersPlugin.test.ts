@@ -161,6 +161,8 @@ describe('the storefront search page plugin', () => {
       await search(page, { query: 'wool' });
       expect(value(page, 'products')).toEqual([]);
       expect(value(page, 'filters')).toEqual([]);
+      expect(value(page, 'hasError')).toBe(true);
+      await until(() => value(page, 'filtersHasError') === true, 'the failed filters');
     } finally {
       store.setFailure(null);
     }

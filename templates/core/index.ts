@@ -7,6 +7,7 @@ export * from './usePdpCore';
 export * from './blocks/productBlocks';
 export * from './plpReducer';
 export * from './plpDecisions';
+export * from './percentOff';
 export * from './plpFetches';
 export * from './useAddOutcome';
 export * from './usePlpCore';

@@ -8,10 +8,12 @@ import {
   cardWishlisted,
   collectionPageViewProperties,
   filterGroupTitleColor,
+  filterSheetContent,
   filtersFromSelection,
   firstVariantAddPlan,
   initialPLPState,
   noResultsKeepsButtons,
+  opensFilterFetch,
   plpContent,
   PLPReducer,
   readPlpSettings,
@@ -117,6 +119,56 @@ describe('collection decisions', () => {
       ]).map((group) => group.id),
     ).toEqual(['type']);
   });
+
+  const GROUPS = [{ id: 'type', type: 'LIST', values: [] }];
+  it.each([
+    [
+      'not asked for yet',
+      [],
+      'idle',
+      { groups: false, applyButtons: false, failed: false, close: true },
+    ],
+    [
+      'on its way',
+      [],
+      'loading',
+      { groups: false, applyButtons: false, failed: false, close: true },
+    ],
+    ['failed', [], 'failed', { groups: false, applyButtons: false, failed: true, close: true }],
+    [
+      'come, with groups',
+      GROUPS,
+      'loaded',
+      { groups: true, applyButtons: true, failed: false, close: false },
+    ],
+    [
+      'come, without groups',
+      [],
+      'loaded',
+      { groups: false, applyButtons: true, failed: false, close: false },
+    ],
+    [
+      'failed on asking again, groups held',
+      GROUPS,
+      'failed',
+      { groups: true, applyButtons: true, failed: false, close: false },
+    ],
+  ] as const)('fills the filter sheet for a list %s', (_case, groups, status, expected) => {
+    expect(filterSheetContent(groups, status)).toEqual(expected);
+  });
+
+  it.each([
+    [[], 'idle', true],
+    [[], 'failed', true],
+    [[], 'loaded', true],
+    [[], 'loading', false],
+    [GROUPS, 'loaded', false],
+  ] as const)(
+    'opening the sheet with %j groups, list %s, asks for it: %s',
+    (groups, status, asks) => {
+      expect(opensFilterFetch(groups, status)).toBe(asks);
+    },
+  );
 
   it.each([
     ['a dark label', { color: '#1F3A5F', backgroundColor: '#FFFFFF' }, '#1F3A5F'],

@@ -132,6 +132,39 @@ export function filtersFromSelection(selected: readonly FilterValue[]): unknown[
   });
 }
 
+/** Where the collection's filter list stands: not asked for yet, on its way, come, or failed. */
+export type FilterListStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface FilterSheetContent {
+  /** The filter groups and their chips. */
+  groups: boolean;
+  /** "Reset" and "Apply", each of which closes the sheet. */
+  applyButtons: boolean;
+  /** The notice that the list could not be loaded, with a way to ask again. */
+  failed: boolean;
+  /** A control that closes the sheet, where neither "Reset" nor "Apply" stands. */
+  close: boolean;
+}
+
+/**
+ * What the filter sheet shows. The groups with "Reset" and "Apply" once the list has come; before
+ * that an empty panel, and after a failure a notice with a way to ask again; the sheet can always be
+ * closed, as its backdrop does not close it.
+ */
+export function filterSheetContent(
+  groups: readonly FilterGroup[],
+  status: FilterListStatus,
+): FilterSheetContent {
+  if (groups.length > 0 || status === 'loaded')
+    return { groups: groups.length > 0, applyButtons: true, failed: false, close: false };
+  return { groups: false, applyButtons: false, failed: status === 'failed', close: true };
+}
+
+/** Opening the filter sheet asks for the filter list unless it has come or is on its way. */
+export function opensFilterFetch(groups: readonly FilterGroup[], status: FilterListStatus) {
+  return groups.length === 0 && status !== 'loading';
+}
+
 /** The filter sheet's own ground, on which its group titles stand. */
 export const FILTER_SHEET_GROUND = '#FFFFFF';
 

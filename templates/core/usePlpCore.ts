@@ -26,10 +26,12 @@ import {
   collectionViewProperties,
   firstVariantAddPlan,
   filtersFromSelection,
+  opensFilterFetch,
   readPlpSettings,
   selectProductProperties,
   sortChanges,
   toggleFilter,
+  type FilterListStatus,
   type PlpSettingsDefaults,
   type SortOption,
 } from './plpDecisions';
@@ -79,11 +81,14 @@ export interface PlpCore {
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
-  filtersFetched: boolean;
+  /** Where the filter list stands. */
+  filterList: FilterListStatus;
   openSort: () => void;
   closeSort: () => void;
   openFilters: () => void;
   closeFilters: () => void;
+  /** Asks for the filter list again, after it could not be loaded. */
+  retryFilters: () => void;
   onProductClick: (handle: unknown, product: Product) => void;
   onAddToCart: (handle: unknown, variants: Product[] | undefined, product: Product) => void;
   onAddToWishlist: (product: Product) => void;
@@ -130,7 +135,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const [state, local] = useReducer(PLPReducer, initialPLPState);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [filtersFetched, setFiltersFetched] = useState(false);
+  const [filterList, setFilterList] = useState<FilterListStatus>('idle');
   const shopifyNow = useCallback(
     () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
     [store],
@@ -245,16 +250,24 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     );
   }, [rules.pageSize, shopifyNow, dispatch]);
 
+  const filterListNow = useRef<FilterListStatus>('idle');
+  const setFilterListStatus = useCallback((status: FilterListStatus) => {
+    filterListNow.current = status;
+    setFilterList(status);
+  }, []);
   const loadFilters = useCallback(() => {
+    setFilterListStatus('loading');
     fetchFilterGroups(shopifyNow(), latest.current.collectionHandle).then(
       (collectionFilters) => {
         local({ type: 'SET_COLLECTION_FILTERS', collectionFilters });
-        setFiltersFetched(true);
+        setFilterListStatus('loaded');
       },
-      (error: unknown) =>
-        logger.info('PLP filters fetch failed', String((error as Error)?.message)),
+      (error: unknown) => {
+        logger.info('PLP filters fetch failed', String((error as Error)?.message));
+        setFilterListStatus('failed');
+      },
     );
-  }, [shopifyNow]);
+  }, [shopifyNow, setFilterListStatus]);
 
   const onProductClick = useCallback(
     (handle: unknown, product: Product) => {
@@ -371,7 +384,8 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
 
   const openFilters = useCallback(() => {
     setFilterOpen(true);
-    if (latest.current.state.collectionFilters.length === 0) loadFilters();
+    if (opensFilterFetch(latest.current.state.collectionFilters, filterListNow.current))
+      loadFilters();
   }, [loadFilters]);
 
   return {
@@ -380,11 +394,12 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     wishlistProducts,
     sortOpen,
     filterOpen,
-    filtersFetched,
+    filterList,
     openSort: () => setSortOpen(true),
     closeSort: () => setSortOpen(false),
     openFilters,
     closeFilters: () => setFilterOpen(false),
+    retryFilters: loadFilters,
     onProductClick,
     onAddToCart,
     onAddToWishlist,

@@ -17,6 +17,9 @@ import {
 describe('percentage off', () => {
   it.each([
     [800, 700, 13],
+    [4.8, 4.2, 13],
+    [9.6, 8.4, 13],
+    [2.4, 2.1, 13],
     [100, 75, 25],
     [3, 2, 33],
     [200, 199, 1],
@@ -119,6 +122,7 @@ describe('collection card', () => {
     [200, 150, true, '(25% off)'],
     [8, 7, true, '(13% off)'],
     [45, 34.5, true, '(23% off)'],
+    [9.6, 8.4, true, '(13% off)'],
     [200, 150, false, null],
     [150, 200, true, null],
     [0, 150, true, null],

@@ -1,4 +1,5 @@
 // Ostrand's product page decisions: the metafield texts of its two sources and the percentage off.
+import { percentOffHalfUp } from '../core';
 
 export interface OstrandTexts {
   label1: string;
@@ -90,14 +91,11 @@ export const OSTRAND_METAFIELD_IDENTIFIERS: ReadonlyArray<{ namespace: string; k
 
 /**
  * Ostrand's percentage off: 100 × (compare-at − sale) / compare-at, rounded to the nearest whole
- * number with halves upward. None unless the compare-at price is above the sale price.
+ * number with halves upward, in minor units. None unless the compare-at price is above the sale
+ * price. The product page and the collection card both show it.
  */
 export function ostrandPercentOff(price: unknown, salePrice: unknown): number | undefined {
-  const compareAt = Number(price);
-  const sale = Number(salePrice);
-  if (!Number.isFinite(compareAt) || !Number.isFinite(sale) || compareAt <= sale || compareAt === 0)
-    return undefined;
-  return Math.floor((100 * (compareAt - sale)) / compareAt + 0.5);
+  return percentOffHalfUp(price, salePrice);
 }
 
 /** The figure as shown: "(13% off)". */

@@ -146,8 +146,9 @@ describe('OstrandPLP', () => {
         params: { merchandiseId: 'gid://shopify/ProductVariant/10011', ...params, itemPrice: 89 },
       },
     ]);
-    // The cart took it: its own toast, and "addToCart" once the line is there.
-    await until(() => page.events('addToCart').length === 1, 'the add to go through');
+    // The cart took it: its own toast, and "addToCart" once the line is there. The cart is made
+    // and the line added over two requests to the local store: more than 4 s on a loaded machine.
+    await until(() => page.events('addToCart').length === 1, 'the add to go through', 1200);
     expect(page.events('addToCart')[0]![1]).toMatchObject({
       price: 89,
       productType: 'Throws',
@@ -163,7 +164,7 @@ describe('OstrandPLP', () => {
       action: 'increaseCartLineItemQuantity',
       params: { merchandiseId: 'gid://shopify/ProductVariant/10021', ...params, itemPrice: 34.5 },
     });
-  });
+  }, 20_000);
 
   it.each([
     ['an empty product type', 'Cotton Bath Towel'],

@@ -46,5 +46,8 @@ export const STANDARD_PLP_LAYOUT: PlpLayout = {
     sortBy: 'Sort By',
     reset: 'Reset',
     apply: 'Apply',
+    filtersFailed: 'The filters could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+    close: 'Close',
   },
 };

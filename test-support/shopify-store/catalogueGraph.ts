@@ -270,26 +270,57 @@ export function productFiltersOf(list: AnyMap[]) {
   ];
 }
 
-/** The products that every given filter admits (filters of kinds the store does not know admit all). */
+/**
+ * The kind of a product filter, which is its group: a product filter input names one kind of value
+ * (a product type, availability, a vendor, a tag, a price range). Null for kinds the store does not
+ * know.
+ */
+function filterKindOf(filter: AnyMap): string | null {
+  if (filter.available !== undefined && filter.available !== null) return 'available';
+  if (filter.productType) return 'productType';
+  if (filter.productVendor) return 'productVendor';
+  if (filter.tag) return 'tag';
+  if (filter.price) return 'price';
+  return null;
+}
+
+/** Whether one product filter admits a product. */
+function filterAdmits(product: AnyMap, filter: AnyMap, kind: string): boolean {
+  switch (kind) {
+    case 'available':
+      return product.availableForSale === filter.available;
+    case 'productType':
+      return product.productType === filter.productType;
+    case 'productVendor':
+      return product.vendor === filter.productVendor;
+    case 'tag':
+      return product.tags.includes(filter.tag);
+    default: {
+      const amount = amountOf(product.priceRange?.minVariantPrice);
+      return (
+        amount >= (filter.price.min ?? 0) &&
+        amount <= (filter.price.max ?? Number.POSITIVE_INFINITY)
+      );
+    }
+  }
+}
+
+/**
+ * The products the given filters admit, as Shopify filters: the values of one kind are
+ * alternatives (Tableware or Kitchen), and every kind given must be met (in stock, and Tableware or
+ * Kitchen). Filters of kinds the store does not know admit all.
+ */
 export function applyProductFilters(list: AnyMap[], filters?: AnyMap[] | null): AnyMap[] {
-  if (!filters?.length) return list;
+  const groups = new Map<string, AnyMap[]>();
+  for (const filter of filters ?? []) {
+    const kind = filter && typeof filter === 'object' ? filterKindOf(filter) : null;
+    if (kind) groups.set(kind, [...(groups.get(kind) ?? []), filter]);
+  }
+  if (groups.size === 0) return list;
   return list.filter((product) =>
-    filters.every((filter) => {
-      if (filter.available !== undefined && filter.available !== null) {
-        return product.availableForSale === filter.available;
-      }
-      if (filter.productType) return product.productType === filter.productType;
-      if (filter.productVendor) return product.vendor === filter.productVendor;
-      if (filter.tag) return product.tags.includes(filter.tag);
-      if (filter.price) {
-        const amount = amountOf(product.priceRange?.minVariantPrice);
-        return (
-          amount >= (filter.price.min ?? 0) &&
-          amount <= (filter.price.max ?? Number.POSITIVE_INFINITY)
-        );
-      }
-      return true;
-    }),
+    [...groups].every(([kind, alternatives]) =>
+      alternatives.some((filter) => filterAdmits(product, filter, kind)),
+    ),
   );
 }
 

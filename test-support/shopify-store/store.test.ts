@@ -139,6 +139,17 @@ describe('the local Halvoria store', () => {
     expect((await next.json()).data.shop.name).toBe('Halvoria');
   });
 
+  it('fails only the requests a failure picks, as often as it was asked to', async () => {
+    store.setFailure({ kind: 'status', status: 500 }, 1, (request) =>
+      request.query.includes('collectionByHandle'),
+    );
+    const other = await post({ query: '{ shop { name } }' });
+    expect((await other.json()).data.shop.name).toBe('Halvoria');
+    const picked = { query: '{ collectionByHandle(handle: "textiles") { title } }' };
+    expect((await post(picked)).status).toBe(500);
+    expect((await (await post(picked)).json()).data.collectionByHandle.title).toBe('Textiles');
+  });
+
   it('drops the connection or answers slowly on demand, also when asked over HTTP', async () => {
     store.setFailure({ kind: 'drop' }, 1);
     await expect(post({ query: '{ shop { name } }' })).rejects.toThrow();

@@ -71,8 +71,15 @@ export interface ShopifyStore {
   recoveryEmails: string[];
   /** Resolves once `requests` holds at least `count` Storefront requests. */
   whenRequests(count: number): Promise<void>;
-  /** Fails the next `times` Storefront requests (all of them when `times` is absent). */
-  setFailure(failure: StoreFailure | null, times?: number): void;
+  /**
+   * Fails the next `times` Storefront requests (all of them when `times` is absent); with `only`, just
+   * the requests it picks, the others answered as ever.
+   */
+  setFailure(
+    failure: StoreFailure | null,
+    times?: number,
+    only?: (request: RecordedRequest) => boolean,
+  ): void;
   /** Stops listening (connections are refused) and ends open ones; its carts and customers stay. */
   refuseConnections(): Promise<void>;
   /** Listens again at the same address after `refuseConnections`. */
@@ -214,9 +221,10 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
   const sockets = new Set<Socket>();
   let failure: StoreFailure | null = null;
   let failuresLeft = Infinity;
+  let failsOnly: ((request: RecordedRequest) => boolean) | null = null;
 
-  const takeFailure = (): StoreFailure | null => {
-    if (!failure) return null;
+  const takeFailure = (request: RecordedRequest): StoreFailure | null => {
+    if (!failure || (failsOnly && !failsOnly(request))) return null;
     const current = failure;
     failuresLeft -= 1;
     if (failuresLeft <= 0) failure = null;
@@ -237,15 +245,16 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       sendJson(request, response, 400, { errors: [{ message: 'Invalid JSON in request body' }] });
       return;
     }
-    requests.push({
+    const recorded: RecordedRequest = {
       path,
       token,
       operationName: body.operationName ?? null,
       query: body.query ?? '',
       variables: body.variables ?? {},
-    });
+    };
+    requests.push(recorded);
     wakeWaiters();
-    const failing = takeFailure();
+    const failing = takeFailure(recorded);
     if (failing?.kind === 'drop') {
       request.socket.destroy();
       return;
@@ -307,6 +316,7 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
     const body = JSON.parse((await readBody(request)) || '{}');
     failure = body.failure ?? null;
     failuresLeft = typeof body.times === 'number' ? body.times : Infinity;
+    failsOnly = null;
     sendJson(request, response, 200, { failure });
   }
 
@@ -393,9 +403,10 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
         waiters.push({ count, resolve });
         wakeWaiters();
       }),
-    setFailure(next, times) {
+    setFailure(next, times, only) {
       failure = next;
       failuresLeft = times ?? Infinity;
+      failsOnly = only ?? null;
     },
     refuseConnections: closeServer,
     acceptConnections: () => listen(port),

@@ -89,7 +89,7 @@ export function* loadProductPage(
     hasNextPage: result?.hasNextPage,
     paginationMeta: result?.paginationMeta,
     // a page that could not be loaded is told apart from a page without products
-    hasError: failed || !!result?.hasError,
+    hasError: failed || !result || !!result.hasError,
   });
 }
 
@@ -110,17 +110,24 @@ export function* loadProductFilters(
   yield call(afterInteractions);
   yield writePluginValues(pageKey, pluginId, instance, { filtersLoading: true, suggesting: false });
   let filters: ProductFilter[] = [];
+  let failed = false;
   try {
     const result = yield* runModelQuery(model, queryName, inputs);
     const found = filtersOf(result?.data);
     filters = Array.isArray(found) ? (found as ProductFilter[]) : [];
+    // no result is a query that did not run (no data source, or it threw); an answer without the
+    // filter list where the query puts it is no filter list either
+    failed = !result || !!result.hasError || !Array.isArray(found);
   } catch (error) {
+    failed = true;
     logger.warn(`${pluginId}: ${failure}: ${failureLogText(error)}`);
   }
   yield writePluginValues(pageKey, pluginId, instance, {
     filters,
     filtersLoading: false,
     ...getDisplayFilterOptions(filters),
+    // a filter list that could not be loaded is told apart from one without filters
+    filtersHasError: failed,
   });
 }
 

@@ -20,9 +20,11 @@ import {
   cardWidth,
   FILTER_SHEET_GROUND,
   filterGroupTitleColor,
+  filterSheetContent,
   cardWishlisted,
   sortRowIsCurrent,
   visibleFilterGroups,
+  type FilterListStatus,
   type SortOption,
 } from '../plpDecisions';
 import type { FilterGroup, FilterValue } from '../plpReducer';
@@ -56,6 +58,10 @@ export interface PlpLayout {
     sortBy: string;
     reset: string;
     apply: string;
+    /** The filter sheet's notice when the filter list could not be loaded. */
+    filtersFailed: string;
+    retry: string;
+    close: string;
   };
 }
 
@@ -472,20 +478,23 @@ export function SortSheet(props: {
 
 export function FilterSheet(props: {
   groups: FilterGroup[];
-  /** The filter list has come back (possibly empty): the buttons show so the sheet can close. */
-  fetched: boolean;
+  /** Where the filter list stands: the sheet shows its groups, a failure notice or nothing yet. */
+  status: FilterListStatus;
   selected: FilterValue[];
   layout: PlpLayout;
   onToggle: (value: FilterValue) => void;
   onReset: () => void;
   onApply: () => void;
+  onRetry: () => void;
+  onClose: () => void;
 }) {
   const theme = useThemeValue();
   const outline = useOutline();
   const primaryEntry = theme('tile.button.primary');
   const primary = buttonParts(primaryEntry, ['disabledColor', 'disabledBackgroundColor']);
   const groups = visibleFilterGroups(props.groups);
-  const showButtons = props.groups.length > 0 || props.fetched;
+  const content = filterSheetContent(props.groups, props.status);
+  const { texts } = props.layout;
   const chipShadow = { ...getShadowStyle(props.layout.chipElevation), shadowColor: '#000000' };
   const {
     margin: _margin,
@@ -500,7 +509,7 @@ export function FilterSheet(props: {
   return (
     <CustomModal position="bottom" isDismissible={false}>
       <View testID="plp-filter-sheet" style={{ backgroundColor: FILTER_SHEET_GROUND, padding: 12 }}>
-        {props.groups.length > 0 ? (
+        {content.groups ? (
           <ScrollView style={{ maxHeight: props.layout.filterSheetMaxHeight }}>
             {groups.map((group) => (
               <View key={group.id} style={{ marginBottom: 10 }}>
@@ -545,7 +554,41 @@ export function FilterSheet(props: {
             ))}
           </ScrollView>
         ) : null}
-        {showButtons ? (
+        {content.failed ? (
+          <Text
+            accessibilityRole="alert"
+            style={{
+              ...typographyOf(theme('typography.body')),
+              fontSize: 14,
+              lineHeight: 18,
+              color: theme('colors.onBackground'),
+              marginBottom: 12,
+            }}
+          >
+            {texts.filtersFailed}
+          </Text>
+        ) : null}
+        {content.failed || content.close ? (
+          <View style={{ flexDirection: 'row' }}>
+            <Pressable
+              accessibilityRole="button"
+              style={{ ...outline.container, flex: 1, alignItems: 'center', padding: 10 }}
+              onPress={props.onClose}
+            >
+              <Text style={outline.label}>{texts.close}</Text>
+            </Pressable>
+            {content.failed ? (
+              <Pressable
+                accessibilityRole="button"
+                style={{ ...(applyStyle as ViewStyle), flex: 1, alignItems: 'center', padding: 10 }}
+                onPress={props.onRetry}
+              >
+                <Text style={primary.label}>{texts.retry}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {content.applyButtons ? (
           <View style={{ flexDirection: 'row' }}>
             <Pressable
               accessibilityRole="button"

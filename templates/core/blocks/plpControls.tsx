@@ -41,7 +41,7 @@ export function PlpSheets({
       {core.filterOpen ? (
         <FilterSheet
           groups={state.collectionFilters}
-          fetched={core.filtersFetched}
+          status={core.filterList}
           selected={state.selectedFilters}
           layout={layout}
           onToggle={core.toggleFilterValue}
@@ -53,6 +53,8 @@ export function PlpSheets({
             core.applyFilters();
             core.closeFilters();
           }}
+          onRetry={core.retryFilters}
+          onClose={core.closeFilters}
         />
       ) : null}
     </>

@@ -7,7 +7,12 @@ import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../../pl
 import { installNativePageLookup } from '../../../render/navigation';
 import { setToastHost } from '../../../render/ui';
 import type { ShopifyStore } from '../../../test-support/shopify-store';
-import { showCollectionTemplate, startStoreForDocumentTests, until } from './plpHarness';
+import {
+  isFilterListRequest,
+  showCollectionTemplate,
+  startStoreForDocumentTests,
+  until,
+} from './plpHarness';
 
 export const cardTitles = () =>
   screen.queryAllByRole('link').map((link) => link.getAttribute('aria-label'));
@@ -43,6 +48,7 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       shop = await startStoreForDocumentTests();
     });
     afterAll(() => shop.stop());
+    afterEach(() => shop.setFailure(null));
     useCollectionTestSetup();
 
     // two pages of answers from the local store: more than the default 5 s on a loaded machine
@@ -146,6 +152,45 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       // three pages of answers and the filter sheet twice: like the sorting walk, more than the
       // default 5 s on a loaded machine
     }, 15_000);
+
+    it('says when the filter list could not be loaded, closes, and asks again', async () => {
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      // the filter list fails twice: on the first opening and on the first "Try again"
+      shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
+      await pressButton('Filters');
+      await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
+      expect(screen.getByRole('alert').textContent).toBe(
+        'The filters could not be loaded. Check your connection and try again.',
+      );
+      expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+      await pressButton('Try again');
+      await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
+      await pressButton('Close');
+      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+      // "Filters" can be tapped again, and asks for the list again
+      await pressButton('Filters');
+      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+      expect(screen.queryByRole('alert')).toBeNull();
+      await pressButton('Apply');
+      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+    }, 15_000);
+
+    it('closes the filter sheet while its list is still on its way', async () => {
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      shop.requests.length = 0;
+      shop.setFailure({ kind: 'delay', ms: 300 }, 1, isFilterListRequest);
+      await pressButton('Filters');
+      expect(screen.getByTestId('plp-filter-sheet')).toBeTruthy();
+      await pressButton('Close');
+      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+      // the list that comes meanwhile is there on the next opening
+      await until(() => shop.requests.filter(isFilterListRequest).length === 1, 'the list asked');
+      await pressButton('Filters');
+      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+      expect(shop.requests.filter(isFilterListRequest)).toHaveLength(1);
+    });
 
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');

@@ -10,7 +10,11 @@ import { DispatchActions, type Action } from '../../../core/store';
 import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
 import { startupSchedule } from '../../../datasources/shopify';
 import { setToastHost } from '../../../render/ui';
-import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import {
+  startShopifyStore,
+  type RecordedRequest,
+  type ShopifyStore,
+} from '../../../test-support/shopify-store';
 import { openTemplateScreen } from './templateScreen';
 
 /**
@@ -21,6 +25,10 @@ export function startStoreForDocumentTests(): Promise<ShopifyStore> {
   const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
   return startShopifyStore({ catalogue: JSON.parse(readFileSync(file, 'utf8')) });
 }
+
+/** A request for a collection's filter list (its products' filter groups). */
+export const isFilterListRequest = (request: RecordedRequest) =>
+  /\bfilters\s*\{/.test(request.query);
 
 /** Waits, in real time, until the check holds. */
 export async function until(check: () => boolean, what: string, tries = 400): Promise<void> {
