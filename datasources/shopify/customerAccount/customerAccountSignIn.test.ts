@@ -587,3 +587,23 @@ describe('a sign-out wins over work begun before it', () => {
   });
 });
 
+describe('the sign-in address', () => {
+  it('loses its code and state once the exchange has been tried, whatever its outcome', async () => {
+    const forgetRedirectParams = vi.fn();
+    const world = makeWorld({}, { forgetRedirectParams });
+    await world.run('signInUserCustomerApi');
+    const redirect = loginPageRedirect(world);
+    await world.run('getAccessTokenFromCode', {
+      code: redirect.searchParams.get('code'),
+      state: redirect.searchParams.get('state'),
+    });
+    expect(world.model.loggedInUser).toMatchObject({ firstName: 'Mara' });
+    expect(forgetRedirectParams).toHaveBeenCalledTimes(1);
+    // a second exchange of the same redirect is refused, and still leaves the address clean
+    await world.run('getAccessTokenFromCode', {
+      code: redirect.searchParams.get('code'),
+      state: redirect.searchParams.get('state'),
+    });
+    expect(forgetRedirectParams).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,6 +3,7 @@
 // and on each return to the foreground, the check at start-up and the sign-out. Tokens and the verifier
 // live only in the secure store. Each action takes the plugin-action arguments of the data source.
 import { describeFailure, failureLogText, httpRequest, logger } from '../../../platform';
+import { getLinking } from '../../../platform/linking';
 import {
   addAppStateListener,
   getCurrentAppState,
@@ -48,6 +49,7 @@ import {
   toPlain,
   type ProcessedQueryResponse,
 } from '../responseProcessing';
+import { REDIRECT_PARAMS } from './signInRedirect';
 import { generateCodeChallenge, generateCodeVerifier, randomUrlSafeText } from './pkce';
 import {
   accessTokenSummary,
@@ -99,6 +101,8 @@ export interface CustomerAccountServices {
   queryRecords(): Record<string, QueryRecord>;
   /** the shopper's session: a sign-in or sign-out starts a new one (the app's one by default) */
   session?: ShopperSession;
+  /** Takes the sign-in's `code` and `state` out of the address the app was opened with. */
+  forgetRedirectParams?(): void;
 }
 
 export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
@@ -122,6 +126,7 @@ export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
   makeRunner: makeGraphqlQueryRunner,
   queryRecords: () => shopifyQueryRecords(true),
   session: shopperSession,
+  forgetRedirectParams: () => getLinking().forgetInitialURLParams?.(REDIRECT_PARAMS),
 });
 
 /** The outcome of fetching the customer and the Storefront token after new tokens. */
@@ -537,14 +542,19 @@ export class CustomerAccountSignIn {
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const { authBaseUrl, clientId, redirectUri } = settingsOf(model);
-      await this.obtainAccessToken(
-        params.code,
-        params.state,
-        authBaseUrl,
-        clientId,
-        redirectUri,
-        ticket,
-      );
+      try {
+        await this.obtainAccessToken(
+          params.code,
+          params.state,
+          authBaseUrl,
+          clientId,
+          redirectUri,
+          ticket,
+        );
+      } finally {
+        // the code is spent (or never was this sign-in's): a reload must not offer it again
+        this.services.forgetRedirectParams?.();
+      }
       const result = await this.adoptTokens(
         ticket,
         dispatch,
