@@ -29,11 +29,17 @@ export function signInRedirectOf(
 /** What the sign-in's redirect adds to the address; of no use once its exchange has been tried. */
 export const REDIRECT_PARAMS = ['code', 'state'] as const;
 
-/** Whether a started sign-in is waiting for its redirect: a kept verifier (and the state with it). */
-export function holdsPendingSignIn(stored: unknown): boolean {
+/**
+ * Whether a started sign-in waits for the redirect of `state`: a kept verifier, kept with that state.
+ */
+export function awaitsRedirect(stored: unknown, state: string): boolean {
   if (!stored || typeof stored !== 'object') return false;
-  const verifier = (stored as { codeVerifier?: unknown }).codeVerifier;
-  return typeof verifier === 'string' && verifier !== '';
+  const pending = stored as { codeVerifier?: unknown; state?: unknown };
+  return (
+    typeof pending.codeVerifier === 'string' &&
+    pending.codeVerifier !== '' &&
+    pending.state === state
+  );
 }
 
 /** What a start does about the sign-in: exchange a redirect's code, or check the stored session. */
@@ -45,9 +51,10 @@ export interface StartupSignIn {
 }
 
 /**
- * A start opened by the redirect of a sign-in still pending exchanges its code (which makes the
+ * A start opened by the redirect of the sign-in still pending exchanges its code (which makes the
  * session check moot). Any other start checks the stored session, also one at a redirect address
- * whose sign-in is over (a reload after the exchange): its stale code leaves the address.
+ * whose sign-in is over (a reload after the exchange) or is not the pending one: its stale code
+ * leaves the address, and a sign-in still pending can still take its own redirect.
  */
 export function startupSignInOf(
   launchUrl: unknown,
@@ -56,6 +63,7 @@ export function startupSignInOf(
 ): StartupSignIn {
   const redirect = signInRedirectOf(launchUrl, redirectUri);
   if (!redirect) return { forgetRedirectParams: false };
-  if (holdsPendingSignIn(storedPending)) return { exchange: redirect, forgetRedirectParams: false };
+  if (awaitsRedirect(storedPending, redirect.state))
+    return { exchange: redirect, forgetRedirectParams: false };
   return { forgetRedirectParams: true };
 }

@@ -118,6 +118,12 @@ describe('startupSignInOf', () => {
       { forgetRedirectParams: true },
     ],
     [
+      'the redirect of another sign-in than the pending one',
+      'http://127.0.0.1:4000/?code=c1&state=s0',
+      pending,
+      { forgetRedirectParams: true },
+    ],
+    [
       'another address while a sign-in is pending',
       'http://127.0.0.1:4000/account',
       pending,
