@@ -2,7 +2,8 @@
 // access tokens: sign-in, sign-up, activation by link, sign-in with a held token, token renewal, the
 // check of the stored sign-in at start-up, sign-out and the e-mail pre-check. The token record lives
 // only in the secure store; failures are logged by their message and status alone, and every flow
-// that turns the loader on turns it off again, failures included.
+// that turns the loader on turns it off again, failures included. A sign-in or a sign-out starts a
+// new shopper session: a flow of an earlier one that answers afterwards writes nothing back.
 import { describeFailure, failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';

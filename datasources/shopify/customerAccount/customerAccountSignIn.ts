@@ -1,7 +1,9 @@
 // Sign-in through the Customer Account API: the authorisation-code grant with PKCE (S256), a random
 // `state` and OpenID `nonce` kept with the verifier, the code exchange, the token renewal every 900 s
 // and on each return to the foreground, the check at start-up and the sign-out. Tokens and the verifier
-// live only in the secure store. Each action takes the plugin-action arguments of the data source.
+// live only in the secure store. Each action takes the plugin-action arguments of the data source. A
+// sign-in or a sign-out starts a new shopper session: a renewal or check of an earlier one that
+// answers afterwards writes nothing back and starts no timer.
 import { describeFailure, failureLogText, httpRequest, logger } from '../../../platform';
 import { getLinking } from '../../../platform/linking';
 import {
