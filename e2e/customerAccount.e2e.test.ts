@@ -45,6 +45,33 @@ describe.skipIf(e2eSkipped)('sign-in with the Customer Account API in Chromium',
         await login.getByText(order, { exact: true }).waitFor();
       }
       await saveScreenshot(login, 'customer-account-orders');
+      // the spent code and its state have left the address
+      await login.waitForURL(
+        (url) => !url.searchParams.has('code') && !url.searchParams.has('state'),
+      );
+
+      // opened again at an address with a code of no pending sign-in: the start checks the stored
+      // session (a renewal), exchanges nothing and takes the code out of the address
+      const tokenGrants: string[] = [];
+      login.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/oauth/token')) {
+          tokenGrants.push(new URLSearchParams(request.postData() ?? '').get('grant_type') ?? '');
+        }
+      });
+      const renewal = login.waitForRequest(
+        (request) =>
+          request.url().endsWith('/oauth/token') &&
+          new URLSearchParams(request.postData() ?? '').get('grant_type') === 'refresh_token',
+        { timeout: 30_000 },
+      );
+      await login.goto(`${new URL(login.url()).origin}/?code=spent-code&state=spent-state`);
+      await renewal;
+      await login.getByText('Signed in as Mara').waitFor({ timeout: 20_000 });
+      await login.waitForURL(
+        (url) => !url.searchParams.has('code') && !url.searchParams.has('state'),
+      );
+      expect(tokenGrants).not.toContain('authorization_code');
+      await saveScreenshot(login, 'customer-account-reopened');
       expect(uncaught.map((error) => error.message)).toEqual([]);
     } finally {
       await browser.close();

@@ -83,3 +83,10 @@ export {
   type DocumentPieces,
 } from './compactDocument';
 export { showToastOnceLoaded } from './lazyToast';
+export {
+  isSessionChanged,
+  SessionChangedError,
+  ShopperSession,
+  shopperSession,
+  type SessionTicket,
+} from './shopperSession';

@@ -9,7 +9,7 @@ import { describeFailure, logger } from '../../platform';
 import { SecureStorage, LocalStorage } from '../../core/services';
 import type { PluginAction } from '../../core/registry';
 import { lazyAction, lazyBody, type LazyBody } from '../../core/registry';
-import type { DatasourceAction } from '../framework';
+import { shopperSession, type DatasourceAction } from '../framework';
 import { CLASSIC_ACTION_NAMES } from './auth/classicActionNames';
 import { CART_ACTION_NAMES } from './cart/cartActionNames';
 import { addCartExtension, type CartExtension } from './cart/cartExtensions';
@@ -138,7 +138,11 @@ function sessionCheck(
 ): DatasourceAction {
   const loaded = partAction(part, 'verifyAuthSession');
   return async (...args) => {
-    if (part.body.loaded() || (await mayHoldSignIn())) return loaded(...args);
+    if (part.body.loaded()) return loaded(...args);
+    const session = shopperSession.current();
+    if (await mayHoldSignIn()) return loaded(...args);
+    // a sign-in came while the store was read: a check of before it leaves its shopper alone
+    if (!session.isCurrent()) return undefined;
     try {
       return await withoutSignIn(...args);
     } catch {

@@ -4,7 +4,14 @@ import type {
   PluginOptions,
   PluginPropertySettings,
 } from '../../core/registry';
-import { baseDatasourceConfig, type DatasourceAction } from '../framework';
+import { baseDatasourceConfig } from '../framework';
+import { actionSetting } from './actionTables';
+import {
+  authActionDatasourceEditor,
+  authActionsDatasourcePluginConfig,
+  authActionsDatasourcePropertySettings,
+  SIGN_IN_ACTION_NAMES,
+} from './auth/authConfig';
 import { shopifyConfigMigration } from './configMigration';
 import { getShopifyServiceSettings } from './serviceSettings';
 import { formatDisplayPrice } from './money';
@@ -98,45 +105,22 @@ export const shopifyActionSlots: Record<string, ActionSlot> = {
   },
 };
 
-export const SIGN_IN_ACTION_NAMES = [
-  'signInUser',
-  'checkEmailExists',
-  'changePreAuthVerifyEmailState',
-  'signUpUser',
-  'signOutUser',
-  'clearAuthMessages',
-  'renewCustomerAccessToken',
-  'signInUserWithAccessToken',
-  'verifyAuthSession',
-  'customerActivateByUrl',
-  'getAccessTokenFromCode',
-  'refreshCustomerApiAccessToken',
-] as const;
+export { SIGN_IN_ACTION_NAMES };
+export {
+  shopifyActionImplementations,
+  shopifyCustomerApiActionImplementations,
+} from './actionTables';
+export {
+  authActionDatasourceEditor,
+  authActionsDatasourcePluginConfig,
+  authActionsDatasourcePropertySettings,
+};
 
 export const CUSTOMER_TAG_ACTION_NAMES = [
   'addTagsToCustomer',
   'removeTagsFromCustomer',
   'clearTagCustomerStatus',
 ] as const;
-
-/**
- * Functions of the action slots, by name. The slots whose actions are not built in this build hold no
- * function, so triggering them does nothing; the modules that build an action add it here.
- */
-export const shopifyActionImplementations: Record<string, DatasourceAction> = {};
-
-/** The actions that take the place of the slots of the same names while `useCustomerApi` is on. */
-export const shopifyCustomerApiActionImplementations: Record<string, DatasourceAction> = {};
-
-function actionSetting(name: string, metadata: ActionSlot) {
-  return {
-    type: 'ACTION' as const,
-    getValue: (model: Record<string, unknown> | undefined) =>
-      (model?.useCustomerApi ? shopifyCustomerApiActionImplementations[name] : undefined) ??
-      shopifyActionImplementations[name],
-    actionMetadata: metadata,
-  };
-}
 
 const emptyList = (value: unknown) => (Array.isArray(value) ? value : []);
 
@@ -161,18 +145,12 @@ export function shopifyPropertySettings(): PluginPropertySettings {
         'renewCustomerAccessToken',
       ],
     },
-    // a write of either re-derives the signed-in state
-    loggedInUser: { updatesProps: ['isloggedInUser'] },
-    loggedInUserAccessToken: { updatesProps: ['isloggedInUser'] },
-    isloggedInUser: {
-      forceEvaluation: true,
-      getValue: (model) => !!(model?.loggedInUser && model?.loggedInUserAccessToken),
-    },
+    ...authActionsDatasourcePropertySettings,
   };
   for (const [name, slot] of Object.entries(shopifyActionSlots)) {
     settings[name] = actionSetting(name, slot);
   }
-  for (const name of [...SIGN_IN_ACTION_NAMES, ...CUSTOMER_TAG_ACTION_NAMES]) {
+  for (const name of CUSTOMER_TAG_ACTION_NAMES) {
     settings[name] = actionSetting(name, { editableInputParams: {} });
   }
   return settings;
@@ -228,14 +206,7 @@ export function shopifyConfigDefaults(): Record<string, unknown> {
     customerApiClientId: '',
     customerApiRedirectUri: '',
     // sign-in
-    ...actionMarkers(SIGN_IN_ACTION_NAMES, 'ACTION'),
-    preAuthVerifyEmailState: '',
-    loggedInUser: '',
-    loggedInUserAccessToken: '',
-    storefrontCustomerAccessTokenFromCustomerApi: '',
-    authLoader: '',
-    customerApiLoginScreen: '',
-    isloggedInUser: '',
+    ...authActionsDatasourcePluginConfig,
     // customer tags
     shopManagerApiUrl: getShopifyServiceSettings().shopManagerApiUrl,
     appId: '',
@@ -278,6 +249,7 @@ export const shopifyEditors: PluginEditorsConfig = {
     codeInput('maxCartLineItemLimit'),
     codeInput('cartLineItemLimitExceededMessage'),
     codeInput('loginSessionExpiredMessage'),
+    ...(authActionDatasourceEditor.basic ?? []),
   ],
   advanced: [
     codeInput('productMetafields'),

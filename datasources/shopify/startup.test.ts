@@ -176,12 +176,37 @@ describe('the Shopify start-up', () => {
   });
 
   it.each([
-    ['opened by the sign-in redirect', 'http://127.0.0.1:4000/?code=c1&state=s1', true],
-    ['opened elsewhere', 'http://127.0.0.1:4000/account', false],
-  ])('with the Customer Account API, %s', async (_case, launch, exchanges) => {
+    [
+      'opened by the redirect of a pending sign-in, exchanges its code',
+      'http://127.0.0.1:4000/?code=c1&state=s1',
+      true,
+      'exchange',
+      'http://127.0.0.1:4000/?code=c1&state=s1',
+    ],
+    [
+      'reloaded at the redirect address once the sign-in is over, checks the session',
+      'http://127.0.0.1:4000/?code=c1&state=s1&tab=2',
+      false,
+      'check',
+      'http://127.0.0.1:4000/?tab=2',
+    ],
+    [
+      'opened elsewhere, checks the session',
+      'http://127.0.0.1:4000/account',
+      true,
+      'check',
+      'http://127.0.0.1:4000/account',
+    ],
+  ])('with the Customer Account API, %s', async (_case, launch, pending, step, address) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const linking = createFakeLinking({ initialURL: launch });
     setLinking(linking);
+    if (pending) {
+      await secureStorage.setItem(
+        'codeVerifierLSKey',
+        JSON.stringify({ codeVerifier: 'v'.repeat(43), state: 's1', nonce: 'n1' }),
+      );
+    }
     const config = shopifyConfig({
       useCustomerApi: true,
       customerApiRedirectUri: 'http://127.0.0.1:4000/',
@@ -191,13 +216,14 @@ describe('the Shopify start-up', () => {
     await vi.advanceTimersByTimeAsync(3000);
     setLinking(null);
     const names = triggered().map(([name]) => name);
-    if (exchanges) {
+    if (step === 'exchange') {
       expect(triggered()).toContainEqual(['getAccessTokenFromCode', { code: 'c1', state: 's1' }]);
       expect(names).not.toContain('verifyAuthSession');
     } else {
       expect(names).not.toContain('getAccessTokenFromCode');
       expect(names).toContain('verifyAuthSession');
     }
+    expect(await linking.getInitialURL()).toBe(address);
   });
 
   it('on a first start fetches the shop, stores it and writes it', async () => {

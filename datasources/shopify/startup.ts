@@ -15,12 +15,17 @@ import { GET_SHOP } from './content';
 import { modelValuesUpdate } from './modelWrites';
 import {
   COUNTRY_CODE_STORAGE_KEY,
+  CUSTOMER_ACCOUNT_CODE_VERIFIER_KEY_FOR_LOCAL_STORAGE,
   LOGGED_IN_USER_STORAGE_KEY,
   LOGGED_IN_USER_TOKEN_STORAGE_KEY,
   SHOP_DATA_STORAGE_KEY,
   SHOPIFY_CONFIG_CART_ID_KEY_DEFAULT,
 } from './constants';
-import { signInRedirectOf } from './customerAccount/signInRedirect';
+import {
+  REDIRECT_PARAMS,
+  startupSignInOf,
+  type StartupSignIn,
+} from './customerAccount/signInRedirect';
 import { getRecentlyViewedList } from './features';
 
 export const INIT_CART_DELAY_MS = 1000;
@@ -159,13 +164,17 @@ export function* initShopifyGenerator(pluginConfig: PluginConfig, runner: QueryR
     }
   }
 
-  // opened by the sign-in's redirect: the code is exchanged at once, which makes the session check moot
-  const signInRedirect = config.get('useCustomerApi')
-    ? signInRedirectOf(
-        (yield call(launchUrl)) as string | null,
+  // opened by the redirect of a pending sign-in: the code is exchanged at once, which makes the
+  // session check moot
+  const startupSignIn: StartupSignIn = config.get('useCustomerApi')
+    ? startupSignInOf(
+        yield call(launchUrl),
         config.get('customerApiRedirectUri'),
+        yield call(readStoredCredential, CUSTOMER_ACCOUNT_CODE_VERIFIER_KEY_FOR_LOCAL_STORAGE),
       )
-    : undefined;
+    : { forgetRedirectParams: false };
+  if (startupSignIn.forgetRedirectParams) yield call(forgetRedirectParams);
+  const signInRedirect = startupSignIn.exchange;
   const [verifySession, initCart, populateRecentlyViewed] = startupSchedule();
   if (!signInRedirect) yield spawn(runLater, pluginConfig, verifySession);
   yield spawn(runLater, pluginConfig, initCart);
@@ -199,6 +208,14 @@ export function* initShopifyGenerator(pluginConfig: PluginConfig, runner: QueryR
       delayMs: 0,
       params: signInRedirect,
     });
+  }
+}
+
+function forgetRedirectParams(): void {
+  try {
+    getLinking().forgetInitialURLParams?.(REDIRECT_PARAMS);
+  } catch (error) {
+    logger.warn('[SHOPIFY] The sign-in code could not leave the address', failureLogText(error));
   }
 }
 

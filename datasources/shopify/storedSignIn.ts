@@ -3,7 +3,7 @@
 // only when a token is stored; the sign-in modules take their own no-sign-in path from here.
 import type { Selector } from '../../core/records';
 import { makeBoolean, navigateToScreen } from '../../core/store';
-import type { ActionDispatch, ActionParams } from '../framework';
+import type { ActionDispatch, ActionParams, SessionTicket } from '../framework';
 import type { PlainRecord } from './answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
 import { logger } from '../../platform';
@@ -41,14 +41,21 @@ export interface SignInStores {
   storage: { removeItem(key: string): Promise<unknown> };
 }
 
-/** Forgets the Customer Account API customer: its stored token and record, its model values. */
+/**
+ * Forgets the Customer Account API customer: its stored token and record, its model values. A check
+ * that started before a sign-in (`ticket`) stops at the sign-in and leaves its customer alone.
+ */
 export async function forgetCustomerAccountCustomer(
   stores: SignInStores,
   dispatch: ActionDispatch,
   selector: Selector,
+  ticket?: SessionTicket,
 ): Promise<void> {
+  ticket?.check();
   await stores.secure.removeItem(LOGGED_IN_USER_TOKEN_STORAGE_KEY);
+  ticket?.check();
   await stores.storage.removeItem(LOGGED_IN_USER_STORAGE_KEY);
+  ticket?.check();
   writeValues(dispatch, selector, {
     loggedInUser: undefined,
     loggedInUserAccessToken: undefined,
@@ -64,9 +71,10 @@ export async function customerAccountCheckWithoutSignIn(
   model: unknown,
   selector: Selector,
   params: ActionParams = {},
+  ticket?: SessionTicket,
 ): Promise<void> {
   const screen = read(model, 'signOutRedirectScreenId');
-  await forgetCustomerAccountCustomer(stores, dispatch, selector);
+  await forgetCustomerAccountCustomer(stores, dispatch, selector, ticket);
   if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
   if (params.skipPostSignOutRedirect !== true) dispatch(navigateToScreen(screen as string, {}));
 }

@@ -4,6 +4,7 @@ export {
   startCustomerAccountServer,
   type CustomerAccountServer,
   type CustomerAccountServerOptions,
+  type HeldAnswers,
   type RecordedAccountRequest,
 } from './server';
 export { ACCESS_TOKEN_LIFETIME_S, CUSTOMER_ACCOUNT_SCOPE, s256 } from './oauth';

@@ -161,3 +161,22 @@ describe('the GraphQL endpoint', () => {
     expect((await customerName('')).status).toBe(401);
   });
 });
+
+describe('an answer held back', () => {
+  it('holds the next answer of the path named until released, and no other', async () => {
+    const tokenPath = new URL(`${server.authBaseUrl}/oauth/token`).pathname;
+    const held = server.holdAnswers(tokenPath);
+    let answered = false;
+    const exchanged = exchange(await codeFromSignIn()).then((response) => {
+      answered = true;
+      return response;
+    });
+    await held.arrived;
+    // another endpoint, and the next request to the same one, answer while it is held
+    expect((await customerName('')).status).toBe(401);
+    expect((await token({ grant_type: 'refresh_token', refresh_token: 'none' })).status).toBe(400);
+    expect(answered).toBe(false);
+    held.release();
+    expect((await exchanged).status).toBe(200);
+  });
+});

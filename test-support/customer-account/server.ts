@@ -43,6 +43,12 @@ export interface RecordedAccountRequest {
   authorization: string | undefined;
 }
 
+/** An answer held back, for the tests of work that finishes late. */
+export interface HeldAnswers {
+  arrived: Promise<void>;
+  release(): void;
+}
+
 export interface CustomerAccountServer {
   origin: string;
   /** the authentication base address: /oauth/authorize, /oauth/token and /logout follow it */
@@ -56,6 +62,11 @@ export interface CustomerAccountServer {
   requests: RecordedAccountRequest[];
   /** Fails the next `times` requests to any endpoint (all of them when `times` is absent). */
   setFailure(failure: StoreFailure | null, times?: number): void;
+  /**
+   * Holds the answer to the next request (the next to `path`, when given: a path as `requests`
+   * records it) until `release`; `arrived` resolves once that request has come.
+   */
+  holdAnswers(path?: string): HeldAnswers;
   /** Signs a customer in as the login page does, giving the redirect address with code and state. */
   signInAs(authorizeUrl: string, email: string, password: string): string;
   stop(): Promise<void>;
@@ -181,6 +192,7 @@ export async function startCustomerAccountServer(
   const sockets = new Set<Socket>();
   let failure: StoreFailure | null = null;
   let failuresLeft = Infinity;
+  let holding: { path?: string; gate: Promise<void>; held(): void } | null = null;
   // the issuer is known once the port is
   let oauth: OAuthAuthority;
 
@@ -341,6 +353,12 @@ export async function startCustomerAccountServer(
       authorization: request.headers.authorization,
     });
     const handle = async () => {
+      const hold = holding;
+      if (hold && (hold.path === undefined || hold.path === url.pathname)) {
+        holding = null;
+        hold.held();
+        await hold.gate;
+      }
       const failing = takeFailure();
       if (failing?.kind === 'drop') {
         request.socket.destroy();
@@ -393,6 +411,21 @@ export async function startCustomerAccountServer(
     setFailure(next, times) {
       failure = next;
       failuresLeft = times ?? Infinity;
+    },
+    holdAnswers(path) {
+      let open!: () => void;
+      let held!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const arrived = new Promise<void>((resolve) => (held = resolve));
+      const hold = { path, gate, held };
+      holding = hold;
+      return {
+        arrived,
+        release() {
+          if (holding === hold) holding = null;
+          open();
+        },
+      };
     },
     signInAs(authorizeUrl, email, password) {
       const outcome = signIn(new URL(authorizeUrl).searchParams, email, password);

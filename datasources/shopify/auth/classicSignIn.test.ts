@@ -344,6 +344,62 @@ describe('the stored sign-in', () => {
   });
 });
 
+describe('a sign-out or another shopper wins over work begun before it', () => {
+  // the store answers the first request of the late work after this long; the sign-out or the other
+  // shopper's sign-in in between runs on the stores of the device and requests that are not held
+  const LATE_MS = 1000;
+
+  async function signedInWithLateAnswer() {
+    const w = await world();
+    await w.run('signInUser', MARA);
+    const token = storedToken();
+    store.setFailure({ kind: 'delay', ms: LATE_MS }, 1);
+    return { w, token, asked: store.requests.length };
+  }
+
+  it.each([
+    [
+      'renewCustomerAccessToken',
+      (token: { accessToken: string }) => ({ customerAccessToken: token.accessToken }),
+    ],
+    ['verifyAuthSession', () => ({ skipPostSignOutRedirect: true })],
+  ] as const)('%s answered after a sign-out puts nothing back', async (action, params) => {
+    const { w, token, asked } = await signedInWithLateAnswer();
+    const late = w.run(action, params(token));
+    await store.whenRequests(asked + 1);
+    await w.run('signOutUser', { skipPostSignOutRedirect: true });
+    await late;
+    expect(secure.entries.has('loggedInUserAccessToken')).toBe(false);
+    expect(plain.entries.has('loggedInUser')).toBe(false);
+    expect(w.lastValues()).toMatchObject({
+      loggedInUser: undefined,
+      loggedInUserAccessToken: undefined,
+    });
+    expect(w.lastValues().authLoader ?? false).toBe(false);
+  });
+
+  it('a renewal of the shopper before answered after another signed up keeps the new one', async () => {
+    const { w, token, asked } = await signedInWithLateAnswer();
+    const late = w.run('renewCustomerAccessToken', { customerAccessToken: token.accessToken });
+    await store.whenRequests(asked + 1);
+    await w.run('signUpUser', {
+      firstName: 'Ines',
+      lastName: 'Roe',
+      email: 'ines@halvoria.test',
+      password: 'oak-and-ash',
+    });
+    const ines = storedToken();
+    await late;
+    expect(storedToken()).toEqual(ines);
+    expect(storedCustomer()).toMatchObject({ email: 'ines@halvoria.test' });
+    expect(w.lastValues()).toMatchObject({
+      loggedInUser: expect.objectContaining({ email: 'ines@halvoria.test' }),
+      loggedInUserAccessToken: ines,
+      authLoader: false,
+    });
+  });
+});
+
 describe('customerActivateByUrl', () => {
   it('activates an invited account and signs it in, once', async () => {
     const url = activationUrlOf(store.directory.byEmail('jonas@halvoria.test')!);

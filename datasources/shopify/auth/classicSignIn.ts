@@ -2,7 +2,8 @@
 // access tokens: sign-in, sign-up, activation by link, sign-in with a held token, token renewal, the
 // check of the stored sign-in at start-up, sign-out and the e-mail pre-check. The token record lives
 // only in the secure store; failures are logged by their message and status alone, and every flow
-// that turns the loader on turns it off again, failures included.
+// that turns the loader on turns it off again, failures included. A sign-in or a sign-out starts a
+// new shopper session: a flow of an earlier one that answers afterwards writes nothing back.
 import { describeFailure, failureLogText, logger } from '../../../platform';
 import type { Selector } from '../../../core/records';
 import type { PluginConfigMap } from '../../../core/registry';
@@ -10,13 +11,18 @@ import { LocalStorage, SecureStorage } from '../../../core/services';
 import { makeBoolean, navigateToScreen, sendAnalyticsEvent } from '../../../core/store';
 import type { ToastShowOptions } from '../../../render/ui';
 import {
+  isSessionChanged,
   makeRestQueryRunner,
+  SessionChangedError,
   showToastOnceLoaded,
+  shopperSession,
   type ActionDispatch,
   type ActionParams,
   type QueryRecord,
   type QueryVariables,
   type RestQueryRunner,
+  type SessionTicket,
+  type ShopperSession,
 } from '../../framework';
 import type { PlainRecord } from '../answers';
 import { LOGGED_IN_USER_STORAGE_KEY, LOGGED_IN_USER_TOKEN_STORAGE_KEY } from '../constants';
@@ -68,6 +74,8 @@ export interface ClassicSignInServices {
   makeRestRunner(): RestQueryRunner;
   queryRecords(): Record<string, QueryRecord>;
   later(run: () => void, ms: number): void;
+  /** the shopper's session: a sign-in or sign-out starts a new one (the app's one by default) */
+  session?: ShopperSession;
 }
 
 export const defaultClassicSignInServices = (): ClassicSignInServices => ({
@@ -77,6 +85,7 @@ export const defaultClassicSignInServices = (): ClassicSignInServices => ({
   makeRestRunner: makeRestQueryRunner,
   queryRecords: () => shopifyQueryRecords(false),
   later: (run, ms) => void setTimeout(run, ms),
+  session: shopperSession,
 });
 
 /** The token record as it is kept: the token and its expiry, nothing of the answer around them. */
@@ -117,6 +126,20 @@ interface SignInCore {
 
 export class ShopifyAuthActions {
   constructor(private readonly services: ClassicSignInServices = defaultClassicSignInServices()) {}
+
+  private get session(): ShopperSession {
+    return this.services.session ?? shopperSession;
+  }
+
+  /**
+   * Work of a session that a sign-out or another sign-in ended: logged, and nothing of what it
+   * brought is written; only the loader it turned on goes off.
+   */
+  private dropped(what: string, dispatch?: Dispatch, selector?: Selector): string {
+    logger.info(`[SHOPIFY] ${what}: dropped, the shopper signed out or changed meanwhile`);
+    if (dispatch && selector) this.write(dispatch, selector, { authLoader: false });
+    return new SessionChangedError().message;
+  }
 
   private write(dispatch: Dispatch, selector: Selector, values: PlainRecord, runOnUpdate = true) {
     dispatch(modelValuesUpdate(selector, values, runOnUpdate));
@@ -214,8 +237,14 @@ export class ShopifyAuthActions {
   }
 
   /** Keeps the token in the secure store and the customer record (as the answer gave it) beside. */
-  private async keepSignIn(token: CustomerAccessTokenRecord, customer: unknown) {
+  private async keepSignIn(
+    ticket: SessionTicket,
+    token: CustomerAccessTokenRecord,
+    customer: unknown,
+  ) {
+    ticket.check();
     await this.services.secure.setValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY, keptToken(token));
+    ticket.check();
     await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, customer);
   }
 
@@ -225,8 +254,12 @@ export class ShopifyAuthActions {
   }
 
   /** The e-mail and password sign-in shared by sign-in and sign-up. */
-  async preSignInUser(model: unknown, params: ActionParams): Promise<SignInCore> {
-    const signIn = await this.tokenSignIn(model, 'LoginCustomer', {
+  async preSignInUser(
+    model: unknown,
+    params: ActionParams,
+    ticket: SessionTicket = this.session.current(),
+  ): Promise<SignInCore> {
+    const signIn = await this.tokenSignIn(ticket, model, 'LoginCustomer', {
       email: params.email,
       password: params.password,
     });
@@ -246,6 +279,7 @@ export class ShopifyAuthActions {
    * sign-in is kept.
    */
   private async tokenSignIn(
+    ticket: SessionTicket,
     model: unknown,
     tokenQuery: string,
     variables: QueryVariables,
@@ -257,7 +291,7 @@ export class ShopifyAuthActions {
       customerAccessToken: token.accessToken,
     });
     if (!fetched.data?.id) return { failedAt: 'customer', errors: fetched.errors };
-    await this.keepSignIn(token, fetched.data);
+    await this.keepSignIn(ticket, token, fetched.data);
     return { token, customer: fetched.data };
   }
 
@@ -267,10 +301,13 @@ export class ShopifyAuthActions {
     appConfig: unknown,
     stageModel: unknown,
     signUp = false,
+    ticket?: SessionTicket,
   ) {
     try {
       const customer = toPlain(await this.services.storage.getValue(LOGGED_IN_USER_STORAGE_KEY)) as
         StoredCustomer | null | undefined;
+      // signed out meanwhile: the follow-ups of this sign-in would name a shopper who has gone
+      if (ticket && !ticket.isCurrent()) return;
       dispatch(
         globalPluginTrigger(appConfig, stageModel, 'postSignInAction', {
           platformUserId: customer?.id,
@@ -289,11 +326,13 @@ export class ShopifyAuthActions {
 
   /** After a sign-in: the pre-check state reset, the success reported, the screen and follow-ups. */
   private async finishSignIn(
+    ticket: SessionTicket,
     dispatch: Dispatch,
     selector: Selector,
     params: ActionParams,
     { screen, values, appConfig, stageModel, signUp, preAuthReset = true }: FinishedSignIn,
   ) {
+    ticket.check();
     const toModel = makeBoolean(params.skipPostAuthRedirect);
     if (!filled(screen)) {
       logger.info(`Please configure ${signUp ? 'signUp' : 'signIn'} screen in shopify`);
@@ -306,10 +345,11 @@ export class ShopifyAuthActions {
     }
     this.setSuccessMessage(dispatch, selector, toModel, values, params.successMessage);
     if (!toModel) dispatch(navigateToScreen(screen as string, {}));
-    await this.postUserSignIn(dispatch, appConfig, stageModel, signUp);
+    await this.postUserSignIn(dispatch, appConfig, stageModel, signUp, ticket);
   }
 
   private failed(
+    ticket: SessionTicket,
     dispatch: Dispatch,
     model: unknown,
     selector: Selector,
@@ -317,6 +357,8 @@ export class ShopifyAuthActions {
     what: string,
     error: unknown,
   ): string {
+    if (isSessionChanged(error) || !ticket.isCurrent())
+      return this.dropped(what, dispatch, selector);
     logger.error(what, failureLogText(error));
     const message = describeFailure(error).message;
     this.setErrorMessage(
@@ -341,9 +383,11 @@ export class ShopifyAuthActions {
   ): Promise<{ success: boolean; errorMessage?: string }> => {
     const screen = read(model, 'signInRedirectScreenId');
     const toModel = makeBoolean(params.skipPostAuthRedirect);
+    const ticket = this.session.change();
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
-      const core = await this.preSignInUser(model, params);
+      const core = await this.preSignInUser(model, params, ticket);
+      ticket.check();
       if (!core.customerData) {
         this.setBadParamErrorMessage(
           dispatch,
@@ -355,7 +399,7 @@ export class ShopifyAuthActions {
         );
         return { success: false, errorMessage: core.error };
       }
-      await this.finishSignIn(dispatch, selector, params, {
+      await this.finishSignIn(ticket, dispatch, selector, params, {
         screen,
         values: core.customerData,
         appConfig,
@@ -364,7 +408,15 @@ export class ShopifyAuthActions {
       });
       return { success: true };
     } catch (error) {
-      const message = this.failed(dispatch, model, selector, params, 'Error signInUser', error);
+      const message = this.failed(
+        ticket,
+        dispatch,
+        model,
+        selector,
+        params,
+        'Error signInUser',
+        error,
+      );
       return { success: false, errorMessage: message };
     }
   };
@@ -379,6 +431,7 @@ export class ShopifyAuthActions {
     stageModel?: unknown,
   ): Promise<void> => {
     const toModel = makeBoolean(params.skipPostAuthRedirect);
+    const ticket = this.session.change();
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const registered = await this.queryExecutor(
@@ -386,6 +439,7 @@ export class ShopifyAuthActions {
         'RegisterCustomer',
         signUpVariables(params),
       );
+      ticket.check();
       if (!registered.data?.id) {
         this.setBadParamErrorMessage(
           dispatch,
@@ -398,7 +452,8 @@ export class ShopifyAuthActions {
         return;
       }
       const screen = read(model, 'signUpRedirectScreenId');
-      const core = await this.preSignInUser(model, params);
+      const core = await this.preSignInUser(model, params, ticket);
+      ticket.check();
       if (!core.customerData) {
         this.setErrorMessage(
           dispatch,
@@ -410,7 +465,7 @@ export class ShopifyAuthActions {
         );
         return;
       }
-      await this.finishSignIn(dispatch, selector, params, {
+      await this.finishSignIn(ticket, dispatch, selector, params, {
         screen,
         values: core.customerData,
         appConfig,
@@ -418,7 +473,7 @@ export class ShopifyAuthActions {
         signUp: true,
       });
     } catch (error) {
-      this.failed(dispatch, model, selector, params, 'Error signUpUser', error);
+      this.failed(ticket, dispatch, model, selector, params, 'Error signUpUser', error);
     }
   };
 
@@ -445,11 +500,13 @@ export class ShopifyAuthActions {
       );
       return;
     }
+    const ticket = this.session.change();
     this.write(dispatch, selector, { authLoader: true });
     try {
-      const signIn = await this.tokenSignIn(model, 'CustomerAccessTokenRenew', {
+      const signIn = await this.tokenSignIn(ticket, model, 'CustomerAccessTokenRenew', {
         customerAccessToken: params.customerAccessToken,
       });
+      ticket.check();
       if ('failedAt' in signIn) {
         const fallback =
           signIn.failedAt === 'token' ? INVALID_TOKEN_MESSAGE : SIGN_IN_FAILED_MESSAGE;
@@ -464,7 +521,7 @@ export class ShopifyAuthActions {
         return;
       }
       logger.info('User logged in successfully!');
-      await this.finishSignIn(dispatch, selector, params, {
+      await this.finishSignIn(ticket, dispatch, selector, params, {
         screen,
         values: signedInValues(signIn.customer, signIn.token),
         appConfig,
@@ -473,7 +530,15 @@ export class ShopifyAuthActions {
         preAuthReset: false,
       });
     } catch (error) {
-      this.failed(dispatch, model, selector, params, 'Error signInUserWithAccessToken', error);
+      this.failed(
+        ticket,
+        dispatch,
+        model,
+        selector,
+        params,
+        'Error signInUserWithAccessToken',
+        error,
+      );
     }
   };
 
@@ -484,11 +549,14 @@ export class ShopifyAuthActions {
     selector: Selector,
     params: ActionParams = {},
   ): Promise<void> => {
+    // a renewal keeps the shopper's session: a sign-out while it runs drops what it brings
+    const ticket = this.session.current();
     this.write(dispatch, selector, { authLoader: true });
     try {
-      const signIn = await this.tokenSignIn(model, 'CustomerAccessTokenRenew', {
+      const signIn = await this.tokenSignIn(ticket, model, 'CustomerAccessTokenRenew', {
         customerAccessToken: params.customerAccessToken,
       });
+      ticket.check();
       if ('failedAt' in signIn) {
         logger.warn(
           signIn.failedAt === 'token' ? 'Error renewTokenResponse' : 'Error fetchCustomerResponse',
@@ -502,6 +570,10 @@ export class ShopifyAuthActions {
         ...signedInValues(signIn.customer, signIn.token),
       });
     } catch (error) {
+      if (isSessionChanged(error) || !ticket.isCurrent()) {
+        this.dropped('renewCustomerAccessToken', dispatch, selector);
+        return;
+      }
       logger.error('Error renewCustomerAccessToken', failureLogText(error));
       this.write(dispatch, selector, { authLoader: false });
     }
@@ -521,10 +593,12 @@ export class ShopifyAuthActions {
   ): Promise<void> => {
     const screen = read(model, 'signOutRedirectScreenId');
     const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
+    const ticket = this.session.current();
     try {
       const stored = toPlain(
         await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
       ) as CustomerAccessTokenRecord | null;
+      ticket.check();
       const signedOut = () => {
         if (!filled(screen)) logger.info('Please configure signOut screen in shopify');
         if (!skipRedirect) dispatch(navigateToScreen(screen as string, {}));
@@ -538,17 +612,22 @@ export class ShopifyAuthActions {
       const fetched = await this.queryExecutor<ShopifyCustomer>(model, 'FetchCustomer', {
         customerAccessToken: stored.accessToken,
       });
+      ticket.check();
       if (!fetched.data?.id) {
         logger.info('[SHOPIFY] The stored sign-in has ended');
+        // a sign-out: work still running for this shopper writes nothing back
+        this.session.change();
         await this.forgetSignIn();
         this.write(dispatch, selector, SIGNED_OUT_VALUES);
         signedOut();
         return;
       }
       await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, fetched.data);
+      ticket.check();
       this.write(dispatch, selector, { loggedInUser: fetched.data });
     } catch (error) {
-      logger.error('error in verifyAuthSession', failureLogText(error));
+      if (isSessionChanged(error) || !ticket.isCurrent()) this.dropped('verifyAuthSession');
+      else logger.error('error in verifyAuthSession', failureLogText(error));
     }
   };
 
@@ -563,12 +642,14 @@ export class ShopifyAuthActions {
   ): Promise<{ success: boolean; errorMessage?: unknown }> => {
     const screen = read(model, 'signInRedirectScreenId');
     const toModel = makeBoolean(params.skipPostAuthRedirect);
+    const ticket = this.session.change();
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const activated = await this.queryExecutor(model, 'CustomerActivateByUrl', {
         activationUrl: params.activationUrl,
         password: params.password,
       });
+      ticket.check();
       const errors = (activated.errors ?? []) as unknown[];
       const { customer, customerAccessToken } = (activated.data ?? {}) as {
         customer?: unknown;
@@ -588,14 +669,17 @@ export class ShopifyAuthActions {
         return { success: false, errorMessage: errors.length > 0 ? errors : text };
       }
       if (!filled(screen)) logger.info('Please configure signIn screen in shopify');
-      await this.keepSignIn(customerAccessToken, customer);
+      await this.keepSignIn(ticket, customerAccessToken, customer);
+      ticket.check();
       if (!toModel) dispatch(navigateToScreen(screen as string, {}));
       this.write(dispatch, selector, signedInValues(customer, customerAccessToken), false);
-      await this.postUserSignIn(dispatch, appConfig, stageModel, false);
+      await this.postUserSignIn(dispatch, appConfig, stageModel, false, ticket);
+      ticket.check();
       this.setSuccessMessage(dispatch, selector, toModel, {}, params.successMessage);
       return { success: true };
     } catch (error) {
       const message = this.failed(
+        ticket,
         dispatch,
         model,
         selector,
@@ -618,6 +702,8 @@ export class ShopifyAuthActions {
   ): Promise<void> => {
     const screen = read(model, 'signOutRedirectScreenId');
     const skipRedirect = makeBoolean(params.skipPostSignOutRedirect);
+    // the sign-out wins over every renewal, check and sign-in still running
+    this.session.change();
     try {
       await this.forgetSignIn();
       this.write(dispatch, selector, SIGNED_OUT_VALUES);

@@ -3,6 +3,7 @@ import type { DatasourceAction } from '../../framework';
 import { CLASSIC_ACTION_NAMES } from './classicActionNames';
 import { ShopifyAuthActions } from './classicSignIn';
 
+export * from './authConfig';
 export * from './classicSignIn';
 export * from './signInRules';
 

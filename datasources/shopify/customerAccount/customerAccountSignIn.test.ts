@@ -522,3 +522,88 @@ describe('the start-up check', () => {
     ]);
   });
 });
+
+describe('a sign-out wins over work begun before it', () => {
+  const tokenPath = () => new URL(`${server.authBaseUrl}/oauth/token`).pathname;
+  const graphqlPath = () => new URL(server.apiUrl).pathname;
+
+  it.each([
+    ['a renewal', 'refreshCustomerApiAccessToken', tokenPath],
+    ['a renewal', 'refreshCustomerApiAccessToken', graphqlPath],
+    ['the start-up check', 'verifyAuthSessionCustomerApi', tokenPath],
+    ['the start-up check', 'verifyAuthSessionCustomerApi', graphqlPath],
+  ] as const)(
+    '%s (%s) answered late after a sign-out writes nothing back',
+    async (_case, action, heldPath) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const world = makeWorld();
+      await signedIn(world);
+      const held = server.holdAnswers(heldPath());
+      const late = world.run(action, { skipPostSignOutRedirect: true });
+      await held.arrived;
+      await world.run('signOutUserCustomerApi');
+      held.release();
+      await late;
+
+      expect(world.model.loggedInUser).toBeUndefined();
+      expect(world.model.loggedInUserAccessToken).toBeUndefined();
+      expect(world.model.storefrontCustomerAccessTokenFromCustomerApi).toBeUndefined();
+      expect(world.model.authLoader).toBe(false);
+      expect(await stored.tokenData()).toBeNull();
+      expect(await stored.summary()).toBeNull();
+      expect(await stored.customer()).toBeNull();
+      // the timer and the listener the sign-out stopped stay stopped
+      expect(world.signIn.refreshIntervalId).toBeUndefined();
+      expect(world.signIn.appStateSubscription).toBeUndefined();
+      vi.advanceTimersByTime(TOKEN_REFRESH_INTERVAL_MS);
+      expect(world.renewalTriggers()).toBe(0);
+      expect(world.toasts.filter((toast) => toast.type === 'error')).toEqual([]);
+    },
+  );
+
+  it('a check begun before a sign-in does not sign the new shopper out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const world = makeWorld();
+    await signedIn(world);
+    // the stored tokens no longer renew: the check fails and would sign the shopper out
+    await SecureStorage.setValue('accessTokenDataLSKey', {
+      ...(await stored.tokenData())!,
+      refresh_token: 'revoked',
+    });
+    const held = server.holdAnswers(tokenPath());
+    const check = world.run('verifyAuthSessionCustomerApi', { skipPostSignOutRedirect: true });
+    await held.arrived;
+    await world.run('signInUserCustomerApi');
+    const redirect = loginPageRedirect(world);
+    await world.run('getAccessTokenFromCode', {
+      code: redirect.searchParams.get('code'),
+      state: redirect.searchParams.get('state'),
+    });
+    held.release();
+    await check;
+    expect(world.model.loggedInUser).toMatchObject({ firstName: 'Mara' });
+    expect(world.model.loggedInUserAccessToken).toEqual(await stored.summary());
+    expect(await stored.customer()).toMatchObject({ firstName: 'Mara' });
+  });
+});
+
+describe('the sign-in address', () => {
+  it('loses its code and state once the exchange has been tried, whatever its outcome', async () => {
+    const forgetRedirectParams = vi.fn();
+    const world = makeWorld({}, { forgetRedirectParams });
+    await world.run('signInUserCustomerApi');
+    const redirect = loginPageRedirect(world);
+    await world.run('getAccessTokenFromCode', {
+      code: redirect.searchParams.get('code'),
+      state: redirect.searchParams.get('state'),
+    });
+    expect(world.model.loggedInUser).toMatchObject({ firstName: 'Mara' });
+    expect(forgetRedirectParams).toHaveBeenCalledTimes(1);
+    // a second exchange of the same redirect is refused, and still leaves the address clean
+    await world.run('getAccessTokenFromCode', {
+      code: redirect.searchParams.get('code'),
+      state: redirect.searchParams.get('state'),
+    });
+    expect(forgetRedirectParams).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,8 +1,11 @@
 // Sign-in through the Customer Account API: the authorisation-code grant with PKCE (S256), a random
 // `state` and OpenID `nonce` kept with the verifier, the code exchange, the token renewal every 900 s
 // and on each return to the foreground, the check at start-up and the sign-out. Tokens and the verifier
-// live only in the secure store. Each action takes the plugin-action arguments of the data source.
+// live only in the secure store. Each action takes the plugin-action arguments of the data source. A
+// sign-in or a sign-out starts a new shopper session: a renewal or check of an earlier one that
+// answers afterwards writes nothing back and starts no timer.
 import { describeFailure, failureLogText, httpRequest, logger } from '../../../platform';
+import { getLinking } from '../../../platform/linking';
 import {
   addAppStateListener,
   getCurrentAppState,
@@ -14,13 +17,18 @@ import { navigateToScreen, sendAnalyticsEvent, triggerAction } from '../../../co
 import {
   FORM_CONTENT_TYPE,
   formEncode,
+  isSessionChanged,
   makeGraphqlQueryRunner,
+  SessionChangedError,
+  shopperSession,
   showToastOnceLoaded,
   type ActionDispatch,
   type ActionParams,
   type GraphqlQueryRunner,
   type QueryRecord,
   type QueryVariables,
+  type SessionTicket,
+  type ShopperSession,
 } from '../../framework';
 import type { ToastShowOptions } from '../../../render/ui';
 import type {
@@ -43,6 +51,7 @@ import {
   toPlain,
   type ProcessedQueryResponse,
 } from '../responseProcessing';
+import { REDIRECT_PARAMS } from './signInRedirect';
 import { generateCodeChallenge, generateCodeVerifier, randomUrlSafeText } from './pkce';
 import {
   accessTokenSummary,
@@ -92,6 +101,10 @@ export interface CustomerAccountServices {
   subscribeAppState(listener: (state: AppStateStatus) => void): { remove(): void };
   makeRunner(): GraphqlQueryRunner;
   queryRecords(): Record<string, QueryRecord>;
+  /** the shopper's session: a sign-in or sign-out starts a new one (the app's one by default) */
+  session?: ShopperSession;
+  /** Takes the sign-in's `code` and `state` out of the address the app was opened with. */
+  forgetRedirectParams?(): void;
 }
 
 export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
@@ -114,6 +127,8 @@ export const defaultCustomerAccountServices = (): CustomerAccountServices => ({
   subscribeAppState: addAppStateListener,
   makeRunner: makeGraphqlQueryRunner,
   queryRecords: () => shopifyQueryRecords(true),
+  session: shopperSession,
+  forgetRedirectParams: () => getLinking().forgetInitialURLParams?.(REDIRECT_PARAMS),
 });
 
 /** The outcome of fetching the customer and the Storefront token after new tokens. */
@@ -152,6 +167,20 @@ export class CustomerAccountSignIn {
     private readonly services: CustomerAccountServices = defaultCustomerAccountServices(),
   ) {
     this.currentAppState = services.appState();
+  }
+
+  private get session(): ShopperSession {
+    return this.services.session ?? shopperSession;
+  }
+
+  /**
+   * Work of a session that a sign-out or another sign-in ended: logged, and nothing of what it
+   * brought is written; only the loader it turned on goes off.
+   */
+  private dropped(what: string, dispatch: Dispatch, selector: Selector) {
+    logger.info(`[CUSTOMER ACCOUNT] ${what}: dropped, the shopper signed out or changed meanwhile`);
+    this.write(dispatch, selector, { authLoader: false });
+    return { success: false as const, errorMessage: new SessionChangedError().message };
   }
 
   private write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
@@ -196,6 +225,7 @@ export class CustomerAccountSignIn {
     authBaseUrl: string,
     clientId: string,
     redirectUri: string,
+    ticket: SessionTicket = this.session.current(),
   ): Promise<void> {
     const pending = toPlain(
       await this.services.secure.getValue(CUSTOMER_ACCOUNT_CODE_VERIFIER_KEY_FOR_LOCAL_STORAGE),
@@ -226,6 +256,7 @@ export class CustomerAccountSignIn {
       refresh_token: answer.refresh_token as string | undefined,
       timestamp: this.services.now(),
     };
+    ticket.check();
     await this.services.secure.setValue(
       CUSTOMER_ACCOUNT_ACCESS_TOKEN_DATA_KEY_FOR_LOCAL_STORAGE,
       record,
@@ -233,12 +264,18 @@ export class CustomerAccountSignIn {
   }
 
   /** Renews the tokens of the record and keeps the renewed record. */
-  async refreshAccessToken(record: TokenData, authBaseUrl: string, clientId: string) {
+  async refreshAccessToken(
+    record: TokenData,
+    authBaseUrl: string,
+    clientId: string,
+    ticket: SessionTicket = this.session.current(),
+  ) {
     const answer = await this.services.postForm(`${authBaseUrl}/oauth/token`, {
       grant_type: 'refresh_token',
       client_id: clientId,
       refresh_token: record.refresh_token,
     });
+    ticket.check();
     await this.services.secure.setValue(
       CUSTOMER_ACCOUNT_ACCESS_TOKEN_DATA_KEY_FOR_LOCAL_STORAGE,
       renewedTokenData(record, answer, this.services.now()),
@@ -272,11 +309,14 @@ export class CustomerAccountSignIn {
     model: unknown,
     selector: Selector,
     summary: AccessTokenSummary,
+    ticket: SessionTicket = this.session.current(),
   ) {
     try {
       const runner = await this.runnerFor(settingsOf(model).apiUrl, summary.accessToken);
+      ticket.check();
       this.write(dispatch, selector, { customerAPIQueryRunner: runner });
     } catch (error) {
+      if (isSessionChanged(error)) throw error;
       logger.error('[CUSTOMER ACCOUNT] the runner could not be made', failureLogText(error));
     }
   }
@@ -331,6 +371,7 @@ export class CustomerAccountSignIn {
     model: unknown,
     _selector: Selector,
     summary: AccessTokenSummary,
+    ticket: SessionTicket = this.session.current(),
   ): Promise<CustomerDataResult> {
     try {
       const customer = await this.fetchCustomerWithCustomerApi(model, {}, summary.accessToken);
@@ -345,7 +386,9 @@ export class CustomerAccountSignIn {
         {},
         summary.accessToken,
       );
+      ticket.check();
       await this.services.secure.setValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY, summary);
+      ticket.check();
       await this.services.storage.setValue(LOGGED_IN_USER_STORAGE_KEY, loggedInUser);
       return {
         loggedInUser,
@@ -354,6 +397,7 @@ export class CustomerAccountSignIn {
           StorefrontCustomerAccessTokenRecord | undefined,
       };
     } catch (error) {
+      if (isSessionChanged(error)) throw error;
       const { message } = describeFailure(error);
       logger.error('[CUSTOMER ACCOUNT] fetching the customer failed', failureLogText(error));
       return { success: false, error: message, errorMessage: message };
@@ -438,6 +482,7 @@ export class CustomerAccountSignIn {
 
   /** The steps after new tokens are kept: timers, the runner, the customer, the report. */
   private async adoptTokens(
+    ticket: SessionTicket,
     dispatch: Dispatch,
     config: unknown,
     model: unknown,
@@ -445,16 +490,20 @@ export class CustomerAccountSignIn {
     successText: string,
   ): Promise<CustomerDataResult> {
     const summary = accessTokenSummary(await this.requireTokenData());
+    // a sign-out stopped the timer and the listener: work of before it starts neither again
+    ticket.check();
     this.triggerAutomaticTokenRefresh(dispatch, config, model);
     this.addAppStateListener(dispatch, config, model);
-    await this.updateCustomerAPIQueryRunner(dispatch, config, model, selector, summary);
+    await this.updateCustomerAPIQueryRunner(dispatch, config, model, selector, summary, ticket);
     const result = await this.updateCustomerApiTokenAndCustomerData(
       dispatch,
       config,
       model,
       selector,
       summary,
+      ticket,
     );
+    ticket.check();
     this.updateModelAndToast(dispatch, config, model, selector, true, result, successText);
     return result;
   }
@@ -490,11 +539,32 @@ export class CustomerAccountSignIn {
   ) => {
     const screen = read(model, 'signInRedirectScreenId');
     const override = params.signInRedirectScreenIdOverride;
+    // a sign-in: what still runs for the shopper before it writes nothing back
+    const ticket = this.session.change();
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
       const { authBaseUrl, clientId, redirectUri } = settingsOf(model);
-      await this.obtainAccessToken(params.code, params.state, authBaseUrl, clientId, redirectUri);
-      const result = await this.adoptTokens(dispatch, config, model, selector, LOGGED_IN_MESSAGE);
+      try {
+        await this.obtainAccessToken(
+          params.code,
+          params.state,
+          authBaseUrl,
+          clientId,
+          redirectUri,
+          ticket,
+        );
+      } finally {
+        // the code is spent (or never was this sign-in's): a reload must not offer it again
+        this.services.forgetRedirectParams?.();
+      }
+      const result = await this.adoptTokens(
+        ticket,
+        dispatch,
+        config,
+        model,
+        selector,
+        LOGGED_IN_MESSAGE,
+      );
       if (result.loggedInUser)
         this.triggerCustomerAccountAuthAnalyticsEvent(dispatch, result.loggedInUser);
       // the customer could not be fetched: the sign-in has not ended, so the shopper stays here
@@ -506,6 +576,8 @@ export class CustomerAccountSignIn {
       dispatch(navigateToScreen(filled(override) ? override : (screen as string), {}));
       return undefined;
     } catch (error) {
+      if (isSessionChanged(error) || !ticket.isCurrent())
+        return this.dropped('the code exchange', dispatch, selector);
       logger.error('[CUSTOMER ACCOUNT] the code exchange failed', failureLogText(error));
       this.toast(SOMETHING_WENT_WRONG_MESSAGE, 'error', 2000);
       this.write(dispatch, selector, { authLoader: false });
@@ -519,19 +591,30 @@ export class CustomerAccountSignIn {
     model: unknown,
     selector: Selector,
   ) => {
+    const ticket = this.session.current();
     this.write(dispatch, selector, AUTH_STARTED_VALUES);
     try {
-      await this.renew(dispatch, config, model, selector);
+      await this.renew(ticket, dispatch, config, model, selector);
     } catch (error) {
+      if (isSessionChanged(error) || !ticket.isCurrent()) {
+        this.dropped('refreshCustomerApiAccessToken', dispatch, selector);
+        return;
+      }
       logger.error('Error refreshCustomerApiAccessToken', failureLogText(error));
       this.write(dispatch, selector, { authLoader: false });
     }
   };
 
-  private async renew(dispatch: Dispatch, config: unknown, model: unknown, selector: Selector) {
+  private async renew(
+    ticket: SessionTicket,
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+  ) {
     const { authBaseUrl, clientId } = settingsOf(model);
-    await this.refreshAccessToken(await this.requireTokenData(), authBaseUrl, clientId);
-    await this.adoptTokens(dispatch, config, model, selector, '');
+    await this.refreshAccessToken(await this.requireTokenData(), authBaseUrl, clientId, ticket);
+    await this.adoptTokens(ticket, dispatch, config, model, selector, '');
   }
 
   private forgetCustomer(dispatch: Dispatch, selector: Selector) {
@@ -545,17 +628,31 @@ export class CustomerAccountSignIn {
     selector: Selector,
     params: ActionParams = {},
   ) => {
+    const ticket = this.session.current();
     try {
       const summary = toPlain(
         await this.services.secure.getValue(LOGGED_IN_USER_TOKEN_STORAGE_KEY),
       ) as Partial<AccessTokenSummary> | null | undefined;
       const record = await this.storedTokenData();
+      ticket.check();
       if (!filled(summary?.accessToken) || !filled(record?.refresh_token)) {
-        await customerAccountCheckWithoutSignIn(this.services, dispatch, model, selector, params);
+        await customerAccountCheckWithoutSignIn(
+          this.services,
+          dispatch,
+          model,
+          selector,
+          params,
+          ticket,
+        );
         return;
       }
-      await this.renew(dispatch, config, model, selector);
+      await this.renew(ticket, dispatch, config, model, selector);
     } catch (error) {
+      // a sign-in that came meanwhile is not signed out by a check of before it
+      if (isSessionChanged(error) || !ticket.isCurrent()) {
+        logger.info('[CUSTOMER ACCOUNT] verifyAuthSession: dropped, the shopper changed meanwhile');
+        return;
+      }
       logger.error('error in verifyAuthSession', failureLogText(error));
       this.write(dispatch, selector, SIGNED_OUT_VALUES);
     }
@@ -571,6 +668,8 @@ export class CustomerAccountSignIn {
     stageModel?: unknown,
   ) => {
     const screen = read(model, 'signOutRedirectScreenId');
+    // the sign-out wins over every renewal, check and sign-in still running
+    this.session.change();
     try {
       await this.forgetCustomer(dispatch, selector);
       const record = await this.storedTokenData();

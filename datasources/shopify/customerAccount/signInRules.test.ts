@@ -5,7 +5,7 @@ import '../shopifyDatasource';
 import { customerAccountSignInPart } from '../lazyActions';
 import { customerAccountSignIn } from './customerAccountSignIn';
 import { authEventOf, idTokenNonce, renewedTokenData } from './signInRules';
-import { signInRedirectOf } from './signInRedirect';
+import { signInRedirectOf, startupSignInOf } from './signInRedirect';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 
@@ -92,6 +92,46 @@ describe('signInRedirectOf', () => {
     [null, redirect, undefined],
   ])('%j opened for %j gives %j', (launch, redirectUri, expected) => {
     expect(signInRedirectOf(launch, redirectUri)).toEqual(expected);
+  });
+});
+
+describe('startupSignInOf', () => {
+  const redirect = 'http://127.0.0.1:4000/';
+  const pending = { codeVerifier: 'v'.repeat(43), state: 's1', nonce: 'n1' };
+  it.each([
+    [
+      'the redirect of a pending sign-in',
+      'http://127.0.0.1:4000/?code=c1&state=s1',
+      pending,
+      { exchange: { code: 'c1', state: 's1' }, forgetRedirectParams: false },
+    ],
+    [
+      'a reload at the redirect once the sign-in is over',
+      'http://127.0.0.1:4000/?code=c1&state=s1',
+      null,
+      { forgetRedirectParams: true },
+    ],
+    [
+      'the redirect with a kept record that holds no verifier',
+      'http://127.0.0.1:4000/?code=c1&state=s1',
+      { state: 's1' },
+      { forgetRedirectParams: true },
+    ],
+    [
+      'the redirect of another sign-in than the pending one',
+      'http://127.0.0.1:4000/?code=c1&state=s0',
+      pending,
+      { forgetRedirectParams: true },
+    ],
+    [
+      'another address while a sign-in is pending',
+      'http://127.0.0.1:4000/account',
+      pending,
+      { forgetRedirectParams: false },
+    ],
+    ['no address', null, null, { forgetRedirectParams: false }],
+  ])('%s', (_case, launch, stored, expected) => {
+    expect(startupSignInOf(launch, redirect, stored)).toEqual(expected);
   });
 });
 
