@@ -281,17 +281,39 @@ describe('processShopifyGraphqlQueryResponse', () => {
     warn.mockRestore();
   });
 
-  it('without a transformer gives the raw data and no error fields', () => {
+  it.each([
+    ['a failed request', { errors: 'Bad gateway', data: null }, {}, ['Bad gateway']],
+    [
+      'errors beside data',
+      { errors: [{ message: 'a' }], data: { shop: {} } },
+      { shop: {} },
+      [[{ message: 'a' }]],
+    ],
+  ])(
+    'without a transformer gives the raw data and keeps %s a failure',
+    (_name, response, data, errors) => {
+      expect(
+        processShopifyGraphqlQueryResponse(response, { queryType: 'query' }, null, model),
+      ).toEqual({
+        rawData: data,
+        transformedData: data,
+        transformedError: errors,
+        transformedHasError: true,
+      });
+    },
+  );
+
+  it('without a transformer gives the raw data and no error fields for an answer without errors', () => {
     expect(
       processShopifyGraphqlQueryResponse(
-        { errors: 'x', data: null },
+        { data: { shop: { name: 'H' } } },
         { queryType: 'query' },
         null,
         model,
       ),
     ).toEqual({
-      rawData: {},
-      transformedData: {},
+      rawData: { shop: { name: 'H' } },
+      transformedData: { shop: { name: 'H' } },
     });
   });
 

@@ -333,12 +333,17 @@ export function processShopifyGraphqlQueryResponse(
 ): ProcessedQueryResponse {
   const rawData = read(response, 'data') ?? {};
   const transformer = record?.transformer;
-  if (!transformer) return { rawData, transformedData: rawData };
   const errors = read(response, 'errors');
-  const outcome: TransformedResult =
-    errors !== undefined && errors !== null
-      ? { errors: [errors], hasError: true, data: null }
-      : transform(transformer, rawData, shop, model);
+  const failed = errors !== undefined && errors !== null;
+  // a record without a transformer hands on the raw data, and a failed request stays a failure
+  if (!transformer) {
+    return failed
+      ? { rawData, transformedData: rawData, transformedError: [errors], transformedHasError: true }
+      : { rawData, transformedData: rawData };
+  }
+  const outcome: TransformedResult = failed
+    ? { errors: [errors], hasError: true, data: null }
+    : transform(transformer, rawData, shop, model);
   return {
     rawData,
     transformedData: outcome?.data,
