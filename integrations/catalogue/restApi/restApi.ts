@@ -107,7 +107,11 @@ const runRestQuery: DatasourceRunQuery = async (_plugin, _config, model, queryNa
     const headers = requestHeaders(values.queryCookies, values.queryHeaders);
     const method = String(query.queryType);
     const body = method === 'get' ? undefined : payloadBody(values.queryPayload);
-    const response = checkedAnswer(await client.runQuery(method, path, body, { headers }));
+    // a source of any address: a text answer, or none, is its data
+    const response = checkedAnswer(await client.runQuery(method, path, body, { headers }), {
+      text: true,
+      empty: true,
+    });
     return plainResult(response.data ?? {});
   } catch (error) {
     logRequestFailure(`${REST_API_TYPE} ${queryName}`, error);

@@ -8,6 +8,7 @@ import { makeRestQueryRunner } from '../../../datasources/framework';
 import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
 import { startServiceDouble, type ServiceDouble } from '../../../test-support/service-double';
 import {
+  answerProblem,
   classicExecuteQuery,
   executeMemberQuery,
   inlineRunQuery,
@@ -218,6 +219,90 @@ describe('the steps of the forms', () => {
   });
 });
 
+describe('an answer that is not the data the query expects', () => {
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const html = { 'content-type': 'text/html' };
+  it.each([
+    ['a JSON object', { status: 200, headers: json, data: { a: 1 } }, {}, undefined],
+    ['a JSON list', { status: 201, headers: json, data: [] }, {}, undefined],
+    [
+      'a vendor JSON type',
+      { status: 200, headers: { 'content-type': 'application/vnd.api+json' }, data: {} },
+      {},
+      undefined,
+    ],
+    [
+      'parsed JSON without a content type',
+      { status: 200, headers: {}, data: { a: 1 } },
+      {},
+      undefined,
+    ],
+    [
+      'a web page',
+      { status: 200, headers: html, data: '<html></html>' },
+      {},
+      'The service answered with text/html instead of JSON',
+    ],
+    [
+      'JSON under another type',
+      { status: 200, headers: { 'content-type': 'text/plain' }, data: { a: 1 } },
+      {},
+      'The service answered with text/plain instead of JSON',
+    ],
+    [
+      'a text the source takes',
+      { status: 200, headers: { 'content-type': 'text/plain' }, data: 'ok' },
+      { text: true },
+      undefined,
+    ],
+    [
+      'a web page the source takes as text',
+      { status: 200, headers: html, data: '<p>' },
+      { text: true },
+      undefined,
+    ],
+    [
+      'malformed JSON',
+      { status: 200, headers: json, data: '{"data": [1,' },
+      {},
+      'The service answered with malformed JSON',
+    ],
+    [
+      'malformed JSON of a text source',
+      { status: 200, headers: json, data: '{"data": [1,' },
+      { text: true },
+      'The service answered with malformed JSON',
+    ],
+    [
+      'text without a content type',
+      { status: 200, headers: {}, data: 'hello' },
+      {},
+      'The service answered with malformed JSON',
+    ],
+    [
+      'no body',
+      { status: 200, headers: json, data: '' },
+      {},
+      'The service answered without a body',
+    ],
+    ['a 204', { status: 204, headers: {}, data: '' }, {}, 'The service answered without a body'],
+    [
+      'no body where none is needed',
+      { status: 204, headers: {}, data: '' },
+      { empty: true },
+      undefined,
+    ],
+    [
+      'a 4xx a client let through',
+      { status: 404, headers: json, data: { message: 'Not found' } },
+      {},
+      'The service answered with status 404',
+    ],
+  ])('%s', (_what, answer, expectation, problem) => {
+    expect(answerProblem(answer, expectation)).toBe(problem);
+  });
+});
+
 describe('failed requests', () => {
   const forms: Array<[string, ExecutorForm, 'failed' | 'none' | 'thrown']> = [
     ['classic', classicExecuteQuery, 'failed'],
@@ -238,6 +323,8 @@ describe('failed requests', () => {
         double.failWith({ kind: 'status', status: 401, body: { message: 'Bad key', key: SECRET } }),
     ],
     ['malformed JSON', () => double.failWith({ kind: 'malformed' })],
+    ['a 200 web page', () => double.failWith({ kind: 'html' })],
+    ['a 200 without a body', () => double.failWith({ kind: 'empty' })],
     ['a refused connection', () => double.refuseConnections()],
   ];
 

@@ -51,6 +51,8 @@ export interface MemberQueryRecord extends QueryRecord {
   headerType?: string;
   /** milliseconds after which the record's request gives up, when not the app's request time-out */
   timeoutMs?: number;
+  /** what the answer may be besides a JSON body (by default only a JSON body is data) */
+  answer?: AnswerExpectation;
 }
 
 /** What one run of an executor is given. */
@@ -231,13 +233,14 @@ export class ClientNotReadyError extends Error {
   }
 }
 
-/** A 2xx answer whose JSON body does not parse. */
+/** A 2xx answer that is not the JSON the query expects: another type, no body, or malformed JSON. */
 export class MalformedAnswerError extends Error {
   constructor(
     readonly status: number,
     readonly url: string | undefined,
+    message = 'The service answered with malformed JSON',
   ) {
-    super('The service answered with malformed JSON');
+    super(message);
     this.name = 'MalformedAnswerError';
   }
 }
@@ -250,20 +253,70 @@ export function modelClient(model: unknown): RestQueryRunner | undefined {
     : undefined;
 }
 
-const isJsonType = (headers: unknown): boolean => {
+/** What an answer may be besides a JSON body. */
+export interface AnswerExpectation {
+  /** a text answer of another content type is the data (a generic REST source) */
+  text?: boolean;
+  /** the service may answer without a body (a removal) */
+  empty?: boolean;
+}
+
+/** The media type of an answer's Content-Type, lower case and without its parameters. */
+function mediaTypeOf(headers: unknown): string | undefined {
   const type = readField(headers, 'content-type');
-  return typeof type === 'string' && /json/i.test(type);
+  if (typeof type !== 'string') return undefined;
+  const media = type.split(';')[0]?.trim().toLowerCase() ?? '';
+  return media === '' ? undefined : media.slice(0, 80);
+}
+
+const isJsonMediaType = (media: string) => /^[a-z]+\/([a-z0-9.+-]*\+)?json$/.test(media);
+
+const parsesAsJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 };
 
-/** The answer's body: a JSON answer that did not parse is a failure, not a text to pass on. */
-export function checkedAnswer<T>(response: RestResponse<T>): RestResponse<T> {
-  if (typeof response.data === 'string' && response.data !== '' && isJsonType(response.headers)) {
-    try {
-      JSON.parse(response.data);
-    } catch {
-      throw new MalformedAnswerError(response.status, response.config?.url);
-    }
+/**
+ * Why an answer is not the data a query expects, or undefined when it is: a status outside 2xx, no
+ * body, a content type that is not JSON, or a JSON body that does not parse.
+ */
+export function answerProblem(
+  answer: { status: number; headers?: unknown; data?: unknown },
+  expectation: AnswerExpectation = {},
+): string | undefined {
+  if (!(answer.status >= 200 && answer.status < 300)) {
+    return `The service answered with status ${answer.status}`;
   }
+  const { data } = answer;
+  if (data === undefined || data === '') {
+    return expectation.empty ? undefined : 'The service answered without a body';
+  }
+  const media = mediaTypeOf(answer.headers);
+  const json = media === undefined || isJsonMediaType(media);
+  if (!json) {
+    return expectation.text && typeof data === 'string'
+      ? undefined
+      : `The service answered with ${media} instead of JSON`;
+  }
+  if (typeof data === 'string' && !parsesAsJson(data)) {
+    return expectation.text && media === undefined
+      ? undefined
+      : 'The service answered with malformed JSON';
+  }
+  return undefined;
+}
+
+/** The answer when it is the data the query expects; otherwise a failure of the request. */
+export function checkedAnswer<T>(
+  response: RestResponse<T>,
+  expectation: AnswerExpectation = {},
+): RestResponse<T> {
+  const problem = answerProblem(response, expectation);
+  if (problem) throw new MalformedAnswerError(response.status, response.config?.url, problem);
   return response;
 }
 
@@ -396,6 +449,7 @@ export async function executeMemberQuery(
       };
       const response = checkedAnswer(
         await client.runQuery(method, endpoint, method === 'get' ? undefined : sent, options),
+        record.answer,
       );
       if (form.success === 'response') return response;
       answer = response.data || {};
