@@ -107,9 +107,8 @@ const runRestQuery: DatasourceRunQuery = async (_plugin, _config, model, queryNa
     const headers = requestHeaders(values.queryCookies, values.queryHeaders);
     const method = String(query.queryType);
     const body = method === 'get' ? undefined : payloadBody(values.queryPayload);
-    // a source of any address: a text answer, or none, is its data
+    // a service of any address may answer "no content" (a removal)
     const response = checkedAnswer(await client.runQuery(method, path, body, { headers }), {
-      text: true,
       empty: true,
     });
     return plainResult(response.data ?? {});

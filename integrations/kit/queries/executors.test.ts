@@ -250,27 +250,9 @@ describe('an answer that is not the data the query expects', () => {
       'The service answered with text/plain instead of JSON',
     ],
     [
-      'a text the source takes',
-      { status: 200, headers: { 'content-type': 'text/plain' }, data: 'ok' },
-      { text: true },
-      undefined,
-    ],
-    [
-      'a web page the source takes as text',
-      { status: 200, headers: html, data: '<p>' },
-      { text: true },
-      undefined,
-    ],
-    [
       'malformed JSON',
       { status: 200, headers: json, data: '{"data": [1,' },
       {},
-      'The service answered with malformed JSON',
-    ],
-    [
-      'malformed JSON of a text source',
-      { status: 200, headers: json, data: '{"data": [1,' },
-      { text: true },
       'The service answered with malformed JSON',
     ],
     [
@@ -287,10 +269,16 @@ describe('an answer that is not the data the query expects', () => {
     ],
     ['a 204', { status: 204, headers: {}, data: '' }, {}, 'The service answered without a body'],
     [
-      'no body where none is needed',
+      'no content where none is needed',
       { status: 204, headers: {}, data: '' },
       { empty: true },
       undefined,
+    ],
+    [
+      'an empty 200 where no content is allowed',
+      { status: 200, headers: json, data: '' },
+      { empty: true },
+      'The service answered without a body',
     ],
     [
       'a 4xx a client let through',

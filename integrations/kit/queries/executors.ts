@@ -255,9 +255,7 @@ export function modelClient(model: unknown): RestQueryRunner | undefined {
 
 /** What an answer may be besides a JSON body. */
 export interface AnswerExpectation {
-  /** a text answer of another content type is the data (a generic REST source) */
-  text?: boolean;
-  /** the service may answer without a body (a removal) */
+  /** the service may answer "no content" (a 204 or 205 without a body), an empty answer */
   empty?: boolean;
 }
 
@@ -293,19 +291,15 @@ export function answerProblem(
   }
   const { data } = answer;
   if (data === undefined || data === '') {
-    return expectation.empty ? undefined : 'The service answered without a body';
+    const noContent = answer.status === 204 || answer.status === 205;
+    return expectation.empty && noContent ? undefined : 'The service answered without a body';
   }
   const media = mediaTypeOf(answer.headers);
-  const json = media === undefined || isJsonMediaType(media);
-  if (!json) {
-    return expectation.text && typeof data === 'string'
-      ? undefined
-      : `The service answered with ${media} instead of JSON`;
+  if (media !== undefined && !isJsonMediaType(media)) {
+    return `The service answered with ${media} instead of JSON`;
   }
   if (typeof data === 'string' && !parsesAsJson(data)) {
-    return expectation.text && media === undefined
-      ? undefined
-      : 'The service answered with malformed JSON';
+    return 'The service answered with malformed JSON';
   }
   return undefined;
 }
