@@ -5,7 +5,11 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginConfig } from '../../../core/records';
 import { makeRestQueryRunner } from '../../../datasources/framework';
-import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../../test-support/logged-arguments';
 import { startServiceDouble, type ServiceDouble } from '../../../test-support/service-double';
 import {
   answerProblem,
@@ -385,6 +389,29 @@ describe('failed requests', () => {
       errors,
       hasError: true,
     });
+  });
+
+  it.each([
+    ['classic', classicExecuteQuery],
+    ['logged-error', loggedErrorExecuteQuery],
+    ['per-request client', perRequestClientExecuteQuery],
+  ])('%s keeps of a 200 web page its message, status and path only', async (_what, form) => {
+    const model = await modelWithClient();
+    double.failWith({ kind: 'html' });
+    const result = (await run(form, reviewsRecord, model, { handle: 'mug' })) as {
+      errors: unknown[];
+    };
+    expect(result.errors).toEqual([
+      {
+        message: 'The service answered with text/html instead of JSON',
+        status: 200,
+        path: expect.stringMatching(/\/api\/stores\/mug\/reviews$/),
+      },
+    ]);
+    expect(loggedArguments()).toContain(
+      'The service answered with text/html instead of JSON (HTTP 200, ',
+    );
+    expect(loggedArguments()).not.toContain('Sign in to the network');
   });
 
   it("per-request client: the answer's own errors, one description each", async () => {
