@@ -8,6 +8,11 @@
 // another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
 // the GraphQL link's `fetchWithTimeout` all run their requests under. At the deadline the request is
 // aborted and fails with a `RequestTimeoutError`, which then takes the path of any other failure.
+//
+// Credentials go only to the origin they were sent to: the axios clients follow a redirect to another
+// origin only when the request carries nothing of its caller's there (a header beyond the plain ones,
+// or a body that a 307 or 308 sends again); otherwise it fails with a `CrossOriginRedirectError`. In
+// a browser the platform follows redirects itself, under its cross-origin rules.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createFetchHttpClient, fetchServesRequest } from './fetchHttpClient';
 
