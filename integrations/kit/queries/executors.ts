@@ -51,8 +51,6 @@ export interface MemberQueryRecord extends QueryRecord {
   headerType?: string;
   /** milliseconds after which the record's request gives up, when not the app's request time-out */
   timeoutMs?: number;
-  /** what the answer may be besides a JSON body (by default only a JSON body is data) */
-  answer?: AnswerExpectation;
 }
 
 /** What one run of an executor is given. */
@@ -443,7 +441,6 @@ export async function executeMemberQuery(
       };
       const response = checkedAnswer(
         await client.runQuery(method, endpoint, method === 'get' ? undefined : sent, options),
-        record.answer,
       );
       if (form.success === 'response') return response;
       answer = response.data || {};
