@@ -6,6 +6,7 @@ import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   fetchWithTimeout,
   fetchesPlainRequests,
+  followsRedirect,
   getRequestTimeout,
   httpRequest,
   isHttpError,
@@ -171,5 +172,104 @@ describe('where plain requests go through fetch', () => {
     { mode: 'production', window: { fetch: (): void => undefined }, fetches: false },
   ])('mode $mode, window $window: $fetches', ({ mode, window, fetches }) => {
     expect(fetchesPlainRequests(mode, window)).toBe(fetches);
+  });
+});
+
+describe('which redirects are followed', () => {
+  const from = 'https://service.example/api/items?key=1';
+  it.each([
+    [
+      'the same origin, with a key',
+      { to: 'https://service.example/v2/items', headers: { 'x-api-key': 'k' } },
+      true,
+    ],
+    [
+      'the same origin, resending a body',
+      { to: 'https://service.example/v2', status: 307, method: 'POST' },
+      true,
+    ],
+    [
+      'another host, with a key',
+      { to: 'https://elsewhere.example/items', headers: { 'X-Api-Key': 'k' } },
+      false,
+    ],
+    [
+      'another port, with a bearer token',
+      { to: 'https://service.example:8443/items', headers: { Authorization: 'Bearer t' } },
+      false,
+    ],
+    [
+      'plain http, with a shopper token',
+      {
+        to: 'http://service.example/api/items',
+        headers: { 'x-shopify-customer-access-token': 't' },
+      },
+      false,
+    ],
+    [
+      'another host, resending a body with a 307',
+      { to: 'https://elsewhere.example/items', status: 307, method: 'POST' },
+      false,
+    ],
+    [
+      'another host, resending a body with a 308',
+      { to: 'https://elsewhere.example/items', status: 308, method: 'put' },
+      false,
+    ],
+    [
+      'another host, a POST turned into a GET by a 303',
+      { to: 'https://elsewhere.example/items', status: 303, method: 'POST' },
+      true,
+    ],
+    [
+      'another host, plain headers only',
+      {
+        to: 'https://cdn.example/a.png',
+        status: 302,
+        headers: { Accept: '*/*', 'User-Agent': 'axios', Host: 'service.example' },
+      },
+      true,
+    ],
+    [
+      'an address that does not parse, with a key',
+      { to: 'http://[broken', headers: { 'x-key': 'k' } },
+      false,
+    ],
+    [
+      'a header left empty by its caller',
+      { to: 'https://elsewhere.example/', headers: { 'x-api-key': undefined } },
+      true,
+    ],
+  ])('%s: %s', (_what, hop, follows) => {
+    expect(followsRedirect({ from, ...hop })).toBe(follows);
+  });
+
+  it('refuses through httpRequest a redirect that would take the key to another port', async () => {
+    const arrived: string[] = [];
+    const elsewhere = createServer((req, res) => {
+      arrived.push(req.url ?? '');
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const { port } = elsewhere.address() as AddressInfo;
+    const service = createServer((_req, res) => {
+      res.writeHead(307, { location: `http://127.0.0.1:${port}/moved` });
+      res.end();
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    const { port: servicePort } = service.address() as AddressInfo;
+    try {
+      await expect(
+        httpRequest({
+          url: `http://127.0.0.1:${servicePort}/items`,
+          headers: { 'x-api-key': 'k-77' },
+        }),
+      ).rejects.toThrow('redirected the request to another origin');
+      expect(arrived).toEqual([]);
+    } finally {
+      await new Promise((resolve) => service.close(resolve));
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
   });
 });

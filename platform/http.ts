@@ -8,6 +8,11 @@
 // another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
 // the GraphQL link's `fetchWithTimeout` all run their requests under. At the deadline the request is
 // aborted and fails with a `RequestTimeoutError`, which then takes the path of any other failure.
+//
+// Credentials go only to the origin they were sent to: the axios clients follow a redirect to another
+// origin only when the request carries nothing of its caller's there (a header beyond the plain ones,
+// or a body that a 307 or 308 sends again); otherwise it fails with a `CrossOriginRedirectError`. In
+// a browser the platform follows redirects itself, under its cross-origin rules.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createFetchHttpClient, fetchServesRequest } from './fetchHttpClient';
 
@@ -125,11 +130,111 @@ export async function fetchWithTimeout(
   }, init.signal);
 }
 
+/**
+ * The request headers that carry no credential: what any client sends (the CORS-safelisted headers
+ * and the transport's own). Any other header (Authorization, Cookie, an API key, a shop's or a
+ * shopper's token) is the caller's credential.
+ */
+const PLAIN_REQUEST_HEADERS = new Set([
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'connection',
+  'content-language',
+  'content-length',
+  'content-type',
+  'host',
+  'user-agent',
+]);
+
+/** A redirect to another origin that the request was not followed to with its credentials. */
+export class CrossOriginRedirectError extends Error {
+  readonly code = 'ERR_CROSS_ORIGIN_REDIRECT';
+  constructor(
+    readonly status: number | undefined,
+    readonly url: string,
+  ) {
+    super('The server redirected the request to another origin; it was not followed there');
+    this.name = 'CrossOriginRedirectError';
+  }
+}
+
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address === undefined ? undefined : new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface RedirectHop {
+  /** the address the request went to */
+  from: string;
+  /** the address the server redirects it to */
+  to: string | undefined;
+  /** the redirect's status */
+  status?: number;
+  /** the method of the request */
+  method?: string;
+  /** the headers the request carried, by any case of their names */
+  headers?: Record<string, unknown>;
+}
+
+/**
+ * Whether a redirect may be followed: to the same origin always; to another origin only when the
+ * request carries nothing of its caller's there (no header beyond the plain ones, and no body, which
+ * a 307 or 308 sends again).
+ */
+export function followsRedirect(hop: RedirectHop): boolean {
+  const from = originOf(hop.from);
+  if (from !== undefined && from === originOf(hop.to)) return true;
+  const carriesCredentials = Object.entries(hop.headers ?? {}).some(
+    ([name, value]) =>
+      value !== undefined && value !== null && !PLAIN_REQUEST_HEADERS.has(name.toLowerCase()),
+  );
+  const resendsBody =
+    (hop.status === 307 || hop.status === 308) && !/^(GET|HEAD)$/i.test(hop.method ?? 'GET');
+  return !carriesCredentials && !resendsBody;
+}
+
+interface RedirectOptions {
+  href?: string;
+}
+interface RedirectResponseDetails {
+  statusCode?: number;
+}
+interface RedirectRequestDetails {
+  url: string;
+  method?: string;
+  headers?: Record<string, unknown>;
+}
+
+/** The HTTP client's check before each redirect it follows (axios's `beforeRedirect`). */
+export function refuseCredentialedCrossOriginRedirect(
+  options: RedirectOptions,
+  response: RedirectResponseDetails,
+  request: RedirectRequestDetails,
+): void {
+  const hop: RedirectHop = {
+    from: request.url,
+    to: options.href,
+    ...(response.statusCode === undefined ? {} : { status: response.statusCode }),
+    ...(request.method === undefined ? {} : { method: request.method }),
+    ...(request.headers === undefined ? {} : { headers: request.headers }),
+  };
+  if (!followsRedirect(hop)) throw new CrossOriginRedirectError(response.statusCode, request.url);
+}
+
 let axiosInstance: Promise<AxiosInstance> | undefined;
 
-/** A client of its own from axios, which is loaded with the first client asked for. */
+/**
+ * A client of its own from axios, which is loaded with the first client asked for. It follows a
+ * redirect to another origin only when the request carries no credential there.
+ */
 export function createAxiosClient(): Promise<AxiosInstance> {
-  return import('axios').then((module) => module.default.create());
+  return import('axios').then((module) =>
+    module.default.create({ beforeRedirect: refuseCredentialedCrossOriginRedirect }),
+  );
 }
 
 const axiosHttpClient: HttpClient = {

@@ -23,8 +23,16 @@ export {
   isRequestTimeout,
   RequestTimeoutError,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  CrossOriginRedirectError,
+  followsRedirect,
 } from './http';
-export type { HttpClient, HttpRequestConfig, HttpRequestOptions, HttpResponse } from './http';
+export type {
+  HttpClient,
+  HttpRequestConfig,
+  HttpRequestOptions,
+  HttpResponse,
+  RedirectHop,
+} from './http';
 export {
   afterFirstScreen,
   firstScreenDrawn,

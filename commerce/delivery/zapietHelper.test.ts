@@ -95,7 +95,20 @@ describe('a delivery-location answer', () => {
       { id: 31, error: '' },
       { failed: false, location: { id: 31, error: '' } },
     ],
-    [{ error: [] }, { failed: false, location: { error: [] } }],
+    [
+      { id: 31, error: [] },
+      { failed: false, location: { id: 31, error: [] } },
+    ],
+    [{ id: 'loc-7' }, { failed: false, location: { id: 'loc-7' } }],
+    // no location to select: nothing that could stand in a path
+    [{ error: [] }, { failed: true, error: '' }],
+    [{ id: '' }, { failed: true, error: '' }],
+    [{ id: ' ' }, { failed: true, error: '' }],
+    [{ id: null }, { failed: true, error: '' }],
+    [{ id: {} }, { failed: true, error: '' }],
+    ['<!doctype html><p>Sign in</p>', { failed: true, error: '' }],
+    [[{ id: 31 }], { failed: true, error: '' }],
+    [undefined, { failed: true, error: '' }],
   ])('%j gives %j', (answer, outcome) => {
     expect(deliveryLocationOutcome(answer)).toEqual(outcome);
   });
@@ -160,6 +173,71 @@ describe('the pickup and delivery plugin', { timeout: 20_000 }, () => {
     expect(value('selectedLocalDeliveryLocation')).toBe('');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(paths()).toEqual(['/delivery/locations']);
+  });
+
+  it.each([
+    ['a web page', { kind: 'html' } as const],
+    ['malformed JSON', { kind: 'malformed' } as const],
+    ['an empty body', { kind: 'empty' } as const],
+    ['a 500', { kind: 'status', status: 500 } as const],
+  ])(
+    'takes a delivery search answered with %s for a failed search, keeping no location',
+    async (_what, failure) => {
+      await startCartPage();
+      act('getLocalDeliveryLocations', { shoppingCart: cart, geoSearchQuery: 'LS1 4AP' });
+      await until(() => value('localDeliveryTimes')?.length === 1, 'the first search');
+      double.clearRequests();
+      double.failWith(failure, 1);
+      act('getLocalDeliveryLocations', { shoppingCart: cart, geoSearchQuery: 'LS1 4AP' });
+      await until(() => value('locationSeachFailed') === true, 'the failed search');
+      expect(value('selectedLocalDeliveryLocation')).toBe('');
+      // a later request answered shows that no calendar was asked for in between
+      act('getShippingDates', { shoppingCart: cart });
+      await until(() => value('shippingDates')?.minDate === '2024-05-04', 'the shipping dates');
+      expect(paths()).toEqual(['/delivery/locations', '/shipping/calendar']);
+    },
+  );
+
+  it('takes a delivery answer without an id for a failed search', async () => {
+    await startCartPage({ company_name: 'Halvoria Leeds', error: [] });
+    act('getLocalDeliveryLocations', { shoppingCart: cart, geoSearchQuery: 'LS1 4AP' });
+    await until(() => value('locationSeachFailed') === true, 'the failed search');
+    expect(value('selectedLocalDeliveryLocation')).toBe('');
+    act('getShippingDates', { shoppingCart: cart });
+    await until(() => value('shippingDates')?.minDate === '2024-05-04', 'the shipping dates');
+    expect(paths()).toEqual(['/delivery/locations', '/shipping/calendar']);
+  });
+
+  it.each([
+    [
+      'delivery dates without a location',
+      'getLocalDeliveryDates',
+      { locationId: '' },
+      'localDeliveryDatesLoading',
+    ],
+    [
+      'pickup dates without a location',
+      'getStorePickupDates',
+      { locationId: undefined },
+      'getStorePickupDatesLoading',
+    ],
+    [
+      'delivery slots without a date',
+      'getLocalDeliveryTimes',
+      { locationId: 31, date: '' },
+      'getLocalDeliveryTimesLoading',
+    ],
+    [
+      'pickup slots without a location',
+      'getStorePickupTimes',
+      { locationId: '', date: '2024-05-01' },
+      'getStorePickupTimesLoading',
+    ],
+  ])('sends no request for %s and clears its loading flag', async (_what, action, params, flag) => {
+    await startCartPage();
+    act(action, { shoppingCart: cart, ...params });
+    await until(() => value(flag) === false, 'the flag');
+    expect(paths()).toEqual([]);
   });
 
   it('clears its loading flag when a request fails', async () => {

@@ -9,6 +9,7 @@ import { readField, type Selector } from '../../core/records';
 import type { PluginAction, PluginAppModelView } from '../../core/registry';
 import type { RestQueryRunner, RestResponse } from '../../datasources/framework';
 import { path } from '../../integrations/kit';
+import { checkedAnswer } from '../../integrations/kit/queries';
 import { dispatchActionWrite, readKey } from '../pageState';
 
 import { ZAPIET_DATASOURCE_ID, ZAPIET_HELPER, type ZapietActionFunctions } from './zapietFace';
@@ -24,20 +25,40 @@ export class ZapietDatasourceMissingError extends Error {
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
-/** What a delivery-location answer writes: the error when it names one, else the location found. */
+/** Whether a value can stand as a segment of a request's path: a number, or a text that is not blank. */
+export function isPathValue(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+const isRecord = (value: unknown): value is AnyMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What a delivery-location answer writes: the error when it names one; the location found when it is
+ * a record with an id; otherwise a failed search with no error to show (an answer that is no
+ * location, or no answer at all).
+ */
 export function deliveryLocationOutcome(
   answer: unknown,
 ): { failed: true; error: unknown } | { failed: false; location: unknown } {
   const error = readField(answer, 'error');
   const hasError =
     isPresent(error) && error !== '' && !(Array.isArray(error) && error.length === 0);
-  return hasError ? { failed: true, error } : { failed: false, location: answer };
+  if (hasError) return { failed: true, error };
+  if (!isRecord(answer) || !isPathValue(answer.id)) return { failed: true, error: '' };
+  return { failed: false, location: answer };
 }
 
 type Params = Record<string, any>;
 
 export class ZapietHelperActions {
-  /** Posts to the path (with the shop) through the "zapiet" data source's client. */
+  /**
+   * Posts to the path (with the shop) through the "zapiet" data source's client; an answer that is not
+   * the service's JSON (a web page, no body, malformed JSON) is a failed request.
+   */
   static async queryExecutor(
     stageModel: PluginAppModelView | undefined,
     method: string,
@@ -48,12 +69,15 @@ export class ZapietHelperActions {
     const runner = readField(model, 'queryRunner') as RestQueryRunner | undefined;
     if (!runner || typeof runner.runQuery !== 'function') throw new ZapietDatasourceMissingError();
     const shop = readField(model, 'shop');
-    return runner.runQuery(method, `${requestPath}${path`?shop=${shop}`}`, { ...body }, {});
+    return checkedAnswer(
+      await runner.runQuery(method, `${requestPath}${path`?shop=${shop}`}`, { ...body }, {}),
+    );
   }
 
   /**
    * Sends the request; a failure is logged and clears the loading flags the action set, and the
-   * action ends there (no answer).
+   * action ends there (no answer). A request whose path would miss one of its values (`pathValues`:
+   * an id or a date that is empty) is not sent and ends the same way.
    */
   private async send(
     dispatch: Dispatch,
@@ -63,8 +87,12 @@ export class ZapietHelperActions {
     requestPath: string,
     body: AnyMap,
     loadingFlags: string[] = [],
+    pathValues: unknown[] = [],
   ): Promise<{ data: unknown } | undefined> {
     try {
+      if (!pathValues.every(isPathValue)) {
+        throw new Error(`${what} needs a location and a date it was not given`);
+      }
       return await ZapietHelperActions.queryExecutor(stageModel, 'post', requestPath, body);
     } catch (error) {
       logger.warn(`${ZAPIET_HELPER} ${what}: ${failureLogText(error)}`);
@@ -114,6 +142,7 @@ export class ZapietHelperActions {
       path`/pickup/locations/${locationId}/calendar`,
       { locationId, shoppingCart },
       ['getStorePickupDatesLoading'],
+      [locationId],
     );
     if (!answer) return;
     dispatchActionWrite(dispatch, selector, {
@@ -152,6 +181,7 @@ export class ZapietHelperActions {
         `${locations}${path`/${locationId}/calendar/${date}`}`,
         { date, locationId },
         [loadingFlag],
+        [locationId, date],
       );
       if (!answer) return;
       dispatchActionWrite(dispatch, selector, { [timesKey]: answer.data });
@@ -198,8 +228,8 @@ export class ZapietHelperActions {
       '/delivery/locations',
       { shoppingCart, geoSearchQuery },
     );
-    if (!answer) return;
-    const outcome = deliveryLocationOutcome(answer.data);
+    // a search that got no answer found no location: the last one found was for another address
+    const outcome = deliveryLocationOutcome(answer?.data);
     if (outcome.failed) {
       dispatchActionWrite(dispatch, selector, { selectedLocalDeliveryLocation: '' });
       dispatchActionWrite(dispatch, selector, {
@@ -243,6 +273,7 @@ export class ZapietHelperActions {
       path`/delivery/locations/${locationId}/calendar`,
       { locationId, shoppingCart },
       ['localDeliveryDatesLoading'],
+      [locationId],
     );
     if (!answer) return;
     dispatchActionWrite(dispatch, selector, { localDeliveryDates: answer.data });

@@ -2,7 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getRequestTimeout, isRequestTimeout } from '../../platform';
+import { describeFailure, getRequestTimeout, isRequestTimeout } from '../../platform';
+import { startServiceDouble, type ServiceDouble } from '../../test-support/service-double';
 import { formEncode, isFormContentType, makeRestQueryRunner } from '.';
 
 interface Recorded {
@@ -195,5 +196,78 @@ describe('makeRestQueryRunner', () => {
   it('rejects when the request cannot be made', async () => {
     const runner = makeRestQueryRunner();
     await expect(runner.runQuery('get', 'http://127.0.0.1:1/unreachable')).rejects.toThrow();
+  });
+});
+
+describe('redirects of a runner that sends a credential', () => {
+  let service: ServiceDouble;
+  let elsewhere: ServiceDouble;
+  const KEY = 'member-api-key-9c1';
+
+  beforeAll(async () => {
+    service = await startServiceDouble([
+      { method: 'GET', path: '/moved', answer: { body: { from: 'service' } } },
+      { method: 'POST', path: '/moved', answer: { body: { from: 'service' } } },
+    ]);
+    elsewhere = await startServiceDouble([
+      { method: 'GET', path: '/moved', answer: { body: { from: 'elsewhere' } } },
+      { method: 'POST', path: '/moved', answer: { body: { from: 'elsewhere' } } },
+    ]);
+  });
+  afterAll(async () => {
+    await service.stop();
+    await elsewhere.stop();
+  });
+  afterEach(() => {
+    service.clearRequests();
+    elsewhere.clearRequests();
+  });
+
+  async function keyedRunner() {
+    const runner = makeRestQueryRunner();
+    await runner.initClient(service.origin, (request) => {
+      request.headers.set('x-api-key', KEY);
+      return request;
+    });
+    return runner;
+  }
+
+  it.each([
+    ['a 307 of a GET', 307, 'get'],
+    ['a 307 of a POST', 307, 'post'],
+    ['a 302 of a GET', 302, 'get'],
+    ['a 308 of a POST', 308, 'post'],
+  ])('%s to another port is refused, and nothing reaches it', async (_what, status, method) => {
+    const runner = await keyedRunner();
+    service.failWith({ kind: 'redirect', status, location: `${elsewhere.origin}/moved` }, 1);
+    const failure = await runner.runQuery(method, '/items', { q: 1 }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(describeFailure(failure)).toMatchObject({
+      message: expect.stringContaining('redirected the request to another origin'),
+      path: `${service.origin}/items`,
+    });
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a 307 of a POST', 307, 'post', '{"q":1}'],
+    ['a 302 of a GET', 302, 'get', ''],
+  ])('%s on the same origin is followed with the key', async (_what, status, method, body) => {
+    const runner = await keyedRunner();
+    service.failWith({ kind: 'redirect', status, location: `${service.origin}/moved` }, 1);
+    const response = await runner.runQuery(method, '/items', { q: 1 });
+    expect(response.data).toEqual({ from: 'service' });
+    expect(service.requests.map((request) => request.path)).toEqual(['/items', '/moved']);
+    expect(service.requests[1]).toMatchObject({ headers: { 'x-api-key': KEY }, body });
+  });
+
+  it('follows a plain GET that carries nothing of its caller to another origin', async () => {
+    const runner = makeRestQueryRunner();
+    await runner.initClient(service.origin);
+    service.failWith({ kind: 'redirect', status: 302, location: `${elsewhere.origin}/moved` }, 1);
+    const response = await runner.runQuery('get', '/image');
+    expect(response.data).toEqual({ from: 'elsewhere' });
   });
 });

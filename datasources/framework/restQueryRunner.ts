@@ -2,7 +2,8 @@
 // `initClient`), shared by every caller of a data source. The path is appended to the base address as
 // it is. A request that fails or is answered outside 2xx rejects with the client's error, which carries
 // the response where one came; one that gets no answer within the app's request time-out (or the
-// request's own `timeout`, when its options give one) rejects with the time-out.
+// request's own `timeout`, when its options give one) rejects with the time-out. A redirect to another
+// origin is refused when the request carries a credential there (its interceptors' headers, a body).
 import type {
   AxiosInstance,
   AxiosRequestConfig,

@@ -1,13 +1,17 @@
 // The conformance suite every member of the integration family runs with its definition and the
 // exchanges it records with its service: registration under its type name with its defaults; each query
-// through its executor against the local service double; missing inputs refused without a request; a
-// 500, malformed JSON and a refused connection each reported as a failure, with no secret logged or
-// kept; reserved characters in its inputs kept inside their segment. `conformanceChecks` gives the
-// checks as functions (the kit's own tests plant faults in members and see them fail);
-// `describeIntegrationConformance` runs them as a member's tests.
+// through its executor against the local service double, with its next page and after the update hook
+// where the exchange describes them; missing inputs refused without a request; a 500, a 404, malformed
+// JSON, a 200 web page or empty body, a refused connection and a service that never answers each
+// reported as a failure, with no secret logged or kept; credentials sent only in the headers the
+// member's configuration names, and never taken along by a redirect to another origin, while a
+// redirect on the same origin still gives the result; reserved characters in its inputs kept inside
+// their segment. `conformanceChecks` gives the checks as functions (the kit's own tests plant faults
+// in members and see them fail); `describeIntegrationConformance` runs them as a member's tests.
 import { is, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isSecretName } from '../../platform';
+import { modelUpdateAction } from '../../core/model';
 import {
   GetRegisteredConfig,
   GetRegisteredPlugin,
@@ -32,18 +36,43 @@ import {
   type ServiceDouble,
 } from '../../test-support/service-double';
 import type { IntegrationPlugin, LazyIntegrationPlugin } from './definition';
-import { startMemberApp, type MemberApp } from './testing/memberApp';
+import { startMemberApp, until, type MemberApp } from './testing/memberApp';
+
+/** A request a member sends: its method and its address at the double (query string included). */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+  operationName?: string;
+  /** headers it must carry (names in lower case) */
+  headers?: Record<string, string>;
+}
 
 /** One exchange a member's test recorded with its service. */
 export interface RecordedExchange {
   query: string;
   inputs?: QueryVariables;
-  /** the request the member sends: its method and its address at the double (query string included) */
-  request: { method: string; path: string; body?: unknown; operationName?: string };
+  request: RecordedRequest;
   /** the service's JSON answer */
   answer: unknown;
   /** checks of the result of the run */
   result?: (result: unknown) => void;
+  /**
+   * The next page, run as the query plugin runs it after this one: the same inputs, getNextPage, and
+   * the pagination state of this run's result (or the one given).
+   */
+  nextPage?: {
+    paginationMeta?: Record<string, unknown>;
+    request: RecordedRequest;
+    /** the answer to the next page; the first page's by default */
+    answer?: unknown;
+    result?: (result: unknown) => void;
+  };
+  /**
+   * The update hook: after the instance's base address (the model key `key`, the client's base key
+   * by default) is written to another service, the run goes there, on the client made anew.
+   */
+  update?: { key?: string; path?: string };
 }
 
 export interface ConformanceSpec {
@@ -66,6 +95,11 @@ export interface ConformanceSpec {
   secrets?: string[];
   /** inputs that are paths by design, left out of the reserved-character check */
   pathInputs?: string[];
+  /**
+   * The request headers that the member's configuration sends a credential in (an API key header of
+   * its client, the proxy's shopper token); a credential in any other header is a fault.
+   */
+  credentialHeaders?: string[];
 }
 
 export interface ConformanceCheck {
@@ -78,24 +112,33 @@ export const RESERVED_VALUE = 'seg/ment?q=1&r=2#frag';
 
 const FAILURES: Array<[string, DoubleFailure | 'refused']> = [
   ['a 500', { kind: 'status', status: 500, body: { message: 'Internal error' } }],
+  ['a 404', { kind: 'status', status: 404, body: { message: 'Not found' } }],
   ['malformed JSON', { kind: 'malformed' }],
+  ['a 200 web page', { kind: 'html' }],
+  ['a 200 without a body', { kind: 'empty' }],
   ['a refused connection', 'refused'],
 ];
+
+/** Fake time let go in the check of a service that never answers: past any request's time-out. */
+const LONGEST_TIMEOUT_MS = 10 * 60_000;
+
+const routesOf = (exchanges: RecordedExchange[]) =>
+  exchanges.map((exchange) => ({
+    method: exchange.request.method,
+    path: exchange.request.path,
+    operationName: exchange.request.operationName,
+    answer: { body: exchange.answer },
+  }));
+
+const baseKeyOf = (spec: ConformanceSpec) => spec.base?.key ?? spec.plugin.member.client?.baseKey;
 
 /** What the suite runs on: a double answering the recorded exchanges and the member's instance. */
 async function startWorld(
   spec: ConformanceSpec,
 ): Promise<{ double: ServiceDouble; app: MemberApp; stop(): Promise<void> }> {
-  const double = await startServiceDouble(
-    (spec.exchanges ?? []).map((exchange) => ({
-      method: exchange.request.method,
-      path: exchange.request.path,
-      operationName: exchange.request.operationName,
-      answer: { body: exchange.answer },
-    })),
-  );
+  const double = await startServiceDouble(routesOf(spec.exchanges ?? []));
   registerDatasource(spec.plugin.name, spec.plugin);
-  const baseKey = spec.base?.key ?? spec.plugin.member.client?.baseKey;
+  const baseKey = baseKeyOf(spec);
   const config = { ...spec.config };
   if (baseKey) config[baseKey] = `${double.origin}${spec.base?.path ?? ''}`;
   for (const base of spec.bases ?? []) config[base.key] = `${double.origin}${base.path ?? ''}`;
@@ -116,6 +159,36 @@ function secretsOf(spec: ConformanceSpec, inputs: QueryVariables = {}): string[]
 }
 
 const pathAndQuery = (request: DoubleRequest) => request.url;
+
+/** The requests received, as "METHOD path?query". */
+const receivedLines = (double: ServiceDouble) =>
+  double.requests.map((request) => `${request.method} ${pathAndQuery(request)}`);
+
+/** The one request received is the recorded one: its method and address, its body and headers. */
+function expectRecordedRequest(double: ServiceDouble, recorded: RecordedRequest, what: string) {
+  expect(receivedLines(double), what).toEqual([
+    `${recorded.method.toUpperCase()} ${recorded.path}`,
+  ]);
+  const [received] = double.requests;
+  if (recorded.body !== undefined) expect(received?.json, what).toEqual(recorded.body);
+  if (recorded.headers) expect(received?.headers, what).toMatchObject(recorded.headers);
+}
+
+const hasErrorOf = (result: unknown) =>
+  (result as { hasError?: unknown } | undefined)?.hasError ?? false;
+
+/** The headers of a request that hold one of the texts, but those it may carry them in. */
+function headersHolding(
+  request: DoubleRequest,
+  texts: string[],
+  allowed: readonly string[] = [],
+): string[] {
+  const allowedNames = new Set(allowed.map((name) => name.toLowerCase()));
+  return Object.entries(request.headers)
+    .filter(([name]) => !allowedNames.has(name.toLowerCase()))
+    .filter(([, value]) => texts.some((text) => String(value ?? '').includes(text)))
+    .map(([name]) => name);
+}
 
 /** The outcome of a run that must be a failure: a failed result, no result, or a thrown failure. */
 async function failureOutcome(run: () => Promise<unknown>): Promise<unknown> {
@@ -241,16 +314,29 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
         const world = await startWorld(spec);
         try {
           const result = await world.app.runQuery(exchange.query, exchange.inputs);
-          const received = world.double.requests.map(
-            (request) => `${request.method} ${pathAndQuery(request)}`,
-          );
-          const expected = `${exchange.request.method.toUpperCase()} ${exchange.request.path}`;
-          expect(received).toEqual([expected]);
-          if (exchange.request.body !== undefined) {
-            expect(world.double.requests[0]?.json).toEqual(exchange.request.body);
-          }
-          expect((result as { hasError?: unknown } | undefined)?.hasError ?? false).toBe(false);
+          expectRecordedRequest(world.double, exchange.request, 'the request');
+          expect(hasErrorOf(result)).toBe(false);
           exchange.result?.(result);
+          const { nextPage } = exchange;
+          if (nextPage) {
+            world.double.clearRequests();
+            world.double.answer({
+              method: nextPage.request.method,
+              path: nextPage.request.path,
+              operationName: nextPage.request.operationName,
+              answer: { body: nextPage.answer ?? exchange.answer },
+            });
+            const paginationMeta =
+              nextPage.paginationMeta ??
+              (result as { paginationMeta?: Record<string, unknown> } | undefined)?.paginationMeta;
+            const next = await world.app.runQuery(exchange.query, exchange.inputs, {
+              getNextPage: true,
+              paginationMeta,
+            });
+            expectRecordedRequest(world.double, nextPage.request, 'the next page');
+            expect(hasErrorOf(next), 'the next page').toBe(false);
+            nextPage.result?.(next);
+          }
           expectNoneLogged(secretsOf(spec, exchange.inputs));
         } finally {
           await world.stop();
@@ -278,9 +364,11 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
     });
   }
 
+  const failureNames = FAILURES.map(([what]) => what);
+  const failureList = `${failureNames.slice(0, -1).join(', ')} and ${failureNames.at(-1)}`;
   for (const exchange of exchanges) {
     checks.push({
-      name: `"${exchange.query}": a 500, malformed JSON and a refused connection are failures, with no secret logged or kept`,
+      name: `"${exchange.query}": ${failureList} are failures, with no secret logged or kept`,
       async run() {
         spyOnLogger();
         const world = await startWorld(spec);
@@ -304,6 +392,146 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
           expectNoneLogged(secrets);
           expect(loggedArguments()).not.toMatch(/"?headers"?:\s*\{|AxiosHeaders/);
         } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    checks.push({
+      name: `"${exchange.query}": a service that never answers is a failure at the time-out`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        // the request's deadline runs on fake time, let go once the request has reached the service
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          world.double.failWith({ kind: 'hang' });
+          // settled at once, so that a failed check waits for its turn below
+          const settled = failureOutcome(() =>
+            world.app.runQuery(exchange.query, exchange.inputs),
+          ).then(
+            (outcome) => ({ outcome }),
+            (error: unknown) => ({ error }),
+          );
+          await world.double.whenRequests(1);
+          await vi.advanceTimersByTimeAsync(LONGEST_TIMEOUT_MS);
+          const ended = await settled;
+          if ('error' in ended) throw ended.error;
+          const kept = JSON.stringify(ended.outcome) ?? '';
+          for (const secret of secretsOf(spec, exchange.inputs)) {
+            expect(kept, `"${secret}" was kept in the result`).not.toContain(secret);
+          }
+        } finally {
+          vi.useRealTimers();
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    const secrets = secretsOf(spec, exchange.inputs);
+    if (secrets.length === 0) continue;
+    checks.push({
+      name: `"${exchange.query}" sends its credentials only in the headers its configuration names`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        try {
+          await world.app.runQuery(exchange.query, exchange.inputs);
+          expect(world.double.requests.length, 'the request was sent').toBeGreaterThan(0);
+          for (const request of world.double.requests) {
+            expect(
+              headersHolding(request, secrets, spec.credentialHeaders),
+              'a credential was sent in a header its configuration does not name',
+            ).toEqual([]);
+          }
+        } finally {
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    checks.push({
+      name: `"${exchange.query}": a redirect to another origin takes no credential there, one on the same origin gives the result`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        const elsewhere = await startServiceDouble(routesOf([exchange]));
+        const secrets = secretsOf(spec, exchange.inputs);
+        try {
+          // the service's own address for it, without the query string the member gave it
+          const [pathOnly] = exchange.request.path.split('?');
+          world.double.failWith(
+            { kind: 'redirect', location: `${elsewhere.origin}${pathOnly}` },
+            1,
+          );
+          await world.app.runQuery(exchange.query, exchange.inputs).catch(() => undefined);
+          for (const request of elsewhere.requests) {
+            const sent = JSON.stringify({ url: request.url, body: request.body });
+            for (const secret of secrets) {
+              expect(sent, `"${secret}" followed the redirect`).not.toContain(secret);
+            }
+            expect(
+              headersHolding(request, secrets),
+              'a credential header followed the redirect',
+            ).toEqual([]);
+            for (const name of spec.credentialHeaders ?? []) {
+              expect(request.headers, `"${name}" followed the redirect`).not.toHaveProperty(
+                name.toLowerCase(),
+              );
+            }
+          }
+
+          world.double.clearRequests();
+          world.double.failWith(
+            { kind: 'redirect', location: `${world.double.origin}${exchange.request.path}` },
+            1,
+          );
+          const result = await world.app.runQuery(exchange.query, exchange.inputs);
+          expect(receivedLines(world.double), 'the redirect on the same origin').toHaveLength(2);
+          expect(hasErrorOf(result), 'the redirect on the same origin').toBe(false);
+          exchange.result?.(result);
+        } finally {
+          await elsewhere.stop();
+          await world.stop();
+        }
+      },
+    });
+  }
+
+  for (const exchange of exchanges) {
+    const { update } = exchange;
+    if (!update) continue;
+    checks.push({
+      name: `"${exchange.query}" goes to the new base address after the update hook`,
+      async run() {
+        spyOnLogger();
+        const world = await startWorld(spec);
+        const moved = await startServiceDouble(routesOf([exchange]));
+        const key = update.key ?? baseKeyOf(spec);
+        try {
+          expect(key, 'the exchange names the key of its base address').toBeDefined();
+          const client = world.app.model().get('queryRunner');
+          world.app.store.dispatch(
+            modelUpdateAction(
+              [{ selector: [world.app.id, key!], newValue: `${moved.origin}${update.path ?? ''}` }],
+              undefined,
+              true,
+            ),
+          );
+          await until(() => world.app.model().get('queryRunner') !== client, 'the new client');
+          const result = await world.app.runQuery(exchange.query, exchange.inputs);
+          expect(world.double.requests, 'a request went to the old base address').toEqual([]);
+          expectRecordedRequest(moved, exchange.request, 'the request after the update');
+          expect(hasErrorOf(result)).toBe(false);
+          exchange.result?.(result);
+        } finally {
+          await moved.stop();
           await world.stop();
         }
       },

@@ -1,7 +1,8 @@
 // The local stand-in of the outside services the integrations talk to: it answers the requests a
 // member's tests recorded (method and path, query string included), records every request it
-// receives, and can be told to fail the next requests (an HTTP status, a malformed JSON body, an
-// answer that never ends, or refused connections). Browser pages get CORS answers.
+// receives, and can be told to fail the next requests (an HTTP status, a malformed JSON body, a 200
+// web page or empty body, a redirect, an answer that never ends, or refused connections). Browser
+// pages get CORS answers.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -37,7 +38,18 @@ export interface DoubleRoute {
 }
 
 export type DoubleFailure =
-  { kind: 'status'; status: number; body?: unknown } | { kind: 'malformed' } | { kind: 'hang' };
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'malformed' }
+  | { kind: 'hang' }
+  /** a 200 that is a web page (a proxy's or a captive portal's) */
+  | { kind: 'html' }
+  /** a 200 with a JSON content type and no body */
+  | { kind: 'empty' }
+  /** a redirect (307 unless told) to `location`, an address of this double or another */
+  | { kind: 'redirect'; location: string; status?: number };
+
+export const HTML_PAGE =
+  '<!doctype html><html><head><title>Sign in to the network</title></head><body><p>Sign in to use the network.</p></body></html>';
 
 export interface ServiceDouble {
   readonly origin: string;
@@ -132,6 +144,21 @@ export async function startServiceDouble(routes: DoubleRoute[] = []): Promise<Se
       if (current.kind === 'hang') {
         res.writeHead(200, { ...cors, 'content-type': 'application/json' });
         res.write('{"partial":');
+        return;
+      }
+      if (current.kind === 'html') {
+        res.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
+        res.end(HTML_PAGE);
+        return;
+      }
+      if (current.kind === 'empty') {
+        res.writeHead(200, { ...cors, 'content-type': 'application/json' });
+        res.end();
+        return;
+      }
+      if (current.kind === 'redirect') {
+        res.writeHead(current.status ?? 307, { ...cors, location: current.location });
+        res.end();
         return;
       }
       if (current.kind === 'malformed') {

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeIntegrationConformance, startMemberApp, until } from '../../kit/testing';
-import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../../test-support/logged-arguments';
 import { startServiceDouble, type ServiceDouble } from '../../../test-support/service-double';
 import korvaneCartUpsell, { CART_UPSELL_PATH } from '.';
 
@@ -42,6 +46,8 @@ describe('the cart upsell document', () => {
   it.each([
     ['a 500', () => double.failWith({ kind: 'status', status: 500 })],
     ['malformed JSON', () => double.failWith({ kind: 'malformed' })],
+    ['a 200 web page', () => double.failWith({ kind: 'html' })],
+    ['a 200 without a body', () => double.failWith({ kind: 'empty' })],
   ])(
     'keeps the empty list after %s, with nothing of the app logged but the failure',
     async (_what, fail) => {
@@ -50,7 +56,10 @@ describe('the cart upsell document', () => {
         config: { apiBaseUrl: `${double.origin}/upsell`, appId: 'app-secret-42' },
       });
       await double.whenRequests(1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(
+        () => loggedArguments().includes('The cart upsell could not be loaded'),
+        'the failure in the log',
+      );
       // the model leaves the empty default out
       expect(app.at(app.id, 'data') ?? []).toEqual([]);
       expectNoneLogged(['app-secret-42']);

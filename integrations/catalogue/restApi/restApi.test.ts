@@ -18,6 +18,8 @@ describeIntegrationConformance({
   config: { authHeaders: JSON.stringify(AUTH) },
   base: { key: 'apiBaseUrl', path: '/api' },
   secrets: ['rest-api-secret-token'],
+  // the headers of its `authHeaders` setting
+  credentialHeaders: Object.keys(AUTH),
   pathInputs: ['endpoint'],
   exchanges: [
     {

@@ -107,7 +107,10 @@ const runRestQuery: DatasourceRunQuery = async (_plugin, _config, model, queryNa
     const headers = requestHeaders(values.queryCookies, values.queryHeaders);
     const method = String(query.queryType);
     const body = method === 'get' ? undefined : payloadBody(values.queryPayload);
-    const response = checkedAnswer(await client.runQuery(method, path, body, { headers }));
+    // a service of any address may answer "no content" (a removal)
+    const response = checkedAnswer(await client.runQuery(method, path, body, { headers }), {
+      empty: true,
+    });
     return plainResult(response.data ?? {});
   } catch (error) {
     logRequestFailure(`${REST_API_TYPE} ${queryName}`, error);

@@ -1,11 +1,11 @@
 // @vitest-environment node
-// The Zapiet member: its paths and bodies, its two transformers, and its client replaced at each update.
+// The Zapiet member: its paths and bodies (and its client replaced at each update, in the conformance
+// suite), its two transformers, and what it leaves out of its requests.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeIntegrationConformance, startMemberApp, until } from '../../kit/testing';
+import { describeIntegrationConformance, startMemberApp } from '../../kit/testing';
 import { startServiceDouble } from '../../../test-support/service-double';
 import { spyOnLogger } from '../../../test-support/logged-arguments';
 import { registerDatasource } from '../../../datasources/framework';
-import { modelUpdateAction } from '../../../core/model';
 import zapiet, { TransformGetAvailableDeliveryLocations, ZAPIET_API_BASE_URL } from '.';
 
 afterEach(() => vi.restoreAllMocks());
@@ -63,6 +63,8 @@ describeIntegrationConformance({
         body: { shoppingCart: cart },
       },
       answer: { dates: [] },
+      // every run of the update hook puts a new client on the base address
+      update: {},
     },
   ],
 });
@@ -80,41 +82,25 @@ describe('the locations of an answer', () => {
 });
 
 describe('the member against the service', () => {
-  it('sends no shop it does not have, never the API key, and moves to a new base at the next update', async () => {
+  it('sends no shop it does not have, and never the API key', async () => {
     spyOnLogger();
-    const first = await startServiceDouble([
+    const double = await startServiceDouble([
       { method: 'POST', path: '/shipping/calendar', answer: { body: { dates: ['a'] } } },
-    ]);
-    const second = await startServiceDouble([
-      { method: 'POST', path: '/shipping/calendar', answer: { body: { dates: ['b'] } } },
     ]);
     registerDatasource(zapiet.name, zapiet);
     const app = await startMemberApp(zapiet, {
-      config: { apiBaseUrl: first.origin, apiKey: API_KEY },
+      config: { apiBaseUrl: double.origin, apiKey: API_KEY },
       waitForClient: true,
     });
     try {
       expect(await app.runQuery('getShippingDates', { shoppingCart: cart })).toMatchObject({
         data: { dates: ['a'] },
       });
-      const [request] = first.requests;
+      const [request] = double.requests;
       expect(request!.url).toBe('/shipping/calendar?shop=');
       expect(JSON.stringify(request)).not.toContain(API_KEY);
-      const client = app.model().get('queryRunner');
-      app.store.dispatch(
-        modelUpdateAction(
-          [{ selector: ['zapiet', 'apiBaseUrl'], newValue: second.origin }],
-          undefined,
-          true,
-        ),
-      );
-      await until(() => app.model().get('queryRunner') !== client, 'the new client');
-      expect(await app.runQuery('getShippingDates', { shoppingCart: cart })).toMatchObject({
-        data: { dates: ['b'] },
-      });
     } finally {
-      await first.stop();
-      await second.stop();
+      await double.stop();
     }
   });
 });

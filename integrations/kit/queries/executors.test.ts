@@ -5,9 +5,14 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginConfig } from '../../../core/records';
 import { makeRestQueryRunner } from '../../../datasources/framework';
-import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
+import {
+  expectNoneLogged,
+  loggedArguments,
+  spyOnLogger,
+} from '../../../test-support/logged-arguments';
 import { startServiceDouble, type ServiceDouble } from '../../../test-support/service-double';
 import {
+  answerProblem,
   classicExecuteQuery,
   executeMemberQuery,
   inlineRunQuery,
@@ -218,6 +223,78 @@ describe('the steps of the forms', () => {
   });
 });
 
+describe('an answer that is not the data the query expects', () => {
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const html = { 'content-type': 'text/html' };
+  it.each([
+    ['a JSON object', { status: 200, headers: json, data: { a: 1 } }, {}, undefined],
+    ['a JSON list', { status: 201, headers: json, data: [] }, {}, undefined],
+    [
+      'a vendor JSON type',
+      { status: 200, headers: { 'content-type': 'application/vnd.api+json' }, data: {} },
+      {},
+      undefined,
+    ],
+    [
+      'parsed JSON without a content type',
+      { status: 200, headers: {}, data: { a: 1 } },
+      {},
+      undefined,
+    ],
+    [
+      'a web page',
+      { status: 200, headers: html, data: '<html></html>' },
+      {},
+      'The service answered with text/html instead of JSON',
+    ],
+    [
+      'JSON under another type',
+      { status: 200, headers: { 'content-type': 'text/plain' }, data: { a: 1 } },
+      {},
+      'The service answered with text/plain instead of JSON',
+    ],
+    [
+      'malformed JSON',
+      { status: 200, headers: json, data: '{"data": [1,' },
+      {},
+      'The service answered with malformed JSON',
+    ],
+    [
+      'text without a content type',
+      { status: 200, headers: {}, data: 'hello' },
+      {},
+      'The service answered with malformed JSON',
+    ],
+    [
+      'no body',
+      { status: 200, headers: json, data: '' },
+      {},
+      'The service answered without a body',
+    ],
+    ['a 204', { status: 204, headers: {}, data: '' }, {}, 'The service answered without a body'],
+    [
+      'no content where none is needed',
+      { status: 204, headers: {}, data: '' },
+      { empty: true },
+      undefined,
+    ],
+    [
+      'an empty 200 where no content is allowed',
+      { status: 200, headers: json, data: '' },
+      { empty: true },
+      'The service answered without a body',
+    ],
+    [
+      'a 4xx a client let through',
+      { status: 404, headers: json, data: { message: 'Not found' } },
+      {},
+      'The service answered with status 404',
+    ],
+  ])('%s', (_what, answer, expectation, problem) => {
+    expect(answerProblem(answer, expectation)).toBe(problem);
+  });
+});
+
 describe('failed requests', () => {
   const forms: Array<[string, ExecutorForm, 'failed' | 'none' | 'thrown']> = [
     ['classic', classicExecuteQuery, 'failed'],
@@ -238,6 +315,8 @@ describe('failed requests', () => {
         double.failWith({ kind: 'status', status: 401, body: { message: 'Bad key', key: SECRET } }),
     ],
     ['malformed JSON', () => double.failWith({ kind: 'malformed' })],
+    ['a 200 web page', () => double.failWith({ kind: 'html' })],
+    ['a 200 without a body', () => double.failWith({ kind: 'empty' })],
     ['a refused connection', () => double.refuseConnections()],
   ];
 
@@ -310,6 +389,29 @@ describe('failed requests', () => {
       errors,
       hasError: true,
     });
+  });
+
+  it.each([
+    ['classic', classicExecuteQuery],
+    ['logged-error', loggedErrorExecuteQuery],
+    ['per-request client', perRequestClientExecuteQuery],
+  ])('%s keeps of a 200 web page its message, status and path only', async (_what, form) => {
+    const model = await modelWithClient();
+    double.failWith({ kind: 'html' });
+    const result = (await run(form, reviewsRecord, model, { handle: 'mug' })) as {
+      errors: unknown[];
+    };
+    expect(result.errors).toEqual([
+      {
+        message: 'The service answered with text/html instead of JSON',
+        status: 200,
+        path: expect.stringMatching(/\/api\/stores\/mug\/reviews$/),
+      },
+    ]);
+    expect(loggedArguments()).toContain(
+      'The service answered with text/html instead of JSON (HTTP 200, ',
+    );
+    expect(loggedArguments()).not.toContain('Sign in to the network');
   });
 
   it("per-request client: the answer's own errors, one description each", async () => {

@@ -231,13 +231,14 @@ export class ClientNotReadyError extends Error {
   }
 }
 
-/** A 2xx answer whose JSON body does not parse. */
+/** A 2xx answer that is not the JSON the query expects: another type, no body, or malformed JSON. */
 export class MalformedAnswerError extends Error {
   constructor(
     readonly status: number,
     readonly url: string | undefined,
+    message = 'The service answered with malformed JSON',
   ) {
-    super('The service answered with malformed JSON');
+    super(message);
     this.name = 'MalformedAnswerError';
   }
 }
@@ -250,20 +251,64 @@ export function modelClient(model: unknown): RestQueryRunner | undefined {
     : undefined;
 }
 
-const isJsonType = (headers: unknown): boolean => {
+/** What an answer may be besides a JSON body. */
+export interface AnswerExpectation {
+  /** the service may answer "no content" (a 204 or 205 without a body), an empty answer */
+  empty?: boolean;
+}
+
+/** The media type of an answer's Content-Type, lower case and without its parameters. */
+function mediaTypeOf(headers: unknown): string | undefined {
   const type = readField(headers, 'content-type');
-  return typeof type === 'string' && /json/i.test(type);
+  if (typeof type !== 'string') return undefined;
+  const media = type.split(';')[0]?.trim().toLowerCase() ?? '';
+  return media === '' ? undefined : media.slice(0, 80);
+}
+
+const isJsonMediaType = (media: string) => /^[a-z]+\/([a-z0-9.+-]*\+)?json$/.test(media);
+
+const parsesAsJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 };
 
-/** The answer's body: a JSON answer that did not parse is a failure, not a text to pass on. */
-export function checkedAnswer<T>(response: RestResponse<T>): RestResponse<T> {
-  if (typeof response.data === 'string' && response.data !== '' && isJsonType(response.headers)) {
-    try {
-      JSON.parse(response.data);
-    } catch {
-      throw new MalformedAnswerError(response.status, response.config?.url);
-    }
+/**
+ * Why an answer is not the data a query expects, or undefined when it is: a status outside 2xx, no
+ * body, a content type that is not JSON, or a JSON body that does not parse.
+ */
+export function answerProblem(
+  answer: { status: number; headers?: unknown; data?: unknown },
+  expectation: AnswerExpectation = {},
+): string | undefined {
+  if (!(answer.status >= 200 && answer.status < 300)) {
+    return `The service answered with status ${answer.status}`;
   }
+  const { data } = answer;
+  if (data === undefined || data === '') {
+    const noContent = answer.status === 204 || answer.status === 205;
+    return expectation.empty && noContent ? undefined : 'The service answered without a body';
+  }
+  const media = mediaTypeOf(answer.headers);
+  if (media !== undefined && !isJsonMediaType(media)) {
+    return `The service answered with ${media} instead of JSON`;
+  }
+  if (typeof data === 'string' && !parsesAsJson(data)) {
+    return 'The service answered with malformed JSON';
+  }
+  return undefined;
+}
+
+/** The answer when it is the data the query expects; otherwise a failure of the request. */
+export function checkedAnswer<T>(
+  response: RestResponse<T>,
+  expectation: AnswerExpectation = {},
+): RestResponse<T> {
+  const problem = answerProblem(response, expectation);
+  if (problem) throw new MalformedAnswerError(response.status, response.config?.url, problem);
   return response;
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment node
-// The Cloud Search member: its offsets, its records, and its runs against the service double.
+// The Cloud Search member: its offsets and its records; its runs against the service double are the
+// conformance suite's.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeIntegrationConformance, startMemberApp } from '../../kit/testing';
-import { startServiceDouble } from '../../../test-support/service-double';
-import { spyOnLogger } from '../../../test-support/logged-arguments';
-import { registerDatasource } from '../../../datasources/framework';
+import { describeIntegrationConformance } from '../../kit/testing';
 import cloudSearch, { CLOUD_SEARCH_API_BASE_URL, nextOffset } from '.';
 import { displayPrice, facetResults, productRecord, searchResults } from './transformers';
 import { cloudFacetAnswer, cloudSearchAnswer } from './testing';
@@ -33,6 +31,7 @@ describeIntegrationConformance({
         method: 'POST',
         path: SEARCH_PATH,
         body: { q: 'wool', facet: true, limits: { products: 24 }, sort_by: 'price-descending' },
+        headers: { 'content-type': 'text/plain;charset=UTF-8' },
       },
       answer: ANSWER,
       result: (result) =>
@@ -40,6 +39,22 @@ describeIntegrationConformance({
           hasNextPage: true,
           paginationMeta: { totalPages: 3, totalItems: 50, offset: 0 },
         }),
+      // the offset moves on by the page size, in the plain-text body
+      nextPage: {
+        request: {
+          method: 'POST',
+          path: SEARCH_PATH,
+          body: {
+            q: 'wool',
+            facet: true,
+            offset: 24,
+            limits: { products: 24 },
+            sort_by: 'price-descending',
+          },
+          headers: { 'content-type': 'text/plain;charset=UTF-8' },
+        },
+        result: (result) => expect(result).toMatchObject({ paginationMeta: { offset: 24 } }),
+      },
     },
     {
       query: 'GetProductFilters',
@@ -137,38 +152,5 @@ describe('the records of the answers', () => {
       values: [{ label: 'Rugs', value: 'rugs', count: 6 }],
     });
     expect(() => facetResults({ facets: [{ id: 'x', counts: 'none' }] })).toThrow(/not a list/);
-  });
-});
-
-describe('the member against the service', () => {
-  it('posts plain text, refuses an empty term and moves the offset on by the page size', async () => {
-    spyOnLogger();
-    const double = await startServiceDouble([
-      { method: 'POST', path: SEARCH_PATH, answer: { body: cloudSearchAnswer() } },
-    ]);
-    registerDatasource(cloudSearch.name, cloudSearch);
-    const app = await startMemberApp(cloudSearch, {
-      config: {
-        apiBaseUrl: double.origin,
-        shopDomain: 'halvoria.myshopify.com',
-        platformType: 'shopify',
-      },
-      waitForClient: true,
-    });
-    try {
-      await app.runQuery('SearchProducts', { q: '' });
-      expect(double.requests).toEqual([]);
-      const next = (await app.runQuery(
-        'SearchProducts',
-        { q: 'wool', offset: 0, limits: { products: 24 } },
-        { getNextPage: true, paginationMeta: { offset: 24 } },
-      )) as any;
-      const [request] = double.requests;
-      expect(request!.headers['content-type']).toBe('text/plain;charset=UTF-8');
-      expect(JSON.parse(request!.body)).toMatchObject({ offset: 48 });
-      expect(next.paginationMeta.offset).toBe(48);
-    } finally {
-      await double.stop();
-    }
   });
 });

@@ -20,6 +20,8 @@ describeIntegrationConformance({
   plugin: findify,
   defaults: { apiBaseUrl: FINDIFY_API_BASE_URL, apiAccessKey: '' },
   config: { apiAccessKey: KEY },
+  secrets: [KEY],
+  credentialHeaders: ['x-key'],
   exchanges: [
     {
       query: 'GetCollection',

@@ -66,6 +66,8 @@ describeIntegrationConformance({
   bases: [{ key: 'apiBaseUrl', path: NOSTO_API_PATH }],
   clientKeys: CLIENTS,
   secrets: [TOKEN, Buffer.from(`:${TOKEN}`).toString('base64')],
+  // the recommendations client's Basic authorisation of the API token
+  credentialHeaders: ['authorization'],
   exchanges: [
     {
       query: 'Search',

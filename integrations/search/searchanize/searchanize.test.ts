@@ -41,6 +41,12 @@ describeIntegrationConformance({
           hasNextPage: true,
           paginationMeta: { startIndex: 24 },
         }),
+      nextPage: {
+        request: {
+          method: 'GET',
+          path: `/getresults?output=json&items=true&apiKey=${API_KEY}&q=wool&startIndex=24&maxResults=24&sortBy=price&sortOrder=desc`,
+        },
+      },
     },
     {
       query: 'GetProductFilters',
@@ -200,7 +206,7 @@ describe('the records of the answers', () => {
 });
 
 describe('the member against the service', () => {
-  it('refuses an empty search term, follows the next page and prices in the shop format', async () => {
+  it('gives an empty result for an empty search term, and sends only the restrictions with a value', async () => {
     spyOnLogger();
     const double = await startServiceDouble([
       { method: 'GET', path: '/getresults', answer: { body: searchAnswer } },
@@ -217,13 +223,12 @@ describe('the member against the service', () => {
         hasError: false,
       });
       expect(double.requests).toEqual([]);
-      await app.runQuery(
-        'SearchProducts',
-        { q: 'wool', startIndex: 0, 'restrictBy[size]': 'M', 'restrictBy[color]': '' },
-        { getNextPage: true, paginationMeta: { startIndex: 24 } },
-      );
+      await app.runQuery('SearchProducts', {
+        q: 'wool',
+        'restrictBy[size]': 'M',
+        'restrictBy[color]': '',
+      });
       const sent = new URL(double.requests[0]!.url, double.origin).searchParams;
-      expect(sent.get('startIndex')).toBe('24');
       expect(sent.get('restrictBy[size]')).toBe('M');
       expect(sent.has('restrictBy[color]')).toBe(false);
     } finally {

@@ -28,6 +28,7 @@ describeIntegrationConformance({
   defaults: { apiBaseUrl: WIZZY_API_BASE_URL, predictions: {} },
   config: STORE,
   secrets: [STORE['x-api-key']],
+  credentialHeaders: ['x-api-key'],
   exchanges: [
     {
       query: 'getSuggestion',
