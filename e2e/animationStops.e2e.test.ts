@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { E2eAppName } from './apps';
-import { connectBrowser, e2eSkipped, openApp, shownMatch } from './browser';
+import { connectBrowser, e2eSkipped, holdClock, openApp, shownMatch } from './browser';
 
 // Every tab switch, back arrow and dismissal below stops an animation that is still running: the
 // page's clock is held, so each step lands a fixed time into the animation it interrupts. Each test
@@ -37,7 +37,7 @@ function heldClockAppForEachTest(app: E2eAppName, ready: (page: Page) => Locator
     uncaught = [];
     held.page = await openApp(browser, uncaught, { app, holdableClock: true });
     for (const shown of ready(held.page)) await shown.first().waitFor({ timeout: 20_000 });
-    await held.page.clock.pauseAt((await held.page.evaluate(() => Date.now())) + 200);
+    await holdClock(held.page);
   });
   afterEach(async () => {
     // an animation stopped by the last step may fail a frame later

@@ -55,6 +55,22 @@ export async function openApp(
   return page;
 }
 
+/**
+ * Holds the page's clock a moment ahead of the page's own time. On a busy machine that moment can have
+ * passed by the time the hold reaches the page, so it is taken afresh until the hold lands ahead of it.
+ */
+export async function holdClock(page: Page, aheadMs = 200): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** The app a suite's tests share: its page, and the errors the page left uncaught. */
 export interface SuiteApp {
   page: Page;

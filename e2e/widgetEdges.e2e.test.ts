@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eSkipped, openApp, openAppForSuite, saveScreenshot } from './browser';
+import {
+  connectBrowser,
+  e2eSkipped,
+  holdClock,
+  openApp,
+  openAppForSuite,
+  saveScreenshot,
+} from './browser';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -49,7 +56,7 @@ describe.skipIf(e2eSkipped)('a modal of a position none of the three, in Chromiu
     try {
       const page = await openApp(browser, uncaught, { app: 'widgetEdges', holdableClock: true });
       await page.getByText('Open the modal', { exact: true }).waitFor({ timeout: 20_000 });
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      await holdClock(page);
       await page.getByText('Open the modal', { exact: true }).click();
       await page.clock.runFor(40);
       const panel = page.getByTestId('custom-modal-panel');
