@@ -377,6 +377,19 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
   });
 
+  it('shows the cart on the Cart tab after an order, whichever tab the shopper left the thank-you screen by', async () => {
+    // the previous step ended on the thank-you screen, over the cart
+    await shown('Thank you for your order');
+    await bottomTab('Account').click();
+    await expect.poll(() => bottomTab('Account').getAttribute('aria-selected')).toBe('true');
+    await bottomTab('Cart').click();
+    await shown('Your cart is empty');
+    await saveScreenshot(page(), 'commerce-cart-after-order');
+    expect(await page().getByText('Thank you for your order', { exact: true }).isVisible()).toBe(
+      false,
+    );
+  });
+
   it('raised no uncaught error in the page', () => {
     expect(uncaught.map((error) => error.message)).toEqual([]);
   });
