@@ -133,6 +133,41 @@ describe('the checkout web view', () => {
   });
 });
 
+describe('the checkout in the web build’s frame', () => {
+  const STORE = 'http://127.0.0.1:8787';
+  const ADDRESS = `${STORE}/checkouts/c/abc`;
+
+  it('frames the store’s page at the store’s origin, ends on the thank-you page it tells, and hears no other window or origin', () => {
+    setWebViewLayer(null);
+    const onSuccess = vi.fn();
+    const { container } = render(
+      <ShopifyCheckoutWebView
+        address={ADDRESS}
+        customerAccessToken=""
+        onSuccess={onSuccess}
+        onCancel={vi.fn()}
+        disableFacebookPixel={false}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(ADDRESS);
+    expect(new URL(frame.getAttribute('src')!).origin).not.toBe(window.location.origin);
+    const tell = (url: string, origin = STORE, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { webViewBridge: 'loaded', url }, origin, source }),
+        );
+      });
+    tell(`${STORE}/checkouts/c/abc/thank-you`, 'http://evil.test');
+    tell(`${STORE}/checkouts/c/abc/thank-you`, STORE, window);
+    tell('http://evil.test/checkouts/c/abc/thank-you');
+    expect(onSuccess).not.toHaveBeenCalled();
+    tell(`${STORE}/checkouts/c/abc/thank-you`);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
 describe('the checkout widget', () => {
   it.each([
     [
