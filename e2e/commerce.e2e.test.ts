@@ -277,7 +277,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     // "Call us" is handed to the system's linking (the browser's window.open), the checkout stays
     await page().evaluate(() => {
       const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
+      Object.assign(window, { openedLinks: opened, openOfBrowser: window.open });
       window.open = (url?: string | URL) => (opened.push(String(url)), null);
     });
     await checkout.getByText('Call us').click();
@@ -288,6 +288,9 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
       .toEqual(['tel:+441234567890']);
     await checkout.getByText('Pay now').waitFor();
     expect(await checkout.locator('#email').inputValue()).toBe(shopper.email);
+    await page().evaluate(() => {
+      window.open = (window as unknown as { openOfBrowser: typeof window.open }).openOfBrowser;
+    });
     await checkout.getByText('Pay now').click();
     await shown('Thank you for your order');
     await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
