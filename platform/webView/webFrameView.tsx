@@ -7,7 +7,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { View } from 'react-native';
 import { noticeOnce } from '../platformSlot';
 import { frameBridgeMessage } from './frameBridge';
-import { frameSandbox, webOriginOf } from './webAddress';
+import { allowsNavigation, frameSandbox, webOriginOf } from './webAddress';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 const LAYER = 'webView';
@@ -77,9 +77,10 @@ export function WebFrameView({
         startLoad(notify.current, current, bridged.url);
       } else if (bridged?.kind === 'navigate') {
         const request = { url: bridged.url, isTopFrame: true, navigationType: 'click' as const };
+        const lets = ask.current?.(request) ?? true;
         const page = frame.current?.contentWindow;
-        // a frame's address may be set from outside, whatever origin its page is of
-        if ((ask.current?.(request) ?? true) && page) page.location.href = bridged.url;
+        // a frame's address may be set from outside, whatever origin its page is of; a web page only
+        if (lets && allowsNavigation(bridged.url) && page) page.location.href = bridged.url;
       } else if (notify.current.onMessage) {
         const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
         notify.current.onMessage({ nativeEvent: { url: current.current, data } });

@@ -246,6 +246,29 @@ describe("the web build's frame", () => {
     expect(frameOf(container)!.getAttribute('src')).toBe('https://shop.test/checkouts/c/1');
   });
 
+  it('sends the frame on to a web page its page holds back, and never to another scheme', () => {
+    const { container } = render(
+      <WebFrameView source={{ uri: 'https://shop.test/checkouts/c/1' }} />,
+    );
+    const page = { location: { href: 'https://shop.test/checkouts/c/1' } };
+    Object.defineProperty(frameOf(container)!, 'contentWindow', { value: page });
+    const held = (url: string) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { webViewBridge: 'navigate', url },
+            origin: 'https://shop.test',
+            source: page as unknown as Window,
+          }),
+        );
+      });
+    held('javascript:alert(document.domain)');
+    held('data:text/html,<script>1</script>');
+    expect(page.location.href).toBe('https://shop.test/checkouts/c/1');
+    held('https://shop.test/policies/refund-policy');
+    expect(page.location.href).toBe('https://shop.test/policies/refund-policy');
+  });
+
   it('says once that it sends no headers and runs no script on the web', () => {
     render(
       <WebView
