@@ -1,5 +1,6 @@
 import type { Locator, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SECURE_DATABASE_NAME } from '../platform/secureStore';
 import {
   e2eSkipped,
   isFilterListRequest,
@@ -7,6 +8,9 @@ import {
   saveScreenshot,
   shownMatch,
 } from './browser';
+
+/** The checkout's frame: the store's own page, at the store's origin. */
+const CHECKOUT_FRAME = 'iframe[src*="/checkouts/c/"]';
 
 // Choosing, browsing, searching and paying in the shipped app on the run's local Halvoria store: the
 // product page's swatches and size choice, the browsing screen's sort and filter sheet, the search,
@@ -309,19 +313,33 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await tap('Apply');
     await shown('−£48.00');
     await tap('Check out');
-    const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
+    const checkout = page().frameLocator(CHECKOUT_FRAME);
     await checkout.getByText('Indigo / Large × 1').waitFor({ timeout: 20_000 });
     await checkout.getByText('£480.00').first().waitFor();
     // the offer code taken off in the cart is on the checkout's sum too, and on the order
     await checkout.getByText('Discount (HALVORIA10)').waitFor();
     await checkout.getByText('−£48.00').waitFor();
     await checkout.getByText('£432.00').waitFor();
-    // the account links and the footer are hidden in the app
-    await expect.poll(() => checkout.getByText('Your account').isVisible()).toBe(false);
-    await expect.poll(() => checkout.locator('footer').isVisible()).toBe(false);
     await saveScreenshot(page(), 'commerce-checkout');
     // the cart is the signed-in shopper's: the checkout knows the e-mail
     expect(await checkout.locator('#email').inputValue()).toBe(shopper.email);
+    // "Call us" is handed to the system's linking (the browser's window.open), the checkout stays
+    await page().evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened, openOfBrowser: window.open });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await checkout.getByText('Call us').click();
+    await expect
+      .poll(() =>
+        page().evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks),
+      )
+      .toEqual(['tel:+441234567890']);
+    await checkout.getByText('Pay now').waitFor();
+    expect(await checkout.locator('#email').inputValue()).toBe(shopper.email);
+    await page().evaluate(() => {
+      window.open = (window as unknown as { openOfBrowser: typeof window.open }).openOfBrowser;
+    });
     await checkout.getByText('Pay now').click();
     await shown('Thank you for your order');
     await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
@@ -349,7 +367,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await back();
     await bottomTab('Cart').click();
     await tap('Check out');
-    const checkout = page().frameLocator('iframe[src*="/shop-checkout/"]');
+    const checkout = page().frameLocator(CHECKOUT_FRAME);
     await checkout.getByText('Set × 1').waitFor({ timeout: 20_000 });
     await saveScreenshot(page(), 'commerce-second-checkout');
     await checkout.getByText('Pay now').click();
@@ -362,6 +380,66 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await saveScreenshot(page(), 'commerce-continue-shopping');
     await bottomTab('Cart').click();
     await shown('Your cart is empty');
+  });
+
+  it('keeps the app’s storage out of the checkout page’s reach: it is the store’s, at its origin', async () => {
+    await bottomTab('Shop').click();
+    await tap('Olive Wood Spoons');
+    await tap('Add to cart');
+    await shown('Added to your cart');
+    await back();
+    await bottomTab('Cart').click();
+    await tap('Check out');
+    await page().frameLocator(CHECKOUT_FRAME).getByText('Set × 1').waitFor({ timeout: 20_000 });
+    const frame = page()
+      .frames()
+      .find((candidate) => candidate.url().includes('/checkouts/c/'))!;
+    expect(new URL(frame.url()).origin).not.toBe(new URL(page().url()).origin);
+    // what the app holds for the signed-in shopper
+    const app = await page().evaluate(async () => ({
+      keys: Object.keys(window.localStorage),
+      databases: (await indexedDB.databases()).map((database) => database.name),
+    }));
+    expect(app.keys.length).toBeGreaterThan(0);
+    expect(app.databases).toContain(SECURE_DATABASE_NAME);
+    // and what a script of the checkout page reaches
+    const reached = await frame.evaluate(async () => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return read();
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      return {
+        appStorage: attempt(() => Object.keys(window.parent.localStorage)),
+        appDatabases: attempt(() => window.parent.indexedDB.databases),
+        ownStorage: Object.keys(window.localStorage),
+        ownDatabases: (await indexedDB.databases()).map((database) => database.name),
+      };
+    });
+    expect(reached).toEqual({
+      appStorage: 'SecurityError',
+      appDatabases: 'SecurityError',
+      ownStorage: [],
+      ownDatabases: [],
+    });
+    await page().frameLocator(CHECKOUT_FRAME).getByText('Pay now').click();
+    await shown('Thank you for your order');
+    await expect.poll(headerCartCount, { timeout: 15_000 }).toBe('');
+  });
+
+  it('shows the cart on the Cart tab after an order, whichever tab the shopper left the thank-you screen by', async () => {
+    // the previous step ended on the thank-you screen, over the cart
+    await shown('Thank you for your order');
+    await bottomTab('Account').click();
+    await expect.poll(() => bottomTab('Account').getAttribute('aria-selected')).toBe('true');
+    await bottomTab('Cart').click();
+    await shown('Your cart is empty');
+    await saveScreenshot(page(), 'commerce-cart-after-order');
+    expect(await page().getByText('Thank you for your order', { exact: true }).isVisible()).toBe(
+      false,
+    );
   });
 
   it('raised no uncaught error in the page', () => {

@@ -131,9 +131,7 @@ export default async function setup(project: TestProject) {
       };
     }
     await buildWebApp(appDir, { appConfig: configFiles[index], env });
-    const server = await serveWebApp(appDir, name === 'customerAccount' ? accounts.appPort : 0, {
-      checkoutStoreOrigin: (ownStores[name] ?? shop.localStore)?.origin,
-    });
+    const server = await serveWebApp(appDir, name === 'customerAccount' ? accounts.appPort : 0);
     servers.push(server);
     urls[name] = server.url;
   }

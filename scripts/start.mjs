@@ -50,9 +50,7 @@ try {
   console.log('Building the web app…');
   await buildWebApp();
   const port = Number(process.env.PORT ?? 4173);
-  const server = await serveWebApp(undefined, Number.isInteger(port) && port >= 0 ? port : 4173, {
-    checkoutStoreOrigin: shop.localStore?.origin,
-  });
+  const server = await serveWebApp(undefined, Number.isInteger(port) && port >= 0 ? port : 4173);
   console.log(`Halvoria is running at ${server.url}  (Ctrl+C stops it)`);
 } catch (error) {
   const line = startProblemLine(error);

@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { relative as relativePath, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
-import { CHECKOUT_PROXY_PATH } from '../test-support/shopify-store';
 import { StartProblem } from './startProblem';
 
 // Paths are worked out when used, so that a test may load this module wherever it runs.
@@ -125,14 +124,6 @@ export interface WebAppServer {
   close(): Promise<void>;
 }
 
-export interface ServeOptions {
-  /**
-   * The origin of the local store whose checkout pages the server passes on under the checkout proxy
-   * path, so that the app frames them at its own origin.
-   */
-  checkoutStoreOrigin?: string;
-}
-
 /**
  * Serves a build on 127.0.0.1. Port 0 takes any free port; another port taken moves on to the next
  * free one.
@@ -140,17 +131,13 @@ export interface ServeOptions {
 export async function serveWebApp(
   outDir: string = defaultWebOutDir(),
   port = 4173,
-  options: ServeOptions = {},
 ): Promise<WebAppServer> {
-  const proxy = options.checkoutStoreOrigin
-    ? { [CHECKOUT_PROXY_PATH]: { target: options.checkoutStoreOrigin, changeOrigin: true } }
-    : undefined;
   const server: PreviewServer = await preview({
     configFile: false,
     root: repositoryPath('../app'),
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: port === 0, open: false, proxy },
+    preview: { host: '127.0.0.1', port, strictPort: port === 0, open: false },
   });
   const address = server.httpServer.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

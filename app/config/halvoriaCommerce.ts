@@ -644,7 +644,13 @@ export function orderSuccessPage(): PageConfig {
   ]);
 }
 
-const pushedScreen = (name: string, pageId: string, title: string, showTitleBar = true) =>
+const pushedScreen = (
+  name: string,
+  pageId: string,
+  title: string,
+  showTitleBar = true,
+  unmountOnBlur = false,
+) =>
   [
     name,
     new ScreenConfig({
@@ -653,6 +659,7 @@ const pushedScreen = (name: string, pageId: string, title: string, showTitleBar 
       title,
       showTitleBar,
       transition: 'SlideLeft',
+      unmountOnBlur,
     }),
   ] as [string, ScreenConfig];
 
@@ -661,11 +668,14 @@ export function commerceScreens(): [string, ScreenConfig][] {
   return [pushedScreen('Browse', 'browse', 'Browse'), pushedScreen('Search', 'search', 'Search')];
 }
 
-/** The screens pushed over the cart: the checkout and the order's thank-you screen. */
+/**
+ * The screens pushed over the cart: the checkout and the order's thank-you screen. Neither stays when
+ * the shopper leaves the cart's tab: the tab shows the cart again when it is next tapped.
+ */
 export function checkoutScreens(): [string, ScreenConfig][] {
   return [
-    pushedScreen('Checkout', 'checkout', 'Checkout'),
-    pushedScreen('OrderSuccess', 'orderSuccess', 'Thank you', false),
+    pushedScreen('Checkout', 'checkout', 'Checkout', true, true),
+    pushedScreen('OrderSuccess', 'orderSuccess', 'Thank you', false, true),
   ];
 }
 

@@ -1,18 +1,18 @@
 // The web view of a Shopify checkout: it opens the first address it is given, with the customer's
-// token on that first request, tidies each page with the cleanup script, keeps non-web links out and
-// ends with the order's confirmation, after which it shows nothing.
+// token on that first request, tidies each page with the cleanup script, hands phone, mail and message
+// links to the system (keeping every other non-web link out) and ends with the order's confirmation,
+// after which it shows nothing.
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { logger } from '../../platform';
+import { getLinking } from '../../platform/linking';
 import {
   WebView,
   type ShouldStartLoadRequest,
   type WebViewNavigationEvent,
 } from '../../platform/webView';
-import { isOwnOriginPage, PageFrame } from '../../platform/pageFrame';
-import { getPlatformOS } from '../../platform';
 import { ShopifyCheckoutCleanupScript } from './cleanupScript';
-import { checkoutHeaders, checkoutLinkMayLoad, isCheckoutSuccess, schemeOf } from './checkoutRules';
+import { checkoutHeaders, checkoutLinkAction, isCheckoutSuccess, schemeOf } from './checkoutRules';
 
 export interface ShopifyCheckoutWebViewProps {
   address: string;
@@ -23,11 +23,28 @@ export interface ShopifyCheckoutWebViewProps {
   disableFacebookPixel: boolean;
 }
 
-const pageAddress = () => (typeof window === 'undefined' ? undefined : window.location?.href);
+/** Asks the system to open a phone, mail or message link of the checkout; a refusal is logged. */
+async function openOutside(url: string): Promise<void> {
+  const scheme = schemeOf(url);
+  try {
+    const linking = getLinking();
+    if ((await linking.canOpenURL?.(url)) === false) {
+      logger.info(`[checkout] no app opens a link of the scheme "${scheme}"`);
+      return;
+    }
+    await linking.openURL(url);
+  } catch {
+    // the layer's reason may quote the address, which may carry what the shopper would not log
+    logger.info(`[checkout] a link of the scheme "${scheme}" could not be opened`);
+  }
+}
 
+/** Web pages load in the checkout; phone, mail and message links open outside it; nothing else. */
 function keepWebLinks(request: ShouldStartLoadRequest): boolean {
-  if (checkoutLinkMayLoad(request.url)) return true;
-  logger.info(`[checkout] a link of the scheme "${schemeOf(request.url)}" is not opened`);
+  const action = checkoutLinkAction(request.url);
+  if (action === 'load') return true;
+  if (action === 'openOutside') void openOutside(request.url);
+  else logger.info(`[checkout] a link of the scheme "${schemeOf(request.url)}" is not opened`);
   return false;
 }
 
@@ -61,11 +78,9 @@ export function ShopifyCheckoutWebView({
     onLoadEnd,
     style: { flex: 1 },
   };
-  // in the browser, a checkout the app's own web host passes on is framed at the app's origin
-  const framed = getPlatformOS() === 'web' && isOwnOriginPage(shown, pageAddress());
   return (
     <View style={{ flex: 1 }}>
-      {framed ? <PageFrame key={shown} {...props} /> : <WebView key={shown} {...props} />}
+      <WebView key={shown} {...props} />
       {firstLoading ? (
         <View
           pointerEvents="none"

@@ -4,7 +4,7 @@ import {
   SHOPIFY_LOGIN_URL_REGEX,
   SHOPIFY_SUCCESS_PAGE_URL_REGEX,
   checkoutHeaders,
-  checkoutLinkMayLoad,
+  checkoutLinkAction,
   confirmedCheckoutState,
   isCheckoutSuccess,
   nextCheckoutState,
@@ -93,15 +93,21 @@ describe('checkout addresses', () => {
   });
 
   it.each([
-    ['https://halvoria.test/policies', true],
-    ['http://127.0.0.1/checkouts/c/1', true],
-    ['tel:+441234567890', false],
-    ['mailto:hello@halvoria.test', false],
-    ['javascript:alert(1)', false],
-    ['httpfoo://evil.test', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-  ])('loads a link to %s in the checkout: %s', (url, loads) => {
-    expect(checkoutLinkMayLoad(url)).toBe(loads);
+    ['https://halvoria.test/policies', 'load'],
+    ['http://127.0.0.1/checkouts/c/1', 'load'],
+    ['tel:+441234567890', 'openOutside'],
+    ['TEL:+441234567890', 'openOutside'],
+    ['mailto:hello@halvoria.test?subject=Order', 'openOutside'],
+    ['sms:+441234567890', 'openOutside'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['file:///data/app.db', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['httpfoo://evil.test', 'refuse'],
+    ['shopapp://orders', 'refuse'],
+    ['no scheme at all', 'refuse'],
+  ])('a link to %s in the checkout: %s', (url, action) => {
+    expect(checkoutLinkAction(url)).toBe(action);
   });
 
   it.each([

@@ -82,10 +82,18 @@ export function schemeOf(url: string): string {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? 'none';
 }
 
-/** Whether a navigation of the checkout loads in its web view: web pages only. */
-export function checkoutLinkMayLoad(url: string): boolean {
+/** The schemes the system opens for the checkout: a call, a mail or a message to the shop. */
+const OUTSIDE_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+
+/**
+ * What a navigation of the checkout does: a web page loads in the checkout; a phone, mail or message
+ * link is handed to the system and the checkout stays where it is; any other scheme (a script, data,
+ * a file, an app intent) is refused.
+ */
+export function checkoutLinkAction(url: string): 'load' | 'openOutside' | 'refuse' {
   const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  return OUTSIDE_SCHEMES.has(scheme) ? 'openOutside' : 'refuse';
 }
 
 /**

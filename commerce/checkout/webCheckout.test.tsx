@@ -2,6 +2,8 @@
 // The checkout widget and its web view over the web view layer's fake.
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform';
+import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createFakeWebView, setWebViewLayer, type FakeWebViewLayer } from '../../platform/webView';
 import { drawWidget } from '../../render/testing';
 import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
@@ -16,6 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setWebViewLayer(null);
+  setLinking(null);
   vi.restoreAllMocks();
 });
 
@@ -72,17 +75,40 @@ describe('the checkout web view', () => {
     expect([first.onSuccess.mock.calls.length, second.onSuccess.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('keeps a non-web link out, and loads web links', () => {
+  it.each([
+    ['a web page', 'https://halvoria.test/policies/refund-policy', true, []],
+    ['"Call us"', 'tel:+441234567890', false, ['tel:+441234567890']],
+    ['a mail link', 'mailto:hello@halvoria.test', false, ['mailto:hello@halvoria.test']],
+    ['a message link', 'sms:+441234567890', false, ['sms:+441234567890']],
+    ['a script', 'javascript:alert(document.cookie)', false, []],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false, []],
+    ['a file', 'file:///data/app.db', false, []],
+    ['an app intent', 'intent://pay#Intent;scheme=bank;end', false, []],
+  ])(
+    'on a tap of %s (%s): loads it: %s; hands the system %j; the checkout stays',
+    async (_title, url, loads, opened) => {
+      const linking = createFakeLinking();
+      setLinking(linking);
+      showCheckout();
+      const first = view();
+      expect(first.navigate(url)).toBe(loads);
+      await vi.waitFor(() => expect(linking.callsOf('openURL')).toEqual(opened.map((u) => [u])));
+      expect(view()).toBe(first);
+      expect(view().props.source.uri).toBe(CHECKOUT);
+    },
+  );
+
+  it('logs the scheme only of a phone link the system cannot open', async () => {
+    spyOnLogger();
+    setLinking(createFakeLinking({ fail: true }));
     showCheckout();
-    expect(view().navigate('https://halvoria.test/policies/refund-policy')).toBe(true);
-    expect(
-      view().props.onShouldStartLoadWithRequest?.({
-        url: 'tel:+441234567890',
-        isTopFrame: true,
-        navigationType: 'click',
-      }),
-    ).toBe(false);
-    expect(layer.current()?.props.source.uri).toBe(CHECKOUT);
+    expect(view().navigate('tel:+441234567890')).toBe(false);
+    await vi.waitFor(() =>
+      expect(logger.info).toHaveBeenCalledWith(
+        '[checkout] a link of the scheme "tel" could not be opened',
+      ),
+    );
+    expectNoneLogged(['441234567890']);
   });
 
   it('keeps the first address, without the header once it was given another', () => {
@@ -104,6 +130,41 @@ describe('the checkout web view', () => {
     startLoad('https://halvoria.myshopify.com/checkouts/c/abc/thank-you');
     expect(onSuccess).toHaveBeenCalled();
     expectNoneLogged(['secret-customer-token']);
+  });
+});
+
+describe('the checkout in the web build’s frame', () => {
+  const STORE = 'http://127.0.0.1:8787';
+  const ADDRESS = `${STORE}/checkouts/c/abc`;
+
+  it('frames the store’s page at the store’s origin, ends on the thank-you page it tells, and hears no other window or origin', () => {
+    setWebViewLayer(null);
+    const onSuccess = vi.fn();
+    const { container } = render(
+      <ShopifyCheckoutWebView
+        address={ADDRESS}
+        customerAccessToken=""
+        onSuccess={onSuccess}
+        onCancel={vi.fn()}
+        disableFacebookPixel={false}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(ADDRESS);
+    expect(new URL(frame.getAttribute('src')!).origin).not.toBe(window.location.origin);
+    const tell = (url: string, origin = STORE, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { webViewBridge: 'loaded', url }, origin, source }),
+        );
+      });
+    tell(`${STORE}/checkouts/c/abc/thank-you`, 'http://evil.test');
+    tell(`${STORE}/checkouts/c/abc/thank-you`, STORE, window);
+    tell('http://evil.test/checkouts/c/abc/thank-you');
+    expect(onSuccess).not.toHaveBeenCalled();
+    tell(`${STORE}/checkouts/c/abc/thank-you`);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
   });
 });
 

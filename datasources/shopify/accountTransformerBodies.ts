@@ -1,5 +1,5 @@
-// The transformers of the customer, address and order records of both APIs, in one module that loads
-// with the first query of those records.
+// The transformers of the customer, address, order and checkout records of both APIs, in one module
+// that loads with the first query of those records.
 export {
   TransformCustomerAccessTokenMutations,
   TransformCustomerActivateByUrlMutation,
@@ -13,6 +13,8 @@ export {
   TransformUpdateCustomerDefaultAddress,
 } from './customer/customerTransformers';
 export { TransformCustomerOrder, TransformCustomerOrders } from './orders/orderTransformers';
+// a checkout query's and mutation's records, for a checkout entry of the table
+export { TransformCheckoutMutations, TransformCheckoutQuery } from './orders/checkoutTransformers';
 export {
   TransformCustomerApiCustomerAddressMutation,
   TransformCustomerApiDeleteCustomerAddress,

@@ -1,11 +1,13 @@
 // The web view of the web build: the page in a sandboxed frame. A frame cannot send request headers
 // nor run a script in another origin's page, so those are left out here (said once in the log); private
 // browsing loads the frame without credentials (its cookies and storage die with it). Load errors of a
-// frame are not reported by the browser.
+// frame are not reported by the browser. Which pages the frame shows and which links its page holds
+// back are known only where the page tells them (frameBridge.ts).
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { noticeOnce } from '../platformSlot';
-import { frameSandbox, webOriginOf } from './webAddress';
+import { frameBridgeMessage } from './frameBridge';
+import { allowsNavigation, frameSandbox, webOriginOf } from './webAddress';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 const LAYER = 'webView';
@@ -56,27 +58,37 @@ export function WebFrameView({
   }, [uri]);
 
   const shown = approved === uri;
-  const notify = useRef({ onLoadStart, onLoad, onLoadEnd, onNavigationStateChange });
+  // the address of the page shown last, as far as it is known: the given one until the page tells
+  const current = useRef(uri);
+  const notify = useRef({ onLoadStart, onLoad, onLoadEnd, onNavigationStateChange, onMessage });
   useEffect(() => {
-    notify.current = { onLoadStart, onLoad, onLoadEnd, onNavigationStateChange };
+    notify.current = { onLoadStart, onLoad, onLoadEnd, onNavigationStateChange, onMessage };
   });
   useEffect(() => {
-    if (!shown) return;
-    const navigation = { url: uri, loading: true };
-    notify.current.onLoadStart?.({ nativeEvent: navigation });
-    notify.current.onNavigationStateChange?.(navigation);
+    if (shown) startLoad(notify.current, current, uri);
   }, [shown, uri, generation]);
 
   useEffect(() => {
-    if (!onMessage || !shown) return undefined;
+    if (!shown) return undefined;
     const hear = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      onMessage({ nativeEvent: { url: uri, data } });
+      const bridged = frameBridgeMessage(event.data, origin);
+      if (bridged?.kind === 'loaded') {
+        startLoad(notify.current, current, bridged.url);
+      } else if (bridged?.kind === 'navigate') {
+        const request = { url: bridged.url, isTopFrame: true, navigationType: 'click' as const };
+        const lets = ask.current?.(request) ?? true;
+        const page = frame.current?.contentWindow;
+        // a frame's address may be set from outside, whatever origin its page is of; a web page only
+        if (lets && allowsNavigation(bridged.url) && page) page.location.href = bridged.url;
+      } else if (notify.current.onMessage) {
+        const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+        notify.current.onMessage({ nativeEvent: { url: current.current, data } });
+      }
     };
     window.addEventListener('message', hear);
     return () => window.removeEventListener('message', hear);
-  }, [onMessage, shown, origin, uri]);
+  }, [shown, origin]);
 
   useImperativeHandle(
     ref,
@@ -93,7 +105,7 @@ export function WebFrameView({
   );
 
   const loaded = () => {
-    const navigation = { url: uri, loading: false };
+    const navigation = { url: current.current, loading: false };
     notify.current.onLoad?.({ nativeEvent: navigation });
     notify.current.onLoadEnd?.({ nativeEvent: navigation });
     notify.current.onNavigationStateChange?.(navigation);
@@ -121,4 +133,16 @@ export function WebFrameView({
       ) : null}
     </View>
   );
+}
+
+/** Tells the start of a page's load (a page of a frame is known once it is there). */
+function startLoad(
+  notify: Pick<WebViewProps, 'onLoadStart' | 'onNavigationStateChange'>,
+  current: { current: string },
+  url: string,
+) {
+  current.current = url;
+  const navigation = { url, loading: true };
+  notify.onLoadStart?.({ nativeEvent: navigation });
+  notify.onNavigationStateChange?.(navigation);
 }

@@ -94,7 +94,7 @@ describe('the web view', () => {
     expectNoneLogged(['stolen']);
   });
 
-  it('goes only to http(s) pages, and then asks the caller', () => {
+  it('goes only to http(s) pages, and asks the caller about every navigation', () => {
     const asked: string[] = [];
     render(
       <WebView
@@ -108,11 +108,16 @@ describe('the web view', () => {
     const view = fake.current()!;
     expect(view.navigate('https://checkout.shop.test/c/1/pay')).toBe(true);
     expect(view.navigate('https://checkout.shop.test/c/1/thank-you')).toBe(false);
+    // the caller may hand these to the system; they never load in the view, whatever it answers
     expect(view.navigate('intent://pay#Intent;end')).toBe(false);
+    expect(view.navigate('tel:+441234')).toBe(false);
     expect(view.navigate('javascript:alert(1)')).toBe(false);
     expect(asked).toEqual([
       'https://checkout.shop.test/c/1/pay',
       'https://checkout.shop.test/c/1/thank-you',
+      'intent://pay#Intent;end',
+      'tel:+441234',
+      'javascript:alert(1)',
     ]);
   });
 
@@ -201,6 +206,67 @@ describe("the web build's frame", () => {
     post('spoofed origin', 'https://evil.test', frameWindow);
     post('another window', 'https://help.test', window);
     expect(heard).toEqual(['hello', '{"kind":"object"}']);
+  });
+
+  it('learns the pages a framed page of its origin tells, and asks about the links it holds back', () => {
+    const loads: string[] = [];
+    const asked: string[] = [];
+    const heard: string[] = [];
+    const { container } = render(
+      <WebView
+        source={{ uri: 'https://shop.test/checkouts/c/1' }}
+        onLoadStart={(event) => loads.push(event.nativeEvent.url)}
+        onShouldStartLoadWithRequest={(request) => {
+          asked.push(request.url);
+          return true;
+        }}
+        onMessage={(event) => heard.push(event.nativeEvent.data)}
+      />,
+    );
+    const frameWindow = frameOf(container)!.contentWindow!;
+    const post = (
+      data: unknown,
+      origin = 'https://shop.test',
+      source: Window | null = frameWindow,
+    ) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    post({ webViewBridge: 'loaded', url: 'https://shop.test/checkouts/c/1/thank-you' });
+    post({ webViewBridge: 'loaded', url: 'https://shop.test/orders/1' }, 'https://evil.test');
+    post({ webViewBridge: 'loaded', url: 'https://shop.test/orders/2' }, undefined, window);
+    post({ webViewBridge: 'navigate', url: 'tel:+441234' });
+    post('a message of the page');
+    expect(loads).toEqual([
+      'https://shop.test/checkouts/c/1',
+      'https://shop.test/checkouts/c/1/thank-you',
+    ]);
+    expect(asked).toEqual(['https://shop.test/checkouts/c/1', 'tel:+441234']);
+    expect(heard).toEqual(['a message of the page']);
+    expect(frameOf(container)!.getAttribute('src')).toBe('https://shop.test/checkouts/c/1');
+  });
+
+  it('sends the frame on to a web page its page holds back, and never to another scheme', () => {
+    const { container } = render(
+      <WebFrameView source={{ uri: 'https://shop.test/checkouts/c/1' }} />,
+    );
+    const page = { location: { href: 'https://shop.test/checkouts/c/1' } };
+    Object.defineProperty(frameOf(container)!, 'contentWindow', { value: page });
+    const held = (url: string) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { webViewBridge: 'navigate', url },
+            origin: 'https://shop.test',
+            source: page as unknown as Window,
+          }),
+        );
+      });
+    held('javascript:alert(document.domain)');
+    held('data:text/html,<script>1</script>');
+    expect(page.location.href).toBe('https://shop.test/checkouts/c/1');
+    held('https://shop.test/policies/refund-policy');
+    expect(page.location.href).toBe('https://shop.test/policies/refund-policy');
   });
 
   it('says once that it sends no headers and runs no script on the web', () => {

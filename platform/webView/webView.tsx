@@ -1,6 +1,7 @@
 // The web view every module draws: the platform's implementation behind the checks that hold for every
 // web page in the app. It loads only http(s) addresses, never with file access; navigations go only to
-// http(s) pages (so no other scheme is ever opened, in the view or outside the app); request headers go
+// http(s) pages (a link of another scheme never loads in the view: the caller, asked about every
+// navigation, decides whether the system opens it); request headers go
 // with the page's own request and never hold a line break; a message bridge exists only where a
 // listener is given, and hears only the origin of the page it was given. An address it refuses is
 // told to the caller as a load error, so that whatever waits for the load (a loading flag) ends.
@@ -64,9 +65,13 @@ export function WebView({
     if (dropped) logger.warn(`[webView] request headers left out (line breaks): ${dropped}`);
   }, [dropped]);
 
+  // the caller hears of every navigation (it may hand a phone or mail link to the system), but only
+  // a web page loads in the view
   const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) =>
-      allowsNavigation(request.url) && (onShouldStartLoadWithRequest?.(request) ?? true),
+    (request: ShouldStartLoadRequest) => {
+      const callerLets = onShouldStartLoadWithRequest?.(request) ?? true;
+      return allowsNavigation(request.url) && callerLets;
+    },
     [onShouldStartLoadWithRequest],
   );
   const origin = check.ok ? check.origin : '';

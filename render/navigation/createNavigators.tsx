@@ -20,7 +20,7 @@ import { CustomIcon } from './CustomIcon';
 import { lookupNativePage } from './nativePageLookup';
 import { routableEntries } from './routeNames';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
-import { screenOptionsFor } from './screenOptions';
+import { popsToTopOnBlur, screenOptionsFor } from './screenOptions';
 
 /** A navigator or screen of the configuration, as far as the builders read it. */
 export interface NavigationEntryConfig {
@@ -266,6 +266,7 @@ function BottomTabsFromConfig({
     >
       {screensOf(BottomTabs, navigatorConfig, navigatorModel, pageConfigs, (entry) => ({
         tabBarIcon: tabIconFor(entry.get('iconType'), entry.get('iconName')),
+        popToTopOnBlur: popsToTopOnBlur(entry),
       }))}
     </Navigator>
   );

@@ -15,7 +15,7 @@ import {
 import { getLinkingConfig } from './linkingConfig';
 import { leafScreensOf } from './navigationSelectors';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
-import { screenOptionsFor } from './screenOptions';
+import { popsToTopOnBlur, screenOptionsFor } from './screenOptions';
 
 describe('screen identity', () => {
   it.each([
@@ -237,6 +237,33 @@ describe('screen options', () => {
       'Fade',
     );
     expect(options).toMatchObject({ headerMode: 'screen', headerShown: false });
+  });
+});
+
+describe('a tab left while its stack is on a screen that must go', () => {
+  const screen = (name: string, unmountOnBlur = false) =>
+    [name, new ScreenConfig({ name, screen: name.toLowerCase(), unmountOnBlur })] as [
+      string,
+      ScreenConfig,
+    ];
+  const stack = (...screens: [string, ScreenConfig | NavigatorConfig][]) =>
+    new NavigatorConfig({ name: 'Cart', screens: OrderedMap(screens) });
+  it.each<[string, NavigatorConfig, boolean]>([
+    [
+      'a thank-you screen that goes when left',
+      stack(screen('Basket'), screen('Checkout', true), screen('OrderSuccess', true)),
+      true,
+    ],
+    ['screens that all stay', stack(screen('Basket'), screen('Checkout')), false],
+    ['only its first screen marked (nothing to return from)', stack(screen('Basket', true)), false],
+    [
+      'a nested navigator, never a screen of its own',
+      stack(screen('Basket'), ['More', new NavigatorConfig({ name: 'More' })]),
+      false,
+    ],
+    ['no screens', new NavigatorConfig({ name: 'Empty' }), false],
+  ])('%s: back to its first screen %s', (_name, navigator, pops) => {
+    expect(popsToTopOnBlur(navigator)).toBe(pops);
   });
 });
 

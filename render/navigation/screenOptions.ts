@@ -42,3 +42,22 @@ export function screenOptionsFor(
   }
   return options;
 }
+
+/** An entry of a navigator's configuration, as far as the tab options read it. */
+interface ConfiguredEntry {
+  get(key: string): unknown;
+}
+
+/**
+ * Whether a tab holding a navigator returns that navigator to its first screen when the tab is left:
+ * when one of its screens after the first is to be unmounted on leaving (a screen that must not be
+ * found again, such as the thank-you screen of a paid order).
+ */
+export function popsToTopOnBlur(navigator: ConfiguredEntry): boolean {
+  const screens = navigator.get('screens') as { values?: unknown } | null | undefined;
+  if (!screens || typeof screens.values !== 'function') return false;
+  const entries = [...(screens as { values(): Iterable<ConfiguredEntry> }).values()];
+  return entries
+    .slice(1)
+    .some((entry) => entry.get('type') !== 'navigator' && entry.get('unmountOnBlur') === true);
+}

@@ -128,15 +128,21 @@ describe('the checkout pages of the local store', () => {
     expect(plain).not.toContain('Discount');
   });
 
-  it('gives a browser the checkout under the proxy path of its own origin, answered there too', async () => {
+  it('gives a browser app the checkout at the store’s own origin, framed only by local pages', async () => {
     const cart = await cartFor(undefined, 'http://127.0.0.1:4173');
     const token = cart.id.split('/').pop();
-    expect(cart.checkoutUrl).toBe(`http://127.0.0.1:4173/shop-checkout/checkouts/c/${token}`);
-    const proxied = `${store.origin}/shop-checkout/checkouts/c/${token}`;
-    const html = await (await fetch(proxied)).text();
-    expect(html).toContain(`action="/shop-checkout/checkouts/c/${token}/pay"`);
-    const paid = await pay(proxied, 'guest@halvoria.test');
-    expect(paid.headers.get('location')).toBe(`/shop-checkout/checkouts/c/${token}/thank-you`);
+    expect(cart.checkoutUrl).toBe(`${store.origin}/checkouts/c/${token}`);
+    const page = await fetch(cart.checkoutUrl);
+    expect(page.headers.get('content-security-policy')).toContain(
+      "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
+    );
+    const html = await page.text();
+    expect(html).toContain(`action="/checkouts/c/${token}/pay"`);
+    // the page tells its frame where it is, and hands it the phone link
+    expect(html).toContain('<a href="tel:+441234567890">Call us</a>');
+    expect(html).toContain("tell('loaded', window.location.href)");
+    const paid = await pay(cart.checkoutUrl, 'guest@halvoria.test');
+    expect(paid.headers.get('location')).toBe(`/checkouts/c/${token}/thank-you`);
   });
 
   it('asks again for a missing e-mail, and knows no checkout of another token', async () => {
@@ -152,9 +158,10 @@ describe('the checkout pages of the local store', () => {
   });
 
   it.each([
-    ['/checkouts/c/abc', { kind: 'page', prefix: '', token: 'abc' }],
-    ['/shop-checkout/checkouts/c/abc/pay', { kind: 'pay', prefix: '/shop-checkout', token: 'abc' }],
-    ['/checkouts/c/abc/thank-you', { kind: 'thankYou', prefix: '', token: 'abc' }],
+    ['/checkouts/c/abc', { kind: 'page', token: 'abc' }],
+    ['/checkouts/c/abc/pay', { kind: 'pay', token: 'abc' }],
+    ['/checkouts/c/abc/thank-you', { kind: 'thankYou', token: 'abc' }],
+    ['/shop-checkout/checkouts/c/abc', undefined],
     ['/checkouts/c/../x', undefined],
     ['/elsewhere/checkouts/c/abc', undefined],
   ])('reads the path %s as %j', (path, route) => {

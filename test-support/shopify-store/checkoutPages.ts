@@ -1,35 +1,58 @@
 // The local store's web checkout: a page per cart that lists its lines and totals and takes an e-mail
 // and "Pay now", which makes an order for the cart's customer and goes on to the thank-you page. The
-// pages answer at the store's origin and under the checkout proxy path, where the web host passes them
-// on, so a browser app reaches them at its own origin.
+// pages answer at the store's own origin, as a shop's checkout does, never at the app's: framed in the
+// web build, a page of the store cannot reach the app's storage. Each page tells the frame it is shown
+// in where it is and which link it holds back (a phone or mail link a frame cannot follow), as a
+// phone's web view would see them itself.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CartCheckout } from './cartGraph';
 import type { CustomerDirectory, StoreCustomer } from './customerDirectory';
 
-/** The path under which a web host passes the store's checkout pages on to the store. */
-export const CHECKOUT_PROXY_PATH = '/shop-checkout';
-
 export type CheckoutRoute =
-  | { kind: 'page'; prefix: string; token: string }
-  | { kind: 'pay'; prefix: string; token: string }
-  | { kind: 'thankYou'; prefix: string; token: string };
+  | { kind: 'page'; token: string }
+  | { kind: 'pay'; token: string }
+  | { kind: 'thankYou'; token: string };
 
-const ROUTE = /^((?:\/shop-checkout)?)\/checkouts\/c\/([A-Za-z0-9-]+)(\/pay|\/thank-you)?\/?$/;
+const ROUTE = /^\/checkouts\/c\/([A-Za-z0-9-]+)(\/pay|\/thank-you)?\/?$/;
 
-/** The checkout page a path names, with the prefix it was asked under; none for other paths. */
+/** The checkout page a path names; none for other paths. */
 export function checkoutRoute(path: string): CheckoutRoute | undefined {
   const match = ROUTE.exec(path);
   if (!match) return undefined;
-  const [, prefix = '', token = '', step] = match;
+  const [, token = '', step] = match;
   const kind = step === '/pay' ? 'pay' : step === '/thank-you' ? 'thankYou' : 'page';
-  return { kind, prefix, token };
+  return { kind, token };
 }
 
 /** The path of a cart's checkout page, of its payment or of its thank-you page. */
-export function checkoutPath(prefix: string, token: string, step: '' | 'pay' | 'thank-you' = '') {
-  return `${prefix}/checkouts/c/${encodeURIComponent(token)}${step ? `/${step}` : ''}`;
+export function checkoutPath(token: string, step: '' | 'pay' | 'thank-you' = '') {
+  return `/checkouts/c/${encodeURIComponent(token)}${step ? `/${step}` : ''}`;
 }
+
+/**
+ * What each page runs when it is framed: it tells the frame its address, and hands the frame the
+ * links of other schemes than http(s) instead of following them (the messages a web view's frame
+ * reads in the web build). Its messages go to the origin of
+ * the page framing it (where the browser names it; else to any, the pages being framed only by
+ * local pages, see `frame-ancestors`).
+ */
+const FRAME_BRIDGE_SCRIPT = `
+  (function () {
+    if (window.parent === window) return;
+    var ancestors = window.location.ancestorOrigins;
+    var app = ancestors && ancestors.length ? ancestors[0] : '*';
+    var tell = function (kind, url) {
+      window.parent.postMessage({ webViewBridge: kind, url: url }, app);
+    };
+    tell('loaded', window.location.href);
+    document.addEventListener('click', function (event) {
+      var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+      if (!link || link.protocol === 'http:' || link.protocol === 'https:') return;
+      event.preventDefault();
+      tell('navigate', link.href);
+    }, true);
+  })();`;
 
 const escapes: Record<string, string> = {
   '&': '&amp;',
@@ -81,6 +104,7 @@ const page = (title: string, body: string): string => `<!doctype html>
 <script>
   window.fbqCalls = [];
   window.fbq = function () { window.fbqCalls.push(Array.prototype.slice.call(arguments)); };
+${FRAME_BRIDGE_SCRIPT}
 </script>
 </head>
 <body>
@@ -186,8 +210,10 @@ function sendHtml(response: ServerResponse, status: number, html: string) {
   response.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
+    // framed only by the local app (and the store itself)
     'content-security-policy':
-      "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src 'self' data:",
+      "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src 'self' data:; " +
+      "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
   });
   response.end(html);
 }
@@ -219,7 +245,7 @@ export async function answerCheckout(
     );
     return;
   }
-  const payPath = checkoutPath(route.prefix, route.token, 'pay');
+  const payPath = checkoutPath(route.token, 'pay');
   if (route.kind === 'page' || request.method !== 'POST') {
     sendHtml(response, 200, renderCheckoutPage(checkoutSummary(checkout), payPath));
     return;
@@ -249,6 +275,6 @@ export async function answerCheckout(
   });
   services.checkouts.completeCheckout(checkout.cartId);
   paid.set(route.token, { name: `#${number}`, email });
-  response.writeHead(303, { location: checkoutPath(route.prefix, route.token, 'thank-you') });
+  response.writeHead(303, { location: checkoutPath(route.token, 'thank-you') });
   response.end();
 }

@@ -36,5 +36,5 @@ export {
 } from './customerDirectory';
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
 export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';
-export { CHECKOUT_PROXY_PATH, renderCheckoutPage, renderThankYouPage } from './checkoutPages';
+export { renderCheckoutPage, renderThankYouPage } from './checkoutPages';
 export { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from './storeImages';

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { execute, GraphQLError } from 'graphql';
 import { buildCartGraph, type CartRequestContext } from './cartGraph';
-import { answerCheckout, checkoutRoute, CHECKOUT_PROXY_PATH } from './checkoutPages';
+import { answerCheckout, checkoutRoute } from './checkoutPages';
 import { buildCatalogueGraph, StoreQueryError, type CatalogueFixture } from './catalogueGraph';
 import { contextCountry, HALVORIA_MARKETS, marketFieldResolver } from './markets';
 import { buildContentRoot } from './contentGraph';
@@ -296,9 +296,8 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
       sendJson(request, response, 200, { errors: [{ message: 'No query string was present' }] });
       return;
     }
-    // a browser (its request has an Origin) reaches the checkout through its web host's proxy path
-    const origin = request.headers.origin;
-    const checkoutBase = origin ? `${origin}${CHECKOUT_PROXY_PATH}` : storeOrigin;
+    // the checkout is the store's own page, at its own origin, whoever asks
+    const checkoutBase = storeOrigin;
     sendJson(
       request,
       response,

@@ -1,2 +1,0 @@
-export { PageFrame, type PageFrameProps } from './pageFrame';
-export { isOwnOriginPage, linkMayLoad } from './pageFrameRules';
