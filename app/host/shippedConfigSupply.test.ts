@@ -15,7 +15,7 @@ import {
 } from '../../core/store';
 import { logger, setRequestTimeout } from '../../platform';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
-import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
+import { clearConfigLoadFailure, getConfigLoadFailure, loadFailureKind } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
 import { oneScreenAppConfig } from '../../render/testing';
@@ -137,19 +137,31 @@ describe('fetchShippedConfigText', () => {
   });
 
   it.each([
-    ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404'],
-    ['a file that holds a number', '/number.json', 'holds no stored configuration text'],
-    ['a file that holds an object that is no stored app', '/object.json', 'holds no app'],
-  ])('reports %s as a read that holds no app', async (_name, path, message) => {
+    ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404', 'connection'],
+    [
+      'a file that holds a number',
+      '/number.json',
+      'holds no stored configuration text',
+      'unreadable',
+    ],
+    [
+      'a file that holds an object that is no stored app',
+      '/object.json',
+      'holds no app',
+      'unreadable',
+    ],
+  ])('reports %s as a read that holds no app', async (_name, path, message, kind) => {
     const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}${path}`));
     expect('error' in read && read.error.message).toContain(message);
+    expect('error' in read && loadFailureKind(read.error)).toBe(kind);
   });
 
-  it('gives up on a file that does not come within the request time-out', async () => {
+  it('gives up on a file that does not come within the request time-out, as a failed fetch', async () => {
     setRequestTimeout(50);
     try {
       const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
       expect('error' in read && read.error.message).toContain('timed out after 50 ms');
+      expect('error' in read && loadFailureKind(read.error)).toBe('connection');
     } finally {
       setRequestTimeout(null);
     }
