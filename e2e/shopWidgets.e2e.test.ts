@@ -21,6 +21,7 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
     await browser?.close();
   });
 
+  const SALE_ENDED_TOAST = 'Our winter sale has ended';
   const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
   const countdown = () =>
     shownMatch(page.getByText(/^\d\d days? {2}\d\d hrs? {2}\d\d mins? {2}\d\d secs?$/));
@@ -72,9 +73,34 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
       .getByText(/^Winter sale/)
       .first()
       .scrollIntoViewIfNeeded();
-    await page.clock.setSystemTime(Date.parse(WINTER_SALE_ENDS_AT) - 3000);
-    await shown('Our winter sale has ended');
-    await shown('00 day  00 hr  00 min  00 sec');
+    // The page records the toast as it comes: it shows for a second of the page's clock, less than a
+    // busy machine may take to look.
+    await page.evaluate((text) => {
+      const seen = window as { saleEndedToast?: boolean };
+      seen.saleEndedToast = false;
+      new MutationObserver((_changes, observer) => {
+        if (!document.body.textContent?.includes(text)) return;
+        seen.saleEndedToast = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, SALE_ENDED_TOAST);
+    const toastSeen = () =>
+      page.evaluate(() => (window as { saleEndedToast?: boolean }).saleEndedToast === true);
+    const countdownText = async () => (await countdown()).textContent();
+    const ZERO = '00 day  00 hr  00 min  00 sec';
+    // The page's clock stops shortly before the end of the sale and moves on a second at a time, each
+    // step once the countdown has drawn the last, until less than a second is left. Its next tick
+    // then ends it however late a busy machine draws it.
+    await page.clock.pauseAt(Date.parse(WINTER_SALE_ENDS_AT) - 1500);
+    for (let step = 0; step < 3 && (await countdownText()) !== ZERO; step += 1) {
+      const before = await countdownText();
+      await page.clock.runFor(1000);
+      await expect.poll(countdownText, { timeout: 30_000 }).not.toBe(before);
+    }
+    expect(await countdownText()).toBe(ZERO);
+    await page.clock.resume();
+    await expect.poll(toastSeen, { timeout: 30_000 }).toBe(true);
+    await shown(ZERO);
     await saveScreenshot(page, 'widgets-sale-ended');
   });
 
