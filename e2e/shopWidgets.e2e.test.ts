@@ -140,3 +140,45 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
     await saveScreenshot(page, 'widgets-product-swiped');
   });
 });
+
+// The store's own texts may hold braces; they are shown as they are, never evaluated.
+describe.skipIf(e2eSkipped)('shop text that holds braces, in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const uncaught: Error[] = [];
+  const TITLE = 'Wool Cushion Cover {{7*191}}';
+  const DESCRIPTION = 'Sizes {{S}} to {{XL}}: chunky knit merino cushion cover.';
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser, uncaught);
+    // the store answers with the cushion cover's title and description holding braces
+    await page.context().route('**/graphql.json', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text())
+        .replaceAll('"Wool Cushion Cover"', JSON.stringify(TITLE))
+        .replaceAll('Chunky knit merino cushion cover, 50 x 50 cm.', DESCRIPTION);
+      await route.fulfill({ response: answer, body });
+    });
+    // nothing the first load kept answers in the store's place
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+  });
+  afterAll(async () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+    await browser?.close();
+  });
+
+  const shown = (text: string) => shownMatch(page.getByText(text, { exact: true }));
+
+  it('shows a product title and description with braces as they are', async () => {
+    await page.getByText(TITLE, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText(TITLE, { exact: true }).first().scrollIntoViewIfNeeded();
+    await (await shown(TITLE)).click();
+    await page.getByText(DESCRIPTION).first().waitFor({ timeout: 20_000 });
+    await page.getByText(DESCRIPTION).first().scrollIntoViewIfNeeded();
+    await shownMatch(page.getByText(DESCRIPTION));
+    expect(await page.getByText('1337').count()).toBe(0);
+    await saveScreenshot(page, 'widgets-product-braces');
+  });
+});
