@@ -1,7 +1,7 @@
 // What the helper plugins share: their registration as non-visual state plugins of the Data section,
 // and how a hook reads the plugin's model and writes back.
 import { channel } from 'redux-saga';
-import { put, race, spawn, take } from 'redux-saga/effects';
+import { put, race, select, spawn, take } from 'redux-saga/effects';
 import { toPlain, type Selector } from '../../core/records';
 import {
   connectPlugin,
@@ -13,6 +13,7 @@ import {
 } from '../../core/registry';
 import {
   DispatchActions,
+  isDestroyedPageKey,
   makeBoolean,
   selectStageModel,
   triggerPageEvent,
@@ -178,7 +179,14 @@ export function* detachedDispatcher(
         action: take(actions),
         destroyed: take(destroysPage(pageKey)),
       })) as { action?: Action; destroyed?: Action };
-      if (next.destroyed) {
+      // a page whose destroy was asked for while the hook ran is gone by the time its timer fires
+      const gone =
+        next.destroyed !== undefined ||
+        isDestroyedPageKey(
+          ((yield select(selectStageModel)) as ReturnType<typeof selectStageModel>).pageKeysBooted,
+          pageKey,
+        );
+      if (gone) {
         stop();
         actions.close();
         return;

@@ -204,6 +204,23 @@ describe('the timer and poll of a destroyed page', () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it('ends a poll started while its page was being destroyed at its first period', async () => {
+    const page = await startPage([
+      {
+        id: 'poll',
+        subtype: POLL_PLUGIN,
+        config: { enabled: '{{source.value === "on"}}', value: 500 },
+      },
+    ]);
+    // the destroy is asked for, and the poll turned on before the page model is gone
+    await Promise.all([page.destroy(), page.set('source', 'value', 'on')]);
+    expect(page.pageModel()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(page.events('poll')).toEqual([]);
+    expect(page.pageModel()).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the expression plugin', () => {
