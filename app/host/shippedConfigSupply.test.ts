@@ -24,6 +24,7 @@ import {
   isGraphOrNone,
   readShippedConfig,
   shippedStoredTextOf,
+  shippedTextSource,
   supplyShippedConfig,
   waitsForConfiguration,
   type ShippedConfigRead,
@@ -165,6 +166,42 @@ describe('fetchShippedConfigText', () => {
     } finally {
       setRequestTimeout(null);
     }
+  });
+});
+
+describe('shippedTextSource', () => {
+  /** What each of three reads gives, each once the text before it has settled. */
+  async function threeReads(source: () => string | Promise<string>): Promise<string[]> {
+    const given: string[] = [];
+    for (let read = 0; read < 3; read += 1) {
+      given.push(
+        await Promise.resolve(source()).catch((error: Error) => `failed: ${error.message}`),
+      );
+    }
+    return given;
+  }
+
+  it.each([
+    ['a text', () => 'T', ['T', 'T', 'T'], 0],
+    ['a text that comes', () => Promise.resolve('T'), ['T', 'T', 'T'], 0],
+    [
+      'a fetch that failed',
+      () => Promise.reject(new Error('offline')),
+      ['failed: offline', 'again', 'again'],
+      1,
+    ],
+  ])('reads %s, fetching again only after a failure', async (_case, first, given, fetches) => {
+    const fetchAgain = vi.fn(() => Promise.resolve('again'));
+    expect(await threeReads(shippedTextSource(first(), fetchAgain))).toEqual(given);
+    expect(fetchAgain).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('gives the failed fetch again when it cannot fetch again', async () => {
+    expect(await threeReads(shippedTextSource(Promise.reject(new Error('offline'))))).toEqual([
+      'failed: offline',
+      'failed: offline',
+      'failed: offline',
+    ]);
   });
 });
 

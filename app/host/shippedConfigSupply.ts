@@ -43,6 +43,32 @@ export async function fetchShippedConfigText(url: string): Promise<string> {
 }
 
 /**
+ * The shipped text for each read: the text given, and once a fetch of it has failed, a new fetch
+ * (`fetchAgain`) for the next read, so that trying again after a failed fetch fetches again. A text
+ * that came is kept.
+ */
+export function shippedTextSource(
+  storedText: string | Promise<string>,
+  fetchAgain?: () => Promise<string>,
+): () => string | Promise<string> {
+  let text = storedText;
+  let failed = false;
+  const watch = (attempt: string | Promise<string>) => {
+    // noted before the read that waits for the same text hands its failure over
+    if (typeof attempt !== 'string') attempt.catch(() => void (failed = attempt === text));
+  };
+  watch(text);
+  return () => {
+    if (failed && fetchAgain) {
+      failed = false;
+      text = fetchAgain();
+      watch(text);
+    }
+    return text;
+  };
+}
+
+/**
  * Whether the editor's dependency graph can be read as one: no value (the web builds its own graph,
  * as for a configuration fresh from the editor) or an object (a graph, checked when it is restored).
  * A text, a number, true or a list is no graph at all.

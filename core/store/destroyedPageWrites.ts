@@ -1,4 +1,4 @@
-// Writes into the model of a page that has been destroyed: a page key once booted and then destroyed
+// Writes into the model of a page that has been destroyed: the key of a destroyed page
 // stays in `pageKeysBooted` as false, and nothing may write under it again until it boots anew (a
 // timer, a poll or a request that finishes after the page went would bring back part of its model).
 import type { Map as ImmutableMap } from 'immutable';
@@ -7,7 +7,7 @@ import type { Selector } from '../records/selector';
 
 type BootedKeys = ImmutableMap<string, boolean>;
 
-/** Whether the page key was booted and its page has been destroyed since. */
+/** Whether the page of the key has been destroyed, and not booted again since. */
 export function isDestroyedPageKey(booted: BootedKeys, pageKey: unknown): boolean {
   return typeof pageKey === 'string' && booted.get(pageKey) === false;
 }
