@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WINTER_SALE_ENDS_AT } from '../app/config';
 import { connectBrowser, e2eSkipped, openApp, saveScreenshot, shownMatch } from './browser';
@@ -180,5 +180,49 @@ describe.skipIf(e2eSkipped)('shop text that holds braces, in Chromium', () => {
     await shownMatch(page.getByText(DESCRIPTION));
     expect(await page.getByText('1337').count()).toBe(0);
     await saveScreenshot(page, 'widgets-product-braces');
+  });
+});
+
+// The app's own configuration file: one that cannot be read says so, one that could not be fetched
+// asks the shopper to check their connection, and "Try again" reads it again either way.
+describe.skipIf(e2eSkipped)('the app configuration that cannot be had, in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const uncaught: Error[] = [];
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser, uncaught);
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
+  });
+  afterAll(async () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+    await browser?.close();
+  });
+
+  const shown = (text: string) => shownMatch(page.getByText(text, { exact: true }));
+
+  it.each([
+    [
+      'a file that cannot be read',
+      'unreadable',
+      'The app could not be read',
+      (route: Route) =>
+        route.fulfill({ contentType: 'application/json', body: '["~r", {"title":' }),
+    ],
+    [
+      'a fetch that fails',
+      'unfetched',
+      'Something went wrong while opening the shop. Please check your connection and try again.',
+      (route: Route) => route.abort('internetdisconnected'),
+    ],
+  ])('says so for %s, and starts once the file comes', async (_case, name, text, fail) => {
+    await page.context().route(/appConfig[^/]*\.json/, fail);
+    await page.reload();
+    await shown(text);
+    await saveScreenshot(page, `widgets-app-config-${name}`);
+    await page.context().unroute(/appConfig[^/]*\.json/);
+    await (await shown('Try again')).click();
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 });
