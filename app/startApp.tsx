@@ -17,6 +17,7 @@ runEntry(appEntrySteps());
 startWebHost({
   store: getAppStore(),
   storedText: fetchShippedConfigText(shippedConfigUrl),
+  fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
   imagePlaceholderUri: imagePlaceholder,
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WINTER_SALE_ENDS_AT } from '../app/config';
 import { connectBrowser, e2eSkipped, openApp, saveScreenshot, shownMatch } from './browser';
@@ -21,6 +21,7 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
     await browser?.close();
   });
 
+  const SALE_ENDED_TOAST = 'Our winter sale has ended';
   const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
   const countdown = () =>
     shownMatch(page.getByText(/^\d\d days? {2}\d\d hrs? {2}\d\d mins? {2}\d\d secs?$/));
@@ -72,9 +73,34 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
       .getByText(/^Winter sale/)
       .first()
       .scrollIntoViewIfNeeded();
-    await page.clock.setSystemTime(Date.parse(WINTER_SALE_ENDS_AT) - 3000);
-    await shown('Our winter sale has ended');
-    await shown('00 day  00 hr  00 min  00 sec');
+    // The page records the toast as it comes: it shows for a second of the page's clock, less than a
+    // busy machine may take to look.
+    await page.evaluate((text) => {
+      const seen = window as { saleEndedToast?: boolean };
+      seen.saleEndedToast = false;
+      new MutationObserver((_changes, observer) => {
+        if (!document.body.textContent?.includes(text)) return;
+        seen.saleEndedToast = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, SALE_ENDED_TOAST);
+    const toastSeen = () =>
+      page.evaluate(() => (window as { saleEndedToast?: boolean }).saleEndedToast === true);
+    const countdownText = async () => (await countdown()).textContent();
+    const ZERO = '00 day  00 hr  00 min  00 sec';
+    // The page's clock stops shortly before the end of the sale and moves on a second at a time, each
+    // step once the countdown has drawn the last, until less than a second is left. Its next tick
+    // then ends it however late a busy machine draws it.
+    await page.clock.pauseAt(Date.parse(WINTER_SALE_ENDS_AT) - 1500);
+    for (let step = 0; step < 3 && (await countdownText()) !== ZERO; step += 1) {
+      const before = await countdownText();
+      await page.clock.runFor(1000);
+      await expect.poll(countdownText, { timeout: 30_000 }).not.toBe(before);
+    }
+    expect(await countdownText()).toBe(ZERO);
+    await page.clock.resume();
+    await expect.poll(toastSeen, { timeout: 30_000 }).toBe(true);
+    await shown(ZERO);
     await saveScreenshot(page, 'widgets-sale-ended');
   });
 
@@ -112,5 +138,91 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
       .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)))
       .toBe(2);
     await saveScreenshot(page, 'widgets-product-swiped');
+  });
+});
+
+// The store's own texts may hold braces; they are shown as they are, never evaluated.
+describe.skipIf(e2eSkipped)('shop text that holds braces, in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const uncaught: Error[] = [];
+  const TITLE = 'Wool Cushion Cover {{7*191}}';
+  const DESCRIPTION = 'Sizes {{S}} to {{XL}}: chunky knit merino cushion cover.';
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser, uncaught);
+    // the store answers with the cushion cover's title and description holding braces
+    await page.context().route('**/graphql.json', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text())
+        .replaceAll('"Wool Cushion Cover"', JSON.stringify(TITLE))
+        .replaceAll('Chunky knit merino cushion cover, 50 x 50 cm.', DESCRIPTION);
+      await route.fulfill({ response: answer, body });
+    });
+    // nothing the first load kept answers in the store's place
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+  });
+  afterAll(async () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+    await browser?.close();
+  });
+
+  const shown = (text: string) => shownMatch(page.getByText(text, { exact: true }));
+
+  it('shows a product title and description with braces as they are', async () => {
+    await page.getByText(TITLE, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText(TITLE, { exact: true }).first().scrollIntoViewIfNeeded();
+    await (await shown(TITLE)).click();
+    await page.getByText(DESCRIPTION).first().waitFor({ timeout: 20_000 });
+    await page.getByText(DESCRIPTION).first().scrollIntoViewIfNeeded();
+    await shownMatch(page.getByText(DESCRIPTION));
+    expect(await page.getByText('1337').count()).toBe(0);
+    await saveScreenshot(page, 'widgets-product-braces');
+  });
+});
+
+// The app's own configuration file: one that cannot be read says so, one that could not be fetched
+// asks the shopper to check their connection, and "Try again" reads it again either way.
+describe.skipIf(e2eSkipped)('the app configuration that cannot be had, in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const uncaught: Error[] = [];
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    page = await openApp(browser, uncaught);
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
+  });
+  afterAll(async () => {
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+    await browser?.close();
+  });
+
+  const shown = (text: string) => shownMatch(page.getByText(text, { exact: true }));
+
+  it.each([
+    [
+      'a file that cannot be read',
+      'unreadable',
+      'The app could not be read',
+      (route: Route) =>
+        route.fulfill({ contentType: 'application/json', body: '["~r", {"title":' }),
+    ],
+    [
+      'a fetch that fails',
+      'unfetched',
+      'Something went wrong while opening the shop. Please check your connection and try again.',
+      (route: Route) => route.abort('internetdisconnected'),
+    ],
+  ])('says so for %s, and starts once the file comes', async (_case, name, text, fail) => {
+    await page.context().route(/appConfig[^/]*\.json/, fail);
+    await page.reload();
+    await shown(text);
+    await saveScreenshot(page, `widgets-app-config-${name}`);
+    await page.context().unroute(/appConfig[^/]*\.json/);
+    await (await shown('Try again')).click();
+    await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 });

@@ -15,7 +15,7 @@ import {
 } from '../../core/store';
 import { logger, setRequestTimeout } from '../../platform';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
-import { clearConfigLoadFailure, getConfigLoadFailure } from '../../shell/config';
+import { clearConfigLoadFailure, getConfigLoadFailure, loadFailureKind } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
 import { oneScreenAppConfig } from '../../render/testing';
@@ -24,6 +24,7 @@ import {
   isGraphOrNone,
   readShippedConfig,
   shippedStoredTextOf,
+  shippedTextSource,
   supplyShippedConfig,
   waitsForConfiguration,
   type ShippedConfigRead,
@@ -137,22 +138,70 @@ describe('fetchShippedConfigText', () => {
   });
 
   it.each([
-    ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404'],
-    ['a file that holds a number', '/number.json', 'holds no stored configuration text'],
-    ['a file that holds an object that is no stored app', '/object.json', 'holds no app'],
-  ])('reports %s as a read that holds no app', async (_name, path, message) => {
+    ['a file that is not there', '/missing.json', 'could not be loaded: HTTP 404', 'connection'],
+    [
+      'a file that holds a number',
+      '/number.json',
+      'holds no stored configuration text',
+      'unreadable',
+    ],
+    [
+      'a file that holds an object that is no stored app',
+      '/object.json',
+      'holds no app',
+      'unreadable',
+    ],
+  ])('reports %s as a read that holds no app', async (_name, path, message, kind) => {
     const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}${path}`));
     expect('error' in read && read.error.message).toContain(message);
+    expect('error' in read && loadFailureKind(read.error)).toBe(kind);
   });
 
-  it('gives up on a file that does not come within the request time-out', async () => {
+  it('gives up on a file that does not come within the request time-out, as a failed fetch', async () => {
     setRequestTimeout(50);
     try {
       const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
       expect('error' in read && read.error.message).toContain('timed out after 50 ms');
+      expect('error' in read && loadFailureKind(read.error)).toBe('connection');
     } finally {
       setRequestTimeout(null);
     }
+  });
+});
+
+describe('shippedTextSource', () => {
+  /** What each of three reads gives, each once the text before it has settled. */
+  async function threeReads(source: () => string | Promise<string>): Promise<string[]> {
+    const given: string[] = [];
+    for (let read = 0; read < 3; read += 1) {
+      given.push(
+        await Promise.resolve(source()).catch((error: Error) => `failed: ${error.message}`),
+      );
+    }
+    return given;
+  }
+
+  it.each([
+    ['a text', () => 'T', ['T', 'T', 'T'], 0],
+    ['a text that comes', () => Promise.resolve('T'), ['T', 'T', 'T'], 0],
+    [
+      'a fetch that failed',
+      () => Promise.reject(new Error('offline')),
+      ['failed: offline', 'again', 'again'],
+      1,
+    ],
+  ])('reads %s, fetching again only after a failure', async (_case, first, given, fetches) => {
+    const fetchAgain = vi.fn(() => Promise.resolve('again'));
+    expect(await threeReads(shippedTextSource(first(), fetchAgain))).toEqual(given);
+    expect(fetchAgain).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('gives the failed fetch again when it cannot fetch again', async () => {
+    expect(await threeReads(shippedTextSource(Promise.reject(new Error('offline'))))).toEqual([
+      'failed: offline',
+      'failed: offline',
+      'failed: offline',
+    ]);
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { logger, withRequestTimeout } from '../../platform';
-import { storedTextFromBody } from '../../shell/config';
+import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
@@ -26,15 +26,46 @@ export function shippedStoredTextOf(body: string): string {
 /**
  * The stored text of the shipped configuration, fetched from its file among the app's own files,
  * under the request time-out. The body is read as text once, as it comes (not first copied into a
- * response of its own).
+ * response of its own). A fetch that fails (the network, the time-out, an HTTP failure) fails as a
+ * `ConfigFetchError`; a body that holds no stored text fails as what could not be read.
  */
 export async function fetchShippedConfigText(url: string): Promise<string> {
   const body = await withRequestTimeout(async (signal) => {
     const response = await fetch(url, { signal });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return response.text();
+  }).catch((error: unknown) => {
+    throw new ConfigFetchError(error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
   });
   return shippedStoredTextOf(body);
+}
+
+/**
+ * The shipped text for each read: the text given, and once a fetch of it has failed, a new fetch
+ * (`fetchAgain`) for the next read, so that trying again after a failed fetch fetches again. A text
+ * that came is kept.
+ */
+export function shippedTextSource(
+  storedText: string | Promise<string>,
+  fetchAgain?: () => Promise<string>,
+): () => string | Promise<string> {
+  let text = storedText;
+  let failed = false;
+  const watch = (attempt: string | Promise<string>) => {
+    // noted before the read that waits for the same text hands its failure over
+    if (typeof attempt !== 'string') attempt.catch(() => void (failed = attempt === text));
+  };
+  watch(text);
+  return () => {
+    if (failed && fetchAgain) {
+      failed = false;
+      text = fetchAgain();
+      watch(text);
+    }
+    return text;
+  };
 }
 
 /**
@@ -81,8 +112,10 @@ export function readShippedConfig(
     return storedText.then(
       (text) => readShippedConfig(text, prepare),
       (error: unknown) => ({
+        // the cause tells a failed fetch from a text that could not be read
         error: new Error(
           `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+          { cause: error },
         ),
       }),
     );

@@ -9,7 +9,7 @@ import { makeAppStore } from '../../core/store';
 import { logger } from '../../platform';
 import { connectWidget } from '../../render/connection';
 import { advanceInSteps, oneScreenAppConfig, TreeContainer, ValueText } from '../../render/testing';
-import { clearConfigLoadFailure } from '../../shell/config';
+import { clearConfigLoadFailure, ConfigFetchError } from '../../shell/config';
 import { LOAD_FAILURE_TEXTS, shellTopLevelWorkers } from '../../shell/container';
 import { AppBootstrap, type DeferredStartupSteps } from '../../shell/startup';
 import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
@@ -41,7 +41,7 @@ const quietSteps: DeferredStartupSteps = {
 
 let stopSupply: () => void = () => {};
 
-function startWeb(storedText: () => string): void {
+function startWeb(storedText: () => string | Promise<string>): void {
   const store = makeAppStore(shellTopLevelWorkers);
   stopSupply = supplyShippedConfig(store, () => readShippedConfig(storedText()));
   render(<AppBootstrap store={store} deferredSteps={quietSteps} />);
@@ -126,8 +126,10 @@ describe('the web app through the root component', () => {
     startWeb(() => text);
     await advanceInSteps(1500);
     const failure = screen.getByTestId('app-load-failure');
-    expect(failure).toHaveTextContent(LOAD_FAILURE_TEXTS.detail);
-    expect(failure).not.toHaveTextContent(/JSON|Unexpected|could not be read/);
+    // the app could not be read: nothing tells the shopper to look at their connection
+    const { title, detail, retry } = LOAD_FAILURE_TEXTS.unreadable;
+    expect(failure.textContent).toBe(`${title}${detail}${retry}`);
+    expect(failure).not.toHaveTextContent(/JSON|Unexpected|connection/);
     expect(error).toHaveBeenCalledWith('[APPCONFIG] the app could not be loaded', {
       message: expect.stringMatching(/^The app configuration could not be read: .*JSON/),
     });
@@ -136,5 +138,20 @@ describe('the web app through the root component', () => {
     fireEvent.click(screen.getByText('Try again'));
     await advanceInSteps(1500);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello again');
+  });
+
+  it('asks the shopper to check their connection when the configuration could not be fetched', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    let text: () => Promise<string> = () =>
+      Promise.reject(new ConfigFetchError('Failed to fetch', { cause: new TypeError('offline') }));
+    startWeb(() => text());
+    await advanceInSteps(1500);
+    const { title, detail, retry } = LOAD_FAILURE_TEXTS.connection;
+    expect(screen.getByTestId('app-load-failure').textContent).toBe(`${title}${detail}${retry}`);
+
+    text = () => Promise.resolve(oneScreenApp('online'));
+    fireEvent.click(screen.getByText('Try again'));
+    await advanceInSteps(1500);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello online');
   });
 });

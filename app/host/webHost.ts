@@ -4,13 +4,15 @@ import type { AppConfig } from '../../core/records';
 import type { AppStore } from '../../core/store';
 import { holdUntilFirstScreen } from '../../platform';
 import { setImagePlaceholderSource } from '../../render/ui/image';
-import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
+import { readShippedConfig, shippedTextSource, supplyShippedConfig } from './shippedConfigSupply';
 import { registerShippedFonts } from './webFonts';
 
 export interface WebHostOptions {
   store: AppStore;
   /** The stored text of the shipped configuration, or the text on its way. */
   storedText: string | Promise<string>;
+  /** Fetches the text again, for a read after a fetch of it failed (the shopper's "Try again"). */
+  fetchStoredTextAgain?: () => Promise<string>;
   /** Lays settings of the build over the configuration before the app starts on it. */
   prepareConfig?: (config: AppConfig) => AppConfig;
   imagePlaceholderUri: string;
@@ -23,6 +25,7 @@ export const FIRST_SCREEN_HOLD_BOUND_MS = 3000;
 export function startWebHost({
   store,
   storedText,
+  fetchStoredTextAgain,
   prepareConfig,
   imagePlaceholderUri,
 }: WebHostOptions): () => void {
@@ -34,6 +37,6 @@ export function startWebHost({
   setImagePlaceholderSource({ uri: imagePlaceholderUri });
   registerShippedFonts();
   // a text that fails to come is reported when the store asks for it, not as an unhandled failure
-  if (typeof storedText !== 'string') storedText.catch(() => undefined);
-  return supplyShippedConfig(store, () => readShippedConfig(storedText, prepareConfig));
+  const textToRead = shippedTextSource(storedText, fetchStoredTextAgain);
+  return supplyShippedConfig(store, () => readShippedConfig(textToRead(), prepareConfig));
 }

@@ -4,7 +4,13 @@ import { logger } from '../../platform/logger';
 import { setPlatformOS } from '../../platform/os';
 import type { AppConfig } from '../records/appConfig';
 import { RecordSerializer } from '../records/recordSerializer';
-import { commitStageModel, DispatchActions, type Action, actionOf } from '../store/actions';
+import {
+  commitStageModel,
+  DispatchActions,
+  type Action,
+  actionOf,
+  updateStageModelWithResults,
+} from '../store/actions';
 import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { destroyPageModel, initPageModel, modelUpdateAction } from '../store/actions';
@@ -301,8 +307,50 @@ describe('page models', () => {
     expect(at(engine.committed(), 'home-1')).toBeDefined();
     await vi.advanceTimersByTimeAsync(20);
     expect(at(engine.committed(), 'home-1')).toBeUndefined();
-    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(true);
+    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(false);
     expect(engine.stage().get('pageKeysToId').has('home-1')).toBe(false);
+  });
+
+  it('drops what is written into a destroyed page (logged once) until its key boots again', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    engine.store.dispatch(destroyPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(30);
+    const writeState = async (value: string) => {
+      engine.store.dispatch(
+        modelUpdateAction(
+          [
+            { selector: ['home-1', 'plugins', 'state1', 'value'], newValue: value },
+            { selector: ['shop', 'name'], newValue: `Shop ${value}` },
+          ],
+          null,
+          true,
+        ),
+      );
+      await vi.advanceTimersByTimeAsync(30);
+    };
+    await writeState('5');
+    await writeState('6');
+    // an evaluation's results that arrive after the destroy bring nothing back either
+    engine.store.dispatch(
+      updateStageModelWithResults([
+        { selector: ['home-1', 'plugins', 'count', 'value'], value: '7 items' },
+      ]),
+    );
+    for (const model of [engine.stage(), engine.committed()]) {
+      expect(at(model, 'home-1')).toBeUndefined();
+      expect(model.get('jsModel')).not.toHaveProperty('home-1');
+    }
+    // the rest of a write goes on
+    expect(at(engine.committed(), 'shop', 'name')).toBe('Shop 6');
+    expect(warn.mock.calls).toEqual([
+      ['[MODEL] Writes into the destroyed page home-1 are dropped'],
+    ]);
+
+    await bootPage(engine, 'home', 'home-1');
+    await writeState('8');
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('8 items');
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
 import type { EvalResult } from '../store/evaluationContext';
+import { forgetDroppedWrites } from '../store/destroyedPageWrites';
 import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
@@ -314,7 +315,7 @@ function writtenBeforeTheBuild(
   pageKey: string,
   builtPlugins: ReadonlyMap<string, unknown>,
 ): EvalResult[] {
-  if (model.get('pageKeysBooted').get(pageKey)) return [];
+  if (model.get('pageKeysBooted').has(pageKey)) return [];
   const written = model.getModelValue([pageKey, PLUGINS_FIELD]);
   if (!ImmutableMap.isMap(written)) return [];
   const early: EvalResult[] = [];
@@ -359,6 +360,7 @@ export function* initPageModelFromCache(
     .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, plainPlugins))
     .setPageKeyToId(pageKey, pageId);
   if (early.length > 0) target = target.setAllValues(early);
+  forgetDroppedWrites(pageKey);
   yield put(pageBooted(pageKey, pageId));
   const { contextId, newModel } = yield call(evaluatePageEvalsWithContext, target, pageKey);
   yield call(commitResultsContextToStore, newModel, contextId);
@@ -455,7 +457,10 @@ export function* initGlobalPageModels(): Generator {
   }
 }
 
-/** Removes a page's model once running interactions are over; its key stays marked as booted. */
+/**
+ * Removes a page's model once running interactions are over; its key is marked as no longer booted,
+ * so that what its timers or requests write afterwards is dropped.
+ */
 export function* destroyPageModelSaga(action: {
   payload: { pageId: string; pageKey: string };
 }): Generator {
@@ -463,7 +468,7 @@ export function* destroyPageModelSaga(action: {
     const { pageId, pageKey } = action.payload;
     yield call(afterInteractions);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    const model = stage.deleteModelValue([pageKey]).deletePageKeyToId(pageKey);
+    const model = stage.destroyPage(pageKey);
     yield put({
       type: DispatchActions.UPDATE_STAGE_MODEL,
       payload: { appModel: model, desc: 'destroyPageModel', meta: { pageId, pageKey } },

@@ -14,6 +14,7 @@ import {
 } from '../store/actions';
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
+import { logDroppedWrites, writesToLivePages } from '../store/destroyedPageWrites';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,
@@ -154,12 +155,17 @@ function* requestHook(model: AppModelRecord, pluginKey: string, round: number): 
  * propagations in a row that update hooks started; the plan stops requesting hooks at its limit.
  */
 export function* modelUpdateSaga(
-  changesets: Changeset[],
+  requested: Changeset[],
   instance?: number | null,
   runOnUpdate = false,
   round = 0,
 ): Generator<unknown, void, any> {
   const stage = (yield select(selectStageModel)) as AppModelRecord;
+  // what a timer, a poll or a request writes after its page was destroyed writes nothing
+  const { kept, droppedPageKeys } = writesToLivePages(stage.get('pageKeysBooted'), requested);
+  logDroppedWrites(droppedPageKeys);
+  if (kept.length === 0) return;
+  const changesets = kept as Changeset[];
   const config = (yield select(selectAppConfig)) as AppConfig | undefined;
   const graph = stage.get('dependencyGraph') as DependencyGraph | null;
   const pageKeysToId = stage.get('pageKeysToId');

@@ -118,6 +118,16 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
     return this.set('pageKeysToId', this.pageKeysToId.delete(pageKey));
   }
 
+  /**
+   * Removes the page under the key (values and mirror) and forgets its page id; the key stays in
+   * `pageKeysBooted` as no longer booted, so that nothing writes under it until it boots again.
+   */
+  destroyPage(pageKey: string): AppModelRecord {
+    return this.deleteModelValue([pageKey])
+      .deletePageKeyToId(pageKey)
+      .setPageKeyBooted(pageKey, false);
+  }
+
   getPageKeysForId(pageId: string): string[] {
     const keys: string[] = [];
     this.pageKeysToId.forEach((id, key) => {

@@ -43,3 +43,10 @@ export {
 } from './reducers/activeNavigationReducer';
 export * from './selectors';
 export * from './selectors';
+export {
+  isDestroyedPageKey,
+  writesToLivePages,
+  logDroppedWrites,
+  forgetDroppedWrites,
+  type LiveWrites,
+} from './destroyedPageWrites';

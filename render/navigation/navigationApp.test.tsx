@@ -237,7 +237,7 @@ describe('a fixture app built from its navigation configuration', () => {
       { pageId: 'product', pageKey: productKey },
     ]);
     expect(app.stage().getModelValue([productKey])).toBeUndefined();
-    expect(app.stage().pageKeysBooted.get(productKey)).toBe(true);
+    expect(app.stage().pageKeysBooted.get(productKey)).toBe(false);
   });
 
   it('sends the page view of a page each time it becomes the active page again', async () => {

@@ -168,12 +168,17 @@ export function describeWidgetConformance(
     });
 
     it.each([
-      ['its defaults', () => defaults()],
-      ['an empty model', () => ({})],
-      ['unevaluated bindings', () => withBindingTexts(defaults())],
-      ['its sample', () => ({ ...defaults(), ...sample })],
-    ])('draws with %s', async (_name, model) => {
-      draw(type, model(), {});
+      ['its defaults', () => defaults(), () => ({})],
+      ['an empty model', () => ({}), () => ({})],
+      // a value still holding a binding comes from the configuration that holds it
+      [
+        'unevaluated bindings',
+        () => withBindingTexts(defaults()),
+        () => withBindingTexts(defaults()),
+      ],
+      ['its sample', () => ({ ...defaults(), ...sample }), () => ({})],
+    ])('draws with %s', async (_name, model, config) => {
+      draw(type, model(), config());
       await act(() => vi.advanceTimersByTimeAsync(300));
       expect(failureShown()).toBe(false);
       expect(errors).not.toHaveBeenCalled();

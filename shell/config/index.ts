@@ -36,4 +36,12 @@ export {
   subscribeConfigLoadFailure,
   useConfigLoadFailure,
 } from './loadFailure';
+export {
+  ConfigFetchError,
+  LOAD_FAILURE_TEXTS,
+  loadFailureKind,
+  loadFailureTexts,
+  type LoadFailureKind,
+  type LoadFailureTexts,
+} from './loadFailureKind';
 export { readPreviewLink, type PreviewLink, type PreviewLinkValues } from './previewLink';

@@ -145,7 +145,7 @@ describe('AppContainer', () => {
     const { seen } = startApp(true);
     await advanceInSteps(1500);
     // the shopper reads plain sentences; the cause goes to the log
-    const { title, detail, retry } = LOAD_FAILURE_TEXTS;
+    const { title, detail, retry } = LOAD_FAILURE_TEXTS.unreadable;
     expect(screen.getByTestId('app-load-failure').textContent).toBe(`${title}${detail}${retry}`);
     expect(splash).toEqual(['hide']);
     const logged = world.logs.error.find((line) => line.includes('the app could not be loaded'));

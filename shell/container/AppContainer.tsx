@@ -42,7 +42,7 @@ import { useTheme } from '../../render/theme';
 import { GlobalComponentsContextProvider } from '../../render/ui/globalComponents';
 import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
-import { useConfigLoadFailure } from '../config';
+import { LOAD_FAILURE_TEXTS, loadFailureTexts, useConfigLoadFailure } from '../config';
 import { routingInstrumentation, SentryHelper } from '../crash';
 import { hideJSSplashScreen } from '../splash';
 import { subscribeToIncomingLinks } from './linkSubscription';
@@ -72,26 +72,21 @@ async function initialUrl(): Promise<string | undefined> {
   return chooseInitialUrl(launchUrl, getUrlFromRemoteMessage(message));
 }
 
-/** What the shopper reads when the app cannot start; the cause itself goes to the log only. */
-export const LOAD_FAILURE_TEXTS = {
-  title: 'The app could not be loaded',
-  detail:
-    'Something went wrong while opening the shop. Please check your connection and try again.',
-  retry: 'Try again',
-} as const;
+export { LOAD_FAILURE_TEXTS };
 
 function LoadFailure({ failure }: { failure: unknown }) {
   const dispatch = useAppDispatch();
+  const texts = loadFailureTexts(failure);
   useEffect(() => {
     logger.error('[APPCONFIG] the app could not be loaded', describeFailure(failure));
     hideJSSplashScreen();
   }, [failure]);
   return (
     <View style={[styles.centred, styles.failure]} testID="app-load-failure">
-      <Text style={styles.failureTitle}>{LOAD_FAILURE_TEXTS.title}</Text>
-      <Text style={styles.failureDetail}>{LOAD_FAILURE_TEXTS.detail}</Text>
+      <Text style={styles.failureTitle}>{texts.title}</Text>
+      <Text style={styles.failureDetail}>{texts.detail}</Text>
       <Pressable accessibilityRole="button" onPress={() => dispatch(restartAppConfig())}>
-        <Text style={styles.retry}>{LOAD_FAILURE_TEXTS.retry}</Text>
+        <Text style={styles.retry}>{texts.retry}</Text>
       </Pressable>
     </View>
   );

@@ -8,15 +8,17 @@ const two = [
 ];
 
 describe('accordion decisions', () => {
+  const braces = [{ title: 'Sizes {{S}} to {{XL}}', data: 'Ask for {{custom}} sizes' }];
   it.each([
-    ['an absent value', undefined, []],
-    ['an empty text', '', []],
-    ['"[]"', '[]', []],
-    ['a JSON list', JSON.stringify(two), two],
-    ['a list already parsed', fromJS(two), two],
-    ['a binding not evaluated yet', '{{faq.items}}', []],
-  ])('reads %s', (_name, value, sections) => {
-    expect(accordionSections(value)).toEqual(sections);
+    ['an absent value', undefined, undefined, []],
+    ['an empty text', '', undefined, []],
+    ['"[]"', '[]', undefined, []],
+    ['a JSON list', JSON.stringify(two), '{{faq.items}}', two],
+    ['a list already parsed', fromJS(two), undefined, two],
+    ['its binding not evaluated yet', '{{faq.items}}', '{{faq.items}}', []],
+    ['sections evaluated with braces in them', JSON.stringify(braces), '{{faq.items}}', braces],
+  ])('reads %s', (_name, value, configured, sections) => {
+    expect(accordionSections(value, configured)).toEqual(sections);
   });
 
   it.each([

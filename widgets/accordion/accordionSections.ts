@@ -1,6 +1,6 @@
 // The sections of an accordion and which of them are open.
-import { isJSBinding } from '../../core/bindings';
 import { toPlain } from '../../core/records';
+import { isUnevaluatedBinding } from '../shared';
 
 export interface AccordionSection {
   title: string;
@@ -16,11 +16,12 @@ export function parseAccordionValue(value: unknown): unknown {
 }
 
 /**
- * The sections of the model's value; a binding not evaluated yet gives none, and a value that is not a
- * list fails (the widget's error box shows).
+ * The sections of the model's value; the configured binding not evaluated yet gives none (sections
+ * whose texts hold braces are shown as they are), and a value that is not a list fails (the widget's
+ * error box shows).
  */
-export function accordionSections(value: unknown): AccordionSection[] {
-  if (isJSBinding(value)) return [];
+export function accordionSections(value: unknown, configured?: unknown): AccordionSection[] {
+  if (isUnevaluatedBinding(value, configured)) return [];
   const plain = toPlain(parseAccordionValue(value));
   if (!Array.isArray(plain)) throw new Error('The accordion value is not a list of sections');
   return plain as AccordionSection[];

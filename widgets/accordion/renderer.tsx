@@ -1,7 +1,7 @@
 // The accordion widget: a column of sections whose titles open and close their text.
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, storedValueOf, type WidgetProps } from '../../render/connection';
 import { useIsEditable } from '../../render/editing';
 import { getPlatformStyles, textStyle, viewStyle } from '../../render/theme';
 import { MaterialCommunityIcons } from '../../render/ui/icon';
@@ -17,7 +17,8 @@ export function AccordionWidgetRenderer({
   ref,
 }: WidgetProps<AccordionModel>) {
   const value = model.get('value');
-  const sections = useMemo(() => accordionSections(value), [value]);
+  const configured = storedValueOf(config, 'value');
+  const sections = useMemo(() => accordionSections(value, configured), [value, configured]);
   const [chosen, setChosen] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   const flags = useMemo(() => openFlags(sections, chosen), [sections, chosen]);
   const isEditable = useIsEditable();

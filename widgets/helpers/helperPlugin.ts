@@ -1,7 +1,7 @@
 // What the helper plugins share: their registration as non-visual state plugins of the Data section,
 // and how a hook reads the plugin's model and writes back.
 import { channel } from 'redux-saga';
-import { put, spawn, take } from 'redux-saga/effects';
+import { put, race, select, spawn, take } from 'redux-saga/effects';
 import { toPlain, type Selector } from '../../core/records';
 import {
   connectPlugin,
@@ -12,6 +12,8 @@ import {
   type PluginUpdateOutcome,
 } from '../../core/registry';
 import {
+  DispatchActions,
+  isDestroyedPageKey,
   makeBoolean,
   selectStageModel,
   triggerPageEvent,
@@ -148,15 +150,49 @@ export interface DetachedDispatcher {
   close(): void;
 }
 
+/** Whether the action destroys the page of the key. */
+export function destroysPage(pageKey: string): (action: Action) => boolean {
+  return (action) =>
+    action.type === DispatchActions.DESTROY_PAGE_MODEL &&
+    (action.payload as { pageKey?: unknown } | undefined)?.pageKey === pageKey;
+}
+
 /**
  * A dispatcher for timers that fire after the hook has returned: a detached task of the store that
- * ran the hook puts each action given to it, until it is closed.
+ * ran the hook puts each action given to it, until it is closed. A plugin of a page ends with its page:
+ * when the page is destroyed, `stop` runs (it clears the timer) and the dispatcher closes, so that
+ * nothing fires into the page any more.
  */
-export function* detachedDispatcher(): Generator<unknown, DetachedDispatcher, unknown> {
+export function* detachedDispatcher(
+  pageKey: string,
+  stop: () => void,
+): Generator<unknown, DetachedDispatcher, unknown> {
   const actions = channel<Action>();
-  yield spawn(function* putEach(): Generator<unknown, void, Action> {
+  yield spawn(function* putEach(): Generator<unknown, void, any> {
     // taking from a closed channel ends the task
-    while (true) yield put(yield take(actions));
+    while (true) {
+      if (!pageKey) {
+        yield put(yield take(actions));
+        continue;
+      }
+      const next = (yield race({
+        action: take(actions),
+        destroyed: take(destroysPage(pageKey)),
+      })) as { action?: Action; destroyed?: Action };
+      // a page whose destroy was asked for while the hook ran is gone by the time its timer fires
+      const gone =
+        next.destroyed !== undefined ||
+        isDestroyedPageKey(
+          ((yield select(selectStageModel)) as ReturnType<typeof selectStageModel>).pageKeysBooted,
+          pageKey,
+        );
+      if (gone) {
+        stop();
+        actions.close();
+        return;
+      }
+      if (next.action) yield put(next.action);
+    }
   });
   return { dispatch: (action) => actions.put(action), close: () => actions.close() };
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
 import { AppConfig } from '../../core/records';
-import { initPageModel, modelUpdateAction } from '../../core/model';
+import { destroyPageModel, initPageModel, modelUpdateAction } from '../../core/model';
 import {
   fixturePage,
   fixturePlugin,
@@ -70,6 +70,13 @@ async function startPage(plugins: PluginEntry[]) {
       );
       await vi.advanceTimersByTimeAsync(50);
     },
+    /** Destroys the page, as the page container does once its screen is gone. */
+    async destroy() {
+      store.dispatch(destroyPageModel('helpers', PAGE_KEY));
+      await vi.advanceTimersByTimeAsync(50);
+    },
+    /** The page's model, or nothing once it is destroyed. */
+    pageModel: () => store.getState().stageModel.getModelValue([PAGE_KEY]),
     async focus() {
       store.dispatch({
         type: DispatchActions.KORVANE_FOCUS_PAGE,
@@ -173,6 +180,47 @@ describe('the poll plugin', () => {
       expect(page.events('poll')).toEqual(['onPollTrigger', 'onPollTrigger']);
     },
   );
+});
+
+describe('the timer and poll of a destroyed page', () => {
+  it.each([
+    [
+      'a pending timer',
+      { id: 'timer', subtype: TIMER_PLUGIN, config: { enabled: true, value: 2000 } },
+    ],
+    ['a running poll', { id: 'poll', subtype: POLL_PLUGIN, config: { enabled: true, value: 500 } }],
+  ])(
+    '%s fires nothing and writes nothing back once its page is destroyed',
+    async (_kind, plugin) => {
+      const page = await startPage([plugin]);
+      await vi.advanceTimersByTimeAsync(600);
+      const firedBefore = page.events(plugin.id);
+      await page.destroy();
+      expect(page.pageModel()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(page.events(plugin.id)).toEqual(firedBefore);
+      expect(page.pageModel()).toBeUndefined();
+      // the timer or interval itself is gone, not only its effects
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('ends a poll started while its page was being destroyed at its first period', async () => {
+    const page = await startPage([
+      {
+        id: 'poll',
+        subtype: POLL_PLUGIN,
+        config: { enabled: '{{source.value === "on"}}', value: 500 },
+      },
+    ]);
+    // the destroy is asked for, and the poll turned on before the page model is gone
+    await Promise.all([page.destroy(), page.set('source', 'value', 'on')]);
+    expect(page.pageModel()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(page.events('poll')).toEqual([]);
+    expect(page.pageModel()).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the expression plugin', () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { getPlatformOS } from '../../platform';
 import { useNearViewport } from '../../platform/nearViewport';
-import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, storedValueOf, type WidgetProps } from '../../render/connection';
 import { getPlatformStyles, useLoadedFonts, viewStyle } from '../../render/theme';
 import type { RichTextModel } from './config';
 import { RichTextDisplay } from './lazyDisplay';
@@ -15,7 +15,7 @@ export function RichTextWidgetRenderer({
   modelStyles,
   ref,
 }: WidgetProps<RichTextModel>) {
-  const html = richTextHtml(model.get('value'));
+  const html = richTextHtml(model.get('value'), storedValueOf(config, 'value'));
   const { loadedFonts } = useLoadedFonts();
   const sorted = useMemo(
     () => sortRichTextStyles(getPlatformStyles({ ...modelStyles })),

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Map as ImmutableMap } from 'immutable';
 import { Dimensions, Image } from 'react-native';
 import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createFakeWebView, setWebViewLayer } from '../../platform/webView';
@@ -24,8 +25,12 @@ afterEach(() => {
   setWebViewLayer(null);
 });
 
-const draw = (html: string, styles: Record<string, unknown> = {}) =>
-  drawWidget<RichTextModel>(RichTextWidgetRenderer, { value: html }, { modelStyles: styles });
+const draw = (html: string, styles: Record<string, unknown> = {}, configured: unknown = html) =>
+  drawWidget<RichTextModel>(
+    RichTextWidgetRenderer,
+    { value: html },
+    { modelStyles: styles, config: ImmutableMap({ config: ImmutableMap({ value: configured }) }) },
+  );
 
 describe('RichTextWidget', () => {
   it.each([
@@ -34,6 +39,11 @@ describe('RichTextWidget', () => {
   ])('draws no document for %s, its box still in place', (_case, value) => {
     draw(value, { backgroundColor: '#fafafa' });
     expect(screen.queryByTestId('html')).toBeNull();
+  });
+
+  it('draws an evaluated description that holds braces as it is', () => {
+    draw('<p>Sizes {{S}} to {{XL}}</p>', {}, '{{product.descriptionHtml}}');
+    expect(screen.getByText('Sizes {{S}} to {{XL}}')).toBeInTheDocument();
   });
 
   it('styles each tag from its keys, colours list items and leaves other keys out', () => {

@@ -9,15 +9,19 @@ import { richTextFonts, richTextHtml, sortRichTextStyles } from './richTextRules
 
 describe('the HTML shown', () => {
   it.each([
-    ['<p>Hi</p>', '<p>Hi</p>'],
-    ['', ''],
-    [undefined, ''],
-    [0, ''],
-    [false, ''],
-    ['{{product.descriptionHtml}}', ''],
-    ['<p>{{ not closed</p>', '<p>{{ not closed</p>'],
-  ])('%j shows %j', (value, html) => {
-    expect(richTextHtml(value)).toBe(html);
+    ['<p>Hi</p>', '<p>Hi</p>', '<p>Hi</p>'],
+    ['', '{{product.descriptionHtml}}', ''],
+    [undefined, undefined, ''],
+    [0, undefined, ''],
+    [false, undefined, ''],
+    ['<p>{{ not closed</p>', undefined, '<p>{{ not closed</p>'],
+    // the configured binding, not yet evaluated, shows nothing
+    ['{{product.descriptionHtml}}', '{{product.descriptionHtml}}', ''],
+    // an evaluated description holding braces shows as it is
+    ['<p>Sizes {{S}} to {{XL}}</p>', '{{product.descriptionHtml}}', '<p>Sizes {{S}} to {{XL}}</p>'],
+    ['<p>{{S}}</p>', undefined, '<p>{{S}}</p>'],
+  ])('%j, configured as %j, shows %j', (value, configured, html) => {
+    expect(richTextHtml(value, configured)).toBe(html);
   });
 });
 

@@ -1,16 +1,17 @@
 // The rich text widget's decisions: the HTML it shows, how its styles split into the base style, its box
 // and the style of each tag, and the fonts the renderer may name. Those of the drawn HTML (images,
 // framed pages, links) are in richTextDisplayRules.ts, loaded with the display.
-import { isJSBinding } from '../../core/bindings';
 import { editableTags, isTypographyStyleSheet } from '../../core/theme';
-import { toText } from '../shared';
+import { isUnevaluatedBinding, toText } from '../shared';
 
 type StyleMap = Record<string, unknown>;
 
-/** The HTML text: the text form of `value`; a binding not yet evaluated shows nothing. */
-export function richTextHtml(value: unknown): string {
-  const html = toText(value);
-  return isJSBinding(html) ? '' : html;
+/**
+ * The HTML text: the text form of `value`. The configured binding shows nothing while it is not yet
+ * evaluated; evaluated HTML is shown as it is, braces included.
+ */
+export function richTextHtml(value: unknown, configured?: unknown): string {
+  return isUnevaluatedBinding(value, configured) ? '' : toText(value);
 }
 
 export interface RichTextStyles {

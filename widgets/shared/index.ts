@@ -9,3 +9,4 @@ export {
   toNumberWhenNumeric,
 } from './propertySettings';
 export { choicesOf } from './editorOptions';
+export { isUnevaluatedBinding } from './unevaluatedBinding';

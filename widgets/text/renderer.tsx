@@ -1,6 +1,11 @@
 // The text widget: one text element styled by its layout, its resolved style and its alignment keys.
 import { Animated } from 'react-native';
-import { flexPropertiesOf, layoutOf, type WidgetProps } from '../../render/connection';
+import {
+  flexPropertiesOf,
+  layoutOf,
+  storedValueOf,
+  type WidgetProps,
+} from '../../render/connection';
 import { getPlatformStyles, textStyle, viewStyle } from '../../render/theme';
 import { usePlaceHolder } from '../../render/ui/placeholder';
 import type { TextModel } from './config';
@@ -46,7 +51,7 @@ export function TextWidgetRenderer({ model, config, modelStyles, ref }: WidgetPr
   );
   return (
     <Animated.Text ref={ref} style={style} {...fit}>
-      {displayText(model.get('value'))}
+      {displayText(model.get('value'), storedValueOf(config, 'value'))}
     </Animated.Text>
   );
 }

@@ -10,16 +10,22 @@ import {
 
 describe('text widget decisions', () => {
   it.each([
-    [0, '0'],
-    ['Halvoria', 'Halvoria'],
-    [undefined, ''],
-    [null, ''],
-    ['{{product.title}}', ''],
-    ['Hi {{name}}', ''],
-    [false, 'false'],
-    [12.5, '12.5'],
-  ])('shows %j as %j', (value, text) => {
-    expect(displayText(value)).toBe(text);
+    [0, undefined, '0'],
+    ['Halvoria', 'Halvoria', 'Halvoria'],
+    [undefined, undefined, ''],
+    [null, '{{product.title}}', ''],
+    [false, undefined, 'false'],
+    [12.5, '{{product.price}}', '12.5'],
+    // the configured binding, not yet evaluated, shows nothing
+    ['{{product.title}}', '{{product.title}}', ''],
+    ['Hi {{name}}', 'Hi {{name}}', ''],
+    // evaluated data holding braces shows as it is
+    ['Wool Cushion Cover {{7*191}}', '{{product.title}}', 'Wool Cushion Cover {{7*191}}'],
+    ['Hello {{Ines}}', "{{'Hello ' + customer.firstName}}", 'Hello {{Ines}}'],
+    ['{{Ines}}', undefined, '{{Ines}}'],
+    ['Sizes {{S}} to {{XL}}', 'Sizes {{S}} to {{XL}}!', 'Sizes {{S}} to {{XL}}'],
+  ])('shows %j, configured as %j, as %j', (value, configured, text) => {
+    expect(displayText(value, configured)).toBe(text);
   });
 
   it.each([

@@ -1,11 +1,14 @@
 // How a text widget reads its model and its resolved style.
-import { isJSBinding } from '../../core/bindings';
+import { isUnevaluatedBinding } from '../shared';
 
 export type StyleObject = { [key: string]: unknown };
 
-/** The value's text form; an absent value, and one that is still a binding, show nothing. */
-export function displayText(value: unknown): string {
-  if (value === undefined || value === null || isJSBinding(value)) return '';
+/**
+ * The value's text form. An absent value shows nothing, and so does the configured binding while it is
+ * not yet evaluated; evaluated text is shown as it is, braces included.
+ */
+export function displayText(value: unknown, configured?: unknown): string {
+  if (value === undefined || value === null || isUnevaluatedBinding(value, configured)) return '';
   return String(value);
 }
 

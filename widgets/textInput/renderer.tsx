@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { getPlatformOS } from '../../platform';
-import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
+import { flexPropertiesOf, storedValueOf, type WidgetProps } from '../../render/connection';
 import { textStyle, viewStyle } from '../../render/theme';
 import { LabelControlComponent } from '../../render/ui/label';
 import { putText, type TextField } from './actions';
@@ -35,6 +35,8 @@ export function TextInputWidgetRenderer({
   const pending = useRef({ typingPaused: false, submit: false });
 
   const value = model.get('value');
+  // the configured value tells a binding not yet evaluated from a value that holds braces
+  const configuredValue = storedValueOf(config, 'value');
   const placeholder = model.get('placeholder');
   const validate = model.get('validateValue');
   const expressions = model.get('valueRegex');
@@ -53,7 +55,7 @@ export function TextInputWidgetRenderer({
   // events whose writes have now reached the model are delivered.
   useEffect(() => {
     if (!focused.current && field.current) {
-      const text = shownText(value);
+      const text = shownText(value, configuredValue);
       putText(field.current, text);
       lastTyped.current = text;
     }
@@ -65,7 +67,7 @@ export function TextInputWidgetRenderer({
       pending.current.submit = false;
       triggerEvent('onSubmit');
     }
-  }, [value, placeholder, triggerEvent]);
+  }, [value, configuredValue, placeholder, triggerEvent]);
 
   const validateText = useCallback(
     (text: string) => {
@@ -89,12 +91,12 @@ export function TextInputWidgetRenderer({
     (event: { nativeEvent?: { text?: unknown } }) => {
       const shown = event?.nativeEvent?.text;
       const text = typeof shown === 'string' ? shown : lastTyped.current;
-      modelUpdate(submitChanges(text, value, placeholder));
+      modelUpdate(submitChanges(text, value, placeholder, configuredValue));
       pending.current.typingPaused = true;
       pending.current.submit = true;
       validateText(text);
     },
-    [modelUpdate, value, placeholder, validateText],
+    [modelUpdate, value, configuredValue, placeholder, validateText],
   );
 
   const styles = (modelStyles ?? {}) as Styles;

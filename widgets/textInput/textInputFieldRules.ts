@@ -1,6 +1,6 @@
 // The drawn text input's decisions: its validation check, the text it shows, what a submit writes and
 // its line count.
-import { isJSBinding } from '../../core/bindings';
+import { isUnevaluatedBinding } from '../shared';
 
 type Change = { selector: string[]; newValue: unknown };
 
@@ -44,9 +44,12 @@ export function fieldValidator(
   return valid === current ? undefined : valid;
 }
 
-/** The text the field shows for the model's value: a binding not yet evaluated shows nothing. */
-export function shownText(value: unknown): string {
-  if (!value || isJSBinding(value)) return '';
+/**
+ * The text the field shows for the model's value: the configured binding shows nothing while it is not
+ * yet evaluated; a value evaluated or typed is shown as it is, braces included.
+ */
+export function shownText(value: unknown, configured?: unknown): string {
+  if (!value || isUnevaluatedBinding(value, configured)) return '';
   return String(value);
 }
 
@@ -59,9 +62,10 @@ export function submitChanges(
   fieldText: string,
   modelValue: unknown,
   placeholder: unknown,
+  configuredValue?: unknown,
 ): Change[] {
   const changes: Change[] = [{ selector: ['value'], newValue: fieldText }];
-  if (fieldText === shownText(modelValue)) {
+  if (fieldText === shownText(modelValue, configuredValue)) {
     changes.push({ selector: ['placeholder'], newValue: `${String(placeholder ?? '')} ` });
   }
   return changes;

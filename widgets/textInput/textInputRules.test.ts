@@ -41,11 +41,23 @@ describe('validation', () => {
 
 describe('the shown text and the submit', () => {
   it.each([
-    ['a text', 'Mara', 'Mara'],
-    ['a binding not yet evaluated', '{{shopify.loggedInUser.email}}', ''],
-    ['nothing', undefined, ''],
-  ])('%s shows %j', (_case, value, shown) => {
-    expect(shownText(value)).toBe(shown);
+    ['a text', 'Mara', undefined, 'Mara'],
+    [
+      'the configured binding not yet evaluated',
+      '{{shopify.loggedInUser.email}}',
+      '{{shopify.loggedInUser.email}}',
+      '',
+    ],
+    [
+      'an evaluated name holding braces',
+      '{{Ines}}',
+      '{{shopify.loggedInUser.firstName}}',
+      '{{Ines}}',
+    ],
+    ['a typed text holding braces', '{{Ines}}', undefined, '{{Ines}}'],
+    ['nothing', undefined, '{{shopify.loggedInUser.email}}', ''],
+  ])('%s shows %j', (_case, value, configured, shown) => {
+    expect(shownText(value, configured)).toBe(shown);
   });
 
   it.each([

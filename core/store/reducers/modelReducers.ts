@@ -3,6 +3,7 @@ import { AppModelRecord } from '../appModelRecord';
 import { DispatchActions } from '../actions/actionTypes';
 import type { ModelPayload } from '../actions/actionPayloads';
 import { createTypedReducer } from '../actions/typedActions';
+import { logDroppedWrites, writesToLivePages } from '../destroyedPageWrites';
 
 // Each model slice has an initial record of its own, made once; a reset hands back that same record.
 const initialAppModel = new AppModelRecord();
@@ -43,8 +44,15 @@ export const StageModelReducer = createTypedReducer<AppModelRecord>(
   {
     [DispatchActions.INITIALIZE_STAGE_MODEL]: (state) => state.initializeModel(),
     [DispatchActions.UPDATE_STAGE_MODEL]: modelFromPayload((model) => model.updateTimestamp()),
-    [DispatchActions.UPDATE_STAGE_MODEL_WITH_RESULTSET]: (state, { payload }) =>
-      state.mergeEvalResults(payload?.results ?? []).updateTimestamp(),
+    [DispatchActions.UPDATE_STAGE_MODEL_WITH_RESULTSET]: (state, { payload }) => {
+      // an evaluation that started before its page was destroyed brings back none of that page
+      const { kept, droppedPageKeys } = writesToLivePages(
+        state.pageKeysBooted,
+        payload?.results ?? [],
+      );
+      logDroppedWrites(droppedPageKeys);
+      return state.mergeEvalResults(kept).updateTimestamp();
+    },
     [DispatchActions.RESET_APP_MODEL]: () => initialStageModel,
     [DispatchActions.INIT_PAGE_BOOTED]: (state, { payload }) => {
       const { pageKey, pageId } = payload ?? {};

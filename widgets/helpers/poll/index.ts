@@ -30,8 +30,13 @@ export const pollUpdateHook: onPluginUpdateFn = function* pollUpdateHook(
   const periodMs = timerMilliseconds(read('value'));
   switch (pollChange(makeBoolean(read('enabled')), currentPoll, periodMs)) {
     case 'start': {
-      const dispatcher: DetachedDispatcher = yield* detachedDispatcher();
-      const handle = setInterval(
+      let handle: ReturnType<typeof setInterval> | undefined;
+      // a poll ends with its page
+      const dispatcher: DetachedDispatcher = yield* detachedDispatcher(pageKey, () => {
+        clearInterval(handle);
+        runningPolls.delete(handle);
+      });
+      handle = setInterval(
         () => dispatcher.dispatch(triggerPageEvent(pageKey, pluginId, instance, 'onPollTrigger')),
         periodMs,
       );

@@ -31,8 +31,12 @@ export const timerUpdateHook: onPluginUpdateFn = function* timerUpdateHook(
 ): Generator<unknown, PluginUpdateOutcome, any> {
   const read = helperModel(state, pageKey, pluginId, instance);
   if (!timerShouldStart(makeBoolean(read('enabled')), read('currentTimer'))) return undefined;
-  const dispatcher: DetachedDispatcher = yield* detachedDispatcher();
-  const handle = setTimeout(
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  // a timer still pending when its page is destroyed never fires
+  const dispatcher: DetachedDispatcher = yield* detachedDispatcher(pageKey, () =>
+    clearTimeout(handle),
+  );
+  handle = setTimeout(
     () => {
       dispatcher.dispatch(triggerPageEvent(pageKey, pluginId, instance, 'onTimerEnd'));
       dispatcher.dispatch(
