@@ -28,6 +28,7 @@ import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
+import ImageSliderWidgetV2 from './imageSliderWidgetV2';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -57,6 +58,7 @@ export const LIBRARY_WIDGETS = [
   VideoPlayerWidget,
   RadioGroupWidget,
   SwatchWidget,
+  ImageSliderWidgetV2,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -87,4 +89,5 @@ export {
   VideoPlayerWidget,
   RadioGroupWidget,
   SwatchWidget,
+  ImageSliderWidgetV2,
 };

@@ -54,6 +54,12 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   ImageSliderWidget: {
     value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],
   },
+  ImageSliderWidgetV2: {
+    value: [
+      { url: 'https://cdn.halvoria.test/1.jpg', navEntityType: 'product', navEntityId: 'linen' },
+      { url: 'https://cdn.halvoria.test/2.jpg' },
+    ],
+  },
   ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };

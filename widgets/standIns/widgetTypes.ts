@@ -9,7 +9,6 @@ const tile = (key: string) => ['tile', key];
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'CameraWidget' },
   { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
-  { type: 'ImageSliderWidgetV2', themeProfileSel: tile('imageSlider') },
   { type: 'AutoLinkTextWidget', themeProfileSel: tile('autoLinkText') },
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
   { type: 'AssistantAIWidget', themeProfileSel: ['tile'] },
@@ -26,8 +25,4 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'FennowbraeWebViewWidget' },
 ];
 
-export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
-  'DisplayImageList',
-  'KorvaneColorSwatch',
-  'Firework',
-];
+export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = ['Firework'];
