@@ -28,6 +28,7 @@ import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
+import ScrollBubblesWidget from './scrollBubbles';
 import ImageSliderWidgetV2 from './imageSliderWidgetV2';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
@@ -57,6 +58,7 @@ export const LIBRARY_WIDGETS = [
   ProgressBarWidget,
   VideoPlayerWidget,
   RadioGroupWidget,
+  ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
 ];
@@ -88,6 +90,7 @@ export {
   ProgressBarWidget,
   VideoPlayerWidget,
   RadioGroupWidget,
+  ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
 };

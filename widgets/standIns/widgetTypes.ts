@@ -8,7 +8,6 @@ const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'CameraWidget' },
-  { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
   { type: 'AutoLinkTextWidget', themeProfileSel: tile('autoLinkText') },
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
   { type: 'AssistantAIWidget', themeProfileSel: ['tile'] },
