@@ -30,6 +30,7 @@ import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import ScrollBubblesWidget from './scrollBubbles';
 import ImageSliderWidgetV2 from './imageSliderWidgetV2';
+import AnimatedProgressBarWidget from './animatedProgressBar';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -61,6 +62,7 @@ export const LIBRARY_WIDGETS = [
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  AnimatedProgressBarWidget,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -93,4 +95,5 @@ export {
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  AnimatedProgressBarWidget,
 };

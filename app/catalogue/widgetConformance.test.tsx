@@ -60,6 +60,7 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
       { url: 'https://cdn.halvoria.test/2.jpg' },
     ],
   },
+  AnimatedProgressBarWidget: { progress: 40, animated: true, progressDuration: 300 },
   ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };

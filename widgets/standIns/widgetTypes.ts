@@ -14,7 +14,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
   { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
-  { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
   { type: 'VideoPlayerWidgetV2' },
   { type: 'VideoSeeker', themeProfileSel: tile('text') },
   { type: 'FireworkWidget', themeProfileSel: [] },
