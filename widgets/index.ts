@@ -30,6 +30,7 @@ import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import ScrollBubblesWidget from './scrollBubbles';
 import ImageSliderWidgetV2 from './imageSliderWidgetV2';
+import SolenziaFAQWidget from './solenziaFAQ';
 import AnimatedProgressBarWidget from './animatedProgressBar';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
@@ -62,6 +63,7 @@ export const LIBRARY_WIDGETS = [
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  SolenziaFAQWidget,
   AnimatedProgressBarWidget,
 ];
 
@@ -95,5 +97,6 @@ export {
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  SolenziaFAQWidget,
   AnimatedProgressBarWidget,
 };

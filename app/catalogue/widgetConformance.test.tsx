@@ -61,6 +61,11 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
     ],
   },
   AnimatedProgressBarWidget: { progress: 40, animated: true, progressDuration: 300 },
+  SolenziaFAQWidget: {
+    metaObjectId: 'gid://shopify/Metaobject/7101',
+    faqKeys: ['q1', 'a1'],
+    faqMap: { q1: { value: 'a1' } },
+  },
   ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };

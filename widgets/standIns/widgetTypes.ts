@@ -12,7 +12,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
   { type: 'AssistantAIWidget', themeProfileSel: ['tile'] },
   { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
-  { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
   { type: 'VideoPlayerWidgetV2' },
   { type: 'VideoSeeker', themeProfileSel: tile('text') },
