@@ -30,6 +30,7 @@ import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import ScrollBubblesWidget from './scrollBubbles';
 import ImageSliderWidgetV2 from './imageSliderWidgetV2';
+import CalendarWidget from './calendar';
 import SolenziaFAQWidget from './solenziaFAQ';
 import AnimatedProgressBarWidget from './animatedProgressBar';
 import { HELPER_PLUGIN_TYPES } from './helpers';
@@ -63,6 +64,7 @@ export const LIBRARY_WIDGETS = [
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  CalendarWidget,
   SolenziaFAQWidget,
   AnimatedProgressBarWidget,
 ];
@@ -97,6 +99,7 @@ export {
   ScrollBubblesWidget,
   SwatchWidget,
   ImageSliderWidgetV2,
+  CalendarWidget,
   SolenziaFAQWidget,
   AnimatedProgressBarWidget,
 };

@@ -61,6 +61,7 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
     ],
   },
   AnimatedProgressBarWidget: { progress: 40, animated: true, progressDuration: 300 },
+  CalendarWidget: { setOpen: true, value: '2030-01-14', specificDays: [0] },
   SolenziaFAQWidget: {
     metaObjectId: 'gid://shopify/Metaobject/7101',
     faqKeys: ['q1', 'a1'],

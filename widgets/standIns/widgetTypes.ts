@@ -11,7 +11,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'AutoLinkTextWidget', themeProfileSel: tile('autoLinkText') },
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
   { type: 'AssistantAIWidget', themeProfileSel: ['tile'] },
-  { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
   { type: 'VideoPlayerWidgetV2' },
   { type: 'VideoSeeker', themeProfileSel: tile('text') },
