@@ -28,6 +28,8 @@ export const shopifyEditors = {
 
 const propertySettings: PluginPropertySettings = {
   value: identitySetting,
+  // a new table makes a new lookup, so that bindings of the lookup see the table as it is now
+  colorsConfig: { updatesProps: ['getColorOption'] },
   getColorOption: {
     getValue: (model: { colorsConfig?: unknown } | undefined) => {
       const colorsConfig = model?.colorsConfig;
