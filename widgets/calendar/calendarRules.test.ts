@@ -8,6 +8,7 @@ import {
   dayMarksOf,
   isCalendarDate,
   MAX_WINDOW_DAYS,
+  openingDateOf,
   weekDayOf,
 } from './calendarRules';
 
@@ -161,4 +162,13 @@ it.each([
   ['outside any screen: the root host', undefined, 'root'],
 ])('the modal opens on %s', (_case, screen, host) => {
   expect(calendarHostName(screen, 'checkout-1', 'root')).toBe(host);
+});
+
+it.each([
+  ['the chosen date', '2025-04-02', '2025-03-10', '2025-04-02'],
+  ['the first selectable day while it is ahead', '', '2025-03-10', '2025-03-10'],
+  ['the current month once the first day has passed', undefined, '2025-02-10', undefined],
+  ['the current month without either', undefined, undefined, undefined],
+])('the calendar opens on %s', (_case, value, minDate, opening) => {
+  expect(openingDateOf(value, minDate, dayjs('2025-03-01T10:00:00'))).toBe(opening);
 });

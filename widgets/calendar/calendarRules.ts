@@ -128,3 +128,13 @@ export function calendarHostName(
 ): string {
   return screen?.isModal === true ? pageKey : rootHost;
 }
+
+/**
+ * The month the calendar opens on: the chosen date's, else `minDate`'s while that is still ahead, else
+ * the current month (none).
+ */
+export function openingDateOf(value: unknown, minDate: unknown, today: Dayjs): string | undefined {
+  if (isCalendarDate(value)) return value;
+  const first = calendarDateOf(minDate);
+  return first && first.isAfter(today, 'day') ? first.format(DATE_FORMAT) : undefined;
+}

@@ -17,7 +17,7 @@ import {
   calendarHostName,
   dateObjectOf,
   dayMarksOf,
-  isCalendarDate,
+  openingDateOf,
   weekDayOf,
 } from './calendarRules';
 import type { CalendarModel } from './config';
@@ -108,11 +108,11 @@ export function CalendarWidgetRenderer(props: WidgetProps<CalendarModel>) {
                 </Pressable>
               </View>
               <Calendar
+                testID="calendar"
                 markedDates={markedDates}
                 minDate={textOrNone(model.get('minDate'))}
                 maxDate={textOrNone(model.get('maxDate'))}
-                // the month of the chosen date, else the current month
-                current={isCalendarDate(value) ? value : undefined}
+                current={openingDateOf(value, model.get('minDate'), dayjs())}
                 onDayPress={onDayPress}
                 // in the builder's editing canvas the month stays as it is
                 enableSwipeMonths={!editing}
