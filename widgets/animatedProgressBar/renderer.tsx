@@ -61,6 +61,8 @@ export function AnimatedProgressBarWidgetRenderer({
     { minHeight: 3, backgroundColor: '#ccc' },
     flexPropertiesOf(config),
     styles,
+    // the sweep starts and ends outside the track, where it is not drawn
+    settings.indeterminate ? { overflow: 'hidden' } : undefined,
   );
   const bar = settings.indeterminate
     ? {

@@ -150,5 +150,11 @@ const styles = {
     zIndex: 1,
   },
   closeRow: { height: 36 },
-  panel: { paddingHorizontal: 10, paddingBottom: 10, backgroundColor: 'white', borderRadius: 12 },
+  panel: {
+    marginHorizontal: 16,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    backgroundColor: 'white',
+    borderRadius: 12,
+  },
 } satisfies Record<string, ViewStyle>;
