@@ -8,6 +8,7 @@ import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
+import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
   return {
     // the web app fetches its shipped configuration as it starts
     plugins: [
+      // the calendar's sources are `.js` files that hold JSX
+      jsxInPackageSources(),
       preloadEntryStages({ fetched: isShippedConfig }),
       // the web app's copy of that file holds the stored text itself
       shippedConfigStoredText({ isShippedConfig }),

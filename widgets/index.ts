@@ -28,6 +28,11 @@ import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
+import ScrollBubblesWidget from './scrollBubbles';
+import ImageSliderWidgetV2 from './imageSliderWidgetV2';
+import CalendarWidget from './calendar';
+import SolenziaFAQWidget from './solenziaFAQ';
+import AnimatedProgressBarWidget from './animatedProgressBar';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -56,7 +61,12 @@ export const LIBRARY_WIDGETS = [
   ProgressBarWidget,
   VideoPlayerWidget,
   RadioGroupWidget,
+  ScrollBubblesWidget,
   SwatchWidget,
+  ImageSliderWidgetV2,
+  CalendarWidget,
+  SolenziaFAQWidget,
+  AnimatedProgressBarWidget,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -86,5 +96,10 @@ export {
   ProgressBarWidget,
   VideoPlayerWidget,
   RadioGroupWidget,
+  ScrollBubblesWidget,
   SwatchWidget,
+  ImageSliderWidgetV2,
+  CalendarWidget,
+  SolenziaFAQWidget,
+  AnimatedProgressBarWidget,
 };

@@ -54,6 +54,19 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   ImageSliderWidget: {
     value: ['https://cdn.halvoria.test/1.jpg', 'https://cdn.halvoria.test/2.jpg'],
   },
+  ImageSliderWidgetV2: {
+    value: [
+      { url: 'https://cdn.halvoria.test/1.jpg', navEntityType: 'product', navEntityId: 'linen' },
+      { url: 'https://cdn.halvoria.test/2.jpg' },
+    ],
+  },
+  AnimatedProgressBarWidget: { progress: 40, animated: true, progressDuration: 300 },
+  CalendarWidget: { setOpen: true, value: '2030-01-14', specificDays: [0] },
+  SolenziaFAQWidget: {
+    metaObjectId: 'gid://shopify/Metaobject/7101',
+    faqKeys: ['q1', 'a1'],
+    faqMap: { q1: { value: 'a1' } },
+  },
   ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
 };

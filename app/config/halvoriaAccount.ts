@@ -4,7 +4,7 @@
 import { OrderedMap } from 'immutable';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
-import { helpView } from './halvoriaMedia';
+import { helpFaq, helpView } from './halvoriaMedia';
 import { HALVORIA_COLORS as C, HALVORIA_FONTS as F } from './halvoriaTheme';
 
 /** A typography of the theme's families, whose files carry their weights. */
@@ -421,11 +421,12 @@ export const accountPage = page('account', 'Account', [
     [shopifyAction('signOutUser', { skipPostSignOutRedirect: true }), showForm('signIn')],
     { ...QUIET_BUTTON, marginTop: 24 },
   ),
+  ...helpFaq('accountScreen'),
   text(
     'accountHelp',
     'accountScreen',
     'Questions about an order? Write to hello@halvoria.test and we answer within a day.',
-    { ...MUTED, marginTop: 32 },
+    { ...MUTED, marginTop: 16 },
   ),
   text(
     'accountDelivery',

@@ -172,6 +172,51 @@ function homeSaleBanner(): WidgetEntry[] {
   ];
 }
 
+/** The photographs of the home banner: the first products of the home list that have one. */
+export const HOME_BANNER_SLIDES =
+  '{{(products.data || []).filter((product) => product && product.featuredImage).slice(0, 5)' +
+  ".map((product) => ({ url: product.featuredImage, navEntityType: 'product', navEntityId: product.handle }))}}";
+
+/**
+ * The home page's banner: the season's products in an endless carousel that turns by itself, with its
+ * dots over the photographs; a tap opens the product.
+ */
+function homeBanner(container: string): WidgetEntry[] {
+  return [
+    {
+      ...column('homeBannerCard', container, {
+        marginBottom: 16,
+        borderRadius: 12,
+        overflow: 'hidden',
+        backgroundColor: C.card,
+      }),
+      layout: { flexDirection: 'column', hidden: '{{!(products.data && products.data.length)}}' },
+    },
+    {
+      id: 'homeBanner',
+      type: 'ImageSliderWidgetV2',
+      in: 'homeBannerCard',
+      layout: { width: '100%' },
+      config: {
+        value: HOME_BANNER_SLIDES,
+        sliderHeight: 220,
+        timer: 4000,
+        slideAutoplayToggle: true,
+        slideIndicatorToggle: true,
+        style: {
+          indicatorTopMargin: '88%',
+          indicatorInactiveSize: 8,
+          indicatorActiveSize: 10,
+          indicatorBorderRadius: 5,
+          indicatorInactiveColor: 'rgba(255,255,255,0.75)',
+          indicatorActiveColor: C.clay,
+          sliderBackgroundColor: C.card,
+        },
+      },
+    },
+  ];
+}
+
 /**
  * A story of the journal in `container`, the one its blog's and its own handle name (`handles`): its
  * title, and its text with its photographs.
@@ -270,6 +315,7 @@ function collectionPage(pageId: string, title: string, handle: string, intro: st
     // the first tab counts the winter sale down and opens on the season's hero picture and the journal
     ...(home ? homeSaleBanner() : []),
     ...shopUnreachableNotice('collection', 'products'),
+    ...(home ? homeBanner('collection') : []),
     ...browseAndSearchRow('collection', handle, title),
     ...(home ? [...heroBlock('collection'), ...journalTeaser('collection')] : []),
     // the shop's stories and shoppable videos from its brand on the live-video service

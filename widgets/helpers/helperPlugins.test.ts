@@ -1,7 +1,7 @@
 // The helper plugins on a page of the engine, their events counted on fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
-import { AppConfig } from '../../core/records';
+import { AppConfig, toPlain } from '../../core/records';
 import { destroyPageModel, initPageModel, modelUpdateAction } from '../../core/model';
 import {
   fixturePage,
@@ -12,7 +12,9 @@ import {
 import { LocalStorage } from '../../core/services';
 import { DispatchActions, type Action } from '../../core/store';
 import {
+  COLOR_SWATCH_PLUGIN,
   COMPARATOR_PLUGIN,
+  DISPLAY_IMAGE_LIST_PLUGIN,
   LOCAL_STORAGE_PLUGIN,
   LOGICAL_EXPRESSION_PLUGIN,
   POLL_PLUGIN,
@@ -97,6 +99,37 @@ describe('the state plugin', () => {
     expect(page.at('state', 'value')).toBe('from binding');
     await page.set('state', 'value', 'written');
     expect(page.at('state', 'value')).toBe('written');
+  });
+});
+
+describe('the colour swatch table and the display image list', () => {
+  it('look a colour name up in the table as it is now, and hold their lists unchanged', async () => {
+    const page = await startPage([
+      {
+        id: 'swatches',
+        subtype: COLOR_SWATCH_PLUGIN,
+        config: {
+          colorsConfig:
+            "{{source.value === 'navy only' ? { navy: { colorHex: '#000080' } } : { sky: { colorHex: '#87CEEB' } }}}",
+        },
+      },
+      {
+        id: 'chosen',
+        subtype: STATE_PLUGIN,
+        config: { value: "{{swatches.getColorOption('Light Sky') || 'none'}}" },
+      },
+      {
+        id: 'banners',
+        subtype: DISPLAY_IMAGE_LIST_PLUGIN,
+        config: { value: "{{[{ url: 'https://cdn.halvoria.test/1.jpg' }]}}" },
+      },
+    ]);
+    expect(toPlain(page.at('chosen', 'value'))).toEqual({ colorHex: '#87CEEB' });
+    await page.set('source', 'value', 'navy only');
+    expect(page.at('chosen', 'value')).toBe('none');
+    expect(toPlain(page.at('banners', 'value'))).toEqual([
+      { url: 'https://cdn.halvoria.test/1.jpg' },
+    ]);
   });
 });
 

@@ -8,15 +8,10 @@ const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'CameraWidget' },
-  { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
-  { type: 'ImageSliderWidgetV2', themeProfileSel: tile('imageSlider') },
   { type: 'AutoLinkTextWidget', themeProfileSel: tile('autoLinkText') },
   { type: 'ProfileWidget', themeProfileSel: tile('text') },
   { type: 'AssistantAIWidget', themeProfileSel: ['tile'] },
-  { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
-  { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
-  { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
   { type: 'VideoPlayerWidgetV2' },
   { type: 'VideoSeeker', themeProfileSel: tile('text') },
   { type: 'FireworkWidget', themeProfileSel: [] },
@@ -26,8 +21,4 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'FennowbraeWebViewWidget' },
 ];
 
-export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
-  'DisplayImageList',
-  'KorvaneColorSwatch',
-  'Firework',
-];
+export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = ['Firework'];
