@@ -48,9 +48,11 @@ export {
   formBody,
   ForeignEndpointError,
   literal,
+  MissingPathValueError,
   path,
   pathOnBase,
   queryString,
+  required,
   UnsafePathValueError,
   type LiteralText,
 } from './url';

@@ -4,7 +4,13 @@ import { makeRestQueryRunner } from '../../../datasources/framework';
 import { readField } from '../../../core/records';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
 import { selectStageModel } from '../../../core/store';
-import { addHeadersInterceptor, defineIntegration, path, type MemberQueryRecord } from '../../kit';
+import {
+  addHeadersInterceptor,
+  defineIntegration,
+  path,
+  required,
+  type MemberQueryRecord,
+} from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
 import { zapietRegistration } from './registration';
 
@@ -35,10 +41,11 @@ type Values = Record<string, unknown>;
 type PathOf = (endpoint: string, values: Values) => string;
 
 const onShop: PathOf = (endpoint, { shop }) => `${endpoint}${path`?shop=${shop}`}`;
+// a location's calendar needs the location (and its slots the date): without one no request is sent
 const calendar: PathOf = (endpoint, { locationId, shop }) =>
-  `${endpoint}${path`/${locationId}/calendar?shop=${shop}`}`;
+  `${endpoint}${path`/${required('location id', locationId)}/calendar?shop=${shop}`}`;
 const slots: PathOf = (endpoint, { locationId, date, shop }) =>
-  `${endpoint}${path`/${locationId}/calendar/${date}?shop=${shop}`}`;
+  `${endpoint}${path`/${required('location id', locationId)}/calendar/${required('date', date)}?shop=${shop}`}`;
 
 function record(
   endpoint: string,
