@@ -5,6 +5,7 @@ export {
   lazyIntegration,
   actionPropertySettings,
   clientInitialisation,
+  renewingClient,
   resolveCredentials,
   type IntegrationMember,
   type IntegrationPlugin,
@@ -21,11 +22,24 @@ export {
 export type {
   EndpointArguments,
   ExecutorForm,
+  FormResult,
   GraphqlMemberCall,
   GraphqlMemberRecord,
+  InlineForm,
   MemberQueryCall,
   MemberQueryRecord,
+  RequestBody,
 } from './queries';
+export {
+  memberQueries,
+  type EndpointResolverOf,
+  type EndpointValues,
+  type FormQueries,
+  type FormQueryRecord,
+  type InputResolverOf,
+  type RecordOnBase,
+  type TransformerOf,
+} from './records';
 export {
   cleanResult,
   emptyStub,
@@ -39,6 +53,7 @@ export {
   contextValues,
   inputsPass,
   MISSING_INPUTS_BODY,
+  namedInputs,
   type CoercionMode,
   type ContextLookup,
 } from './inputs';
@@ -61,6 +76,7 @@ export {
   addHeadersInterceptor,
   APP_ID_HEADER,
   CUSTOMER_TOKEN_HEADER,
+  jsonInterceptor,
   proxyHeaders,
   proxyInterceptor,
 } from './proxy';

@@ -8,7 +8,7 @@ import {
   clientInitialisation,
   defineIntegration,
   path,
-  type MemberQueryRecord,
+  type FormQueries,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
 import { findifyRegistration } from './registration';
@@ -50,13 +50,18 @@ const initialise: DatasourceStep = async (definition, pluginConfig: PluginConfig
   };
 };
 
-export const findifyQueries: Record<string, MemberQueryRecord> = {
+const findifyExecutor = inlineRunQuery({
+  context: 'byKey',
+  endpointArguments: 'inputs+pagination',
+});
+
+export const findifyQueries: FormQueries<typeof findifyExecutor> = {
   GetCollection: {
     queryType: 'post',
     endpoint: '/v3/smart-collection/collections/',
     contextInputParams: { key: 'apiAccessKey', user: 'user' },
     editableInputParams: { collectionHandle: '', limit: 12, offset: 0 },
-    inputResolver: (inputs: QueryVariables, context?: Record<string, unknown>) => {
+    inputResolver: (inputs, context) => {
       const { collectionHandle, limit, offset, ...rest } = inputs;
       return {
         slot: `collections/${collectionHandle ?? ''}`,
@@ -67,14 +72,13 @@ export const findifyQueries: Record<string, MemberQueryRecord> = {
         t_client: Date.now(),
       };
     },
-    endpointResolver: (endpoint: string | undefined, values: unknown) =>
-      `${endpoint}${path`${readField(values, 'collectionHandle')}`}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, inputs) => `${endpoint}${path`${inputs.collectionHandle}`}`,
+  },
 };
 
 export default defineIntegration(findifyRegistration, {
   queries: findifyQueries,
-  executor: inlineRunQuery({ context: 'byKey', endpointArguments: 'inputs+pagination' }),
+  executor: findifyExecutor,
   initDatasource: initialise,
   client: { baseKey: 'apiBaseUrl' },
 });

@@ -14,7 +14,8 @@ import {
   defineIntegration,
   IntegrationActions,
   writeMemberModel,
-  type MemberQueryRecord,
+  type FormQueries,
+  type FormQueryRecord,
 } from '../../kit';
 import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import {
@@ -131,15 +132,17 @@ export function pagingOf(body: AnyMap, limit: unknown, page: number) {
 const bodyOf = (body: unknown): AnyMap =>
   body && typeof body === 'object' ? (body as AnyMap) : {};
 
-export const productFilterQueries: Record<string, MemberQueryRecord> = {
+const executor = inlineRunQuery();
+
+export const productFilterQueries: FormQueries<typeof executor> = {
   getSuggestions: {
     queryType: 'get',
     endpoint: '/bc-sf-filter/search/suggest',
     contextInputParams: { shopUrl: '' },
     editableInputParams: { query: '', pageLimit: '', productLimit: '', collectionLimit: '' },
-    endpointResolver: (endpoint: string | undefined, values: unknown) =>
-      `${endpoint}?${filterQueryString(suggestionParameters((values ?? {}) as AnyMap))}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, values) =>
+      `${endpoint}?${filterQueryString(suggestionParameters(values))}`,
+  },
   getAllProducts: {
     queryType: 'get',
     endpoint: '/bc-sf-filter/filter',
@@ -152,9 +155,9 @@ export const productFilterQueries: Record<string, MemberQueryRecord> = {
       limit: 10,
     },
     isPaginated: true,
-    endpointResolver: (endpoint: string | undefined, values: unknown, paginationMeta: unknown) =>
-      `${endpoint}?${filterQueryString(productParameters((values ?? {}) as AnyMap, paginationMeta))}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, values, paginationMeta) =>
+      `${endpoint}?${filterQueryString(productParameters(values, paginationMeta))}`,
+  },
 };
 
 const transformers: Record<string, (body: AnyMap) => unknown> = {
@@ -169,8 +172,6 @@ const transformers: Record<string, (body: AnyMap) => unknown> = {
   getAllProducts: (body) =>
     (Array.isArray(body.products) ? (body.products as AnyMap[]) : []).map(productRecord),
 };
-
-const executor = inlineRunQuery();
 
 const runQuery: DatasourceRunQuery = async (
   _plugin,
@@ -187,21 +188,22 @@ const runQuery: DatasourceRunQuery = async (
   const coerced = coerceInputVariables(inputs ?? {}, record.editableInputParams, 'strict');
   const page = currentPage(options?.paginationMeta);
   const transform = transformers[queryName]!;
-  return (await executeMemberQuery(executor, {
+  const sent: FormQueryRecord<typeof executor> = {
+    ...record,
+    transformer: (body) => ({
+      data: transform(bodyOf(body)),
+      ...pagingOf(bodyOf(body), coerced.limit, page),
+    }),
+  };
+  return executeMemberQuery(executor, {
     type: PRODUCT_FILTER_SEARCH,
     queryName,
-    record: {
-      ...record,
-      transformer: (body: unknown) => ({
-        data: transform(bodyOf(body)),
-        ...pagingOf(bodyOf(body), coerced.limit, page),
-      }),
-    } as MemberQueryRecord,
+    record: sent,
     pluginConfig,
     model,
     inputs,
     runOptions: options,
-  })) as never;
+  });
 };
 
 const makeClient = clientInitialisation({ baseKey: 'apiBaseUrl' });
