@@ -22,8 +22,10 @@ import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import {
   registerDatasource,
   type DatasourcePlugin,
+  type QueryResult,
   type QueryVariables,
 } from '../../datasources/framework';
+import { PluginConfig } from '../../core/records';
 import {
   expectNoneLogged,
   loggedArguments,
@@ -252,8 +254,8 @@ export async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: Integr
   }
   expect(lazy.getQueries()).toBe(body.getQueries());
 
-  const answer = { data: 'from the body' };
-  const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer as never);
+  const answer: QueryResult = { rawData: {}, data: 'from the body' };
+  const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer);
   const args = [{ id: 'config' }, ImmutableMap({ id: 'model' }), 'AnyQuery', { q: 1 }, {}] as const;
   try {
     await expect(
@@ -300,7 +302,14 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
         expect(defaults).toMatchObject(spec.defaults);
         expect(plugin.getQueries()).toBe(plugin.getQueries());
         await expect(
-          plugin.runQuery(plugin, {} as never, ImmutableMap(), 'NoSuchQuery', {}, {}),
+          plugin.runQuery(
+            plugin,
+            new PluginConfig({ id: type }),
+            ImmutableMap(),
+            'NoSuchQuery',
+            {},
+            {},
+          ),
         ).resolves.toBeUndefined();
       },
     },

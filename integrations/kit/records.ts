@@ -1,11 +1,12 @@
 // The query record of a member, typed by its executor form: what each resolver is given depends on the
 // form (see ./forms.ts), and the record of a form says so, so that a resolver's arguments are known to
 // the compiler. `memberQueries` lays the member-wide base record under each of the member's records.
-import type { QueryVariables, TransformedResult } from '../../datasources/framework';
+import type { QueryVariables } from '../../datasources/framework';
 import type {
   EndpointArguments,
   ExecutorForm,
   MemberQueryRecord,
+  MemberTransformed,
   RequestBody,
 } from './queries/executors';
 
@@ -39,7 +40,7 @@ export type TransformerOf<F extends ExecutorForm> = (
   body: unknown,
   paginationMeta: F['client'] extends 'perRequest' ? null : unknown,
   model: unknown,
-) => TransformedResult;
+) => MemberTransformed;
 
 type TypedResolvers =
   | 'endpointResolver'

@@ -50,6 +50,14 @@ type PlainMap = Record<string, unknown>;
 export type RequestBody = QueryVariables | unknown[] | string;
 
 /**
+ * What a transformer makes of an answer's body: the data, whether a next page follows, and whatever the
+ * next run needs to address it (a page number under `after`, an offset, a next-page address).
+ */
+export type MemberTransformed = Omit<TransformedResult, 'paginationMeta'> & {
+  paginationMeta?: unknown;
+};
+
+/**
  * A query record of the family, as the executors read it: the shared fields, the fixed headers some
  * records carry, and the resolvers with every form's arguments. A member writes its records as the
  * record of its form (`FormQueryRecord`), whose resolvers the compiler knows.
@@ -67,7 +75,7 @@ export interface MemberQueryRecord extends Omit<
   /** the request body from the coerced inputs (and the context, in the forms that pass it) */
   inputResolver?(inputs: QueryVariables, context?: PlainMap): RequestBody;
   /** data, hasNextPage and paginationMeta from the answer's body */
-  transformer?(body: unknown, paginationMeta: unknown, model?: unknown): TransformedResult;
+  transformer?(body: unknown, paginationMeta: unknown, model?: unknown): MemberTransformed;
   /** per-request-client form: headers from the raw inputs and the context */
   queryHeadersResolver?(rawInputs: QueryVariables, context?: PlainMap): Record<string, string>;
 }

@@ -1,7 +1,7 @@
 // The Findify smart-collection service: a collection's products for an anonymous device user.
 import { readField, type PluginConfig } from '../../../core/records';
 import type { PluginModelUpdate } from '../../../core/registry';
-import type { DatasourceStep, QueryVariables } from '../../../datasources/framework';
+import type { DatasourceStep } from '../../../datasources/framework';
 import { getUniqueDeviceId } from '../../../shell/identity';
 import {
   addHeadersInterceptor,
