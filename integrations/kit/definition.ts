@@ -370,3 +370,19 @@ export function lazyIntegration(
   };
   return Object.assign(plugin, { registration, executeQuery });
 }
+
+/**
+ * A family's members by registry type name, from their registrations: a family's list names each
+ * member once and the data-source list reads the table. Two members of one type name are refused.
+ */
+export function familyMembers(
+  members: readonly LazyIntegrationPlugin[],
+): Readonly<Record<string, LazyIntegrationPlugin>> {
+  const byType: Record<string, LazyIntegrationPlugin> = {};
+  for (const member of members) {
+    const { type } = member.registration;
+    if (Object.hasOwn(byType, type)) throw new Error(`Two members register the type "${type}"`);
+    byType[type] = member;
+  }
+  return Object.freeze(byType);
+}

@@ -2,6 +2,7 @@
 // that connects one outside service, a platform service or the Shopify data source).
 export {
   defineIntegration,
+  familyMembers,
   lazyIntegration,
   actionPropertySettings,
   clientInitialisation,
