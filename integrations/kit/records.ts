@@ -1,6 +1,7 @@
 // The query record of a member, typed by its executor form: what each resolver is given depends on the
-// form (see ./forms.ts), and the record of a form says so, so that a resolver's arguments are known to
-// the compiler. `memberQueries` lays the member-wide base record under each of the member's records.
+// form (README.md beside this file tells the forms), and the record of a form says so, so that a
+// resolver's arguments are known to the compiler. `memberQueries` lays the member-wide base record
+// under each of the member's records.
 import type { QueryVariables } from '../../datasources/framework';
 import type {
   EndpointArguments,
