@@ -51,6 +51,11 @@ export interface MemberClient {
   /** the request interceptor, made from the model and configuration at initialisation */
   interceptor?: (model: unknown, config: unknown) => RestRequestInterceptor | undefined;
   /**
+   * Further model values written at load beside the client (a device user, a value of the stored
+   * configuration), from the plugin configuration and the model.
+   */
+  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap;
+  /**
    * Make the client anew at every call of the update hook (the load call and every later change of
    * the instance), on the base address of the instance's evaluated model, instead of once at load.
    */
@@ -218,7 +223,13 @@ export function clientInitialisation(client: MemberClient): DatasourceStep {
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
-    return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: runner }] };
+    const initial = Object.entries(client.initialModel?.(pluginConfig, model) ?? {});
+    return {
+      modelUpdates: [
+        { selector: [id, 'queryRunner'], newValue: runner },
+        ...initial.map(([key, newValue]) => ({ selector: [id, key], newValue })),
+      ],
+    };
   };
 }
 

@@ -1,14 +1,12 @@
 // The Findify smart-collection service: a collection's products for an anonymous device user.
-import { readField, type PluginConfig } from '../../../core/records';
-import type { PluginModelUpdate } from '../../../core/registry';
-import type { DatasourceStep } from '../../../datasources/framework';
+import { readField } from '../../../core/records';
 import { getUniqueDeviceId } from '../../../shell/identity';
 import {
   addHeadersInterceptor,
-  clientInitialisation,
   defineIntegration,
   path,
   type FormQueries,
+  type MemberClient,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
 import { findifyRegistration } from './registration';
@@ -31,23 +29,15 @@ function deviceId(): string {
 /** The device user: the device's id, and a session id new at each start. */
 export const deviceUser = () => ({ uid: deviceId(), sid: randomId() });
 
-const makeClient = clientInitialisation({
+/** The client on the configured address, with the stored access key; the device user at load. */
+const findifyClient: MemberClient = {
   baseKey: 'apiBaseUrl',
   interceptor: (_model, config) =>
     addHeadersInterceptor((): Record<string, string> => {
       const key = readField(readField(config, 'config'), 'apiAccessKey');
       return key ? { 'x-key': String(key) } : {};
     }),
-});
-
-const initialise: DatasourceStep = async (definition, pluginConfig: PluginConfig, model) => {
-  const made = (await makeClient(definition, pluginConfig, model)) as {
-    modelUpdates: PluginModelUpdate[];
-  };
-  const id = readField(pluginConfig, 'id') as string;
-  return {
-    modelUpdates: [...made.modelUpdates, { selector: [id, 'user'], newValue: deviceUser() }],
-  };
+  initialModel: () => ({ user: deviceUser() }),
 };
 
 const findifyExecutor = inlineRunQuery({
@@ -79,6 +69,5 @@ export const findifyQueries: FormQueries<typeof findifyExecutor> = {
 export default defineIntegration(findifyRegistration, {
   queries: findifyQueries,
   executor: findifyExecutor,
-  initDatasource: initialise,
-  client: { baseKey: 'apiBaseUrl' },
+  client: findifyClient,
 });

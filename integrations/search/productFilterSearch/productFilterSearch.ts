@@ -2,20 +2,15 @@
 // service's filter tree, sorting and page numbers. The filter state of each collection scope lives in
 // the model, changed by the actions, in the shapes the product query takes.
 import type { Dispatch } from 'redux';
-import { readField, toPlain, type PluginConfig, type Selector } from '../../../core/records';
-import type { PluginModelUpdate } from '../../../core/registry';
+import { readField, toPlain, type Selector } from '../../../core/records';
+import { coerceInputVariables, type DatasourceRunQuery } from '../../../datasources/framework';
 import {
-  coerceInputVariables,
-  type DatasourceRunQuery,
-  type DatasourceStep,
-} from '../../../datasources/framework';
-import {
-  clientInitialisation,
   defineIntegration,
   IntegrationActions,
   writeMemberModel,
   type FormQueries,
   type FormQueryRecord,
+  type MemberClient,
 } from '../../kit';
 import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import {
@@ -206,21 +201,13 @@ const runQuery: DatasourceRunQuery = async (
   });
 };
 
-const makeClient = clientInitialisation({ baseKey: 'apiBaseUrl' });
-
-const initialise: DatasourceStep = async (definition, pluginConfig: PluginConfig, model) => {
-  const made = (await makeClient(definition, pluginConfig, model)) as {
-    modelUpdates: PluginModelUpdate[];
-  };
-  const id = readField(pluginConfig, 'id') as string;
-  const shopUrl = readField(readField(pluginConfig, 'config'), 'shopUrl');
-  return {
-    modelUpdates: [
-      ...made.modelUpdates,
-      { selector: [id, 'shopUrl'], newValue: shopUrl },
-      { selector: [id, 'sortByFilters'], newValue: SORT_BY_FILTERS },
-    ],
-  };
+/** The client on the configured address; the shop and the sort filters in the model at load. */
+const productFilterClient: MemberClient = {
+  baseKey: 'apiBaseUrl',
+  initialModel: (pluginConfig) => ({
+    shopUrl: readField(readField(pluginConfig, 'config'), 'shopUrl'),
+    sortByFilters: SORT_BY_FILTERS,
+  }),
 };
 
 interface ScopeState {
@@ -326,7 +313,6 @@ export default defineIntegration(productFilterSearchRegistration, {
   queries: productFilterQueries,
   executor,
   runQuery,
-  initDatasource: initialise,
-  client: { baseKey: 'apiBaseUrl' },
+  client: productFilterClient,
   actionInstance: new ProductFilterActions(),
 });
