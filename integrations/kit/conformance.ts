@@ -215,6 +215,10 @@ async function failureOutcome(run: () => Promise<unknown>): Promise<unknown> {
   return result;
 }
 
+/** The arguments of a data source's runQuery after the plugin itself. */
+type RunQueryArguments =
+  Parameters<DatasourcePlugin['runQuery']> extends [unknown, ...infer Rest] ? Rest : never;
+
 /** The parts of a property setting the registry and the editor read. */
 const settingFace = (setting: PluginPropertySetting | undefined) => ({
   type: setting?.type,
@@ -256,11 +260,15 @@ export async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: Integr
 
   const answer: QueryResult = { rawData: {}, data: 'from the body' };
   const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer);
-  const args = [{ id: 'config' }, ImmutableMap({ id: 'model' }), 'AnyQuery', { q: 1 }, {}] as const;
+  const args: RunQueryArguments = [
+    new PluginConfig({ id: 'config' }),
+    ImmutableMap<string, unknown>({ id: 'model' }),
+    'AnyQuery',
+    { q: 1 },
+    {},
+  ];
   try {
-    await expect(
-      lazy.runQuery(lazy, ...(args as unknown as [never, never, string, {}, {}])),
-    ).resolves.toBe(answer);
+    await expect(lazy.runQuery(lazy, ...args)).resolves.toBe(answer);
     expect(runQuery).toHaveBeenCalledWith(body, ...args);
   } finally {
     runQuery.mockRestore();
