@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INTEGRATION_FAMILIES, UNLISTED_MEMBER_TYPES } from '../../datasources/datasourceList';
-import type { LazyIntegrationPlugin } from './definition';
+import { familyMembers, lazyIntegration, type LazyIntegrationPlugin } from './definition';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -58,4 +58,16 @@ describe.each(Object.entries(INTEGRATION_FAMILIES))('the family "%s"', (family, 
 
 it('registers every member of a family under a type name of the type manifest', () => {
   expect(UNLISTED_MEMBER_TYPES).toEqual([]);
+});
+
+it('keeps a family’s members by type name and refuses two of one type', () => {
+  const member = (type: string) =>
+    lazyIntegration({ type, listing: { name: type }, config: {} }, () =>
+      Promise.reject(new Error('not loaded here')),
+    );
+  const [first, second] = [member('firstReviews'), member('secondReviews')];
+  expect(familyMembers([first, second])).toEqual({ firstReviews: first, secondReviews: second });
+  expect(() => familyMembers([first, member('firstReviews')])).toThrow(
+    'Two members register the type "firstReviews"',
+  );
 });
