@@ -66,6 +66,8 @@ describe('casts to never', () => {
     ['widgets/a/a.test.tsx', '} as never as object;', [1]],
     ['widgets/a/renderer.tsx', 'const never = 1; type N = never; as neverland', []],
     ['render/tree/x.tsx', 'const a = b as never;', []],
+    ['integrations/kit/definition.ts', 'return result as never;', [1]],
+    ['integrations/search/a/a.test.ts', 'config: {} as never,', [1]],
   ])('%s: %j', (filename, text, lines) => {
     expect(castsToNever(filename, text).map((f) => f.line)).toEqual(lines);
   });

@@ -14,20 +14,41 @@ import { makeContractMember } from './contractMembers';
 /** The data-source types in registration order, as the type manifest lists them. */
 export const DATASOURCE_TYPE_NAMES = TYPE_MANIFEST.datasources;
 
+/**
+ * The families of the integration kit, each its members by type name (derived from their
+ * registrations): a new family is one folder and one line here.
+ */
+export const INTEGRATION_FAMILIES = {
+  accounts: ACCOUNT_MEMBERS,
+  catalogue: CATALOGUE_MEMBERS,
+  search: SEARCH_MEMBERS,
+  delivery: DELIVERY_MEMBERS,
+} as const;
+
+/** Every member of the families, by type name. */
+export const INTEGRATION_MEMBERS: Readonly<Record<string, DatasourcePlugin>> = Object.assign(
+  {},
+  ...Object.values(INTEGRATION_FAMILIES),
+);
+
 /** The members built in this build, by type name; the others register as contract members. */
-const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = {
-  ...ACCOUNT_MEMBERS,
-  ...CATALOGUE_MEMBERS,
+const builtMembers: Partial<Record<string, DatasourcePlugin>> = {
+  ...INTEGRATION_MEMBERS,
   shopifyV_22_10: shopify,
   cartAssist,
-  ...SEARCH_MEMBERS,
-  ...DELIVERY_MEMBERS,
   vexilo: vexiloMember,
   vexiloShoppable: vexiloShoppableMember,
 };
 
-/** The data-source types whose own modules are built. */
-export const BUILT_DATASOURCE_TYPES = Object.keys(builtMembers) as ManifestDatasourceType[];
+/** The data-source types whose own modules are built (a built type the manifest lacks is not listed). */
+export const BUILT_DATASOURCE_TYPES = DATASOURCE_TYPE_NAMES.filter(
+  (name): name is ManifestDatasourceType => !!builtMembers[name],
+);
+
+/** Built members whose type name the type manifest does not list: they would never register. */
+export const UNLISTED_MEMBER_TYPES = Object.keys(builtMembers).filter(
+  (name) => !(DATASOURCE_TYPE_NAMES as readonly string[]).includes(name),
+);
 
 /** The data-source types that register as contract members until their own modules exist. */
 export const CONTRACT_MEMBER_TYPES = DATASOURCE_TYPE_NAMES.filter((name) => !builtMembers[name]);

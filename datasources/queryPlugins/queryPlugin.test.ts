@@ -237,25 +237,41 @@ describe('QueryPlugin', () => {
   });
 
   it.each([
-    ['no app-level data source with that id', { datasource: 'nowhere' }, undefined, false],
-    ['a failing run', {}, new Error('network down'), true],
-    ['a query the data source does not have', {}, undefined, true],
-  ])('ends %s with loading false, one error and onError', async (_name, model, result, ran) => {
-    nextResult = result;
-    const { writes, events } = await trigger(
-      QUERY_PLUGIN_TYPE,
-      'q',
-      state({ data: ['kept'], ...model }),
-      { userTriggered: true },
-    );
-    expect(runs).toHaveLength(ran ? 1 : 0);
-    const last = writes[writes.length - 1];
-    expect(last).toEqual({ loading: false, errors: [expect.any(String)] });
-    expect(events).toEqual(['onError']);
-    expect(logger.warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^Query:: q failed with error: /),
-    );
-  });
+    [
+      'no app-level data source with that id',
+      { datasource: 'nowhere' },
+      undefined,
+      false,
+      'No data source with the id "nowhere"',
+    ],
+    ['a failing run', {}, new Error('network down'), true, 'network down'],
+    [
+      'a query the data source does not have',
+      {},
+      undefined,
+      true,
+      'The data source has no query "GetThings"',
+    ],
+  ])(
+    'ends %s as a failure: loading false, hasError, the message and onError',
+    async (_name, model, result, ran, message) => {
+      nextResult = result;
+      // an earlier successful run left hasError false: the failure must not leave it standing
+      const { writes, events } = await trigger(
+        QUERY_PLUGIN_TYPE,
+        'q',
+        state({ data: ['kept'], hasError: false, ...model }),
+        { userTriggered: true },
+      );
+      expect(runs).toHaveLength(ran ? 1 : 0);
+      const last = writes[writes.length - 1];
+      expect(last).toEqual({ loading: false, hasError: true, errors: [message] });
+      expect(events).toEqual(['onError']);
+      expect(logger.warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^Query:: q failed with error: /),
+      );
+    },
+  );
 });
 
 describe('MFAuthQuery', () => {

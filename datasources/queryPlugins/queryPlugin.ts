@@ -129,6 +129,11 @@ function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** What the model keeps of a failure: its message alone. */
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpdateHook(
   state,
   pluginId,
@@ -206,7 +211,8 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
     );
   } catch (error) {
     logger.warn(`Query:: ${pluginId} failed with error: ${failureText(error)}`);
-    yield write({ loading: false, errors: [failureText(error)] });
+    // a thrown run is a failure like a reported one: an earlier success must not stand
+    yield write({ loading: false, hasError: true, errors: [failureMessage(error)] });
     yield put(triggerPageEvent(pageKey, pluginId, instance, 'onError'));
   }
   return undefined;

@@ -1,5 +1,6 @@
 // The catalogue, wishlist and store add-on members of the integration family, as registered at start;
 // each member's body loads when its type is first used.
+import { familyMembers } from '../kit';
 import { localWishlistMember } from './localWishlist/registration';
 import { advanceOrderLimiterMember, orderLimiterMember } from './orderLimiter/registration';
 import { cartUpsellMember } from './cartUpsell/registration';
@@ -10,14 +11,14 @@ import { restApiMember } from './restApi/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
-/** The members of this family, by registry type name, for the data-source list. */
-export const CATALOGUE_MEMBERS = {
-  RestApi: restApiMember,
-  LocalWishlist: localWishlistMember,
-  storifyMe: storifyMeMember,
-  orderLimiter: orderLimiterMember,
-  instagramMedia: instagramMediaMember,
-  KorvaneCartUpsell: cartUpsellMember,
-  korvaneCartDiscounts: cartDiscountsMember,
-  advanceOrderLimiter: advanceOrderLimiterMember,
-} as const;
+/** The members of this family, by registry type name, for the data-source list: one line a member. */
+export const CATALOGUE_MEMBERS = familyMembers([
+  restApiMember,
+  localWishlistMember,
+  storifyMeMember,
+  orderLimiterMember,
+  instagramMediaMember,
+  cartUpsellMember,
+  cartDiscountsMember,
+  advanceOrderLimiterMember,
+]);

@@ -97,7 +97,7 @@ function spec(plugin = sampleMember()): ConformanceSpec {
 }
 
 /** A copy of the sample whose runQuery hands the kit's result to `change` before giving it. */
-function sampleChanging(change: (result: MemberResult) => unknown) {
+function sampleChanging(change: (result: MemberResult) => MemberResult) {
   return sampleMember({
     runQuery: async (_plugin, config, model, queryName, inputs, options) => {
       const result = await executeMemberQuery(loggedErrorExecuteQuery, {
@@ -109,7 +109,7 @@ function sampleChanging(change: (result: MemberResult) => unknown) {
         inputs,
         runOptions: options,
       });
-      return change(result as MemberResult) as never;
+      return result && change(result);
     },
   });
 }
@@ -171,8 +171,8 @@ describe('the conformance suite', () => {
           inputs,
           runOptions: options,
         });
-        if ((result as { hasError?: boolean })?.hasError) logger.error('failed with', inputs);
-        return result as never;
+        if (result?.hasError) logger.error('failed with', inputs);
+        return result;
       },
     });
     expect(await failing(leaky, 'are failures')).toContain(`"${TOKEN}" was logged`);
@@ -181,7 +181,7 @@ describe('the conformance suite', () => {
   it('fails a member that reports a failed request as a success', async () => {
     const hiding = sampleMember({
       runQuery: async (_plugin, config, model, queryName, inputs, options) => {
-        const result = (await executeMemberQuery(loggedErrorExecuteQuery, {
+        const result = await executeMemberQuery(loggedErrorExecuteQuery, {
           type: 'sampleReviews',
           queryName,
           record: reviews,
@@ -189,8 +189,8 @@ describe('the conformance suite', () => {
           model,
           inputs,
           runOptions: options,
-        })) as { hasError?: boolean };
-        return (result?.hasError ? cleanResult({}) : result) as never;
+        });
+        return result?.hasError ? cleanResult({}) : result;
       },
     });
     expect(await failing(hiding, 'are failures')).toContain(
@@ -241,9 +241,9 @@ describe('the conformance suite', () => {
           );
           const type = String(response.headers['content-type'] ?? '');
           if (typeof response.data === 'string' && /json/.test(type)) JSON.parse(response.data);
-          return cleanResult(response.data || {}) as never;
+          return cleanResult(response.data || {});
         } catch (error) {
-          return failedResult([describeRequestFailure(error)]) as never;
+          return failedResult([describeRequestFailure(error)]);
         }
       },
     });

@@ -22,8 +22,10 @@ import { loadDatasourcePlugins } from '../../datasources/datasourceList';
 import {
   registerDatasource,
   type DatasourcePlugin,
+  type QueryResult,
   type QueryVariables,
 } from '../../datasources/framework';
+import { PluginConfig } from '../../core/records';
 import {
   expectNoneLogged,
   loggedArguments,
@@ -213,6 +215,10 @@ async function failureOutcome(run: () => Promise<unknown>): Promise<unknown> {
   return result;
 }
 
+/** The arguments of a data source's runQuery after the plugin itself. */
+type RunQueryArguments =
+  Parameters<DatasourcePlugin['runQuery']> extends [unknown, ...infer Rest] ? Rest : never;
+
 /** The parts of a property setting the registry and the editor read. */
 const settingFace = (setting: PluginPropertySetting | undefined) => ({
   type: setting?.type,
@@ -252,13 +258,17 @@ export async function expectFaceOfBody(lazy: LazyIntegrationPlugin, body: Integr
   }
   expect(lazy.getQueries()).toBe(body.getQueries());
 
-  const answer = { data: 'from the body' };
-  const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer as never);
-  const args = [{ id: 'config' }, ImmutableMap({ id: 'model' }), 'AnyQuery', { q: 1 }, {}] as const;
+  const answer: QueryResult = { rawData: {}, data: 'from the body' };
+  const runQuery = vi.spyOn(body, 'runQuery').mockResolvedValue(answer);
+  const args: RunQueryArguments = [
+    new PluginConfig({ id: 'config' }),
+    ImmutableMap<string, unknown>({ id: 'model' }),
+    'AnyQuery',
+    { q: 1 },
+    {},
+  ];
   try {
-    await expect(
-      lazy.runQuery(lazy, ...(args as unknown as [never, never, string, {}, {}])),
-    ).resolves.toBe(answer);
+    await expect(lazy.runQuery(lazy, ...args)).resolves.toBe(answer);
     expect(runQuery).toHaveBeenCalledWith(body, ...args);
   } finally {
     runQuery.mockRestore();
@@ -300,7 +310,14 @@ export function conformanceChecks(spec: ConformanceSpec): ConformanceCheck[] {
         expect(defaults).toMatchObject(spec.defaults);
         expect(plugin.getQueries()).toBe(plugin.getQueries());
         await expect(
-          plugin.runQuery(plugin, {} as never, ImmutableMap(), 'NoSuchQuery', {}, {}),
+          plugin.runQuery(
+            plugin,
+            new PluginConfig({ id: type }),
+            ImmutableMap(),
+            'NoSuchQuery',
+            {},
+            {},
+          ),
         ).resolves.toBeUndefined();
       },
     },

@@ -6,6 +6,7 @@ import { readField, type PluginConfig } from '../../core/records';
 import {
   TriggerActionIdentifier,
   type onPluginUpdateFn,
+  type PluginUpdateOutcome,
   type PluginConfigMap,
   type PluginEditorsConfig,
   type PluginPropertySettings,
@@ -19,12 +20,16 @@ import {
   type DatasourcePlugin,
   type DatasourceRunQuery,
   type DatasourceStep,
+  type QueryResult,
   type QueryRunOptions,
+  type QueryTable,
   type QueryVariables,
   type RestRequestInterceptor,
 } from '../../datasources/framework';
 import { lazyBody } from '../../core/registry';
+import { selectAppConfig, selectStageModel } from '../../core/store';
 import type { ExecutorForm, MemberQueryRecord } from './queries';
+import type { FormQueryRecord } from './records';
 import { emptyStub } from './results';
 import { serviceBaseUrl, type PlatformHost } from './serviceHosts';
 
@@ -45,6 +50,16 @@ export interface MemberClient {
   basePath?: string;
   /** the request interceptor, made from the model and configuration at initialisation */
   interceptor?: (model: unknown, config: unknown) => RestRequestInterceptor | undefined;
+  /**
+   * Further model values written at load beside the client (a device user, a value of the stored
+   * configuration), from the plugin configuration and the model.
+   */
+  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap;
+  /**
+   * Make the client anew at every call of the update hook (the load call and every later change of
+   * the instance), on the base address of the instance's evaluated model, instead of once at load.
+   */
+  renewOnUpdate?: boolean;
 }
 
 /** The keys the visual editor's credential set-up reads and clears. */
@@ -87,11 +102,14 @@ export interface MemberRegistration {
   editors?: PluginEditorsConfig;
 }
 
-/** The rest of a member: what runs once it is used. */
-export interface MemberBody {
-  queries?: Record<string, MemberQueryRecord>;
+/**
+ * The rest of a member: what runs once it is used. Its records are the records of its executor form,
+ * so their resolvers are typed by the form (`FormQueryRecord`).
+ */
+export interface MemberBody<F extends ExecutorForm = ExecutorForm> {
+  queries?: Record<string, FormQueryRecord<F>>;
   /** the executor form its queries run through; none for a member that runs no query */
-  executor?: ExecutorForm;
+  executor?: F;
   /** a runQuery of the member's own, in place of the executor's */
   runQuery?: DatasourceRunQuery;
   client?: MemberClient;
@@ -205,12 +223,42 @@ export function clientInitialisation(client: MemberClient): DatasourceStep {
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
-    return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: runner }] };
+    const initial = Object.entries(client.initialModel?.(pluginConfig, model) ?? {});
+    return {
+      modelUpdates: [
+        { selector: [id, 'queryRunner'], newValue: runner },
+        ...initial.map(([key, newValue]) => ({ selector: [id, key], newValue })),
+      ],
+    };
   };
 }
 
+/**
+ * The update hook of a client made anew at every call: the client on the base address of the
+ * instance's evaluated model, stored under `queryRunner`.
+ */
+export function renewingClient(client: MemberClient): onPluginUpdateFn {
+  return async (state, pluginId): Promise<PluginUpdateOutcome> => {
+    const model = selectStageModel(state).getPluginModel('', pluginId);
+    const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
+    const base = `${serviceBaseUrl(readField(model, client.baseKey), client.host)}${client.basePath ?? ''}`;
+    const runner = makeRestQueryRunner();
+    await runner.initClient(base, client.interceptor?.(model, pluginConfig));
+    return { modelUpdates: [{ selector: [pluginId, 'queryRunner'], newValue: runner }] };
+  };
+}
+
+/** The member's records as the framework's query table, which reads only their shared fields. */
+const asQueryTable = (queries: Record<string, MemberQueryRecord>): QueryTable =>
+  // a record's body resolver may give a text (a form body) where the framework's type names a map:
+  // only the kit's executors send it
+  queries as QueryTable;
+
 /** The member a registration and its body make together. */
-function memberOf(registration: MemberRegistration, body: MemberBody): IntegrationMember {
+function memberOf<F extends ExecutorForm>(
+  registration: MemberRegistration,
+  body: MemberBody<F>,
+): IntegrationMember {
   const { actions: table, ...face } = registration;
   const { actionInstance, ...rest } = body;
   if (table && !actionInstance) {
@@ -228,19 +276,20 @@ function memberOf(registration: MemberRegistration, body: MemberBody): Integrati
  * member that is loaded when first used).
  */
 export function defineIntegration(member: IntegrationMember): IntegrationPlugin;
-export function defineIntegration(
+export function defineIntegration<F extends ExecutorForm>(
   registration: MemberRegistration,
-  body: MemberBody,
+  body: MemberBody<F>,
 ): IntegrationPlugin;
-export function defineIntegration(
+export function defineIntegration<F extends ExecutorForm>(
   memberOrRegistration: IntegrationMember | MemberRegistration,
-  body?: MemberBody,
+  body?: MemberBody<F>,
 ): IntegrationPlugin {
   const member = body
     ? memberOf(memberOrRegistration as MemberRegistration, body)
     : (memberOrRegistration as IntegrationMember);
   const face = memberRegistryFace({ ...member, actions: member.actions?.table });
   const queries = member.queries ?? {};
+  const table = asQueryTable(queries);
   const form = member.executor;
   const propertySettings: PluginPropertySettings = {
     ...(member.actions ? actionPropertySettings(member.actions) : {}),
@@ -252,7 +301,7 @@ export function defineIntegration(
       const record = Object.hasOwn(queries, queryName) ? queries[queryName] : undefined;
       if (!form || !record) return undefined;
       const { executeMemberQuery } = executors.loaded() ?? (await executors.load());
-      return (await executeMemberQuery(form, {
+      const result = await executeMemberQuery(form, {
         type: member.type,
         queryName,
         record,
@@ -260,16 +309,23 @@ export function defineIntegration(
         model,
         inputs,
         runOptions: options,
-      })) as never;
+      });
+      // the shared runner's form hands back the HTTP response itself (its data and status), which
+      // its callers read in place of a result
+      return result as QueryResult | undefined;
     });
   const plugin = wrapDatasource({
     name: member.type,
     config: member.config,
     initDatasource:
       member.initDatasource ?? (member.client ? clientInitialisation(member.client) : undefined),
-    ...(member.onPluginUpdate ? { onPluginUpdate: member.onPluginUpdate } : {}),
+    ...(member.onPluginUpdate
+      ? { onPluginUpdate: member.onPluginUpdate }
+      : member.client?.renewOnUpdate
+        ? { onPluginUpdate: renewingClient(member.client) }
+        : {}),
     ...(member.onModelUpdate ? { onModelUpdate: member.onModelUpdate } : {}),
-    getQueries: () => queries,
+    getQueries: () => table,
     getQueryInputParams: (name) =>
       (Object.hasOwn(queries, name) ? queries[name]?.editableInputParams : undefined) ?? {},
     runQuery,
@@ -324,4 +380,20 @@ export function lazyIntegration(
     return body.executeQuery(body, ...rest);
   };
   return Object.assign(plugin, { registration, executeQuery });
+}
+
+/**
+ * A family's members by registry type name, from their registrations: a family's list names each
+ * member once and the data-source list reads the table. Two members of one type name are refused.
+ */
+export function familyMembers(
+  members: readonly LazyIntegrationPlugin[],
+): Readonly<Record<string, LazyIntegrationPlugin>> {
+  const byType: Record<string, LazyIntegrationPlugin> = {};
+  for (const member of members) {
+    const { type } = member.registration;
+    if (Object.hasOwn(byType, type)) throw new Error(`Two members register the type "${type}"`);
+    byType[type] = member;
+  }
+  return Object.freeze(byType);
 }

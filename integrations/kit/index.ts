@@ -2,9 +2,11 @@
 // that connects one outside service, a platform service or the Shopify data source).
 export {
   defineIntegration,
+  familyMembers,
   lazyIntegration,
   actionPropertySettings,
   clientInitialisation,
+  renewingClient,
   resolveCredentials,
   type IntegrationMember,
   type IntegrationPlugin,
@@ -21,11 +23,24 @@ export {
 export type {
   EndpointArguments,
   ExecutorForm,
+  FormResult,
   GraphqlMemberCall,
   GraphqlMemberRecord,
+  InlineForm,
   MemberQueryCall,
   MemberQueryRecord,
+  RequestBody,
 } from './queries';
+export {
+  memberQueries,
+  type EndpointResolverOf,
+  type EndpointValues,
+  type FormQueries,
+  type FormQueryRecord,
+  type InputResolverOf,
+  type RecordOnBase,
+  type TransformerOf,
+} from './records';
 export {
   cleanResult,
   emptyStub,
@@ -39,6 +54,7 @@ export {
   contextValues,
   inputsPass,
   MISSING_INPUTS_BODY,
+  namedInputs,
   type CoercionMode,
   type ContextLookup,
 } from './inputs';
@@ -48,9 +64,11 @@ export {
   formBody,
   ForeignEndpointError,
   literal,
+  MissingPathValueError,
   path,
   pathOnBase,
   queryString,
+  required,
   UnsafePathValueError,
   type LiteralText,
 } from './url';
@@ -59,6 +77,7 @@ export {
   addHeadersInterceptor,
   APP_ID_HEADER,
   CUSTOMER_TOKEN_HEADER,
+  jsonInterceptor,
   proxyHeaders,
   proxyInterceptor,
 } from './proxy';

@@ -38,7 +38,11 @@ describe('input coercion', () => {
 describe('context values', () => {
   const config = new PluginConfig({
     id: 'm',
-    config: fromJS({ apiBaseUrl: '{{binding}}', storeKey: '', emptyKey: '' }) as never,
+    config: ImmutableMap<string, unknown>({
+      apiBaseUrl: '{{binding}}',
+      storeKey: '',
+      emptyKey: '',
+    }),
   });
   const model = ImmutableMap({
     apiBaseUrl: 'https://evaluated',
@@ -68,7 +72,7 @@ describe('context values', () => {
     expect(
       contextValues(
         { appId: '' },
-        new PluginConfig({ id: 'm', config: undefined as never }),
+        new PluginConfig({ id: 'm', config: undefined }),
         model,
         'byName',
       ),

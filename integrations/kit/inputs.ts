@@ -56,6 +56,14 @@ export function coercedInputs(
   return coerceInputVariables(inputs ?? {}, record.editableInputParams, mode);
 }
 
+/**
+ * The declared inputs of a record that takes the named inputs as texts (default ""): strict coercion
+ * then passes only these on, each when it is non-empty.
+ */
+export function namedInputs(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, '']));
+}
+
 /** Whether the record's input check lets the query run (a record without one always runs). */
 export function inputsPass(
   record: Pick<QueryRecord, 'checkInputVariabes' | 'checkInputVariables'>,

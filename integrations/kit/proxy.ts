@@ -32,6 +32,11 @@ export function addHeadersInterceptor(
   };
 }
 
+/** An interceptor that names every request's body JSON. */
+export function jsonInterceptor(): RestRequestInterceptor {
+  return addHeadersInterceptor(() => ({ 'Content-Type': 'application/json' }));
+}
+
 /** An interceptor that sends JSON and the app's id. */
 export function proxyInterceptor(appIdOf: () => unknown): RestRequestInterceptor {
   return addHeadersInterceptor(() => ({

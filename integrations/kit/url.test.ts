@@ -4,9 +4,11 @@ import {
   ForeignEndpointError,
   formBody,
   literal,
+  MissingPathValueError,
   path,
   pathOnBase,
   queryString,
+  required,
   UnsafePathValueError,
 } from './url';
 
@@ -39,6 +41,23 @@ describe('the URL builder', () => {
   it.each(['.', '..'])('refuses %j as a path segment, and takes it in the query', (value) => {
     expect(() => path`/items/${value}`).toThrow(UnsafePathValueError);
     expect(path`/items?page=${value}`).toBe(`/items?page=${value}`);
+  });
+
+  it.each([
+    ['an absent value', undefined, 'refused'],
+    ['null', null, 'refused'],
+    ['the empty text', '', 'refused'],
+    ['blank text', '  ', 'refused'],
+    ['a text', 'a/b', '/locations/a%2Fb/calendar'],
+    ['the number 0', 0, '/locations/0/calendar'],
+  ])('a required segment with %s', (_what, value, expected) => {
+    const build = () => path`/locations/${required('location id', value)}/calendar`;
+    if (expected === 'refused') {
+      expect(build).toThrow(MissingPathValueError);
+      expect(build).toThrow('The request needs a location id: none was given, so it was not sent');
+    } else {
+      expect(build()).toBe(expected);
+    }
   });
 
   it.each([

@@ -27,6 +27,27 @@ export class UnsafePathValueError extends Error {
   }
 }
 
+/** A path segment that a request cannot do without is empty: the request is not sent. */
+export class MissingPathValueError extends Error {
+  constructor(readonly what: string) {
+    super(`The request needs a ${what}: none was given, so it was not sent`);
+    this.name = 'MissingPathValueError';
+  }
+}
+
+/**
+ * The value of a path segment that must not be empty (an id, a date): absent, null or blank text
+ * refuses the request, so `/locations/${id}/calendar` never becomes `/locations//calendar`.
+ *
+ *   path`/locations/${required('location id', locationId)}/calendar`
+ */
+export function required<T>(what: string, value: T): T {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    throw new MissingPathValueError(what);
+  }
+  return value;
+}
+
 /** The value's text, percent-encoded; the empty text for an absent value; a literal as it is. */
 export function encodeValue(value: unknown): string {
   if (isLiteral(value)) return value[LITERAL];

@@ -1,5 +1,6 @@
 // The search members of the integration family, as registered at start; each member's body loads
 // when its type is first used.
+import { familyMembers } from '../kit';
 import { cloudSearchMember } from './cloudSearch/registration';
 import { findifyMember } from './findify/registration';
 import { nostoMember } from './nosto/registration';
@@ -7,12 +8,12 @@ import { productFilterSearchMember } from './productFilterSearch/registration';
 import { searchanizeMember } from './searchanize/registration';
 import { wizzySearchMember } from './wizzySearch/registration';
 
-/** The members of this family, by registry type name, for the data-source list. */
-export const SEARCH_MEMBERS = {
-  searchanize: searchanizeMember,
-  'Cloud Search': cloudSearchMember,
-  wizzySearch: wizzySearchMember,
-  Findify: findifyMember,
-  productFilterSearch: productFilterSearchMember,
-  Nosto: nostoMember,
-} as const;
+/** The members of this family, by registry type name, for the data-source list: one line a member. */
+export const SEARCH_MEMBERS = familyMembers([
+  searchanizeMember,
+  cloudSearchMember,
+  wizzySearchMember,
+  findifyMember,
+  productFilterSearchMember,
+  nostoMember,
+]);

@@ -127,8 +127,8 @@ function authManager(request: DoubleRequest) {
   }
 }
 
-const on = (label: string, fields: Record<string, unknown>) =>
-  new EventHandlerConfig({ label, isGlobalPlugin: false, ...fields } as never);
+const on = (label: string, fields: Partial<ReturnType<EventHandlerConfig['toObject']>>) =>
+  new EventHandlerConfig({ label, isGlobalPlugin: false, ...fields });
 const runNext = (label: string, pluginId: string) => on(label, { method: 'trigger', pluginId });
 const setStatus = (label: string, value: string) =>
   on(label, { method: 'setValue', pluginId: 'status', value });

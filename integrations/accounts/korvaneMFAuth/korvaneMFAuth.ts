@@ -18,8 +18,10 @@ import type {
 } from '../../../datasources/framework';
 import {
   defineIntegration,
+  memberQueries,
+  type FormQueries,
+  type FormResult,
   type IntegrationPlugin,
-  type MemberQueryRecord,
   type MemberRegistration,
   type PlatformHost,
 } from '../../kit';
@@ -66,67 +68,6 @@ export interface MFAuthHandlerResult {
 
 const SOURCE = { sourcePlatform: '', sourceEntityId: '' };
 
-function records(signUpFields: readonly string[]): Record<string, MemberQueryRecord> {
-  const editable = phoneSignInActions(signUpFields);
-  const base = {
-    queryType: 'post',
-    isPaginated: false,
-    timeoutMs: PHONE_SIGN_IN_TIMEOUT_MS,
-    transformer: (body: unknown) => ({ data: body, hasNextPage: false, paginationMeta: {} }),
-  };
-  return {
-    SignIn: {
-      ...base,
-      endpoint: '/api/v1/sign-in/phone',
-      editableInputParams: editable.SignIn,
-      contextInputParams: { ...SOURCE },
-      inputResolver: (inputs, context?: PlainMap) =>
-        bodyOf({ phone: inputs.phone, ...pick(context, 'sourcePlatform', 'sourceEntityId') }),
-    },
-    SignUp: {
-      ...base,
-      endpoint: '/api/v1/sign-in/register',
-      editableInputParams: editable.SignUp,
-      contextInputParams: { phone: '', ...SOURCE },
-      inputResolver: (inputs, context?: PlainMap) =>
-        bodyOf({
-          phone: context?.phone,
-          ...Object.fromEntries(signUpFields.map((field) => [field, inputs[field]])),
-          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
-        }),
-    },
-    OtpVerify: {
-      ...base,
-      endpoint: '/api/v1/sign-in/otp/verify',
-      editableInputParams: editable.OtpVerify,
-      contextInputParams: { ...SOURCE, phone: '' },
-      inputResolver: (inputs, context?: PlainMap) =>
-        bodyOf({
-          phone: context?.phone,
-          otp: inputs.otp,
-          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
-        }),
-    },
-    PasswordVerify: {
-      ...base,
-      endpoint: '/api/v1/sign-in/password/verify',
-      editableInputParams: editable.PasswordVerify,
-      contextInputParams: { ...SOURCE, phone: '', email: '' },
-      inputResolver: (inputs, context?: PlainMap) =>
-        bodyOf({
-          phone: context?.phone,
-          email: context?.email,
-          password: inputs.password,
-          ...pick(context, 'sourcePlatform', 'sourceEntityId'),
-        }),
-    },
-  } as Record<string, MemberQueryRecord>;
-}
-
-function pick(map: PlainMap | undefined, ...keys: string[]): PlainMap {
-  return Object.fromEntries(keys.map((key) => [key, map?.[key]]));
-}
-
 /** The shortened inline form: no input check, no next page, and a failed request thrown on. */
 const phoneSignInForm = inlineRunQuery({
   checksInputs: false,
@@ -136,6 +77,69 @@ const phoneSignInForm = inlineRunQuery({
   laterFailure: 'rethrow',
 });
 
+type PhoneSignInQueries = FormQueries<typeof phoneSignInForm>;
+
+function records(signUpFields: readonly string[]): PhoneSignInQueries {
+  const editable = phoneSignInActions(signUpFields);
+  return memberQueries(
+    phoneSignInForm,
+    {
+      SignIn: {
+        endpoint: '/api/v1/sign-in/phone',
+        editableInputParams: editable.SignIn,
+        contextInputParams: { ...SOURCE },
+        inputResolver: (inputs, context) =>
+          bodyOf({ phone: inputs.phone, ...pick(context, 'sourcePlatform', 'sourceEntityId') }),
+      },
+      SignUp: {
+        endpoint: '/api/v1/sign-in/register',
+        editableInputParams: editable.SignUp,
+        contextInputParams: { phone: '', ...SOURCE },
+        inputResolver: (inputs, context) =>
+          bodyOf({
+            phone: context?.phone,
+            ...Object.fromEntries(signUpFields.map((field) => [field, inputs[field]])),
+            ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+          }),
+      },
+      OtpVerify: {
+        endpoint: '/api/v1/sign-in/otp/verify',
+        editableInputParams: editable.OtpVerify,
+        contextInputParams: { ...SOURCE, phone: '' },
+        inputResolver: (inputs, context) =>
+          bodyOf({
+            phone: context?.phone,
+            otp: inputs.otp,
+            ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+          }),
+      },
+      PasswordVerify: {
+        endpoint: '/api/v1/sign-in/password/verify',
+        editableInputParams: editable.PasswordVerify,
+        contextInputParams: { ...SOURCE, phone: '', email: '' },
+        inputResolver: (inputs, context) =>
+          bodyOf({
+            phone: context?.phone,
+            email: context?.email,
+            password: inputs.password,
+            ...pick(context, 'sourcePlatform', 'sourceEntityId'),
+          }),
+      },
+    },
+    // every request posts, with the sign-in's time-out, and gives the answer as it is
+    {
+      queryType: 'post',
+      isPaginated: false,
+      timeoutMs: PHONE_SIGN_IN_TIMEOUT_MS,
+      transformer: (body) => ({ data: body, hasNextPage: false, paginationMeta: {} }),
+    },
+  );
+}
+
+function pick(map: PlainMap | undefined, ...keys: string[]): PlainMap {
+  return Object.fromEntries(keys.map((key) => [key, map?.[key]]));
+}
+
 export type PhoneSignInExecute = (
   plugin: unknown,
   callerConfig: unknown,
@@ -143,12 +147,9 @@ export type PhoneSignInExecute = (
   queryName: string,
   inputs: QueryVariables,
   options?: QueryRunOptions | null,
-) => Promise<unknown>;
+) => Promise<FormResult<typeof phoneSignInForm>>;
 
-function makeExecuteQuery(
-  type: string,
-  table: Record<string, MemberQueryRecord>,
-): PhoneSignInExecute {
+function makeExecuteQuery(type: string, table: PhoneSignInQueries): PhoneSignInExecute {
   return async (_plugin, callerConfig, model, queryName, inputs, options) => {
     const record = Object.hasOwn(table, queryName) ? table[queryName] : undefined;
     if (!record) return undefined;
@@ -291,7 +292,7 @@ function makePhoneSignIn(version: PhoneSignInVersion) {
   const plugin: IntegrationPlugin = defineIntegration(version.registration, {
     queries: table,
     runQuery: (pluginArg: DatasourcePlugin, config, model, queryName, inputs, options) =>
-      executeQuery(pluginArg, config, model, queryName, inputs, options) as never,
+      executeQuery(pluginArg, config, model, queryName, inputs, options),
     client: { baseKey: 'apiBasePath', host: version.host },
     actionInstance: handler,
   });

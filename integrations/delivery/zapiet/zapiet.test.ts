@@ -103,4 +103,35 @@ describe('the member against the service', () => {
       await double.stop();
     }
   });
+
+  it.each([
+    ['getStorePickupDates', { shoppingCart: cart }, 'location id'],
+    ['getLocalDeliveryDates', { locationId: '', shoppingCart: cart }, 'location id'],
+    ['getStorePickupTimes', { date: '2024-05-01' }, 'location id'],
+    ['getLocalDeliveryTimes', { locationId: 12, date: '' }, 'date'],
+  ])(
+    'sends no %s without its %s in the path and reports a failure',
+    async (query, inputs, what) => {
+      spyOnLogger();
+      const double = await startServiceDouble([
+        { method: 'POST', path: '/pickup/locations', answer: { body: { dates: ['a'] } } },
+        { method: 'POST', path: '/delivery/locations', answer: { body: { dates: ['a'] } } },
+      ]);
+      registerDatasource(zapiet.name, zapiet);
+      const app = await startMemberApp(zapiet, {
+        config: { apiBaseUrl: double.origin, apiKey: API_KEY, shop: SHOP },
+        waitForClient: true,
+      });
+      try {
+        expect(await app.runQuery(query, inputs)).toMatchObject({
+          hasError: true,
+          data: {},
+          errors: [{ message: `The request needs a ${what}: none was given, so it was not sent` }],
+        });
+        expect(double.requests).toEqual([]);
+      } finally {
+        await double.stop();
+      }
+    },
+  );
 });

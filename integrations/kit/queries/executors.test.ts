@@ -52,7 +52,11 @@ async function modelWithClient(extra: Record<string, unknown> = {}) {
 }
 
 const pluginConfig = (config: Record<string, unknown>) =>
-  new PluginConfig({ id: 'member', subtype: 'member', config: fromJS(config) as never });
+  new PluginConfig({
+    id: 'member',
+    subtype: 'member',
+    config: fromJS(config) as ImmutableMap<string, unknown>,
+  });
 
 const reviewsRecord: MemberQueryRecord = {
   queryType: 'post',

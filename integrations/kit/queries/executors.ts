@@ -43,14 +43,41 @@ import { cleanResult, failedResult, plainResult, type MemberResult } from '../re
 
 type PlainMap = Record<string, unknown>;
 
-/** A query record of the family: the shared fields and the fixed headers some records carry. */
-export interface MemberQueryRecord extends QueryRecord {
+/**
+ * A request body: the inputs' map, a list, or a text the record encodes itself (a form body, JSON sent
+ * as plain text).
+ */
+export type RequestBody = QueryVariables | unknown[] | string;
+
+/**
+ * What a transformer makes of an answer's body: the data, whether a next page follows, and whatever the
+ * next run needs to address it (a page number under `after`, an offset, a next-page address).
+ */
+export type MemberTransformed = Omit<TransformedResult, 'paginationMeta'> & {
+  paginationMeta?: unknown;
+};
+
+/**
+ * A query record of the family, as the executors read it: the shared fields, the fixed headers some
+ * records carry, and the resolvers with every form's arguments. A member writes its records as the
+ * record of its form (`FormQueryRecord`), whose resolvers the compiler knows.
+ */
+export interface MemberQueryRecord extends Omit<
+  QueryRecord,
+  'inputResolver' | 'transformer' | 'queryHeadersResolver'
+> {
   /** fixed request headers */
   headers?: Record<string, string>;
   /** Content-Type of the request when it is not JSON */
   headerType?: string;
   /** milliseconds after which the record's request gives up, when not the app's request time-out */
   timeoutMs?: number;
+  /** the request body from the coerced inputs (and the context, in the forms that pass it) */
+  inputResolver?(inputs: QueryVariables, context?: PlainMap): RequestBody;
+  /** data, hasNextPage and paginationMeta from the answer's body */
+  transformer?(body: unknown, paginationMeta: unknown, model?: unknown): MemberTransformed;
+  /** per-request-client form: headers from the raw inputs and the context */
+  queryHeadersResolver?(rawInputs: QueryVariables, context?: PlainMap): Record<string, string>;
 }
 
 /** What one run of an executor is given. */
@@ -104,8 +131,11 @@ export interface ExecutorForm {
   laterFailure: 'failedResult' | 'rethrow';
 }
 
+/** A form whose fields keep their literal values, so that its records' resolvers are typed by it. */
+const executorForm = <const F extends ExecutorForm>(form: F): Readonly<F> => Object.freeze(form);
+
 /** The family's classic form (context by the key its map names, the context sent in the body). */
-export const classicExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
+export const classicExecuteQuery = /* @__PURE__ */ executorForm({
   name: 'classic executeQuery',
   context: 'byKey',
   coercion: 'strict',
@@ -123,7 +153,7 @@ export const classicExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
 });
 
 /** The logged-error form: context by name, the clean result; a failed request is a failed result. */
-export const loggedErrorExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
+export const loggedErrorExecuteQuery = /* @__PURE__ */ executorForm({
   name: 'logged-error executeQuery',
   context: 'byName',
   coercion: 'strict',
@@ -141,7 +171,7 @@ export const loggedErrorExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.free
 });
 
 /** A client made for each request on the base address of the model; no check, no next page. */
-export const perRequestClientExecuteQuery: ExecutorForm = /* @__PURE__ */ Object.freeze({
+export const perRequestClientExecuteQuery = /* @__PURE__ */ executorForm({
   name: 'per-request-client executeQuery',
   context: 'byName',
   coercion: 'strict',
@@ -162,7 +192,7 @@ export const perRequestClientExecuteQuery: ExecutorForm = /* @__PURE__ */ Object
  * The model's shared runner: lenient inputs, the HTTP response itself as the result, a refused query
  * hands back its refusal; a failed request is logged and gives no result.
  */
-export const sharedQueryRunner: ExecutorForm = /* @__PURE__ */ Object.freeze({
+export const sharedQueryRunner = /* @__PURE__ */ executorForm({
   name: 'shared queryRunner',
   context: 'byName',
   coercion: 'lenient',
@@ -179,25 +209,33 @@ export const sharedQueryRunner: ExecutorForm = /* @__PURE__ */ Object.freeze({
   laterFailure: 'rethrow',
 });
 
-/** The steps inside a member's own runQuery, with what its member's Part names. */
-export function inlineRunQuery(overrides: Partial<ExecutorForm> = {}): ExecutorForm {
-  return Object.freeze({
-    name: 'inline runQuery',
-    context: 'byName',
-    coercion: 'strict',
-    checksInputs: true,
-    refusal: 'emptyBody',
-    nextPage: true,
-    inputResolverGetsContext: true,
-    endpointArguments: 'contextBody+pagination',
-    client: 'model',
-    contextInBody: false,
-    success: 'plain',
-    errors: 'failure',
-    requestFailure: 'rethrow',
-    laterFailure: 'rethrow',
-    ...overrides,
-  } satisfies ExecutorForm);
+const INLINE_RUN_QUERY = {
+  name: 'inline runQuery',
+  context: 'byName',
+  coercion: 'strict',
+  checksInputs: true,
+  refusal: 'emptyBody',
+  nextPage: true,
+  inputResolverGetsContext: true,
+  endpointArguments: 'contextBody+pagination',
+  client: 'model',
+  contextInBody: false,
+  success: 'plain',
+  errors: 'failure',
+  requestFailure: 'rethrow',
+  laterFailure: 'rethrow',
+} as const satisfies ExecutorForm;
+
+/** The inline form with a member's overrides: the overridden fields keep their literal values. */
+export type InlineForm<O extends Partial<ExecutorForm>> = Readonly<
+  Omit<typeof INLINE_RUN_QUERY, keyof O> & O
+>;
+
+/** The steps inside a member's own runQuery, with the result and failure handling its member names. */
+export function inlineRunQuery<const O extends Partial<ExecutorForm> = {}>(
+  overrides?: O,
+): InlineForm<O> {
+  return Object.freeze({ ...INLINE_RUN_QUERY, ...overrides }) as InlineForm<O>;
 }
 
 /**
@@ -312,6 +350,9 @@ export function checkedAnswer<T>(
   return response;
 }
 
+const isPlainMap = (value: unknown): value is PlainMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function endpointArgs(
   form: ExecutorForm,
   inputs: QueryVariables,
@@ -319,7 +360,8 @@ function endpointArgs(
   context: PlainMap | undefined,
   runOptions: QueryRunOptions,
 ): [unknown, unknown] {
-  const contextBody = { ...context, ...(body as PlainMap) };
+  // a body text (a form body) is no map of values: the path then sees the context alone
+  const contextBody = isPlainMap(body) ? { ...context, ...body } : { ...context };
   switch (form.endpointArguments) {
     case 'inputs+pagination':
       return [inputs, runOptions.paginationMeta];
@@ -347,11 +389,7 @@ async function clientFor(
   const base = record.apiBaseUrlResolver
     ? record.apiBaseUrlResolver(model)
     : readField(model, 'apiBaseUrl');
-  const extra = record.queryHeadersResolver
-    ? (
-        record.queryHeadersResolver as (inputs: unknown, context: unknown) => Record<string, string>
-      )(rawInputs, context)
-    : {};
+  const extra = record.queryHeadersResolver ? record.queryHeadersResolver(rawInputs, context) : {};
   const client = makeRestQueryRunner();
   await client.initClient(
     typeof base === 'string' ? base : '',
@@ -382,8 +420,24 @@ function failureErrors(form: ExecutorForm, error: unknown): FailureDescription[]
   ];
 }
 
+/**
+ * What a run of the form gives: a query result or none; the shared runner's form also the HTTP
+ * response itself or a refusal's body.
+ */
+export type FormResult<F extends ExecutorForm> = 'response' extends F['success']
+  ? MemberResult | RestResponse | typeof MISSING_INPUTS_BODY | undefined
+  : MemberResult | undefined;
+
 /** Runs one query of a member through the form's steps. */
-export async function executeMemberQuery(
+export function executeMemberQuery<F extends ExecutorForm>(
+  form: F,
+  call: MemberQueryCall,
+): Promise<FormResult<F>> {
+  // the form decides which of the shapes comes back; `FormResult` names them by its `success`
+  return runSteps(form, call) as Promise<FormResult<F>>;
+}
+
+async function runSteps(
   form: ExecutorForm,
   call: MemberQueryCall,
 ): Promise<MemberResult | RestResponse | typeof MISSING_INPUTS_BODY | undefined> {
@@ -409,10 +463,8 @@ export async function executeMemberQuery(
     ) {
       inputs = record.paginationResolver(inputs, runOptions.paginationMeta);
     }
-    const resolveInputs = record.inputResolver as
-      ((inputs: QueryVariables, context?: PlainMap) => unknown) | undefined;
-    const body = resolveInputs
-      ? resolveInputs(inputs, form.inputResolverGetsContext ? context : undefined)
+    const body: RequestBody = record.inputResolver
+      ? record.inputResolver(inputs, form.inputResolverGetsContext ? context : undefined)
       : inputs;
     const [second, third] = endpointArgs(form, inputs, body, context, runOptions);
     const resolvePath = record.endpointResolver as
@@ -446,10 +498,12 @@ export async function executeMemberQuery(
       answer = response.data || {};
       stage = 'transform';
     }
-    const transform = record.transformer as
-      ((body: unknown, second: unknown, model: unknown) => TransformedResult) | undefined;
-    const transformed = transform
-      ? transform(answer, form.client === 'perRequest' ? null : runOptions.paginationMeta, model)
+    const transformed = record.transformer
+      ? record.transformer(
+          answer,
+          form.client === 'perRequest' ? null : runOptions.paginationMeta,
+          model,
+        )
       : undefined;
     return form.success === 'clean'
       ? cleanResult(answer, transformed)

@@ -3,11 +3,7 @@
 // check. An answer that carries errors is a failure, never a success: its errors are described (message
 // only) in the result.
 import { readField } from '../../../core/records';
-import type {
-  QueryRunOptions,
-  QueryVariables,
-  TransformedResult,
-} from '../../../datasources/framework';
+import type { QueryRunOptions, QueryVariables } from '../../../datasources/framework';
 import type { GraphqlQueryRunner } from '../../../datasources/framework';
 import type { DocumentNode } from 'graphql';
 import { logRequestFailure, type FailureDescription } from '../failure';
@@ -59,8 +55,8 @@ export async function executeGraphqlMemberQuery(
     data?: unknown;
     errors?: unknown;
   };
-  const transform = record.transformer as ((data: unknown) => TransformedResult) | undefined;
-  const result = plainResult(answer.data ?? {}, transform ? transform(answer.data) : undefined);
+  const transformed = record.transformer ? record.transformer(answer.data, undefined) : undefined;
+  const result = plainResult(answer.data ?? {}, transformed);
   result.rawData = answer.data ?? {};
   const errors = Array.isArray(answer.errors) ? answer.errors : [];
   if (errors.length > 0) {

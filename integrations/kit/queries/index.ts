@@ -17,8 +17,11 @@ export {
   type AnswerExpectation,
   type EndpointArguments,
   type ExecutorForm,
+  type FormResult,
+  type InlineForm,
   type MemberQueryCall,
   type MemberQueryRecord,
+  type RequestBody,
 } from './executors';
 export {
   executeGraphqlMemberQuery,

@@ -6,8 +6,16 @@ import {
   type DatasourceRunQuery,
   type QueryVariables,
   type RestRequestInterceptor,
+  type TransformedResult,
 } from '../../../datasources/framework';
-import { coercedInputs, defineIntegration, path, type MemberQueryRecord } from '../../kit';
+import {
+  coercedInputs,
+  defineIntegration,
+  memberQueries,
+  path,
+  type FormQueryRecord,
+  type RecordOnBase,
+} from '../../kit';
 import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import { facetResults, searchResults } from './transformers';
 import { CLOUD_SEARCH, cloudSearchRegistration } from './registration';
@@ -45,42 +53,43 @@ export function nextOffset(inputs: QueryVariables, paginationMeta: unknown): num
 
 const hasTerm = (inputs: QueryVariables) => !!inputs.q;
 
-function record(
+type CloudSearchRecord = FormQueryRecord<typeof executor>;
+
+const record = (
   editableInputParams: Record<string, unknown>,
-  extra: Partial<MemberQueryRecord> = {},
-): MemberQueryRecord {
-  return {
+  extra: RecordOnBase<typeof executor> = {},
+): RecordOnBase<typeof executor> => ({ editableInputParams, ...extra });
+
+export const cloudSearchQueries = memberQueries(
+  executor,
+  {
+    SearchProducts: record(
+      { q: '', facet: true, filters: {}, limits: { products: 3 }, collection_handle: '' },
+      {
+        checkInputVariabes: hasTerm,
+        isPaginated: true,
+        paginationResolver: (inputs, paginationMeta) => ({
+          ...inputs,
+          offset: nextOffset(inputs, paginationMeta),
+        }),
+      },
+    ),
+    GetProductFilters: record({ q: '', facet: true }, { checkInputVariabes: hasTerm }),
+    GetSuggestions: record({ q: '', limits: { products: 5 } }),
+  },
+  // every query posts its inputs as JSON text, with the shop in the query string
+  {
     queryType: 'post',
     endpoint: '/search',
     contextInputParams: { shopDomain: '', platformType: '' },
-    editableInputParams,
-    inputResolver: (inputs: QueryVariables) => JSON.stringify(inputs),
-    endpointResolver: (endpoint: string | undefined, values: unknown) => {
-      const { platformType, shopDomain } = (values ?? {}) as Record<string, unknown>;
-      return `${endpoint}${path`?type=${platformType}&shop=${shopDomain}`}`;
-    },
-    ...extra,
-  } as MemberQueryRecord;
-}
-
-export const cloudSearchQueries: Record<string, MemberQueryRecord> = {
-  SearchProducts: record(
-    { q: '', facet: true, filters: {}, limits: { products: 3 }, collection_handle: '' },
-    {
-      checkInputVariabes: hasTerm,
-      isPaginated: true,
-      paginationResolver: (inputs, paginationMeta) => ({
-        ...inputs,
-        offset: nextOffset(inputs, paginationMeta),
-      }),
-    },
-  ),
-  GetProductFilters: record({ q: '', facet: true }, { checkInputVariabes: hasTerm }),
-  GetSuggestions: record({ q: '', limits: { products: 5 } }),
-};
+    inputResolver: (inputs) => JSON.stringify(inputs),
+    endpointResolver: (endpoint, { platformType, shopDomain }) =>
+      `${endpoint}${path`?type=${platformType}&shop=${shopDomain}`}`,
+  },
+);
 
 /** What each query's transformer makes of the body, given the current offset. */
-const transformers: Record<string, (body: unknown, offset: number) => unknown> = {
+const transformers: Record<string, (body: unknown, offset: number) => TransformedResult> = {
   SearchProducts: searchResults,
   GetSuggestions: searchResults,
   GetProductFilters: (body) => facetResults(body),
@@ -88,7 +97,7 @@ const transformers: Record<string, (body: unknown, offset: number) => unknown> =
 
 /** The offset the request carries: the next page's, else the coerced inputs' when non-zero. */
 function currentOffset(
-  queryRecord: MemberQueryRecord,
+  queryRecord: CloudSearchRecord,
   inputs: QueryVariables,
   getNextPage: unknown,
   paginationMeta: unknown,
@@ -96,7 +105,7 @@ function currentOffset(
   const coerced = coercedInputs(queryRecord, inputs, 'lenient');
   const sent =
     getNextPage && queryRecord.paginationResolver
-      ? queryRecord.paginationResolver(coerced, paginationMeta as never)
+      ? queryRecord.paginationResolver(coerced, paginationMeta)
       : coerced;
   return toLeadingInteger(sent.offset) || 0;
 }
@@ -115,18 +124,16 @@ const runQuery: DatasourceRunQuery = async (
   if (!base) return undefined;
   const offset = currentOffset(base, inputs ?? {}, options?.getNextPage, options?.paginationMeta);
   const transform = transformers[queryName]!;
-  return (await executeMemberQuery(executor, {
+  const record: CloudSearchRecord = { ...base, transformer: (body) => transform(body, offset) };
+  return executeMemberQuery(executor, {
     type: CLOUD_SEARCH,
     queryName,
-    record: {
-      ...base,
-      transformer: (body: unknown) => transform(body, offset),
-    } as MemberQueryRecord,
+    record,
     pluginConfig,
     model,
     inputs,
     runOptions: options,
-  })) as never;
+  });
 };
 
 export default defineIntegration(cloudSearchRegistration, {

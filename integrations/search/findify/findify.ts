@@ -1,14 +1,12 @@
 // The Findify smart-collection service: a collection's products for an anonymous device user.
-import { readField, type PluginConfig } from '../../../core/records';
-import type { PluginModelUpdate } from '../../../core/registry';
-import type { DatasourceStep, QueryVariables } from '../../../datasources/framework';
+import { readField } from '../../../core/records';
 import { getUniqueDeviceId } from '../../../shell/identity';
 import {
   addHeadersInterceptor,
-  clientInitialisation,
   defineIntegration,
   path,
-  type MemberQueryRecord,
+  type FormQueries,
+  type MemberClient,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
 import { findifyRegistration } from './registration';
@@ -31,32 +29,29 @@ function deviceId(): string {
 /** The device user: the device's id, and a session id new at each start. */
 export const deviceUser = () => ({ uid: deviceId(), sid: randomId() });
 
-const makeClient = clientInitialisation({
+/** The client on the configured address, with the stored access key; the device user at load. */
+const findifyClient: MemberClient = {
   baseKey: 'apiBaseUrl',
   interceptor: (_model, config) =>
     addHeadersInterceptor((): Record<string, string> => {
       const key = readField(readField(config, 'config'), 'apiAccessKey');
       return key ? { 'x-key': String(key) } : {};
     }),
-});
-
-const initialise: DatasourceStep = async (definition, pluginConfig: PluginConfig, model) => {
-  const made = (await makeClient(definition, pluginConfig, model)) as {
-    modelUpdates: PluginModelUpdate[];
-  };
-  const id = readField(pluginConfig, 'id') as string;
-  return {
-    modelUpdates: [...made.modelUpdates, { selector: [id, 'user'], newValue: deviceUser() }],
-  };
+  initialModel: () => ({ user: deviceUser() }),
 };
 
-export const findifyQueries: Record<string, MemberQueryRecord> = {
+const findifyExecutor = inlineRunQuery({
+  context: 'byKey',
+  endpointArguments: 'inputs+pagination',
+});
+
+export const findifyQueries: FormQueries<typeof findifyExecutor> = {
   GetCollection: {
     queryType: 'post',
     endpoint: '/v3/smart-collection/collections/',
     contextInputParams: { key: 'apiAccessKey', user: 'user' },
     editableInputParams: { collectionHandle: '', limit: 12, offset: 0 },
-    inputResolver: (inputs: QueryVariables, context?: Record<string, unknown>) => {
+    inputResolver: (inputs, context) => {
       const { collectionHandle, limit, offset, ...rest } = inputs;
       return {
         slot: `collections/${collectionHandle ?? ''}`,
@@ -67,14 +62,12 @@ export const findifyQueries: Record<string, MemberQueryRecord> = {
         t_client: Date.now(),
       };
     },
-    endpointResolver: (endpoint: string | undefined, values: unknown) =>
-      `${endpoint}${path`${readField(values, 'collectionHandle')}`}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, inputs) => `${endpoint}${path`${inputs.collectionHandle}`}`,
+  },
 };
 
 export default defineIntegration(findifyRegistration, {
   queries: findifyQueries,
-  executor: inlineRunQuery({ context: 'byKey', endpointArguments: 'inputs+pagination' }),
-  initDatasource: initialise,
-  client: { baseKey: 'apiBaseUrl' },
+  executor: findifyExecutor,
+  client: findifyClient,
 });

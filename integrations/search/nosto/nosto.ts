@@ -91,13 +91,13 @@ const recommendations = (
   queryType: 'query' | 'mutation',
   gqlDocument: GraphqlMemberRecord['gqlDocument'],
   editableInputParams: Record<string, unknown>,
-  transformer?: (data: unknown) => unknown,
+  transformer?: GraphqlMemberRecord['transformer'],
 ): NostoQueryRecord => ({
   nostoQueryType: nostoQueryTypeEnum.RECOMMENDATIONS,
   queryType,
   gqlDocument,
   editableInputParams,
-  ...(transformer ? { transformer: transformer as NostoQueryRecord['transformer'] } : {}),
+  ...(transformer ? { transformer } : {}),
 });
 
 export const nostoQueries: Record<string, NostoQueryRecord> = {
@@ -119,7 +119,7 @@ export const nostoQueries: Record<string, NostoQueryRecord> = {
     inputResolver: searchVariables,
     paginationResolver: nextSearchPage,
     transformer: transformSearch,
-  } as unknown as NostoQueryRecord,
+  },
   CreateNewCustomerSession: recommendations('mutation', NEW_SESSION, {}),
   ProductPageRecommendations: recommendations(
     'mutation',

@@ -2,19 +2,15 @@
 // service's filter tree, sorting and page numbers. The filter state of each collection scope lives in
 // the model, changed by the actions, in the shapes the product query takes.
 import type { Dispatch } from 'redux';
-import { readField, toPlain, type PluginConfig, type Selector } from '../../../core/records';
-import type { PluginModelUpdate } from '../../../core/registry';
+import { readField, toPlain, type Selector } from '../../../core/records';
+import { coerceInputVariables, type DatasourceRunQuery } from '../../../datasources/framework';
 import {
-  coerceInputVariables,
-  type DatasourceRunQuery,
-  type DatasourceStep,
-} from '../../../datasources/framework';
-import {
-  clientInitialisation,
   defineIntegration,
   IntegrationActions,
   writeMemberModel,
-  type MemberQueryRecord,
+  type FormQueries,
+  type FormQueryRecord,
+  type MemberClient,
 } from '../../kit';
 import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
 import {
@@ -131,15 +127,17 @@ export function pagingOf(body: AnyMap, limit: unknown, page: number) {
 const bodyOf = (body: unknown): AnyMap =>
   body && typeof body === 'object' ? (body as AnyMap) : {};
 
-export const productFilterQueries: Record<string, MemberQueryRecord> = {
+const executor = inlineRunQuery();
+
+export const productFilterQueries: FormQueries<typeof executor> = {
   getSuggestions: {
     queryType: 'get',
     endpoint: '/bc-sf-filter/search/suggest',
     contextInputParams: { shopUrl: '' },
     editableInputParams: { query: '', pageLimit: '', productLimit: '', collectionLimit: '' },
-    endpointResolver: (endpoint: string | undefined, values: unknown) =>
-      `${endpoint}?${filterQueryString(suggestionParameters((values ?? {}) as AnyMap))}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, values) =>
+      `${endpoint}?${filterQueryString(suggestionParameters(values))}`,
+  },
   getAllProducts: {
     queryType: 'get',
     endpoint: '/bc-sf-filter/filter',
@@ -152,9 +150,9 @@ export const productFilterQueries: Record<string, MemberQueryRecord> = {
       limit: 10,
     },
     isPaginated: true,
-    endpointResolver: (endpoint: string | undefined, values: unknown, paginationMeta: unknown) =>
-      `${endpoint}?${filterQueryString(productParameters((values ?? {}) as AnyMap, paginationMeta))}`,
-  } as MemberQueryRecord,
+    endpointResolver: (endpoint, values, paginationMeta) =>
+      `${endpoint}?${filterQueryString(productParameters(values, paginationMeta))}`,
+  },
 };
 
 const transformers: Record<string, (body: AnyMap) => unknown> = {
@@ -169,8 +167,6 @@ const transformers: Record<string, (body: AnyMap) => unknown> = {
   getAllProducts: (body) =>
     (Array.isArray(body.products) ? (body.products as AnyMap[]) : []).map(productRecord),
 };
-
-const executor = inlineRunQuery();
 
 const runQuery: DatasourceRunQuery = async (
   _plugin,
@@ -187,38 +183,31 @@ const runQuery: DatasourceRunQuery = async (
   const coerced = coerceInputVariables(inputs ?? {}, record.editableInputParams, 'strict');
   const page = currentPage(options?.paginationMeta);
   const transform = transformers[queryName]!;
-  return (await executeMemberQuery(executor, {
+  const sent: FormQueryRecord<typeof executor> = {
+    ...record,
+    transformer: (body) => ({
+      data: transform(bodyOf(body)),
+      ...pagingOf(bodyOf(body), coerced.limit, page),
+    }),
+  };
+  return executeMemberQuery(executor, {
     type: PRODUCT_FILTER_SEARCH,
     queryName,
-    record: {
-      ...record,
-      transformer: (body: unknown) => ({
-        data: transform(bodyOf(body)),
-        ...pagingOf(bodyOf(body), coerced.limit, page),
-      }),
-    } as MemberQueryRecord,
+    record: sent,
     pluginConfig,
     model,
     inputs,
     runOptions: options,
-  })) as never;
+  });
 };
 
-const makeClient = clientInitialisation({ baseKey: 'apiBaseUrl' });
-
-const initialise: DatasourceStep = async (definition, pluginConfig: PluginConfig, model) => {
-  const made = (await makeClient(definition, pluginConfig, model)) as {
-    modelUpdates: PluginModelUpdate[];
-  };
-  const id = readField(pluginConfig, 'id') as string;
-  const shopUrl = readField(readField(pluginConfig, 'config'), 'shopUrl');
-  return {
-    modelUpdates: [
-      ...made.modelUpdates,
-      { selector: [id, 'shopUrl'], newValue: shopUrl },
-      { selector: [id, 'sortByFilters'], newValue: SORT_BY_FILTERS },
-    ],
-  };
+/** The client on the configured address; the shop and the sort filters in the model at load. */
+const productFilterClient: MemberClient = {
+  baseKey: 'apiBaseUrl',
+  initialModel: (pluginConfig) => ({
+    shopUrl: readField(readField(pluginConfig, 'config'), 'shopUrl'),
+    sortByFilters: SORT_BY_FILTERS,
+  }),
 };
 
 interface ScopeState {
@@ -324,7 +313,6 @@ export default defineIntegration(productFilterSearchRegistration, {
   queries: productFilterQueries,
   executor,
   runQuery,
-  initDatasource: initialise,
-  client: { baseKey: 'apiBaseUrl' },
+  client: productFilterClient,
   actionInstance: new ProductFilterActions(),
 });

@@ -1,13 +1,10 @@
 // Wizzy as the registry knows it from the start; the body loads when the type is first used.
 import { baseDatasourceConfig } from '../../../datasources/framework';
-import { lazyIntegration, type MemberRegistration } from '../../kit';
+import { lazyIntegration, namedInputs, type MemberRegistration } from '../../kit';
 
 export const WIZZY_SEARCH = 'wizzySearch';
 /** The service's API address. */
 export const WIZZY_API_BASE_URL = 'https://api.wizzy.ai/v1';
-
-/** An editor parameter list of names, each with an empty default. */
-export const declared = (names: string[]) => Object.fromEntries(names.map((name) => [name, '']));
 
 export const SUGGESTION_INPUTS = [
   'q',
@@ -36,7 +33,7 @@ export const wizzySearchRegistration: MemberRegistration = {
     predictions: {},
   },
   actions: {
-    getSuggestions: declared(SUGGESTION_INPUTS),
+    getSuggestions: namedInputs(SUGGESTION_INPUTS),
     clearSuggestions: {},
   },
   editors: {

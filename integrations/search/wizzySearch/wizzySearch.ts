@@ -2,18 +2,20 @@
 // product lists with page numbers, and product search.
 import type { Dispatch } from 'redux';
 import { readField, type Selector } from '../../../core/records';
-import { type QueryVariables } from '../../../datasources/framework';
+import { type QueryRunOptions, type QueryVariables } from '../../../datasources/framework';
 import {
   defineIntegration,
   failedResult,
   formBody,
   IntegrationActions,
+  namedInputs,
   writeMemberModel,
-  type MemberQueryRecord,
+  type FormQueries,
+  type FormQueryRecord,
 } from '../../kit';
 import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
 import { filterResults, productResults, suggestionResults } from './transformers';
-import { declared, SUGGESTION_INPUTS, WIZZY_SEARCH, wizzySearchRegistration } from './registration';
+import { SUGGESTION_INPUTS, WIZZY_SEARCH, wizzySearchRegistration } from './registration';
 
 export { WIZZY_API_BASE_URL, WIZZY_SEARCH } from './registration';
 
@@ -33,28 +35,28 @@ export function nextFilterPage(inputs: QueryVariables, paginationMeta: unknown):
   return { ...inputs, filters: JSON.stringify({ ...filters, page: Number(paginationMeta) + 1 }) };
 }
 
-export const wizzyQueries: Record<string, MemberQueryRecord> = {
+export const wizzyQueries: FormQueries<typeof classicExecuteQuery> = {
   getSuggestion: {
     queryType: 'post',
     endpoint: '/autocomplete',
-    editableInputParams: declared(SUGGESTION_INPUTS),
+    editableInputParams: namedInputs(SUGGESTION_INPUTS),
     headerType: FORM,
-    inputResolver: (inputs: QueryVariables) => formBody(inputs) as unknown as QueryVariables,
+    inputResolver: (inputs) => formBody(inputs),
     transformer: (body: unknown) => suggestionResults(body),
-  } as MemberQueryRecord,
+  },
   getFilters: {
     queryType: 'post',
     endpoint: '/products/filter',
-    editableInputParams: declared(['filters', 'group']),
+    editableInputParams: namedInputs(['filters', 'group']),
     headerType: 'application/json',
     isPaginated: true,
     paginationResolver: nextFilterPage,
     transformer: (body: unknown) => filterResults(body),
-  } as MemberQueryRecord,
+  },
   searchProducts: {
     queryType: 'post',
     endpoint: '/products/search',
-    editableInputParams: declared([
+    editableInputParams: namedInputs([
       'q',
       'currency',
       'includeOutOfStock',
@@ -67,14 +69,14 @@ export const wizzyQueries: Record<string, MemberQueryRecord> = {
     ]),
     headerType: 'application/json',
     transformer: (body: unknown) => productResults(body),
-  } as MemberQueryRecord,
+  },
 };
 
 /** The record with the store's two headers from the model; none when either is missing. */
 function withStoreHeaders(
-  record: MemberQueryRecord,
+  record: FormQueryRecord<typeof classicExecuteQuery>,
   model: unknown,
-): MemberQueryRecord | undefined {
+): FormQueryRecord<typeof classicExecuteQuery> | undefined {
   const storeId = readField(model, 'x-store-id');
   const apiKey = readField(model, 'x-api-key');
   if (!storeId || !apiKey) return undefined;
@@ -89,7 +91,7 @@ async function executeWizzyQuery(
   model: unknown,
   queryName: string,
   inputs: QueryVariables | null | undefined,
-  options: unknown,
+  options: QueryRunOptions | null | undefined,
 ) {
   const record = Object.hasOwn(wizzyQueries, queryName) ? wizzyQueries[queryName] : undefined;
   if (!record) return undefined;
@@ -102,7 +104,7 @@ async function executeWizzyQuery(
     pluginConfig: config,
     model,
     inputs,
-    runOptions: options as never,
+    runOptions: options,
   });
 }
 
@@ -133,7 +135,7 @@ export default defineIntegration(wizzySearchRegistration, {
   queries: wizzyQueries,
   executor: classicExecuteQuery,
   runQuery: (_plugin, config, model, queryName, inputs, options) =>
-    executeWizzyQuery(config, model, queryName, inputs, options) as never,
+    executeWizzyQuery(config, model, queryName, inputs, options),
   client: { baseKey: 'apiBaseUrl' },
   actionInstance: new WizzySearchActions(),
 });
