@@ -33,6 +33,11 @@ export interface OpenAppOptions {
    * holds it with `page.clock.pauseAt` and steps it with `page.clock.runFor`.
    */
   holdableClock?: boolean;
+  /**
+   * The moment the page's clock starts at (a Playwright clock, running as usual from there), for a
+   * suite whose pages depend on the date: it then holds on any day it runs.
+   */
+  clockStartsAt?: number | string | Date;
 }
 
 /**
@@ -50,7 +55,11 @@ export async function openApp(
   });
   const page = await context.newPage();
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
-  if (options.holdableClock) await page.clock.install();
+  if (options.clockStartsAt !== undefined) {
+    await page.clock.install({ time: options.clockStartsAt });
+  } else if (options.holdableClock) {
+    await page.clock.install();
+  }
   await page.goto(e2eAppUrl(options.app));
   return page;
 }

@@ -5,15 +5,20 @@ import { connectBrowser, e2eSkipped, openApp, saveScreenshot, shownMatch } from 
 
 // The shipped app's home page (the winter sale's countdown, the journal's care notes) and product page
 // (its rating and sale badge, its photographs in a looping slider) on the run's local store. The
-// page's clock is Playwright's, so a test can move it on to the end of the sale.
+// page's clock is Playwright's, started a week before the end of the sale whatever the day of the run
+// (once the sale is over there is nothing left to count down), so a test can move it on to the end.
 describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
   let browser: Browser;
   let page: Page;
   const uncaught: Error[] = [];
+  const A_WEEK_BEFORE_THE_SALE_ENDS = Date.parse(WINTER_SALE_ENDS_AT) - 7 * 86_400_000;
 
   beforeAll(async () => {
     browser = await connectBrowser();
-    page = await openApp(browser, uncaught, { holdableClock: true });
+    page = await openApp(browser, uncaught, {
+      holdableClock: true,
+      clockStartsAt: A_WEEK_BEFORE_THE_SALE_ENDS,
+    });
     await page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
   afterAll(async () => {

@@ -1,6 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
+import { setInteractionScheduler } from '../../platform/interactions';
 import { setPlatformOS } from '../../platform/os';
 import type { AppConfig } from '../records/appConfig';
 import { RecordSerializer } from '../records/recordSerializer';
@@ -15,6 +16,7 @@ import { injectReducer, makeAppStore, type AppStore } from '../store/store';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { destroyPageModel, initPageModel, modelUpdateAction } from '../store/actions';
 import { connectPlugin, GetRegisteredPluginInfo } from '../registry';
+import { notePageScreenMounted } from './pageScreenMounts';
 import { MAX_HOOK_ROUNDS } from './propagationPlan';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
@@ -351,6 +353,61 @@ describe('page models', () => {
     await bootPage(engine, 'home', 'home-1');
     await writeState('8');
     expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('8 items');
+  });
+  it('keeps what a screen mounted again under a destroyed key writes while it waits for its build', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    engine.store.dispatch(destroyPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(30);
+    engine.store.dispatch(initPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(50);
+    engine.store.dispatch(
+      modelUpdateAction([{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '5' }]),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    for (const model of [engine.stage(), engine.committed()]) {
+      expect(at(model, 'home-1', 'plugins', 'state1', 'value')).toBe('5');
+      expect(at(model, 'home-1', 'plugins', 'count', 'value')).toBe('5 items');
+    }
+    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('leaves a page whose screen mounted again while its destroy waited, and keeps its writes', async () => {
+    const engine = await bootApp();
+    await bootPage(engine, 'home', 'home-1');
+    // an interaction runs: the destroy waits for it
+    const held: Array<() => void> = [];
+    setInteractionScheduler((task) => {
+      held.push(task);
+      return { cancel: () => undefined };
+    });
+    try {
+      engine.store.dispatch(destroyPageModel('home', 'home-1'));
+      await vi.advanceTimersByTimeAsync(30);
+      notePageScreenMounted('home-1');
+      await bootPage(engine, 'home', 'home-1');
+      held.splice(0).forEach((task) => task());
+      await vi.advanceTimersByTimeAsync(30);
+    } finally {
+      setInteractionScheduler(null);
+    }
+    expect(engine.stage().get('pageKeysBooted').get('home-1')).toBe(true);
+    expect(at(engine.committed(), 'home-1', 'title')).toBe('Home of Halvoria');
+    engine.store.dispatch(
+      modelUpdateAction(
+        [{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '9' }],
+        null,
+        true,
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(30);
+    expect(at(engine.committed(), 'home-1', 'plugins', 'count', 'value')).toBe('9 items');
+    // a later destroy, with no mount since it was asked, removes the page
+    engine.store.dispatch(destroyPageModel('home', 'home-1'));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(at(engine.committed(), 'home-1')).toBeUndefined();
   });
 });
 

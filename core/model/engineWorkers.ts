@@ -15,7 +15,12 @@ import { logger } from '../../platform/logger';
 import { DispatchActions, type Action } from '../store/actions';
 import { selectStageModel } from '../store/selectors';
 import { initAppModel } from './appModelBuild';
-import { destroyPageModelSaga, initPageModelSaga, initUpdatePageModelSaga } from './pageModelBuild';
+import {
+  destroyPageModelSaga,
+  initPageModelSaga,
+  initUpdatePageModelSaga,
+  reopenDestroyedPageKey,
+} from './pageModelBuild';
 import type { PageModelRequest } from './pageModelBuild';
 import {
   addPluginDone,
@@ -74,6 +79,7 @@ function* servedQueue<P>(
 }
 
 function* buildPageAfterWait(request: PageModelRequest): Generator {
+  yield call(reopenDestroyedPageKey, request.pageKey);
   yield delay(PAGE_MODEL_WAIT_MS);
   yield call(initPageModelSaga, request);
 }

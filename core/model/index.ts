@@ -52,6 +52,7 @@ export {
   initGlobalPageModels,
   destroyPageModelSaga,
 } from './pageModelBuild';
+export { notePageScreenMounted, pageScreenMounts, destroyStillStands } from './pageScreenMounts';
 export { evaluateSelectorsWithContext, commitResultsContextToStore } from './evaluationRunner';
 export { modelUpdateSaga, updatePluginModelSaga, type Changeset } from './propagation';
 export { execOnPluginUpdate, handleTriggerOnPluginUpdate } from './pluginUpdateHooks';

@@ -18,7 +18,7 @@ import {
 import { selectAppConfig, selectStageModel } from '../store/selectors';
 import type { AppModelRecord } from '../store/appModelRecord';
 import type { EvalResult } from '../store/evaluationContext';
-import { forgetDroppedWrites } from '../store/destroyedPageWrites';
+import { forgetDroppedWrites, isDestroyedPageKey } from '../store/destroyedPageWrites';
 import { toPlainValue } from '../bindings/jsModelPath';
 import type { DependencyGraph } from './dependencyGraph';
 import {
@@ -30,6 +30,7 @@ import { makePageModel, type PageModelContext } from './pageModel';
 import { bindingLibrariesForPage } from './pageBindingLibraries';
 import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
 import { keptWithGraph } from './preparedNodes';
+import { destroyStillStands, pageScreenMounts } from './pageScreenMounts';
 
 export interface PageModelRequest {
   pageId: string;
@@ -459,14 +460,20 @@ export function* initGlobalPageModels(): Generator {
 
 /**
  * Removes a page's model once running interactions are over; its key is marked as no longer booted,
- * so that what its timers or requests write afterwards is dropped.
+ * so that what its timers or requests write afterwards is dropped. A screen that has mounted again
+ * under the key meanwhile keeps the page.
  */
 export function* destroyPageModelSaga(action: {
   payload: { pageId: string; pageKey: string };
 }): Generator {
   try {
     const { pageId, pageKey } = action.payload;
+    const askedAt = pageScreenMounts(pageKey);
     yield call(afterInteractions);
+    if (!destroyStillStands(pageKey, askedAt)) {
+      logger.info(`Keeping ${pageKey}: its screen mounted again`);
+      return;
+    }
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     const model = stage.destroyPage(pageKey);
     yield put({
@@ -477,4 +484,23 @@ export function* destroyPageModelSaga(action: {
   } catch (e) {
     yield put({ type: DispatchActions.DESTROY_PAGE_MODEL_ERROR, payload: { e } });
   }
+}
+
+/**
+ * A page key requested again after its page was destroyed (its screen mounted anew under the same key)
+ * is taken back to a key not yet built: what the new screen writes while it waits for its build is kept
+ * and outlasts the build, as on any page drawn before its model.
+ */
+export function* reopenDestroyedPageKey(pageKey: string): Generator {
+  const stage = (yield select(selectStageModel)) as AppModelRecord;
+  const booted = stage.get('pageKeysBooted');
+  if (!isDestroyedPageKey(booted, pageKey)) return;
+  yield put({
+    type: DispatchActions.UPDATE_STAGE_MODEL,
+    payload: {
+      appModel: stage.set('pageKeysBooted', booted.delete(pageKey)),
+      desc: 'reopenDestroyedPageKey',
+      meta: { pageKey },
+    },
+  });
 }

@@ -1,11 +1,18 @@
 // The page screen: ties a page's model to the life of its screen and lays the page out.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PortalHost } from '../ui/portal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { destroyPageModel, getPageModelChannel, initPageModel } from '../../core/model';
+import {
+  destroyPageModel,
+  destroyStillStands,
+  getPageModelChannel,
+  initPageModel,
+  notePageScreenMounted,
+  pageScreenMounts,
+} from '../../core/model';
 import type { ScreenNavigation } from '../../core/model';
 import {
   korvaneSetActivePage,
@@ -73,16 +80,22 @@ function AppPageContainer({ screen, navigation, route }: PageScreenProps) {
 
   const identity = useRef({ pageId, pageKey });
   identity.current = { pageId, pageKey };
-  useEffect(
-    () => () => {
+  // A screen that mounts again under its key before the delayed destroy keeps its page.
+  useLayoutEffect(() => {
+    notePageScreenMounted(identity.current.pageKey);
+    return () => {
       const { pageId: id, pageKey: key } = identity.current;
+      const askedAt = pageScreenMounts(key);
       setTimeout(() => {
+        if (!destroyStillStands(key, askedAt)) {
+          logger.info(`Keeping ${key}: its screen mounted again`);
+          return;
+        }
         dispatch(destroyPageModel(id, key));
         logger.info(`Removing ${key}`);
       }, PAGE_DESTROY_DELAY_MS);
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   const focused = useRef(false);
   useFocusEffect(

@@ -104,21 +104,20 @@ describe('countdown reading', () => {
   });
 
   it.each([
-    [
-      { shown: 2500, ended: false },
-      { run: { shown: 1500, ended: false }, ends: false },
-    ],
-    [
-      { shown: 1000, ended: false },
-      { run: { shown: 1000, ended: true }, ends: true },
-    ],
-    [
-      { shown: 0, ended: false },
-      { run: { shown: 0, ended: true }, ends: true },
-    ],
-  ])('a tick of 1000 ms moves %j on to %j', (run, next) => {
-    expect(tickRun(run, 1000)).toEqual(next);
-  });
+    [{ shown: 2500, ended: false }, 1500, { run: { shown: 1500, ended: false }, ends: false }],
+    [{ shown: 1000, ended: false }, 0, { run: { shown: 1000, ended: true }, ends: true }],
+    [{ shown: 0, ended: false }, 0, { run: { shown: 0, ended: true }, ends: true }],
+    // a tick that comes late, after the target: the clock ends the run whatever the display says
+    [{ shown: 2000, ended: false }, 0, { run: { shown: 2000, ended: true }, ends: true }],
+    [{ shown: 60_000, ended: false }, 0, { run: { shown: 60_000, ended: true }, ends: true }],
+    // a value that reads as no moment leaves it to the display
+    [{ shown: 2500, ended: false }, undefined, { run: { shown: 1500, ended: false }, ends: false }],
+  ])(
+    'a tick of 1000 ms moves %j, with %s ms left by the clock, on to %j',
+    (run, fromClock, next) => {
+      expect(tickRun(run, 1000, fromClock)).toEqual(next);
+    },
+  );
 });
 
 describe('the reset action', () => {
@@ -174,6 +173,20 @@ describe('CountdownWidget', () => {
     await advance(10_000);
     expect(ends(triggerEvent)).toBe(1);
     expect(screen.getByText('0 Second')).toBeInTheDocument();
+  });
+
+  it('ends with its event once at a tick that comes after the target, however late', async () => {
+    const { triggerEvent, modelUpdate } = draw({ isActive: true, value: NOW + 3_500 });
+    await advance(2_000);
+    expect(screen.getByText('1 Second')).toBeInTheDocument();
+    // the main thread is held 2.5 s across the end: the clock moves on, no timer fires meanwhile
+    vi.setSystemTime(Date.now() + 2_500);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(ends(triggerEvent)).toBe(1);
+    expect(ended(modelUpdate)).toEqual([false, true]);
+    expect(screen.getByText('0 Second')).toBeInTheDocument();
+    await advance(5_000);
+    expect(ends(triggerEvent)).toBe(1);
   });
 
   it('fires once, one period after it mounts, when its target lies in the past', async () => {

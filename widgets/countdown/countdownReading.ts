@@ -121,8 +121,19 @@ export function resyncRun(run: CountdownRun, computed: number): CountdownRun {
   return { shown: computed, ended: computed === 0 };
 }
 
-/** One tick: the run ends when at most one period is left, else the shown time goes down a period. */
-export function tickRun(run: CountdownRun, period: number): { run: CountdownRun; ends: boolean } {
-  if (run.shown <= period) return { run: { shown: run.shown, ended: true }, ends: true };
+/**
+ * One tick, given the remaining time read from the clock at that moment (none when the target reads
+ * as no moment): the run ends when at most one period is left on the display, or when the clock says
+ * the target has passed, however late the tick came (a phone waking up, a busy main thread); else the
+ * shown time goes down a period.
+ */
+export function tickRun(
+  run: CountdownRun,
+  period: number,
+  fromClock?: number,
+): { run: CountdownRun; ends: boolean } {
+  if (run.shown <= period || fromClock === 0) {
+    return { run: { shown: run.shown, ended: true }, ends: true };
+  }
   return { run: { shown: run.shown - period, ended: false }, ends: false };
 }

@@ -38,7 +38,8 @@ export function CountdownWidgetRenderer({
   const active = model.get('isActive') === true;
   const period = tickPeriod(model.get('interval'));
   const key = runKey(model.get('key'));
-  const { remaining, readAgain } = useRemainingTime(model.get('value'), model, key);
+  const value = model.get('value');
+  const { remaining, readAgain } = useRemainingTime(value, model, key);
 
   const [run, setRun] = useState<CountdownRun>(() => ({
     shown: remaining ?? 0,
@@ -48,15 +49,16 @@ export function CountdownWidgetRenderer({
   const synced = remaining === undefined ? run : resyncRun(run, remaining);
   if (synced !== run) setRun(synced);
 
-  const latest = useRef({ run: synced, readAgain, triggerEvent, modelUpdate });
+  const latest = useRef({ run: synced, value, readAgain, triggerEvent, modelUpdate });
   useEffect(() => {
-    latest.current = { run: synced, readAgain, triggerEvent, modelUpdate };
+    latest.current = { run: synced, value, readAgain, triggerEvent, modelUpdate };
   });
   const ticking = active && !synced.ended && remaining !== undefined;
   useEffect(() => {
     if (!ticking) return;
     const timer = setInterval(() => {
-      const next = tickRun(latest.current.run, period);
+      const fromClock = remainingTime(latest.current.value, Date.now());
+      const next = tickRun(latest.current.run, period, fromClock);
       latest.current.run = next.run;
       setRun(next.run);
       latest.current.readAgain();
