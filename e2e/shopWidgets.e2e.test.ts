@@ -105,8 +105,41 @@ describe.skipIf(e2eSkipped)('the shop’s widgets in Chromium', () => {
     expect(await countdownText()).toBe(ZERO);
     await page.clock.resume();
     await expect.poll(toastSeen, { timeout: 30_000 }).toBe(true);
-    await shown(ZERO);
+    // the banner of an ended sale goes
+    await expect
+      .poll(
+        () =>
+          page
+            .getByText(/^Winter sale/)
+            .first()
+            .isVisible(),
+        { timeout: 30_000 },
+      )
+      .toBe(false);
+    await shown('Linen Throw Blanket');
     await saveScreenshot(page, 'widgets-sale-ended');
+  });
+
+  it('shows no sale banner on a day after the sale, though the page was built before it ended', async () => {
+    const later = await openApp(browser, uncaught, {
+      clockStartsAt: Date.parse(WINTER_SALE_ENDS_AT) + 5 * 86_400_000,
+    });
+    try {
+      await shownMatch(later.getByText('Linen Throw Blanket', { exact: true }));
+      await expect
+        .poll(
+          () =>
+            later
+              .getByText(/^Winter sale/)
+              .first()
+              .isVisible(),
+          { timeout: 30_000 },
+        )
+        .toBe(false);
+      await saveScreenshot(later, 'widgets-after-the-sale');
+    } finally {
+      await later.context().close();
+    }
   });
 
   it('shows the product’s rating and sale badge, and the one photograph of its colour standing still', async () => {

@@ -120,8 +120,9 @@ export const WINTER_SALE_ENDS_AT = '2027-02-28T23:59:59Z';
 const SALE_ENDED_TOAST = 'Our winter sale has ended';
 
 /**
- * The home page's banner above its products: the countdown to the end of the winter sale (gone once
- * the sale is over when the page is built).
+ * The home page's banner above its products: the countdown to the end of the winter sale, gone once
+ * its countdown has ended (the built page holds the value its date check had when it was built, so the
+ * countdown's own reading of the clock is what takes the banner away on a later day).
  */
 function homeSaleBanner(): WidgetEntry[] {
   return [
@@ -137,7 +138,7 @@ function homeSaleBanner(): WidgetEntry[] {
       }),
       layout: {
         flexDirection: 'column',
-        hidden: `{{Date.now() > Date.parse('${WINTER_SALE_ENDS_AT}')}}`,
+        hidden: `{{saleCountdown.hasEnded || Date.now() > Date.parse('${WINTER_SALE_ENDS_AT}')}}`,
       },
     },
     text('saleTitle', 'saleCard', 'Winter sale: up to 25% off, ends in', {
