@@ -133,12 +133,15 @@ const client: MemberClient = {
   },
 };
 
-/** The steps in the member's own runQuery: a failed request is a failed result, never data. */
+/**
+ * The steps in the member's own runQuery: a failed request, an answer without the list asked for and
+ * a body that cannot be built are each a failed result, never data.
+ */
 export const stampedReviewsExecutor = inlineRunQuery({
   endpointArguments: 'contextBody+nextPage',
   success: 'clean',
   requestFailure: 'failedResult',
-  laterFailure: 'rethrow',
+  laterFailure: 'failedResult',
 });
 
 export default defineIntegration(stampedReviewsRegistration, {
