@@ -10,9 +10,19 @@ import {
   type TransformedResult,
 } from '../../datasources/framework';
 import { addHeadersInterceptor, type MemberClient, type MemberQueryRecord } from '../kit';
+import { loggedErrorExecuteQuery, type ExecutorForm } from '../kit/queries';
 
 export const jsonInterceptor = () =>
   addHeadersInterceptor(() => ({ 'Content-Type': 'application/json' }));
+
+/**
+ * The logged-error executor, whose failed result carries the service's own message when it gave one
+ * (a refused review says why, for the shopper to put right).
+ */
+export const reviewsExecutor: ExecutorForm = Object.freeze({
+  ...loggedErrorExecuteQuery,
+  errors: 'serviceMessage',
+});
 
 /** The client the member makes on its `apiBaseUrl`. */
 export const JSON_CLIENT: MemberClient = {

@@ -119,7 +119,7 @@ describe('Okendo against the service', () => {
     }
   });
 
-  it('reports a post the service refused as a failure, never as a success', async () => {
+  it('reports a post the service refused as a failure with its message, never as a success', async () => {
     const { double, app } = await world([
       {
         method: 'POST',
@@ -129,7 +129,11 @@ describe('Okendo against the service', () => {
     ]);
     try {
       const result = await app.runQuery('postCustomerReview', { userId: STORE, handle: HANDLE });
-      expect(result).toMatchObject({ hasError: true, data: {} });
+      expect(result).toMatchObject({
+        hasError: true,
+        data: {},
+        errors: [{ message: 'A rating is required', status: 400 }],
+      });
     } finally {
       await double.stop();
     }

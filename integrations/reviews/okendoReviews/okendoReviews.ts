@@ -3,8 +3,14 @@
 import { readField } from '../../../core/records';
 import type { QueryVariables, TransformedResult } from '../../../datasources/framework';
 import { defineIntegration, path, pathOnBase, type MemberQueryRecord } from '../../kit';
-import { loggedErrorExecuteQuery } from '../../kit/queries';
-import { bodyAsData, JSON_CLIENT, listOf, replaceClient, reviewRecord } from '../mainForm';
+import {
+  bodyAsData,
+  reviewsExecutor,
+  JSON_CLIENT,
+  listOf,
+  replaceClient,
+  reviewRecord,
+} from '../mainForm';
 import { okendoReviewsRegistration } from './registration';
 
 export { OKENDO_API_BASE_URL, OKENDO_REVIEWS } from './registration';
@@ -82,7 +88,7 @@ export const okendoReviewsQueries: Record<string, MemberQueryRecord> = {
 
 export default defineIntegration(okendoReviewsRegistration, {
   queries: okendoReviewsQueries,
-  executor: loggedErrorExecuteQuery,
+  executor: reviewsExecutor,
   client: JSON_CLIENT,
   onPluginUpdate: replaceClient,
 });

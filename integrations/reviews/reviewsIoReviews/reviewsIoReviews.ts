@@ -8,9 +8,10 @@ import type {
   TransformedResult,
 } from '../../../datasources/framework';
 import { defineIntegration, path, queryString, type MemberQueryRecord } from '../../kit';
-import { executeMemberQuery, loggedErrorExecuteQuery } from '../../kit/queries';
+import { executeMemberQuery } from '../../kit/queries';
 import {
   bodyAsData,
+  reviewsExecutor,
   JSON_CLIENT,
   listOf,
   namedInputs,
@@ -115,7 +116,7 @@ const runQuery: DatasourceRunQuery = async (
     queryName === 'listProductReviews'
       ? listRecordFor(inputs ?? {})
       : reviewsIoReviewsQueries[queryName];
-  const result = await executeMemberQuery(loggedErrorExecuteQuery, {
+  const result = await executeMemberQuery(reviewsExecutor, {
     type: reviewsIoReviewsRegistration.type,
     queryName,
     record,
@@ -130,7 +131,7 @@ const runQuery: DatasourceRunQuery = async (
 
 export default defineIntegration(reviewsIoReviewsRegistration, {
   queries: reviewsIoReviewsQueries,
-  executor: loggedErrorExecuteQuery,
+  executor: reviewsExecutor,
   runQuery,
   client: JSON_CLIENT,
   onPluginUpdate: replaceClient,

@@ -3,9 +3,9 @@
 import { readField } from '../../../core/records';
 import type { QueryVariables, TransformedResult } from '../../../datasources/framework';
 import { defineIntegration, path, queryString, type MemberQueryRecord } from '../../kit';
-import { loggedErrorExecuteQuery } from '../../kit/queries';
 import {
   bodyAsData,
+  reviewsExecutor,
   JSON_CLIENT,
   listOf,
   namedInputs,
@@ -98,7 +98,7 @@ export const yotpoReviewsQueries: Record<string, MemberQueryRecord> = {
 
 export default defineIntegration(yotpoReviewsRegistration, {
   queries: yotpoReviewsQueries,
-  executor: loggedErrorExecuteQuery,
+  executor: reviewsExecutor,
   client: JSON_CLIENT,
   onPluginUpdate: replaceClient,
 });
