@@ -5,9 +5,10 @@
 // CORS answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { HALVORIA_OKENDO_STORE } from '../../app/config/settings';
 
 /** Halvoria's store on the review service. */
-export const HALVORIA_REVIEWS_STORE = 'b8e6f4a2-halvoria';
+export const HALVORIA_REVIEWS_STORE = HALVORIA_OKENDO_STORE;
 /** The API's path on the service's address. */
 export const REVIEWS_API_PATH = '/v1';
 
@@ -136,7 +137,12 @@ export async function startReviewsService(
   const posts: unknown[] = [];
   const sockets = new Set<Socket>();
 
-  const send = (res: ServerResponse, cors: Record<string, string>, status: number, body: unknown) => {
+  const send = (
+    res: ServerResponse,
+    cors: Record<string, string>,
+    status: number,
+    body: unknown,
+  ) => {
     res.writeHead(status, { ...cors, 'content-type': 'application/json' });
     res.end(JSON.stringify(body));
   };
