@@ -8,8 +8,7 @@ import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './brows
 describe.skipIf(e2eSkipped)('product reviews in Chromium', () => {
   const app = openAppForSuite();
   const { uncaught } = app;
-  // a title of this run only: the review service is shared by the run's suites
-  const title = `Oiled well ${Date.now()}`;
+  const title = 'Oils up beautifully';
 
   beforeAll(async () => {
     await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
@@ -37,17 +36,26 @@ describe.skipIf(e2eSkipped)('product reviews in Chromium', () => {
   it('shows the reviews of a product that has some', async () => {
     await tap('Linen Throw Blanket');
     await shown('Reviews');
-    await shown('4.7 out of 5 · 3 reviews');
+    await shown('4.5 out of 5 · 4 reviews');
     await shown('Heavy and soft');
     await shown('Softer after every wash. It lives on the sofa now.');
     await shown('Maren L. · 28 Nov 2026');
     await saveScreenshot(page(), 'reviews-product-with-reviews');
+    // three a page: the fourth comes with the next
+    expect(await page().getByText('Bought a second one', { exact: true }).count()).toBe(0);
+    await tap('More reviews');
+    await shown('Bought a second one');
+    await saveScreenshot(page(), 'reviews-next-page');
+    await expect
+      .poll(() => page().getByText('More reviews', { exact: true }).isVisible())
+      .toBe(false);
     await page().getByRole('link', { name: /back$/ }).click();
   });
 
   it('shows why a review without a rating was not posted, and no thanks', async () => {
-    await page().getByText('Oak Serving Board', { exact: true }).first().scrollIntoViewIfNeeded();
-    await tap('Oak Serving Board');
+    // a product of the shop with no reviews yet
+    await page().getByText('Olive Wood Spoons', { exact: true }).first().scrollIntoViewIfNeeded();
+    await tap('Olive Wood Spoons');
     await shown('No reviews yet. Be the first to write one.');
     await tap('Write a review');
     await type(field('Your name'), 'Edda S.');
@@ -64,7 +72,7 @@ describe.skipIf(e2eSkipped)('product reviews in Chromium', () => {
   });
 
   it('posts the review once it has a rating, and shows it among the product’s reviews', async () => {
-    await (await shownMatch(page().getByRole('button', { name: '4 star' }))).click();
+    await (await shownMatch(page().getByLabel('4 star', { exact: true }))).click();
     const posted = nextPost();
     await tap('Post review');
     expect((await posted).status()).toBe(201);

@@ -31,7 +31,7 @@ describe('the review service of npm start', () => {
         `${service.apiBaseUrl}/stores/b8e6f4a2-halvoria/products/shopify-linen-throw-blanket/review_aggregate`,
       );
       expect(await answer.json()).toEqual({
-        reviewAggregate: { ratingAndReviewCount: 3, ratingAndReviewValuesTotal: 14 },
+        reviewAggregate: { ratingAndReviewCount: 4, ratingAndReviewValuesTotal: 18 },
       });
     } finally {
       await service.stop();

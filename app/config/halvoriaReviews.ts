@@ -90,7 +90,7 @@ export function productReviews(container: string, handle: string): WidgetEntry[]
       config: {
         datasource: REVIEWS_PLUGIN_ID,
         queryName: 'listProductReviews',
-        inputVariables: { ...productInputs(handle), limit: 5 },
+        inputVariables: { ...productInputs(handle), limit: 3 },
         isPaginated: true,
         runWhenPageLoads: true,
         runWhenModelUpdates: true,
@@ -162,7 +162,7 @@ export function productReviews(container: string, handle: string): WidgetEntry[]
       in: 'productReviews',
       layout: { flexDirection: 'column' },
       config: {
-        instances: `{{Array.isArray(${LIST}.data) ? ${LIST}.data.length : 0}}`,
+        instances: `{{(${LIST}.data && ${LIST}.data.length) || 0}}`,
         isRepeaterMode: true,
       },
     },

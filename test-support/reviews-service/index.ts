@@ -23,43 +23,61 @@ export interface StoredReview {
 
 type Seed = Omit<StoredReview, 'reviewId' | 'dateCreated'> & { dateCreated?: string };
 
-const reviewer = (displayName: string) => ({ displayName });
+const WORDS: ReadonlyArray<readonly [string, string, string]> = [
+  ['Heavy and soft', 'Softer after every wash. It lives on the sofa now.', 'Maren L.'],
+  ['Just as pictured', 'The colour is exactly as shown and it feels well made.', 'Tomas E.'],
+  [
+    'Lovely, a little smaller than I thought',
+    'Beautiful work. Check the size before you order.',
+    'Ines R.',
+  ],
+  [
+    'Bought a second one',
+    'So pleased with the first that I bought another as a present.',
+    'Aoife K.',
+  ],
+  ['Good value', 'Solid and simple. It does what it should.', 'Jonas P.'],
+  ['Well made', 'Careful finishing, and it arrived well packed.', 'Priya N.'],
+  ['Quietly beautiful', 'Not loud, just right. Friends always ask where it is from.', 'Sam O.'],
+  ['Fine, not perfect', 'Nice enough, though I expected it to feel a bit heavier.', 'Lena W.'],
+  ['Five stars from me', 'Lovely thing to use every day.', 'Ruth B.'],
+  ['Recommended', 'Fast delivery and a lovely piece.', 'Kofi A.'],
+];
 
-/** The reviews the shop starts with, by product handle. */
-export const HALVORIA_REVIEWS: Readonly<Record<string, readonly Seed[]>> = {
-  'linen-throw-blanket': [
-    {
-      rating: 5,
-      title: 'Heavy and soft',
-      body: 'Softer after every wash. It lives on the sofa now.',
-      reviewer: reviewer('Maren L.'),
-      dateCreated: '2026-11-28T09:12:00.000Z',
-    },
-    {
-      rating: 5,
-      title: 'The sand colour is perfect',
-      body: 'Warm without being too heavy. Bought a second one as a present.',
-      reviewer: reviewer('Tomas E.'),
-      dateCreated: '2026-10-14T18:40:00.000Z',
-    },
-    {
-      rating: 4,
-      title: 'Lovely, a little smaller than I thought',
-      body: 'Beautiful weave. Check the size before you order.',
-      reviewer: reviewer('Ines R.'),
-      dateCreated: '2026-09-02T07:05:00.000Z',
-    },
-  ],
-  'wool-cushion-cover': [
-    {
-      rating: 5,
-      title: 'Well made',
-      body: 'Thick wool, a hidden zip and the colour is as shown.',
-      reviewer: reviewer('Aoife K.'),
-      dateCreated: '2026-12-01T12:00:00.000Z',
-    },
-  ],
+/**
+ * The reviews the shop starts with, by product handle: ratings whose average is the rating the shop
+ * keeps in each product's metafield, newest first, one day apart from 28 November 2026.
+ */
+const RATINGS: Readonly<Record<string, readonly number[]>> = {
+  'linen-throw-blanket': [5, 5, 4, 4],
+  'wool-cushion-cover': [5, 5, 5, 5, 4],
+  'ceramic-mug-set': [4, 3],
+  'oak-serving-board': [5],
+  'beeswax-candle': [5, 4, 4, 4, 4],
+  'cotton-bath-towel': [4],
+  'rattan-basket': [5, 4, 4, 3, 4, 4, 4, 3, 4, 4],
+  'glass-carafe': [5, 5, 5, 4, 4],
+  'wool-rug': [5, 5, 5, 5, 5, 5, 4, 4, 4, 5],
+  'brass-candle-holder': [5, 4, 4, 4, 4, 4, 4, 4, 4, 4],
 };
+
+const FIRST_DAY = Date.parse('2026-11-28T09:00:00.000Z');
+
+export const HALVORIA_REVIEWS: Readonly<Record<string, readonly Seed[]>> = Object.fromEntries(
+  Object.entries(RATINGS).map(([handle, ratings]) => [
+    handle,
+    ratings.map((rating, index) => {
+      const [title, body, name] = WORDS[index % WORDS.length]!;
+      return {
+        rating,
+        title,
+        body,
+        reviewer: { displayName: name },
+        dateCreated: new Date(FIRST_DAY - index * 86_400_000).toISOString(),
+      };
+    }),
+  ]),
+);
 
 export interface ReviewsServiceOptions {
   host?: string;
