@@ -6,7 +6,13 @@ import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
 import { setLiveVideoHosts } from '../livevideo/service/hosts';
-import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config/settings';
+import {
+  liveVideoHostsFromEnv,
+  reviewsApiUrlFromEnv,
+  storeSettingsFromEnv,
+  withReviewsSettings,
+  withStoreSettings,
+} from './config/settings';
 import { appDescription, appEntrySteps, runEntry } from './entry';
 import { fetchShippedConfigText, startWebHost } from './host';
 
@@ -18,7 +24,8 @@ startWebHost({
   store: getAppStore(),
   storedText: fetchShippedConfigText(shippedConfigUrl),
   fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
-  prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
+  prepareConfig: (config) =>
+    withReviewsSettings(withStoreSettings(config, storeSettingsFromEnv()), reviewsApiUrlFromEnv()),
   imagePlaceholderUri: imagePlaceholder,
 });
 

@@ -15,6 +15,7 @@ import {
   buildWebApp,
   serveWebApp,
   startLiveVideoForWebApp,
+  startReviewsForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -105,6 +106,8 @@ export default async function setup(project: TestProject) {
   const accounts = await startAccountsForApp(shop.localStore?.directory);
   // and the run's local live-video service, with the shop's products
   const liveVideo = await startLiveVideoForWebApp({}, shop.localStore?.origin);
+  // and the run's local review service, with Halvoria's reviews (the shipped app's product page)
+  const reviews = await startReviewsForWebApp({});
   // the outside search and pickup services of the searchAndPickup app, whose build takes their address
   const outsideServices = await startOutsideServices();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
@@ -153,6 +156,7 @@ export default async function setup(project: TestProject) {
     await shop.localStore?.stop();
     await accounts.server.stop();
     await liveVideo.close();
+    await reviews.stop();
     await outsideServices.stop();
     await rm(outDir, { recursive: true, force: true });
   };

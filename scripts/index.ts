@@ -16,4 +16,5 @@ export {
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
+export { startReviewsForWebApp, REVIEWS_PORT_VARIABLE } from './reviewsForWebApp';
 export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

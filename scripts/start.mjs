@@ -32,10 +32,12 @@ register();
 const { buildWebApp, serveWebApp } = await import('./webApp.ts');
 const { startStoreForWebApp } = await import('./storeForWebApp.ts');
 const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
+const { startReviewsForWebApp } = await import('./reviewsForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
 let liveVideo;
+let reviews;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -46,6 +48,9 @@ try {
 
   liveVideo = await startLiveVideoForWebApp(process.env, shop.localStore?.origin);
   console.log(`Local live-video service at ${liveVideo.endpoint}`);
+
+  reviews = await startReviewsForWebApp();
+  console.log(`Local review service at ${reviews.apiBaseUrl}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -58,5 +63,6 @@ try {
   console.error(line);
   await shop?.localStore?.stop();
   await liveVideo?.close();
+  await reviews?.stop();
   process.exit(1);
 }

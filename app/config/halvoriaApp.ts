@@ -30,6 +30,7 @@ import {
 } from './halvoriaCommerce';
 import { exploreNavigator, explorePages } from './halvoriaExplore';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
+import { productReviews, reviewsDatasource } from './halvoriaReviews';
 import { homeVideo } from './halvoriaMedia';
 import { homeLiveVideo, liveVideoBrand } from './halvoriaLiveVideo';
 import { HALVORIA_LOGO } from './halvoriaLogo';
@@ -553,6 +554,8 @@ function productPage(): PageConfig {
       typography: BODY,
       marginTop: 20,
     }),
+    // what shoppers say of it, and their own review
+    ...productReviews('productDetails', '{{currentPage.params.productHandle}}'),
   ]);
 }
 
@@ -1113,6 +1116,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['shopify', shopify],
       ['localWishlist', localWishlist],
       ['orderLimiter', orderLimiter],
+      ['reviews', reviewsDatasource],
       ['vexiloShoppable', liveVideoBrand],
     ]),
     images: ImmutableMap([[LOGO_ASSET, logo]]),

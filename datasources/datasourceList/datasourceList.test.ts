@@ -36,13 +36,13 @@ describe('loadDatasourcePlugins', () => {
   });
 
   it('gives the members of later modules the shared contract with empty query tables', async () => {
-    const reviews = GetRegisteredPlugin<DatasourcePlugin>('judgeMe')!;
-    expect(reviews.getQueries()).toEqual({});
-    expect(reviews.config.toJS()).toEqual({ secretsConfigured: false });
+    const later = GetRegisteredPlugin<DatasourcePlugin>('selvan')!;
+    expect(later.getQueries()).toEqual({});
+    expect(later.config.toJS()).toEqual({ secretsConfigured: false });
     await expect(
-      reviews.runQuery(reviews, {} as never, ImmutableMap(), 'GetReviews', {}, {}),
+      later.runQuery(later, {} as never, ImmutableMap(), 'GetOrders', {}, {}),
     ).resolves.toBeUndefined();
-    expect(GetRegisteredPluginInfo('judgeMe')!.pluginListing).toMatchObject({
+    expect(GetRegisteredPluginInfo('selvan')!.pluginListing).toMatchObject({
       type: 'datasource',
       section: 'Integrations',
     });

@@ -7,6 +7,7 @@ import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
+import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -23,6 +24,7 @@ export const INTEGRATION_FAMILIES = {
   catalogue: CATALOGUE_MEMBERS,
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
+  reviews: REVIEW_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

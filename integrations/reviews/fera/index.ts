@@ -1,0 +1,2 @@
+export * from './fera';
+export { default } from './fera';

@@ -1,0 +1,2 @@
+export * from './judgeMe';
+export { default } from './judgeMe';

@@ -1,0 +1,2 @@
+export * from './okendoReviews';
+export { default } from './okendoReviews';

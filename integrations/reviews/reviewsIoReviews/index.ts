@@ -1,0 +1,2 @@
+export * from './reviewsIoReviews';
+export { default } from './reviewsIoReviews';

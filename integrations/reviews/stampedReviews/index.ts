@@ -1,0 +1,2 @@
+export * from './stampedReviews';
+export { default } from './stampedReviews';

@@ -1,0 +1,2 @@
+export * from './yotpoReviews';
+export { default } from './yotpoReviews';
