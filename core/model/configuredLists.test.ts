@@ -159,6 +159,8 @@ describe('lists in a plugin’s configuration', () => {
     ]);
     // the items collection itself stays keyed by the item's index
     expect(ImmutableMap.isMap(items)).toBe(true);
+    const mirror = mirrorOf(buildPurePreviewModel(app), ['home', 'plugins', 'rowTags']);
+    expect((mirror as Array<{ value: unknown }>)[2]!.value).toEqual(['tag 2', 'sale']);
   });
 
   it('keeps the lists of an app-level plugin', () => {

@@ -146,15 +146,17 @@ export function withConfiguredLists(
   if (!holdsList(configured)) return model;
   const evaluated = model.getModelValue(pluginSelector);
   if (!ImmutableMap.isMap(evaluated)) return model;
-  const restored = perItem
-    ? (evaluated as ImmutableMap<unknown, unknown>).map((item) =>
-        restoreConfiguredLists(configured, item),
-      )
-    : restoreConfiguredLists(configured, evaluated);
-  const same = perItem
-    ? (restored as ImmutableMap<unknown, unknown>).every(
-        (item, key) => item === (evaluated as ImmutableMap<unknown, unknown>).get(key),
-      )
-    : restored === evaluated;
-  return same ? model : model.setModelValue(pluginSelector, restored);
+  if (!perItem) {
+    const restored = restoreConfiguredLists(configured, evaluated);
+    return restored === evaluated ? model : model.setModelValue(pluginSelector, restored);
+  }
+  // each item is written on its own, so the collection of items stays as it is
+  let target = model;
+  (evaluated as ImmutableMap<unknown, unknown>).forEach((item, index) => {
+    const restored = restoreConfiguredLists(configured, item);
+    if (restored !== item) {
+      target = target.setModelValue([...pluginSelector, index as string | number], restored);
+    }
+  });
+  return target;
 }
