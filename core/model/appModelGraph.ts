@@ -20,6 +20,8 @@ import { DependencyGraph } from './dependencyGraph';
 import type { CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
+import { withConfiguredLists } from './configuredLists';
+import type { PluginConfigMap } from '../registry/types';
 
 /** The function texts the shipped graph compiled, by binding key, for the same app-level plugin ids. */
 function shippedFunctionTexts(config: AppConfig, ids: readonly string[]): Map<string, string> {
@@ -146,7 +148,8 @@ export function generateInitialAppModel(
   shipped?: DependencyGraph,
   seeds?: AppLevelSeeds,
 ): AppModelRecord {
-  const graph = buildGlobalDependencyGraph(config, shipped, seeds);
+  const appSeeds = seeds ?? appLevelSeedsOf(config);
+  const graph = buildGlobalDependencyGraph(config, shipped, appSeeds);
   let current = model.setDependencyGraph(graph);
   const selectors = graph.topologicalSort().filter((selector) => {
     const value = graph.lookupDynamicString(selector);
@@ -184,7 +187,12 @@ export function generateInitialAppModel(
       facts,
     );
   }
-  return current.setAllValues(getEvaluationResults(contextId));
+  current = current.setAllValues(getEvaluationResults(contextId));
+  // an app-level plugin's nodes stand under its id split on "."
+  for (const { id, plugin, seed } of appSeeds) {
+    current = withConfiguredLists(current, id.split('.'), plugin, seed as PluginConfigMap, false);
+  }
+  return current;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Map as ImmutableMap } from 'immutable';
+import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { setInteractionScheduler } from '../../platform/interactions';
@@ -613,6 +613,71 @@ describe('plugins whose id is all digits', () => {
     expect(textKeysOnly(at(committed, 'home-1', 'plugins'))).toBe(true);
     expect(textKeysOnly(committed.get('values'))).toBe(true);
   });
+});
+
+describe('lists in a page plugin’s configuration', () => {
+  /** The fixture with a page plugin whose configuration holds lists, one item bound to a page value. */
+  function withSlides(): AppConfig {
+    return buildFixtureConfig().setIn(
+      ['pages', 'home', 'plugins', 'slides'],
+      fixturePlugin({
+        id: 'slides',
+        subtype: FIXTURE_TEXT_TYPE,
+        config: {
+          value: [{ url: 'linen.jpg' }, { url: 'wool.jpg', caption: '{{state1.value}} left' }],
+          faqKeys: ['q1', 'a1'],
+          empty: [],
+        },
+      }),
+    ) as AppConfig;
+  }
+
+  const shippedWithSlides = () =>
+    RecordSerializer.parse(
+      RecordSerializer.stringify(buildShippedAppConfig(withSlides())),
+    ) as AppConfig;
+
+  it.each([
+    {
+      road: 'a phone, from the built configuration',
+      platform: 'android',
+      config: shippedWithSlides,
+    },
+    { road: 'the web preview, from the configuration alone', platform: 'web', config: withSlides },
+  ] as const)(
+    'holds them as lists on $road, and keeps them lists through a change',
+    async ({ platform, config }) => {
+      setPlatformOS(platform);
+      const engine = await bootApp(config());
+      await bootPage(engine, 'home', 'home-1');
+      const slides = () =>
+        at(engine.committed(), 'home-1', 'plugins', 'slides') as ImmutableMap<string, unknown>;
+      expect(List.isList(slides().get('value'))).toBe(true);
+      expect((slides().get('value') as List<unknown>).toJS()).toEqual([
+        { url: 'linen.jpg' },
+        { url: 'wool.jpg', caption: '2 left' },
+      ]);
+      expect((slides().get('faqKeys') as List<unknown>).toJS()).toEqual(['q1', 'a1']);
+      expect(List.isList(slides().get('empty'))).toBe(true);
+      // bindings read the same lists from the mirror
+      const mirror = engine.stage().get('jsModel') as Record<string, any>;
+      expect(mirror['home-1'].plugins.slides.faqKeys).toEqual(['q1', 'a1']);
+
+      engine.store.dispatch(
+        modelUpdateAction([{ selector: ['home-1', 'plugins', 'state1', 'value'], newValue: '5' }]),
+      );
+      await vi.advanceTimersByTimeAsync(30);
+      expect(List.isList(slides().get('value'))).toBe(true);
+      expect((slides().get('value') as List<unknown>).toJS()).toEqual([
+        { url: 'linen.jpg' },
+        { url: 'wool.jpg', caption: '5 left' },
+      ]);
+      expect(mirror['home-1'].plugins.slides.value[1]).toEqual({
+        url: 'wool.jpg',
+        caption: '5 left',
+      });
+    },
+  );
 });
 
 describe('a binding that closes a structural cycle', () => {

@@ -9,12 +9,13 @@ import { loadBindingTranspiler } from '../bindings/transpilerSlot';
 import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
-import type { Selector } from '../records/selector';
+import { strsel, type Selector } from '../records/selector';
 import type { ManifestTypeName } from '../registry';
 import { DispatchActions } from '../store/actions';
 import { selectAppConfig, selectPreInitModel } from '../store/selectors';
 import { AppModelRecord } from '../store/appModelRecord';
 import { generateInitialAppModel } from './appModelGraph';
+import { withConfiguredLists } from './configuredLists';
 import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,
@@ -79,6 +80,23 @@ function numberOfInstances(value: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
+/** The page's evaluated plugin models with the lists their configurations give restored as lists. */
+function withPageConfiguredLists(
+  model: AppModelRecord,
+  plugins: PluginMap,
+  pageKey: string,
+): AppModelRecord {
+  const graph = model.get('dependencyGraph') as DependencyGraph;
+  let target = model;
+  plugins.forEach((plugin, pluginId) => {
+    const selector = [pageKey, 'plugins', pluginId];
+    const perItem = graph.getAncestorListViewSelector(strsel(selector)) !== null;
+    const seed = createPluginModelFromConfig(pageKey, plugin);
+    target = withConfiguredLists(target, selector, plugin, seed, perItem);
+  });
+  return target;
+}
+
 /** Builds one page's pure model on the given model (the stored stage model when none is given). */
 export function initPurePageModel(
   model: AppModelRecord | null | undefined,
@@ -99,6 +117,7 @@ export function initPurePageModel(
   target = batchInitModelForPlugins(config, target, plugins, pageKey);
   const { contextId, newModel } = evaluatePageModelWithContext(target, pageKey);
   target = newModel.mergeEvalResults(getEvaluationResults(contextId));
+  target = withPageConfiguredLists(target, plugins, pageKey);
   plugins.forEach((plugin, pluginId) => {
     if (plugin.get('subtype') !== LIST_VIEW_TYPE) return;
     const selector = [pageKey, 'plugins', pluginId];
