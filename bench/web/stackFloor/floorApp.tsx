@@ -4,24 +4,47 @@
 // a small Immutable state, read through a memoised selector; an Apollo client on its normalised cache;
 // the shipped navigation's shape (bottom tabs whose first tab is a stack whose first screen is lazy top
 // tabs under a safe area), drawn once the store says the app is ready, as the shipped container waits
-// for its model. The first top tab's screen draws the text in a scroll view.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core/index.js';
+// for its model. The first top tab's screen draws the text in a scroll view, and what the app's own
+// first screen adds beneath it (the floor-plus-query app draws its products there).
+import {
+  ApolloClient,
+  HttpLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client/core/index.js';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Map as ImmutableMap } from 'immutable';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, put, takeEvery } from 'redux-saga/effects';
+import { all, put, takeEvery, type ForkEffect } from 'redux-saga/effects';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { createSelector } from 'reselect';
 import { STACK_FLOOR_TEXT } from './text';
 
-type State = ImmutableMap<string, unknown>;
+export type FloorState = ImmutableMap<string, unknown>;
+type State = FloorState;
+
+/** What a floor app adds to the stack floor: work at start, and what its first screen draws. */
+export interface FloorAppParts {
+  /** the registered name of the app */
+  name: string;
+  /** runs on "app/start", and puts "app/ready" when the app may draw its navigation */
+  start: () => Generator;
+  /** further watchers of the root saga */
+  watchers?: ForkEffect[];
+  /** further state of the store, taken on actions the reducer does not know */
+  extraReducer?: (state: State, action: Action<string>) => State | undefined;
+  /** dispatched when the first screen mounts, as a page asks for its model */
+  pageRequest?: string;
+  /** drawn under the text of the first screen */
+  Beneath?: ComponentType;
+}
 
 const initialState: State = ImmutableMap<string, unknown>({
   ready: false,
@@ -29,41 +52,30 @@ const initialState: State = ImmutableMap<string, unknown>({
   cartCount: 0,
 });
 
-function reducer(state: State = initialState, action: Action<string>): State {
+function baseReducer(state: State, action: Action<string>): State | undefined {
   switch (action.type) {
     case 'app/ready':
       return state.set('ready', true);
     case 'cart/added':
       return state.update('cartCount', (count) => Number(count) + 1);
     default:
-      return state;
+      return undefined;
   }
 }
 
-function* start() {
+/** The stack floor's own start: the app is ready at once. */
+export function* readyAtOnce(): Generator {
   yield put({ type: 'app/ready' });
 }
 function* nothing() {}
 
-function* rootSaga() {
-  yield all([
-    takeEvery('app/start', start),
-    takeEvery('config/fetch', nothing),
-    takeEvery('page/build', nothing),
-    takeEvery('cart/add', nothing),
-    takeEvery('user/signIn', nothing),
-  ]);
+/** The Apollo client the app makes at start, as the shipped app makes its client before its first query. */
+export function makeApolloClient(
+  uri: string,
+  headers: Record<string, string> = {},
+): ApolloClient<NormalizedCacheObject> {
+  return new ApolloClient({ link: new HttpLink({ uri, headers }), cache: new InMemoryCache() });
 }
-
-const sagaMiddleware = createSagaMiddleware();
-const store = createStore(reducer, applyMiddleware(sagaMiddleware));
-sagaMiddleware.run(rootSaga);
-
-// made at start, as the shipped app makes its client before its first query
-export const apolloClient = new ApolloClient({
-  link: new HttpLink({ uri: '/graphql.json' }),
-  cache: new InMemoryCache(),
-});
 
 const selectReady = (state: State) => state.get('ready') === true;
 const selectTitle = createSelector([(state: State) => state.get('title')], (title) =>
@@ -74,11 +86,19 @@ const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
+let Beneath: ComponentType = () => null;
+let pageRequest: string | undefined;
+
 function FirstScreen() {
   const title = useSelector(selectTitle);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (pageRequest) dispatch({ type: pageRequest });
+  }, [dispatch]);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text>{title}</Text>
+      <Beneath />
     </ScrollView>
   );
 }
@@ -170,20 +190,39 @@ function Container() {
   );
 }
 
-function StackFloorApp() {
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <Container />
-      </Provider>
-    </SafeAreaProvider>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
 });
 
-AppRegistry.registerComponent('StackFloor', () => StackFloorApp);
-AppRegistry.runApplication('StackFloor', { rootTag: document.getElementById('root')! });
+/** Makes the store, runs its saga and draws the app into the page's root element. */
+export function runFloorApp(parts: FloorAppParts): void {
+  const reducer = (state: State = initialState, action: Action<string>): State =>
+    baseReducer(state, action) ?? parts.extraReducer?.(state, action) ?? state;
+  function* rootSaga() {
+    yield all([
+      takeEvery('app/start', parts.start),
+      takeEvery('config/fetch', nothing),
+      takeEvery('page/build', nothing),
+      takeEvery('cart/add', nothing),
+      takeEvery('user/signIn', nothing),
+      ...(parts.watchers ?? []),
+    ]);
+  }
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware));
+  sagaMiddleware.run(rootSaga);
+  if (parts.Beneath) Beneath = parts.Beneath;
+  pageRequest = parts.pageRequest;
+  function FloorApp() {
+    return (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <Container />
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+  AppRegistry.registerComponent(parts.name, () => FloorApp);
+  AppRegistry.runApplication(parts.name, { rootTag: document.getElementById('root')! });
+}
