@@ -317,6 +317,14 @@ describe('the figures of the web benchmark', () => {
       line: "the stack alone: first content - the blank app (of the shipped app's excess over the blank app: first content 1%)",
     },
     {
+      name: 'a figure the stack floor has none of',
+      rows: [
+        row({ name: 'first product title', blank: Number.NaN, floor: Number.NaN, goal: 1.3 }),
+        row({ name: 'first content', app: 600, floor: 250, floorRatio: 2.5, goal: 1.3 }),
+      ],
+      line: "the stack alone: first content 2.50x the blank app (of the shipped app's excess over the blank app: first content 30%)",
+    },
+    {
       name: 'no floor loaded',
       rows: [row({ name: 'first content', goal: 2.5 })],
       line: undefined,

@@ -263,7 +263,10 @@ const percent = (share: number) => (Number.isFinite(share) ? `${Math.round(share
  * the blank app they are. Undefined when the stack floor app was not loaded.
  */
 export function stackFloorSummary(rows: readonly FigureRow[]): string | undefined {
-  const held = rows.filter((row) => row.goal !== undefined && row.floor !== undefined);
+  // a figure the stack floor has none of (the first product) says nothing of the stack
+  const held = rows.filter(
+    (row) => row.goal !== undefined && row.floor !== undefined && !Number.isNaN(row.floor),
+  );
   if (held.length === 0) return undefined;
   const ratios = held.map((row) => `${row.name} ${times(row.floorRatio)}`).join(', ');
   const shares = held.map((row) => `${row.name} ${percent(shareOfExcess(row))}`).join(', ');
