@@ -20,7 +20,13 @@ import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
  * the end of its page-model wait to its commit request, plus from the end of the commit wait to the
  * commit, so that neither the waits nor the timers' lateness count as the engine's work.
  */
-const marks = { pageStarted: 0, commitRequested: 0, commitWaitEnded: 0 };
+const marks = { pageStarted: 0, pageRequested: 0, commitRequested: 0, commitWaitEnded: 0 };
+
+/**
+ * How long the engine has spent in its waits so far, in ms: each page build's page-model wait (from its
+ * request to its start) and each commit's wait (from the last request of its burst to its end).
+ */
+export const engineWaits = { total: 0 };
 
 /** A phone's platform, interactions run at once, and the engine's log lines read for the marks. */
 export async function setUpBenchPlatform(): Promise<void> {
@@ -34,8 +40,13 @@ export async function setUpBenchPlatform(): Promise<void> {
   logger.warn = () => undefined;
   logger.info = (message?: unknown) => {
     if (typeof message !== 'string') return;
-    if (message.startsWith('initPageModelSaga(')) marks.pageStarted = performance.now();
-    else if (message === '[DEBUG] commitAppModelSaga') marks.commitWaitEnded = performance.now();
+    if (message.startsWith('initPageModelSaga(') && message.endsWith(' Started')) {
+      marks.pageStarted = performance.now();
+      engineWaits.total += marks.pageStarted - marks.pageRequested;
+    } else if (message === '[DEBUG] commitAppModelSaga') {
+      marks.commitWaitEnded = performance.now();
+      engineWaits.total += marks.commitWaitEnded - marks.commitRequested;
+    }
   };
   logger.time = () => undefined;
   logger.timeEnd = () => undefined;
@@ -62,8 +73,12 @@ export interface EngineSession {
 export async function startEngine(config: AppConfig): Promise<EngineSession> {
   const store = makeAppStore(engineTopLevelWorkers);
   const commits: number[] = [];
+  let lastCommitted: AppModelRecord | undefined;
   injectReducer(store, 'benchCommits', (state: unknown = null, action: Action) => {
-    if (action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL) commits.push(performance.now());
+    if (action.type === DispatchActions.FINALIZE_COMMIT_APP_MODEL) {
+      commits.push(performance.now());
+      lastCommitted = (action.payload as { appModel?: AppModelRecord } | undefined)?.appModel;
+    }
     if (action.type === DispatchActions.COMMIT_APP_MODEL) marks.commitRequested = performance.now();
     return state;
   });
@@ -81,8 +96,15 @@ export async function startEngine(config: AppConfig): Promise<EngineSession> {
     dispatch: (action) => store.dispatch(action),
     async buildPage(pageId, pageKey) {
       const before = commits.length;
+      marks.pageRequested = performance.now();
       store.dispatch(initPageModel(pageId, pageKey));
-      await waitFor(() => commits.length > before);
+      // a commit that other work asked for may come first: the build ends with the commit that holds the page
+      await waitFor(
+        () =>
+          commits.length > before &&
+          marks.pageStarted > marks.pageRequested &&
+          lastCommitted?.getModelValue([pageKey]) !== undefined,
+      );
       const committed = commits[commits.length - 1];
       return marks.commitRequested - marks.pageStarted + (committed - marks.commitWaitEnded);
     },

@@ -30,6 +30,7 @@ import {
 import { redactSecretsIn } from '../../platform';
 import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
 import type { FirstBuildMode } from './firstPageBuild';
+import type { ShippedFirstPage } from './shippedFirstPage';
 import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
 import { buildPagePlainly, propagatePlainly, sameModel, type PlainPage } from './plainYardstick';
 import {
@@ -135,6 +136,51 @@ function firstBuilds(text: string): [Summary, Summary] {
       yardstick.push(firstBuildInFreshProcess(textFile, 'yardstick'));
     }
     return [summarize(engine), summarize(yardstick)];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const shippedFirstPageScript = fileURLToPath(new URL('./shippedFirstPage.ts', import.meta.url));
+const webAliases = fileURLToPath(new URL('../../scripts/nodeWebAliases.mjs', import.meta.url));
+/** The page the shipped app opens on. */
+const SHIPPED_FIRST_PAGE = 'home';
+
+/**
+ * The shipped text to the first page committed, in fresh processes that register every plugin type of
+ * the app as the phone does: the engine's time without its waits, and `JSON.parse` of the same text.
+ */
+function shippedFirstPages(text: string): { engine: Summary; parse: Summary; waits: Summary } {
+  const dir = mkdtempSync(join(tmpdir(), 'engine-bench-shipped-'));
+  try {
+    const textFile = join(dir, 'appConfig.json');
+    writeFileSync(textFile, text);
+    const runs: ShippedFirstPage[] = [];
+    for (let run = 0; run < FIRST_BUILD_PROCESSES; run++) {
+      const child = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--import',
+          webAliases,
+          shippedFirstPageScript,
+          textFile,
+          SHIPPED_FIRST_PAGE,
+        ],
+        { encoding: 'utf8', maxBuffer: 1 << 24 },
+      );
+      const last = child.stdout.trim().split('\n').pop() ?? '';
+      if (child.status !== 0 || !last.startsWith('{')) {
+        throw new Error(`the shipped first page ended with ${child.status}: ${child.stderr}`);
+      }
+      runs.push(JSON.parse(last) as ShippedFirstPage);
+    }
+    return {
+      engine: summarize(runs.map((run) => run.engine)),
+      parse: summarize(runs.map((run) => run.parse)),
+      waits: summarize(runs.map((run) => run.waits)),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -415,6 +461,13 @@ async function main(): Promise<void> {
         `with every part read: ${formatSummary(parseWhole)} = ${formatNumber(ratio(parseWhole.median, parseFloor.median))}x`,
     );
   }
+  const shippedFile = fileURLToPath(new URL('../../app/assets/appConfig.json', import.meta.url));
+  const shipped = shippedFirstPages(JSON.parse(readFileSync(shippedFile, 'utf8')) as string);
+  console.log(
+    `engine in node, shipped text → first page committed with the waits excluded / JSON.parse of the same text ` +
+      `(fresh processes, ${FIRST_BUILD_PROCESSES}; waits taken out: ${formatSummary(shipped.waits)}): ` +
+      `${formatSummary(shipped.engine)} / ${formatSummary(shipped.parse)} = ${formatNumber(ratio(shipped.engine.median, shipped.parse.median))}x (goal ≤ 3x)`,
+  );
   console.log('');
   printRedactionOnLongTexts();
   await (await import('../shopify')).runCollectionAnswerBench();

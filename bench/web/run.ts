@@ -1,7 +1,10 @@
-// Web benchmark: builds the shipped app, a blank react-native-web app and the stack floor app (only the
-// libraries the shipped first screen runs, none of the app's code) with the same vite, serves them, and
-// loads each cold (a fresh browser context every time) in Chromium at a phone viewport, in turn,
-// several times. Prints the medians and the other apps' figures as ratios of the blank app's.
+// Web benchmark: builds the shipped app, a blank react-native-web app, the stack floor app (only the
+// libraries the shipped first screen runs, none of the app's code) and the floor-plus-query app (the
+// stack floor with one Apollo query of the first screen's products against the same local store, their
+// titles drawn, after the waits the shipped app's products pass on their road) with the same vite,
+// serves them, and loads each cold (a fresh browser context every time) in Chromium at a phone
+// viewport, in turn, several times. Prints the medians and the shipped app's figures as ratios of the
+// floor-plus-query app's, the stack floor's and the blank app's.
 //
 //   npm run bench:web           7 cold loads of each
 //   npm run bench:web -- 3      3 of each
@@ -19,6 +22,12 @@ import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from
 import { BLANK_APP_TEXT } from './blank/text';
 import { STACK_FLOOR_TEXT } from './stackFloor/text';
 import {
+  FIRST_SCREEN_COLLECTION,
+  FIRST_SCREEN_PRODUCTS,
+  FLOOR_PRODUCTS_TEXT,
+  type FloorProductsAnswer,
+} from './floorQuery/productsQuery';
+import {
   figureTable,
   firstScreenText,
   loadFigures,
@@ -32,8 +41,10 @@ import {
   collectStartReport,
   firstContentDrawn,
   firstContentVisible,
+  firstProductDrawn,
   fontReadyFor,
   installStartProbe,
+  type StartMarkers,
 } from './startProbe';
 import {
   chunkModulesPlugin,
@@ -82,10 +93,17 @@ async function buildBlankApp(outDir: string): Promise<void> {
   });
 }
 
-/** The stack floor app, its libraries reaching `react-native` as react-native-web with nothing of ours. */
-async function buildStackFloorApp(outDir: string, chunks: ChunkModules): Promise<void> {
+/**
+ * A floor app (the stack floor, or the floor-plus-query app), its libraries reaching `react-native` as
+ * react-native-web with nothing of ours.
+ */
+async function buildFloorApp(
+  folder: 'stackFloor' | 'floorQuery',
+  outDir: string,
+  chunks: ChunkModules,
+): Promise<void> {
   await build({
-    root: here('./stackFloor'),
+    root: here(`./${folder}`),
     configFile: here('../../vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
@@ -97,11 +115,35 @@ async function buildStackFloorApp(outDir: string, chunks: ChunkModules): Promise
   });
 }
 
+/** The title of the first product of the first screen's collection, as the store gives it. */
+async function firstProductTitle(storefrontApiUrl: string): Promise<string> {
+  const response = await fetch(storefrontApiUrl, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Shopify-Storefront-Access-Token': process.env.VITE_SHOPIFY_STOREFRONT_TOKEN ?? '',
+    },
+    body: JSON.stringify({
+      query: FLOOR_PRODUCTS_TEXT,
+      variables: { handle: FIRST_SCREEN_COLLECTION, first: FIRST_SCREEN_PRODUCTS },
+    }),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const answer = (await response.json()) as { data?: FloorProductsAnswer };
+  const title = answer.data?.collection?.products.edges[0]?.node.title;
+  if (!response.ok || !title) {
+    throw new Error(
+      `The store gave no first product of "${FIRST_SCREEN_COLLECTION}" (HTTP ${response.status}).`,
+    );
+  }
+  return title;
+}
+
 interface ServedApp {
   name: string;
   server: WebAppServer;
   outDir: string;
-  marker: string;
+  markers: StartMarkers;
   sizes: Map<string, Bytes>;
 }
 
@@ -124,10 +166,12 @@ async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> 
     // the TypeScript loader names functions through a helper of its own, which the page lacks
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.addInitScript({ content: `window.__fontReadyFor = ${fontReadyFor.toString()};` });
-    await page.addInitScript(installStartProbe, app.marker);
+    await page.addInitScript(installStartProbe, app.markers);
     const cdp = await context.newCDPSession(page);
     await page.goto(app.server.url);
-    for (const drawn of [firstContentDrawn, firstContentVisible]) {
+    const awaited = [firstContentDrawn, firstContentVisible];
+    if (app.markers.product) awaited.push(firstProductDrawn);
+    for (const drawn of awaited) {
       await page.waitForFunction(drawn, undefined, {
         timeout: FIRST_CONTENT_TIMEOUT_MS,
         polling: 50,
@@ -142,7 +186,7 @@ async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> 
       report,
       heap.usedSize,
       (path) => sizeIn(app, path),
-      report.firstContent + SETTLE_MS,
+      (report.firstProduct ?? report.firstContent) + SETTLE_MS,
     );
   } finally {
     await context.close();
@@ -175,21 +219,25 @@ async function main(): Promise<void> {
     await buildBlankApp(blankDir);
     const floorDir = join(work, 'stackFloor');
     const floorChunks: ChunkModules = new Map();
-    await buildStackFloorApp(floorDir, floorChunks);
+    await buildFloorApp('stackFloor', floorDir, floorChunks);
+    const queryFloorDir = join(work, 'floorQuery');
+    await buildFloorApp('floorQuery', queryFloorDir, new Map());
+    const product = await firstProductTitle(shop.storefrontApiUrl);
     const shipped = RecordSerializer.parse(
       JSON.parse(readFileSync(here('../../app/assets/appConfig.json'), 'utf8')),
     ) as AppConfig;
     const marker = firstScreenText(shipped);
     if (!marker) throw new Error('The shipped app opens on a screen without a plain text widget.');
     const apps: ServedApp[] = [];
-    for (const [name, outDir, text] of [
-      ['blank', blankDir, BLANK_APP_TEXT],
-      ['stack floor', floorDir, STACK_FLOOR_TEXT],
-      ['shipped', appDir, marker],
+    for (const [name, outDir, markers] of [
+      ['blank', blankDir, { text: BLANK_APP_TEXT }],
+      ['stack floor', floorDir, { text: STACK_FLOOR_TEXT }],
+      ['floor + query', queryFloorDir, { text: STACK_FLOOR_TEXT, product }],
+      ['shipped', appDir, { text: marker, product }],
     ] as const) {
       const server = await serveWebApp(outDir, 0);
       servers.push(server);
-      apps.push({ name, server, outDir, marker: text, sizes: new Map() });
+      apps.push({ name, server, outDir, markers, sizes: new Map() });
     }
     browser = await chromium.launch({
       executablePath,
@@ -202,9 +250,10 @@ async function main(): Promise<void> {
     for (let run = 0; run < loads; run++) {
       for (const app of apps) figures.get(app.name)!.push(await loadOnce(browser, app));
     }
-    const [blank, floor, app] = [
+    const [blank, floor, queryFloor, app] = [
       figures.get('blank')!,
       figures.get('stack floor')!,
+      figures.get('floor + query')!,
       figures.get('shipped')!,
     ];
     const grownServer = await serveWebApp(grownDir, 0);
@@ -213,28 +262,36 @@ async function main(): Promise<void> {
       name: 'grown',
       server: grownServer,
       outDir: grownDir,
-      marker,
+      markers: { text: marker },
       sizes: new Map(),
     };
     const grownLoad = await loadOnce(browser, grown);
 
     console.log(
       `Web start-up: median of ${loads} cold loads each, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
-        `blank, stack floor and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank), ` +
-        `"${STACK_FLOOR_TEXT}" (stack floor) or "${marker}" (shipped) is drawn; first content visible: when the first frame ` +
-        `that holds it with its font loaded is drawn. Long tasks and bytes up to ${SETTLE_MS} ms after first content.`,
+        `blank, stack floor, floor + query and shipped app loaded in turn. First content: when the first frame that holds "${BLANK_APP_TEXT}" (blank), ` +
+        `"${STACK_FLOOR_TEXT}" (stack floor, floor + query) or "${marker}" (shipped) is drawn; first content visible: when the first frame ` +
+        `that holds it with its font loaded is drawn; first product title: when the first frame that holds "${product}" is drawn. ` +
+        `Long tasks and bytes up to ${SETTLE_MS} ms after the first product (first content for the apps without products); ` +
+        `"before the first product": fetched before its title was drawn.`,
     );
     console.log('');
     console.log(
-      'figure | blank | stack floor | shipped | stack floor / blank | shipped / blank | goal (shipped)',
+      'figure | blank | stack floor | floor + query | shipped | shipped / floor + query | shipped / stack floor | shipped / blank | goal (shipped)',
     );
-    const rows = figureTable(blank, app, floor);
+    const rows = figureTable({ blank, app, floor, queryFloor });
+    const yardstickName = { floor: 'stack floor', queryFloor: 'floor + query' } as const;
     for (const row of rows) {
-      const goal = row.goal === undefined ? '' : `≤ ${row.goal}x ${row.met ? 'met' : 'NOT MET'}`;
+      const goal =
+        row.goal === undefined
+          ? ''
+          : `≤ ${row.goal}x ${yardstickName[row.against!]} ${row.met ? 'met' : 'NOT MET'}`;
       const unit = row.unit ? ` ${row.unit}` : '';
+      const nan = Number.NaN;
       console.log(
-        `${row.name} | ${format(row.blank)}${unit} | ${format(row.floor ?? Number.NaN)}${unit} | ` +
-          `${format(row.app)}${unit} | ${format(row.floorRatio ?? Number.NaN)}x | ${format(row.ratio)}x | ${goal}`,
+        `${row.name} | ${format(row.blank)}${unit} | ${format(row.floor ?? nan)}${unit} | ` +
+          `${format(row.queryFloor ?? nan)}${unit} | ${format(row.app)}${unit} | ` +
+          `${format(row.appToQueryFloor ?? nan)}x | ${format(row.appToFloor ?? nan)}x | ${format(row.ratio)}x | ${goal}`,
       );
     }
     console.log('');

@@ -22,6 +22,8 @@ import { fontReadyFor, type StartReport } from './startProbe';
 
 const report = (fields: Partial<StartReport>): StartReport => ({
   firstContent: 100,
+  firstProduct: null,
+  resourcesAtFirstProduct: null,
   visibleContent: 170,
   firstContentfulPaint: 80,
   longTasks: [],
@@ -57,6 +59,32 @@ describe('one load of the web benchmark', () => {
     expect(figures.font).toEqual({ raw: 2000, gzip: 1500 });
     expect(figures.fonts).toEqual(['/assets/Icons.ttf']);
     expect(figures.scripts).toEqual(['/assets/index.js', '/assets/lazy.js']);
+    // an app without products has nothing fetched before its first product
+    expect(figures.jsBeforeFirstProduct.gzip).toBeNaN();
+  });
+
+  it.each([
+    { name: 'drawn after the first script', at: 1, gzip: 300, scripts: 1 },
+    { name: 'drawn after both scripts and the font', at: 4, gzip: 400, scripts: 2 },
+    { name: 'drawn before any script', at: 0, gzip: 0, scripts: 0 },
+  ])('the scripts fetched before the first product: $name', ({ at, gzip, scripts }) => {
+    const figures = loadFigures(
+      report({
+        firstProduct: 300,
+        resourcesAtFirstProduct: at,
+        resources: [
+          'http://127.0.0.1:1/assets/index.js',
+          'http://127.0.0.1:1/assets/index.js',
+          'http://127.0.0.1:1/assets/Icons.ttf',
+          'http://127.0.0.1:1/assets/lazy.js',
+        ],
+      }),
+      0,
+      (path) => sizes[path],
+      1000,
+    );
+    expect([figures.firstProduct, figures.jsBeforeFirstProduct.gzip]).toEqual([300, gzip]);
+    expect(figures.scriptsBeforeFirstProduct).toBe(scripts);
   });
 
   it('counts the long tasks that began before the end of the start only', () => {
@@ -72,7 +100,9 @@ describe('one load of the web benchmark', () => {
       () => ({ raw: 0, gzip: 0 }),
       1100,
     );
-    expect([figures.longTaskCount, figures.longestTask]).toEqual([2, 120]);
+    expect([figures.longTaskCount, figures.longTaskTotal, figures.longestTask]).toEqual([
+      2, 180, 120,
+    ]);
   });
 
   it.each([
@@ -160,12 +190,16 @@ describe('whether the text of the first content can be drawn in its font', () =>
 
 const load = (fields: Partial<LoadFigures>): LoadFigures => ({
   firstContent: 100,
+  firstProduct: Number.NaN,
   visibleContent: 100,
   firstContentfulPaint: 80,
   longTaskCount: 0,
+  longTaskTotal: 0,
   longestTask: 0,
   heapBytes: 2e6,
   js: { raw: 300e3, gzip: 90e3 },
+  jsBeforeFirstProduct: { raw: Number.NaN, gzip: Number.NaN },
+  scriptsBeforeFirstProduct: Number.NaN,
   font: { raw: 0, gzip: 0 },
   scripts: [],
   fonts: [],
@@ -174,42 +208,68 @@ const load = (fields: Partial<LoadFigures>): LoadFigures => ({
 });
 
 describe('the figures of the web benchmark', () => {
-  it('compares medians and holds first content and JS gzip to their goals', () => {
+  it('holds the shipped app to the floor-plus-query app, and its first text to the stack floor', () => {
     const blank = [load({ firstContent: 80 }), load({ firstContent: 100 }), load({})];
-    const app = [
-      load({ firstContent: 240, js: { raw: 900e3, gzip: 280e3 } }),
-      load({ firstContent: 260, js: { raw: 900e3, gzip: 280e3 } }),
-      load({ firstContent: 5000, js: { raw: 900e3, gzip: 280e3 } }),
+    const floor = [load({ firstContent: 200 }), load({ firstContent: 220 })];
+    const withProducts = (firstProduct: number, gzip: number, heapBytes: number) => ({
+      firstProduct,
+      heapBytes,
+      jsBeforeFirstProduct: { raw: 3 * gzip, gzip },
+    });
+    const queryFloor = [
+      load({ firstContent: 210, longTaskTotal: 100, ...withProducts(500, 250e3, 6e6) }),
+      load({ firstContent: 210, longTaskTotal: 100, ...withProducts(520, 250e3, 6e6) }),
     ];
-    const rows = Object.fromEntries(figureTable(blank, app).map((row) => [row.name, row]));
-    expect(rows['first content']).toMatchObject({ blank: 100, app: 260, ratio: 2.6, met: false });
-    // when the text is drawn in its font: beside first content, held to no goal of its own
-    expect(rows['first content visible']).toMatchObject({ blank: 100, app: 100 });
-    expect(rows['first content visible'].goal).toBeUndefined();
-    expect(rows['JS gzip'].met).toBe(false);
-    expect(rows['JS gzip'].ratio).toBeCloseTo(280 / 90);
-    expect(rows['JS heap used'].goal).toBeUndefined();
+    const app = [
+      load({ firstContent: 260, longTaskTotal: 140, ...withProducts(640, 320e3, 13e6) }),
+      load({ firstContent: 300, longTaskTotal: 120, ...withProducts(700, 330e3, 11e6) }),
+    ];
+    const rows = Object.fromEntries(
+      figureTable({ blank, app, floor, queryFloor }).map((row) => [row.name, row]),
+    );
+    expect(rows['first product title']).toMatchObject({
+      queryFloor: 510,
+      app: 670,
+      against: 'queryFloor',
+      goal: 1.3,
+      met: false,
+    });
+    expect(rows['first product title'].appToQueryFloor).toBeCloseTo(670 / 510);
+    // the first text against the stack floor, the blank app a column beside it
+    expect(rows['first content']).toMatchObject({
+      blank: 100,
+      floor: 210,
+      app: 280,
+      ratio: 2.8,
+      against: 'floor',
+      met: false,
+    });
+    expect(rows['first content'].appToFloor).toBeCloseTo(280 / 210);
+    expect(rows['JS gzip before the first product']).toMatchObject({ met: true });
+    expect(rows['JS gzip before the first product'].appToQueryFloor).toBeCloseTo(325 / 250);
+    expect(rows['JS heap used']).toMatchObject({ goal: 2, met: true });
+    expect(rows['long-task total at start']).toMatchObject({ appToQueryFloor: 1.3, met: true });
+    // the blank app has no product: its ratio is not a number, and it holds no goal
+    expect(rows['first product title'].ratio).toBeNaN();
+    expect(rows['JS gzip'].goal).toBeUndefined();
   });
 
-  it('puts the stack floor app beside them as a ratio to the blank app, held to no goal', () => {
+  it('gives no verdict on a goal whose yardstick app was not loaded', () => {
     const blank = [load({ firstContent: 100, js: { raw: 300e3, gzip: 90e3 } })];
     const app = [load({ firstContent: 600, js: { raw: 1600e3, gzip: 520e3 } })];
     const floor = [
       load({ firstContent: 300, js: { raw: 900e3, gzip: 270e3 } }),
       load({ firstContent: 200, js: { raw: 900e3, gzip: 270e3 } }),
     ];
-    const rows = Object.fromEntries(figureTable(blank, app, floor).map((row) => [row.name, row]));
-    expect(rows['first content']).toMatchObject({
-      floor: 250,
-      floorRatio: 2.5,
-      ratio: 6,
-      met: false,
-    });
+    const rows = Object.fromEntries(
+      figureTable({ blank, app, floor }).map((row) => [row.name, row]),
+    );
+    expect(rows['first content']).toMatchObject({ floor: 250, floorRatio: 2.5, met: false });
     expect(rows['JS gzip'].floorRatio).toBeCloseTo(3);
-    // the goal's verdict is about the shipped app alone
-    const alone = Object.fromEntries(figureTable(blank, app).map((row) => [row.name, row]));
+    expect(rows['first product title']).not.toHaveProperty('met');
+    const alone = Object.fromEntries(figureTable({ blank, app }).map((row) => [row.name, row]));
     expect(alone['first content']).not.toHaveProperty('floor');
-    expect(alone['first content'].met).toBe(rows['first content'].met);
+    expect(alone['first content']).not.toHaveProperty('met');
   });
 
   it.each([
@@ -255,6 +315,14 @@ describe('the figures of the web benchmark', () => {
       name: 'a figure the blank app has none of',
       rows: [row({ name: 'first content', blank: 0, floor: 5, floorRatio: Number.NaN, goal: 2.5 })],
       line: "the stack alone: first content - the blank app (of the shipped app's excess over the blank app: first content 1%)",
+    },
+    {
+      name: 'a figure the stack floor has none of',
+      rows: [
+        row({ name: 'first product title', blank: Number.NaN, floor: Number.NaN, goal: 1.3 }),
+        row({ name: 'first content', app: 600, floor: 250, floorRatio: 2.5, goal: 1.3 }),
+      ],
+      line: "the stack alone: first content 2.50x the blank app (of the shipped app's excess over the blank app: first content 30%)",
     },
     {
       name: 'no floor loaded',

@@ -1,5 +1,6 @@
 // Figures of the web benchmark: what one load of an app fetched and drew, the medians of the loads, and
-// the app's figures as ratios of the blank app's beside the goals they are held to.
+// the shipped app's figures as ratios of the yardstick apps' (the floor-plus-query app's above all)
+// beside the goals they are held to.
 import type { AppConfig, PluginConfig } from '../../core/records';
 import type { LongTask, StartReport } from './startProbe';
 
@@ -24,13 +25,21 @@ export interface Bytes {
 /** One load of an app, as the benchmark keeps it. */
 export interface LoadFigures {
   firstContent: number;
+  /** when the first product's title was drawn; not a number for an app that draws none */
+  firstProduct: number;
   /** when the first content was drawn with its font loaded; not a number when that was not seen */
   visibleContent: number;
   firstContentfulPaint: number;
   longTaskCount: number;
+  /** ms of all long tasks together */
+  longTaskTotal: number;
   longestTask: number;
   heapBytes: number;
   js: Bytes;
+  /** the scripts fetched before the first product's title was drawn; not numbers for an app without products */
+  jsBeforeFirstProduct: Bytes;
+  /** how many of them */
+  scriptsBeforeFirstProduct: number;
   font: Bytes;
   /** paths of the scripts fetched */
   scripts: string[];
@@ -58,16 +67,25 @@ export function loadFigures(
   const seen = new Set<string>();
   const totals: Record<AssetKind, Bytes> = { js: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
   const files: Record<AssetKind, string[]> = { js: [], font: [] };
-  for (const url of report.resources) {
+  const atFirstProduct = report.resourcesAtFirstProduct;
+  const beforeProduct: Bytes =
+    atFirstProduct === null ? { raw: Number.NaN, gzip: Number.NaN } : { raw: 0, gzip: 0 };
+  let scriptsBeforeProduct = atFirstProduct === null ? Number.NaN : 0;
+  report.resources.forEach((url, index) => {
     const kind = assetKind(url);
     const path = new URL(url).pathname;
-    if (!kind || seen.has(path)) continue;
+    if (!kind || seen.has(path)) return;
     seen.add(path);
     const size = sizeOf(path);
     totals[kind].raw += size.raw;
     totals[kind].gzip += size.gzip;
     files[kind].push(path);
-  }
+    if (kind === 'js' && atFirstProduct !== null && index < atFirstProduct) {
+      beforeProduct.raw += size.raw;
+      beforeProduct.gzip += size.gzip;
+      scriptsBeforeProduct++;
+    }
+  });
   const drawn = new Set(report.drawnFamilies);
   const fontsNotDrawn = report.registeredFonts
     .filter(({ url }) => seen.has(new URL(url, 'http://localhost/').pathname))
@@ -76,12 +94,16 @@ export function loadFigures(
   const tasks = longTasksBefore(report.longTasks, until);
   return {
     firstContent: report.firstContent,
+    firstProduct: report.firstProduct ?? Number.NaN,
     visibleContent: report.visibleContent ?? Number.NaN,
     firstContentfulPaint: report.firstContentfulPaint ?? Number.NaN,
     longTaskCount: tasks.length,
+    longTaskTotal: tasks.reduce((total, task) => total + task.duration, 0),
     longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
     heapBytes,
     js: totals.js,
+    jsBeforeFirstProduct: beforeProduct,
+    scriptsBeforeFirstProduct: scriptsBeforeProduct,
     font: totals.font,
     scripts: files.js,
     fonts: files.font,
@@ -98,21 +120,61 @@ export function median(values: readonly number[]): number {
 
 type NumericFigure = (load: LoadFigures) => number;
 
-/** The rows of the benchmark's table: what is measured, and the goal the app's ratio is held to. */
+/** The yardstick apps a figure of the shipped app is held to. */
+export type Yardstick = 'floor' | 'queryFloor';
+
+/**
+ * The rows of the benchmark's table: what is measured, and the goal the shipped app's ratio to a
+ * yardstick app is held to: the floor-plus-query app for what the first product waits on, the stack
+ * floor for the first plain text.
+ */
 export const FIGURE_ROWS: Array<{
   name: string;
   pick: NumericFigure;
-  goal?: number;
+  goal?: { ratio: number; against: Yardstick };
   unit: string;
 }> = [
-  { name: 'first content', pick: (l) => l.firstContent, goal: 2.5, unit: 'ms' },
+  {
+    name: 'first product title',
+    pick: (l) => l.firstProduct,
+    goal: { ratio: 1.3, against: 'queryFloor' },
+    unit: 'ms',
+  },
+  {
+    name: 'first content',
+    pick: (l) => l.firstContent,
+    goal: { ratio: 1.3, against: 'floor' },
+    unit: 'ms',
+  },
   { name: 'first content visible', pick: (l) => l.visibleContent, unit: 'ms' },
   { name: 'first contentful paint', pick: (l) => l.firstContentfulPaint, unit: 'ms' },
   { name: 'long tasks at start', pick: (l) => l.longTaskCount, unit: '' },
+  {
+    name: 'long-task total at start',
+    pick: (l) => l.longTaskTotal,
+    goal: { ratio: 1.3, against: 'queryFloor' },
+    unit: 'ms',
+  },
   { name: 'longest task at start', pick: (l) => l.longestTask, unit: 'ms' },
-  { name: 'JS heap used', pick: (l) => l.heapBytes / 1e6, unit: 'MB' },
+  {
+    name: 'JS heap used',
+    pick: (l) => l.heapBytes / 1e6,
+    goal: { ratio: 2, against: 'queryFloor' },
+    unit: 'MB',
+  },
+  {
+    name: 'scripts before the first product',
+    pick: (l) => l.scriptsBeforeFirstProduct,
+    unit: '',
+  },
+  {
+    name: 'JS gzip before the first product',
+    pick: (l) => l.jsBeforeFirstProduct.gzip / 1e3,
+    goal: { ratio: 1.3, against: 'queryFloor' },
+    unit: 'kB',
+  },
   { name: 'JS raw', pick: (l) => l.js.raw / 1e3, unit: 'kB' },
-  { name: 'JS gzip', pick: (l) => l.js.gzip / 1e3, goal: 3, unit: 'kB' },
+  { name: 'JS gzip', pick: (l) => l.js.gzip / 1e3, unit: 'kB' },
   { name: 'font raw', pick: (l) => l.font.raw / 1e3, unit: 'kB' },
   { name: 'font gzip', pick: (l) => l.font.gzip / 1e3, unit: 'kB' },
 ];
@@ -121,26 +183,38 @@ export interface FigureRow {
   name: string;
   unit: string;
   blank: number;
+  /** the shipped app's median, and its ratio to the blank app's */
   app: number;
   ratio: number;
   /** the stack floor app's median and its ratio to the blank app's, when it was loaded */
   floor?: number;
   floorRatio?: number;
+  /** the floor-plus-query app's median, when it was loaded */
+  queryFloor?: number;
+  /** the shipped app's ratios to the stack floor's and to the floor-plus-query app's medians */
+  appToFloor?: number;
+  appToQueryFloor?: number;
   goal?: number;
+  /** the yardstick the goal is a ratio to */
+  against?: Yardstick;
   met?: boolean;
 }
 
 const ratioOf = (value: number, base: number) => (base > 0 ? value / base : Number.NaN);
 
+/** The loads of each app of the benchmark; the yardstick apps are left out when they were not loaded. */
+export interface LoadsByApp {
+  blank: readonly LoadFigures[];
+  app: readonly LoadFigures[];
+  floor?: readonly LoadFigures[];
+  queryFloor?: readonly LoadFigures[];
+}
+
 /**
- * The medians of both apps' loads per figure, their ratio and, where a goal is set, whether it holds;
- * with the stack floor app's loads, its medians and their ratio to the blank app's too.
+ * The medians of every app's loads per figure and the shipped app's ratios to each; where a goal is
+ * set and its yardstick app was loaded, whether the goal holds.
  */
-export function figureTable(
-  blank: readonly LoadFigures[],
-  app: readonly LoadFigures[],
-  floor: readonly LoadFigures[] = [],
-): FigureRow[] {
+export function figureTable({ blank, app, floor = [], queryFloor = [] }: LoadsByApp): FigureRow[] {
   return FIGURE_ROWS.map(({ name, pick, goal, unit }) => {
     const blankMedian = median(blank.map(pick));
     const appMedian = median(app.map(pick));
@@ -148,9 +222,24 @@ export function figureTable(
     const row: FigureRow = { name, unit, blank: blankMedian, app: appMedian, ratio };
     if (floor.length > 0) {
       const floorMedian = median(floor.map(pick));
-      Object.assign(row, { floor: floorMedian, floorRatio: ratioOf(floorMedian, blankMedian) });
+      Object.assign(row, {
+        floor: floorMedian,
+        floorRatio: ratioOf(floorMedian, blankMedian),
+        appToFloor: ratioOf(appMedian, floorMedian),
+      });
     }
-    if (goal !== undefined) Object.assign(row, { goal, met: ratio <= goal });
+    if (queryFloor.length > 0) {
+      const queryMedian = median(queryFloor.map(pick));
+      Object.assign(row, {
+        queryFloor: queryMedian,
+        appToQueryFloor: ratioOf(appMedian, queryMedian),
+      });
+    }
+    if (goal !== undefined) {
+      const held = goal.against === 'floor' ? row.appToFloor : row.appToQueryFloor;
+      Object.assign(row, { goal: goal.ratio, against: goal.against });
+      if (held !== undefined) row.met = held <= goal.ratio;
+    }
     return row;
   });
 }
@@ -174,7 +263,10 @@ const percent = (share: number) => (Number.isFinite(share) ? `${Math.round(share
  * the blank app they are. Undefined when the stack floor app was not loaded.
  */
 export function stackFloorSummary(rows: readonly FigureRow[]): string | undefined {
-  const held = rows.filter((row) => row.goal !== undefined && row.floor !== undefined);
+  // a figure the stack floor has none of (the first product) says nothing of the stack
+  const held = rows.filter(
+    (row) => row.goal !== undefined && row.floor !== undefined && !Number.isNaN(row.floor),
+  );
   if (held.length === 0) return undefined;
   const ratios = held.map((row) => `${row.name} ${times(row.floorRatio)}`).join(', ');
   const shares = held.map((row) => `${row.name} ${percent(shareOfExcess(row))}`).join(', ');

@@ -16,6 +16,13 @@ export interface StartReport {
    * font loaded (a text whose font is still loading is not drawn); null when that was not seen
    */
   visibleContent: number | null;
+  /**
+   * ms from navigation to the drawing of the first frame that holds the first product's title; null
+   * when the app draws no product or it was not seen
+   */
+  firstProduct: number | null;
+  /** how many resources the page had fetched when the first product's title was drawn */
+  resourcesAtFirstProduct: number | null;
   /** ms from navigation to the browser's first contentful paint */
   firstContentfulPaint: number | null;
   longTasks: LongTask[];
@@ -29,6 +36,8 @@ export interface StartReport {
 
 interface ProbeState {
   firstContent: number | null;
+  firstProduct: number | null;
+  resourcesAtFirstProduct: number | null;
   visibleContent: number | null;
   longTasks: LongTask[];
 }
@@ -59,16 +68,30 @@ export function fontReadyFor(faces: readonly FaceState[], family: string): boole
     .every((face) => face.status === 'loaded' || face.status === 'error');
 }
 
+/** The texts the probe looks for: the first content's, and the first product's title when the app draws products. */
+export interface StartMarkers {
+  text: string;
+  product?: string;
+}
+
 /**
  * Records long tasks from the start, and when the first animation frame in which the document holds
- * `marker` (the text of the first content) is drawn: the clock read in that frame's callback. The
+ * `markers.text` (the text of the first content) is drawn, and the first in which it holds
+ * `markers.product` (the first product's title), with how many resources had been fetched by then: the clock read in that frame's callback. The
  * frame's own timestamp is when the browser began the frame, which can lie before a long task that
  * put the text in (the task runs, then the frame's callbacks), so it would count that task out. Then
  * the same for the first frame in which the font of the element holding the text has loaded as well
  * (`__fontReadyFor` decides; without it the text counts as visible at once).
  */
-export function installStartProbe(marker: string): void {
-  const state: ProbeState = { firstContent: null, visibleContent: null, longTasks: [] };
+export function installStartProbe(markers: StartMarkers): void {
+  const marker = markers.text;
+  const state: ProbeState = {
+    firstContent: null,
+    firstProduct: null,
+    resourcesAtFirstProduct: null,
+    visibleContent: null,
+    longTasks: [],
+  };
   window.__startProbe = state;
   try {
     new PerformanceObserver((list) => {
@@ -98,15 +121,18 @@ export function installStartProbe(marker: string): void {
     return ready(faces, family);
   };
   const look = () => {
-    if (document.body?.textContent?.includes(marker)) {
-      const now = performance.now();
-      state.firstContent ??= now;
-      if (fontLoaded()) {
-        state.visibleContent = now;
-        return;
-      }
+    const text = document.body?.textContent ?? '';
+    const now = performance.now();
+    if (markers.product && state.firstProduct === null && text.includes(markers.product)) {
+      state.firstProduct = now;
+      state.resourcesAtFirstProduct = performance.getEntriesByType('resource').length;
     }
-    requestAnimationFrame(look);
+    if (state.visibleContent === null && text.includes(marker)) {
+      state.firstContent ??= now;
+      if (fontLoaded()) state.visibleContent = now;
+    }
+    if (state.visibleContent === null || (markers.product && state.firstProduct === null))
+      requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -114,6 +140,11 @@ export function installStartProbe(marker: string): void {
 /** Whether the first content has been drawn. Runs in the browser. */
 export function firstContentDrawn(): boolean {
   return typeof window.__startProbe?.firstContent === 'number';
+}
+
+/** Whether the first product's title has been drawn. Runs in the browser. */
+export function firstProductDrawn(): boolean {
+  return typeof window.__startProbe?.firstProduct === 'number';
 }
 
 /** Whether the first content has been drawn with its font loaded. Runs in the browser. */
@@ -138,6 +169,8 @@ export function collectStartReport(): StartReport {
   }
   return {
     firstContent: state.firstContent!,
+    firstProduct: state.firstProduct,
+    resourcesAtFirstProduct: state.resourcesAtFirstProduct,
     visibleContent: state.visibleContent,
     firstContentfulPaint: paint ? paint.startTime : null,
     longTasks: state.longTasks,

@@ -1,0 +1,40 @@
+// One fresh process of the engine benchmark on the shipped configuration, as the phone starts: every
+// plugin type of the app registered, the shipped text parsed, the app model built and committed, then
+// the page the app opens on built and committed, timed without the engine's waits (the page-model wait
+// and each commit wait); then `JSON.parse` of the same text, timed in the same process.
+//
+//   node --import tsx --import ./scripts/nodeWebAliases.mjs bench/engine/shippedFirstPage.ts TEXT_FILE PAGE_ID
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { RecordSerializer, type AppConfig } from '../../core/records';
+import { initPlugins } from '../../app/catalogue';
+import { engineWaits, setUpBenchPlatform, startEngine } from './engineSession';
+
+export interface ShippedFirstPage {
+  /** ms from the text to the first page committed, the engine's waits taken out */
+  engine: number;
+  /** ms the waits took */
+  waits: number;
+  /** ms of `JSON.parse` of the same text */
+  parse: number;
+}
+
+async function main(): Promise<void> {
+  const [textFile, pageId] = process.argv.slice(2) as [string, string];
+  await setUpBenchPlatform();
+  initPlugins();
+  const text = readFileSync(textFile, 'utf8');
+  const start = performance.now();
+  const config = RecordSerializer.parse(text) as AppConfig;
+  const session = await startEngine(config);
+  await session.buildPage(pageId, `${pageId}-first`);
+  const engine = performance.now() - start - engineWaits.total;
+  const parseStart = performance.now();
+  JSON.parse(text);
+  const parse = performance.now() - parseStart;
+  const figures: ShippedFirstPage = { engine, waits: engineWaits.total, parse };
+  process.stdout.write(`\n${JSON.stringify(figures)}\n`);
+  process.exit(0);
+}
+
+await main();
