@@ -7,6 +7,7 @@ import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
+import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -22,6 +23,7 @@ const builtMembers: Partial<Record<ManifestDatasourceType, DatasourcePlugin>> = 
   cartAssist,
   ...SEARCH_MEMBERS,
   ...DELIVERY_MEMBERS,
+  ...LOYALTY_MEMBERS,
   vexilo: vexiloMember,
   vexiloShoppable: vexiloShoppableMember,
 };
