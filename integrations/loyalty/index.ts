@@ -1,9 +1,15 @@
 // The loyalty members of the integration family (points, rewards and referrals of outside loyalty
 // programmes, and the review services that come with them), as registered at start; each member's body
 // loads when its type is first used.
+import { loyaltyLionMember } from './loyaltyLion/registration';
 import { nectorRewardsMember } from './nectorRewards/registration';
+import { riseAIMember } from './riseAI/registration';
+import { smileMember } from './smile/registration';
 
 /** The members of this family, by registry type name, for the data-source list. */
 export const LOYALTY_MEMBERS = {
   nectorRewards: nectorRewardsMember,
+  loyaltyLion: loyaltyLionMember,
+  riseAI: riseAIMember,
+  smile: smileMember,
 } as const;
