@@ -4,6 +4,7 @@
 import { loyaltyLionMember } from './loyaltyLion/registration';
 import { nectorRewardsMember } from './nectorRewards/registration';
 import { riseAIMember } from './riseAI/registration';
+import { rivoMember } from './rivo/registration';
 import { smileMember } from './smile/registration';
 
 /** The members of this family, by registry type name, for the data-source list. */
@@ -12,4 +13,5 @@ export const LOYALTY_MEMBERS = {
   loyaltyLion: loyaltyLionMember,
   riseAI: riseAIMember,
   smile: smileMember,
+  rivo: rivoMember,
 } as const;
