@@ -1,6 +1,7 @@
 // The loyalty members of the integration family (points, rewards and referrals of outside loyalty
 // programmes, and the review services that come with them), as registered at start; each member's body
 // loads when its type is first used.
+import { aitrillionMember } from './aitrillion/registration';
 import { loyaltyLionMember } from './loyaltyLion/registration';
 import { nectorRewardsMember } from './nectorRewards/registration';
 import { riseAIMember } from './riseAI/registration';
@@ -14,4 +15,5 @@ export const LOYALTY_MEMBERS = {
   riseAI: riseAIMember,
   smile: smileMember,
   rivo: rivoMember,
+  Aitrillion: aitrillionMember,
 } as const;
