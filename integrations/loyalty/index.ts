@@ -7,6 +7,7 @@ import { nectorRewardsMember } from './nectorRewards/registration';
 import { riseAIMember } from './riseAI/registration';
 import { rivoMember } from './rivo/registration';
 import { smileMember } from './smile/registration';
+import { stampedMember, stampedRewardsMember } from './stamped/registration';
 
 /** The members of this family, by registry type name, for the data-source list. */
 export const LOYALTY_MEMBERS = {
@@ -16,4 +17,6 @@ export const LOYALTY_MEMBERS = {
   smile: smileMember,
   rivo: rivoMember,
   Aitrillion: aitrillionMember,
+  Stamped: stampedMember,
+  stampedRewards: stampedRewardsMember,
 } as const;
