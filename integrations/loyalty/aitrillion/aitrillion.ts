@@ -19,7 +19,8 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { perRequestClientExecuteQuery } from '../../kit/queries';
-import { customerIdTail, field, settingText } from '../common';
+import { settingText } from '../loyaltyClient';
+import { customerIdTail, field } from '../loyaltyValues';
 import { AITRILLION, aitrillionRegistration } from './registration';
 import {
   numberIfNumeric,

@@ -1,7 +1,7 @@
 // Aitrillion's loyalty answers as the app's records: the shopper's loyalty details and a discount's
 // details, each from the answer's `data` object.
 import type { TransformedResult } from '../../../datasources/framework';
-import { field, isRecord, recordsOf, renamed } from '../common';
+import { field, isRecord, recordsOf, renamed } from '../loyaltyValues';
 
 /** The answer's `data` object, which the loyalty records need. */
 function dataOf(body: unknown): Record<string, unknown> {

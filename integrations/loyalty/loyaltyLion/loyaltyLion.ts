@@ -11,7 +11,7 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { classicExecuteQuery } from '../../kit/queries';
-import { loyaltyClientInitialisation } from '../common';
+import { loyaltyClientInitialisation } from '../loyaltyClient';
 import { loyaltyLionRegistration } from './registration';
 import { TransformedListGeneratedCupons } from './transformers';
 

@@ -1,6 +1,6 @@
 // LoyaltyLion's transactions as the claimed rewards of the shopper, in the answer's order.
 import type { TransformedResult } from '../../../datasources/framework';
-import { field, fieldAt, isRecord, recordsOf } from '../common';
+import { field, fieldAt, isRecord, recordsOf } from '../loyaltyValues';
 
 /** A part the record needs: a transaction without it is not a claimed reward the app can show. */
 function required(value: unknown, what: string): Record<string, unknown> {

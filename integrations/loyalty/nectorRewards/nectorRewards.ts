@@ -11,7 +11,8 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { classicExecuteQuery } from '../../kit/queries';
-import { loyaltyClientInitialisation, uuidV4 } from '../common';
+import { loyaltyClientInitialisation } from '../loyaltyClient';
+import { uuidV4 } from '../loyaltyValues';
 import { nectorRewardsRegistration } from './registration';
 import {
   fetchNectorUserTransformer,

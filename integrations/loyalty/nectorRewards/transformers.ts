@@ -2,7 +2,7 @@
 // to redeem, referral benefits and referrals.
 import moment from 'moment';
 import type { TransformedResult } from '../../../datasources/framework';
-import { field, fieldAt, listAt, recordsOf } from '../common';
+import { field, fieldAt, listAt, recordsOf } from '../loyaltyValues';
 
 type PlainMap = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { classicExecuteQuery } from '../../kit/queries';
-import { loyaltyClientInitialisation, settingText } from '../common';
+import { loyaltyClientInitialisation, settingText } from '../loyaltyClient';
 import { RISE_AI_APP_ID_KEY, riseAIRegistration } from './registration';
 
 export { RISE_AI, RISE_AI_APP_ID_KEY, RISE_AI_PROXY_PATH } from './registration';

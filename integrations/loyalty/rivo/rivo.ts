@@ -11,7 +11,8 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
-import { field, loyaltyClientInitialisation } from '../common';
+import { loyaltyClientInitialisation } from '../loyaltyClient';
+import { field } from '../loyaltyValues';
 import { rivoRegistration } from './registration';
 import {
   TransformCouponCode,

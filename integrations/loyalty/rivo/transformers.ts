@@ -1,7 +1,7 @@
 // Rivo's JSON:API answers as flat records: each resource's attributes renamed, and the list answers'
 // page links read as numbered pages.
 import type { TransformedResult } from '../../../datasources/framework';
-import { field, isRecord, renamed } from '../common';
+import { field, isRecord, renamed } from '../loyaltyValues';
 
 type PlainMap = Record<string, unknown>;
 

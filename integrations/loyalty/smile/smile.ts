@@ -8,7 +8,7 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { classicExecuteQuery } from '../../kit/queries';
-import { loyaltyClientInitialisation } from '../common';
+import { loyaltyClientInitialisation } from '../loyaltyClient';
 import { smileRegistration } from './registration';
 
 export { SMILE, SMILE_PROXY_PATH } from './registration';

@@ -2,7 +2,7 @@
 // belong to the shopper they were fetched for, so a sign-out clears them and another shopper's sign-in
 // clears them and fetches that shopper's.
 import { readField } from '../../../core/records';
-import { customerIdTail } from '../common';
+import { customerIdTail } from '../loyaltyValues';
 
 export interface SignedInShopper {
   /** the number of the Shopify customer id */

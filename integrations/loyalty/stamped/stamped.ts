@@ -25,7 +25,8 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { inlineRunQuery, loggedErrorExecuteQuery, type ExecutorForm } from '../../kit/queries';
-import { customerIdTail, field, loyaltyClientInitialisation, settingText } from '../common';
+import { loyaltyClientInitialisation, settingText } from '../loyaltyClient';
+import { customerIdTail, field } from '../loyaltyValues';
 import { STAMPED, stampedRegistration, stampedRewardsRegistration } from './registration';
 import { rewardsToken } from './rewardsToken';
 import { rewardsStep, signedInShopper } from './shopperRewards';

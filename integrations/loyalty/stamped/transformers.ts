@@ -1,7 +1,7 @@
 // Stamped's answers as the app's records: the shopper's rewards, review pages and lists, review
 // badges and a new review.
 import type { TransformedResult } from '../../../datasources/framework';
-import { field, isRecord, picked } from '../common';
+import { field, isRecord, picked } from '../loyaltyValues';
 
 type PlainMap = Record<string, unknown>;
 

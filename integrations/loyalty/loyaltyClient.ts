@@ -1,12 +1,12 @@
 // The client set-up the loyalty members share: a REST client on a base address read from the stored
 // configuration or the evaluated model, made once at load and kept under `queryRunner`.
-import { readField, type PluginConfig } from '../../../core/records';
+import { readField, type PluginConfig } from '../../core/records';
 import {
   makeRestQueryRunner,
   type DatasourceStep,
   type RestRequestInterceptor,
-} from '../../../datasources/framework';
-import { serviceBaseUrl, type PlatformHost } from '../../kit';
+} from '../../datasources/framework';
+import { serviceBaseUrl, type PlatformHost } from '../kit';
 
 export interface LoyaltyClient {
   baseKey: string;

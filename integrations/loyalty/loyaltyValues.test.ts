@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerIdTail, picked, renamed, uuidV4 } from '.';
+import { customerIdTail, picked, renamed, uuidV4 } from './loyaltyValues';
 
 describe('the readings the loyalty members share', () => {
   it.each([
