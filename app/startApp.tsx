@@ -6,7 +6,13 @@ import { configureAppStore, getAppStore } from '../core/store';
 import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
 import { setLiveVideoHosts } from '../livevideo/service/hosts';
-import { liveVideoHostsFromEnv, storeSettingsFromEnv, withStoreSettings } from './config/settings';
+import {
+  liveVideoHostsFromEnv,
+  loyaltyProxyFromEnv,
+  storeSettingsFromEnv,
+  withLoyaltyProxy,
+  withStoreSettings,
+} from './config/settings';
 import { appDescription, appEntrySteps, runEntry } from './entry';
 import { fetchShippedConfigText, startWebHost } from './host';
 
@@ -17,7 +23,8 @@ runEntry(appEntrySteps());
 startWebHost({
   store: getAppStore(),
   storedText: fetchShippedConfigText(shippedConfigUrl),
-  prepareConfig: (config) => withStoreSettings(config, storeSettingsFromEnv()),
+  prepareConfig: (config) =>
+    withLoyaltyProxy(withStoreSettings(config, storeSettingsFromEnv()), loyaltyProxyFromEnv()),
   imagePlaceholderUri: imagePlaceholder,
 });
 

@@ -15,6 +15,7 @@ import {
   buildWebApp,
   serveWebApp,
   startLiveVideoForWebApp,
+  startLoyaltyForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -107,6 +108,8 @@ export default async function setup(project: TestProject) {
   const liveVideo = await startLiveVideoForWebApp({}, shop.localStore?.origin);
   // the outside search and pickup services of the searchAndPickup app, whose build takes their address
   const outsideServices = await startOutsideServices();
+  // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
+  const loyalty = await startLoyaltyForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
@@ -156,6 +159,7 @@ export default async function setup(project: TestProject) {
     await accounts.server.stop();
     await liveVideo.close();
     await outsideServices.stop();
+    await loyalty.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -16,4 +16,5 @@ export {
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
+export { startLoyaltyForWebApp, LOYALTY_PROXY_VARIABLE } from './loyaltyForWebApp';
 export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

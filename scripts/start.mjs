@@ -32,10 +32,12 @@ register();
 const { buildWebApp, serveWebApp } = await import('./webApp.ts');
 const { startStoreForWebApp } = await import('./storeForWebApp.ts');
 const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
+const { startLoyaltyForWebApp } = await import('./loyaltyForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
 let liveVideo;
+let loyalty;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -46,6 +48,9 @@ try {
 
   liveVideo = await startLiveVideoForWebApp(process.env, shop.localStore?.origin);
   console.log(`Local live-video service at ${liveVideo.endpoint}`);
+
+  loyalty = await startLoyaltyForWebApp();
+  console.log(`Local loyalty proxy at ${loyalty.origin}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -60,5 +65,6 @@ try {
   console.error(line);
   await shop?.localStore?.stop();
   await liveVideo?.close();
+  await loyalty?.stop();
   process.exit(1);
 }

@@ -1,6 +1,6 @@
 // What the web app's start reads of the shipped app, without the configuration's builders: the
-// settings of a build laid over the shipped configuration (the Shopify store and the live-video
-// service it talks to) and the theme's font names.
+// settings of a build laid over the shipped configuration (the Shopify store, the loyalty proxy and
+// the live-video service it talks to) and the theme's font names.
 export {
   SHOPIFY_PLUGIN_ID,
   storeSettingsFromEnv,
@@ -8,4 +8,5 @@ export {
   type StoreSettings,
 } from './storeSettings';
 export { liveVideoHostsFromEnv } from './liveVideoSettings';
+export { LOYALTY_PLUGIN_ID, loyaltyProxyFromEnv, withLoyaltyProxy } from './loyaltySettings';
 export { HALVORIA_FONTS } from './fonts';
