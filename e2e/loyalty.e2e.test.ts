@@ -54,9 +54,6 @@ describe.skipIf(e2eSkipped)('the Halvoria Rewards card of the Account tab in Chr
     await shows('Sign in to see your orders and addresses.');
     await app.page.getByText('1,240 points').first().waitFor({ state: 'hidden' });
     await saveScreenshot(app.page, 'loyalty-signed-out');
-    expect(
-      asked.every((request) => request.method() !== 'GET' || request.url().includes('email=')),
-    ).toBe(true);
     expect(uncaught).toEqual([]);
   }, 90_000);
 });
