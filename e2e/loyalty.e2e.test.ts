@@ -56,4 +56,28 @@ describe.skipIf(e2eSkipped)('the Halvoria Rewards card of the Account tab in Chr
     await saveScreenshot(app.page, 'loyalty-signed-out');
     expect(uncaught).toEqual([]);
   }, 90_000);
+
+  it('tells the next shopper when her points cannot be shown, and never shows the last shopper’s', async () => {
+    const email = `offline.${Date.now()}@halvoria.test`;
+    const failed = app.page.waitForResponse(
+      (response) =>
+        response.url().includes('/loyalty-lion-proxy/customers') && response.status() === 503,
+      { timeout: 20_000 },
+    );
+    await button('Create an account').click();
+    await type(field('First name'), 'Odile');
+    await type(field('Last name'), 'Fenn');
+    await type(field('Email').last(), email);
+    await type(field('Password (5 characters or more)'), 'fern-and-flax');
+    await button('Create account').click();
+    await shows('Hello, Odile');
+    await failed;
+    await shows('Your points cannot be shown just now. Please try again later.');
+    expect(await app.page.getByText('1,240 points').isVisible()).toBe(false);
+    expect(await app.page.getByText('Loading your points…').isVisible()).toBe(false);
+    await saveScreenshot(app.page, 'loyalty-points-unavailable');
+    await button('Sign out').click();
+    await shows('Sign in to see your orders and addresses.');
+    expect(uncaught).toEqual([]);
+  }, 90_000);
 });

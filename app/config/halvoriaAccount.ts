@@ -329,9 +329,16 @@ const addressBook: WidgetEntry[] = [
 
 /** The shopper's standing in Halvoria Rewards, asked of the loyalty programme with their token. */
 const LOYALTY = 'loyaltyStanding';
-/** The shopper's member record, once the programme has answered. */
-const MEMBER = `(${LOYALTY}.data && ${LOYALTY}.data.customers ? ${LOYALTY}.data.customers[0] : null)`;
-const ANSWERED = `!!(${LOYALTY}.data && ${LOYALTY}.data.customers)`;
+/**
+ * The signed-in shopper's member record, once the programme has answered for her: an answer about an
+ * earlier shopper of the device is never shown.
+ */
+const ANSWER = `(${LOYALTY}.data && ${LOYALTY}.data.customers ? ${LOYALTY}.data : null)`;
+const FOR_SHOPPER = `(${ANSWER} && ${LOYALTY}.prevRunVariables && ${LOYALTY}.prevRunVariables.email === shopify.loggedInUser.email)`;
+const MEMBER = `(${FOR_SHOPPER} ? ${ANSWER}.customers[0] || null : null)`;
+const ANSWERED = `!!${FOR_SHOPPER}`;
+/** The last ask failed (a failed answer or a request that could not be made). */
+const FAILED = `(!${LOYALTY}.loading && !!(${LOYALTY}.errors && ${LOYALTY}.errors.length))`;
 const POINTS_LINE = { typography: type(F.display, 28, 34), color: C.text, marginTop: 4 };
 
 const loyaltyCard: WidgetEntry[] = [
@@ -346,8 +353,9 @@ const loyaltyCard: WidgetEntry[] = [
         email: '{{shopify.loggedInUser.email}}',
         shopifyCustomerAccessToken: TOKEN,
       },
-      runWhenPageLoads: true,
-      runWhenModelUpdates: true,
+      // asked only for a signed-in shopper
+      runWhenPageLoads: SIGNED_IN,
+      runWhenModelUpdates: SIGNED_IN,
     },
   },
   section('loyaltyCard', 'signedIn', SIGNED_OUT, {
@@ -387,7 +395,7 @@ const loyaltyCard: WidgetEntry[] = [
   },
   {
     ...text('loyaltyLoading', 'loyaltyCard', 'Loading your points…', MUTED),
-    layout: { hidden: `{{${ANSWERED} || !!${LOYALTY}.hasError}}` },
+    layout: { hidden: `{{${ANSWERED} || ${FAILED}}}` },
   },
   {
     ...text(
@@ -396,7 +404,7 @@ const loyaltyCard: WidgetEntry[] = [
       'Your points cannot be shown just now. Please try again later.',
       MUTED,
     ),
-    layout: { hidden: `{{!${LOYALTY}.hasError}}` },
+    layout: { hidden: `{{!${FAILED}}}` },
   },
 ];
 

@@ -7,6 +7,9 @@ export const LOYALTY_LION_PROXY = '/loyalty-lion-proxy';
 /** The app's id on the platform, as the shipped configuration names it. */
 export const HALVORIA_LOYALTY_APP_ID = 'halvoria';
 
+/** E-mail addresses starting so get a failed answer, as from a programme that is down. */
+export const UNAVAILABLE_PREFIX = 'offline.';
+
 export interface LoyaltyMember {
   email: string;
   merchantId: string;
@@ -46,6 +49,10 @@ function customersAnswer(request: DoubleRequest, members: readonly LoyaltyMember
     return { status: 401, body: { message: 'A signed-in shopper is needed' } };
   }
   const email = new URL(request.url, 'http://double').searchParams.get('email') ?? '';
+  // a shopper the programme cannot answer for just now
+  if (email.startsWith(UNAVAILABLE_PREFIX)) {
+    return { status: 503, body: { message: 'The loyalty programme is unavailable' } };
+  }
   const found = members.filter((member) => member.email === email.toLowerCase());
   return { body: { customers: found.map(customerOf) } };
 }
