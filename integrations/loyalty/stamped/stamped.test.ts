@@ -251,6 +251,38 @@ describe('whose rewards are held', () => {
   });
 });
 
+describe('a review', () => {
+  it('goes to the service as a form of the fields given, in their order, with the keys in the address', async () => {
+    spyOnLogger();
+    const double = await startServiceDouble([
+      { method: 'POST', path: '/reviews3', answer: { body: { id: 991 } } },
+    ]);
+    const app = await startMemberApp(stamped, {
+      config: { ...SETTINGS, apiBaseUrl: double.origin },
+      waitForClient: true,
+    });
+    try {
+      const result = await app.runQuery('CreateCustomerReviews', {
+        reviewMessage: 'Soft & warm',
+        productId: '8001',
+        author: 'Ada',
+        email: '',
+        reviewRating: '5',
+      });
+      expect(result).toMatchObject({ data: { id: 991 }, hasError: false });
+      const [request] = double.requests;
+      expect(request!.url).toBe('/reviews3?sId=77123&apiKey=pubkey-halvoria');
+      expect(request!.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+      expect(request!.body).toBe(
+        'productId=8001&author=Ada&reviewRating=5&reviewMessage=Soft+%26+warm',
+      );
+      expect(JSON.stringify(request)).not.toContain(PRIVATE_KEY);
+    } finally {
+      await double.stop();
+    }
+  });
+});
+
 describe('the rewards of the signed-in shopper', () => {
   const shopify = (id: number, email: string) =>
     fromJS({
