@@ -8,6 +8,7 @@ import type { Dispatch } from 'redux';
 import type { ActionParams, QueryVariables } from '../../../datasources/framework';
 import { logger } from '../../../platform';
 import {
+  actionPropertySettings,
   APP_ID_HEADER,
   CUSTOMER_TOKEN_HEADER,
   defineIntegration,
@@ -21,7 +22,7 @@ import {
 import { perRequestClientExecuteQuery } from '../../kit/queries';
 import { settingText } from '../loyaltyClient';
 import { customerIdTail, field } from '../loyaltyValues';
-import { AITRILLION, aitrillionRegistration } from './registration';
+import { AITRILLION, AITRILLION_ACTIONS, aitrillionRegistration } from './registration';
 import {
   numberIfNumeric,
   TransformGetDiscountDetails,
@@ -30,6 +31,7 @@ import {
 
 export * from './transformers';
 export {
+  rewardActionsDatasourcePluginConfig,
   AITRILLION,
   AITRILLION_ACTIONS,
   AITRILLION_API_BASE_URL,
@@ -320,6 +322,12 @@ export class AitrillionRewardActions extends IntegrationActions {
 }
 
 export const aitrillionRewardActions = new AitrillionRewardActions();
+
+/** The action slots, each holding its function of the action class. */
+export const rewardActionsDatasourcePropertySettings = actionPropertySettings({
+  instance: aitrillionRewardActions,
+  table: AITRILLION_ACTIONS,
+});
 
 export default defineIntegration(aitrillionRegistration, {
   queries: aitrillionQueries,

@@ -15,8 +15,9 @@ export const AITRILLION_ACTIONS = {
   clearRedeemedRewardsDiscount: {},
 };
 
-/** The model keys the reward actions write. */
-export const rewardActionsModelKeys = {
+/** The configuration of the reward actions: their slots, and the model keys they write. */
+export const rewardActionsDatasourcePluginConfig = {
+  ...Object.fromEntries(Object.keys(AITRILLION_ACTIONS).map((name) => [name, 'action'])),
   customerLoyaltyDetails: '',
   redeemedPointLoading: '',
   redeemedPointDiscount: '',
@@ -36,9 +37,7 @@ export const aitrillionRegistration: MemberRegistration = {
     appId: '',
     storeApiAuthenticationKey: '',
     queryRunner: 'queryrunner',
-    // the action slots
-    ...Object.fromEntries(Object.keys(AITRILLION_ACTIONS).map((name) => [name, 'action'])),
-    ...rewardActionsModelKeys,
+    ...rewardActionsDatasourcePluginConfig,
   },
   credentials: { keys: ['apiBaseUrl', 'storeApiAuthenticationKey'] },
   actions: AITRILLION_ACTIONS,

@@ -242,6 +242,9 @@ export class StampedActions extends IntegrationActions {
 
 export const stampedActions = new StampedActions();
 
+/** Runs a query of the member from its model and configuration, with empty run options. */
+export const runQuery = stampedActions.queryExecutor;
+
 /** Fetches one shopper's rewards; written only while that shopper's session lasts. */
 function* fetchShopperRewards(
   pluginId: string,
