@@ -8,8 +8,10 @@ import { imagePlaceholder, shippedConfigUrl } from './assets';
 import { setLiveVideoHosts } from '../livevideo/service/hosts';
 import {
   liveVideoHostsFromEnv,
+  loyaltyProxyFromEnv,
   reviewsApiUrlFromEnv,
   storeSettingsFromEnv,
+  withLoyaltyProxy,
   withReviewsSettings,
   withStoreSettings,
 } from './config/settings';
@@ -25,7 +27,13 @@ startWebHost({
   storedText: fetchShippedConfigText(shippedConfigUrl),
   fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) =>
-    withReviewsSettings(withStoreSettings(config, storeSettingsFromEnv()), reviewsApiUrlFromEnv()),
+    withLoyaltyProxy(
+      withReviewsSettings(
+        withStoreSettings(config, storeSettingsFromEnv()),
+        reviewsApiUrlFromEnv(),
+      ),
+      loyaltyProxyFromEnv(),
+    ),
   imagePlaceholderUri: imagePlaceholder,
 });
 

@@ -16,6 +16,7 @@ import {
   serveWebApp,
   startLiveVideoForWebApp,
   startReviewsForWebApp,
+  startLoyaltyForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -110,6 +111,8 @@ export default async function setup(project: TestProject) {
   const reviews = await startReviewsForWebApp({});
   // the outside search and pickup services of the searchAndPickup app, whose build takes their address
   const outsideServices = await startOutsideServices();
+  // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
+  const loyalty = await startLoyaltyForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
@@ -158,6 +161,7 @@ export default async function setup(project: TestProject) {
     await liveVideo.close();
     await reviews.stop();
     await outsideServices.stop();
+    await loyalty.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -17,4 +17,5 @@ export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
 export { startReviewsForWebApp, REVIEWS_PORT_VARIABLE } from './reviewsForWebApp';
+export { startLoyaltyForWebApp, LOYALTY_PROXY_VARIABLE } from './loyaltyForWebApp';
 export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

@@ -33,11 +33,13 @@ const { buildWebApp, serveWebApp } = await import('./webApp.ts');
 const { startStoreForWebApp } = await import('./storeForWebApp.ts');
 const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
 const { startReviewsForWebApp } = await import('./reviewsForWebApp.ts');
+const { startLoyaltyForWebApp } = await import('./loyaltyForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
 let liveVideo;
 let reviews;
+let loyalty;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -51,6 +53,8 @@ try {
 
   reviews = await startReviewsForWebApp();
   console.log(`Local review service at ${reviews.apiBaseUrl}`);
+  loyalty = await startLoyaltyForWebApp();
+  console.log(`Local loyalty proxy at ${loyalty.origin}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -64,5 +68,6 @@ try {
   await shop?.localStore?.stop();
   await liveVideo?.close();
   await reviews?.stop();
+  await loyalty?.stop();
   process.exit(1);
 }

@@ -1,6 +1,6 @@
 // The shopper's account in the shipped Halvoria app: the Account tab's sign-in and sign-up forms, and
-// once signed in the greeting, the address book with its new-address form and the orders, each of
-// which opens the order page.
+// once signed in the greeting, the Halvoria Rewards points card, the address book with its new-address
+// form and the orders, each of which opens the order page.
 import { OrderedMap } from 'immutable';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
@@ -327,6 +327,87 @@ const addressBook: WidgetEntry[] = [
   button('cancelAddress', 'newAddress', 'Cancel', [setAddressForm('closed')], QUIET_BUTTON),
 ];
 
+/** The shopper's standing in Halvoria Rewards, asked of the loyalty programme with their token. */
+const LOYALTY = 'loyaltyStanding';
+/**
+ * The signed-in shopper's member record, once the programme has answered for her: an answer about an
+ * earlier shopper of the device is never shown.
+ */
+const ANSWER = `(${LOYALTY}.data && ${LOYALTY}.data.customers ? ${LOYALTY}.data : null)`;
+const FOR_SHOPPER = `(${ANSWER} && ${LOYALTY}.prevRunVariables && ${LOYALTY}.prevRunVariables.email === shopify.loggedInUser.email)`;
+const MEMBER = `(${FOR_SHOPPER} ? ${ANSWER}.customers[0] || null : null)`;
+const ANSWERED = `!!${FOR_SHOPPER}`;
+/** The last ask failed (a failed answer or a request that could not be made). */
+const FAILED = `(!${LOYALTY}.loading && !!(${LOYALTY}.errors && ${LOYALTY}.errors.length))`;
+const POINTS_LINE = { typography: type(F.display, 28, 34), color: C.text, marginTop: 4 };
+
+const loyaltyCard: WidgetEntry[] = [
+  {
+    id: LOYALTY,
+    kind: 'query',
+    type: 'QueryPlugin',
+    config: {
+      datasource: 'loyalty',
+      queryName: 'getCustomerDetails',
+      inputVariables: {
+        email: '{{shopify.loggedInUser.email}}',
+        shopifyCustomerAccessToken: TOKEN,
+      },
+      // asked only for a signed-in shopper
+      runWhenPageLoads: SIGNED_IN,
+      runWhenModelUpdates: SIGNED_IN,
+    },
+  },
+  section('loyaltyCard', 'signedIn', SIGNED_OUT, {
+    ...CARD,
+    marginTop: 16,
+  }),
+  text('loyaltyHeading', 'loyaltyCard', 'Halvoria Rewards', {
+    typography: type(F.medium, 13, 18),
+    color: C.muted,
+  }),
+  {
+    ...text(
+      'loyaltyPoints',
+      'loyaltyCard',
+      `{{${MEMBER} ? ${MEMBER}.points_approved.toLocaleString('en-GB') + ' points' : ''}}`,
+      POINTS_LINE,
+    ),
+    layout: { hidden: `{{!${MEMBER}}}` },
+  },
+  {
+    ...text(
+      'loyaltyTier',
+      'loyaltyCard',
+      `{{${MEMBER} ? (${MEMBER}.loyalty_tier_membership ? ${MEMBER}.loyalty_tier_membership.tier.name + ' member' : 'Member') + (${MEMBER}.points_pending ? ' · ' + ${MEMBER}.points_pending + ' points on their way' : '') : ''}}`,
+      MUTED,
+    ),
+    layout: { hidden: `{{!${MEMBER}}}` },
+  },
+  {
+    ...text(
+      'loyaltyJoin',
+      'loyaltyCard',
+      'Earn points on every order: they show here after your first one.',
+      MUTED,
+    ),
+    layout: { hidden: `{{!${ANSWERED} || !!${MEMBER}}}` },
+  },
+  {
+    ...text('loyaltyLoading', 'loyaltyCard', 'Loading your points…', MUTED),
+    layout: { hidden: `{{${ANSWERED} || ${FAILED}}}` },
+  },
+  {
+    ...text(
+      'loyaltyUnavailable',
+      'loyaltyCard',
+      'Your points cannot be shown just now. Please try again later.',
+      MUTED,
+    ),
+    layout: { hidden: `{{!${FAILED}}}` },
+  },
+];
+
 const orderList: WidgetEntry[] = [
   {
     id: 'orders',
@@ -411,6 +492,7 @@ export const accountPage = page('account', 'Account', [
     typography: type(F.display, 26, 32),
   }),
   text('greetingEmail', 'signedIn', 'Signed in as {{shopify.loggedInUser.email}}', MUTED),
+  ...loyaltyCard,
   ...orderList,
   ...addressBook,
   button(

@@ -1063,6 +1063,22 @@ const shopify = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
+/**
+ * Halvoria Rewards, the shop's LoyaltyLion programme, through the platform's loyalty proxy: the app
+ * names itself by its id there and the shopper by their customer access token. The proxy's address is
+ * a setting of the build, laid over this configuration when the app starts
+ * (app/config/settings/loyaltySettings.ts).
+ */
+const loyalty = new PluginConfig({
+  id: 'loyalty',
+  type: 'datasource',
+  subtype: 'loyaltyLion',
+  config: fromJS({ proxyUrl: '/loyalty-lion-proxy', appId: 'halvoria' }) as ImmutableMap<
+    string,
+    unknown
+  >,
+});
+
 /** The shopper's wishlist, kept on the device; its products come from the Shopify store. */
 const localWishlist = new PluginConfig({
   id: 'localWishlist',
@@ -1114,6 +1130,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
     plugins: ImmutableMap([
       ['Korvane', korvane],
       ['shopify', shopify],
+      ['loyalty', loyalty],
       ['localWishlist', localWishlist],
       ['orderLimiter', orderLimiter],
       ['reviews', reviewsDatasource],

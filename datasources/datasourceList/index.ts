@@ -8,6 +8,7 @@ import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
+import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -25,6 +26,7 @@ export const INTEGRATION_FAMILIES = {
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
   reviews: REVIEW_MEMBERS,
+  loyalty: LOYALTY_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

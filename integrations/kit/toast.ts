@@ -21,9 +21,13 @@ export function setIntegrationToaster(next: IntegrationToaster | null): void {
   toaster = next;
 }
 
-/** The options a toast of the family is shown with. */
-export function integrationToastOptions(type: IntegrationToastType) {
-  return { type, ...INTEGRATION_TOAST, style: { ...INTEGRATION_TOAST.style } };
+/** The options a toast of the family is shown with; a member may set its own bottom margin. */
+export function integrationToastOptions(type: IntegrationToastType, marginBottom?: number) {
+  return {
+    type,
+    ...INTEGRATION_TOAST,
+    style: { ...INTEGRATION_TOAST.style, ...(marginBottom === undefined ? {} : { marginBottom }) },
+  };
 }
 
 /**
@@ -34,8 +38,9 @@ export function integrationToastOptions(type: IntegrationToastType) {
 export async function showIntegrationToast(
   text: string,
   type: IntegrationToastType,
+  marginBottom?: number,
 ): Promise<void> {
-  const options = integrationToastOptions(type);
+  const options = integrationToastOptions(type, marginBottom);
   try {
     if (toaster) {
       toaster(String(text), options);

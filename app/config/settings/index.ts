@@ -1,5 +1,5 @@
 // What the web app's start reads of the shipped app, without the configuration's builders: the
-// settings of a build laid over the shipped configuration (the Shopify store, the review service and
+// settings of a build laid over the shipped configuration (the Shopify store, the review service, the loyalty proxy and
 // the live-video service it talks to) and the theme's font names.
 export {
   SHOPIFY_PLUGIN_ID,
@@ -14,4 +14,5 @@ export {
   reviewsApiUrlFromEnv,
   withReviewsSettings,
 } from './reviewsSettings';
+export { LOYALTY_PLUGIN_ID, loyaltyProxyFromEnv, withLoyaltyProxy } from './loyaltySettings';
 export { HALVORIA_FONTS } from './fonts';

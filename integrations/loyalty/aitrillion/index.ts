@@ -1,0 +1,2 @@
+export * from './aitrillion';
+export { default } from './aitrillion';

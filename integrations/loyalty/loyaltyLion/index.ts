@@ -1,0 +1,2 @@
+export * from './loyaltyLion';
+export { default } from './loyaltyLion';

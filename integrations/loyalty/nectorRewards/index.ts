@@ -1,0 +1,2 @@
+export * from './nectorRewards';
+export { default } from './nectorRewards';

@@ -1,0 +1,2 @@
+export * from './riseAI';
+export { default } from './riseAI';

@@ -1,0 +1,2 @@
+export * from './rivo';
+export { default } from './rivo';

@@ -1,0 +1,2 @@
+export * from './smile';
+export { default } from './smile';

@@ -1,0 +1,2 @@
+export * from './stamped';
+export { stamped as default } from './stamped';
