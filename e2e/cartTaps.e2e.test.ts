@@ -17,6 +17,9 @@ interface VariantsAnswer {
   };
 }
 
+/** How much slower than this machine the long cart is opened: the pace of a mid-range phone. */
+const PHONE_SLOWDOWN = 4;
+
 /** How late the shop answers a change of the cart's lines: the taps of a thumb come faster. */
 const LATE_ANSWER_MS = 400;
 
@@ -177,23 +180,28 @@ describe.skipIf(e2eSkipped)('quick taps and a long cart in Chromium', () => {
     await page().getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
     await expect.poll(headerCartCount, { timeout: 20_000 }).not.toBe('4');
     await page().evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+    // at the pace of a mid-range phone: a quarter of this machine's
+    const cdp = await page().context().newCDPSession(page());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
     await bottomTab('Cart').click();
-    await expect
-      .poll(() => page().getByText('Remove', { exact: true }).count(), { timeout: 20_000 })
-      .toBe(60);
-    // the page's work of opening the cart has ended once two frames have been drawn after it
-    const longest = await page().evaluate(async () => {
+    // every line drawn, and the page's work of opening the cart ended: two frames drawn after it. The
+    // check is light (a look at the page's text four times a second), not to add long tasks of its own.
+    const tasks = await page().evaluate(async () => {
+      const lines = () => document.body.textContent?.split('Remove').length ?? 0;
+      while (lines() < 61) await new Promise((resolve) => setTimeout(resolve, 250));
       for (let frame = 0; frame < 2; frame++) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       await new Promise((resolve) => setTimeout(resolve, 0));
-      return Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks);
+      return (window as unknown as { longTasks: number[] }).longTasks.map(Math.round);
     });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await page().getByText('Remove', { exact: true }).count()).toBe(60);
     await writeFile(
       join(ARTIFACTS_DIR, 'cart-sixty-lines-longest-task.txt'),
-      `longest task while the sixty-line cart opened: ${Math.round(longest)} ms\n`,
+      `long tasks while the sixty-line cart opened (ms): ${JSON.stringify(tasks)}\n` +
+        `longest: ${Math.max(0, ...tasks)} ms\n`,
     );
-    console.info(`[e2e] longest task while the sixty-line cart opened: ${Math.round(longest)} ms`);
     await saveScreenshot(page(), 'cart-sixty-lines');
   });
 
