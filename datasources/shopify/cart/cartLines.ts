@@ -143,6 +143,26 @@ function showAnswerToast(sync: CartSync, response: ProcessedQueryResponse, succe
 }
 
 /**
+ * Sets the asked quantity on the entry shown and on the model's own entry of the line, so that what
+ * reads the model handed to this action (an order limiter's next check) sees it before any write.
+ */
+function showAskedOnEntry(sync: CartSync, model: unknown, entry: CartLineItem, asked: number) {
+  const own = sync
+    .entriesOf(model)
+    .find((candidate) =>
+      entry.id
+        ? candidate.id === entry.id
+        : candidate.merchandiseId === entry.merchandiseId &&
+          candidate.sellingPlanId === entry.sellingPlanId,
+    );
+  for (const shown of new Set([entry, own])) {
+    if (!shown) continue;
+    shown.newQuantity = asked;
+    shown.displayQuantity = asked;
+  }
+}
+
+/**
  * Sends the line's taps: records this one, then has the line queue bring the cart to what was asked
  * (once a cart exists). Gives the outcome of the request that carried the tap; none without a cart.
  */
@@ -187,12 +207,7 @@ export async function increaseLine(sync: CartSync, call: CartCall, params: Actio
       { ...entry, newQuantity: sync.lineQueue.askedQuantity(entry) },
       quantity,
     );
-    const handed = findEntry(sync.entriesOf(model), merchandiseId, sellingPlanId);
-    for (const shown of new Set([entry, handed])) {
-      if (!shown) continue;
-      shown.newQuantity = asked;
-      shown.displayQuantity = asked;
-    }
+    showAskedOnEntry(sync, model, entry, asked);
     dispatch(sendAnalyticsEvent('track', 'updateCart', { ...entry }));
   } else {
     if (refusesNewEntry(entries, read(model, 'maxCartLineItemLimit'))) {
@@ -246,14 +261,7 @@ async function changeLine(
     return;
   }
   const quantity = asked({ ...entry, newQuantity: sync.lineQueue.askedQuantity(entry) });
-  const handed = entry.id
-    ? sync.entriesOf(model).find((candidate) => candidate.id === entry.id)
-    : undefined;
-  for (const shown of new Set([entry, handed])) {
-    if (!shown) continue;
-    shown.newQuantity = quantity;
-    shown.displayQuantity = quantity;
-  }
+  showAskedOnEntry(sync, model, entry, quantity);
   const tap = sync.lineQueue.tap(entry, quantity, { removal });
   sync.showAskedQuantities(model);
   sync.sendUpdateCartAnalyticsEvent(dispatch, entries);
