@@ -119,9 +119,15 @@ export function buildCartGraph(
     return undefined;
   }
 
+  // as Shopify does, an added line joins the cart's line of the same variant and attributes
   function addLines(cart: StoredCart, lines: AnyMap[]) {
     for (const line of lines) {
-      const same = cart.lines.find((entry) => entry.merchandiseId === line.merchandiseId);
+      const attributes = JSON.stringify(attributesOf(line.attributes));
+      const same = cart.lines.find(
+        (entry) =>
+          entry.merchandiseId === line.merchandiseId &&
+          JSON.stringify(entry.attributes) === attributes,
+      );
       if (same) same.quantity += line.quantity ?? 1;
       else {
         lineCount += 1;

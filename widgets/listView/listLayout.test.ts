@@ -4,9 +4,11 @@ import { LayoutRecord, PluginConfig } from '../../core/records';
 import { buildWidgetTree, makeWidgetLayout } from '../../render/tree';
 import {
   columnsOf,
+  firstDrawnCount,
   itemCellSize,
   itemLayout,
   itemLength,
+  nextDrawnCount,
   repeaterChildren,
   scrollingListStyle,
   slideTarget,
@@ -181,6 +183,25 @@ describe('repeaterChildren', () => {
     ]);
     expect(copies[2].children[0]).toMatchObject({ id: 'name', instance: 1 });
     expect(list.children[0].instance).toBeUndefined();
+  });
+});
+
+describe('the items a repeater draws, batch by batch', () => {
+  it.each([
+    ['a long list: the first batch', 60, 5, 5],
+    ['a short list: all of it', 3, 5, 3],
+    ['no items', 0, 5, 0],
+    ['a batch of nothing still draws one', 60, 0, 1],
+    ['a batch that is not a number draws one', 60, Number.NaN, 1],
+  ])('%s', (_what, count, batch, first) => {
+    expect(firstDrawnCount(count, batch)).toBe(first);
+  });
+
+  it('draws one batch more in each step, up to every item and no further', () => {
+    const steps = [firstDrawnCount(12, 5)];
+    while (steps.at(-1)! < 12) steps.push(nextDrawnCount(steps.at(-1)!, 12, 5));
+    expect(steps).toEqual([5, 10, 12]);
+    expect(nextDrawnCount(12, 12, 5)).toBe(12);
   });
 });
 

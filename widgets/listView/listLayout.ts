@@ -121,6 +121,16 @@ export function repeaterChildren(children: WidgetTreeNode[], count: number): Wid
   return copies;
 }
 
+/** The items a repeater draws at first: the first batch (at least one), or all when fewer. */
+export function firstDrawnCount(count: number, first: number): number {
+  return Math.min(count, Math.max(1, Math.floor(first) || 1));
+}
+
+/** The items it draws a task later: one batch (at least one) more, up to all of them. */
+export function nextDrawnCount(drawn: number, count: number, batch: number): number {
+  return Math.min(count, drawn + Math.max(1, Math.floor(batch) || 1));
+}
+
 export interface ViewToken {
   index: number | null;
   key: string;

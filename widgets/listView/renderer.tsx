@@ -1,6 +1,15 @@
 // The list view widget: its child trees once per item, laid out in one flexbox (repeater form) or in
 // a virtualised list that can page one item at a time (slider form). Its handle slides the list.
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   View,
@@ -19,6 +28,7 @@ import {
 import { KorvaneFlexbox } from '../../render/containers';
 import { viewStyle } from '../../render/theme';
 import {
+  planNodeElement,
   renderWidgetTreeNode,
   type WidgetTreeNode,
   type WidgetTreeNodeRenderer,
@@ -26,10 +36,12 @@ import {
 import type { ListViewModel } from './config';
 import {
   columnsOf,
+  firstDrawnCount,
   itemCellSize,
   itemCellStyle,
   itemLayout,
   itemLength,
+  nextDrawnCount,
   repeaterChildren,
   scrollingListStyle,
   slideTarget,
@@ -118,14 +130,62 @@ export function ListViewWidgetRenderer(props: ListProps) {
   return <ScrollingList {...props} />;
 }
 
+/**
+ * One copy of a child tree in a repeater: drawn again only when its node or the drawing changes, so
+ * that the copies already drawn are left alone while more are drawn.
+ */
+const RepeaterCopy = memo(function RepeaterCopy(props: {
+  node: WidgetTreeNode;
+  draw: (node: WidgetTreeNode) => ReactNode;
+}) {
+  return props.draw(props.node);
+});
+
+/**
+ * The items a repeater draws in one task: few enough that the task stays short on a slow phone, where
+ * an item of a dozen widgets takes some milliseconds to draw.
+ */
+const REPEATER_BATCH = 5;
+
+/**
+ * How many of `count` items to draw: a batch at once, then a batch more in each task after it, so that
+ * a long list never holds up the page while it is drawn. Fewer items start again from them.
+ */
+function useDrawnCount(count: number, first: number): number {
+  const [drawn, setDrawn] = useState(() => firstDrawnCount(count, first));
+  // fewer items than drawn: more items later are drawn batch by batch again
+  if (drawn > count) setDrawn(count);
+  const shown = Math.max(firstDrawnCount(count, first), Math.min(drawn, count));
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    const timer = setTimeout(() => setDrawn(nextDrawnCount(shown, count, REPEATER_BATCH)), 0);
+    return () => clearTimeout(timer);
+  }, [shown, count]);
+  return shown;
+}
+
 function RepeaterList(props: ListProps) {
   const { model, pageId, isEditable, ref } = props;
   const nodes = props.children ?? NO_NODES;
   const count = itemsOf(model.get('data')).length;
-  const copies = useMemo(() => repeaterChildren(nodes, count), [nodes, count]);
+  const drawn = useDrawnCount(count, REPEATER_BATCH);
+  const allCopies = useMemo(() => repeaterChildren(nodes, count), [nodes, count]);
+  // the copies drawn so far stay the same nodes as more are drawn
+  const copies = useMemo(
+    () => allCopies.slice(0, drawn * nodes.length),
+    [allCopies, drawn, nodes.length],
+  );
   const renderNode = useMemo(() => {
     const render = renderWidgetTreeNode({ isEditable: isEditable === true, pageId });
-    return ((node) => render(node, node?.instance)) as WidgetTreeNodeRenderer;
+    const draw = (node: WidgetTreeNode) => render(node, node.instance ?? undefined);
+    return ((node) =>
+      node ? (
+        <RepeaterCopy
+          key={planNodeElement(node, node.instance ?? undefined).key}
+          node={node}
+          draw={draw}
+        />
+      ) : null) as WidgetTreeNodeRenderer;
   }, [isEditable, pageId]);
   // A repeater has no virtualised list: the handle's slides do nothing.
   useImperativeHandle(ref, () => inertHandle, []);

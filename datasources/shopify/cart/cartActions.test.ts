@@ -245,6 +245,7 @@ describe('cart actions against the store', () => {
     await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 500 });
     expect(world.toasts.at(-1)?.message).toMatch(/sold out/);
     expect(world.model.currentCart.lines[0].quantity).toBe(1);
+    expect(world.model.currentCartLineItems[0]).toMatchObject({ quantity: 1, displayQuantity: 1 });
   });
 
   it('applies and removes a discount code', async () => {
@@ -418,6 +419,83 @@ describe('cart actions against the store', () => {
     expect(world.model.subscriptionCartStatus).toBe(true);
     await world.run('getSubscriptionCartStatus', { cartId: '' });
     expect(world.model.subscriptionCartStatus).toBe(false);
+  });
+});
+
+describe('quick taps on a line', () => {
+  const TAPS = {
+    '+': 'increaseCartLineItemQuantity',
+    '−': 'decreaseCartLineItemQuantity',
+    x: 'removeCartLineItem',
+  } as const;
+  /** Taps the line (of `first`) as the cart's buttons do, each with the model shown at its tap. */
+  const tapLine = (world: World, tap: keyof typeof TAPS) =>
+    (world.actions[TAPS[tap]] as DatasourceAction)(
+      world.dispatch,
+      world.config,
+      ImmutableMap(world.model),
+      ['shopify'],
+      { merchandiseId: first.id, cartLineId: world.model.currentCartLineItems[0]?.id, quantity: 1 },
+    );
+  const shopQuantity = async (world: World) => {
+    const { cart } = await world.actions.fetchCartDetailsFromShopify(world.config, world.model);
+    return cart?.lines.find((line) => line.variant?.id === first.id)?.quantity ?? 0;
+  };
+
+  // a late first answer: the requests after it are answered before it unless they wait for it
+  it.each([
+    ['five quick plus and three minus, the first answer late', 2, ['+++++−−−'], 4],
+    ['plus and minus before the first answer', 2, ['+−'], 2],
+    ['minus to nothing and plus again before the answers', 1, ['−+'], 1],
+    ['a removal and a plus before its answer', 2, ['x+'], 1],
+    ['at a shopper’s pace, each tap after the last answer', 1, ['+', '+', '+', '−'], 3],
+  ])('%s', async (_what, start, bursts, expected) => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: start });
+    for (const burst of bursts) {
+      store.setFailure({ kind: 'delay', ms: 150 }, 1);
+      const taps = [...burst].map((tap) => tapLine(world, tap as keyof typeof TAPS));
+      await Promise.all(taps);
+    }
+    const entries = world.model.currentCartLineItems;
+    expect(entries).toEqual([
+      expect.objectContaining({
+        quantity: expected,
+        newQuantity: expected,
+        displayQuantity: expected,
+      }),
+    ]);
+    expect(await shopQuantity(world)).toBe(expected);
+    expect(world.model.syncingCartStatus).toBe(false);
+  });
+
+  it('shows the asked quantity at once and folds the taps made meanwhile', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    store.requests.length = 0;
+    store.setFailure({ kind: 'delay', ms: 100 });
+    const taps = [tapLine(world, '+'), tapLine(world, '+'), tapLine(world, '+')];
+    expect(world.model.currentCartLineItems[0]).toMatchObject({ quantity: 2, displayQuantity: 5 });
+    await Promise.all(taps);
+    // taps made while a request is on its way go together in the next one
+    const added = store.requests.map((request) =>
+      (request.variables.lines as { quantity: number }[]).map((line) => line.quantity),
+    );
+    expect(added.flat().reduce((sum, quantity) => sum + quantity, 0)).toBe(3);
+    expect(added.length).toBeLessThan(3);
+    expect(world.model.currentCartLineItems[0]).toMatchObject({ quantity: 5, displayQuantity: 5 });
+  });
+
+  it('brings back the confirmed quantity when a request fails, with the taps made meanwhile', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 2 });
+    store.setFailure({ kind: 'status', status: 500 }, 1);
+    await Promise.all([tapLine(world, '+'), tapLine(world, '+'), tapLine(world, '−')]);
+    expect(world.model.currentCartLineItems).toEqual([
+      expect.objectContaining({ quantity: 2, newQuantity: 2, displayQuantity: 2 }),
+    ]);
+    expect(await shopQuantity(world)).toBe(2);
+    expect(world.toasts.map((toast) => toast.message)).toEqual(['Could not add item to cart']);
   });
 });
 

@@ -2,11 +2,15 @@
 // line, and adding several variants at once. Each sets the pending quantity the shopper sees at once,
 // sends its request and lets the syncing state write the answer.
 import { logger } from '../../../platform';
-import type { ActionParams, QueryVariables } from '../../framework';
+import type { ActionParams } from '../../framework';
 import { sendAnalyticsEvent } from '../../../core/store';
 import { read, toPlain, type ProcessedQueryResponse } from '../responseProcessing';
 import { isUserError, type CartCall, type CartSync } from './cartSync';
 import type { CartLineItem } from './cartTypes';
+import type { TapOutcome, TapTarget } from './lineQueue';
+import { lineRequest } from './lineRequests';
+
+export { lineRequest } from './lineRequests';
 
 export const DEFAULT_CART_LIMIT_MESSAGE = 'You can not add more than 25 items on cart.';
 export const ADD_TO_CART_FAILED_MESSAGE = 'Could not add item to cart';
@@ -84,28 +88,6 @@ export function exceedsLimit(count: number, limit: unknown): boolean {
   return typeof limit === 'number' && count > limit;
 }
 
-/** A line as sent to the API: quantity, selling plan and attributes only when given. */
-export function lineRequest(item: {
-  merchandiseId: string;
-  quantity: number;
-  sellingPlanId?: string;
-  attributes?: unknown;
-  id?: string;
-}): Record<string, unknown> {
-  const line: Record<string, unknown> = {};
-  if (item.id) line.id = item.id;
-  line.merchandiseId = item.merchandiseId;
-  line.quantity = item.quantity;
-  if (item.sellingPlanId) line.sellingPlanId = item.sellingPlanId;
-  if (Array.isArray(item.attributes)) {
-    line.attributes = item.attributes.map((entry: { key: string; value: string }) => ({
-      key: entry.key,
-      value: entry.value,
-    }));
-  }
-  return line;
-}
-
 export interface CartToast {
   type: 'success' | 'error';
   message: string;
@@ -160,33 +142,80 @@ function showAnswerToast(sync: CartSync, response: ProcessedQueryResponse, succe
   if (toast) sync.toast(toast.message, toast.type);
 }
 
-/** `increaseCartLineItemQuantity`: adds a quantity of one variant. */
+/**
+ * Sets the asked quantity on the entry shown and on the model's own entry of the line, so that what
+ * reads the model handed to this action (an order limiter's next check) sees it before any write.
+ */
+function showAskedOnEntry(sync: CartSync, model: unknown, entry: CartLineItem, asked: number) {
+  const own = sync
+    .entriesOf(model)
+    .find((candidate) =>
+      entry.id
+        ? candidate.id === entry.id
+        : candidate.merchandiseId === entry.merchandiseId &&
+          candidate.sellingPlanId === entry.sellingPlanId,
+    );
+  for (const shown of new Set([entry, own])) {
+    if (!shown) continue;
+    shown.newQuantity = asked;
+    shown.displayQuantity = asked;
+  }
+}
+
+/**
+ * Sends the line's taps: records this one, then has the line queue bring the cart to what was asked
+ * (once a cart exists). Gives the outcome of the request that carried the tap; none without a cart.
+ */
+async function sendTap(
+  sync: CartSync,
+  call: CartCall,
+  tap: Promise<TapOutcome>,
+  target: TapTarget,
+): Promise<TapOutcome | undefined> {
+  const { dispatch, config, model, selector } = call;
+  const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
+  if (!cartId) {
+    sync.lineQueue.drop(target);
+    return undefined;
+  }
+  void sync.lineQueue.run(cartId);
+  return tap;
+}
+
+/**
+ * `increaseCartLineItemQuantity`: adds a quantity of one variant. The quantity asked for is set at
+ * once (a tap made while an earlier one is on its way starts from it) and the add goes to the shop
+ * with the line's other taps.
+ */
 export async function increaseLine(sync: CartSync, call: CartCall, params: ActionParams) {
   const { dispatch, config, model, selector } = call;
   const { merchandiseId, sellingPlanId, attributes, itemPrice, successToastText } =
     params as LineParams;
   const quantity = Number(params.quantity ?? 1);
-  const pendingSince = sync.linesWritten;
-  const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
   if (!filled(merchandiseId)) {
+    await sync.assertValidCartExists(dispatch, config, model, selector);
     logger.error('invalid merchandiseId');
     return;
   }
-  if (!cartId) {
-    showNoCartToast(sync);
-    return;
-  }
-  const entries = sync.entriesOf(model);
+  sync.useLineCall(call);
+  const entries = sync.shownLineItems(model);
   const entry = findEntry(entries, merchandiseId, sellingPlanId);
+  let target: TapTarget;
   if (entry) {
-    entry.newQuantity = increasedQuantity(entry, quantity);
-    entry.displayQuantity = entry.newQuantity;
+    target = entry;
+    const asked = increasedQuantity(
+      { ...entry, newQuantity: sync.lineQueue.askedQuantity(entry) },
+      quantity,
+    );
+    showAskedOnEntry(sync, model, entry, asked);
     dispatch(sendAnalyticsEvent('track', 'updateCart', { ...entry }));
   } else {
     if (refusesNewEntry(entries, read(model, 'maxCartLineItemLimit'))) {
+      await sync.assertValidCartExists(dispatch, config, model, selector);
       showLimitToast(sync, model);
       return;
     }
+    target = { merchandiseId, sellingPlanId, quantity: 0 };
     entries.push({
       merchandiseId,
       newQuantity: quantity,
@@ -196,77 +225,63 @@ export async function increaseLine(sync: CartSync, call: CartCall, params: Actio
       ...(sellingPlanId ? { sellingPlanId } : {}),
     });
   }
+  const asked = entry ? entry.newQuantity : sync.lineQueue.askedQuantity(target) + quantity;
+  const tap = sync.lineQueue.tap(target, asked, { attributes, wantsToast: true });
+  if (entry) sync.showAskedQuantities(model);
   sync.sendUpdateCartAnalyticsEvent(dispatch, entries);
-  const response = await sync.sendToCart(
-    call,
-    cartId,
-    'CartLinesAdd',
-    { lines: [lineRequest({ merchandiseId, quantity, sellingPlanId, attributes })] },
-    { pendingSince },
-  );
-  showAnswerToast(sync, response, successToastText);
+  const outcome = await sendTap(sync, call, tap, target);
+  if (!outcome) {
+    showNoCartToast(sync);
+    return;
+  }
+  if (outcome.response && outcome.showsToast) {
+    showAnswerToast(sync, outcome.response, successToastText);
+  }
 }
 
 /**
- * Sets a present line's pending quantity and sends the request for it; a line that matches no entry
+ * Sets a present line's asked quantity and has the line queue send it; a line that matches no entry
  * ends the action without a request.
  */
 async function changeLine(
   sync: CartSync,
   call: CartCall,
   params: ActionParams,
-  pending: (entry: CartLineItem) => number,
-  request: (entry: CartLineItem) => [recordName: string, variables: QueryVariables],
+  asked: (entry: CartLineItem) => number,
+  removal: boolean,
 ) {
-  const { dispatch, config, model, selector } = call;
+  const { dispatch, model } = call;
   const { merchandiseId, sellingPlanId, cartLineId } = params as LineParams;
-  const pendingSince = sync.linesWritten;
-  const cartId = await sync.assertValidCartExists(dispatch, config, model, selector);
-  if (!cartId) {
-    logger.error(NO_CART_LOG);
+  sync.useLineCall(call);
+  const entries = sync.shownLineItems(model);
+  const entry = findEntryForLine(entries, merchandiseId as string, sellingPlanId, cartLineId);
+  if (!entry) {
+    // without a cart nothing is matched either; the assertion still runs first, as for every line action
+    await sync.assertValidCartExists(dispatch, call.config, model, call.selector);
     return;
   }
-  const entries = sync.entriesOf(model);
-  const entry = findEntryForLine(entries, merchandiseId as string, sellingPlanId, cartLineId);
-  if (!entry) return;
-  entry.newQuantity = pending(entry);
-  entry.displayQuantity = entry.newQuantity;
+  const quantity = asked({ ...entry, newQuantity: sync.lineQueue.askedQuantity(entry) });
+  showAskedOnEntry(sync, model, entry, quantity);
+  const tap = sync.lineQueue.tap(entry, quantity, { removal });
+  sync.showAskedQuantities(model);
   sync.sendUpdateCartAnalyticsEvent(dispatch, entries);
-  const [recordName, variables] = request(entry);
-  await sync.sendToCart(call, cartId, recordName, variables, { pendingSince });
+  const outcome = await sendTap(sync, call, tap, entry);
+  if (!outcome) logger.error(NO_CART_LOG);
 }
 
-/** `decreaseCartLineItemQuantity`: takes a quantity off one line, sending the new quantity. */
+/** `decreaseCartLineItemQuantity`: takes a quantity off one line; the shop gets the new quantity. */
 export const decreaseLine = (sync: CartSync, call: CartCall, params: ActionParams) =>
   changeLine(
     sync,
     call,
     params,
     (entry) => decreasedQuantity(entry, Number(params.quantity ?? 1)),
-    (entry) => [
-      'CartLinesUpdate',
-      {
-        lines: [
-          lineRequest({
-            id: entry.id,
-            merchandiseId: (params as LineParams).merchandiseId as string,
-            quantity: entry.newQuantity,
-            sellingPlanId: (params as LineParams).sellingPlanId,
-          }),
-        ],
-      },
-    ],
+    false,
   );
 
 /** `removeCartLineItem`: removes one line. */
 export const removeLine = (sync: CartSync, call: CartCall, params: ActionParams) =>
-  changeLine(
-    sync,
-    call,
-    params,
-    () => 0,
-    (entry) => ['CartLinesRemove', { lineIds: [entry.id] }],
-  );
+  changeLine(sync, call, params, () => 0, true);
 
 /** `addCartLineItems`: adds several variants in one request. */
 export async function addLines(sync: CartSync, call: CartCall, params: ActionParams) {

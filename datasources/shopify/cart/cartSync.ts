@@ -27,6 +27,7 @@ import { newCartBuyer } from './cartBuyer';
 import { GET_CART_DETAILS } from './cartDocuments';
 import type { CartActionServices } from './cartServices';
 import type { CartLineItem, ShopifyCart } from './cartTypes';
+import { CartLineQueue } from './lineQueue';
 
 export type CartDispatch = ActionDispatch;
 type Dispatch = CartDispatch;
@@ -201,19 +202,26 @@ export function cartQuantityTotals(entries: CartLineItem[]) {
   };
 }
 
-export interface SendOptions {
-  /** the count of line-list writes when the action began, when it set a pending quantity */
-  pendingSince?: number;
-}
-
 // ---- the syncing state ----
 
 /** The stored cart id, the requests to the shop's cart and the writes of their answers. */
 export class CartSync {
   /** The cart being created, shared by the actions that find no cart meanwhile. */
   private pendingCreation: Promise<string> | null = null;
-  /** How many times the line list has been written: tells an action whether its list is still shown. */
-  linesWritten = 0;
+  /** The line list as last written: newer than the one of a model taken before that write. */
+  private shownEntries: CartLineItem[] | undefined;
+  /** Every line list written, to tell a model taken before the last write. */
+  private readonly writtenLists = new WeakSet<object>();
+  /** The arguments of the latest line action: where the line queue writes. */
+  private lineCall: CartCall | undefined;
+  /** The line taps and the requests that carry them, one at a time. */
+  readonly lineQueue = new CartLineQueue({
+    sendLineRequest: (cartId, recordName, variables) =>
+      this.sendLineRequest(cartId, recordName, variables),
+    entriesOfCart: (cart) => withMerchandise(getLineItemsFromCart(cart)),
+    syncing: (on) => this.writeForLines({ syncingCartStatus: on }),
+    restore: (line) => this.restoreLine(line),
+  });
   /** Cart assist's steps, once its module is loaded. */
   private cartAssist: CartAssistSteps | undefined;
 
@@ -256,10 +264,63 @@ export class CartSync {
     return (toPlain(read(model, 'currentCart')) ?? undefined) as ShopifyCart | undefined;
   }
 
-  /** Writes model keys of the data source, running the update hooks of what they change. */
+  /**
+   * Writes model keys of the data source, running the update hooks of what they change. A line list
+   * written keeps the quantities the shopper has asked for that the shop has not answered yet.
+   */
   write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
-    if ('currentCartLineItems' in values) this.linesWritten += 1;
+    if (Array.isArray(values.currentCartLineItems)) {
+      const entries = this.lineQueue.withAskedQuantities(values.currentCartLineItems);
+      this.shownEntries = entries;
+      this.writtenLists.add(entries);
+      values = { ...values, currentCartLineItems: entries };
+    }
     dispatch(modelValuesUpdate(selector, values));
+  }
+
+  /**
+   * The line list as the model holds it now: the model's, or the one written since when the model's
+   * is an earlier list of these writes (the model was taken before the last answer was written).
+   */
+  shownLineItems(model: unknown): CartLineItem[] {
+    const handed = read(model, 'currentCartLineItems');
+    const stale = !!handed && typeof handed === 'object' && this.writtenLists.has(handed);
+    return stale && this.shownEntries ? [...this.shownEntries] : this.entriesOf(model);
+  }
+
+  /** A line action is starting: the line queue writes where it does. */
+  useLineCall(call: CartCall): void {
+    this.lineCall = call;
+  }
+
+  /** Shows the quantities the shopper has asked for on the lines, before the shop answers. */
+  showAskedQuantities(model: unknown): void {
+    this.writeForLines({ currentCartLineItems: this.shownLineItems(model) });
+  }
+
+  private writeForLines(values: PlainRecord) {
+    if (this.lineCall) this.write(this.lineCall.dispatch, this.lineCall.selector, values);
+  }
+
+  /** The line's quantity goes back to the one the shop confirmed. */
+  private restoreLine(line: { id?: string; merchandiseId: string; sellingPlanId?: string }) {
+    if (!this.lineCall) return;
+    const entries = this.shownLineItems(this.lineCall.model).map((entry) =>
+      (line.id ? entry.id === line.id : entry.merchandiseId === line.merchandiseId)
+        ? { ...entry, newQuantity: entry.quantity, displayQuantity: entry.quantity }
+        : entry,
+    );
+    this.writeForLines({ currentCartLineItems: entries });
+  }
+
+  /** One line request of the line queue: sent to the cart, its answer written. */
+  private async sendLineRequest(cartId: string, recordName: string, variables: QueryVariables) {
+    const call = this.lineCall!;
+    const response = await this.queryExecutor(call.model, this.record(recordName), {
+      cartId,
+      ...variables,
+    });
+    return { response, ...(await this.applyAnswer(call, response)) };
   }
 
   toast(message: string, type: 'success' | 'error') {
@@ -407,29 +468,27 @@ export class CartSync {
    * failed in transport keeps the cart as it is; an answer without a cart drops it only once a fetch
    * confirms the cart is gone.
    */
-  private async applyAnswer(call: CartCall, response: ProcessedQueryResponse): Promise<boolean> {
+  private async applyAnswer(
+    call: CartCall,
+    response: ProcessedQueryResponse,
+  ): Promise<{ written: boolean; cart?: ShopifyCart }> {
     const { dispatch, config, model, selector } = call;
     const cart = response.transformedData as ShopifyCart | undefined;
-    if (!cart && failedInTransport(response)) return false;
+    if (!cart && failedInTransport(response)) return { written: false };
     const answered = cart
       ? { cart, failed: false }
       : await this.fetchCartDetailsFromShopify(config, model);
-    if (answered.failed) return false;
+    if (answered.failed) return { written: false };
     await this.updateModelFromCartObject(dispatch, config, model, selector, answered.cart);
-    return true;
+    return { written: true, cart: answered.cart };
   }
 
-  /**
-   * Sends a line or discount request to the cart, writes its answer and gives it. When it fails, a
-   * pending quantity the action set goes back to the confirmed one, unless another answer has written
-   * the lines since the action began.
-   */
+  /** Sends a request of several lines or of the discount codes to the cart, writes its answer and gives it. */
   async sendToCart(
     call: CartCall,
     cartId: string,
     recordName: string,
     variables: QueryVariables,
-    options: SendOptions = {},
   ): Promise<ProcessedQueryResponse> {
     const { dispatch, model, selector } = call;
     this.write(dispatch, selector, { syncingCartStatus: true });
@@ -437,12 +496,8 @@ export class CartSync {
       cartId,
       ...variables,
     });
-    const written = await this.applyAnswer(call, response);
-    const values: PlainRecord = { syncingCartStatus: false };
-    if (!written && options.pendingSince === this.linesWritten) {
-      values.currentCartLineItems = withConfirmedQuantities(this.entriesOf(model));
-    }
-    this.write(dispatch, selector, values);
+    await this.applyAnswer(call, response);
+    this.write(dispatch, selector, { syncingCartStatus: false });
     return response;
   }
 

@@ -144,33 +144,40 @@ describe('order limits', () => {
     expect(brokenLimitText(orderLimitsOf(config), lines, addition)).toBe(expected);
   });
 
-  it('counts the additions still in flight', () => {
-    const limits = orderLimitsOf({ maximumItemQuantity: '3', maximumOrderValue: '100' });
-    const pending = [{ merchandiseId: 'a', quantity: 2, itemPrice: 30 }];
-    expect(
-      brokenLimitText(
-        limits,
-        [line('a', 1, 30)],
-        { merchandiseId: 'a', quantity: 1, itemPrice: 30 },
-        [],
-      ),
-    ).toBeNull();
-    expect(
-      brokenLimitText(
-        limits,
-        [line('a', 1, 30)],
-        { merchandiseId: 'a', quantity: 1, itemPrice: 30 },
-        pending,
-      ),
-    ).toBe(ORDER_VALUE_EXCEEDED);
-    expect(
-      brokenLimitText(
-        orderLimitsOf({ maximumItemQuantity: '3' }),
-        [line('a', 1, 30)],
-        { merchandiseId: 'a', quantity: 1 },
-        pending,
-      ),
-    ).toBe(SINGLE_ITEM_EXCEEDED);
+  // a cart line's shown quantity already holds the taps on it that are on their way
+  const onTheWay = (quantity: number) => [{ merchandiseId: 'a', quantity, itemPrice: 30 }];
+  it.each([
+    [
+      'a new merchandise on its way counts',
+      { maximumOrderValue: '100' },
+      [line('b', 1, 30)],
+      onTheWay(2),
+      ORDER_VALUE_EXCEEDED,
+    ],
+    [
+      'and counts for its own limit',
+      { maximumItemQuantity: '3' },
+      [],
+      onTheWay(3),
+      SINGLE_ITEM_EXCEEDED,
+    ],
+    [
+      'an addition to a line counts once, in the line',
+      { maximumItemQuantity: '3' },
+      [line('a', 3, 30)],
+      onTheWay(2),
+      SINGLE_ITEM_EXCEEDED,
+    ],
+    [
+      'so one within the limit passes',
+      { maximumItemQuantity: '3' },
+      [line('a', 2, 30)],
+      onTheWay(1),
+      null,
+    ],
+  ])('%s', (_what, config, lines, pending, expected) => {
+    const addition = { merchandiseId: 'a', quantity: 1, itemPrice: 30 };
+    expect(brokenLimitText(orderLimitsOf(config), lines, addition, pending)).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The order limits as plain decisions: the three limits of a limiter's configuration, and whether an
-// addition to the cart keeps them. The cart counted is the Shopify cart's lines and the additions still
-// on their way to it; an addition counts with the quantity it adds. Money is summed in decimal, so
+// addition to the cart keeps them. The cart counted is the Shopify cart's lines, whose shown quantities
+// already hold the taps on them not yet answered, and the additions on their way of merchandise no line
+// holds yet; an addition counts with the quantity it adds. Money is summed in decimal, so
 // that three units at 0.10 make 0.30 and meet a limit of 0.30.
 import Big from 'big.js';
 
@@ -68,7 +69,8 @@ const applies = (limit: number) => Number.isFinite(limit) && limit !== 0;
 
 /**
  * The text of the first limit the addition breaks, or null when it keeps them all. `pending` are the
- * additions already sent to the cart whose lines have not come back yet.
+ * additions already handed to the cart that have not settled; one of merchandise a line holds is in
+ * that line's shown quantity already, and counts once.
  */
 export function brokenLimitText(
   limits: OrderLimits,
@@ -82,11 +84,13 @@ export function brokenLimitText(
       units: amount(line.displayQuantity),
       price: amount(line.itemPrice),
     })),
-    ...pending.map((entry) => ({
-      merchandiseId: entry.merchandiseId,
-      units: addedUnits(entry),
-      price: amount(entry.itemPrice),
-    })),
+    ...pending
+      .filter((entry) => !lines.some((line) => line.merchandiseId === entry.merchandiseId))
+      .map((entry) => ({
+        merchandiseId: entry.merchandiseId,
+        units: addedUnits(entry),
+        price: amount(entry.itemPrice),
+      })),
   ];
   const units = addedUnits(addition);
   const orderValue = entries

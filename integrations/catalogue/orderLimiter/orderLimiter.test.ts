@@ -8,6 +8,7 @@ import {
   setKeyValueStore,
   setPlatformOS,
 } from '../../../platform';
+import { selectAppConfig, triggerAction, type AppState } from '../../../core/store';
 import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
 import { spyOnLogger } from '../../../test-support/logged-arguments';
 import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
@@ -128,6 +129,48 @@ describe.each([
           style: { marginBottom: 80 },
         },
       },
+    ]);
+  }, 20_000);
+});
+
+describe('quick taps through the limiter', () => {
+  /** The cart line's minus, on the Shopify data source as the cart screen sends it. */
+  const minus = (app: MemberApp) =>
+    app.store.dispatch(
+      triggerAction({
+        pluginConfig: selectAppConfig(app.store.getState() as AppState)?.getPlugin('shopify'),
+        pluginModel: app.stage().getModelValue(['shopify']),
+        pluginSelector: ['shopify'],
+        eventModelJS: {
+          value: 'decreaseCartLineItemQuantity',
+          params: { merchandiseId: SAND, quantity: 1 },
+        },
+      }),
+    );
+  const shownUnits = (app: MemberApp) =>
+    (
+      (app.at('shopify', 'currentCartLineItems') ?? []) as Array<{
+        merchandiseId: string;
+        displayQuantity: number;
+      }>
+    ).find((line) => line.merchandiseId === SAND)?.displayQuantity;
+
+  it('counts every tap made while answers are late, within the limit and up to it', async () => {
+    const app = await startLimiter(orderLimiter, { maximumItemQuantity: '10' });
+    add(app, 2);
+    await until(() => unitsOf(app, SAND) === 2, 'two units');
+    store.setFailure({ kind: 'delay', ms: 100 }, 1);
+    for (let tap = 0; tap < 5; tap++) add(app);
+    await until(() => shownUnits(app) === 7, 'seven units shown');
+    for (let tap = 0; tap < 3; tap++) minus(app);
+    await until(() => unitsOf(app, SAND) === 4 && shownUnits(app) === 4, 'four units', 10_000);
+    expect(toasts).toEqual([]);
+    // then up to the limit and no further
+    for (let tap = 0; tap < 8; tap++) add(app);
+    await until(() => unitsOf(app, SAND) === 10, 'ten units', 10_000);
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      SINGLE_ITEM_EXCEEDED,
+      SINGLE_ITEM_EXCEEDED,
     ]);
   }, 20_000);
 });
