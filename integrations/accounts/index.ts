@@ -2,6 +2,7 @@
 // start; each member's body loads when its type is first used.
 import { familyMembers } from '../kit';
 import { korvaneMFAuthenticationMember, korvaneMFAuthMember } from './korvaneMFAuth/registration';
+import { miravoAuthMember } from './miravoAuth/registration';
 import { simplyOTPLoginMember } from './simplyOTPLogin/registration';
 
 /** The members of this family, by registry type name, for the data-source list: one line a member. */
@@ -9,4 +10,5 @@ export const ACCOUNT_MEMBERS = familyMembers([
   korvaneMFAuthMember,
   korvaneMFAuthenticationMember,
   simplyOTPLoginMember,
+  miravoAuthMember,
 ]);

@@ -1,0 +1,3 @@
+export { default } from './miravoAuth';
+export * from './miravoAuth';
+export * from './signInRules';
