@@ -4,6 +4,7 @@ import type { DatasourcePlugin } from '../framework';
 import { registerDatasource } from '../framework';
 import { ACCOUNT_MEMBERS } from '../../integrations/accounts';
 import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
+import { COMMUNITY_MEMBERS } from '../../integrations/community';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
@@ -23,6 +24,7 @@ export const INTEGRATION_FAMILIES = {
   catalogue: CATALOGUE_MEMBERS,
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
+  community: COMMUNITY_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

@@ -15,6 +15,15 @@ type PlainMap = Record<string, unknown>;
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+/** A JSON body of the given fields, the empty or absent ones left out. */
+export function filledFields(fields: PlainMap): PlainMap {
+  return Object.fromEntries(
+    Object.entries(fields).filter(
+      ([, value]) => value !== undefined && value !== null && value !== '',
+    ),
+  );
+}
+
 /** A phone number goes with "+" and its calling code in front; any other username as it is. */
 export function usernameToSend(type: unknown, username: unknown, countryCode: unknown): string {
   return type === 'phone' ? `+${text(countryCode)}${text(username)}` : text(username);

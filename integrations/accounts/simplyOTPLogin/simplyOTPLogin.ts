@@ -22,7 +22,6 @@ import {
   writeMemberModel,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
-import { bodyOf } from '../korvaneMFAuth/phoneSignInRules';
 import { shopifyActionTrigger } from '../shopifyDatasource';
 import { getQueryParamByNameFromUrl, parseSimplyOTPJwt } from './loginToken';
 import {
@@ -31,6 +30,7 @@ import {
   answerDataField,
   callSucceeded,
   failureText,
+  filledFields,
   redirectOutcome,
   SignInSteps,
   usernameToSend,
@@ -74,7 +74,7 @@ export const simplyOTPLoginQueries = memberQueries(
     sendOTP: {
       editableInputParams: { type: '', username: '' },
       headerResolver: action('sendOTP'),
-      inputResolver: (inputs) => bodyOf({ username: inputs.username, type: inputs.type }),
+      inputResolver: (inputs) => filledFields({ username: inputs.username, type: inputs.type }),
     },
     verifyOTP: {
       editableInputParams: {
@@ -86,7 +86,7 @@ export const simplyOTPLoginQueries = memberQueries(
       },
       headerResolver: action('verifyOTP'),
       inputResolver: (inputs) => ({
-        ...bodyOf({
+        ...filledFields({
           username: inputs.username,
           type: inputs.type,
           otp: inputs.otp,
@@ -99,7 +99,7 @@ export const simplyOTPLoginQueries = memberQueries(
       editableInputParams: { firstname: '', lastname: '', email: '', otpId: '', phone: '' },
       headerResolver: action('updateEmail'),
       inputResolver: (inputs) =>
-        bodyOf({
+        filledFields({
           first_name: inputs.firstname,
           last_name: inputs.lastname,
           otp_id: inputs.otpId,
