@@ -18,6 +18,7 @@ import {
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
+import { startAccountServices } from '../test-support/account-services';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
 import {
@@ -108,6 +109,9 @@ export default async function setup(project: TestProject) {
   // the outside search and pickup services of the searchAndPickup app, whose build takes their address
   const outsideServices = await startOutsideServices();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
+  // and the one-time-code sign-in and community forum of the accountServices app
+  const accountServices = await startAccountServices();
+  process.env.E2E_ACCOUNT_SERVICES_URL = accountServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -154,6 +158,7 @@ export default async function setup(project: TestProject) {
     await accounts.server.stop();
     await liveVideo.close();
     await outsideServices.stop();
+    await accountServices.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }
