@@ -1,6 +1,7 @@
 // Miravo's one-time-code sign-in and returns as the registry knows them from the start: defaults, the
 // sign-in and returns actions with their editor parameters, editors. The body loads when the type is
 // first used.
+import { TriggerActionIdentifier } from '../../../core/registry';
 import { baseDatasourceConfig } from '../../../datasources/framework';
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 
@@ -26,7 +27,8 @@ export const clickpostActionsDatasourcePluginConfig = Object.freeze({ getSecurit
 
 const messages = { successMessage: '', badParameterMessage: '', errorMessage: '' };
 
-export const authActionsDatasourcePropertySettings = {
+/** Each sign-in action with the parameters its editor offers. */
+export const authActionParams = {
   signInUser: { mobile: '' },
   verifySignIn: {
     mobile: '',
@@ -55,7 +57,19 @@ export const authActionsDatasourcePropertySettings = {
   resetCustomerData: {},
 };
 
-export const clickpostActionsDatasourcePropertySettings = { getSecurityKey: { waybill: '' } };
+export const clickpostActionParams = { getSecurityKey: { waybill: '' } };
+
+/** Action slots as the registry keeps them: each an action with its editor parameters. */
+const slotSettings = (table: Record<string, Record<string, unknown>>) =>
+  Object.fromEntries(
+    Object.entries(table).map(([name, editableInputParams]) => [
+      name,
+      { type: TriggerActionIdentifier, actionMetadata: { editableInputParams } },
+    ]),
+  );
+
+export const authActionsDatasourcePropertySettings = slotSettings(authActionParams);
+export const clickpostActionsDatasourcePropertySettings = slotSettings(clickpostActionParams);
 
 export const authActionDatasourceEditor = {};
 export const clickpostActionDatasourceEditor = {};
@@ -102,10 +116,7 @@ export const miravoAuthRegistration: MemberRegistration = {
     ...authActionsDatasourcePluginConfig,
     ...clickpostActionsDatasourcePluginConfig,
   },
-  actions: {
-    ...authActionsDatasourcePropertySettings,
-    ...clickpostActionsDatasourcePropertySettings,
-  },
+  actions: { ...authActionParams, ...clickpostActionParams },
   editors: MiravoAuthEditors,
 };
 

@@ -1,5 +1,6 @@
 // Simply OTP Login as the registry knows it from the start: defaults, credentials, the four sign-in
 // actions with their editor parameters, editors. The body loads when the type is first used.
+import { TriggerActionIdentifier } from '../../../core/registry';
 import { baseDatasourceConfig } from '../../../datasources/framework';
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 
@@ -28,6 +29,14 @@ export const simplyOTPLoginActions = {
   updateCustomer: { email: '', phone: '', firstname: '', lastname: '', successMessage: '' },
   resetSignInSteps: {},
 };
+
+/** The action slots as the registry keeps them: each an action with its editor parameters. */
+export const simplyOTPLoginActionDsPropertySettings = Object.fromEntries(
+  Object.entries(simplyOTPLoginActions).map(([name, editableInputParams]) => [
+    name,
+    { type: TriggerActionIdentifier, actionMetadata: { editableInputParams } },
+  ]),
+);
 
 export const simplyOTPLoginActionDatasourceEditor = {};
 

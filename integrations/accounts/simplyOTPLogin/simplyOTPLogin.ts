@@ -42,6 +42,7 @@ export {
   SIMPLY_OTP_LOGIN_TYPE,
   simplyOTPLoginActionDatasourceEditor,
   simplyOTPLoginActionDsPluginConfig,
+  simplyOTPLoginActionDsPropertySettings,
   SimplyOTPLoginEditors,
 } from './registration';
 
@@ -343,7 +344,7 @@ export class SimplyOTPLoginActions extends IntegrationActions {
 
 export const simplyOTPLoginActions = new SimplyOTPLoginActions();
 
-export default defineIntegration(simplyOTPLoginRegistration, {
+const simplyOTPLogin = defineIntegration(simplyOTPLoginRegistration, {
   queries: simplyOTPLoginQueries,
   executor: simplyOTPForm,
   client: {
@@ -363,3 +364,8 @@ export default defineIntegration(simplyOTPLoginRegistration, {
   },
   actionInstance: simplyOTPLoginActions,
 });
+
+export default simplyOTPLogin;
+
+/** The executor on one record of the table (no result for none). */
+export const executeQuery = simplyOTPLogin.executeQuery;

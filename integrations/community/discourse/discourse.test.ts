@@ -92,6 +92,26 @@ describeIntegrationConformance({
       answer: { id: 401 },
     },
     {
+      query: 'deletePost',
+      inputs: { id: '401' },
+      request: {
+        method: 'DELETE',
+        path: '/helper/api/community/posts/401',
+        body: { id: '401' },
+      },
+      answer: { deleted: true },
+    },
+    {
+      query: 'EditTopic',
+      inputs: { id: '31', title: 'Keeping linen soft', categoryId: '4' },
+      request: {
+        method: 'PUT',
+        path: '/helper/api/community/t/31',
+        body: { topic: { title: 'Keeping linen soft', categoryId: '4' } },
+      },
+      answer: { id: 31 },
+    },
+    {
       query: 'ListTopicsByCategory',
       inputs: { slug: 'caring-for-linen', categoryId: '4' },
       request: { method: 'GET', path: '/helper/api/community/c/caring-for-linen/4' },

@@ -365,7 +365,7 @@ export function signInErrorText(result: unknown): string {
 
 export const discourseActions = new DiscourseActions();
 
-export default defineIntegration(discourseRegistration, {
+const discourse = defineIntegration(discourseRegistration, {
   queries: discourseApiRecords,
   executor: form,
   // each request gets its own client; the helper's carry the forum token read for them alone
@@ -395,3 +395,8 @@ export default defineIntegration(discourseRegistration, {
   onPluginUpdate: async () => ({ modelUpdates: [] }),
   actionInstance: discourseActions,
 });
+
+export default discourse;
+
+/** The executor on one record: a client made for the request on the record's base address. */
+export const executeQuery = discourse.executeQuery;
