@@ -206,29 +206,6 @@ export const discourseApiRecords = memberQueries(
   },
 );
 
-/** The sessions the instances' forum sign-ins were made in, by instance id (memory only). */
-const forumSignIns = new Map<string, SessionTicket>();
-
-/** The forum token of the instance's sign-in while its shopper session lasts; none otherwise. */
-export async function forumTokenOf(instanceId: string): Promise<string | undefined> {
-  const ticket = forumSignIns.get(instanceId);
-  if (!ticket) return undefined;
-  if (!ticket.isCurrent()) {
-    // the shopper signed out or changed: the sign-in ends with the session it was made in
-    forumSignIns.delete(instanceId);
-    await SecureStorage.removeItem(DISCOURSE_USER_STORAGE_KEY);
-    return undefined;
-  }
-  try {
-    const stored = toPlain(await SecureStorage.getValue(DISCOURSE_USER_STORAGE_KEY));
-    const token = readField(stored, 'token');
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  } catch (error) {
-    logger.error('The forum sign-in could not be read', failureLogText(error));
-    return undefined;
-  }
-}
-
 const withValue = (model: unknown, key: string, value: unknown): unknown => {
   if (model && typeof (model as { set?: unknown }).set === 'function') {
     return (model as { set(key: string, value: unknown): unknown }).set(key, value);
@@ -250,6 +227,29 @@ function withoutForumToken(result: unknown): unknown {
 export class DiscourseActions extends IntegrationActions {
   constructor() {
     super(DISCOURSE_TYPE);
+  }
+
+  /** The sessions the instances' forum sign-ins were made in, by instance id (memory only). */
+  private readonly signIns = new Map<string, SessionTicket>();
+
+  /** The forum token of the instance's sign-in while its shopper session lasts; none otherwise. */
+  async forumTokenOf(instanceId: string): Promise<string | undefined> {
+    const ticket = this.signIns.get(instanceId);
+    if (!ticket) return undefined;
+    if (!ticket.isCurrent()) {
+      // the shopper signed out or changed: the sign-in ends with the session it was made in
+      this.signIns.delete(instanceId);
+      await SecureStorage.removeItem(DISCOURSE_USER_STORAGE_KEY);
+      return undefined;
+    }
+    try {
+      const stored = toPlain(await SecureStorage.getValue(DISCOURSE_USER_STORAGE_KEY));
+      const token = readField(stored, 'token');
+      return typeof token === 'string' && token !== '' ? token : undefined;
+    } catch (error) {
+      logger.error('The forum sign-in could not be read', failureLogText(error));
+      return undefined;
+    }
   }
 
   /** Runs one query of the registered `discourse` type from the action. */
@@ -335,7 +335,7 @@ export class DiscourseActions extends IntegrationActions {
         return;
       }
       await this.storeLoggedInUserDetails({ token, user: readField(data, 'user') });
-      forumSignIns.set(String(selector[0]), ticket);
+      this.signIns.set(String(selector[0]), ticket);
       writeMemberModel(dispatch, selector, {
         authLoader: false,
         discourseLoggedInUser: { user: readField(data, 'user') ?? null },
@@ -376,7 +376,7 @@ const discourse = defineIntegration(discourseRegistration, {
     if (!record) return undefined;
     const signedIn = !!readField(model, 'discourseLoggedInUser');
     const token = signedIn
-      ? await forumTokenOf(String(readField(pluginConfig, 'id') ?? ''))
+      ? await discourseActions.forumTokenOf(String(readField(pluginConfig, 'id') ?? ''))
       : undefined;
     const result = await executeMemberQuery(form, {
       type: DISCOURSE_TYPE,
