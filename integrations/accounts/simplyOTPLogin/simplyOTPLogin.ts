@@ -254,13 +254,13 @@ export class SimplyOTPLoginActions extends IntegrationActions {
       });
       if (this.dropped(call, 'updateCustomer')) return;
       if (!callSucceeded(result)) {
-        logger.error('Error while updating the customer', failureText(result));
+        logger.error('Error while sending OTP', failureText(result));
         this.setBadParamErrorMessage(call, {}, failureText(result));
         return;
       }
       this.loginUser(call, answerDataField(result, 'redirect_url'), params.successMessage, false);
     } catch (error) {
-      this.failed(call, 'Error while updating the customer', error);
+      this.failed(call, 'Error while sending OTP', error);
     }
   };
 
