@@ -7,8 +7,11 @@ import { lazyIntegration, type MemberRegistration } from '../../kit';
 
 export const MIRAVO_AUTH_TYPE = 'Miravo Otp Login';
 
-/** The merchant service's development stage; a setting of the instance ("API Url"). */
-export const MIRAVO_API_BASE_URL = 'https://otp.miravo.in/Dev';
+/**
+ * The merchant service's development stage, a setting of the instance ("API Url"). Until the merchant
+ * sets it, requests go to a name that never resolves, so no shopper's contacts reach a host nobody chose.
+ */
+export const MIRAVO_API_BASE_URL = 'https://miravo-otp.invalid/Dev';
 
 export const authActionsDatasourcePluginConfig = Object.freeze({
   signUpUser: 'ACTION',

@@ -6,8 +6,11 @@ import { lazyIntegration, type MemberRegistration } from '../../kit';
 
 export const SIMPLY_OTP_LOGIN_TYPE = 'simplyOTPLogin';
 
-/** The service's API gateway; a setting of the instance ("API Url"). */
-export const SIMPLY_OTP_API_BASE_URL = 'https://api.simplyotplogin.com';
+/**
+ * The service's API gateway, a setting of the instance ("API Url"). Until the merchant sets it, requests
+ * go to a name that never resolves, so no shopper's contacts reach a host nobody chose.
+ */
+export const SIMPLY_OTP_API_BASE_URL = 'https://simply-otp-login.invalid';
 
 /** The action slots and the step of the sign-in form, as the action module gives them. */
 export const simplyOTPLoginActionDsPluginConfig = Object.freeze({
