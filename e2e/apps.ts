@@ -12,6 +12,7 @@ export const E2E_APPS = {
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
   roomyLimit: 'e2e/configs/roomyLimit.ts',
+  accountServices: 'e2e/configs/accountServices.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

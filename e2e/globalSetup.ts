@@ -20,6 +20,7 @@ import {
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
+import { startAccountServices } from '../test-support/account-services';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
 import {
@@ -114,6 +115,9 @@ export default async function setup(project: TestProject) {
   // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
   const loyalty = await startLoyaltyForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
+  // and the one-time-code sign-in and community forum of the accountServices app
+  const accountServices = await startAccountServices();
+  process.env.E2E_ACCOUNT_SERVICES_URL = accountServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -162,6 +166,7 @@ export default async function setup(project: TestProject) {
     await reviews.stop();
     await outsideServices.stop();
     await loyalty.stop();
+    await accountServices.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -4,6 +4,7 @@ import type { DatasourcePlugin } from '../framework';
 import { registerDatasource } from '../framework';
 import { ACCOUNT_MEMBERS } from '../../integrations/accounts';
 import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
+import { COMMUNITY_MEMBERS } from '../../integrations/community';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
@@ -27,6 +28,7 @@ export const INTEGRATION_FAMILIES = {
   delivery: DELIVERY_MEMBERS,
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
+  community: COMMUNITY_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

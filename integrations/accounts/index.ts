@@ -2,6 +2,13 @@
 // start; each member's body loads when its type is first used.
 import { familyMembers } from '../kit';
 import { korvaneMFAuthenticationMember, korvaneMFAuthMember } from './korvaneMFAuth/registration';
+import { miravoAuthMember } from './miravoAuth/registration';
+import { simplyOTPLoginMember } from './simplyOTPLogin/registration';
 
 /** The members of this family, by registry type name, for the data-source list: one line a member. */
-export const ACCOUNT_MEMBERS = familyMembers([korvaneMFAuthMember, korvaneMFAuthenticationMember]);
+export const ACCOUNT_MEMBERS = familyMembers([
+  korvaneMFAuthMember,
+  korvaneMFAuthenticationMember,
+  simplyOTPLoginMember,
+  miravoAuthMember,
+]);

@@ -1,0 +1,4 @@
+export { default } from './simplyOTPLogin';
+export * from './simplyOTPLogin';
+export * from './loginToken';
+export * from './signInRules';

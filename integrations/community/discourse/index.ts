@@ -1,0 +1,3 @@
+export { default } from './discourse';
+export * from './discourse';
+export * from './transformers';
