@@ -25,7 +25,7 @@ import CountdownWidget from './countdown';
 import ChatWidget from './chat';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
-import VideoPlayerWidget from './videoPlayer';
+import VideoPlayerWidget, { VideoPlayerWidgetV2, VideoSeeker } from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import { HELPER_PLUGIN_TYPES } from './helpers';
@@ -57,6 +57,8 @@ export const LIBRARY_WIDGETS = [
   VideoPlayerWidget,
   RadioGroupWidget,
   SwatchWidget,
+  VideoPlayerWidgetV2,
+  VideoSeeker,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -87,4 +89,6 @@ export {
   VideoPlayerWidget,
   RadioGroupWidget,
   SwatchWidget,
+  VideoPlayerWidgetV2,
+  VideoSeeker,
 };

@@ -17,8 +17,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
   { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
-  { type: 'VideoPlayerWidgetV2' },
-  { type: 'VideoSeeker', themeProfileSel: tile('text') },
   { type: 'FireworkWidget', themeProfileSel: [] },
   { type: 'FireworkSBWidget', themeProfileSel: [] },
   { type: 'TawkToWebViewWidget' },
