@@ -30,7 +30,7 @@ function handleAction(method: PlayerMethod): PluginAction {
       instanceOf(model),
     );
     const call = playerHandleOf(entry)?.[method];
-    if (typeof call === 'function') call({ ...(params ?? {}) });
+    if (typeof call === 'function') call({ ...params });
   };
 }
 

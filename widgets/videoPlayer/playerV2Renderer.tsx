@@ -92,7 +92,6 @@ export function VideoPlayerV2Renderer({
   config,
   pageKey,
   id,
-  instance,
   namespace,
   modelUpdate,
   ref,
@@ -131,7 +130,7 @@ export function VideoPlayerV2Renderer({
     return Object.fromEntries(
       PLAYER_METHODS.map((method) => [method, call(method)]),
     ) as PlayerHandle;
-  }, [pageKey, id, instance, write]);
+  }, [write]);
 
   // the memoised video keeps its first callbacks: they read the key of the latest render
   const progressKey = useLatestRef(progressEventKey(pageKey, id, namespace));

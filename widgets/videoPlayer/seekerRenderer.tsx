@@ -1,7 +1,7 @@
 // The seek bar: follows the player's progress over the animations channel, moving its bars and thumb
 // through animated values and setting its time labels in place (no render per report); a drag of the
 // thumb writes the released position and fires "onPanEnd" once that value has come back in the model.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -48,7 +48,6 @@ function setTextInPlace(element: unknown, text: string): void {
 export function VideoSeekerRenderer({
   model,
   pageKey,
-  id,
   namespace,
   animations: animationsConfig,
   modelUpdate,
@@ -67,23 +66,26 @@ export function VideoSeekerRenderer({
   const [size, setSize] = useState({ width: 300, height: 100 });
   const [dragging, setDragging] = useState(false);
   const shown = useRef(0);
-  const fraction = useRef(new Animated.Value(0)).current;
-  const dragX = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [fraction] = useState(() => new Animated.Value(0));
+  const [dragX] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
   const marks = useRef({ seekPending: false, panEndPending: false, offset: 0, visible: false });
   const elapsed = useRef<unknown>(null);
   const remaining = useRef<unknown>(null);
-  const latest = useLatestRef({ size, look, triggerEvent, modelUpdate, isEditable });
+  const latest = useLatestRef({ triggerEvent });
 
-  const setLabels = (currentTime: number, duration: number) => {
+  const setLabels = useCallback((currentTime: number, duration: number) => {
     const labels = labelsOf(currentTime, duration);
     setTextInPlace(elapsed.current, labels.elapsed);
     setTextInPlace(remaining.current, labels.remaining);
-  };
-  const show = (value: number) => {
-    shown.current = value;
-    fraction.setValue(value);
-  };
+  }, []);
+  const show = useCallback(
+    (value: number) => {
+      shown.current = value;
+      fraction.setValue(value);
+    },
+    [fraction],
+  );
 
   const segments = referenceSegmentsOf(animationsConfig);
   const key = seekerListenKey(pageKey, namespace, segments);
@@ -111,8 +113,7 @@ export function VideoSeekerRenderer({
     };
     channel.addListener(key, hear);
     return () => channel.removeListener(key, hear);
-    // the listener reads the latest values through refs; a new key moves it
-  }, [channel, key]);
+  }, [channel, key, opacity, show, setLabels]);
 
   // the released value is back in the committed model: "onPanEnd" follows shortly
   const seekPercentage = model.get('seekPercentage');
@@ -124,35 +125,36 @@ export function VideoSeekerRenderer({
     return () => clearTimeout(timer);
   }, [seekPercentage, latest]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => !latest.current.isEditable,
-        onStartShouldSetPanResponderCapture: () => !latest.current.isEditable,
-        onMoveShouldSetPanResponder: () => !latest.current.isEditable,
-        onMoveShouldSetPanResponderCapture: () => !latest.current.isEditable,
-        onPanResponderGrant: () => {
-          latest.current.triggerEvent('onPanStart');
-          marks.current.offset = shown.current * latest.current.size.width;
-          dragX.setValue(marks.current.offset);
-          setDragging(true);
-        },
-        onPanResponderMove: (_event, gesture) => dragX.setValue(marks.current.offset + gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          setDragging(false);
-          const released = releaseFraction(
-            marks.current.offset,
-            gesture.dx,
-            latest.current.size.width,
-          );
-          logger.info('final playback percentage: ', released);
-          show(released);
-          latest.current.modelUpdate([{ selector: ['seekPercentage'], newValue: released }]);
-          marks.current.seekPending = true;
-          marks.current.panEndPending = true;
-        },
-      }),
-    [dragX, latest],
+  const drag = useLatestRef({
+    allowed: () => !isEditable,
+    grant: () => {
+      triggerEvent('onPanStart');
+      marks.current.offset = shown.current * size.width;
+      dragX.setValue(marks.current.offset);
+      setDragging(true);
+    },
+    move: (dx: number) => dragX.setValue(marks.current.offset + dx),
+    release: (dx: number) => {
+      setDragging(false);
+      const released = releaseFraction(marks.current.offset, dx, size.width);
+      logger.info('final playback percentage: ', released);
+      show(released);
+      modelUpdate([{ selector: ['seekPercentage'], newValue: released }]);
+      marks.current.seekPending = true;
+      marks.current.panEndPending = true;
+    },
+  });
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => drag.current.allowed(),
+      onStartShouldSetPanResponderCapture: () => drag.current.allowed(),
+      onMoveShouldSetPanResponder: () => drag.current.allowed(),
+      onMoveShouldSetPanResponderCapture: () => drag.current.allowed(),
+      onPanResponderGrant: () => drag.current.grant(),
+      onPanResponderMove: (_event, gesture) => drag.current.move(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => drag.current.release(gesture.dx),
+      onPanResponderTerminate: (_event, gesture) => drag.current.release(gesture.dx),
+    }),
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
