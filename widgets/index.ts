@@ -17,7 +17,13 @@ import BadgeWidget from './badge';
 import PillWidget from './pill';
 import ModalWidget from './modal';
 import IconWidget from './icon';
-import { GorgiasWebViewWidget, WebViewWidget } from './webView';
+import {
+  FennowbraeWebViewWidget,
+  GorgiasWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  TawkToWebViewWidget,
+  WebViewWidget,
+} from './webView';
 import RatingWidget from './rating';
 import RangeSliderWidget from './rangeSlider';
 import AccordionWidget from './accordion';
@@ -59,6 +65,9 @@ export const LIBRARY_WIDGETS = [
   SwatchWidget,
   VideoPlayerWidgetV2,
   VideoSeeker,
+  TawkToWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  FennowbraeWebViewWidget,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -91,4 +100,7 @@ export {
   SwatchWidget,
   VideoPlayerWidgetV2,
   VideoSeeker,
+  TawkToWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  FennowbraeWebViewWidget,
 };

@@ -19,9 +19,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
   { type: 'FireworkWidget', themeProfileSel: [] },
   { type: 'FireworkSBWidget', themeProfileSel: [] },
-  { type: 'TawkToWebViewWidget' },
-  { type: 'ShopifyCustomerLoginWidget' },
-  { type: 'FennowbraeWebViewWidget' },
 ];
 
 export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
