@@ -77,12 +77,17 @@ export function ShopifyCustomerLoginWidgetRenderer({
   triggerEvent,
 }: WidgetProps<ShopifyCustomerLoginModel>) {
   const code = model.get('code');
-  const [held, setHeld] = useState(() => (code === undefined || code === null ? '' : String(code)));
+  // the code held since the widget mounted: a code already there then fires nothing
+  const held = useRef<string | null>(null);
   useEffect(() => {
-    if (!codeArrives(held, code)) return;
-    setHeld(String(code));
+    if (held.current === null) {
+      held.current = code === undefined || code === null ? '' : String(code);
+      return;
+    }
+    if (!codeArrives(held.current, code)) return;
+    held.current = String(code);
     triggerEvent('onSuccess');
-  }, [code, held, triggerEvent]);
+  }, [code, triggerEvent]);
 
   const value = model.get('value');
   const address = value === undefined || value === null ? '' : String(value);
