@@ -34,6 +34,9 @@ import ProgressBarWidget from './progressBar';
 import VideoPlayerWidget, { VideoPlayerWidgetV2, VideoSeeker } from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
+import AutoLinkTextWidget from './autoLinkText';
+import ProfileWidget from './profile';
+import AssistantAIWidget from './assistantChat';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -68,6 +71,9 @@ export const LIBRARY_WIDGETS = [
   TawkToWebViewWidget,
   ShopifyCustomerLoginWidget,
   FennowbraeWebViewWidget,
+  AutoLinkTextWidget,
+  ProfileWidget,
+  AssistantAIWidget,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -103,4 +109,7 @@ export {
   TawkToWebViewWidget,
   ShopifyCustomerLoginWidget,
   FennowbraeWebViewWidget,
+  AutoLinkTextWidget,
+  ProfileWidget,
+  AssistantAIWidget,
 };
