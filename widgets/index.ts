@@ -36,7 +36,7 @@ import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import AutoLinkTextWidget from './autoLinkText';
 import ProfileWidget from './profile';
-import AssistantAIWidget from './assistantChat';
+import AssistantAIWidget from './assistantAI';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */

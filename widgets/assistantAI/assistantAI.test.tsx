@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FlatList } from 'react-native';
 import { drawWidget } from '../../render/testing';
-import { assistantMessagesOf, bubbleOf, scrollsToNewest } from './assistantChatRules';
+import { assistantMessagesOf, bubbleOf, scrollsToNewest } from './assistantAIRules';
 import type { AssistantAIModel } from './config';
 import { AssistantAIRenderer } from './renderer';
 

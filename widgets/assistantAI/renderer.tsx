@@ -9,7 +9,7 @@ import {
   bubbleOf,
   scrollsToNewest,
   type AssistantMessage,
-} from './assistantChatRules';
+} from './assistantAIRules';
 
 function Bubble({ message }: { message: AssistantMessage }) {
   const { color, ...bubble } = bubbleOf(message);
