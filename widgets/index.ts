@@ -37,6 +37,7 @@ import SwatchWidget from './swatch';
 import AutoLinkTextWidget from './autoLinkText';
 import ProfileWidget from './profile';
 import AssistantAIWidget from './assistantAI';
+import CameraWidget from './camera';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -74,6 +75,7 @@ export const LIBRARY_WIDGETS = [
   AutoLinkTextWidget,
   ProfileWidget,
   AssistantAIWidget,
+  CameraWidget,
 ];
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
@@ -112,4 +114,5 @@ export {
   AutoLinkTextWidget,
   ProfileWidget,
   AssistantAIWidget,
+  CameraWidget,
 };

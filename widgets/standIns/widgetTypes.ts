@@ -7,7 +7,6 @@ import type { StandInWidget } from './standInTypes';
 const tile = (key: string) => ['tile', key];
 
 export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
-  { type: 'CameraWidget' },
   { type: 'ScrollBubblesWidget', themeProfileSel: tile('text') },
   { type: 'ImageSliderWidgetV2', themeProfileSel: tile('imageSlider') },
   { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
