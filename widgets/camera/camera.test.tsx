@@ -2,6 +2,8 @@
 import { act, screen } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppModelRecord } from '../../core/model';
+import { AppConfig, PluginConfig } from '../../core/records';
 import { DispatchActions } from '../../core/store';
 import { setPlatformOS } from '../../platform';
 import { reportAppState } from '../../platform/appState';
@@ -82,17 +84,18 @@ describe('the camera actions', () => {
   const selector = ['page-1', 'plugins', 'camera1'];
   const run = (action: typeof startCamera, model: Record<string, unknown> = {}) => {
     const dispatched: unknown[] = [];
+    const dispatch = <A,>(sent: A): A => {
+      dispatched.push(sent);
+      return sent;
+    };
     void action(
-      (sent) => {
-        dispatched.push(sent);
-        return sent;
-      },
-      undefined as never,
+      dispatch,
+      new PluginConfig(),
       ImmutableMap(model),
       selector,
       {},
-      undefined as never,
-      undefined as never,
+      new AppConfig(),
+      new AppModelRecord(),
     );
     return dispatched;
   };
