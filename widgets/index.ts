@@ -38,6 +38,7 @@ import AutoLinkTextWidget from './autoLinkText';
 import ProfileWidget from './profile';
 import AssistantAIWidget from './assistantAI';
 import CameraWidget from './camera';
+import { FIREWORK_PLUGIN, FireworkSBWidget, FireworkWidget } from './firework';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -76,7 +77,12 @@ export const LIBRARY_WIDGETS = [
   ProfileWidget,
   AssistantAIWidget,
   CameraWidget,
+  FireworkWidget,
+  FireworkSBWidget,
 ];
+
+/** The library's non-visual plugins beside the helpers (the app-level video-commerce plugin). */
+export const LIBRARY_PLUGIN_TYPES = [FIREWORK_PLUGIN] as const;
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
 export { HELPER_PLUGIN_TYPES };
@@ -115,4 +121,6 @@ export {
   ProfileWidget,
   AssistantAIWidget,
   CameraWidget,
+  FireworkWidget,
+  FireworkSBWidget,
 };

@@ -173,7 +173,7 @@ describe('type manifest', () => {
     ],
     [
       'a manifest type nobody registers',
-      (real) => ({ ...real, standIns: real.standIns.filter((type) => type !== 'CameraWidget') }),
+      (real) => ({ ...real, built: real.built.filter((type) => type !== 'CameraWidget') }),
       '"CameraWidget" has neither a module nor a stand-in',
     ],
   ])('fails on %s', (_name, plant, problem) => {

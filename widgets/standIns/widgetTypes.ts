@@ -13,12 +13,9 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
   { type: 'VeskReport', themeProfileSel: tile('text') },
   { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
-  { type: 'FireworkWidget', themeProfileSel: [] },
-  { type: 'FireworkSBWidget', themeProfileSel: [] },
 ];
 
 export const STAND_IN_PLUGINS: readonly ManifestTypeName[] = [
   'DisplayImageList',
   'KorvaneColorSwatch',
-  'Firework',
 ];
