@@ -10,6 +10,7 @@ export const E2E_APPS = {
   customerAccount: 'e2e/configs/customerAccount.ts',
   ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
+  mediaWidgets: 'e2e/configs/mediaWidgets.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
