@@ -38,6 +38,7 @@ import AutoLinkTextWidget from './autoLinkText';
 import ProfileWidget from './profile';
 import AssistantAIWidget from './assistantAI';
 import CameraWidget from './camera';
+import VeskReportWidget from './veskReport';
 import { FIREWORK_PLUGIN, FireworkSBWidget, FireworkWidget } from './firework';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
@@ -79,6 +80,7 @@ export const LIBRARY_WIDGETS = [
   CameraWidget,
   FireworkWidget,
   FireworkSBWidget,
+  VeskReportWidget,
 ];
 
 /** The library's non-visual plugins beside the helpers (the app-level video-commerce plugin). */
@@ -123,4 +125,5 @@ export {
   CameraWidget,
   FireworkWidget,
   FireworkSBWidget,
+  VeskReportWidget,
 };

@@ -64,6 +64,15 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
     messages: [{ id: '1', role: 'user', content: [{ text: { value: 'Any linen?' } }] }],
   },
   AutoLinkTextWidget: { value: 'Write to help@halvoria.com' },
+  VeskReport: {
+    value: {
+      fromDate: '01-03-2025',
+      toDate: '05-03-2025',
+      siteGroups: [{ name: 'North', sitesData: [{ name: 'Harbour Street', depts: [] }] }],
+    },
+  },
+  FireworkWidget: { source: 'discover' },
+  FireworkSBWidget: { source: 'discover' },
 };
 
 describeWidgetConformance(CATALOGUE_WIDGET_TYPES, SAMPLES);

@@ -11,7 +11,6 @@ export const STAND_IN_WIDGETS: readonly StandInWidget[] = [
   { type: 'ImageSliderWidgetV2', themeProfileSel: tile('imageSlider') },
   { type: 'CalendarWidget', themeProfileSel: tile('calendar') },
   { type: 'SolenziaFAQWidget', themeProfileSel: tile('text') },
-  { type: 'VeskReport', themeProfileSel: tile('text') },
   { type: 'AnimatedProgressBarWidget', themeProfileSel: tile('animatedProgressBarWidget') },
 ];
 
