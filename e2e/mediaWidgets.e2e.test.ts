@@ -114,6 +114,28 @@ describe.skipIf(e2eSkipped)('the media widgets in Chromium', () => {
     await saveScreenshot(page, 'media-widgets-replayed');
   });
 
+  it('seeks the player to where the shopper releases the seek bar', async () => {
+    const { page } = app;
+    const bar = (await page.getByTestId('video-seeker').boundingBox())!;
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + bar.width * 0.1, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.6, y, { steps: 8 });
+    await page.mouse.up();
+    const released = page.getByText(/^released at 0?\.\d+|^released at 1$/);
+    await released.waitFor();
+    const fraction = Number((await released.textContent())!.replace('released at ', ''));
+    expect(fraction).toBeGreaterThanOrEqual(0.5);
+    const duration = await page
+      .locator('[data-testid="video-player-v2"] video')
+      .evaluate((video: HTMLVideoElement) => video.duration);
+    // onPanEnd runs the player's seek by the released fraction
+    await expect
+      .poll(async () => (await videoOf(page)).currentTime)
+      .toBeCloseTo(Number.isFinite(duration) ? fraction * duration : 0, 0);
+    await saveScreenshot(page, 'media-widgets-seek-bar-released');
+  });
+
   it("opens the Product screen for the store page's product click, never for another site's", async () => {
     const { page } = app;
     await serveStorePages(page);

@@ -94,6 +94,13 @@ const mediaPage = page('media', 'Media widgets', [
     },
   },
   {
+    id: 'seekStatus',
+    type: 'TextWidget',
+    in: 'screen',
+    layout: { height: 28 },
+    config: { value: "{{'released at ' + seeker.seekPercentage}}", style: { padding: 4 } },
+  },
+  {
     id: 'buttons',
     type: 'ContainerWidget',
     in: 'screen',

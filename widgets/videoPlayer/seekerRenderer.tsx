@@ -12,7 +12,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { logger } from '../../platform';
+import { getPlatformOS, logger } from '../../platform';
 import {
   useKorvaneAnimationsContext,
   useLatestRef,
@@ -91,6 +91,7 @@ export function VideoSeekerRenderer({
   const key = seekerListenKey(pageKey, namespace, segments);
   useEffect(() => {
     if (key === undefined) return undefined;
+    let fade: Animated.CompositeAnimation | undefined;
     const hear = (payload: unknown) => {
       const report = (payload ?? {}) as { currentTime?: unknown; seekableDuration?: unknown };
       const currentTime = Number(report.currentTime) || 0;
@@ -98,12 +99,13 @@ export function VideoSeekerRenderer({
       const played = playedFraction(currentTime, seekable);
       if (!marks.current.visible) {
         marks.current.visible = true;
-        Animated.timing(opacity, {
+        fade = Animated.timing(opacity, {
           toValue: 1,
           duration: FADE_IN_MS,
           easing: Easing.in(Easing.ease),
           useNativeDriver: false,
-        }).start();
+        });
+        fade.start();
       }
       const marked = marks.current;
       if (!reportMovesBar(marked.seekPending, shown.current, played, seekable)) return;
@@ -112,7 +114,10 @@ export function VideoSeekerRenderer({
       setLabels(currentTime, seekable);
     };
     channel.addListener(key, hear);
-    return () => channel.removeListener(key, hear);
+    return () => {
+      channel.removeListener(key, hear);
+      fade?.stop();
+    };
   }, [channel, key, opacity, show, setLabels]);
 
   // the released value is back in the committed model: "onPanEnd" follows shortly
@@ -165,7 +170,7 @@ export function VideoSeekerRenderer({
 
   const { width, height } = size;
   const barTop = height / 2 - 5;
-  const labelTop = (Platform.OS === 'ios' ? 40 : 25) + height / 2 - 35;
+  const labelTop = (getPlatformOS() === 'ios' ? 40 : 25) + height / 2 - 35;
   const bar = { height: look.barHeight, top: barTop };
   const thumbX = dragging
     ? Animated.subtract(dragX, 12)
