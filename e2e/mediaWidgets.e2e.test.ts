@@ -1,11 +1,13 @@
 // The media widgets' demo app in Chromium: the second video player's actions triggered by buttons and
 // followed by its status and its seek bar, and a merchant store's web view that hears product clicks
 // only from the store's own origin.
+import moment from 'moment';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STORE_PAGE } from './configs/mediaWidgets';
-import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
+import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
 
+/** The store page the demo's merchant web view shows (e2e/configs/mediaWidgets.ts). */
+const STORE_PAGE = 'https://fennowbrae.test/collections/all';
 const STORE_ORIGIN = new URL(STORE_PAGE).origin;
 const OTHER_ORIGIN = 'https://other-shop.test';
 
@@ -155,6 +157,46 @@ describe.skipIf(e2eSkipped)('the media widgets in Chromium', () => {
     await page.getByText('Product linen-shirt', { exact: true }).waitFor();
     expect(await page.getByText('Product planted-shirt').count()).toBe(0);
     await saveScreenshot(page, 'media-widgets-product');
+  });
+
+  it('shows the sales report, and its picker takes an offered day and refuses one after today', async () => {
+    const { page } = app;
+    // back from the Product screen and the store to the media page
+    await (await shownMatch(page.getByRole('link', { name: /back$/ }))).click();
+    await (await shownMatch(page.getByText('Store loaded', { exact: true }))).waitFor();
+    await (await shownMatch(page.getByRole('link', { name: /back$/ }))).click();
+    await (await shownMatch(page.getByText('Open the report', { exact: true }))).click();
+    await page.getByText('Harbour Street', { exact: true }).waitFor();
+    const from = moment().subtract(4, 'days');
+    await page.getByText(from.format('DD-MM-YYYY'), { exact: true }).waitFor();
+    await saveScreenshot(page, 'media-widgets-report');
+
+    await page.getByText('From date', { exact: true }).click();
+    const calendar = page.getByTestId('vesk-calendar');
+    await calendar.waitFor();
+    await saveScreenshot(page, 'media-widgets-report-picker');
+    // the picker shows one month at a time: its arrows lead to the month of a day
+    const showMonthOf = async (day: moment.Moment) => {
+      for (let step = 0; step < 3; step++) {
+        const title = await calendar.getByText(/^[A-Z][a-z]+ \d{4}$/).textContent();
+        const shown = moment(title, 'MMMM YYYY');
+        if (shown.isSame(day, 'month')) return;
+        await calendar.getByLabel(shown.isBefore(day) ? 'Next month' : 'Previous month').click();
+      }
+    };
+    const tomorrow = moment().add(1, 'day');
+    await showMonthOf(tomorrow);
+    const refused = calendar.getByLabel(tomorrow.format('YYYY-MM-DD'), { exact: true });
+    expect(await refused.getAttribute('aria-disabled')).toBe('true');
+    await refused.click({ force: true });
+    expect(await calendar.isVisible()).toBe(true);
+
+    const chosen = moment().subtract(2, 'days');
+    await showMonthOf(chosen);
+    await calendar.getByLabel(chosen.format('YYYY-MM-DD'), { exact: true }).click();
+    await calendar.waitFor({ state: 'detached' });
+    await page.getByText(chosen.format('DD-MM-YYYY'), { exact: true }).waitFor();
+    await saveScreenshot(page, 'media-widgets-report-new-start');
   });
 
   it('raised no uncaught error in the page', () => {

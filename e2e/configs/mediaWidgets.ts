@@ -12,6 +12,7 @@ import {
   PluginConfig,
   ScreenConfig,
 } from '../../core/records';
+import moment from 'moment';
 import { on, onTap, page, type WidgetEntry } from '../../app/config';
 
 /** The merchant store page the web view shows (the browser test answers for this host). */
@@ -115,6 +116,14 @@ const mediaPage = page('media', 'Media widgets', [
     config: { value: 'Open the store', style: { margin: 4 } },
     events: [onTap({ method: 'navigate', screenName: 'Store' })],
   },
+  {
+    id: 'openReport',
+    type: 'ButtonWidget',
+    in: 'screen',
+    layout: { height: 44 },
+    config: { value: 'Open the report', style: { margin: 4 } },
+    events: [onTap({ method: 'navigate', screenName: 'Report' })],
+  },
 ]);
 
 /** The seek bar follows the player's playback progress. */
@@ -154,6 +163,49 @@ const productPage = page('product', 'Product', [
   },
 ]);
 
+const dayText = (daysBack: number) => moment().subtract(daysBack, 'days').format('DD-MM-YYYY');
+
+/** A sales report of the days before the build, as the reporting data source answers. */
+export function demoReport() {
+  const site = (name: string, sales: number) => ({
+    _id: name,
+    name,
+    totalSalesQty: Math.round(sales / 10),
+    cashSales: Math.round(sales * 0.6),
+    otherSales: Math.round(sales * 0.4),
+    return: 2,
+    voidBills: 1,
+    bankDeposit: Math.round(sales * 0.5),
+    firstBill: moment().subtract(1, 'day').hour(9).minute(5).toISOString(),
+    lastBill: moment().subtract(1, 'day').hour(20).minute(40).toISOString(),
+    depts: [
+      { name: 'Linen', sales: Math.round(sales * 0.7), quantity: 18 },
+      { name: 'Ceramics', sales: Math.round(sales * 0.3), quantity: 7 },
+    ],
+  });
+  return {
+    fromDate: dayText(4),
+    toDate: dayText(1),
+    totalSalesActiveStores: 2,
+    totalNoOfStores: 3,
+    siteGroups: [
+      { name: 'Coast', sitesData: [site('Harbour Street', 4200), site('Quay Market', 2600)] },
+      { name: 'Inland', sitesData: [] },
+    ],
+  };
+}
+
+const reportPage = page('report', 'Report', [
+  { id: 'reportScreen', type: 'ContainerWidget', layout: { flex: 1, flexDirection: 'column' } },
+  {
+    id: 'report',
+    type: 'VeskReport',
+    in: 'reportScreen',
+    layout: { flex: 1 },
+    config: { value: demoReport() },
+  },
+]);
+
 const screen = (name: string, pageId: string, title: string) =>
   new ScreenConfig({ name, screen: pageId, title, showTitleBar: true });
 
@@ -164,6 +216,7 @@ export default function buildMediaWidgetsConfig(): AppConfig {
       ['media', withSeekerReference(mediaPage)],
       ['store', storePage],
       ['product', productPage],
+      ['report', reportPage],
     ]),
     plugins: ImmutableMap([
       [
@@ -184,6 +237,7 @@ export default function buildMediaWidgetsConfig(): AppConfig {
           ['Media', screen('Media', 'media', 'Media widgets')],
           ['Store', screen('Store', 'store', 'Store')],
           ['Product', screen('Product', 'product', 'Product')],
+          ['Report', screen('Report', 'report', 'Sales report')],
         ]),
       }),
     }),

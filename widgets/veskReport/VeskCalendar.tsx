@@ -18,14 +18,23 @@ export interface VeskCalendarProps {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The month shown first: that of the first marked day, else that of the last day offered. */
-function firstMonthOf(markedDates: Record<string, DayMark>, maxDate: string): string {
-  const marked = Object.keys(markedDates).sort()[0];
+/**
+ * The month shown first: that of the first marked day the picker offers, else that of the last day
+ * offered (a period outside the limits opens on today's month, where days can be chosen).
+ */
+export function firstMonthOf(
+  markedDates: Record<string, DayMark>,
+  minDate: string,
+  maxDate: string,
+): string {
+  const marked = Object.keys(markedDates)
+    .sort()
+    .find((day) => day >= minDate && day <= maxDate);
   return moment(marked ?? maxDate, CALENDAR_DAY).format('YYYY-MM');
 }
 
 export function VeskCalendar({ minDate, maxDate, markedDates, onDayPress }: VeskCalendarProps) {
-  const [month, setMonth] = useState(() => firstMonthOf(markedDates, maxDate));
+  const [month, setMonth] = useState(() => firstMonthOf(markedDates, minDate, maxDate));
   const shift = (months: number) =>
     setMonth((current) => moment(current, 'YYYY-MM').add(months, 'month').format('YYYY-MM'));
   const title = moment(month, 'YYYY-MM').format('MMMM YYYY');

@@ -1,8 +1,9 @@
 // The sales report: a header with the report period (a picker to choose another, which changes only
 // what the header shows) and the two store totals, then one section per site group with one card per
 // site: its bill times, six figures and its departments' sales.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toPlain } from '../../core/records';
 import { flexPropertiesOf, type WidgetProps } from '../../render/connection';
 import { useIsEditable } from '../../render/editing';
 import { viewStyle } from '../../render/theme';
@@ -136,6 +137,25 @@ function Report({ report }: { report: Record<string, unknown> }) {
   );
 }
 
+/**
+ * The report as plain data, at every depth: a report written into the configuration holds immutable
+ * collections (its evaluated value may be a plain record around them), a bound one is plain already.
+ */
+export function plainReportOf(given: unknown): unknown {
+  const toJS = (given as { toJS?: unknown } | null | undefined)?.toJS;
+  if (typeof toJS === 'function') return toJS.call(given) as unknown;
+  if (Array.isArray(given)) return given.map(plainReportOf);
+  if (given && typeof given === 'object') {
+    return Object.fromEntries(
+      Object.entries(given as Record<string, unknown>).map(([key, value]) => [
+        key,
+        plainReportOf(value),
+      ]),
+    );
+  }
+  return toPlain(given);
+}
+
 export function VeskReportRenderer({
   model,
   config,
@@ -143,9 +163,14 @@ export function VeskReportRenderer({
   ref,
 }: WidgetProps<VeskReportModel>) {
   const { typography: _typography, ...styles }: Record<string, unknown> = modelStyles ?? {};
-  const value = model.get('value');
-  const report =
-    value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  // a report written into the configuration comes as immutable collections, a bound one as plain data
+  const given = model.get('value');
+  const report = useMemo(() => {
+    const value = plainReportOf(given);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  }, [given]);
   return (
     <View ref={ref} style={viewStyle(flexPropertiesOf(config), styles)}>
       {report ? <Report report={report} /> : <ActivityIndicator testID="vesk-report-loading" />}

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 // The report's dates are local calendar dates: the tests run in one fixed zone.
 process.env.TZ = 'Asia/Kolkata';
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fromJS } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 import { drawWidget, fakeTimersWithQuietInfo } from '../../render/testing';
 import type { VeskReportModel } from './config';
 import { VeskReportRenderer } from './renderer';
+import { firstMonthOf } from './VeskCalendar';
 import {
   billTimeOf,
   listOf,
@@ -84,6 +86,20 @@ describe('the report period', () => {
   it('reads lists that are missing or hold no records as empty', () => {
     expect(listOf(undefined)).toEqual([]);
     expect(listOf([null, 3, { name: 'North' }])).toEqual([{ name: 'North' }]);
+    expect(listOf({ 0: { name: 'North' }, 1: { name: 'South' } })).toEqual([
+      { name: 'North' },
+      { name: 'South' },
+    ]);
+    expect(listOf({ name: 'North' })).toEqual([]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['a period inside the limits', ['2025-03-01', '2025-03-05'], '2025-03'],
+    ['a period before the limits', ['2024-01-01', '2024-01-05'], '2025-03'],
+    ['a period reaching into them', ['2024-11-30', '2024-12-02'], '2024-12'],
+  ])('opens the picker on the month of %s', (_name, days, month) => {
+    const marks = Object.fromEntries(days.map((day) => [day, { color: '', textColor: '' }]));
+    expect(firstMonthOf(marks, '2024-12-01', '2025-03-20')).toBe(month);
   });
 
   it('lays March 2025 out from Sunday, the 1st on a Saturday', () => {
@@ -146,6 +162,25 @@ describe('the sales report', () => {
     expect(screen.getByText('1,200')).toBeTruthy();
     expect(screen.getByText('Linen')).toBeTruthy();
     expect(screen.queryByText('s1')).toBeNull();
+  });
+
+  it('reads a report written into the configuration, as immutable collections', () => {
+    drawWidget<VeskReportModel>(VeskReportRenderer, { value: fromJS(REPORT) });
+    expect(screen.getByText('Harbour Street')).toBeTruthy();
+    cleanup();
+    // the page model's form: each list a map keyed by its positions
+    const keyed = (list: unknown[]) =>
+      fromJS(Object.fromEntries(list.map((entry, at) => [String(at), entry])));
+    drawWidget<VeskReportModel>(VeskReportRenderer, {
+      value: fromJS({
+        ...REPORT,
+        siteGroups: keyed(
+          REPORT.siteGroups.map((group) => ({ ...group, sitesData: keyed(group.sitesData) })),
+        ),
+      }),
+    });
+    expect(screen.getByText('Harbour Street')).toBeTruthy();
+    expect(screen.getByText('Linen')).toBeTruthy();
   });
 
   it('picks a new start in the picker, refuses days out of its limits, and closes', () => {

@@ -109,13 +109,20 @@ export function billTimeOf(value: unknown): { date: string; time: string } {
   return { date: time.format(DAY_TEXT), time: time.format('hh-mm') };
 }
 
-/** A list of the report, or none. */
+const isRecord = (entry: unknown): entry is Record<string, unknown> =>
+  Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry);
+
+/**
+ * A list of the report, or none: a list, or a record keyed by the positions "0", "1", ... (the form
+ * the page model gives a list written into the configuration); entries that are no records are left
+ * out.
+ */
 export function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is Record<string, unknown> => Boolean(entry) && typeof entry === 'object',
-      )
-    : [];
+  if (Array.isArray(value)) return value.filter(isRecord);
+  if (!isRecord(value)) return [];
+  const keys = Object.keys(value);
+  if (!keys.every((key, index) => key === String(index))) return [];
+  return keys.map((key) => value[key]).filter(isRecord);
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
