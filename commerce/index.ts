@@ -4,7 +4,7 @@
 // page first uses it, so this module reaches only the types' registrations (their folders' index
 // files). The plain product-option functions the product templates share are in ./productOptions.
 import { TYPE_MANIFEST } from '../core/registry';
-import { registerStandInPlugins, registerStandInWidgets } from '../widgets/standIns';
+import { registerStandInPlugins, registerStandInWidgets } from './standInTypes';
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';

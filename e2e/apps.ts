@@ -13,6 +13,7 @@ export const E2E_APPS = {
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
   roomyLimit: 'e2e/configs/roomyLimit.ts',
   accountServices: 'e2e/configs/accountServices.ts',
+  mediaWidgets: 'e2e/configs/mediaWidgets.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

@@ -17,7 +17,13 @@ import BadgeWidget from './badge';
 import PillWidget from './pill';
 import ModalWidget from './modal';
 import IconWidget from './icon';
-import { GorgiasWebViewWidget, WebViewWidget } from './webView';
+import {
+  FennowbraeWebViewWidget,
+  GorgiasWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  TawkToWebViewWidget,
+  WebViewWidget,
+} from './webView';
 import RatingWidget from './rating';
 import RangeSliderWidget from './rangeSlider';
 import AccordionWidget from './accordion';
@@ -25,7 +31,7 @@ import CountdownWidget from './countdown';
 import ChatWidget from './chat';
 import BottomSheetWidget from './bottomSheet';
 import ProgressBarWidget from './progressBar';
-import VideoPlayerWidget from './videoPlayer';
+import VideoPlayerWidget, { VideoPlayerWidgetV2, VideoSeeker } from './videoPlayer';
 import RadioGroupWidget from './radioGroup';
 import SwatchWidget from './swatch';
 import ScrollBubblesWidget from './scrollBubbles';
@@ -33,6 +39,12 @@ import ImageSliderWidgetV2 from './imageSliderWidgetV2';
 import CalendarWidget from './calendar';
 import SolenziaFAQWidget from './solenziaFAQ';
 import AnimatedProgressBarWidget from './animatedProgressBar';
+import AutoLinkTextWidget from './autoLinkText';
+import ProfileWidget from './profile';
+import AssistantAIWidget from './assistantAI';
+import CameraWidget from './camera';
+import VeskReportWidget from './veskReport';
+import { FIREWORK_PLUGIN, FireworkSBWidget, FireworkWidget } from './firework';
 import { HELPER_PLUGIN_TYPES } from './helpers';
 
 /** The library's built widgets, in the type manifest's order. */
@@ -67,7 +79,22 @@ export const LIBRARY_WIDGETS = [
   CalendarWidget,
   SolenziaFAQWidget,
   AnimatedProgressBarWidget,
+  VideoPlayerWidgetV2,
+  VideoSeeker,
+  TawkToWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  FennowbraeWebViewWidget,
+  AutoLinkTextWidget,
+  ProfileWidget,
+  AssistantAIWidget,
+  CameraWidget,
+  FireworkWidget,
+  FireworkSBWidget,
+  VeskReportWidget,
 ];
+
+/** The library's non-visual plugins beside the helpers (the app-level video-commerce plugin). */
+export const LIBRARY_PLUGIN_TYPES = [FIREWORK_PLUGIN] as const;
 
 /** The helper plugins built here (state, stored value, timer, poll, expression, comparator). */
 export { HELPER_PLUGIN_TYPES };
@@ -102,4 +129,16 @@ export {
   CalendarWidget,
   SolenziaFAQWidget,
   AnimatedProgressBarWidget,
+  VideoPlayerWidgetV2,
+  VideoSeeker,
+  TawkToWebViewWidget,
+  ShopifyCustomerLoginWidget,
+  FennowbraeWebViewWidget,
+  AutoLinkTextWidget,
+  ProfileWidget,
+  AssistantAIWidget,
+  CameraWidget,
+  FireworkWidget,
+  FireworkSBWidget,
+  VeskReportWidget,
 };

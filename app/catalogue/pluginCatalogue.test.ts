@@ -141,7 +141,7 @@ describe('type manifest', () => {
     const missing = Object.keys(folders)
       .map((path) => /widgets\/([^/]+)\/index\.ts$/.exec(path)![1])
       // the helpers folder holds the non-visual helper plugins, one folder each below it
-      .filter((folder) => !['shared', 'standIns', 'helpers'].includes(folder))
+      .filter((folder) => !['shared', 'helpers'].includes(folder))
       .filter((folder) => {
         const type = `${folder.charAt(0).toUpperCase()}${folder.slice(1)}`;
         const registered = [type, `${type}Widget`];
@@ -173,7 +173,7 @@ describe('type manifest', () => {
     ],
     [
       'a manifest type nobody registers',
-      (real) => ({ ...real, standIns: real.standIns.filter((type) => type !== 'CameraWidget') }),
+      (real) => ({ ...real, built: real.built.filter((type) => type !== 'CameraWidget') }),
       '"CameraWidget" has neither a module nor a stand-in',
     ],
   ])('fails on %s', (_name, plant, problem) => {

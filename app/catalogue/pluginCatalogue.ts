@@ -23,9 +23,8 @@ import {
   MF_AUTHENTICATION_QUERY_TYPE,
   QUERY_PLUGIN_TYPE,
 } from '../../datasources/queryPlugins';
-import { HELPER_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
+import { HELPER_PLUGIN_TYPES, LIBRARY_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
 import ModuleInstance from '../../widgets/moduleInstance';
-import { STAND_IN_PLUGINS, STAND_IN_WIDGETS } from '../../widgets/standIns';
 import { BUILT_COMMERCE_TYPES, COMMERCE_STAND_INS } from '../../commerce';
 import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo/widgets';
 
@@ -47,16 +46,12 @@ export function catalogueRegistrations(): TypeRegistrations {
       MF_AUTHENTICATION_QUERY_TYPE,
       ...LIBRARY_WIDGETS.map((widget) => widget.widgetType),
       ...HELPER_PLUGIN_TYPES,
+      ...LIBRARY_PLUGIN_TYPES,
       ...BUILT_DATASOURCE_TYPES,
       ...BUILT_COMMERCE_TYPES,
       ...BUILT_LIVE_VIDEO_TYPES,
     ],
-    standIns: [
-      ...STAND_IN_WIDGETS.map((widget) => widget.type),
-      ...STAND_IN_PLUGINS,
-      ...COMMERCE_STAND_INS,
-      ...CONTRACT_MEMBER_TYPES,
-    ],
+    standIns: [...COMMERCE_STAND_INS, ...CONTRACT_MEMBER_TYPES],
     registered: [...PluginRegistry.keys()],
   };
 }

@@ -69,6 +69,23 @@ const SAMPLES: Partial<Record<string, WidgetSample>> = {
   },
   ChatWidget: { value: [{ id: '1', text: 'Hello', isRightSideMessage: true }] },
   CountdownWidget: { isActive: true, value: Date.UTC(2030, 0, 1) },
+  VideoPlayerWidgetV2: { source: 'https://cdn.halvoria.test/linen.mp4' },
+  TawkToWebViewWidget: { value: 'https://tawk.to/chat/halvoria' },
+  FennowbraeWebViewWidget: { value: 'https://fennowbrae.test/collections/all' },
+  ShopifyCustomerLoginWidget: { value: 'https://shopify.com/authentication/1/login' },
+  AssistantAIWidget: {
+    messages: [{ id: '1', role: 'user', content: [{ text: { value: 'Any linen?' } }] }],
+  },
+  AutoLinkTextWidget: { value: 'Write to help@halvoria.com' },
+  VeskReport: {
+    value: {
+      fromDate: '01-03-2025',
+      toDate: '05-03-2025',
+      siteGroups: [{ name: 'North', sitesData: [{ name: 'Harbour Street', depts: [] }] }],
+    },
+  },
+  FireworkWidget: { source: 'discover' },
+  FireworkSBWidget: { source: 'discover' },
 };
 
 describeWidgetConformance(CATALOGUE_WIDGET_TYPES, SAMPLES);

@@ -9,3 +9,4 @@ const TextWidget = defineWidget({
 
 export default TextWidget;
 export { TEXT_WIDGET, textDefaults };
+export { fitSettings, splitTextStyles, type StyleObject } from './textStyle';

@@ -8,6 +8,9 @@ import { eventSetting } from '../shared';
 
 export const WEB_VIEW_WIDGET = 'WebViewWidget';
 export const GORGIAS_WEB_VIEW_WIDGET = 'GorgiasWebViewWidget';
+export const TAWK_TO_WEB_VIEW_WIDGET = 'TawkToWebViewWidget';
+export const FENNOWBRAE_WEB_VIEW_WIDGET = 'FennowbraeWebViewWidget';
+export const SHOPIFY_CUSTOMER_LOGIN_WIDGET = 'ShopifyCustomerLoginWidget';
 
 export const webViewDefaults = {
   value: '',
@@ -42,7 +45,12 @@ const webViewDocs = {
   headers: { '!type': 'string', '!doc': 'Request headers for web view ' },
 };
 
-function webViewSpec<const T extends string>(type: T, name: string, labelPrefix: string) {
+function webViewSpec<const T extends string>(
+  type: T,
+  name: string,
+  labelPrefix: string,
+  description = 'Load external uri in the app',
+) {
   return widgetSpec({
     type,
     kind: 'leaf',
@@ -54,7 +62,7 @@ function webViewSpec<const T extends string>(type: T, name: string, labelPrefix:
       labelPrefix,
       type: 'widget',
       name,
-      description: 'Load external uri in the app',
+      description,
       section: 'Display',
       icon: 'web-view',
       layout: { flex: 1 },
@@ -70,4 +78,55 @@ export const gorgiasWebViewWidget = webViewSpec(
   'gorgiasWebView',
 );
 
+export const tawkToWebViewWidget = webViewSpec(
+  TAWK_TO_WEB_VIEW_WIDGET,
+  'TawkTo Web View',
+  'tawkToWebView',
+);
+export const fennowbraeWebViewWidget = webViewSpec(
+  FENNOWBRAE_WEB_VIEW_WIDGET,
+  'Fennow Brae Web View',
+  'fennowbraeWebView',
+  'Load external uri in the app with some custom js injected already',
+);
+
 export type WebViewModel = ModelOfSpec<typeof webViewWidget>;
+
+export const shopifyCustomerLoginDefaults = {
+  value: '',
+  code: '',
+  onCancel: '',
+  onSuccess: '',
+  onLogout: '',
+};
+
+export const shopifyCustomerLoginWidget = widgetSpec({
+  type: SHOPIFY_CUSTOMER_LOGIN_WIDGET,
+  kind: 'leaf',
+  defaults: shopifyCustomerLoginDefaults,
+  propertySettings: {
+    onCancel: eventSetting,
+    onSuccess: eventSetting,
+    onLogout: eventSetting,
+  },
+  editors: {
+    basic: [
+      ...(defaultEditors.basic ?? []),
+      { type: 'codeInput', name: 'code', props: { label: 'Auth Code' } },
+    ],
+    layout: defaultEditors.layout,
+  },
+  styleEditors: mergeWithDefaultStyles([]),
+  listing: {
+    labelPrefix: 'shopifyCustomerLogin',
+    type: 'widget',
+    name: 'Shopify Customer Login View',
+    description: 'Load Shopify Customer Login View in the app',
+    section: 'Display',
+    icon: 'web-view',
+    layout: { flex: 1 },
+  },
+  docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+});
+
+export type ShopifyCustomerLoginModel = ModelOfSpec<typeof shopifyCustomerLoginWidget>;

@@ -61,6 +61,11 @@ export function WebViewWidgetRenderer(props: WidgetProps<WebViewModel>) {
   return <WebViewWidgetBody {...props} incognito />;
 }
 
+/** The live-chat web view: keeps its cookies and storage, so a conversation goes on next visit. */
+export function TawkToWebViewWidgetRenderer(props: WidgetProps<WebViewModel>) {
+  return <WebViewWidgetBody {...props} incognito={false} />;
+}
+
 /** The help-desk web view: keeps its cookies and storage between visits. */
 export function GorgiasWebViewWidgetRenderer(props: WidgetProps<WebViewModel>) {
   return <WebViewWidgetBody {...props} incognito={false} />;

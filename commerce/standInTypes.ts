@@ -1,8 +1,8 @@
-// Registration of plugin types whose components and behaviour are not part of this build yet: each is
-// registered with the defaults and theme profile its neighbours rely on, so that configurations naming
-// it normalise and build.
-import { connectPlugin, type ManifestTypeName, type WidgetKind } from '../../core/registry';
-import { defineWidget } from '../../render/connection';
+// Registration of commerce types whose components and behaviour are not part of this build yet: each
+// is registered with the defaults and theme profile its neighbours rely on, so that configurations
+// naming it normalise and build.
+import { connectPlugin, type ManifestTypeName, type WidgetKind } from '../core/registry';
+import { defineWidget } from '../render/connection';
 
 export interface StandInWidget {
   type: ManifestTypeName;

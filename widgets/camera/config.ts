@@ -1,0 +1,87 @@
+// The camera widget's registration: the preview's wish, side, flash and ratio, the capture trigger, the
+// last picture, five actions and the capture event.
+import type { PluginPropertySetting, PluginPropertySettings } from '../../core/registry';
+import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
+import { actionSetting, choicesOf, eventSetting } from '../shared';
+import { capturePicture, startCamera, stopCamera, switchCamera, toggleFlash } from './actions';
+
+export const CAMERA_WIDGET = 'CameraWidget';
+
+export const cameraDefaults = {
+  isActive: false,
+  type: 'back',
+  flash: false,
+  ratio: '',
+  captureId: 'default',
+  value: '',
+  path: '',
+  start: 'Action_start',
+  stop: 'Action_reset',
+  capture: 'Action_capture',
+  switchCamera: 'Action_switchCamera',
+  toggleFlash: 'Action_toggleFlash',
+  onCapture: 'Event_onCapture',
+};
+
+const truthSetting: PluginPropertySetting<boolean> = {
+  getValue: (_model, value) => Boolean(value),
+};
+
+const noParams = { editableInputParams: {} };
+
+export const cameraPropertySettings = {
+  isActive: truthSetting,
+  flash: truthSetting,
+  value: truthSetting,
+  start: actionSetting(startCamera, noParams),
+  stop: actionSetting(stopCamera, noParams),
+  capture: actionSetting(capturePicture, noParams),
+  switchCamera: actionSetting(switchCamera, noParams),
+  toggleFlash: actionSetting(toggleFlash, noParams),
+  onCapture: eventSetting,
+} satisfies PluginPropertySettings;
+
+export const cameraEditors: EditorSections = {
+  basic: [
+    { type: 'checkbox', name: 'isActive', props: { label: 'Show Camera' } },
+    {
+      type: 'radioGroup',
+      name: 'type',
+      props: { label: 'Side', options: choicesOf(['front', 'back']), defaultValue: 'front' },
+    },
+    { type: 'codeInput', name: 'ratio', props: { label: 'Ratio' } },
+  ],
+  layout: defaultEditors.layout,
+};
+
+export const cameraWidget = widgetSpec({
+  type: CAMERA_WIDGET,
+  kind: 'leaf',
+  defaults: cameraDefaults,
+  propertySettings: cameraPropertySettings,
+  editors: cameraEditors,
+  styleEditors: mergeWithDefaultStyles([
+    {
+      type: 'colorInput',
+      name: 'backgroundColor',
+      props: { label: 'Background', placeholder: '#HexCode' },
+    },
+  ]),
+  listing: {
+    labelPrefix: 'camera',
+    type: 'widget',
+    name: 'Camera',
+    description: 'Capture image',
+    section: 'Display',
+    layout: { flex: 1, height: 'auto', width: 'auto' },
+  },
+  docs: {
+    value: { '!type': 'string', '!doc': 'The last picture, as base64 text.' },
+    type: { '!type': 'string', '!doc': 'The camera side: back or front.' },
+    flash: { '!type': 'bool', '!doc': 'Flash on.' },
+  },
+});
+
+export type CameraModel = ModelOfSpec<typeof cameraWidget>;

@@ -1,0 +1,68 @@
+// The profile block's registration: the signed-in customer's name and e-mail or a guest greeting, and
+// one event for each.
+import type { PluginPropertySettings } from '../../core/registry';
+import { defaultEditors, layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
+import { booleanSetting, eventSetting, identitySetting } from '../shared';
+
+export const PROFILE_WIDGET = 'ProfileWidget';
+
+export const profileDefaults = {
+  value: 'Text',
+  onLoggedInTap: '',
+  onGuestInTap: '',
+  iconName: '',
+  iconType: 'Material Icon',
+  isLoading: '',
+};
+
+export const profilePropertySettings = {
+  isLoading: booleanSetting,
+  iconName: identitySetting,
+  onLoggedInTap: eventSetting,
+  onGuestInTap: eventSetting,
+} satisfies PluginPropertySettings;
+
+export const profileEditors: EditorSections = {
+  basic: [
+    ...defaultEditors.basic,
+    { type: 'iconChooserInput', name: 'iconName', props: { label: 'Icon', placeholder: 'help' } },
+  ],
+  layout: layoutEditors,
+};
+
+export const profileWidget = widgetSpec({
+  type: PROFILE_WIDGET,
+  kind: 'leaf',
+  defaults: profileDefaults,
+  keysWithoutDefault: ['horizontalAlign', 'verticalAlign', 'overflowType'],
+  propertySettings: profilePropertySettings,
+  editors: profileEditors,
+  styleEditors: mergeWithDefaultStyles([
+    { type: 'codeInput', name: 'iconSize', props: { label: 'Icon size', placeholder: '20' } },
+    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
+    { type: 'colorInput', name: 'color', props: { label: 'Color' } },
+    { type: 'colorInput', name: 'iconColor', props: { label: 'Icon color' } },
+    { type: 'typographyInput', name: 'typography', props: { label: 'Typography' } },
+    {
+      type: 'typographyInput',
+      name: 'subHeadingTypography',
+      props: { label: 'Sub heading typography' },
+    },
+  ]),
+  theme: ['tile', 'text'],
+  animations: { references: { textValue: { name: 'textValue' } } },
+  listing: {
+    labelPrefix: 'profileWidget',
+    type: 'widget',
+    name: 'ProfileWidget',
+    description: 'Display Text on screen with varying styles.',
+    section: 'Display',
+    icon: 'text',
+    layout: { flex: 1 },
+  },
+  docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+});
+
+export type ProfileModel = ModelOfSpec<typeof profileWidget>;

@@ -1,0 +1,111 @@
+// The second video player's registration: its model of playing state and interaction stamp, the ten
+// actions that reach the mounted player, editors and listing.
+import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
+import type { EditorSections } from '../../core/theme';
+import type { PluginPropertySetting } from '../../core/registry';
+import { widgetSpec, type ModelOfSpec } from '../../render/connection';
+import { actionSetting, eventSetting } from '../shared';
+import {
+  muteVideo,
+  pauseVideo,
+  playVideo,
+  replayVideo,
+  rewindVideo,
+  seekVideoByPercentage,
+  seekVideoByTime,
+  setVideoTapped,
+  skipAheadVideo,
+  unmuteVideo,
+} from './playerV2Actions';
+
+export const VIDEO_PLAYER_V2_WIDGET = 'VideoPlayerWidgetV2';
+
+export const videoPlayerV2Defaults = {
+  source: '',
+  poster: '',
+  paused: '',
+  muted: '',
+  ended: '',
+  tapped: '',
+  loop: '',
+  pictureInPicture: '',
+  controls: '',
+  play: 'action',
+  pause: 'action',
+  replayVideo: 'action',
+  mute: 'action',
+  unmute: 'action',
+  skipAhead: 'action',
+  rewind: 'action',
+  setTapped: 'action',
+  seekByPercentage: 'action',
+  seekByTime: 'action',
+};
+
+/** Any value as its text; nothing as the empty text. */
+const sourceSetting: PluginPropertySetting<string> = {
+  getValue: (_model, value) => (value === undefined || value === null ? '' : String(value)),
+};
+
+const noParams = { editableInputParams: {} };
+
+export const videoPlayerV2PropertySettings = {
+  source: sourceSetting,
+  onPause: eventSetting,
+  play: actionSetting(playVideo, noParams),
+  pause: actionSetting(pauseVideo, noParams),
+  replayVideo: actionSetting(replayVideo, noParams),
+  mute: actionSetting(muteVideo, noParams),
+  unmute: actionSetting(unmuteVideo, noParams),
+  skipAhead: actionSetting(skipAheadVideo, noParams),
+  rewind: actionSetting(rewindVideo, noParams),
+  setTapped: actionSetting(setVideoTapped, { editableInputParams: { sticky: '{{true}}' } }),
+  seekByPercentage: actionSetting(seekVideoByPercentage, {
+    editableInputParams: { percentage: '{{videoSeeker.seekPercentage}}' },
+  }),
+  seekByTime: actionSetting(seekVideoByTime, { editableInputParams: { time: '' } }),
+};
+
+export const videoPlayerV2Editors: EditorSections = {
+  basic: [
+    { type: 'codeInput', name: 'source', props: { label: 'Source' } },
+    { type: 'codeInput', name: 'poster', props: { label: 'poster' } },
+    { type: 'checkbox', name: 'loop', props: { label: 'Loop' } },
+    { type: 'checkbox', name: 'pictureInPicture', props: { label: 'Picture in picture' } },
+    { type: 'codeInput', name: 'paused', props: { label: 'Paused' } },
+    { type: 'codeInput', name: 'controls', props: { label: 'Controls' } },
+  ],
+  layout: defaultEditors.layout,
+  animations: defaultEditors.animations,
+};
+
+export const videoPlayerV2Widget = widgetSpec({
+  type: VIDEO_PLAYER_V2_WIDGET,
+  kind: 'leaf',
+  defaults: videoPlayerV2Defaults,
+  propertySettings: videoPlayerV2PropertySettings,
+  editors: videoPlayerV2Editors,
+  styleEditors: mergeWithDefaultStyles([]),
+  // the actions reach the mounted player through its handle
+  handle: true,
+  animations: { animatedValues: ['playbackProgress'] },
+  listing: {
+    labelPrefix: 'videoPlayerv2',
+    type: 'widget',
+    name: 'VideoPlayerV2',
+    description: 'Play external videos',
+    section: 'Display',
+    icon: 'video-player',
+    layout: { flex: 1, height: 'auto', width: 'auto' },
+  },
+  docs: {
+    value: { '!type': 'string', '!doc': 'URL of the video.' },
+    controls: { '!type': 'bool', '!doc': 'Show controls on the player.' },
+    loop: { '!type': 'bool', '!doc': 'Repeat video on end.' },
+    mute: { '!type': 'bool', '!doc': 'Mute video.' },
+    autoplay: { '!type': 'bool', '!doc': 'Start video as soon as loaded.' },
+    poster: { '!type': 'string', '!doc': 'Poster URL, to be shown if video is yet to load.' },
+  },
+});
+
+export type VideoPlayerV2Model = ModelOfSpec<typeof videoPlayerV2Widget>;
