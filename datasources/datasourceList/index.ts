@@ -9,6 +9,7 @@ import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { SEARCH_MEMBERS } from '../../integrations/search';
+import { SUBSCRIPTION_MEMBERS } from '../../integrations/subscriptions';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
 
@@ -25,6 +26,7 @@ export const INTEGRATION_FAMILIES = {
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
   reviews: REVIEW_MEMBERS,
+  subscriptions: SUBSCRIPTION_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

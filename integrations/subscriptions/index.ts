@@ -1,0 +1,7 @@
+// The subscription members of the integration family, as registered at start; each member's body
+// loads when its type is first used.
+import { familyMembers } from '../kit';
+import { recurpayMember } from './recurpay/registration';
+
+/** The members of this family, by registry type name, for the data-source list: one line a member. */
+export const SUBSCRIPTION_MEMBERS = familyMembers([recurpayMember]);
