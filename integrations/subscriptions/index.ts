@@ -1,7 +1,8 @@
 // The subscription members of the integration family, as registered at start; each member's body
 // loads when its type is first used.
 import { familyMembers } from '../kit';
+import { appstleMember } from './appstle/registration';
 import { recurpayMember } from './recurpay/registration';
 
 /** The members of this family, by registry type name, for the data-source list: one line a member. */
-export const SUBSCRIPTION_MEMBERS = familyMembers([recurpayMember]);
+export const SUBSCRIPTION_MEMBERS = familyMembers([recurpayMember, appstleMember]);
