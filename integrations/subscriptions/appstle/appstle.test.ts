@@ -241,6 +241,12 @@ describe('the contracts of a customer', () => {
       2,
     ],
     ['no edges at all', { id: 77 }, [], null],
+    [
+      'a contract without a readable date before any dated one',
+      customer(contract(1, 'ACTIVE', '2026-03-01'), contract(2, 'ACTIVE', 'soon')),
+      [1, 2],
+      1,
+    ],
   ])('%s', (_what, body, listed, latest) => {
     const all = TransformSubscriptionsByCustomerId(body).data;
     expect(all.subscriptionContracts.map((record) => record.id)).toEqual(listed);

@@ -80,7 +80,11 @@ export function TransformSubscriptionsByCustomerId(body: unknown) {
   };
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN);
+// a date that does not read as one comes before every other
+const timeOf = (value: unknown) => {
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+};
 
 /**
  * The customer with the contract created last of those not cancelled (on equal dates the later in
@@ -90,7 +94,7 @@ export function TransformLatestSubscriptionByCustomerId(body: unknown) {
   const customer = recordAnswer(body, 'subscription customer');
   let latest: PlainMap | undefined;
   for (const contract of liveContracts(customer)) {
-    if (!latest || !(timeOf(contract.createdAt) < timeOf(latest.createdAt))) latest = contract;
+    if (!latest || timeOf(contract.createdAt) >= timeOf(latest.createdAt)) latest = contract;
   }
   if (!latest) return { data: null };
   return {
