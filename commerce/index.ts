@@ -10,7 +10,11 @@ import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
 import { CLOUD_SEARCH_HELPER, NOSTO_HELPER, SEARCHANIZE_HELPER } from './searchHelpers';
 import { ZAPIET_HELPER } from './delivery';
-import { SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
+import {
+  GOKWIK_CHECKOUT_WIDGET,
+  SHOPFLO_CHECKOUT_WIDGET,
+  SHOPIFY_WEB_CHECKOUT_WIDGET,
+} from './checkout';
 import { COLLECTIONS_TREE_PLUGIN } from './collectionsTree';
 import { WISHLIST_PAGE_PLUGIN } from './wishlistPage';
 
@@ -23,6 +27,8 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   COLLECTION_PAGE_PLUGIN,
   SEARCH_FILTERS_PLUGIN,
   SHOPIFY_WEB_CHECKOUT_WIDGET,
+  SHOPFLO_CHECKOUT_WIDGET,
+  GOKWIK_CHECKOUT_WIDGET,
   SEARCHANIZE_HELPER,
   CLOUD_SEARCH_HELPER,
   NOSTO_HELPER,
@@ -48,6 +54,13 @@ export * from './collectionPage';
 export * from './search';
 export * from './searchHelpers';
 export * from './delivery';
-export { default as ShopifyWebCheckoutWidget, SHOPIFY_WEB_CHECKOUT_WIDGET } from './checkout';
+export {
+  default as ShopifyWebCheckoutWidget,
+  GoKwikCheckoutWidget,
+  GOKWIK_CHECKOUT_WIDGET,
+  ShopFloCheckoutWidget,
+  SHOPFLO_CHECKOUT_WIDGET,
+  SHOPIFY_WEB_CHECKOUT_WIDGET,
+} from './checkout';
 export * from './collectionsTree';
 export * from './wishlistPage';

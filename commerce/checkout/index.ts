@@ -3,11 +3,27 @@
 // widget is first drawn.
 import { defineWidget } from '../../render/connection';
 import { SHOPIFY_WEB_CHECKOUT_WIDGET, webCheckoutWidget } from './config';
+import {
+  GOKWIK_CHECKOUT_WIDGET,
+  goKwikCheckoutWidget,
+  SHOPFLO_CHECKOUT_WIDGET,
+  shopFloCheckoutWidget,
+} from './partnerCheckoutConfig';
 
 const ShopifyWebCheckoutWidget = defineWidget({
   ...webCheckoutWidget,
   load: () => import('./renderer').then((module) => module.ShopifyWebCheckoutWidgetRenderer),
 });
 
+// the partner checkouts (their renderers, web views and bridge scripts load when first drawn)
+export const ShopFloCheckoutWidget = defineWidget({
+  ...shopFloCheckoutWidget,
+  load: () => import('./partnerRenderers').then((module) => module.ShopFloCheckoutWidgetRenderer),
+});
+export const GoKwikCheckoutWidget = defineWidget({
+  ...goKwikCheckoutWidget,
+  load: () => import('./partnerRenderers').then((module) => module.GoKwikCheckoutWidgetRenderer),
+});
+
 export default ShopifyWebCheckoutWidget;
-export { SHOPIFY_WEB_CHECKOUT_WIDGET };
+export { GOKWIK_CHECKOUT_WIDGET, SHOPFLO_CHECKOUT_WIDGET, SHOPIFY_WEB_CHECKOUT_WIDGET };

@@ -11,6 +11,7 @@ import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
+import { SUBSCRIPTION_MEMBERS } from '../../integrations/subscriptions';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
 
@@ -29,6 +30,7 @@ export const INTEGRATION_FAMILIES = {
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
   community: COMMUNITY_MEMBERS,
+  subscriptions: SUBSCRIPTION_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */

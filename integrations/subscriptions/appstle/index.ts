@@ -1,0 +1,2 @@
+export * from './appstle';
+export { default } from './appstle';

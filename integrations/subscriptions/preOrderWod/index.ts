@@ -1,0 +1,2 @@
+export * from './preOrderWod';
+export { default } from './preOrderWod';

@@ -1,0 +1,2 @@
+export * from './recharge';
+export { default } from './recharge';

@@ -1,0 +1,2 @@
+export * from './recurpay';
+export { default } from './recurpay';
