@@ -1,10 +1,9 @@
-// Loading this module registers the commerce page plugin and checkout widget types: those built here
-// by their own modules, the others as stand-ins until they are built. Each built type registers what
+// Loading this module registers the commerce page plugin and checkout widget types, each by its own
+// module. Each type registers what
 // the registry knows of it at start; its update hook, actions, queries and drawing code load when a
 // page first uses it, so this module reaches only the types' registrations (their folders' index
 // files). The plain product-option functions the product templates share are in ./productOptions.
 import { TYPE_MANIFEST } from '../core/registry';
-import { registerStandInPlugins, registerStandInWidgets } from './standInTypes';
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
 import { SEARCH_FILTERS_PLUGIN } from './search';
@@ -35,18 +34,6 @@ export const BUILT_COMMERCE_TYPES: readonly string[] = [
   ZAPIET_HELPER,
   COLLECTIONS_TREE_PLUGIN,
   WISHLIST_PAGE_PLUGIN,
-];
-
-/** The commerce types registered as stand-ins. */
-export const COMMERCE_STAND_INS = [
-  ...registerStandInPlugins(
-    COMMERCE_PAGE_PLUGINS.filter((type) => !BUILT_COMMERCE_TYPES.includes(type)),
-  ),
-  ...registerStandInWidgets(
-    CHECKOUT_WIDGETS.filter((type) => !BUILT_COMMERCE_TYPES.includes(type)).map((type) => ({
-      type,
-    })),
-  ),
 ];
 
 export * from './productPage';

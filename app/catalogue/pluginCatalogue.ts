@@ -25,7 +25,7 @@ import {
 } from '../../datasources/queryPlugins';
 import { HELPER_PLUGIN_TYPES, LIBRARY_PLUGIN_TYPES, LIBRARY_WIDGETS } from '../../widgets';
 import ModuleInstance from '../../widgets/moduleInstance';
-import { BUILT_COMMERCE_TYPES, COMMERCE_STAND_INS } from '../../commerce';
+import { BUILT_COMMERCE_TYPES } from '../../commerce';
 import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo/widgets';
 
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
@@ -51,7 +51,7 @@ export function catalogueRegistrations(): TypeRegistrations {
       ...BUILT_COMMERCE_TYPES,
       ...BUILT_LIVE_VIDEO_TYPES,
     ],
-    standIns: [...COMMERCE_STAND_INS, ...CONTRACT_MEMBER_TYPES],
+    standIns: [...CONTRACT_MEMBER_TYPES],
     registered: [...PluginRegistry.keys()],
   };
 }
