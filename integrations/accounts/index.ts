@@ -3,10 +3,12 @@
 import { familyMembers } from '../kit';
 import { gorgiasHelpdeskMember } from './gorgiasHelpdesk/registration';
 import { korvaneMFAuthenticationMember, korvaneMFAuthMember } from './korvaneMFAuth/registration';
+import { selvanMember } from './selvan/registration';
 
 /** The members of this family, by registry type name, for the data-source list: one line a member. */
 export const ACCOUNT_MEMBERS = familyMembers([
   korvaneMFAuthMember,
   korvaneMFAuthenticationMember,
   gorgiasHelpdeskMember,
+  selvanMember,
 ]);
