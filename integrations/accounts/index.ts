@@ -1,6 +1,7 @@
 // The account, community, review and loyalty members of the integration family, as registered at
 // start; each member's body loads when its type is first used.
 import { familyMembers } from '../kit';
+import { crumbHavenPartnerMember } from './crumbHavenPartner/registration';
 import { gorgiasHelpdeskMember } from './gorgiasHelpdesk/registration';
 import { korvaneMFAuthenticationMember, korvaneMFAuthMember } from './korvaneMFAuth/registration';
 import { selvanMember } from './selvan/registration';
@@ -11,4 +12,5 @@ export const ACCOUNT_MEMBERS = familyMembers([
   korvaneMFAuthenticationMember,
   gorgiasHelpdeskMember,
   selvanMember,
+  crumbHavenPartnerMember,
 ]);
