@@ -11,6 +11,7 @@ export const E2E_APPS = {
   ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
+  helpDesk: 'e2e/configs/helpDesk.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
