@@ -34,9 +34,12 @@ export * from './transformers';
 
 type PlainMap = Record<string, unknown>;
 
-/** A record of the help desk: which list its answer holds, when it is a list. */
-export interface GorgiasRecord extends Omit<MemberQueryRecord, 'transformer'> {
-  transformer?: (body: unknown, email: string) => PlainMap[];
+/**
+ * A record of the help desk; a list query names how its answer becomes the list (the messages need
+ * the shopper's address to tell their own).
+ */
+export interface GorgiasRecord extends MemberQueryRecord {
+  list?: (body: unknown, email: string) => PlainMap[];
 }
 
 /** The sort of the ticket list when none is given, already escaped as the proxy expects it. */
@@ -94,7 +97,7 @@ export const gorgiasHelpdeskApiRecords: Record<string, GorgiasRecord> = {
     editableInputParams: withToken({ limit: '', orderBy: 'created_datetime%3Adesc' }),
     endpointResolver: (endpoint, values, paginationMeta) =>
       `${endpoint}?${limitOf(values.limit)}${path`order_by=${sortOf(values.orderBy, TICKETS_ORDER)}&cursor=${cursorOf(paginationMeta)}`}`,
-    transformer: (body) => TransformQueryData(body),
+    list: (body) => TransformQueryData(body),
   },
   deleteTicket: {
     queryType: 'delete',
@@ -114,7 +117,7 @@ export const gorgiasHelpdeskApiRecords: Record<string, GorgiasRecord> = {
     }),
     endpointResolver: (endpoint, values, paginationMeta) =>
       `${endpoint}?${limitOf(values.limit)}${path`order_by=${sortOf(values.orderBy, MESSAGES_ORDER)}&ticket_id=${ticketId(values)}&cursor=${cursorOf(paginationMeta)}`}`,
-    transformer: TransformListMessageQueryData,
+    list: TransformListMessageQueryData,
   },
   sendMessageInTicket: {
     queryType: 'post',
@@ -156,9 +159,9 @@ export function helpdeskResult(
   paginationMeta: unknown,
 ) {
   // a write answers with the record it made or changed, under `data` when the proxy wraps it
-  if (!record.transformer) return { rawData: body, data: readField(body, 'data') };
+  if (!record.list) return { rawData: body, data: readField(body, 'data') };
   return plainResult(body, {
-    data: record.transformer(body, email),
+    data: record.list(body, email),
     ...nextPagination(body, paginationMeta),
   });
 }
@@ -204,7 +207,7 @@ const runQuery: DatasourceRunQuery = async (
 };
 
 export default defineIntegration(gorgiasHelpdeskRegistration, {
-  queries: gorgiasHelpdeskApiRecords as Record<string, MemberQueryRecord>,
+  queries: gorgiasHelpdeskApiRecords,
   runQuery,
   client: { baseKey: 'proxyUrl' },
 });
