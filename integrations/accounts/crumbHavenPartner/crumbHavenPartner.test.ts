@@ -344,6 +344,26 @@ describe('CrumbHaven against the back end', () => {
     }
   });
 
+  it("runs a record through the plugin's executor with the stored sign-in too", async () => {
+    const { double, app } = await world([
+      { method: 'GET', path: '/api/orders', answer: { body: { orders: [order] } } },
+    ]);
+    try {
+      const result = await crumbHaven.executeQuery(
+        crumbHaven,
+        app.pluginConfig(),
+        app.model(),
+        crumbHaven.getQueries().fetchOrders,
+        {},
+        {},
+      );
+      expect(result).toMatchObject({ data: [order] });
+      expect(double.requests[0]?.headers).toMatchObject(bearer);
+    } finally {
+      await double.stop();
+    }
+  });
+
   it('reads the model as the query plugin gives it', async () => {
     const { double, app } = await world([
       { method: 'GET', path: '/api/orders', answer: { body: { orders: [] } } },

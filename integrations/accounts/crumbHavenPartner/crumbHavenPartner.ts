@@ -31,6 +31,7 @@ import {
   type MemberClient,
   type MemberResult,
 } from '../../kit';
+import type { MemberQueryRecord } from '../../kit/queries';
 import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
 import { CRUMBHAVEN_PARTNER, crumbHavenPartnerRegistration } from './registration';
 import {
@@ -57,7 +58,8 @@ type PlainMap = Record<string, unknown>;
 export const SIGN_IN_RECORD_KEY = 'loggedInUserAccessToken';
 export const SIGNED_IN_USER_KEY = 'loggedInUser';
 
-export const executeQuery = classicExecuteQuery;
+/** The family's classic steps: the back end's own message in a failed result. */
+export const crumbHavenForm = classicExecuteQuery;
 
 const DEFAULT_PAGE_SIZE = 10;
 
@@ -71,8 +73,8 @@ const plainPost = (names: string[]) => ({
   editableInputParams: namedInputs(names),
 });
 
-export const crumbHavenPartnerQueries: FormQueries<typeof executeQuery> = memberQueries(
-  executeQuery,
+export const crumbHavenPartnerQueries: FormQueries<typeof crumbHavenForm> = memberQueries(
+  crumbHavenForm,
   {
     fetchOrders: {
       endpoint: '/api/orders',
@@ -135,7 +137,29 @@ async function storedSignIn(): Promise<unknown> {
   }
 }
 
-/** Runs one of the member's queries with the stored sign-in's bearer header. */
+/** Runs one record with the stored sign-in's bearer header; "Invalid Query" without a record. */
+export async function executeQuery(
+  _plugin: unknown,
+  pluginConfig: unknown,
+  model: unknown,
+  record: MemberQueryRecord | undefined,
+  inputs: QueryVariables = {},
+  options?: QueryRunOptions | null,
+  queryName = 'query',
+): Promise<MemberResult | undefined> {
+  const headers = record && { ...record.headers, ...authorizationOf(await storedSignIn()) };
+  return executeMemberQuery(crumbHavenForm, {
+    type: CRUMBHAVEN_PARTNER,
+    queryName,
+    record: record && { ...record, headers },
+    pluginConfig,
+    model,
+    inputs,
+    runOptions: options,
+  });
+}
+
+/** Runs one of the member's queries by name; no result for a name the table lacks. */
 export async function runCrumbHavenQuery(
   pluginConfig: unknown,
   model: unknown,
@@ -147,16 +171,7 @@ export async function runCrumbHavenQuery(
     ? crumbHavenPartnerQueries[queryName]
     : undefined;
   if (!record) return undefined;
-  const headers = { ...record.headers, ...authorizationOf(await storedSignIn()) };
-  return executeMemberQuery(executeQuery, {
-    type: CRUMBHAVEN_PARTNER,
-    queryName,
-    record: { ...record, headers },
-    pluginConfig,
-    model,
-    inputs,
-    runOptions: options,
-  });
+  return executeQuery(undefined, pluginConfig, model, record, inputs, options, queryName);
 }
 
 /** The sign-in and sign-out of the stand's staff. */
@@ -291,9 +306,9 @@ const crumbHavenClient: MemberClient = {
   interceptor: () => jsonInterceptor(),
 };
 
-export default defineIntegration(crumbHavenPartnerRegistration, {
+const crumbHavenPartner = defineIntegration(crumbHavenPartnerRegistration, {
   queries: crumbHavenPartnerQueries,
-  executor: executeQuery,
+  executor: crumbHavenForm,
   runQuery: (_plugin, pluginConfig, model, queryName, inputs, options) =>
     runCrumbHavenQuery(pluginConfig, model, queryName, inputs, options),
   // the client on the configured address, and the signed-in record of an earlier start
@@ -316,3 +331,11 @@ export default defineIntegration(crumbHavenPartnerRegistration, {
   client: crumbHavenClient,
   actionInstance: crumbHavenPartnerAuthActions,
 });
+
+// the plugin's executor carries the stored sign-in too
+crumbHavenPartner.executeQuery = executeQuery;
+
+/** The action slots, each holding its action of the one instance. */
+export const authActionsDatasourcePropertySettings = crumbHavenPartner.options.propertySettings;
+
+export default crumbHavenPartner;

@@ -299,6 +299,25 @@ describe('Selvan against the service', () => {
     }
   });
 
+  it("runs a record through the plugin's executor with the stored token too", async () => {
+    const { double, app } = await world([
+      { method: 'GET', path: `/api/event/${EVENT}/itinerary`, answer: { body: { days: [] } } },
+    ]);
+    try {
+      await selvan.executeQuery(
+        selvan,
+        app.pluginConfig(),
+        app.model(),
+        selvan.getQueries().GetItinerary,
+        {},
+        {},
+      );
+      expect(double.requests[0]?.headers).toMatchObject(bearer(STORED));
+    } finally {
+      await double.stop();
+    }
+  });
+
   it('an empty event id sends nothing and fails', async () => {
     const { double, app } = await world([]);
     try {

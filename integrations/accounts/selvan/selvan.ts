@@ -27,7 +27,7 @@ import {
   type FormResult,
   type MemberClient,
 } from '../../kit';
-import { executeMemberQuery, inlineRunQuery } from '../../kit/queries';
+import { executeMemberQuery, inlineRunQuery, type MemberQueryRecord } from '../../kit/queries';
 import { SELVAN_ACCESS_TOKEN, selvanRegistration } from './registration';
 import {
   bearerHeaders,
@@ -130,6 +130,26 @@ function withToken(model: unknown, token: string | undefined): unknown {
   return { ...(model as PlainMap), accessToken: token };
 }
 
+/** Runs one record with the stored token in the model under `accessToken`. */
+export async function executeSelvanRecord(
+  pluginConfig: unknown,
+  model: unknown,
+  record: MemberQueryRecord | undefined,
+  inputs: QueryVariables = {},
+  options?: QueryRunOptions | null,
+  queryName = 'query',
+): Promise<FormResult<typeof selvanForm>> {
+  return executeMemberQuery(selvanForm, {
+    type: selvanRegistration.type,
+    queryName,
+    record,
+    pluginConfig,
+    model: withToken(model, await storedToken()),
+    inputs,
+    runOptions: options,
+  });
+}
+
 /** Runs one of the member's queries; no result for a name the table lacks. */
 export async function runSelvanQuery(
   pluginConfig: unknown,
@@ -140,15 +160,7 @@ export async function runSelvanQuery(
 ): Promise<FormResult<typeof selvanForm>> {
   const record = Object.hasOwn(selvanQueries, queryName) ? selvanQueries[queryName] : undefined;
   if (!record) return undefined;
-  return executeMemberQuery(selvanForm, {
-    type: selvanRegistration.type,
-    queryName,
-    record,
-    pluginConfig,
-    model: withToken(model, await storedToken()),
-    inputs,
-    runOptions: options,
-  });
+  return executeSelvanRecord(pluginConfig, model, record, inputs, options, queryName);
 }
 
 const write = (dispatch: Dispatch, selector: Selector, values: PlainMap) =>
@@ -248,7 +260,7 @@ export const selvanActions = { loginUser, verifyOtp, signOutUser };
 
 const selvanClient: MemberClient = { baseKey: 'apiBaseUrl' };
 
-export default defineIntegration(selvanRegistration, {
+const selvan = defineIntegration(selvanRegistration, {
   queries: selvanQueries,
   executor: selvanForm,
   runQuery: (_plugin, pluginConfig, model, queryName, inputs, options) =>
@@ -274,3 +286,9 @@ export default defineIntegration(selvanRegistration, {
   },
   actionInstance: selvanActions,
 });
+
+// the plugin's executor reads the stored token too
+selvan.executeQuery = (_plugin, config, model, record, inputs, options) =>
+  executeSelvanRecord(config, model, record, inputs, options);
+
+export default selvan;
