@@ -7,8 +7,11 @@ import { lazyIntegration, type MemberRegistration } from '../../kit';
 export const SELVAN = 'selvan';
 /** The key of the guest's access token in the secure store. */
 export const SELVAN_ACCESS_TOKEN = 'SELVAN_ACCESS_TOKEN';
-/** The firm's event API; a setting of the instance. */
-export const SELVAN_API_BASE_URL = 'https://api.selvan.events';
+/**
+ * The firm's event API, a setting of the instance. Until the merchant sets it, requests go to a name
+ * that never resolves, so no guest's phone number or code reaches a host nobody chose.
+ */
+export const SELVAN_API_BASE_URL = 'https://selvan-events.invalid';
 
 const plainOf = (value: unknown): unknown =>
   value && typeof (value as { toJS?: unknown }).toJS === 'function'
