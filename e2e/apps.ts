@@ -14,6 +14,7 @@ export const E2E_APPS = {
   roomyLimit: 'e2e/configs/roomyLimit.ts',
   accountServices: 'e2e/configs/accountServices.ts',
   mediaWidgets: 'e2e/configs/mediaWidgets.ts',
+  helpDesk: 'e2e/configs/helpDesk.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

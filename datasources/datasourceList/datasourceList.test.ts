@@ -36,13 +36,13 @@ describe('loadDatasourcePlugins', () => {
   });
 
   it('gives the members of later modules the shared contract with empty query tables', async () => {
-    const later = GetRegisteredPlugin<DatasourcePlugin>('selvan')!;
+    const later = GetRegisteredPlugin<DatasourcePlugin>('vaccinationTracker')!;
     expect(later.getQueries()).toEqual({});
     expect(later.config.toJS()).toEqual({ secretsConfigured: false });
     await expect(
       later.runQuery(later, {} as never, ImmutableMap(), 'GetOrders', {}, {}),
     ).resolves.toBeUndefined();
-    expect(GetRegisteredPluginInfo('selvan')!.pluginListing).toMatchObject({
+    expect(GetRegisteredPluginInfo('vaccinationTracker')!.pluginListing).toMatchObject({
       type: 'datasource',
       section: 'Integrations',
     });

@@ -1,13 +1,15 @@
 // The outside search and pickup services the browser tests' apps talk to, on one local service double:
 // a Searchanise search over thirty Halvoria linen pieces (suggestions, results a page at a time, a
-// colour facet and its restriction) under "/searchanise", and Zapiet's store pickup (locations, a
-// location's calendar and a date's slots) under "/zapiet".
+// colour facet and its restriction) under "/searchanise", Zapiet's store pickup (locations, a
+// location's calendar and a date's slots) under "/zapiet", and the help-desk proxy under
+// "/gorgias-proxy/api".
 import {
   startServiceDouble,
   type DoubleRequest,
   type DoubleRoute,
   type ServiceDouble,
 } from '../service-double';
+import { helpDeskRoutes } from '../helpdesk-proxy';
 
 export const SEARCHANISE_PATH = '/searchanise';
 export const ZAPIET_PATH = '/zapiet';
@@ -180,5 +182,6 @@ export function startOutsideServices(): Promise<ServiceDouble> {
       answer: (request) => ({ body: searchaniseAnswer(request) }),
     },
     ...zapietRoutes(),
+    ...helpDeskRoutes(),
   ]);
 }

@@ -1,0 +1,2 @@
+export * from './crumbHavenPartner';
+export { default } from './crumbHavenPartner';

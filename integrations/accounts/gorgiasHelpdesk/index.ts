@@ -1,0 +1,2 @@
+export * from './gorgiasHelpdesk';
+export { default } from './gorgiasHelpdesk';

@@ -1,0 +1,2 @@
+export * from './selvan';
+export { default } from './selvan';
