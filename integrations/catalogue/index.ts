@@ -8,6 +8,7 @@ import { cartDiscountsMember } from './cartDiscounts/registration';
 import { instagramMediaMember } from './instagramMedia/registration';
 import { storifyMeMember } from './storifyMe/registration';
 import { restApiMember } from './restApi/registration';
+import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -21,4 +22,6 @@ export const CATALOGUE_MEMBERS = familyMembers([
   cartUpsellMember,
   cartDiscountsMember,
   advanceOrderLimiterMember,
+  olderWishlistMember,
+  flitsWishlistMember,
 ]);
