@@ -9,6 +9,7 @@ import { instagramMediaMember } from './instagramMedia/registration';
 import { storifyMeMember } from './storifyMe/registration';
 import { restApiMember } from './restApi/registration';
 import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/registration';
+import { redoMember } from './redo/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -24,4 +25,5 @@ export const CATALOGUE_MEMBERS = familyMembers([
   advanceOrderLimiterMember,
   olderWishlistMember,
   flitsWishlistMember,
+  redoMember,
 ]);

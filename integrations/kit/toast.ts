@@ -21,9 +21,23 @@ export function setIntegrationToaster(next: IntegrationToaster | null): void {
   toaster = next;
 }
 
+/** A member's own duration or distance from the bottom edge, where it differs from the family's. */
+export interface IntegrationToastPlacement {
+  duration?: number;
+  marginBottom?: number;
+}
+
 /** The options a toast of the family is shown with. */
-export function integrationToastOptions(type: IntegrationToastType) {
-  return { type, ...INTEGRATION_TOAST, style: { ...INTEGRATION_TOAST.style } };
+export function integrationToastOptions(
+  type: IntegrationToastType,
+  placement: IntegrationToastPlacement = {},
+) {
+  return {
+    type,
+    placement: INTEGRATION_TOAST.placement,
+    duration: placement.duration ?? INTEGRATION_TOAST.duration,
+    style: { marginBottom: placement.marginBottom ?? INTEGRATION_TOAST.style.marginBottom },
+  };
 }
 
 /**
@@ -34,8 +48,9 @@ export function integrationToastOptions(type: IntegrationToastType) {
 export async function showIntegrationToast(
   text: string,
   type: IntegrationToastType,
+  placement?: IntegrationToastPlacement,
 ): Promise<void> {
-  const options = integrationToastOptions(type);
+  const options = integrationToastOptions(type, placement);
   try {
     if (toaster) {
       toaster(String(text), options);
