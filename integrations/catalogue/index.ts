@@ -10,6 +10,7 @@ import { storifyMeMember } from './storifyMe/registration';
 import { restApiMember } from './restApi/registration';
 import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/registration';
 import { redoMember } from './redo/registration';
+import { tryWithMirraMember } from './tryWithMirra/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -26,4 +27,5 @@ export const CATALOGUE_MEMBERS = familyMembers([
   olderWishlistMember,
   flitsWishlistMember,
   redoMember,
+  tryWithMirraMember,
 ]);
