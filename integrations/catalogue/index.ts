@@ -11,6 +11,7 @@ import { restApiMember } from './restApi/registration';
 import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/registration';
 import { redoMember } from './redo/registration';
 import { tryWithMirraMember } from './tryWithMirra/registration';
+import { swatchKingMember } from './swatchKing/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -28,4 +29,5 @@ export const CATALOGUE_MEMBERS = familyMembers([
   flitsWishlistMember,
   redoMember,
   tryWithMirraMember,
+  swatchKingMember,
 ]);
