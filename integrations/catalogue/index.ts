@@ -12,6 +12,7 @@ import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/regist
 import { redoMember } from './redo/registration';
 import { tryWithMirraMember } from './tryWithMirra/registration';
 import { swatchKingMember } from './swatchKing/registration';
+import { shopFloMember } from './shopFlo/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -30,4 +31,5 @@ export const CATALOGUE_MEMBERS = familyMembers([
   redoMember,
   tryWithMirraMember,
   swatchKingMember,
+  shopFloMember,
 ]);
