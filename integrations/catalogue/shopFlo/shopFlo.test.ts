@@ -86,13 +86,14 @@ describe('the Shopflo hand-off', () => {
     action: 'initiateCheckout' | 'initiateCheckoutV2',
     params: Record<string, unknown>,
   ) {
-    const sent: unknown[] = [];
+    const sent: Array<{ type: string }> = [];
     const dispatch = (value: unknown) => {
-      sent.push(value);
-      return app.store.dispatch(value as never);
+      const action = value as { type: string };
+      sent.push(action);
+      return app.store.dispatch(action);
     };
     await actions[action](dispatch, app.pluginConfig(), app.model(), ['ShopFlo'], params);
-    return sent.filter((value) => navigateToScreen.match(value as never));
+    return sent.filter((value) => navigateToScreen.match(value));
   }
 
   it.each([
