@@ -415,6 +415,10 @@ export const flitsWishlist = defineIntegration(flitsWishlistRegistration, {
   actionInstance: flitsWishlistActions,
 });
 
+/** The executor on one record of `flitsWishlist`, and a query of it run from an action. */
+export const executeQuery = flitsWishlist.executeQuery;
+export const runQuery = flitsWishlistActions.runQuery;
+
 /** The older member's actions: the list changes at once and is taken back when refused. */
 export class WishlistActions extends FlitsActionsBase {
   /** The records written by changes still running, per store and instance. */
@@ -580,3 +584,7 @@ export const olderWishlist = defineIntegration(olderWishlistRegistration, {
   onPluginUpdate: olderWishlistUpdateHook,
   actionInstance: wishlistActions,
 });
+
+/** The executor on one record of the older `wishlist`, and a query of it run from an action. */
+export const olderWishlistExecuteQuery = olderWishlist.executeQuery;
+export const olderWishlistRunQuery = wishlistActions.runQuery;
