@@ -12,11 +12,13 @@ import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/regist
 import {
   modelUpdateAction,
   navigateToScreen,
+  pluginUpdateConfigAction,
   selectAppConfig,
   selectStageModel,
   type AppState,
 } from '../../../core/store';
 import {
+  evaluatedDatasourceConfig,
   makeRestQueryRunner,
   shopperSession,
   type QueryVariables,
@@ -556,10 +558,12 @@ export const olderWishlistUpdateHook: onPluginUpdateFn = function* olderWishlist
   const appState = state as AppState;
   const model = selectStageModel(appState).getPluginModel('', pluginId);
   if (pageLoad || !hasClient(model)) {
-    const config = configValues(
-      selectAppConfig(appState)?.getPlugin(pluginId),
-      olderWishlistRegistration.config,
-    );
+    const pluginConfig = selectAppConfig(appState)?.getPlugin(pluginId);
+    // as every data source does at load: the configuration with its defaults kept in the model
+    if (pageLoad && pluginConfig) {
+      yield put(pluginUpdateConfigAction([pluginId], evaluatedDatasourceConfig(pluginConfig)));
+    }
+    const config = configValues(pluginConfig, olderWishlistRegistration.config);
     const runner = (yield call(wishlistClient, config, 'X-Shopify-App-Id')) as unknown;
     return {
       modelUpdates: [
