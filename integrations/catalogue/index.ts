@@ -8,6 +8,11 @@ import { cartDiscountsMember } from './cartDiscounts/registration';
 import { instagramMediaMember } from './instagramMedia/registration';
 import { storifyMeMember } from './storifyMe/registration';
 import { restApiMember } from './restApi/registration';
+import { flitsWishlistMember, olderWishlistMember } from './flitsWishlist/registration';
+import { redoMember } from './redo/registration';
+import { tryWithMirraMember } from './tryWithMirra/registration';
+import { swatchKingMember } from './swatchKing/registration';
+import { shopFloMember } from './shopFlo/registration';
 
 export { resolveGid } from './localWishlist/registration';
 
@@ -21,4 +26,10 @@ export const CATALOGUE_MEMBERS = familyMembers([
   cartUpsellMember,
   cartDiscountsMember,
   advanceOrderLimiterMember,
+  olderWishlistMember,
+  flitsWishlistMember,
+  redoMember,
+  tryWithMirraMember,
+  swatchKingMember,
+  shopFloMember,
 ]);

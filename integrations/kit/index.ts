@@ -88,6 +88,7 @@ export {
   showIntegrationToast,
   type IntegrationToaster,
   type IntegrationToastOptions,
+  type IntegrationToastPlacement,
   type IntegrationToastType,
 } from './toast';
 export {

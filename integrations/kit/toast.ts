@@ -21,12 +21,22 @@ export function setIntegrationToaster(next: IntegrationToaster | null): void {
   toaster = next;
 }
 
-/** The options a toast of the family is shown with; a member may set its own bottom margin. */
-export function integrationToastOptions(type: IntegrationToastType, marginBottom?: number) {
+/** A member's own duration or distance from the bottom edge, where it differs from the family's. */
+export interface IntegrationToastPlacement {
+  duration?: number;
+  marginBottom?: number;
+}
+
+/** The options a toast of the family is shown with. */
+export function integrationToastOptions(
+  type: IntegrationToastType,
+  placement: IntegrationToastPlacement = {},
+) {
   return {
     type,
-    ...INTEGRATION_TOAST,
-    style: { ...INTEGRATION_TOAST.style, ...(marginBottom === undefined ? {} : { marginBottom }) },
+    placement: INTEGRATION_TOAST.placement,
+    duration: placement.duration ?? INTEGRATION_TOAST.duration,
+    style: { marginBottom: placement.marginBottom ?? INTEGRATION_TOAST.style.marginBottom },
   };
 }
 
@@ -38,9 +48,9 @@ export function integrationToastOptions(type: IntegrationToastType, marginBottom
 export async function showIntegrationToast(
   text: string,
   type: IntegrationToastType,
-  marginBottom?: number,
+  placement?: IntegrationToastPlacement,
 ): Promise<void> {
-  const options = integrationToastOptions(type, marginBottom);
+  const options = integrationToastOptions(type, placement);
   try {
     if (toaster) {
       toaster(String(text), options);

@@ -36,5 +36,6 @@ export {
 } from './customerDirectory';
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
 export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';
+export { REDO_PRODUCTS, redoCatalogue } from './redoProducts';
 export { renderCheckoutPage, renderThankYouPage } from './checkoutPages';
 export { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from './storeImages';

@@ -5,7 +5,7 @@ import { baseDatasourceConfig } from '../../../datasources/framework';
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 import { resolveNumericProductId, type WishlistEntry } from './wishlistIds';
 
-export { resolveGid } from './wishlistIds';
+export { resolveGid, resolveNumericProductId } from './wishlistIds';
 
 export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
 

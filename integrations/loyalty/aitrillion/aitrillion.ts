@@ -313,7 +313,7 @@ export class AitrillionRewardActions extends IntegrationActions {
     selector: Selector,
     message: string,
   ): Promise<void> => {
-    await showIntegrationToast(message, 'error', REDEEM_TOAST_MARGIN);
+    await showIntegrationToast(message, 'error', { marginBottom: REDEEM_TOAST_MARGIN });
     writeMemberModel(dispatch, selector, {
       redeemedPointDiscountError: message,
       redeemedPointLoading: false,

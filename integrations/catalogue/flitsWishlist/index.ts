@@ -1,0 +1,3 @@
+export * from './wishlistIds';
+export * from './flitsWishlist';
+export { flitsWishlist as default } from './flitsWishlist';

@@ -1,0 +1,2 @@
+export * from './redo';
+export { redo as default } from './redo';

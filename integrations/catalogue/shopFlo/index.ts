@@ -1,0 +1,2 @@
+export * from './shopFlo';
+export { shopFlo as default } from './shopFlo';

@@ -1,0 +1,2 @@
+export * from './swatchKing';
+export { swatchKing as default } from './swatchKing';

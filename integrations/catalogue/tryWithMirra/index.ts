@@ -1,0 +1,2 @@
+export * from './tryWithMirra';
+export { tryWithMirra as default } from './tryWithMirra';
