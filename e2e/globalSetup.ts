@@ -17,6 +17,7 @@ import {
   startLiveVideoForWebApp,
   startReviewsForWebApp,
   startLoyaltyForWebApp,
+  startDeliveryForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -113,6 +114,8 @@ export default async function setup(project: TestProject) {
   const outsideServices = await startOutsideServices();
   // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
   const loyalty = await startLoyaltyForWebApp();
+  // and the delivery services of the shipped app's product page, whose build takes their address
+  const delivery = await startDeliveryForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
@@ -162,6 +165,7 @@ export default async function setup(project: TestProject) {
     await reviews.stop();
     await outsideServices.stop();
     await loyalty.stop();
+    await delivery.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }
