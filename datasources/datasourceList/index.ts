@@ -7,6 +7,7 @@ import { CATALOGUE_MEMBERS } from '../../integrations/catalogue';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
+import { BOOKING_MEMBERS } from '../../integrations/booking';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
@@ -25,6 +26,7 @@ export const INTEGRATION_FAMILIES = {
   catalogue: CATALOGUE_MEMBERS,
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
+  booking: BOOKING_MEMBERS,
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
 } as const;
