@@ -8,6 +8,7 @@ import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { BOOKING_MEMBERS } from '../../integrations/booking';
+import { ADVISOR_MEMBERS } from '../../integrations/advisors';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
@@ -27,6 +28,7 @@ export const INTEGRATION_FAMILIES = {
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
   booking: BOOKING_MEMBERS,
+  advisors: ADVISOR_MEMBERS,
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
 } as const;
