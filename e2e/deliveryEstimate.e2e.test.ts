@@ -4,7 +4,8 @@ import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './brows
 
 // The shipped product page's delivery section on the run's local delivery services: a postcode the
 // shop delivers to, typed as a shopper types it, shows the shop's shipping methods with their dates;
-// one it does not deliver to says so. The steps follow each other.
+// one it does not deliver to says so, and a list that cannot be read is said to be so. The steps follow
+// each other.
 describe.skipIf(e2eSkipped)('the delivery estimate in Chromium', () => {
   const app = openAppForSuite();
   const { uncaught } = app;
@@ -56,5 +57,32 @@ describe.skipIf(e2eSkipped)('the delivery estimate in Chromium', () => {
       false,
     );
     await saveScreenshot(page(), 'delivery-estimate-not-delivered');
+  });
+
+  it('says so when the postcode list cannot be read, and answers again once it can', async () => {
+    // the shop's list out of reach: its requests fail at the network
+    const list = '**/delivery-postcodes.json';
+    await page().route(list, (route) => route.abort('connectionrefused'));
+    await type(postcode(), 'M4 1HN');
+    await tap('Check');
+    await shown('That postcode could not be checked just now. Please try again.');
+    expect(
+      await page().getByText('Sorry, we do not deliver to ZE2 yet.', { exact: true }).isVisible(),
+    ).toBe(false);
+    await saveScreenshot(page(), 'delivery-estimate-check-failed');
+    await page().unroute(list);
+    const checked = nextCheck();
+    await tap('Check');
+    await checked;
+    await shown('We deliver to M4.');
+    await expect
+      .poll(() =>
+        page()
+          .getByText('That postcode could not be checked just now. Please try again.', {
+            exact: true,
+          })
+          .isVisible(),
+      )
+      .toBe(false);
   });
 });

@@ -59,7 +59,11 @@ const METHOD = `${METHODS}.data[i]`;
  */
 export const POSTCODE_DISTRICT = `((code) => code.length > 4 ? code.slice(0, -3) : code)(String(${FIELD}.value || '').split(' ').join('').toUpperCase())`;
 
-const CHECKED = `(!${CHECKER}.validatingPinCode && ${CHECKER}.pinCode !== '')`;
+/** The district the shopper last asked about; the checker's `pinCode` is the last one it answered. */
+const ASKED = 'deliveryAskedDistrict';
+/** The last check could not be made: the checker answered for another district, or none. */
+const CHECK_FAILED = `(!${CHECKER}.validatingPinCode && !!${CHECKER}.errors && ${ASKED}.value !== '' && ${CHECKER}.pinCode !== ${ASKED}.value)`;
+const CHECKED = `(!${CHECKER}.validatingPinCode && ${CHECKER}.pinCode !== '' && !${CHECK_FAILED})`;
 const DELIVERS = `(${CHECKED} && ${CHECKER}.isValidPinCode)`;
 const DOES_NOT_DELIVER = `(${CHECKED} && ${CHECKER}.isInvalidValidPinCode === true)`;
 const DAY = (days: string) => `moment().add(${days}, 'days').format('ddd D MMM')`;
@@ -116,6 +120,7 @@ export function productDelivery(container: string): WidgetEntry[] {
       `{{${CHECKER}.validatingPinCode ? 'Checking…' : 'Check'}}`,
       'outline',
       [
+        onTap({ method: 'setValue', pluginId: ASKED, value: `{{${POSTCODE_DISTRICT}}}` }),
         onTap({
           method: 'triggerAction',
           pluginId: CHECKER,
@@ -137,6 +142,23 @@ export function productDelivery(container: string): WidgetEntry[] {
       // the button takes what the field leaves
       { flex: 1 },
     ),
+    // the district of the last tap of "Check"
+    {
+      id: ASKED,
+      type: 'TextWidget',
+      in: 'productDelivery',
+      layout: { hidden: true },
+      config: { value: '' },
+    },
+    {
+      ...text(
+        'deliveryCheckFailed',
+        'productDelivery',
+        'That postcode could not be checked just now. Please try again.',
+        { typography: BODY, color: C.sale, marginTop: 10 },
+      ),
+      layout: { hidden: `{{!${CHECK_FAILED}}}` },
+    },
     {
       ...text(
         'deliveryNotDelivered',
