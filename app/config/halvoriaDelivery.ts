@@ -13,10 +13,10 @@ import {
   POSTCODES_PLUGIN_ID,
 } from './settings';
 
-/** The estimate service's address. */
-export const OMEGA_ESTIMATE_API_URL = 'https://delivery-estimate.omegatheme.com';
-/** Where the shop publishes its postcode list. */
-export const HALVORIA_POSTCODE_LIST_URL = `https://halvoria.com${POSTCODE_LIST_PATH}`;
+/** The estimate service's address: a build setting lays the real one over it. */
+export const OMEGA_ESTIMATE_API_URL = 'https://omega-estimate.invalid';
+/** Where the shop publishes its postcode list: a build setting lays the real one over it. */
+export const HALVORIA_POSTCODE_LIST_URL = `https://halvoria.test${POSTCODE_LIST_PATH}`;
 
 const datasource = (id: string, subtype: string, config: Record<string, unknown>) =>
   new PluginConfig({

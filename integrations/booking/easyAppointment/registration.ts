@@ -2,8 +2,11 @@
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 
 export const EASY_APPOINTMENT = 'easyAppointment';
-/** The booking service's API. */
-export const EASY_APPOINTMENT_API_BASE_URL = 'https://app.easyappointments.app/api';
+/**
+ * The booking service's API, a setting of the instance. Until the merchant sets it, requests go to a
+ * name that never resolves, so no shopper's booking reaches a host nobody chose.
+ */
+export const EASY_APPOINTMENT_API_BASE_URL = 'https://easy-appointment.invalid/api';
 
 export const easyAppointmentRegistration: MemberRegistration = {
   type: EASY_APPOINTMENT,

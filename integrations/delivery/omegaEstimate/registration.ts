@@ -3,8 +3,11 @@
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 
 export const OMEGA_ESTIMATE = 'OmegaEstimate';
-/** The estimate service's address. */
-export const OMEGA_ESTIMATE_API_BASE_URL = 'https://delivery-estimate.omegatheme.com';
+/**
+ * The estimate service's address, a setting of the instance. Until the merchant sets it, requests go to
+ * a name that never resolves, so no shop's address reaches a host nobody chose.
+ */
+export const OMEGA_ESTIMATE_API_BASE_URL = 'https://omega-estimate.invalid';
 
 export const omegaEstimateRegistration: MemberRegistration = {
   type: OMEGA_ESTIMATE,
