@@ -7,10 +7,12 @@ import { shellTopLevelWorkers } from '../shell/container';
 import { imagePlaceholder, shippedConfigUrl } from './assets';
 import { setLiveVideoHosts } from '../livevideo/service/hosts';
 import {
+  deliverySettingsFromEnv,
   liveVideoHostsFromEnv,
   loyaltyProxyFromEnv,
   reviewsApiUrlFromEnv,
   storeSettingsFromEnv,
+  withDeliverySettings,
   withLoyaltyProxy,
   withReviewsSettings,
   withStoreSettings,
@@ -27,12 +29,15 @@ startWebHost({
   storedText: fetchShippedConfigText(shippedConfigUrl),
   fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) =>
-    withLoyaltyProxy(
-      withReviewsSettings(
-        withStoreSettings(config, storeSettingsFromEnv()),
-        reviewsApiUrlFromEnv(),
+    withDeliverySettings(
+      withLoyaltyProxy(
+        withReviewsSettings(
+          withStoreSettings(config, storeSettingsFromEnv()),
+          reviewsApiUrlFromEnv(),
+        ),
+        loyaltyProxyFromEnv(),
       ),
-      loyaltyProxyFromEnv(),
+      deliverySettingsFromEnv(),
     ),
   imagePlaceholderUri: imagePlaceholder,
 });

@@ -17,6 +17,7 @@ import {
   startLiveVideoForWebApp,
   startReviewsForWebApp,
   startLoyaltyForWebApp,
+  startDeliveryForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -114,6 +115,8 @@ export default async function setup(project: TestProject) {
   const outsideServices = await startOutsideServices();
   // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
   const loyalty = await startLoyaltyForWebApp();
+  // and the delivery services of the shipped app's product page, whose build takes their address
+  const delivery = await startDeliveryForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   // and the one-time-code sign-in and community forum of the accountServices app
   const accountServices = await startAccountServices();
@@ -167,6 +170,7 @@ export default async function setup(project: TestProject) {
     await outsideServices.stop();
     await loyalty.stop();
     await accountServices.stop();
+    await delivery.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -31,6 +31,11 @@ import {
 import { exploreNavigator, explorePages } from './halvoriaExplore';
 import { heroBlock, journalTeaser } from './halvoriaHomeStories';
 import { productReviews, reviewsDatasource } from './halvoriaReviews';
+import {
+  deliveryEstimateDatasource,
+  postcodesDatasource,
+  productDelivery,
+} from './halvoriaDelivery';
 import { homeVideo } from './halvoriaMedia';
 import { homeLiveVideo, liveVideoBrand } from './halvoriaLiveVideo';
 import { HALVORIA_LOGO } from './halvoriaLogo';
@@ -550,6 +555,8 @@ function productPage(): PageConfig {
         style: { _profile: 'primary', margin: 0, marginTop: 16 },
       },
     ),
+    // whether and when it could be delivered to the shopper's postcode
+    ...productDelivery('productDetails'),
     text('productDescription', 'productDetails', `{{${PRODUCT}.description}}`, {
       typography: BODY,
       marginTop: 20,
@@ -1134,6 +1141,8 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['localWishlist', localWishlist],
       ['orderLimiter', orderLimiter],
       ['reviews', reviewsDatasource],
+      ['deliveryEstimate', deliveryEstimateDatasource],
+      ['postcodes', postcodesDatasource],
       ['vexiloShoppable', liveVideoBrand],
     ]),
     images: ImmutableMap([[LOGO_ASSET, logo]]),

@@ -8,6 +8,8 @@ import { COMMUNITY_MEMBERS } from '../../integrations/community';
 import cartAssist from '../cartAssist';
 import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
+import { BOOKING_MEMBERS } from '../../integrations/booking';
+import { ADVISOR_MEMBERS } from '../../integrations/advisors';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { SEARCH_MEMBERS } from '../../integrations/search';
@@ -27,6 +29,8 @@ export const INTEGRATION_FAMILIES = {
   catalogue: CATALOGUE_MEMBERS,
   search: SEARCH_MEMBERS,
   delivery: DELIVERY_MEMBERS,
+  booking: BOOKING_MEMBERS,
+  advisors: ADVISOR_MEMBERS,
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
   community: COMMUNITY_MEMBERS,

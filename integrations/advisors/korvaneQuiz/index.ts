@@ -1,0 +1,2 @@
+export * from './korvaneQuiz';
+export { default } from './korvaneQuiz';

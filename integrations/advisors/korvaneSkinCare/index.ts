@@ -1,0 +1,2 @@
+export * from './korvaneSkinCare';
+export { default } from './korvaneSkinCare';

@@ -1,0 +1,2 @@
+export * from './easyAppointment';
+export { default } from './easyAppointment';

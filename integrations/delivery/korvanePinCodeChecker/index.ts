@@ -1,0 +1,2 @@
+export * from './korvanePinCodeChecker';
+export { default } from './korvanePinCodeChecker';

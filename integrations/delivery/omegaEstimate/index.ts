@@ -1,0 +1,2 @@
+export * from './omegaEstimate';
+export { default } from './omegaEstimate';
