@@ -9,6 +9,7 @@ import shopify from '../shopify';
 import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
+import { ORDER_MEMBERS } from '../../integrations/orders';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -27,6 +28,7 @@ export const INTEGRATION_FAMILIES = {
   delivery: DELIVERY_MEMBERS,
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
+  orders: ORDER_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */
