@@ -9,9 +9,11 @@ import { setLiveVideoHosts } from '../livevideo/service/hosts';
 import {
   liveVideoHostsFromEnv,
   loyaltyProxyFromEnv,
+  orderCancellationUrlFromEnv,
   reviewsApiUrlFromEnv,
   storeSettingsFromEnv,
   withLoyaltyProxy,
+  withOrderCancellationUrl,
   withReviewsSettings,
   withStoreSettings,
 } from './config/settings';
@@ -27,12 +29,15 @@ startWebHost({
   storedText: fetchShippedConfigText(shippedConfigUrl),
   fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) =>
-    withLoyaltyProxy(
-      withReviewsSettings(
-        withStoreSettings(config, storeSettingsFromEnv()),
-        reviewsApiUrlFromEnv(),
+    withOrderCancellationUrl(
+      withLoyaltyProxy(
+        withReviewsSettings(
+          withStoreSettings(config, storeSettingsFromEnv()),
+          reviewsApiUrlFromEnv(),
+        ),
+        loyaltyProxyFromEnv(),
       ),
-      loyaltyProxyFromEnv(),
+      orderCancellationUrlFromEnv(),
     ),
   imagePlaceholderUri: imagePlaceholder,
 });

@@ -17,6 +17,7 @@ import {
   startLiveVideoForWebApp,
   startReviewsForWebApp,
   startLoyaltyForWebApp,
+  startOrderCancellationForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -113,6 +114,8 @@ export default async function setup(project: TestProject) {
   const outsideServices = await startOutsideServices();
   // and the loyalty proxy of the shipped app's Account tab, whose build takes its address
   const loyalty = await startLoyaltyForWebApp();
+  // and the order-cancellation service of the shipped app's order page, whose build takes its address
+  const orderCancellation = await startOrderCancellationForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
@@ -162,6 +165,7 @@ export default async function setup(project: TestProject) {
     await reviews.stop();
     await outsideServices.stop();
     await loyalty.stop();
+    await orderCancellation.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -18,4 +18,8 @@ export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
 export { startReviewsForWebApp, REVIEWS_PORT_VARIABLE } from './reviewsForWebApp';
 export { startLoyaltyForWebApp, LOYALTY_PROXY_VARIABLE } from './loyaltyForWebApp';
+export {
+  startOrderCancellationForWebApp,
+  ORDER_CANCELLATION_VARIABLE,
+} from './orderCancellationForWebApp';
 export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

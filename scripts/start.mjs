@@ -34,12 +34,14 @@ const { startStoreForWebApp } = await import('./storeForWebApp.ts');
 const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
 const { startReviewsForWebApp } = await import('./reviewsForWebApp.ts');
 const { startLoyaltyForWebApp } = await import('./loyaltyForWebApp.ts');
+const { startOrderCancellationForWebApp } = await import('./orderCancellationForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
 let liveVideo;
 let reviews;
 let loyalty;
+let orderCancellation;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -55,6 +57,8 @@ try {
   console.log(`Local review service at ${reviews.apiBaseUrl}`);
   loyalty = await startLoyaltyForWebApp();
   console.log(`Local loyalty proxy at ${loyalty.origin}`);
+  orderCancellation = await startOrderCancellationForWebApp();
+  console.log(`Local order-cancellation service at ${orderCancellation.origin}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -69,5 +73,6 @@ try {
   await liveVideo?.close();
   await reviews?.stop();
   await loyalty?.stop();
+  await orderCancellation?.stop();
   process.exit(1);
 }

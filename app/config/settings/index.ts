@@ -1,6 +1,7 @@
 // What the web app's start reads of the shipped app, without the configuration's builders: the
-// settings of a build laid over the shipped configuration (the Shopify store, the review service, the loyalty proxy and
-// the live-video service it talks to) and the theme's font names.
+// settings of a build laid over the shipped configuration (the Shopify store, the review service, the
+// loyalty proxy, the order-cancellation service and the live-video service it talks to) and the
+// theme's font names.
 export {
   SHOPIFY_PLUGIN_ID,
   storeSettingsFromEnv,
@@ -15,4 +16,9 @@ export {
   withReviewsSettings,
 } from './reviewsSettings';
 export { LOYALTY_PLUGIN_ID, loyaltyProxyFromEnv, withLoyaltyProxy } from './loyaltySettings';
+export {
+  ORDER_CANCELLATION_PLUGIN_ID,
+  orderCancellationUrlFromEnv,
+  withOrderCancellationUrl,
+} from './orderCancellationSettings';
 export { HALVORIA_FONTS } from './fonts';
