@@ -10,6 +10,7 @@ import { DELIVERY_MEMBERS } from '../../integrations/delivery';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { ORDER_MEMBERS } from '../../integrations/orders';
+import { ADDRESS_MEMBERS } from '../../integrations/address';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -29,6 +30,7 @@ export const INTEGRATION_FAMILIES = {
   reviews: REVIEW_MEMBERS,
   loyalty: LOYALTY_MEMBERS,
   orders: ORDER_MEMBERS,
+  address: ADDRESS_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */
