@@ -11,6 +11,7 @@ import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
 import { ORDER_MEMBERS } from '../../integrations/orders';
 import { ADDRESS_MEMBERS } from '../../integrations/address';
+import { MERCHANT_BACKEND_MEMBERS } from '../../integrations/merchantBackends';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
 import { makeContractMember } from './contractMembers';
@@ -31,6 +32,7 @@ export const INTEGRATION_FAMILIES = {
   loyalty: LOYALTY_MEMBERS,
   orders: ORDER_MEMBERS,
   address: ADDRESS_MEMBERS,
+  merchantBackends: MERCHANT_BACKEND_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */
