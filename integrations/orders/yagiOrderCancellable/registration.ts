@@ -4,8 +4,11 @@ import { baseDatasourceConfig } from '../../../datasources/framework';
 import { lazyIntegration, type MemberRegistration } from '../../kit';
 
 export const YAGI_ORDER_CANCELLABLE = 'yagiOrderCancellable';
-/** The service's API address. */
-export const CANCELLABLE_API_BASE_URL = 'https://app.cancellable.app';
+/**
+ * The service's API address, a setting of the instance. Until the merchant sets it, requests go to a
+ * name that never resolves, so no shopper's order reaches a host nobody chose.
+ */
+export const CANCELLABLE_API_BASE_URL = 'https://order-cancellable.invalid';
 
 export const yagiOrderCancellableRegistration: MemberRegistration = {
   type: YAGI_ORDER_CANCELLABLE,
