@@ -10,10 +10,12 @@ import {
   deliverySettingsFromEnv,
   liveVideoHostsFromEnv,
   loyaltyProxyFromEnv,
+  orderCancellationUrlFromEnv,
   reviewsApiUrlFromEnv,
   storeSettingsFromEnv,
   withDeliverySettings,
   withLoyaltyProxy,
+  withOrderCancellationUrl,
   withReviewsSettings,
   withStoreSettings,
 } from './config/settings';
@@ -29,15 +31,18 @@ startWebHost({
   storedText: fetchShippedConfigText(shippedConfigUrl),
   fetchStoredTextAgain: () => fetchShippedConfigText(shippedConfigUrl),
   prepareConfig: (config) =>
-    withDeliverySettings(
-      withLoyaltyProxy(
-        withReviewsSettings(
-          withStoreSettings(config, storeSettingsFromEnv()),
-          reviewsApiUrlFromEnv(),
+    withOrderCancellationUrl(
+      withDeliverySettings(
+        withLoyaltyProxy(
+          withReviewsSettings(
+            withStoreSettings(config, storeSettingsFromEnv()),
+            reviewsApiUrlFromEnv(),
+          ),
+          loyaltyProxyFromEnv(),
         ),
-        loyaltyProxyFromEnv(),
+        deliverySettingsFromEnv(),
       ),
-      deliverySettingsFromEnv(),
+      orderCancellationUrlFromEnv(),
     ),
   imagePlaceholderUri: imagePlaceholder,
 });

@@ -18,6 +18,7 @@ import {
   startReviewsForWebApp,
   startLoyaltyForWebApp,
   startDeliveryForWebApp,
+  startOrderCancellationForWebApp,
   startStoreForWebApp,
   type WebAppServer,
 } from '../scripts';
@@ -117,6 +118,8 @@ export default async function setup(project: TestProject) {
   const loyalty = await startLoyaltyForWebApp();
   // and the delivery services of the shipped app's product page, whose build takes their address
   const delivery = await startDeliveryForWebApp();
+  // and the order-cancellation service of the shipped app's order page, whose build takes its address
+  const orderCancellation = await startOrderCancellationForWebApp();
   process.env.E2E_OUTSIDE_SERVICES_URL = outsideServices.origin;
   // and the one-time-code sign-in and community forum of the accountServices app
   const accountServices = await startAccountServices();
@@ -171,6 +174,7 @@ export default async function setup(project: TestProject) {
     await loyalty.stop();
     await accountServices.stop();
     await delivery.stop();
+    await orderCancellation.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

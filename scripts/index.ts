@@ -19,4 +19,8 @@ export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoFo
 export { startReviewsForWebApp, REVIEWS_PORT_VARIABLE } from './reviewsForWebApp';
 export { startLoyaltyForWebApp, LOYALTY_PROXY_VARIABLE } from './loyaltyForWebApp';
 export { startDeliveryForWebApp, DELIVERY_SERVICES_VARIABLE } from './deliveryForWebApp';
+export {
+  startOrderCancellationForWebApp,
+  ORDER_CANCELLATION_VARIABLE,
+} from './orderCancellationForWebApp';
 export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

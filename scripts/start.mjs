@@ -35,6 +35,7 @@ const { startLiveVideoForWebApp } = await import('./liveVideoForWebApp.ts');
 const { startReviewsForWebApp } = await import('./reviewsForWebApp.ts');
 const { startLoyaltyForWebApp } = await import('./loyaltyForWebApp.ts');
 const { startDeliveryForWebApp } = await import('./deliveryForWebApp.ts');
+const { startOrderCancellationForWebApp } = await import('./orderCancellationForWebApp.ts');
 const { startProblemLine } = await import('./startProblem.ts');
 
 let shop;
@@ -42,6 +43,7 @@ let liveVideo;
 let reviews;
 let loyalty;
 let delivery;
+let orderCancellation;
 try {
   shop = await startStoreForWebApp();
   console.log(
@@ -59,6 +61,8 @@ try {
   console.log(`Local loyalty proxy at ${loyalty.origin}`);
   delivery = await startDeliveryForWebApp();
   console.log(`Local delivery services at ${delivery.origin}`);
+  orderCancellation = await startOrderCancellationForWebApp();
+  console.log(`Local order-cancellation service at ${orderCancellation.origin}`);
 
   console.log('Building the web app…');
   await buildWebApp();
@@ -74,5 +78,6 @@ try {
   await reviews?.stop();
   await loyalty?.stop();
   await delivery?.stop();
+  await orderCancellation?.stop();
   process.exit(1);
 }

@@ -12,11 +12,7 @@ import {
 } from '../../core/registry';
 import { MODULE_OUTPUT_TYPE, MODULE_PROPERTY_TYPE } from '../../core/model';
 import { CUSTOM_LIST_PLUGIN_TYPE, KORVANE_GLOBAL_PLUGIN_TYPE } from '../../shell/globalPlugin';
-import {
-  BUILT_DATASOURCE_TYPES,
-  CONTRACT_MEMBER_TYPES,
-  loadDatasourcePlugins,
-} from '../../datasources/datasourceList';
+import { BUILT_DATASOURCE_TYPES, loadDatasourcePlugins } from '../../datasources/datasourceList';
 import type { DatasourcePlugin } from '../../datasources/framework';
 import {
   MF_AUTH_QUERY_TYPE,
@@ -51,7 +47,7 @@ export function catalogueRegistrations(): TypeRegistrations {
       ...BUILT_COMMERCE_TYPES,
       ...BUILT_LIVE_VIDEO_TYPES,
     ],
-    standIns: [...CONTRACT_MEMBER_TYPES],
+    standIns: [],
     registered: [...PluginRegistry.keys()],
   };
 }

@@ -1,6 +1,7 @@
 // The shopper's account in the shipped Halvoria app: the Account tab's sign-in and sign-up forms, and
 // once signed in the greeting, the Halvoria Rewards points card, the address book with its new-address
-// form and the orders, each of which opens the order page.
+// form and the orders, each of which opens the order page, where an order that the shop still allows
+// to be cancelled can be.
 import { OrderedMap } from 'immutable';
 import { NavigatorConfig, ScreenConfig } from '../../core/records';
 import { on, onTap, page, shopifyAction, type WidgetEntry } from './builders';
@@ -519,6 +520,143 @@ export const accountPage = page('account', 'Account', [
   ...helpView('accountScreen'),
 ]);
 
+/** The order's cancellation, asked of the shop's order-cancellation service by the order's number. */
+const CANCELLATION = 'orderCancellation';
+const CHECK = 'cancellationCheck';
+const CANCEL = 'cancelOrder';
+/** The open state of the cancellation form, "open" or "closed", and the reason chosen in it. */
+const CANCEL_FORM = 'cancelForm';
+const CANCEL_REASON = 'cancelReason';
+/**
+ * The order's numeric id: the service names orders by it, not by the store's global id (which also
+ * carries the order's status key after a "?").
+ */
+const ORDER_NUMBER = "{{String(currentPage.params.orderId || '').split('?')[0].split('/').pop()}}";
+const PREFERENCE = `(${CHECK}.data || {})`;
+const REASONS = `(${PREFERENCE}.cancelReasons || [])`;
+const setCancelForm = (state: string) =>
+  onTap({ method: 'setValue', pluginId: CANCEL_FORM, value: state });
+
+const cancellation: WidgetEntry[] = [
+  {
+    id: CHECK,
+    kind: 'query',
+    type: 'QueryPlugin',
+    config: {
+      datasource: CANCELLATION,
+      queryName: 'checkOrderCancellable',
+      inputVariables: { orderId: ORDER_NUMBER },
+      runWhenPageLoads: true,
+    },
+  },
+  {
+    id: CANCEL,
+    kind: 'query',
+    type: 'QueryPlugin',
+    config: {
+      datasource: CANCELLATION,
+      queryName: 'cancelOrder',
+      inputVariables: { order: ORDER_NUMBER, cancel_reason: `{{${CANCEL_REASON}.value}}` },
+    },
+    // once cancelled: the form closed, the order's state asked again of the service and the shop
+    events: [
+      on('onSuccess', { method: 'setValue', pluginId: CANCEL_FORM, value: 'closed' }),
+      on('onSuccess', { method: 'executeQuery', pluginId: CHECK }),
+      on('onSuccess', { method: 'executeQuery', pluginId: 'orderDetails' }),
+    ],
+  },
+  {
+    id: CANCEL_FORM,
+    type: 'TextWidget',
+    in: 'orderScreen',
+    layout: { hidden: true },
+    config: { value: 'closed' },
+  },
+  {
+    id: CANCEL_REASON,
+    type: 'TextWidget',
+    in: 'orderScreen',
+    layout: { hidden: true },
+    config: { value: '' },
+  },
+  {
+    ...text('orderCancelled', 'orderScreen', 'This order is cancelled.', {
+      ...STRONG,
+      marginTop: 16,
+    }),
+    layout: { hidden: `{{!${PREFERENCE}.isCancelled}}` },
+  },
+  {
+    ...text(
+      'orderNotCancellable',
+      'orderScreen',
+      'This order can no longer be cancelled. Questions about it? Write to us.',
+      { ...MUTED, marginTop: 16 },
+    ),
+    layout: {
+      hidden: `{{${PREFERENCE}.isCancellable !== false || !!${PREFERENCE}.isCancelled}}`,
+    },
+  },
+  {
+    ...button('openCancelForm', 'orderScreen', 'Cancel order', [setCancelForm('open')], {
+      ...QUIET_BUTTON,
+      marginTop: 24,
+    }),
+    layout: {
+      height: 48,
+      hidden: `{{!${PREFERENCE}.isCancellable || ${CANCEL_FORM}.value === 'open'}}`,
+    },
+  },
+  section(
+    'cancelOrderForm',
+    'orderScreen',
+    `{{!${PREFERENCE}.isCancellable || ${CANCEL_FORM}.value !== 'open'}}`,
+    { ...CARD, marginTop: 24 },
+  ),
+  text('cancelOrderHeading', 'cancelOrderForm', 'Why are you cancelling?', {
+    typography: type(F.medium, 16, 22),
+  }),
+  {
+    id: 'cancelReasons',
+    type: 'ListViewWidget',
+    in: 'cancelOrderForm',
+    layout: { flexDirection: 'column' },
+    config: { instances: `{{${REASONS}.length}}`, isRepeaterMode: true },
+  },
+  {
+    id: 'cancelReasonOption',
+    type: 'ContainerWidget',
+    in: 'cancelReasons',
+    layout: { flexDirection: 'row' },
+    config: { isTappable: true, style: { paddingTop: 8, paddingBottom: 8 } },
+    events: [onTap({ method: 'setValue', pluginId: CANCEL_REASON, value: `{{${REASONS}[i]}}` })],
+  },
+  text(
+    'cancelReasonLabel',
+    'cancelReasonOption',
+    `{{(${CANCEL_REASON}.value === ${REASONS}[i] ? '● ' : '○ ') + ${REASONS}[i]}}`,
+  ),
+  {
+    ...text(
+      'cancelOrderError',
+      'cancelOrderForm',
+      'The order could not be cancelled. Please try again, or write to us.',
+      ERROR,
+    ),
+    layout: { hidden: `{{!(${CANCEL}.errors && ${CANCEL}.errors.length) || ${CANCEL}.loading}}` },
+  },
+  button(
+    'confirmCancelOrder',
+    'cancelOrderForm',
+    'Confirm cancellation',
+    [onTap({ method: 'executeQuery', pluginId: CANCEL })],
+    BUTTON,
+    // nothing is cancelled before a reason is chosen, nor twice while one cancellation is on its way
+    { disabled: `{{!${CANCEL_REASON}.value || !!${CANCEL}.loading}}` },
+  ),
+  button('keepOrder', 'cancelOrderForm', 'Keep my order', [setCancelForm('closed')], QUIET_BUTTON),
+];
+
 /** The order page, opened from the order list with the order's id. */
 export const orderPage = page('order', 'Order', [
   {
@@ -622,6 +760,7 @@ export const orderPage = page('order', 'Order', [
     "{{orderDetails.data ? ((orderDetails.data.fulfillmentInfo || []).flat().map((parcel) => 'Tracking ' + parcel.number).join('\\n') || 'Not sent yet') : ''}}",
     { marginTop: 8 },
   ),
+  ...cancellation,
 ]);
 
 /** The account tab: its page, with the order page above it. */

@@ -1105,6 +1105,14 @@ const orderLimiter = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
+/** The shop's order-cancellation service, which the order page asks whether an order can be cancelled. */
+const orderCancellation = new PluginConfig({
+  id: 'orderCancellation',
+  type: 'datasource',
+  subtype: 'yagiOrderCancellable',
+  config: fromJS({ shopDomain: 'halvoria.myshopify.com' }) as ImmutableMap<string, unknown>,
+});
+
 /**
  * The app-level global plugin "Korvane": device and app facts for bindings, the copy of the app
  * settings that the header bar reads, and the device actions (opening the checkout).
@@ -1140,6 +1148,7 @@ export function buildHalvoriaAppConfig(): AppConfig {
       ['loyalty', loyalty],
       ['localWishlist', localWishlist],
       ['orderLimiter', orderLimiter],
+      ['orderCancellation', orderCancellation],
       ['reviews', reviewsDatasource],
       ['deliveryEstimate', deliveryEstimateDatasource],
       ['postcodes', postcodesDatasource],

@@ -35,17 +35,10 @@ describe('loadDatasourcePlugins', () => {
     expect(cartAssist.propertySettings!.enabled.getValue!({}, 'false', [])).toBe(false);
   });
 
-  it('gives the members of later modules the shared contract with empty query tables', async () => {
-    const later = GetRegisteredPlugin<DatasourcePlugin>('vaccinationTracker')!;
-    expect(later.getQueries()).toEqual({});
-    expect(later.config.toJS()).toEqual({ secretsConfigured: false });
-    await expect(
-      later.runQuery(later, {} as never, ImmutableMap(), 'GetOrders', {}, {}),
-    ).resolves.toBeUndefined();
-    expect(GetRegisteredPluginInfo('vaccinationTracker')!.pluginListing).toMatchObject({
-      type: 'datasource',
-      section: 'Integrations',
-    });
+  it('has a built member for every data-source type the manifest names', () => {
+    expect(DATASOURCE_TYPE_NAMES.filter((name) => !BUILT_DATASOURCE_TYPES.includes(name))).toEqual(
+      [],
+    );
   });
 });
 

@@ -12,10 +12,12 @@ import { BOOKING_MEMBERS } from '../../integrations/booking';
 import { ADVISOR_MEMBERS } from '../../integrations/advisors';
 import { REVIEW_MEMBERS } from '../../integrations/reviews';
 import { LOYALTY_MEMBERS } from '../../integrations/loyalty';
+import { ORDER_MEMBERS } from '../../integrations/orders';
+import { ADDRESS_MEMBERS } from '../../integrations/address';
+import { MERCHANT_BACKEND_MEMBERS } from '../../integrations/merchantBackends';
 import { SEARCH_MEMBERS } from '../../integrations/search';
 import { SUBSCRIPTION_MEMBERS } from '../../integrations/subscriptions';
 import { vexiloMember, vexiloShoppableMember } from '../../livevideo/datasources';
-import { makeContractMember } from './contractMembers';
 
 /** The data-source types in registration order, as the type manifest lists them. */
 export const DATASOURCE_TYPE_NAMES = TYPE_MANIFEST.datasources;
@@ -35,6 +37,9 @@ export const INTEGRATION_FAMILIES = {
   loyalty: LOYALTY_MEMBERS,
   community: COMMUNITY_MEMBERS,
   subscriptions: SUBSCRIPTION_MEMBERS,
+  orders: ORDER_MEMBERS,
+  address: ADDRESS_MEMBERS,
+  merchantBackends: MERCHANT_BACKEND_MEMBERS,
 } as const;
 
 /** Every member of the families, by type name. */
@@ -62,12 +67,12 @@ export const UNLISTED_MEMBER_TYPES = Object.keys(builtMembers).filter(
   (name) => !(DATASOURCE_TYPE_NAMES as readonly string[]).includes(name),
 );
 
-/** The data-source types that register as contract members until their own modules exist. */
-export const CONTRACT_MEMBER_TYPES = DATASOURCE_TYPE_NAMES.filter((name) => !builtMembers[name]);
-
 /** The data-source list: one plugin per type name, in registration order. */
 export function datasourcePlugins(): DatasourcePlugin[] {
-  return DATASOURCE_TYPE_NAMES.map((name) => builtMembers[name] ?? makeContractMember(name));
+  return DATASOURCE_TYPE_NAMES.flatMap((name) => {
+    const member = builtMembers[name];
+    return member ? [member] : [];
+  });
 }
 
 /** Registers every data-source definition in order under its own name and returns the list. */
@@ -76,5 +81,3 @@ export function loadDatasourcePlugins(): DatasourcePlugin[] {
   plugins.forEach((plugin) => registerDatasource(plugin.name, plugin));
   return plugins;
 }
-
-export { makeContractMember } from './contractMembers';

@@ -1,6 +1,7 @@
 // What the web app's start reads of the shipped app, without the configuration's builders: the
-// settings of a build laid over the shipped configuration (the Shopify store, the review service, the loyalty proxy, the
-// delivery services and the live-video service it talks to) and the theme's font names.
+// settings of a build laid over the shipped configuration (the Shopify store, the review service, the
+// loyalty proxy, the delivery services, the order-cancellation service and the live-video service it
+// talks to) and the theme's font names.
 export {
   SHOPIFY_PLUGIN_ID,
   storeSettingsFromEnv,
@@ -24,4 +25,9 @@ export {
   withDeliverySettings,
   type DeliverySettings,
 } from './deliverySettings';
+export {
+  ORDER_CANCELLATION_PLUGIN_ID,
+  orderCancellationUrlFromEnv,
+  withOrderCancellationUrl,
+} from './orderCancellationSettings';
 export { HALVORIA_FONTS } from './fonts';

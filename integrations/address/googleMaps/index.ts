@@ -1,0 +1,2 @@
+export * from './googleMaps';
+export { default } from './googleMaps';

@@ -1,0 +1,2 @@
+export * from './hrTech';
+export { default } from './hrTech';

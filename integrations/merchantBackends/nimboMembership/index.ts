@@ -1,0 +1,2 @@
+export * from './nimboMembership';
+export { default } from './nimboMembership';

@@ -1,0 +1,2 @@
+export * from './vaccinationTracker';
+export { default } from './vaccinationTracker';

@@ -1,0 +1,2 @@
+export * from './vesk';
+export { default } from './vesk';

@@ -1,0 +1,2 @@
+export * from './yagiOrderCancellable';
+export { default } from './yagiOrderCancellable';
