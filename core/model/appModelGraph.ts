@@ -18,7 +18,7 @@ import type { AppModelRecord } from '../store/appModelRecord';
 import { getBindingNamespaceText, makeBindingKey } from './bindingCompiler';
 import { DependencyGraph } from './dependencyGraph';
 import type { CompactDependencyGraph } from './compactGraph';
-import { createEvaluationContextWith, getEvaluationResults } from './evaluationRunner';
+import { createEvaluationContextWith, takeEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
 import { withConfiguredLists } from './configuredLists';
 import type { PluginConfigMap } from '../registry/types';
@@ -187,7 +187,7 @@ export function generateInitialAppModel(
       facts,
     );
   }
-  current = current.setAllValues(getEvaluationResults(contextId));
+  current = current.setAllValues(takeEvaluationResults(contextId));
   // an app-level plugin's nodes stand under its id split on "."
   for (const { id, plugin, seed } of appSeeds) {
     current = withConfiguredLists(current, id.split('.'), plugin, seed as PluginConfigMap, false);

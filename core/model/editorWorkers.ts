@@ -40,7 +40,7 @@ import {
 import {
   createEvaluationContextWith,
   evaluateSelectorsWithContext,
-  getEvaluationResults,
+  takeEvaluationResults,
 } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
 import { execOnPluginUpdate } from './pluginUpdateHooks';
@@ -115,7 +115,7 @@ export function* recalculatePluginConfig(
 
     const leavesContext = createEvaluationContextWith();
     yield call(evaluateSelectorsWithContext, null, edited.selectors, leavesContext);
-    const leafResults = withOwnPageKeys(getEvaluationResults(leavesContext), pluginId);
+    const leafResults = withOwnPageKeys(takeEvaluationResults(leavesContext), pluginId);
     if (leafResults.length > 0) yield put(updateStageModelWithResults(leafResults));
 
     const config = (yield select(selectAppConfig)) as AppConfig | undefined;
@@ -134,10 +134,8 @@ export function* recalculatePluginConfig(
       dependantsContext,
       plan.graphNodes,
     );
-    const dependantResults = getEvaluationResults(dependantsContext);
-    if (dependantResults.length > 0) {
-      yield put(updateStageModelWithResults(dependantResults.slice()));
-    }
+    const dependantResults = takeEvaluationResults(dependantsContext);
+    if (dependantResults.length > 0) yield put(updateStageModelWithResults(dependantResults));
     yield put(commitStageModel());
 
     if (pluginConfig) {

@@ -20,6 +20,14 @@ export function getEvaluationResults(contextId: number): EvaluationResult[] {
   return evaluationContextStack.getEvaluationContext(contextId).getResults() as EvaluationResult[];
 }
 
+/**
+ * The results of a finished run, which its context no longer holds: a run's results are read once, and
+ * a context kept full until its id comes round again would hold every recent run's values.
+ */
+export function takeEvaluationResults(contextId: number): EvaluationResult[] {
+  return evaluationContextStack.takeResults(contextId) as EvaluationResult[];
+}
+
 /** Opens a new evaluation context, optionally seeded with first results. */
 export function createEvaluationContextWith(results: EvaluationResult[] = []): number {
   const contextId = evaluationContextStack.createEvaluationContext();
@@ -135,6 +143,6 @@ export function* evaluateSelectorsWithContext(
 
 /** Merges the context's results into the stored stage model in one batch, when there are any. */
 export function* commitResultsContextToStore(_model: AppModelRecord, contextId: number): Generator {
-  const results = getEvaluationResults(contextId);
-  if (results.length > 0) yield put(updateStageModelWithResults(results.slice()));
+  const results = takeEvaluationResults(contextId);
+  if (results.length > 0) yield put(updateStageModelWithResults(results));
 }

@@ -20,7 +20,7 @@ import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,
   evaluateSelectorsOnModel,
-  getEvaluationResults,
+  takeEvaluationResults,
 } from './evaluationRunner';
 import { initModuleInputs, initModuleOutputs, MODULE_INSTANCE_TYPE } from './moduleWiring';
 import { makePageModel, type PageModelContext } from './pageModel';
@@ -116,7 +116,7 @@ export function initPurePageModel(
   const plugins = pageConfig.get('plugins') as PluginMap;
   target = batchInitModelForPlugins(config, target, plugins, pageKey);
   const { contextId, newModel } = evaluatePageModelWithContext(target, pageKey);
-  target = newModel.mergeEvalResults(getEvaluationResults(contextId));
+  target = newModel.mergeEvalResults(takeEvaluationResults(contextId));
   target = withPageConfiguredLists(target, plugins, pageKey);
   plugins.forEach((plugin, pluginId) => {
     if (plugin.get('subtype') !== LIST_VIEW_TYPE) return;

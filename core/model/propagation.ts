@@ -19,7 +19,7 @@ import type { DependencyGraph } from './dependencyGraph';
 import {
   createEvaluationContextWith,
   evaluateSelectorsWithContext,
-  getEvaluationResults,
+  takeEvaluationResults,
 } from './evaluationRunner';
 import { splitPluginKey } from '../records/selectorGrammar';
 import { keptWithGraph } from './preparedNodes';
@@ -195,8 +195,8 @@ export function* modelUpdateSaga(
     plan.graphNodes,
   )) as AppModelRecord;
 
-  const results = getEvaluationResults(contextId);
-  if (results.length > 0) yield put(updateStageModelWithResults(results.slice()));
+  const results = takeEvaluationResults(contextId);
+  if (results.length > 0) yield put(updateStageModelWithResults(results));
 
   const hooks = hookPlanOfPlugins(changesets, plan.evaluatedPlugins, runOnUpdate, round);
   if (hooks.stopped) {

@@ -30,15 +30,23 @@ export function writesToLivePages<T extends { selector: Selector }>(
   if (writes.length === 0 || !booted.includes(false)) return { kept: writes, droppedPageKeys: [] };
   let kept: T[] | undefined;
   const dropped: string[] = [];
-  writes.forEach((write, index) => {
+  // writes come in runs under one page key: each run's key is looked up once
+  let lastKey: unknown;
+  let lastDestroyed = false;
+  for (let index = 0; index < writes.length; index++) {
+    const write = writes[index];
     const pageKey = write.selector[0];
-    if (!isDestroyedPageKey(booted, pageKey)) {
+    if (index === 0 || pageKey !== lastKey) {
+      lastKey = pageKey;
+      lastDestroyed = isDestroyedPageKey(booted, pageKey);
+    }
+    if (!lastDestroyed) {
       kept?.push(write);
-      return;
+      continue;
     }
     kept ??= writes.slice(0, index);
     if (!dropped.includes(pageKey as string)) dropped.push(pageKey as string);
-  });
+  }
   return { kept: kept ?? writes, droppedPageKeys: dropped };
 }
 

@@ -23,6 +23,19 @@ describe('EvaluationContextStack', () => {
     expect(stack.getEvaluationContext(first).callstack).toEqual([]);
   });
 
+  it('lets go of a finished run at once: its results go to the caller, the context holds none', () => {
+    const stack = new EvaluationContextStack();
+    const id = stack.createEvaluationContext();
+    stack.getEvaluationContext(id).pushEvalResult({ selector: ['home', 'title'], value: 'Home' });
+    const taken = stack.takeResults(id);
+    expect(taken).toEqual([{ selector: ['home', 'title'], value: 'Home' }]);
+    const context = stack.getEvaluationContext(id);
+    expect(context.getResults()).toEqual([]);
+    expect(context.callstack).toEqual([]);
+    context.pushEvalResult({ selector: ['other'], value: 2 });
+    expect(taken).toHaveLength(1);
+  });
+
   it.each([[-1], [500], [1.5], [Number.NaN]])('refuses the id %s', (id) => {
     expect(() => new EvaluationContextStack().getEvaluationContext(id)).toThrow(RangeError);
   });

@@ -62,6 +62,17 @@ export class EvaluationContextStack {
     return this.cursor;
   }
 
+  /**
+   * The results of a finished run, taken out of its context: the list is the caller's alone from then
+   * on, and the context lets go of it at once instead of holding it until its id comes round again.
+   */
+  takeResults(id: number): EvalResult[] {
+    const context = this.getEvaluationContext(id);
+    const results = context.getResults();
+    context.clearStack();
+    return results;
+  }
+
   getEvaluationContext(id: number): EvaluationContext {
     const context = Number.isInteger(id) ? this.contexts[id] : undefined;
     if (!context) throw new RangeError(`No evaluation context with the id ${String(id)}`);
