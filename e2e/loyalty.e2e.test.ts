@@ -47,7 +47,8 @@ describe.skipIf(e2eSkipped)('the Halvoria Rewards card of the Account tab in Chr
     await shows('Halvoria Rewards');
     await shows('1,240 points');
     await shows('Oak member · 60 points on their way');
-    expect(await app.page.getByText('Loading your points…').isVisible()).toBe(false);
+    // the card's loading line may be drawn a frame after the points on a busy machine
+    await app.page.getByText('Loading your points…').first().waitFor({ state: 'hidden' });
     await saveScreenshot(app.page, 'loyalty-points-card');
 
     await button('Sign out').click();
@@ -74,7 +75,7 @@ describe.skipIf(e2eSkipped)('the Halvoria Rewards card of the Account tab in Chr
     await failed;
     await shows('Your points cannot be shown just now. Please try again later.');
     expect(await app.page.getByText('1,240 points').isVisible()).toBe(false);
-    expect(await app.page.getByText('Loading your points…').isVisible()).toBe(false);
+    await app.page.getByText('Loading your points…').first().waitFor({ state: 'hidden' });
     await saveScreenshot(app.page, 'loyalty-points-unavailable');
     await button('Sign out').click();
     await shows('Sign in to see your orders and addresses.');
