@@ -25,12 +25,20 @@ import {
 import { startAccountServices } from '../test-support/account-services';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
+import { startRecurpayService } from '../test-support/recurpay-service';
 import {
   startShopifyStore,
+  subscriptionCatalogue,
+  type CatalogueFixture,
   type CustomerDirectory,
   type ShopifyStore,
 } from '../test-support/shopify-store';
 import { E2E_APPS, E2E_OWN_STORE_APPS, type E2eAppName } from './apps';
+
+/** The catalogue of an app's own store, where it is not Halvoria's. */
+const OWN_STORE_CATALOGUES: Partial<Record<E2eAppName, () => CatalogueFixture>> = {
+  subscriptions: subscriptionCatalogue,
+};
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 import { startStoreControl } from './storeControl';
 
@@ -124,6 +132,9 @@ export default async function setup(project: TestProject) {
   // and the one-time-code sign-in and community forum of the accountServices app
   const accountServices = await startAccountServices();
   process.env.E2E_ACCOUNT_SERVICES_URL = accountServices.origin;
+  // and Recurpay's plans of the subscriptions app, through the integration proxy
+  const recurpay = await startRecurpayService();
+  process.env.E2E_RECURPAY_URL = recurpay.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -139,7 +150,11 @@ export default async function setup(project: TestProject) {
     const appDir = join(outDir, name);
     let env: Record<string, string> | undefined;
     if (E2E_OWN_STORE_APPS.includes(name)) {
-      const store = await startShopifyStore({ storefrontToken: randomUUID(), servesImages: true });
+      const store = await startShopifyStore({
+        storefrontToken: randomUUID(),
+        servesImages: true,
+        catalogue: OWN_STORE_CATALOGUES[name]?.(),
+      });
       ownStores[name] = store;
       env = {
         VITE_SHOPIFY_STOREFRONT_API_URL: store.storefrontApiUrl,
@@ -175,6 +190,7 @@ export default async function setup(project: TestProject) {
     await accountServices.stop();
     await delivery.stop();
     await orderCancellation.stop();
+    await recurpay.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -2,6 +2,7 @@
 // mutations, with `userErrors` as Shopify gives them (unknown cart, unknown merchandise, quantity over
 // stock). Amounts are decimal texts computed in minor units.
 import { connectionOf, type ConnectionArgs } from './catalogueGraph';
+import { allocationOf, planPriceMinor } from './sellingPlans';
 
 type AnyMap = Record<string, any>;
 
@@ -10,6 +11,8 @@ interface StoredLine {
   merchandiseId: string;
   quantity: number;
   attributes: { key: string; value: string }[];
+  /** the selling plan the line is bought with, if any */
+  sellingPlanId?: string;
 }
 
 interface StoredCart {
@@ -88,6 +91,20 @@ export function buildCartGraph(
     return node?.__typename === 'ProductVariant' ? node : undefined;
   };
 
+  /** A selling plan of the variant's product, as the product offers it. */
+  const planOf = (variant: AnyMap, sellingPlanId: string) => {
+    const plan = nodes.get(sellingPlanId);
+    const offered = variant.product?.()._sellingPlanIds?.has(sellingPlanId) ?? false;
+    return plan?.__typename === 'SellingPlan' && offered ? plan : undefined;
+  };
+
+  /** The price of one unit of a line: the plan's price when it is bought with one. */
+  const unitMinor = (variant: AnyMap, line: StoredLine) => {
+    const price = cents(variant.price?.amount);
+    const plan = line.sellingPlanId ? nodes.get(line.sellingPlanId) : undefined;
+    return plan ? planPriceMinor(price, plan._percentageOff) : price;
+  };
+
   /** The line inputs checked against the catalogue; the first problem found, if any. */
   function checkLines(
     lines: AnyMap[],
@@ -106,6 +123,13 @@ export function buildCartGraph(
           'INVALID',
         );
       }
+      if (line.sellingPlanId && !planOf(variant, line.sellingPlanId)) {
+        return userError(
+          [field, String(index), 'sellingPlanId'],
+          `The selling plan with id ${line.sellingPlanId} is not available for the merchandise.`,
+          'INVALID',
+        );
+      }
       const already = existing.find((e) => e.merchandiseId === merchandiseId && e.id !== line.id);
       const wanted = (line.quantity ?? 1) + (already && !line.id ? already.quantity : 0);
       if (typeof variant.quantityAvailable === 'number' && wanted > variant.quantityAvailable) {
@@ -119,13 +143,15 @@ export function buildCartGraph(
     return undefined;
   }
 
-  // as Shopify does, an added line joins the cart's line of the same variant and attributes
+  // as Shopify does, an added line joins the cart's line of the same variant, attributes and plan
   function addLines(cart: StoredCart, lines: AnyMap[]) {
     for (const line of lines) {
       const attributes = JSON.stringify(attributesOf(line.attributes));
+      const sellingPlanId: string | undefined = line.sellingPlanId || undefined;
       const same = cart.lines.find(
         (entry) =>
           entry.merchandiseId === line.merchandiseId &&
+          entry.sellingPlanId === sellingPlanId &&
           JSON.stringify(entry.attributes) === attributes,
       );
       if (same) same.quantity += line.quantity ?? 1;
@@ -136,6 +162,7 @@ export function buildCartGraph(
           merchandiseId: line.merchandiseId,
           quantity: line.quantity ?? 1,
           attributes: attributesOf(line.attributes),
+          ...(sellingPlanId ? { sellingPlanId } : {}),
         });
       }
     }
@@ -145,7 +172,9 @@ export function buildCartGraph(
     const currency = 'GBP';
     const lineViews = cart.lines.map((line) => {
       const variant = variantOf(line.merchandiseId)!;
-      const lineMinor = cents(variant.price?.amount) * line.quantity;
+      const unit = unitMinor(variant, line);
+      const lineMinor = unit * line.quantity;
+      const plan = line.sellingPlanId ? nodes.get(line.sellingPlanId) : undefined;
       const allocations = cart.discountCodes
         .filter((code) => DISCOUNT_CODES[code] !== undefined)
         .map((code) => ({
@@ -163,13 +192,15 @@ export function buildCartGraph(
           attribute: ({ key }: AnyMap) =>
             line.attributes.find((entry) => entry.key === key) ?? null,
           discountAllocations: allocations,
-          sellingPlanAllocation: null,
+          sellingPlanAllocation: plan
+            ? allocationOf(plan, cents(variant.price?.amount), currency)
+            : null,
           cost: {
             __typename: 'CartLineCost',
             totalAmount: money(lineMinor, currency),
             subtotalAmount: money(lineMinor, currency),
-            amountPerQuantity: money(cents(variant.price?.amount), currency),
-            compareAtAmountPerQuantity: null,
+            amountPerQuantity: money(unit, currency),
+            compareAtAmountPerQuantity: plan ? money(cents(variant.price?.amount), currency) : null,
           },
         },
         lineMinor,
@@ -305,6 +336,9 @@ export function buildCartGraph(
           const entry = cart.lines.find((candidate) => candidate.id === line.id)!;
           if (line.quantity !== undefined && line.quantity !== null) entry.quantity = line.quantity;
           if (line.attributes) entry.attributes = attributesOf(line.attributes);
+          // a plan given moves the line onto it; null takes it off its plan
+          if (line.sellingPlanId !== undefined)
+            entry.sellingPlanId = line.sellingPlanId || undefined;
         }
         cart.lines = cart.lines.filter((entry) => entry.quantity > 0);
         return undefined;
@@ -349,7 +383,7 @@ export function buildCartGraph(
         title: product?.title ?? variant.title,
         variantTitle: variant.title,
         quantity: line.quantity,
-        minor: cents(variant.price?.amount) * line.quantity,
+        minor: unitMinor(variant, line) * line.quantity,
       };
     });
     return {

@@ -1,6 +1,8 @@
 // The Halvoria catalogue as the objects the Storefront schema resolves: every object carries its
 // `__typename`, fields with arguments are functions of those arguments (graphql's default resolver calls
 // them), connections page with opaque cursors.
+import { buildSellingPlans } from './sellingPlans';
+
 type AnyMap = Record<string, any>;
 
 export interface CatalogueFixture {
@@ -393,6 +395,8 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       );
     }
     for (const entry of media) nodes.set(entry.id, entry);
+    const sellingPlans = buildSellingPlans(source.sellingPlanGroups, connectionOf);
+    for (const [id, plan] of sellingPlans.plans) nodes.set(id, plan);
     const product: AnyMap = {
       __typename: 'Product',
       id: source.id,
@@ -426,7 +430,8 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
       images: (args: ConnectionArgs) => connectionOf('Image', images, args),
       featuredImage: images[0] ?? null,
       media: (args: ConnectionArgs) => connectionOf('Media', media, args),
-      sellingPlanGroups: (args: ConnectionArgs) => connectionOf('SellingPlanGroup', [], args),
+      sellingPlanGroups: sellingPlans.groups,
+      _sellingPlanIds: new Set(sellingPlans.plans.keys()),
       collections: (args: ConnectionArgs) =>
         connectionOf('Collection', collectionsOfProduct.get(source.handle) ?? [], args),
       adjacentVariants: () => [],
@@ -461,8 +466,10 @@ export function buildCatalogueGraph(fixture: CatalogueFixture) {
         })),
         image: images[variantSource.image] ?? null,
         product: () => product,
-        sellingPlanAllocations: (args: ConnectionArgs) =>
-          connectionOf('SellingPlanAllocation', [], args),
+        sellingPlanAllocations: sellingPlans.allocationsOf(
+          variantSource.price?.amount,
+          variantSource.price?.currencyCode ?? currency,
+        ),
         storeAvailability: (args: ConnectionArgs) => connectionOf('StoreAvailability', [], args),
         components: (args: ConnectionArgs) => connectionOf('ProductVariantComponent', [], args),
         groupedBy: (args: ConnectionArgs) => connectionOf('ProductVariant', [], args),

@@ -37,5 +37,11 @@ export {
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
 export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';
 export { REDO_PRODUCTS, redoCatalogue } from './redoProducts';
+export {
+  CANDLE_SELLING_PLANS,
+  SUBSCRIPTION_PRODUCT_HANDLE,
+  subscriptionCatalogue,
+} from './subscriptionCatalogue';
+export type { SellingPlanFixture, SellingPlanGroupFixture } from './sellingPlans';
 export { renderCheckoutPage, renderThankYouPage } from './checkoutPages';
 export { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from './storeImages';
