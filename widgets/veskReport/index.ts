@@ -9,4 +9,3 @@ const VeskReportWidget = defineWidget({
 
 export default VeskReportWidget;
 export { VESK_REPORT_WIDGET, veskReportDefaults };
-export { VeskCalendar, type VeskCalendarProps } from './VeskCalendar';
