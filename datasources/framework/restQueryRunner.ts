@@ -63,23 +63,15 @@ function encodeFor(body: unknown, options: RestRequestOptions): unknown {
 }
 
 export function makeRestQueryRunner(): RestQueryRunner {
-  // made at the first request, so that a data source set up at start loads no HTTP library until it
-  // asks for something; the interceptors given before then are added to it in the order they came
+  // made at the first use, in the order of the calls
   let made: Promise<AxiosInstance> | undefined;
-  const waiting: RestRequestInterceptor[] = [];
-  const clientOf = () =>
-    (made ??= createAxiosClient().then((client) => {
-      for (const interceptor of waiting.splice(0)) client.interceptors.request.use(interceptor);
-      return client;
-    }));
+  const clientOf = () => (made ??= createAxiosClient());
   let baseUrl = '';
 
   return {
     async initClient(nextBaseUrl, requestInterceptor) {
       baseUrl = nextBaseUrl ?? '';
-      if (!requestInterceptor) return;
-      if (made) (await made).interceptors.request.use(requestInterceptor);
-      else waiting.push(requestInterceptor);
+      if (requestInterceptor) (await clientOf()).interceptors.request.use(requestInterceptor);
     },
     runQuery(method, path, body, requestOptions = {}) {
       const url = `${baseUrl}${path ?? ''}`;
