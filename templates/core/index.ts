@@ -16,3 +16,4 @@ export * from './metafieldFetch';
 export * from './blocks/merchantBlocks';
 export * from './blocks/merchantCollectionBlocks';
 export * from './blocks/plpControls';
+export * from './blocks/screenFrame';

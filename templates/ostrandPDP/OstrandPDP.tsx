@@ -9,8 +9,7 @@ import { datasourceTypeModelSel, type AppState } from '../../core/store';
 import { getPlatformOS, logger } from '../../platform';
 import { getShareService } from '../../platform/share';
 import { KorvaneScrollView } from '../../render/containers';
-import { CurrentScreenContext } from '../../render/navigation';
-import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
+import { EmbeddedAppPageContainer } from '../../render/page';
 import {
   BenefitsBox,
   PdpBottomBar,
@@ -24,6 +23,7 @@ import {
   TitleBlock,
   fetchProductMetafields,
   usePdpCore,
+  TemplateScreenFrame,
 } from '../core';
 import { OstrandHeaderBar, productShareContent, productShareLink } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
@@ -99,7 +99,7 @@ export default function OstrandPDP(props: NativePageProps) {
       .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
   };
   return (
-    <CurrentScreenContext.Provider value={props.screen as never}>
+    <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView
         style={{ flex: 1, backgroundColor: '#FFFFFF' }}
         edges={['top', 'bottom', 'left', 'right']}
@@ -140,10 +140,10 @@ export default function OstrandPDP(props: NativePageProps) {
               look={look}
             />
           </View>
-          {ready ? <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} /> : null}
+          {ready ? <EmbeddedAppPageContainer {...props} /> : null}
         </KorvaneScrollView>
         <PdpBottomBar core={core} variant={variant} layout={layout} />
       </SafeAreaView>
-    </CurrentScreenContext.Provider>
+    </TemplateScreenFrame>
   );
 }

@@ -1,5 +1,12 @@
 // The product page's shared view blocks; each template styles them by its layout constants.
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type ImageResizeMode,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { generateTypographyByPlatform } from '../../../core/theme';
 import { useTheme } from '../../../render/theme';
 import { Icon } from '../../../render/ui';
@@ -55,7 +62,7 @@ export function Gallery(props: {
         autoscroll={false}
         height={props.layout.galleryHeight}
         aspectRatio={galleryAspectRatio(props.aspectRatio)}
-        resizeMode={props.resizeMode as never}
+        resizeMode={props.resizeMode as ImageResizeMode}
       />
     </View>
   );
