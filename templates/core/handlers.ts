@@ -168,3 +168,94 @@ export type PdpHandlerName =
   | 'removeFromWishlist';
 
 export type PdpHandlers = Record<PdpHandlerName, HandlerSpec>;
+
+/** A template's changes to a base table: per handler, the fields it sets over the base's. */
+export type PdpHandlerOverrides = Partial<Record<PdpHandlerName, Partial<HandlerSpec>>>;
+
+/**
+ * The base table with each override's fields set over its handler's, field by field; a field an
+ * override names replaces the base's whole (its steps too), the others stay the base's.
+ */
+export function withHandlerOverrides(
+  base: PdpHandlers,
+  overrides: PdpHandlerOverrides,
+): PdpHandlers {
+  const table = { ...base };
+  for (const name of Object.keys(overrides) as PdpHandlerName[]) {
+    table[name] = { ...base[name], ...overrides[name] };
+  }
+  return table;
+}
+
+/**
+ * The base product page's handlers. An add passes its toast to the cart action, which shows it once
+ * the cart took the item, and its "addToCart" is sent on that outcome too; a refused add shows and
+ * sends neither.
+ */
+export const BASE_PDP_HANDLERS: PdpHandlers = {
+  addToCart: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'increaseCartLineItemQuantity',
+    params: 'cart',
+    successToastText: PDP_TOASTS.addedToCart.text,
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
+    ],
+  },
+  increaseQuantity: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'increaseCartLineItemQuantity',
+    params: 'cart',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
+      { kind: 'haptic', pattern: 'tick' },
+    ],
+  },
+  decreaseQuantity: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'decreaseCartLineItemQuantity',
+    params: 'cart',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'analytics', event: 'removeFromCart', builder: 'cartEvent' },
+      { kind: 'haptic', pattern: 'tick' },
+    ],
+  },
+  goToCart: {
+    guard: 'always',
+    steps: [
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'navigate', screen: 'Cart' },
+    ],
+  },
+  addToWishlist: {
+    guard: 'productPresent',
+    route: { target: 'wishlist' },
+    action: 'addProductToWishlist',
+    params: 'wishlist',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'wishlistFlag', value: true },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'toast', toast: PDP_TOASTS.addedToWishlist },
+      { kind: 'analytics', event: 'addToWishlist', builder: 'wishlistEvent' },
+    ],
+  },
+  removeFromWishlist: {
+    guard: 'always',
+    route: { target: 'wishlist' },
+    action: 'removeProductFromWishlist',
+    params: 'wishlist',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'toast', toast: PDP_TOASTS.removedFromWishlist },
+    ],
+  },
+};

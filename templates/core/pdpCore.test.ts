@@ -16,6 +16,8 @@ import {
   showsCompareAtPrice,
   strikeThroughColor,
   variantSourceOf,
+  withHandlerOverrides,
+  BASE_PDP_HANDLERS,
   type HandlerState,
 } from '.';
 
@@ -222,5 +224,28 @@ describe('handler plans of the base product page', () => {
     expect(kinds('increaseQuantity', { ...state, activeVariant: {} })).toEqual([]);
     expect(kinds('addToWishlist', { ...state, currentProduct: {} })).toEqual([]);
     expect(kinds('removeFromWishlist', { ...state, currentProduct: {} })).toHaveLength(3);
+  });
+});
+
+describe('a handler table as the base with overrides', () => {
+  const table = withHandlerOverrides(BASE_PDP_HANDLERS, {
+    addToCart: { guard: 'routedCart', cartOptions: { syncWithShopify: true } },
+    removeFromWishlist: { steps: [{ kind: 'trigger' }] },
+  });
+
+  it('sets the named fields over the base, replaces named steps whole and keeps the rest', () => {
+    expect(table.addToCart).toEqual({
+      ...BASE_PDP_HANDLERS.addToCart,
+      guard: 'routedCart',
+      cartOptions: { syncWithShopify: true },
+    });
+    expect(table.removeFromWishlist.steps).toEqual([{ kind: 'trigger' }]);
+    expect(table.removeFromWishlist.action).toBe('removeProductFromWishlist');
+    expect(table.goToCart).toBe(BASE_PDP_HANDLERS.goToCart);
+  });
+
+  it('leaves the base table as it was', () => {
+    expect(BASE_PDP_HANDLERS.addToCart.guard).toBe('variantAvailable');
+    expect(BASE_PDP_HANDLERS.removeFromWishlist.steps).toHaveLength(3);
   });
 });
