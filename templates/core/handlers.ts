@@ -21,9 +21,55 @@ export type HandlerStep =
   | { kind: 'wishlistFlag'; value: boolean }
   | { kind: 'navigate'; screen: string };
 
-/** Where a trigger goes: the Shopify cart, an order limiter found by type, or the local wishlist. */
+/**
+ * Where a trigger goes: the Shopify data source, an order limiter found by type (else Shopify), the
+ * wishlist, or the app-level data source of a type at its own id (nowhere without one). Shopify and
+ * the wishlist act on their usual instances unless the route names another.
+ */
 export type HandlerRoute =
-  { target: 'shopify' } | { target: 'limiter'; limiterType: string } | { target: 'wishlist' };
+  | { target: 'shopify'; pluginId?: string }
+  | { target: 'limiter'; limiterType: string }
+  | { target: 'wishlist'; pluginId?: string; pluginType?: string }
+  | { target: 'instance'; pluginType: string };
+
+export const SHOPIFY_TYPE = 'shopifyV_22_10';
+export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
+export const SHOPIFY_ID = 'shopify';
+export const LOCAL_WISHLIST_ID = 'localWishlist';
+
+/** The instance a trigger acts on: its plugin id and the type whose model it is given. */
+export interface RoutedPlugin {
+  pluginId: string;
+  pluginType: string;
+}
+
+/**
+ * The instance of a route, given the id of the first app-level data source of a type (empty without
+ * one); none for a data source of a type the app does not have.
+ */
+export function routedPlugin(
+  route: HandlerRoute,
+  idOfType: (pluginType: string) => string,
+): RoutedPlugin | null {
+  switch (route.target) {
+    case 'wishlist':
+      return {
+        pluginId: route.pluginId ?? LOCAL_WISHLIST_ID,
+        pluginType: route.pluginType ?? LOCAL_WISHLIST_TYPE,
+      };
+    case 'limiter': {
+      const limiterId = idOfType(route.limiterType);
+      if (limiterId) return { pluginId: limiterId, pluginType: route.limiterType };
+      return { pluginId: SHOPIFY_ID, pluginType: SHOPIFY_TYPE };
+    }
+    case 'instance': {
+      const instanceId = idOfType(route.pluginType);
+      return instanceId ? { pluginId: instanceId, pluginType: route.pluginType } : null;
+    }
+    default:
+      return { pluginId: route.pluginId ?? SHOPIFY_ID, pluginType: SHOPIFY_TYPE };
+  }
+}
 
 export type HandlerGuard =
   | 'variantAvailable'
@@ -55,6 +101,8 @@ export interface HandlerState {
   /** The product the title block and the wishlist read (the last product source seen). */
   currentProduct: Product;
   currency: unknown;
+  /** The selling plan a cart handler passes (a subscription's); none for a one-time purchase. */
+  sellingPlanId?: string | null;
 }
 
 export type HandlerEffect =
@@ -99,7 +147,7 @@ function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknow
     merchandiseId: state.activeVariant.id,
     quantity: 1,
     syncWithShopify: spec.cartOptions?.syncWithShopify === true,
-    sellingPlanId: null,
+    sellingPlanId: state.sellingPlanId ?? null,
     ...(spec.cartOptions?.itemPrice ? { itemPrice: state.activeVariant.salePrice } : {}),
     ...(spec.successToastText ? { successToastText: spec.successToastText } : {}),
   };

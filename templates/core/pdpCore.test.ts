@@ -17,6 +17,8 @@ import {
   strikeThroughColor,
   variantSourceOf,
   withHandlerOverrides,
+  routedPlugin,
+  type HandlerRoute,
   BASE_PDP_HANDLERS,
   type HandlerState,
 } from '.';
@@ -247,5 +249,73 @@ describe('a handler table as the base with overrides', () => {
   it('leaves the base table as it was', () => {
     expect(BASE_PDP_HANDLERS.addToCart.guard).toBe('variantAvailable');
     expect(BASE_PDP_HANDLERS.removeFromWishlist.steps).toHaveLength(3);
+  });
+});
+
+describe('the instance a trigger acts on', () => {
+  const ids: Record<string, string> = { orderLimiter: 'limiter1', flitsWishlist: 'flits' };
+  const idOfType = (pluginType: string) => ids[pluginType] ?? '';
+  it.each<[string, HandlerRoute, ReturnType<typeof routedPlugin>]>([
+    ['shopify', { target: 'shopify' }, { pluginId: 'shopify', pluginType: 'shopifyV_22_10' }],
+    [
+      'another shopify instance',
+      { target: 'shopify', pluginId: 'shopify2' },
+      { pluginId: 'shopify2', pluginType: 'shopifyV_22_10' },
+    ],
+    [
+      'the local wishlist',
+      { target: 'wishlist' },
+      { pluginId: 'localWishlist', pluginType: 'LocalWishlist' },
+    ],
+    [
+      'a wishlist of another type at its own id',
+      { target: 'wishlist', pluginId: 'flits', pluginType: 'flitsWishlist' },
+      { pluginId: 'flits', pluginType: 'flitsWishlist' },
+    ],
+    [
+      'an order limiter the app has',
+      { target: 'limiter', limiterType: 'orderLimiter' },
+      { pluginId: 'limiter1', pluginType: 'orderLimiter' },
+    ],
+    [
+      'Shopify without that limiter',
+      { target: 'limiter', limiterType: 'advanceOrderLimiter' },
+      { pluginId: 'shopify', pluginType: 'shopifyV_22_10' },
+    ],
+    [
+      'a data source found by type, at its own id',
+      { target: 'instance', pluginType: 'flitsWishlist' },
+      { pluginId: 'flits', pluginType: 'flitsWishlist' },
+    ],
+    [
+      'nowhere without a data source of the type',
+      { target: 'instance', pluginType: 'Recurpay' },
+      null,
+    ],
+  ])('%s', (_, route, expected) => {
+    expect(routedPlugin(route, idOfType)).toEqual(expected);
+  });
+});
+
+describe('the selling plan of a cart handler', () => {
+  const state: HandlerState = {
+    product,
+    activeVariant: v1,
+    currentProduct: product,
+    currency: 'EUR',
+  };
+  const sellingPlanOf = (given: HandlerState) =>
+    planHandler(STANDARD_PDP_HANDLERS.addToCart, given).find((effect) => effect.kind === 'trigger');
+  it.each([
+    ['none for a one-time purchase', state, null],
+    ['none when given none', { ...state, sellingPlanId: null }, null],
+    [
+      'the one given',
+      { ...state, sellingPlanId: 'gid://shopify/SellingPlan/7' },
+      'gid://shopify/SellingPlan/7',
+    ],
+  ])('%s', (_, given, expected) => {
+    const trigger = sellingPlanOf(given);
+    expect(trigger?.kind === 'trigger' && trigger.params.sellingPlanId).toBe(expected);
   });
 });

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   cardAddPlan,
+  cardAddPlanOf,
+  type CardAddVariants,
   cardShowsCompareAt,
   cardWidth,
   cardWishlisted,
@@ -202,6 +204,28 @@ describe('collection decisions', () => {
       const plan = firstVariantAddPlan(variants, givenProduct);
       expect(plan.kind).toBe(kind);
       if (plan.kind === 'add') expect(plan.variant).toBe(first);
+    });
+  });
+
+  describe('card add under each variant rule', () => {
+    const product = { id: 'gid://shopify/Product/1', productType: 'Skin' };
+    const soldOut = { id: 'v1', title: '30 ml', salePrice: 700, availableForSale: false };
+    const inStock = { id: 'v2', title: '50 ml', salePrice: 900, availableForSale: true };
+    it.each<[CardAddVariants, Record<string, unknown>[] | undefined, unknown]>([
+      ['singleVariantOrSelector', [inStock], { kind: 'add', variant: inStock }],
+      ['singleVariantOrSelector', [soldOut, inStock], { kind: 'chooseVariant' }],
+      ['firstVariant', [soldOut, inStock], { kind: 'add', variant: soldOut }],
+      ['firstAvailableVariant', [soldOut, inStock], { kind: 'add', variant: inStock }],
+      [
+        'firstAvailableVariant',
+        [{ ...inStock, id: '' }, inStock],
+        { kind: 'add', variant: inStock },
+      ],
+      ['firstAvailableVariant', [soldOut], { kind: 'none' }],
+      ['firstAvailableVariant', [{ ...inStock, availableForSale: 'true' }], { kind: 'none' }],
+      ['firstAvailableVariant', undefined, { kind: 'none' }],
+    ])('%s of %j', (rule, variants, plan) => {
+      expect(cardAddPlanOf(rule, variants, product)).toEqual(plan);
     });
   });
 

@@ -84,6 +84,32 @@ export function firstVariantAddPlan(
   return ready ? { kind: 'add', variant: first } : { kind: 'none' };
 }
 
+/**
+ * A card's add of its first variant that is available for sale (one with an id), whatever the
+ * number of variants; nothing when none is, so an unavailable variant never reaches the cart.
+ */
+export function firstAvailableVariantAddPlan(
+  variants: readonly (Record<string, any> | null | undefined)[] | undefined,
+): { kind: 'add'; variant: Record<string, any> } | { kind: 'none' } {
+  const available = (variants ?? []).find(
+    (variant) => !!variant && variant.availableForSale === true && present(variant.id),
+  );
+  return available ? { kind: 'add', variant: available } : { kind: 'none' };
+}
+
+export type CardAddVariants = 'singleVariantOrSelector' | 'firstVariant' | 'firstAvailableVariant';
+
+/** What a card's add does under the template's variant rule. */
+export function cardAddPlanOf(
+  rule: CardAddVariants,
+  variants: readonly Record<string, any>[] | undefined,
+  product: Record<string, any> | undefined,
+): ReturnType<typeof cardAddPlan> {
+  if (rule === 'firstVariant') return firstVariantAddPlan(variants, product);
+  if (rule === 'firstAvailableVariant') return firstAvailableVariantAddPlan(variants);
+  return cardAddPlan(variants);
+}
+
 export interface SortOption {
   text: string;
   sortKey: string;

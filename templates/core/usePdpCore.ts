@@ -14,12 +14,15 @@ import {
   triggerAction,
   type AppState,
 } from '../../core/store';
-import { performHapticFeedback } from '../../platform';
+import { logger, performHapticFeedback } from '../../platform';
 import { useAddOutcome } from './useAddOutcome';
 import { PDP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
+  LOCAL_WISHLIST_TYPE,
   planHandler,
+  routedPlugin,
+  SHOPIFY_TYPE,
   type HandlerEffect,
   type HandlerRoute,
   type PdpHandlerName,
@@ -47,10 +50,6 @@ import {
   type Product,
 } from './pdpReducer';
 
-export const SHOPIFY_TYPE = 'shopifyV_22_10';
-export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
-export const SHOPIFY_ID = 'shopify';
-export const LOCAL_WISHLIST_ID = 'localWishlist';
 export const PDP_PLUGIN_ID = 'PDP';
 
 /** Every point where product templates differ, as explicit values. */
@@ -117,36 +116,33 @@ function useLastShown<T extends Record<string, any>>(source: T | undefined, keep
   return last;
 }
 
-/** The id of the first app-level order limiter of the type; empty without one. */
-function limiterIdOf(state: AppState, limiterType: string): string {
-  const id = readValue(datasourceTypeModelSel(state, limiterType), 'id');
+/** The id of the first app-level data source of the type; empty without one. */
+function instanceIdOf(state: AppState, pluginType: string): string {
+  const id = readValue(datasourceTypeModelSel(state, pluginType), 'id');
   return typeof id === 'string' ? id : '';
 }
 
-/** Triggers an action of the Shopify cart, an order limiter found by type, or the local wishlist. */
+/**
+ * Triggers an action on the instance a route names (the Shopify cart, an order limiter found by
+ * type, the wishlist, or a data source of a type), with that instance's configuration and model.
+ */
 export function useTemplateTrigger() {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   return useCallback(
     (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
       const appState = store.getState();
-      let pluginId: string;
-      let pluginModel: unknown;
-      if (target.target === 'wishlist') {
-        pluginId = LOCAL_WISHLIST_ID;
-        pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
-      } else if (target.target === 'limiter' && limiterIdOf(appState, target.limiterType)) {
-        pluginId = limiterIdOf(appState, target.limiterType);
-        pluginModel = datasourceTypeModelSel(appState, target.limiterType);
-      } else {
-        pluginId = SHOPIFY_ID;
-        pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
+      const plugin = routedPlugin(target, (pluginType) => instanceIdOf(appState, pluginType));
+      if (!plugin) {
+        const wanted = target.target === 'instance' ? target.pluginType : target.target;
+        logger.info(`No ${wanted} data source for ${action}`);
+        return;
       }
       dispatch(
         triggerAction({
-          pluginConfig: selectPluginConfig(appState, null, pluginId),
-          pluginModel,
-          pluginSelector: [pluginId],
+          pluginConfig: selectPluginConfig(appState, null, plugin.pluginId),
+          pluginModel: datasourceTypeModelSel(appState, plugin.pluginType),
+          pluginSelector: [plugin.pluginId],
           eventModelJS: { value: action, params },
         }),
       );
@@ -163,7 +159,12 @@ export interface PdpCore {
   cartQuantity: number;
   wishlisted: boolean;
   settings: PdpSettings;
-  run: (handler: PdpHandlerName) => void;
+  /** Runs a handler; a cart handler passes the selling plan given (a subscription's), else none. */
+  run: (handler: PdpHandlerName, options?: RunOptions) => void;
+}
+
+export interface RunOptions {
+  sellingPlanId?: string | null;
 }
 
 export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
@@ -252,12 +253,13 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   const triggerOn = useTemplateTrigger();
 
   const run = useCallback(
-    (name: PdpHandlerName) => {
+    (name: PdpHandlerName, options?: RunOptions) => {
       const effects = planHandler(rules.handlers[name], {
         product: state.product,
         activeVariant: state.activeVariant,
         currentProduct,
         currency,
+        sellingPlanId: options?.sellingPlanId,
       });
       for (const effect of effects) carryOut(effect);
 

@@ -14,17 +14,17 @@ import {
 import { logger, performHapticFeedback } from '../../platform';
 import { PLP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
-import type { HandlerRoute, ToastSpec } from './handlers';
+import { LOCAL_WISHLIST_TYPE, SHOPIFY_TYPE, type HandlerRoute, type ToastSpec } from './handlers';
 import type { CartLine } from './pdpDecisions';
 import { fetchCollection, fetchFilterGroups, fetchProductPage } from './plpFetches';
 import {
-  cardAddPlan,
+  cardAddPlanOf,
+  type CardAddVariants,
   cardAddToCartProperties,
   cardWishlistProperties,
   cardWishlistRemovalProperties,
   collectionPageViewProperties,
   collectionViewProperties,
-  firstVariantAddPlan,
   filtersFromSelection,
   opensFilterFetch,
   readPlpSettings,
@@ -37,15 +37,7 @@ import {
 } from './plpDecisions';
 import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
 import { useAddOutcome } from './useAddOutcome';
-import {
-  LOCAL_WISHLIST_TYPE,
-  readValue,
-  SHOPIFY_TYPE,
-  useDeepStable,
-  useHeldList,
-  usePlain,
-  useTemplateTrigger,
-} from './usePdpCore';
+import { readValue, useDeepStable, useHeldList, usePlain, useTemplateTrigger } from './usePdpCore';
 
 type Product = Record<string, any>;
 
@@ -55,11 +47,12 @@ export interface PlpRules {
   pageSize: number;
   sortOptions: readonly SortOption[];
   /**
-   * A card's add: its single variant (several open the variant selector), or always its first
-   * variant once the values the cart call needs are there; where the call goes and what it sends.
+   * A card's add: its single variant (several open the variant selector), always its first variant
+   * once the values the cart call needs are there, or its first variant available for sale; where
+   * the call goes and what it sends.
    */
   cardAdd: {
-    variants: 'singleVariantOrSelector' | 'firstVariant';
+    variants: CardAddVariants;
     route: HandlerRoute;
     syncWithShopify: boolean;
     itemPrice: boolean;
@@ -288,10 +281,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const onAddToCart = useCallback(
     (handle: unknown, variants: Product[] | undefined, product: Product) => {
       const { cardAdd } = rules;
-      const plan =
-        cardAdd.variants === 'firstVariant'
-          ? firstVariantAddPlan(variants, product)
-          : cardAddPlan(variants);
+      const plan = cardAddPlanOf(cardAdd.variants, variants, product);
       if (plan.kind === 'chooseVariant') {
         performHapticFeedback('tap');
         dispatch(navigateToScreen('variantSelector', { productHandle: handle }));
