@@ -1,7 +1,7 @@
 // Handlers as data: each names its guard, the data source it triggers, its params and its steps in
 // order. `planHandler` turns one into the effects to carry out; the screen only carries them out.
 import { analyticsBuilders, type AnalyticsBuilderName } from './analytics';
-import { isProductRecord, numericIdOf, routedCartGuard } from './pdpDecisions';
+import { isProductRecord, numericIdOf, routedCartGuard, type HeartSource } from './pdpDecisions';
 import type { Product, Variant } from './pdpReducer';
 
 export type ToastSpec = {
@@ -36,6 +36,12 @@ export const SHOPIFY_TYPE = 'shopifyV_22_10';
 export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
 export const SHOPIFY_ID = 'shopify';
 export const LOCAL_WISHLIST_ID = 'localWishlist';
+
+/** The hearts of the base page: the local wishlist's stored products. */
+export const LOCAL_WISHLIST_HEARTS = {
+  kind: 'storedWishlist',
+  pluginType: LOCAL_WISHLIST_TYPE,
+} as const satisfies HeartSource;
 
 /** The instance a trigger acts on: its plugin id and the type whose model it is given. */
 export interface RoutedPlugin {

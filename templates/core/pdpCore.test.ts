@@ -17,6 +17,9 @@ import {
   strikeThroughColor,
   variantSourceOf,
   withHandlerOverrides,
+  galleryImagesOf,
+  heartStateOf,
+  type HeartSource,
   routedPlugin,
   type HandlerRoute,
   BASE_PDP_HANDLERS,
@@ -317,5 +320,134 @@ describe('the selling plan of a cart handler', () => {
   ])('%s', (_, given, expected) => {
     const trigger = sellingPlanOf(given);
     expect(trigger?.kind === 'trigger' && trigger.params.sellingPlanId).toBe(expected);
+  });
+});
+
+describe('the strategies a template chooses', () => {
+  it.each([
+    ['variantSource', 'the empty record the plugin starts with', {}, {}],
+    ['setPluginVariant', 'the cached variant while the plugin holds its empty record', {}, v1],
+    ['setPluginVariant', "the plugin's variant once set", v2, v2],
+    ['setPluginVariant', 'the cached variant without a plugin variant', undefined, v1],
+  ] as const)('%s takes %s', (rule, _, pluginVariant, expected) => {
+    const cached = { tee: { ...product, activeVariant: v1 } };
+    expect(variantSourceOf(pluginVariant, cached, 'tee', rule)).toEqual(expected);
+  });
+
+  it.each([
+    ['firstLineNonZero', 2, { inCart: true, quantity: 2 }],
+    ['firstLineNonZero', 0, { inCart: false, quantity: 0 }],
+    ['anyLine', 0, { inCart: true, quantity: 0 }],
+    ['anyLine', 3, { inCart: true, quantity: 3 }],
+  ] as const)('%s with a line of %s', (rule, quantity, expected) => {
+    expect(cartStateOf('v1', [{ merchandiseId: 'v1', displayQuantity: quantity }], rule)).toEqual(
+      expected,
+    );
+    expect(cartStateOf('v1', [], rule)).toEqual({ inCart: false, quantity: 0 });
+  });
+
+  describe('hearts', () => {
+    const stored: HeartSource = { kind: 'storedWishlist', pluginType: 'LocalWishlist' };
+    const service: HeartSource = { kind: 'wishlistCheck', pluginType: 'flitsWishlist' };
+    const id = 'gid://shopify/Product/5';
+    const checkWishlist = (productId: unknown) => productId === id;
+    it.each<[string, HeartSource, unknown, Record<string, unknown>, object]>([
+      [
+        'a stored entry',
+        stored,
+        id,
+        { products: [null, { id: '5' }] },
+        { wishlisted: true, loading: false },
+      ],
+      [
+        'no stored entry',
+        stored,
+        id,
+        { products: [{ id: '55' }] },
+        { wishlisted: false, loading: false },
+      ],
+      [
+        'a stored list that is no list',
+        stored,
+        id,
+        { products: 'x' },
+        { wishlisted: false, loading: false },
+      ],
+      [
+        "the service's check",
+        service,
+        id,
+        { checkWishlist, loading: false },
+        { wishlisted: true, loading: false },
+      ],
+      [
+        'the service still answering',
+        service,
+        id,
+        { checkWishlist, loading: true },
+        { wishlisted: true, loading: true },
+      ],
+      [
+        'a service without a check',
+        service,
+        id,
+        { loading: false },
+        { wishlisted: false, loading: false },
+      ],
+      [
+        'a product without an id',
+        service,
+        undefined,
+        { checkWishlist: () => true },
+        { wishlisted: false, loading: false },
+      ],
+      [
+        'a check that answers no boolean',
+        service,
+        id,
+        { checkWishlist: () => 'yes' },
+        { wishlisted: false, loading: false },
+      ],
+      [
+        'no heart',
+        { kind: 'none' },
+        id,
+        { products: [{ id: '5' }] },
+        { wishlisted: false, loading: false },
+      ],
+    ])('%s', (_, source, productId, model, expected) => {
+      expect(heartStateOf(source, productId, (key) => model[key])).toEqual(expected);
+    });
+  });
+
+  describe('gallery', () => {
+    const withOptions = {
+      ...product,
+      images: [{ src: 'red-1.jpg' }, { src: 'blue-1.jpg' }, { src: 'red-2.jpg' }],
+    };
+    const red = {
+      id: 'v1',
+      featuredImage: 'red-1.jpg',
+      variantOptions: [{ name: 'Colour', value: 'red' }],
+    };
+    const reduced = { product: withOptions, activeVariant: red, variantImages: ['kept.jpg'] };
+    it.each([
+      ['variantImages', reduced, 'any', ['kept.jpg']],
+      ['pluginStrategy', reduced, 'default', ['red-1.jpg', 'red-1.jpg', 'blue-1.jpg', 'red-2.jpg']],
+      ['pluginStrategy', reduced, 'match-one-option', ['red-1.jpg', 'blue-1.jpg', 'red-2.jpg']],
+      ['pluginStrategy', { ...reduced, activeVariant: {} }, 'default', []],
+      ['pluginStrategy', { ...reduced, product: undefined }, 'default', []],
+    ] as const)('%s of %j with the strategy %s', (rule, state, selection, expected) => {
+      expect(
+        galleryImagesOf(
+          rule,
+          { ...state, variantImages: [...state.variantImages] },
+          {
+            selection,
+            filterOptionName: undefined,
+          },
+        ),
+      ).toEqual(expected);
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   cardAddPlan,
   cardAddPlanOf,
   type CardAddVariants,
+  type LoadingModel,
   cardShowsCompareAt,
   cardWidth,
   cardWishlisted,
@@ -70,12 +71,17 @@ describe('collection decisions', () => {
     ).toEqual(expected);
   });
 
-  it.each([
-    [{ isLoading: true, products: [{ id: 1 }] }, 'loading'],
-    [{ isLoading: false, products: [] }, 'empty'],
-    [{ isLoading: false, products: [{ id: 1 }] }, 'grid'],
-  ])('content of %j is %s', (state, expected) => {
-    expect(plpContent(state)).toBe(expected);
+  it.each<[LoadingModel, { isLoading: boolean; products: { id: number }[] }, string]>([
+    ['fullPage', { isLoading: true, products: [{ id: 1 }] }, 'loading'],
+    ['fullPage', { isLoading: true, products: [] }, 'loading'],
+    ['fullPage', { isLoading: false, products: [] }, 'empty'],
+    ['fullPage', { isLoading: false, products: [{ id: 1 }] }, 'grid'],
+    ['keepShownProducts', { isLoading: true, products: [{ id: 1 }] }, 'grid'],
+    ['keepShownProducts', { isLoading: true, products: [] }, 'loading'],
+    ['keepShownProducts', { isLoading: false, products: [] }, 'empty'],
+    ['keepShownProducts', { isLoading: false, products: [{ id: 1 }] }, 'grid'],
+  ])('%s: content of %j is %s', (model, state, expected) => {
+    expect(plpContent(state, model)).toBe(expected);
   });
 
   it('keeps the bottom buttons on no results only while filters are applied', () => {

@@ -28,8 +28,18 @@ export function readPlpSettings(
   };
 }
 
+/**
+ * How loading shows: the indicator fills the page while a first page loads, or only while nothing is
+ * shown yet, the products already shown staying until the new first page replaces them.
+ */
+export type LoadingModel = 'fullPage' | 'keepShownProducts';
+
 /** What the page draws: the loading indicator, the no-results view or the grid. */
-export function plpContent(state: Pick<PLPState, 'isLoading' | 'products'>) {
+export function plpContent(
+  state: Pick<PLPState, 'isLoading' | 'products'>,
+  model: LoadingModel = 'fullPage',
+) {
+  if (model === 'keepShownProducts' && state.products.length > 0) return 'grid' as const;
   if (state.isLoading) return 'loading' as const;
   if (state.products.length === 0) return 'empty' as const;
   return 'grid' as const;

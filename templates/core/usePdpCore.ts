@@ -3,6 +3,7 @@
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ImageUrl } from '../../commerce/productOptions';
 import { toPlain } from '../../core/records';
 import {
   datasourceTypeModelSel,
@@ -19,7 +20,6 @@ import { useAddOutcome } from './useAddOutcome';
 import { PDP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
-  LOCAL_WISHLIST_TYPE,
   planHandler,
   routedPlugin,
   SHOPIFY_TYPE,
@@ -30,8 +30,13 @@ import {
 } from './handlers';
 import {
   cartStateOf,
+  galleryImagesOf,
+  heartStateOf,
   isProductRecord,
-  isWishlisted,
+  type ActiveVariantRule,
+  type GalleryRule,
+  type HeartSource,
+  type InCartRule,
   productSourceOf,
   readPdpSettings,
   variantSourceOf,
@@ -56,17 +61,17 @@ export const PDP_PLUGIN_ID = 'PDP';
 export interface PdpRules {
   productSource: ProductSourceRule;
   /** Which variant the page shows: the page plugin's (else the cached product's) variant. */
-  activeVariant: 'variantSource';
+  activeVariant: ActiveVariantRule;
   /** How the reducer takes a variant. */
   variantRule: VariantRule;
   /** An empty product or variant source clears the page (base) or leaves the last one shown. */
   emptySources: 'clear' | 'keepLast';
-  /** The gallery: the reducer's variant images. */
-  galleryImages: 'variantImages';
-  /** In the cart: the first line of the variant, with a quantity that is not 0. */
-  inCart: 'firstLineNonZero';
+  /** The gallery's images. */
+  galleryImages: GalleryRule;
+  /** When the variant counts as in the cart. */
+  inCart: InCartRule;
   /** Where the heart's state comes from. */
-  heartSource: 'localWishlist';
+  heartSource: HeartSource;
   settingsDefaults: PdpSettingsDefaults;
   handlers: PdpHandlers;
 }
@@ -155,9 +160,13 @@ const EMPTY_PRODUCT: Product = {};
 export interface PdpCore {
   state: PDPState;
   currentProduct: Product;
+  /** The gallery's image addresses, as the template's gallery rule picks them. */
+  galleryImages: ImageUrl[];
   inCart: boolean;
   cartQuantity: number;
   wishlisted: boolean;
+  /** The wishlist service is still answering. */
+  wishlistLoading: boolean;
   settings: PdpSettings;
   /** Runs a handler; a cart handler passes the selling plan given (a subscription's), else none. */
   run: (handler: PdpHandlerName, options?: RunOptions) => void;
@@ -176,8 +185,9 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     selectPluginStageModel(s, route.key, PDP_PLUGIN_ID),
   );
   const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const { heartSource } = rules;
   const wishlistModel = useSelector((s: AppState) =>
-    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+    heartSource.kind === 'none' ? undefined : datasourceTypeModelSel(s, heartSource.pluginType),
   );
   const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PDP_SETTINGS_KEY));
 
@@ -210,8 +220,8 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     [rules.productSource, pluginProduct, cache, params.productHandle],
   );
   const variantSource = useMemo(
-    () => variantSourceOf(pluginVariant, cache, params.productHandle),
-    [pluginVariant, cache, params.productHandle],
+    () => variantSourceOf(pluginVariant, cache, params.productHandle, rules.activeVariant),
+    [pluginVariant, cache, params.productHandle, rules.activeVariant],
   );
 
   // The current product is the last product source; the reducer takes it, then the variant source.
@@ -237,15 +247,37 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   }, [shownProduct, navigation]);
 
   const { inCart, quantity: cartQuantity } = useMemo(
-    () => cartStateOf(state.activeVariant.id, cartLines),
-    [state.activeVariant.id, cartLines],
+    () => cartStateOf(state.activeVariant.id, cartLines, rules.inCart),
+    [state.activeVariant.id, cartLines, rules.inCart],
   );
 
   // Wishlisted at once on an add, until the wishlist's entries or the product change.
   const [flagged, setFlagged] = useState<{ entries: unknown; productId: unknown } | null>(null);
+  const heart = useMemo(
+    () =>
+      heartStateOf(heartSource, currentProduct.id, (key) =>
+        key === 'products' ? wishlistEntries : readValue(wishlistModel, key),
+      ),
+    [heartSource, currentProduct.id, wishlistEntries, wishlistModel],
+  );
+  // a stored wishlist's flag lasts until its entries change; a service's until its model does
+  const flagSource = heartSource.kind === 'storedWishlist' ? wishlistEntries : wishlistModel;
   const wishlisted =
-    (flagged?.entries === wishlistEntries && flagged.productId === currentProduct.id) ||
-    isWishlisted(currentProduct.id, wishlistEntries);
+    (flagged !== null &&
+      flagged.entries === flagSource &&
+      flagged.productId === currentProduct.id) ||
+    heart.wishlisted;
+
+  const galleryStrategy = readValue(pdpModel, 'variantImageSelectionStrategy');
+  const galleryFilter = readValue(pdpModel, 'variantImageFilterByOptionName');
+  const galleryImages = useMemo(
+    () =>
+      galleryImagesOf(rules.galleryImages, state, {
+        selection: galleryStrategy,
+        filterOptionName: galleryFilter,
+      }),
+    [rules.galleryImages, state, galleryStrategy, galleryFilter],
+  );
 
   const hasCart = Boolean(readValue(usePlain(readValue(shopifyModel, 'currentCart')), 'id'));
   const expectAdd = useAddOutcome(cartLines, syncing, hasCart);
@@ -280,24 +312,25 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
             return expectAdd(effect.event, state.activeVariant.id, effect.properties);
           case 'wishlistFlag':
             return setFlagged(
-              effect.value ? { entries: wishlistEntries, productId: currentProduct.id } : null,
+              effect.value ? { entries: flagSource, productId: currentProduct.id } : null,
             );
           case 'navigate':
             return void dispatch(navigateToScreen(effect.screen, {}));
         }
       }
     },
-    [
-      rules.handlers,
-      state,
-      currentProduct,
-      currency,
-      wishlistEntries,
-      triggerOn,
-      dispatch,
-      expectAdd,
-    ],
+    [rules.handlers, state, currentProduct, currency, flagSource, triggerOn, dispatch, expectAdd],
   );
 
-  return { state, currentProduct, inCart, cartQuantity, wishlisted, settings, run };
+  return {
+    state,
+    currentProduct,
+    galleryImages,
+    inCart,
+    cartQuantity,
+    wishlisted,
+    wishlistLoading: heart.loading,
+    settings,
+    run,
+  };
 }

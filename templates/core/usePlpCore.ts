@@ -14,8 +14,8 @@ import {
 import { logger, performHapticFeedback } from '../../platform';
 import { PLP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
-import { LOCAL_WISHLIST_TYPE, SHOPIFY_TYPE, type HandlerRoute, type ToastSpec } from './handlers';
-import type { CartLine } from './pdpDecisions';
+import { SHOPIFY_TYPE, type HandlerRoute, type ToastSpec } from './handlers';
+import type { CartLine, HeartSource } from './pdpDecisions';
 import { fetchCollection, fetchFilterGroups, fetchProductPage } from './plpFetches';
 import {
   cardAddPlanOf,
@@ -34,6 +34,7 @@ import {
   type FilterListStatus,
   type PlpSettingsDefaults,
   type SortOption,
+  type LoadingModel,
 } from './plpDecisions';
 import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
 import { useAddOutcome } from './useAddOutcome';
@@ -61,16 +62,18 @@ export interface PlpRules {
   removeFromWishlistEvent: boolean;
   /** The "pageView" the page sends after its first drawing and on new params; none when null. */
   pageView: { pageName: string } | null;
-  /** Where the cards' hearts read the wishlist. */
-  heartSource: 'localWishlist';
-  /** The loading indicator fills the page while a first page loads. */
-  loadingModel: 'fullPage';
+  /** Where the cards' hearts read the wishlist: a stored wishlist's products, or nowhere. */
+  heartSource: Extract<HeartSource, { kind: 'storedWishlist' | 'none' }>;
+  /** How loading shows. */
+  loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
 }
 
 export interface PlpCore {
   state: PLPState;
   settings: PlpSettingsDefaults;
+  /** How the page shows that a first page loads. */
+  loadingModel: LoadingModel;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -104,8 +107,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const collectionHandle = params.collectionHandle;
 
   const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const { heartSource } = rules;
   const wishlistModel = useSelector((s: AppState) =>
-    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+    heartSource.kind === 'none' ? undefined : datasourceTypeModelSel(s, heartSource.pluginType),
   );
   const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PLP_SETTINGS_KEY));
   const shop = usePlain<Record<string, any> | undefined>(readValue(shopifyModel, 'shop'));
@@ -381,6 +385,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   return {
     state,
     settings,
+    loadingModel: rules.loadingModel,
     wishlistProducts,
     sortOpen,
     filterOpen,

@@ -6,6 +6,7 @@ import {
   type PdpHandlers,
   type PdpLayout,
   type PdpRules,
+  LOCAL_WISHLIST_HEARTS,
 } from '../core';
 import { STANDARD_PDP_LAYOUT } from '../standardPDP';
 
@@ -57,7 +58,7 @@ export const OSTRAND_PDP_RULES: PdpRules = {
   emptySources: 'keepLast',
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
   settingsDefaults: {
     imageAspectRatio: '1',
     imageResize: 'cover',

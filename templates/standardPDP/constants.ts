@@ -1,6 +1,11 @@
 // The base product page's rules, handlers and measures.
 import type { PdpLayout, PdpRules } from '../core';
-import { BASE_PDP_HANDLERS, BASE_VARIANT_RULE, type PdpHandlers } from '../core';
+import {
+  BASE_PDP_HANDLERS,
+  BASE_VARIANT_RULE,
+  LOCAL_WISHLIST_HEARTS,
+  type PdpHandlers,
+} from '../core';
 
 export { STANDARD_PDP_ID } from '../templateIds';
 
@@ -14,7 +19,7 @@ export const STANDARD_PDP_RULES: PdpRules = {
   emptySources: 'clear',
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
   settingsDefaults: {
     imageAspectRatio: '0.9',
     imageResize: 'cover',

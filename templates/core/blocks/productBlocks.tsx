@@ -184,7 +184,7 @@ function buttonStyles(entry: any, borderRadius: number) {
 export function PdpGallery({ core, layout }: { core: PdpCore; layout: PdpLayout }) {
   return (
     <Gallery
-      images={core.state.variantImages}
+      images={core.galleryImages}
       aspectRatio={core.settings.aspectRatio}
       resizeMode={core.settings.resizeMode}
       layout={layout}
