@@ -17,3 +17,5 @@ export * from './blocks/merchantBlocks';
 export * from './blocks/merchantCollectionBlocks';
 export * from './blocks/plpControls';
 export * from './blocks/screenFrame';
+export * from './useMetafieldSources';
+export * from './embeddedPageGate';
