@@ -19,3 +19,5 @@ export * from './blocks/plpControls';
 export * from './blocks/screenFrame';
 export * from './useMetafieldSources';
 export * from './embeddedPageGate';
+export * from './productMetafields';
+export * from './richTextTagStyles';
