@@ -1,6 +1,6 @@
 // Handlers as data: each names its guard, the data source it triggers, its params and its steps in
 // order. `planHandler` turns one into the effects to carry out; the screen only carries them out.
-import { analyticsBuilders, type AnalyticsBuilderName } from './analytics';
+import { analyticsBuilders, pickFields, type AnalyticsBuilderName } from './analytics';
 import { isProductRecord, numericIdOf, routedCartGuard, type HeartSource } from './pdpDecisions';
 import type { Product, Variant } from './pdpReducer';
 
@@ -17,7 +17,14 @@ export type HandlerStep =
   | { kind: 'haptic'; pattern: string }
   | { kind: 'toast'; toast: ToastSpec }
   /** `onOutcome`: sent only once the cart shows the add went through. */
-  | { kind: 'analytics'; event: string; builder: AnalyticsBuilderName; onOutcome?: boolean }
+  | {
+      kind: 'analytics';
+      event: string;
+      builder: AnalyticsBuilderName;
+      onOutcome?: boolean;
+      /** The fields the event carries, of those its builder makes; all of them when not given. */
+      fields?: readonly string[];
+    }
   | { kind: 'wishlistFlag'; value: boolean }
   | { kind: 'navigate'; screen: string };
 
@@ -175,11 +182,14 @@ export function planHandler(spec: HandlerSpec, state: HandlerState): HandlerEffe
         return {
           kind: 'analytics',
           event: step.event,
-          properties: analyticsBuilders[step.builder]({
-            product: state.product,
-            variant: state.activeVariant,
-            currency: state.currency,
-          }),
+          properties: pickFields(
+            analyticsBuilders[step.builder]({
+              product: state.product,
+              variant: state.activeVariant,
+              currency: state.currency,
+            }),
+            step.fields,
+          ),
           onOutcome: step.onOutcome === true,
         };
       default:
