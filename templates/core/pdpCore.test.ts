@@ -17,6 +17,8 @@ import {
   strikeThroughColor,
   variantSourceOf,
   withHandlerOverrides,
+  valueListsProduct,
+  fieldsWithout,
   galleryImagesOf,
   heartStateOf,
   type HeartSource,
@@ -449,5 +451,70 @@ describe('the strategies a template chooses', () => {
         ),
       ).toEqual(expected);
     });
+  });
+});
+
+describe('the fields an event carries', () => {
+  const state: HandlerState = {
+    product: { ...product, productType: 'Tee', vendor: 'Halvoria' },
+    activeVariant: v1,
+    currentProduct: product,
+    currency: 'EUR',
+  };
+  const propertiesOf = (fields?: readonly string[]) => {
+    const spec = withHandlerOverrides(BASE_PDP_HANDLERS, {
+      addToCart: {
+        steps: [{ kind: 'analytics', event: 'addToCart', builder: 'cartEvent', fields }],
+      },
+    }).addToCart;
+    const [effect] = planHandler(spec, state);
+    return effect?.kind === 'analytics' ? effect.properties : undefined;
+  };
+
+  it('carries every field of its builder unless the template names them', () => {
+    expect(Object.keys(propertiesOf() ?? {})).toEqual([
+      'currency',
+      'price',
+      'productId',
+      'productType',
+      'quantity',
+      'title',
+      'variantId',
+      'variantTitle',
+      'brand',
+    ]);
+  });
+
+  it('carries only the fields named, in the builder order', () => {
+    expect(propertiesOf(fieldsWithout('cartEvent', 'brand'))).toEqual({
+      currency: 'EUR',
+      price: 10,
+      productId: 'gid://shopify/Product/5',
+      productType: 'Tee',
+      quantity: 1,
+      title: 'Tee',
+      variantId: 'v1',
+      variantTitle: 'S',
+    });
+    expect(propertiesOf(['variantId', 'currency'])).toEqual({ currency: 'EUR', variantId: 'v1' });
+  });
+});
+
+describe('a page plugin listing the product', () => {
+  const id = 'gid://shopify/Product/1';
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a list with the id', ['gid://shopify/Product/7', id], id, true],
+    ['a list without it', ['gid://shopify/Product/10'], id, false],
+    ['a text naming it among others', 'gid://shopify/Product/7, gid://shopify/Product/1', id, true],
+    ['a text with a longer id only', 'gid://shopify/Product/10', id, false],
+    ['a text with the id inside another', 'xgid://shopify/Product/1', id, false],
+    ['an empty text', '', id, false],
+    ['an empty list', [], id, false],
+    ['no value', undefined, id, false],
+    ['a value of another kind', { ids: [id] }, id, false],
+    ['no product yet', [id], undefined, false],
+    ['an empty product id', [''], '', false],
+  ])('%s: %s', (_, value, productId, expected) => {
+    expect(valueListsProduct(value, productId)).toBe(expected);
   });
 });

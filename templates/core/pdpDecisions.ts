@@ -147,6 +147,24 @@ export function galleryImagesOf(
   );
 }
 
+/**
+ * Whether the bottom bar shows: always, or unless a page plugin's value lists the product (a page
+ * plugin of that id, whose `value` holds product ids).
+ */
+export type BottomBarRule = 'always' | { hiddenWhenListedBy: string };
+
+/**
+ * Whether a page plugin's value lists the product: a list holding its id, or a text naming it among
+ * ids set apart by commas or spaces. Ids are compared whole, so "Product/1" does not list
+ * "Product/10"; an absent, empty or other value lists nothing.
+ */
+export function valueListsProduct(value: unknown, productId: unknown): boolean {
+  if (typeof productId !== 'string' || productId === '') return false;
+  if (Array.isArray(value)) return value.some((entry) => entry === productId);
+  if (typeof value === 'string') return value.split(/[\s,]+/).includes(productId);
+  return false;
+}
+
 /** A settings value that counts as true: true, a non-zero number or a non-empty text. */
 export function settingIsSet(value: unknown): boolean {
   return Boolean(value);

@@ -33,7 +33,9 @@ import {
   galleryImagesOf,
   heartStateOf,
   isProductRecord,
+  valueListsProduct,
   type ActiveVariantRule,
+  type BottomBarRule,
   type GalleryRule,
   type HeartSource,
   type InCartRule,
@@ -72,8 +74,18 @@ export interface PdpRules {
   inCart: InCartRule;
   /** Where the heart's state comes from. */
   heartSource: HeartSource;
+  /** Whether the bottom bar shows. */
+  bottomBar: BottomBarRule;
   settingsDefaults: PdpSettingsDefaults;
   handlers: PdpHandlers;
+}
+
+/** The plain `value` of a plugin of the screen's page (none when the page has no such plugin). */
+export function usePagePluginValue(routeKey: string, pluginId: string | undefined): unknown {
+  const model = useSelector((s: AppState) =>
+    pluginId ? selectPluginStageModel(s, routeKey, pluginId) : undefined,
+  );
+  return usePlain<unknown>(readValue(model, 'value'));
 }
 
 export const readValue = (model: unknown, key: string): unknown => {
@@ -167,6 +179,8 @@ export interface PdpCore {
   wishlisted: boolean;
   /** The wishlist service is still answering. */
   wishlistLoading: boolean;
+  /** The bottom bar is not drawn (a page plugin lists the product). */
+  barHidden: boolean;
   settings: PdpSettings;
   /** Runs a handler; a cart handler passes the selling plan given (a subscription's), else none. */
   run: (handler: PdpHandlerName, options?: RunOptions) => void;
@@ -284,6 +298,10 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
 
   const triggerOn = useTemplateTrigger();
 
+  const barPlugin = rules.bottomBar === 'always' ? undefined : rules.bottomBar.hiddenWhenListedBy;
+  const barPluginValue = usePagePluginValue(route.key, barPlugin);
+  const barHidden = barPlugin !== undefined && valueListsProduct(barPluginValue, state.product?.id);
+
   const run = useCallback(
     (name: PdpHandlerName, options?: RunOptions) => {
       const effects = planHandler(rules.handlers[name], {
@@ -330,6 +348,7 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     cartQuantity,
     wishlisted,
     wishlistLoading: heart.loading,
+    barHidden,
     settings,
     run,
   };

@@ -59,6 +59,7 @@ export const OSTRAND_PDP_RULES: PdpRules = {
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
   heartSource: LOCAL_WISHLIST_HEARTS,
+  bottomBar: 'always',
   settingsDefaults: {
     imageAspectRatio: '1',
     imageResize: 'cover',

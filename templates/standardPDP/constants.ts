@@ -20,6 +20,7 @@ export const STANDARD_PDP_RULES: PdpRules = {
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
   heartSource: LOCAL_WISHLIST_HEARTS,
+  bottomBar: 'always',
   settingsDefaults: {
     imageAspectRatio: '0.9',
     imageResize: 'cover',

@@ -202,6 +202,7 @@ export function PdpBottomBar({
   variant: Variant;
   layout: PdpLayout;
 }) {
+  if (core.barHidden) return null;
   return (
     <BottomBar
       variant={variant}
