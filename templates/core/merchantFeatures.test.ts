@@ -2,7 +2,14 @@
 // The merchant features the core offers templates: positional metafields, the rating they hold,
 // fetched metafields by key, and the tag styles of metafield rich text.
 import { describe, expect, it } from 'vitest';
-import { fetchedValueByKey, positionalTexts, productRating, richTextTagStyles } from '.';
+import {
+  colourOf,
+  fetchedValueByKey,
+  positionalTexts,
+  productRating,
+  richTextTagStyles,
+  type ThemedColour,
+} from '.';
 
 const record = (...values: unknown[]) => ({
   metafields: values.map((value) => (value === null ? null : { value })),
@@ -74,5 +81,19 @@ describe('rich text tag styles', () => {
     expect(Object.getPrototypeOf(tagsStyles.p)).toBe(Object.prototype);
     expect(tagsStyles.p).toEqual({ color: '#333' });
     expect(Object.keys(tagsStyles.p ?? {})).toEqual(['color']);
+  });
+});
+
+describe('colours from the theme', () => {
+  const theme: Record<string, unknown> = { 'colors.primary': '#0A7', 'colors.empty': '' };
+  // the evaluator gives back the key of a colour the theme does not define
+  const evaluate = (key: string) => theme[key] ?? key;
+  it.each<[ThemedColour, string]>([
+    ['#333', '#333'],
+    [{ theme: 'colors.primary', fallback: '#CCCC' }, '#0A7'],
+    [{ theme: 'colors.ratingBg', fallback: '#CCCC' }, '#CCCC'],
+    [{ theme: 'colors.empty', fallback: '#CCCC' }, '#CCCC'],
+  ])('%j is %s', (colour, expected) => {
+    expect(colourOf(evaluate, colour)).toBe(expected);
   });
 });

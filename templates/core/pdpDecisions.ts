@@ -165,6 +165,18 @@ export function valueListsProduct(value: unknown, productId: unknown): boolean {
   return false;
 }
 
+/** A colour a block takes: fixed, or the theme's colour at a key with a fallback for a theme without it. */
+export type ThemedColour = string | { theme: string; fallback: string };
+
+/** The colour, read from the theme (which gives back the key for a colour it does not define). */
+export function colourOf(evaluate: (key: string) => unknown, colour: ThemedColour): string {
+  if (typeof colour === 'string') return colour;
+  const value = evaluate(colour.theme);
+  return typeof value === 'string' && value !== '' && value !== colour.theme
+    ? value
+    : colour.fallback;
+}
+
 /** A settings value that counts as true: true, a non-zero number or a non-empty text. */
 export function settingIsSet(value: unknown): boolean {
   return Boolean(value);
