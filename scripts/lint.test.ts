@@ -68,6 +68,8 @@ describe('casts to never', () => {
     ['render/tree/x.tsx', 'const a = b as never;', []],
     ['integrations/kit/definition.ts', 'return result as never;', [1]],
     ['integrations/search/a/a.test.ts', 'config: {} as never,', [1]],
+    ['templates/core/handlers.ts', 'const route = spec as never;', [1]],
+    ['templates/ostrandPDP/OstrandPDP.test.tsx', 'setShareService(null as never);', [1]],
   ])('%s: %j', (filename, text, lines) => {
     expect(castsToNever(filename, text).map((f) => f.line)).toEqual(lines);
   });

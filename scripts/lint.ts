@@ -1,9 +1,9 @@
 // The lint step: every oxlint finding is an error, except those the baseline file still lists for what
 // the code held when the findings became errors. The baseline only shrinks: a finding that went away
 // must leave it too (`npm run lint -- --shrink-baseline` takes out what no longer occurs). Beside
-// oxlint's rules, one of the repository's own: widgets draw typed models and integration members run
-// typed query records, so a cast to `never` (which silences any type) has no place in `widgets/` or
-// `integrations/`.
+// oxlint's rules, one of the repository's own: widgets draw typed models, integration members run
+// typed query records and page templates read typed products, so a cast to `never` (which silences
+// any type) has no place in `widgets/`, `integrations/` or `templates/`.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -78,7 +78,7 @@ export function baselineText(counts: FindingCounts): string {
 export const NO_CAST_TO_NEVER = 'korvane(no-cast-to-never)';
 
 /** The folders where a cast to `never` is a finding. */
-const TYPED_FOLDERS = ['widgets/', 'integrations/'];
+const TYPED_FOLDERS = ['widgets/', 'integrations/', 'templates/'];
 
 /** The casts to `never` of one source file, when it lies in a folder that forbids them. */
 export function castsToNever(filename: string, text: string): Finding[] {

@@ -65,13 +65,13 @@ describe('a template screen loaded when first drawn', () => {
 });
 
 describe('the packs’ templates', () => {
-  it.each(Object.keys(LAZY_TEMPLATES))(
+  it.each(Object.entries(LAZY_TEMPLATES))(
     '%s: registered at start as its stand-in; its load registers its own screen under the same face',
-    async (id) => {
+    async (id, lazy) => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       const startInfo = GetRegisteredNativePageInfo(id)!;
-      expect(startInfo.page).toBe(LAZY_TEMPLATES[id as keyof typeof LAZY_TEMPLATES].page);
-      const own = await LAZY_TEMPLATES[id as keyof typeof LAZY_TEMPLATES].preload();
+      expect(startInfo.page).toBe(lazy.page);
+      const own = await lazy.preload();
       const loadedInfo = GetRegisteredNativePageInfo(id)!;
       expect(loadedInfo.page).toBe(own);
       expect(own).not.toBe(startInfo.page);
@@ -84,7 +84,7 @@ describe('the packs’ templates', () => {
   );
 
   it('offers the stand-ins by name in the packs', () => {
-    expect(productPack.StandardPDP).toBe(LAZY_TEMPLATES.StandardPDP.page);
+    expect(productPack.StandardPDP).toBe(LAZY_TEMPLATES.StandardPDP?.page);
     expect(GetRegisteredNativePage('NoSuchPage')).toBeNull();
   });
 });

@@ -3,13 +3,13 @@
 import { Map as ImmutableMap } from 'immutable';
 import type { ComponentType } from 'react';
 import { logger } from '../platform';
+import type { PageScreenProps } from '../render/page';
 
-/** The props every template screen receives: the screen's model, its navigation object and route. */
-export interface NativePageProps {
-  screen: Record<string, unknown>;
-  navigation: unknown;
-  route: { key: string; name: string; params?: Record<string, unknown> };
-}
+/**
+ * The props every template screen receives: the screen's model, its navigation object and route, as
+ * the navigator hands them to a configured page.
+ */
+export type NativePageProps = PageScreenProps;
 
 export type NativePageComponent = ComponentType<NativePageProps>;
 

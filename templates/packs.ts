@@ -1,44 +1,32 @@
 // The two template packs, registered in order under their ids: each template's screen and rules load
 // when a screen naming it is first drawn, and loading them registers the template's own screen in its
-// place.
-import { lazyNativePage } from './lazyNativePage';
-import { registerNativePage } from './nativePageRegistry';
-import { OSTRAND_PDP_ID, OSTRAND_PLP_ID, STANDARD_PDP_ID, STANDARD_PLP_ID } from './templateIds';
+// place. What each pack holds follows from the templates' registrations.
+import { lazyNativePage, type LazyNativePage } from './lazyNativePage';
+import { registerNativePage, type NativePageComponent } from './nativePageRegistry';
+import { TEMPLATE_REGISTRATIONS, type TemplateRegistration } from './templateRegistrations';
 
 /** Each template's lazy screen and the start of its load, by template id. */
-export const LAZY_TEMPLATES = {
-  [STANDARD_PDP_ID]: lazyNativePage(
-    () => import('./standardPDP').then((module) => module.StandardPDP),
-    STANDARD_PDP_ID,
-  ),
-  [OSTRAND_PDP_ID]: lazyNativePage(
-    () => import('./ostrandPDP').then((module) => module.OstrandPDP),
-    OSTRAND_PDP_ID,
-  ),
-  [STANDARD_PLP_ID]: lazyNativePage(
-    () => import('./standardPLP').then((module) => module.StandardPLP),
-    STANDARD_PLP_ID,
-  ),
-  [OSTRAND_PLP_ID]: lazyNativePage(
-    () => import('./ostrandPLP').then((module) => module.OstrandPLP),
-    OSTRAND_PLP_ID,
-  ),
-};
+export const LAZY_TEMPLATES: Readonly<Record<string, LazyNativePage>> = Object.fromEntries(
+  TEMPLATE_REGISTRATIONS.map(({ id, load }) => [id, lazyNativePage(load, id)]),
+);
 
-const registered = (id: keyof typeof LAZY_TEMPLATES) =>
-  registerNativePage(id, LAZY_TEMPLATES[id].page, {}, {});
+/** Registers the pack's templates in order; the ones it offers by name, under their ids. */
+function registerPack(kind: TemplateRegistration['kind']): Record<string, NativePageComponent> {
+  const offered: Record<string, NativePageComponent> = {};
+  for (const { id, kind: own, offeredByName } of TEMPLATE_REGISTRATIONS) {
+    const lazy = LAZY_TEMPLATES[id];
+    if (own !== kind || !lazy) continue;
+    const page = registerNativePage(id, lazy.page, {}, {});
+    if (offeredByName) offered[id] = page;
+  }
+  return offered;
+}
 
 /** The product page templates offered by name. */
-export const productPack = {
-  StandardPDP: registered(STANDARD_PDP_ID),
-  OstrandPDP: registered(OSTRAND_PDP_ID),
-};
+export const productPack = registerPack('product');
 
 /** The collection page templates offered by name. */
-export const collectionPack = {
-  StandardPLP: registered(STANDARD_PLP_ID),
-  OstrandPLP: registered(OSTRAND_PLP_ID),
-};
+export const collectionPack = registerPack('collection');
 
 /** The two packs, product pack first. */
 export function initNativePages() {

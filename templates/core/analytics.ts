@@ -51,3 +51,31 @@ export const analyticsBuilders = {
 } as const;
 
 export type AnalyticsBuilderName = keyof typeof analyticsBuilders;
+
+/** The fields an event of the builder can carry. */
+export type AnalyticsField<B extends AnalyticsBuilderName> = keyof ReturnType<
+  (typeof analyticsBuilders)[B]
+> &
+  string;
+
+/**
+ * The properties with only the fields an event carries, in the builder's order; all of them when the
+ * template names none.
+ */
+export function pickFields(
+  properties: Record<string, unknown>,
+  fields: readonly string[] | undefined,
+): Record<string, unknown> {
+  if (!fields) return properties;
+  const kept = new Set(fields);
+  return Object.fromEntries(Object.entries(properties).filter(([key]) => kept.has(key)));
+}
+
+/** The fields of the builder's event without the ones named, for a template that leaves them out. */
+export function fieldsWithout<B extends AnalyticsBuilderName>(
+  builder: B,
+  ...left: AnalyticsField<B>[]
+): AnalyticsField<B>[] {
+  const sample = analyticsBuilders[builder]({ product: {}, variant: {}, currency: undefined });
+  return (Object.keys(sample) as AnalyticsField<B>[]).filter((field) => !left.includes(field));
+}

@@ -1,7 +1,7 @@
 // Handlers as data: each names its guard, the data source it triggers, its params and its steps in
 // order. `planHandler` turns one into the effects to carry out; the screen only carries them out.
-import { analyticsBuilders, type AnalyticsBuilderName } from './analytics';
-import { isProductRecord, numericIdOf, routedCartGuard } from './pdpDecisions';
+import { analyticsBuilders, pickFields, type AnalyticsBuilderName } from './analytics';
+import { isProductRecord, numericIdOf, routedCartGuard, type HeartSource } from './pdpDecisions';
 import type { Product, Variant } from './pdpReducer';
 
 export type ToastSpec = {
@@ -17,13 +17,72 @@ export type HandlerStep =
   | { kind: 'haptic'; pattern: string }
   | { kind: 'toast'; toast: ToastSpec }
   /** `onOutcome`: sent only once the cart shows the add went through. */
-  | { kind: 'analytics'; event: string; builder: AnalyticsBuilderName; onOutcome?: boolean }
+  | {
+      kind: 'analytics';
+      event: string;
+      builder: AnalyticsBuilderName;
+      onOutcome?: boolean;
+      /** The fields the event carries, of those its builder makes; all of them when not given. */
+      fields?: readonly string[];
+    }
   | { kind: 'wishlistFlag'; value: boolean }
   | { kind: 'navigate'; screen: string };
 
-/** Where a trigger goes: the Shopify cart, an order limiter found by type, or the local wishlist. */
+/**
+ * Where a trigger goes: the Shopify data source, an order limiter found by type (else Shopify), the
+ * wishlist, or the app-level data source of a type at its own id (nowhere without one). Shopify and
+ * the wishlist act on their usual instances unless the route names another.
+ */
 export type HandlerRoute =
-  { target: 'shopify' } | { target: 'limiter'; limiterType: string } | { target: 'wishlist' };
+  | { target: 'shopify'; pluginId?: string }
+  | { target: 'limiter'; limiterType: string }
+  | { target: 'wishlist'; pluginId?: string; pluginType?: string }
+  | { target: 'instance'; pluginType: string };
+
+export const SHOPIFY_TYPE = 'shopifyV_22_10';
+export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
+export const SHOPIFY_ID = 'shopify';
+export const LOCAL_WISHLIST_ID = 'localWishlist';
+
+/** The hearts of the base page: the local wishlist's stored products. */
+export const LOCAL_WISHLIST_HEARTS = {
+  kind: 'storedWishlist',
+  pluginType: LOCAL_WISHLIST_TYPE,
+} as const satisfies HeartSource;
+
+/** The instance a trigger acts on: its plugin id and the type whose model it is given. */
+export interface RoutedPlugin {
+  pluginId: string;
+  pluginType: string;
+}
+
+/**
+ * The instance of a route, given the id of the first app-level data source of a type (empty without
+ * one); none for a data source of a type the app does not have.
+ */
+export function routedPlugin(
+  route: HandlerRoute,
+  idOfType: (pluginType: string) => string,
+): RoutedPlugin | null {
+  switch (route.target) {
+    case 'wishlist':
+      return {
+        pluginId: route.pluginId ?? LOCAL_WISHLIST_ID,
+        pluginType: route.pluginType ?? LOCAL_WISHLIST_TYPE,
+      };
+    case 'limiter': {
+      const limiterId = idOfType(route.limiterType);
+      if (limiterId) return { pluginId: limiterId, pluginType: route.limiterType };
+      return { pluginId: SHOPIFY_ID, pluginType: SHOPIFY_TYPE };
+    }
+    case 'instance': {
+      const instanceId = idOfType(route.pluginType);
+      return instanceId ? { pluginId: instanceId, pluginType: route.pluginType } : null;
+    }
+    default:
+      return { pluginId: route.pluginId ?? SHOPIFY_ID, pluginType: SHOPIFY_TYPE };
+  }
+}
 
 export type HandlerGuard =
   | 'variantAvailable'
@@ -55,6 +114,8 @@ export interface HandlerState {
   /** The product the title block and the wishlist read (the last product source seen). */
   currentProduct: Product;
   currency: unknown;
+  /** The selling plan a cart handler passes (a subscription's); none for a one-time purchase. */
+  sellingPlanId?: string | null;
 }
 
 export type HandlerEffect =
@@ -99,7 +160,7 @@ function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknow
     merchandiseId: state.activeVariant.id,
     quantity: 1,
     syncWithShopify: spec.cartOptions?.syncWithShopify === true,
-    sellingPlanId: null,
+    sellingPlanId: state.sellingPlanId ?? null,
     ...(spec.cartOptions?.itemPrice ? { itemPrice: state.activeVariant.salePrice } : {}),
     ...(spec.successToastText ? { successToastText: spec.successToastText } : {}),
   };
@@ -121,11 +182,14 @@ export function planHandler(spec: HandlerSpec, state: HandlerState): HandlerEffe
         return {
           kind: 'analytics',
           event: step.event,
-          properties: analyticsBuilders[step.builder]({
-            product: state.product,
-            variant: state.activeVariant,
-            currency: state.currency,
-          }),
+          properties: pickFields(
+            analyticsBuilders[step.builder]({
+              product: state.product,
+              variant: state.activeVariant,
+              currency: state.currency,
+            }),
+            step.fields,
+          ),
           onOutcome: step.onOutcome === true,
         };
       default:
@@ -168,3 +232,94 @@ export type PdpHandlerName =
   | 'removeFromWishlist';
 
 export type PdpHandlers = Record<PdpHandlerName, HandlerSpec>;
+
+/** A template's changes to a base table: per handler, the fields it sets over the base's. */
+export type PdpHandlerOverrides = Partial<Record<PdpHandlerName, Partial<HandlerSpec>>>;
+
+/**
+ * The base table with each override's fields set over its handler's, field by field; a field an
+ * override names replaces the base's whole (its steps too), the others stay the base's.
+ */
+export function withHandlerOverrides(
+  base: PdpHandlers,
+  overrides: PdpHandlerOverrides,
+): PdpHandlers {
+  const table = { ...base };
+  for (const name of Object.keys(overrides) as PdpHandlerName[]) {
+    table[name] = { ...base[name], ...overrides[name] };
+  }
+  return table;
+}
+
+/**
+ * The base product page's handlers. An add passes its toast to the cart action, which shows it once
+ * the cart took the item, and its "addToCart" is sent on that outcome too; a refused add shows and
+ * sends neither.
+ */
+export const BASE_PDP_HANDLERS: PdpHandlers = {
+  addToCart: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'increaseCartLineItemQuantity',
+    params: 'cart',
+    successToastText: PDP_TOASTS.addedToCart.text,
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
+    ],
+  },
+  increaseQuantity: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'increaseCartLineItemQuantity',
+    params: 'cart',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
+      { kind: 'haptic', pattern: 'tick' },
+    ],
+  },
+  decreaseQuantity: {
+    guard: 'variantAvailable',
+    route: { target: 'shopify' },
+    action: 'decreaseCartLineItemQuantity',
+    params: 'cart',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'analytics', event: 'removeFromCart', builder: 'cartEvent' },
+      { kind: 'haptic', pattern: 'tick' },
+    ],
+  },
+  goToCart: {
+    guard: 'always',
+    steps: [
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'navigate', screen: 'Cart' },
+    ],
+  },
+  addToWishlist: {
+    guard: 'productPresent',
+    route: { target: 'wishlist' },
+    action: 'addProductToWishlist',
+    params: 'wishlist',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'wishlistFlag', value: true },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'toast', toast: PDP_TOASTS.addedToWishlist },
+      { kind: 'analytics', event: 'addToWishlist', builder: 'wishlistEvent' },
+    ],
+  },
+  removeFromWishlist: {
+    guard: 'always',
+    route: { target: 'wishlist' },
+    action: 'removeProductFromWishlist',
+    params: 'wishlist',
+    steps: [
+      { kind: 'trigger' },
+      { kind: 'haptic', pattern: 'tap' },
+      { kind: 'toast', toast: PDP_TOASTS.removedFromWishlist },
+    ],
+  },
+};

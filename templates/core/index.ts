@@ -16,3 +16,8 @@ export * from './metafieldFetch';
 export * from './blocks/merchantBlocks';
 export * from './blocks/merchantCollectionBlocks';
 export * from './blocks/plpControls';
+export * from './blocks/screenFrame';
+export * from './useMetafieldSources';
+export * from './embeddedPageGate';
+export * from './productMetafields';
+export * from './richTextTagStyles';

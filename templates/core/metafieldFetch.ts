@@ -3,11 +3,14 @@
 import { GET_PRODUCT_METAFIELDS_BY_HANDLE } from '../../datasources/shopify';
 import { readValue } from './usePdpCore';
 
+/** A fetched metafield; null where the product lacks it. */
+export type FetchedMetafield = { value?: unknown; key?: unknown } | null;
+
 export async function fetchProductMetafields(
   shopifyModel: unknown,
   productHandle: unknown,
   identifiers: ReadonlyArray<{ namespace: string; key: string }>,
-): Promise<Array<{ value?: unknown } | null>> {
+): Promise<FetchedMetafield[]> {
   const runner = readValue(shopifyModel, 'queryRunner') as
     { runQuery: (...args: unknown[]) => Promise<any> } | undefined;
   if (!runner?.runQuery) throw new Error('The Shopify query runner is not ready');

@@ -1,7 +1,8 @@
 // The product page's decisions, as plain functions over plain values: which product and variant it
 // shows, its cart quantity, whether the product is wishlisted, its settings and its colours.
 import tinycolor from 'tinycolor2';
-import type { Product, Variant } from './pdpReducer';
+import { getVariantImagesBySelectedOption, type ImageUrl } from '../../commerce/productOptions';
+import type { PDPState, Product, Variant } from './pdpReducer';
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,13 +26,24 @@ export function productSourceOf(
   return isProductRecord(cached) ? cached : undefined;
 }
 
-/** The plugin's active variant when set (an empty record counts), else the cached product's. */
+/**
+ * Which variant the page takes from its plugin: the plugin's as soon as it holds one (its initial
+ * empty record too), or only a variant the plugin has set, the cached product's standing in before.
+ */
+export type ActiveVariantRule = 'variantSource' | 'setPluginVariant';
+
+/** The plugin's active variant when the rule takes it, else the cached product's. */
 export function variantSourceOf(
   pluginActiveVariant: unknown,
   cache: Record<string, Product> | undefined,
   productHandle: unknown,
+  rule: ActiveVariantRule = 'variantSource',
 ): Variant | undefined {
-  if (isRecord(pluginActiveVariant)) return pluginActiveVariant;
+  const taken =
+    rule === 'setPluginVariant'
+      ? isProductRecord(pluginActiveVariant)
+      : isRecord(pluginActiveVariant);
+  if (taken && isRecord(pluginActiveVariant)) return pluginActiveVariant;
   const cached = typeof productHandle === 'string' ? cache?.[productHandle] : undefined;
   return isRecord(cached?.activeVariant) ? cached.activeVariant : undefined;
 }
@@ -43,15 +55,22 @@ export interface CartLine {
   [key: string]: unknown;
 }
 
-/** The first cart line of the variant: its quantity, and in cart when that quantity is not 0. */
+/**
+ * When the variant counts as in the cart: its first line has a quantity other than 0, or it has a
+ * line at all, whatever the quantity.
+ */
+export type InCartRule = 'firstLineNonZero' | 'anyLine';
+
+/** The first cart line of the variant: its quantity, and whether the rule counts it in the cart. */
 export function cartStateOf(
   variantId: unknown,
   lines: readonly CartLine[],
+  rule: InCartRule = 'firstLineNonZero',
 ): { inCart: boolean; quantity: number } {
   const line = lines.find((entry) => entry.merchandiseId === variantId && variantId !== undefined);
   if (!line) return { inCart: false, quantity: 0 };
   const quantity = Number(line.displayQuantity ?? 0);
-  return { inCart: quantity !== 0, quantity };
+  return { inCart: rule === 'anyLine' || quantity !== 0, quantity };
 }
 
 /** The last "/"-separated segment of a global id ("gid://shopify/Product/7" -> "7"). */
@@ -66,6 +85,96 @@ export function isWishlisted(productId: unknown, entries: readonly { id?: unknow
   const numeric = numericIdOf(productId);
   if (!numeric) return false;
   return entries.some((entry) => entry?.id !== undefined && String(entry.id) === numeric);
+}
+
+/**
+ * Where the heart's state comes from: the product list of a stored wishlist (the local wishlist's),
+ * the `checkWishlist` function and `loading` flag of a wishlist service's model, or nowhere (the
+ * template draws no heart).
+ */
+export type HeartSource =
+  | { kind: 'storedWishlist'; pluginType: string }
+  | { kind: 'wishlistCheck'; pluginType: string }
+  | { kind: 'none' };
+
+export interface HeartState {
+  wishlisted: boolean;
+  /** The wishlist service is still answering; the heart waits. */
+  loading: boolean;
+}
+
+/** The heart of the product in the model of its source. */
+export function heartStateOf(
+  source: HeartSource,
+  productId: unknown,
+  read: (key: string) => unknown,
+): HeartState {
+  if (source.kind === 'storedWishlist') {
+    const entries = read('products');
+    const list = Array.isArray(entries) ? entries.filter(isRecord) : [];
+    return { wishlisted: isWishlisted(productId, list), loading: false };
+  }
+  if (source.kind === 'wishlistCheck') {
+    const check = read('checkWishlist');
+    const hasId = productId !== undefined && productId !== null && productId !== '';
+    return {
+      wishlisted: hasId && typeof check === 'function' && check(productId) === true,
+      loading: read('loading') === true,
+    };
+  }
+  return { wishlisted: false, loading: false };
+}
+
+/**
+ * The gallery: the reducer's variant images, or the images the page plugin's image strategy picks
+ * for the active variant (none until a variant is set).
+ */
+export type GalleryRule = 'variantImages' | 'pluginStrategy';
+
+export function galleryImagesOf(
+  rule: GalleryRule,
+  state: Pick<PDPState, 'product' | 'activeVariant' | 'variantImages'>,
+  strategy: { selection: unknown; filterOptionName: unknown },
+): ImageUrl[] {
+  if (rule === 'variantImages') return state.variantImages;
+  if (!state.product || !isProductRecord(state.activeVariant)) return [];
+  return getVariantImagesBySelectedOption(
+    strategy.selection,
+    state.activeVariant,
+    state.product,
+    state.activeVariant.variantOptions,
+    strategy.filterOptionName,
+  );
+}
+
+/**
+ * Whether the bottom bar shows: always, or unless a page plugin's value lists the product (a page
+ * plugin of that id, whose `value` holds product ids).
+ */
+export type BottomBarRule = 'always' | { hiddenWhenListedBy: string };
+
+/**
+ * Whether a page plugin's value lists the product: a list holding its id, or a text naming it among
+ * ids set apart by commas or spaces. Ids are compared whole, so "Product/1" does not list
+ * "Product/10"; an absent, empty or other value lists nothing.
+ */
+export function valueListsProduct(value: unknown, productId: unknown): boolean {
+  if (typeof productId !== 'string' || productId === '') return false;
+  if (Array.isArray(value)) return value.some((entry) => entry === productId);
+  if (typeof value === 'string') return value.split(/[\s,]+/).includes(productId);
+  return false;
+}
+
+/** A colour a block takes: fixed, or the theme's colour at a key with a fallback for a theme without it. */
+export type ThemedColour = string | { theme: string; fallback: string };
+
+/** The colour, read from the theme (which gives back the key for a colour it does not define). */
+export function colourOf(evaluate: (key: string) => unknown, colour: ThemedColour): string {
+  if (typeof colour === 'string') return colour;
+  const value = evaluate(colour.theme);
+  return typeof value === 'string' && value !== '' && value !== colour.theme
+    ? value
+    : colour.fallback;
 }
 
 /** A settings value that counts as true: true, a non-zero number or a non-empty text. */

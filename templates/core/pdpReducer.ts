@@ -4,10 +4,15 @@ import {
   getProductDefaultVariantOptions,
   getProductDerivedData,
   getProductImages,
+  type ImageUrl,
+  type ProductDetail,
+  type ProductVariant,
 } from '../../commerce/productOptions';
 
-export type Product = Record<string, any>;
-export type Variant = Record<string, any>;
+/** A product record of the Shopify data source, as the page templates read it. */
+export type Product = ProductDetail;
+/** A variant record of a product. */
+export type Variant = ProductVariant;
 
 export interface PDPState {
   product: Product | undefined;
@@ -17,7 +22,8 @@ export interface PDPState {
   selectedOptions: Record<string, unknown>;
   displayOptions: Record<string, unknown>;
   activeVariant: Variant;
-  variantImages: string[];
+  /** The gallery's addresses; an entry is absent where a variant has no image. */
+  variantImages: ImageUrl[];
   variantMedias?: unknown;
   productHandle: string;
   selectVariantOption: string;
@@ -65,19 +71,18 @@ function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState
     case SET_PRODUCT: {
       const product = (action as { product?: Product | null }).product;
       if (!product) return { ...state, product: undefined };
-      const derived = getProductDerivedData(product as never) as Record<string, any>;
-      const defaults = (getProductDefaultVariantOptions(product as never, undefined) ??
-        {}) as Record<string, any>;
+      const derived = getProductDerivedData(product);
+      const defaults = getProductDefaultVariantOptions(product, undefined);
       return {
         ...state,
-        variantCount: derived.variantCount,
+        variantCount: derived.variantCount ?? 0,
         productOptions: derived.productOptions ?? [],
-        optionNames: derived.optionNames ?? [],
-        selectedOptions: defaults.selectedOptions ?? {},
-        displayOptions: defaults.displayOptions ?? {},
-        activeVariant: defaults.activeVariant ?? {},
-        variantImages: defaults.variantImages ?? [],
-        variantMedias: defaults.variantMedias,
+        optionNames: derived.optionNames,
+        selectedOptions: defaults?.selectedOptions ?? {},
+        displayOptions: defaults?.displayOptions ?? {},
+        activeVariant: defaults?.activeVariant ?? {},
+        variantImages: defaults?.variantImages ?? [],
+        variantMedias: defaults?.variantMedias,
         product,
       };
     }
@@ -87,9 +92,10 @@ function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState
       return {
         ...state,
         activeVariant: variant,
-        variantImages: (rule.images === 'productImages'
-          ? getProductImages(state.product as never)
-          : getActiveVariantImages(state.product as never, variant as never)) as string[],
+        variantImages:
+          rule.images === 'productImages'
+            ? getProductImages(state.product)
+            : getActiveVariantImages(state.product, variant),
       };
     }
     default:

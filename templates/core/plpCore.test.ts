@@ -3,6 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   cardAddPlan,
+  cardAddPlanOf,
+  type CardAddVariants,
+  type LoadingModel,
   cardShowsCompareAt,
   cardWidth,
   cardWishlisted,
@@ -68,12 +71,17 @@ describe('collection decisions', () => {
     ).toEqual(expected);
   });
 
-  it.each([
-    [{ isLoading: true, products: [{ id: 1 }] }, 'loading'],
-    [{ isLoading: false, products: [] }, 'empty'],
-    [{ isLoading: false, products: [{ id: 1 }] }, 'grid'],
-  ])('content of %j is %s', (state, expected) => {
-    expect(plpContent(state)).toBe(expected);
+  it.each<[LoadingModel, { isLoading: boolean; products: { id: number }[] }, string]>([
+    ['fullPage', { isLoading: true, products: [{ id: 1 }] }, 'loading'],
+    ['fullPage', { isLoading: true, products: [] }, 'loading'],
+    ['fullPage', { isLoading: false, products: [] }, 'empty'],
+    ['fullPage', { isLoading: false, products: [{ id: 1 }] }, 'grid'],
+    ['keepShownProducts', { isLoading: true, products: [{ id: 1 }] }, 'grid'],
+    ['keepShownProducts', { isLoading: true, products: [] }, 'loading'],
+    ['keepShownProducts', { isLoading: false, products: [] }, 'empty'],
+    ['keepShownProducts', { isLoading: false, products: [{ id: 1 }] }, 'grid'],
+  ])('%s: content of %j is %s', (model, state, expected) => {
+    expect(plpContent(state, model)).toBe(expected);
   });
 
   it('keeps the bottom buttons on no results only while filters are applied', () => {
@@ -202,6 +210,28 @@ describe('collection decisions', () => {
       const plan = firstVariantAddPlan(variants, givenProduct);
       expect(plan.kind).toBe(kind);
       if (plan.kind === 'add') expect(plan.variant).toBe(first);
+    });
+  });
+
+  describe('card add under each variant rule', () => {
+    const product = { id: 'gid://shopify/Product/1', productType: 'Skin' };
+    const soldOut = { id: 'v1', title: '30 ml', salePrice: 700, availableForSale: false };
+    const inStock = { id: 'v2', title: '50 ml', salePrice: 900, availableForSale: true };
+    it.each<[CardAddVariants, Record<string, unknown>[] | undefined, unknown]>([
+      ['singleVariantOrSelector', [inStock], { kind: 'add', variant: inStock }],
+      ['singleVariantOrSelector', [soldOut, inStock], { kind: 'chooseVariant' }],
+      ['firstVariant', [soldOut, inStock], { kind: 'add', variant: soldOut }],
+      ['firstAvailableVariant', [soldOut, inStock], { kind: 'add', variant: inStock }],
+      [
+        'firstAvailableVariant',
+        [{ ...inStock, id: '' }, inStock],
+        { kind: 'add', variant: inStock },
+      ],
+      ['firstAvailableVariant', [soldOut], { kind: 'none' }],
+      ['firstAvailableVariant', [{ ...inStock, availableForSale: 'true' }], { kind: 'none' }],
+      ['firstAvailableVariant', undefined, { kind: 'none' }],
+    ])('%s of %j', (rule, variants, plan) => {
+      expect(cardAddPlanOf(rule, variants, product)).toEqual(plan);
     });
   });
 

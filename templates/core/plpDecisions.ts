@@ -28,8 +28,18 @@ export function readPlpSettings(
   };
 }
 
+/**
+ * How loading shows: the indicator fills the page while a first page loads, or only while nothing is
+ * shown yet, the products already shown staying until the new first page replaces them.
+ */
+export type LoadingModel = 'fullPage' | 'keepShownProducts';
+
 /** What the page draws: the loading indicator, the no-results view or the grid. */
-export function plpContent(state: Pick<PLPState, 'isLoading' | 'products'>) {
+export function plpContent(
+  state: Pick<PLPState, 'isLoading' | 'products'>,
+  model: LoadingModel = 'fullPage',
+) {
+  if (model === 'keepShownProducts' && state.products.length > 0) return 'grid' as const;
   if (state.isLoading) return 'loading' as const;
   if (state.products.length === 0) return 'empty' as const;
   return 'grid' as const;
@@ -82,6 +92,32 @@ export function firstVariantAddPlan(
     present(product?.id) &&
     present(product?.productType);
   return ready ? { kind: 'add', variant: first } : { kind: 'none' };
+}
+
+/**
+ * A card's add of its first variant that is available for sale (one with an id), whatever the
+ * number of variants; nothing when none is, so an unavailable variant never reaches the cart.
+ */
+export function firstAvailableVariantAddPlan(
+  variants: readonly (Record<string, any> | null | undefined)[] | undefined,
+): { kind: 'add'; variant: Record<string, any> } | { kind: 'none' } {
+  const available = (variants ?? []).find(
+    (variant) => !!variant && variant.availableForSale === true && present(variant.id),
+  );
+  return available ? { kind: 'add', variant: available } : { kind: 'none' };
+}
+
+export type CardAddVariants = 'singleVariantOrSelector' | 'firstVariant' | 'firstAvailableVariant';
+
+/** What a card's add does under the template's variant rule. */
+export function cardAddPlanOf(
+  rule: CardAddVariants,
+  variants: readonly Record<string, any>[] | undefined,
+  product: Record<string, any> | undefined,
+): ReturnType<typeof cardAddPlan> {
+  if (rule === 'firstVariant') return firstVariantAddPlan(variants, product);
+  if (rule === 'firstAvailableVariant') return firstAvailableVariantAddPlan(variants);
+  return cardAddPlan(variants);
 }
 
 export interface SortOption {

@@ -9,6 +9,7 @@ import {
   TransformGetCollectionProductsQuery,
   TransformProductFilters,
 } from '../../datasources/shopify';
+import type { QueryRecord } from '../../datasources/framework';
 import { PLP_PAGE_SIZE } from './plpDecisions';
 import type { FilterGroup } from './plpReducer';
 
@@ -36,7 +37,7 @@ async function run(
   model: Model,
   document: unknown,
   variables: Record<string, unknown>,
-  transformer: (...args: any[]) => unknown,
+  transformer: NonNullable<QueryRecord['transformer']>,
 ) {
   const runner = rawRead(model, 'queryRunner') as
     { runQuery: (...args: unknown[]) => Promise<unknown> } | undefined;
@@ -44,7 +45,7 @@ async function run(
   const answer = await runner.runQuery('query', document, variables);
   const processed = processShopifyGraphqlQueryResponse(
     answer,
-    { transformer } as never,
+    { queryType: 'query', transformer },
     read(model, 'shop'),
     model,
   );

@@ -3,6 +3,7 @@
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ImageUrl } from '../../commerce/productOptions';
 import { toPlain } from '../../core/records';
 import {
   datasourceTypeModelSel,
@@ -14,12 +15,14 @@ import {
   triggerAction,
   type AppState,
 } from '../../core/store';
-import { performHapticFeedback } from '../../platform';
+import { logger, performHapticFeedback } from '../../platform';
 import { useAddOutcome } from './useAddOutcome';
 import { PDP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   planHandler,
+  routedPlugin,
+  SHOPIFY_TYPE,
   type HandlerEffect,
   type HandlerRoute,
   type PdpHandlerName,
@@ -27,8 +30,15 @@ import {
 } from './handlers';
 import {
   cartStateOf,
+  galleryImagesOf,
+  heartStateOf,
   isProductRecord,
-  isWishlisted,
+  valueListsProduct,
+  type ActiveVariantRule,
+  type BottomBarRule,
+  type GalleryRule,
+  type HeartSource,
+  type InCartRule,
   productSourceOf,
   readPdpSettings,
   variantSourceOf,
@@ -47,29 +57,35 @@ import {
   type Product,
 } from './pdpReducer';
 
-export const SHOPIFY_TYPE = 'shopifyV_22_10';
-export const LOCAL_WISHLIST_TYPE = 'LocalWishlist';
-export const SHOPIFY_ID = 'shopify';
-export const LOCAL_WISHLIST_ID = 'localWishlist';
 export const PDP_PLUGIN_ID = 'PDP';
 
 /** Every point where product templates differ, as explicit values. */
 export interface PdpRules {
   productSource: ProductSourceRule;
   /** Which variant the page shows: the page plugin's (else the cached product's) variant. */
-  activeVariant: 'variantSource';
+  activeVariant: ActiveVariantRule;
   /** How the reducer takes a variant. */
   variantRule: VariantRule;
   /** An empty product or variant source clears the page (base) or leaves the last one shown. */
   emptySources: 'clear' | 'keepLast';
-  /** The gallery: the reducer's variant images. */
-  galleryImages: 'variantImages';
-  /** In the cart: the first line of the variant, with a quantity that is not 0. */
-  inCart: 'firstLineNonZero';
+  /** The gallery's images. */
+  galleryImages: GalleryRule;
+  /** When the variant counts as in the cart. */
+  inCart: InCartRule;
   /** Where the heart's state comes from. */
-  heartSource: 'localWishlist';
+  heartSource: HeartSource;
+  /** Whether the bottom bar shows. */
+  bottomBar: BottomBarRule;
   settingsDefaults: PdpSettingsDefaults;
   handlers: PdpHandlers;
+}
+
+/** The plain `value` of a plugin of the screen's page (none when the page has no such plugin). */
+export function usePagePluginValue(routeKey: string, pluginId: string | undefined): unknown {
+  const model = useSelector((s: AppState) =>
+    pluginId ? selectPluginStageModel(s, routeKey, pluginId) : undefined,
+  );
+  return usePlain<unknown>(readValue(model, 'value'));
 }
 
 export const readValue = (model: unknown, key: string): unknown => {
@@ -117,36 +133,33 @@ function useLastShown<T extends Record<string, any>>(source: T | undefined, keep
   return last;
 }
 
-/** The id of the first app-level order limiter of the type; empty without one. */
-function limiterIdOf(state: AppState, limiterType: string): string {
-  const id = readValue(datasourceTypeModelSel(state, limiterType), 'id');
+/** The id of the first app-level data source of the type; empty without one. */
+function instanceIdOf(state: AppState, pluginType: string): string {
+  const id = readValue(datasourceTypeModelSel(state, pluginType), 'id');
   return typeof id === 'string' ? id : '';
 }
 
-/** Triggers an action of the Shopify cart, an order limiter found by type, or the local wishlist. */
+/**
+ * Triggers an action on the instance a route names (the Shopify cart, an order limiter found by
+ * type, the wishlist, or a data source of a type), with that instance's configuration and model.
+ */
 export function useTemplateTrigger() {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   return useCallback(
     (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
       const appState = store.getState();
-      let pluginId: string;
-      let pluginModel: unknown;
-      if (target.target === 'wishlist') {
-        pluginId = LOCAL_WISHLIST_ID;
-        pluginModel = datasourceTypeModelSel(appState, LOCAL_WISHLIST_TYPE);
-      } else if (target.target === 'limiter' && limiterIdOf(appState, target.limiterType)) {
-        pluginId = limiterIdOf(appState, target.limiterType);
-        pluginModel = datasourceTypeModelSel(appState, target.limiterType);
-      } else {
-        pluginId = SHOPIFY_ID;
-        pluginModel = datasourceTypeModelSel(appState, SHOPIFY_TYPE);
+      const plugin = routedPlugin(target, (pluginType) => instanceIdOf(appState, pluginType));
+      if (!plugin) {
+        const wanted = target.target === 'instance' ? target.pluginType : target.target;
+        logger.info(`No ${wanted} data source for ${action}`);
+        return;
       }
       dispatch(
         triggerAction({
-          pluginConfig: selectPluginConfig(appState, null, pluginId),
-          pluginModel,
-          pluginSelector: [pluginId],
+          pluginConfig: selectPluginConfig(appState, null, plugin.pluginId),
+          pluginModel: datasourceTypeModelSel(appState, plugin.pluginType),
+          pluginSelector: [plugin.pluginId],
           eventModelJS: { value: action, params },
         }),
       );
@@ -159,11 +172,22 @@ const EMPTY_PRODUCT: Product = {};
 export interface PdpCore {
   state: PDPState;
   currentProduct: Product;
+  /** The gallery's image addresses, as the template's gallery rule picks them. */
+  galleryImages: ImageUrl[];
   inCart: boolean;
   cartQuantity: number;
   wishlisted: boolean;
+  /** The wishlist service is still answering. */
+  wishlistLoading: boolean;
+  /** The bottom bar is not drawn (a page plugin lists the product). */
+  barHidden: boolean;
   settings: PdpSettings;
-  run: (handler: PdpHandlerName) => void;
+  /** Runs a handler; a cart handler passes the selling plan given (a subscription's), else none. */
+  run: (handler: PdpHandlerName, options?: RunOptions) => void;
+}
+
+export interface RunOptions {
+  sellingPlanId?: string | null;
 }
 
 export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
@@ -175,8 +199,9 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     selectPluginStageModel(s, route.key, PDP_PLUGIN_ID),
   );
   const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const { heartSource } = rules;
   const wishlistModel = useSelector((s: AppState) =>
-    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+    heartSource.kind === 'none' ? undefined : datasourceTypeModelSel(s, heartSource.pluginType),
   );
   const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PDP_SETTINGS_KEY));
 
@@ -209,8 +234,8 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     [rules.productSource, pluginProduct, cache, params.productHandle],
   );
   const variantSource = useMemo(
-    () => variantSourceOf(pluginVariant, cache, params.productHandle),
-    [pluginVariant, cache, params.productHandle],
+    () => variantSourceOf(pluginVariant, cache, params.productHandle, rules.activeVariant),
+    [pluginVariant, cache, params.productHandle, rules.activeVariant],
   );
 
   // The current product is the last product source; the reducer takes it, then the variant source.
@@ -236,28 +261,55 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   }, [shownProduct, navigation]);
 
   const { inCart, quantity: cartQuantity } = useMemo(
-    () => cartStateOf(state.activeVariant.id, cartLines),
-    [state.activeVariant.id, cartLines],
+    () => cartStateOf(state.activeVariant.id, cartLines, rules.inCart),
+    [state.activeVariant.id, cartLines, rules.inCart],
   );
 
   // Wishlisted at once on an add, until the wishlist's entries or the product change.
   const [flagged, setFlagged] = useState<{ entries: unknown; productId: unknown } | null>(null);
+  const heart = useMemo(
+    () =>
+      heartStateOf(heartSource, currentProduct.id, (key) =>
+        key === 'products' ? wishlistEntries : readValue(wishlistModel, key),
+      ),
+    [heartSource, currentProduct.id, wishlistEntries, wishlistModel],
+  );
+  // a stored wishlist's flag lasts until its entries change; a service's until its model does
+  const flagSource = heartSource.kind === 'storedWishlist' ? wishlistEntries : wishlistModel;
   const wishlisted =
-    (flagged?.entries === wishlistEntries && flagged.productId === currentProduct.id) ||
-    isWishlisted(currentProduct.id, wishlistEntries);
+    (flagged !== null &&
+      flagged.entries === flagSource &&
+      flagged.productId === currentProduct.id) ||
+    heart.wishlisted;
+
+  const galleryStrategy = readValue(pdpModel, 'variantImageSelectionStrategy');
+  const galleryFilter = readValue(pdpModel, 'variantImageFilterByOptionName');
+  const galleryImages = useMemo(
+    () =>
+      galleryImagesOf(rules.galleryImages, state, {
+        selection: galleryStrategy,
+        filterOptionName: galleryFilter,
+      }),
+    [rules.galleryImages, state, galleryStrategy, galleryFilter],
+  );
 
   const hasCart = Boolean(readValue(usePlain(readValue(shopifyModel, 'currentCart')), 'id'));
   const expectAdd = useAddOutcome(cartLines, syncing, hasCart);
 
   const triggerOn = useTemplateTrigger();
 
+  const barPlugin = rules.bottomBar === 'always' ? undefined : rules.bottomBar.hiddenWhenListedBy;
+  const barPluginValue = usePagePluginValue(route.key, barPlugin);
+  const barHidden = barPlugin !== undefined && valueListsProduct(barPluginValue, state.product?.id);
+
   const run = useCallback(
-    (name: PdpHandlerName) => {
+    (name: PdpHandlerName, options?: RunOptions) => {
       const effects = planHandler(rules.handlers[name], {
         product: state.product,
         activeVariant: state.activeVariant,
         currentProduct,
         currency,
+        sellingPlanId: options?.sellingPlanId,
       });
       for (const effect of effects) carryOut(effect);
 
@@ -278,24 +330,26 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
             return expectAdd(effect.event, state.activeVariant.id, effect.properties);
           case 'wishlistFlag':
             return setFlagged(
-              effect.value ? { entries: wishlistEntries, productId: currentProduct.id } : null,
+              effect.value ? { entries: flagSource, productId: currentProduct.id } : null,
             );
           case 'navigate':
             return void dispatch(navigateToScreen(effect.screen, {}));
         }
       }
     },
-    [
-      rules.handlers,
-      state,
-      currentProduct,
-      currency,
-      wishlistEntries,
-      triggerOn,
-      dispatch,
-      expectAdd,
-    ],
+    [rules.handlers, state, currentProduct, currency, flagSource, triggerOn, dispatch, expectAdd],
   );
 
-  return { state, currentProduct, inCart, cartQuantity, wishlisted, settings, run };
+  return {
+    state,
+    currentProduct,
+    galleryImages,
+    inCart,
+    cartQuantity,
+    wishlisted,
+    wishlistLoading: heart.loading,
+    barHidden,
+    settings,
+    run,
+  };
 }

@@ -14,17 +14,17 @@ import {
 import { logger, performHapticFeedback } from '../../platform';
 import { PLP_SETTINGS_KEY, toast } from '../../render/ui';
 import type { NativePageProps } from '../nativePageRegistry';
-import type { HandlerRoute, ToastSpec } from './handlers';
-import type { CartLine } from './pdpDecisions';
+import { SHOPIFY_TYPE, type HandlerRoute, type ToastSpec } from './handlers';
+import type { CartLine, HeartSource } from './pdpDecisions';
 import { fetchCollection, fetchFilterGroups, fetchProductPage } from './plpFetches';
 import {
-  cardAddPlan,
+  cardAddPlanOf,
+  type CardAddVariants,
   cardAddToCartProperties,
   cardWishlistProperties,
   cardWishlistRemovalProperties,
   collectionPageViewProperties,
   collectionViewProperties,
-  firstVariantAddPlan,
   filtersFromSelection,
   opensFilterFetch,
   readPlpSettings,
@@ -34,18 +34,11 @@ import {
   type FilterListStatus,
   type PlpSettingsDefaults,
   type SortOption,
+  type LoadingModel,
 } from './plpDecisions';
 import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
 import { useAddOutcome } from './useAddOutcome';
-import {
-  LOCAL_WISHLIST_TYPE,
-  readValue,
-  SHOPIFY_TYPE,
-  useDeepStable,
-  useHeldList,
-  usePlain,
-  useTemplateTrigger,
-} from './usePdpCore';
+import { readValue, useDeepStable, useHeldList, usePlain, useTemplateTrigger } from './usePdpCore';
 
 type Product = Record<string, any>;
 
@@ -55,11 +48,12 @@ export interface PlpRules {
   pageSize: number;
   sortOptions: readonly SortOption[];
   /**
-   * A card's add: its single variant (several open the variant selector), or always its first
-   * variant once the values the cart call needs are there; where the call goes and what it sends.
+   * A card's add: its single variant (several open the variant selector), always its first variant
+   * once the values the cart call needs are there, or its first variant available for sale; where
+   * the call goes and what it sends.
    */
   cardAdd: {
-    variants: 'singleVariantOrSelector' | 'firstVariant';
+    variants: CardAddVariants;
     route: HandlerRoute;
     syncWithShopify: boolean;
     itemPrice: boolean;
@@ -68,16 +62,18 @@ export interface PlpRules {
   removeFromWishlistEvent: boolean;
   /** The "pageView" the page sends after its first drawing and on new params; none when null. */
   pageView: { pageName: string } | null;
-  /** Where the cards' hearts read the wishlist. */
-  heartSource: 'localWishlist';
-  /** The loading indicator fills the page while a first page loads. */
-  loadingModel: 'fullPage';
+  /** Where the cards' hearts read the wishlist: a stored wishlist's products, or nowhere. */
+  heartSource: Extract<HeartSource, { kind: 'storedWishlist' | 'none' }>;
+  /** How loading shows. */
+  loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
 }
 
 export interface PlpCore {
   state: PLPState;
   settings: PlpSettingsDefaults;
+  /** How the page shows that a first page loads. */
+  loadingModel: LoadingModel;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -111,8 +107,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const collectionHandle = params.collectionHandle;
 
   const shopifyModel = useSelector((s: AppState) => datasourceTypeModelSel(s, SHOPIFY_TYPE));
+  const { heartSource } = rules;
   const wishlistModel = useSelector((s: AppState) =>
-    datasourceTypeModelSel(s, LOCAL_WISHLIST_TYPE),
+    heartSource.kind === 'none' ? undefined : datasourceTypeModelSel(s, heartSource.pluginType),
   );
   const settingsConfig = useSelector((s: AppState) => selectAppSettingsForKey(s, PLP_SETTINGS_KEY));
   const shop = usePlain<Record<string, any> | undefined>(readValue(shopifyModel, 'shop'));
@@ -288,10 +285,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const onAddToCart = useCallback(
     (handle: unknown, variants: Product[] | undefined, product: Product) => {
       const { cardAdd } = rules;
-      const plan =
-        cardAdd.variants === 'firstVariant'
-          ? firstVariantAddPlan(variants, product)
-          : cardAddPlan(variants);
+      const plan = cardAddPlanOf(cardAdd.variants, variants, product);
       if (plan.kind === 'chooseVariant') {
         performHapticFeedback('tap');
         dispatch(navigateToScreen('variantSelector', { productHandle: handle }));
@@ -391,6 +385,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   return {
     state,
     settings,
+    loadingModel: rules.loadingModel,
     wishlistProducts,
     sortOpen,
     filterOpen,

@@ -23,7 +23,7 @@ beforeEach(() => {
   vi.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setShareService(null as never);
+  setShareService(null);
   vi.restoreAllMocks();
 });
 

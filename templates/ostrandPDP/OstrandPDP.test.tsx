@@ -39,7 +39,7 @@ describe('OstrandPDP', () => {
   afterEach(() => {
     installNativePageLookup(undefined);
     setToastHost(null);
-    setShareService(null as never);
+    setShareService(null);
     vi.restoreAllMocks();
   });
 

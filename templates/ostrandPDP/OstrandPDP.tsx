@@ -1,16 +1,12 @@
 // Ostrand's product page: its header bar, the gallery with share and heart, label chips, subtitle,
 // tax caption, the price with the percentage off, rating and key benefits from metafields, and adds
 // routed through the order limiter.
-import { useEffect, useState } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import { datasourceTypeModelSel, type AppState } from '../../core/store';
 import { getPlatformOS, logger } from '../../platform';
 import { getShareService } from '../../platform/share';
 import { KorvaneScrollView } from '../../render/containers';
-import { CurrentScreenContext } from '../../render/navigation';
-import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
+import { EmbeddedAppPageContainer } from '../../render/page';
 import {
   BenefitsBox,
   PdpBottomBar,
@@ -18,12 +14,14 @@ import {
   PdpGallery,
   LabelChips,
   RatingRow,
-  SHOPIFY_TYPE,
   SliderButtons,
   Subtitle,
   TitleBlock,
-  fetchProductMetafields,
+  useEmbeddedPageReady,
+  useMetafieldSources,
+  type Product,
   usePdpCore,
+  TemplateScreenFrame,
 } from '../core';
 import { OstrandHeaderBar, productShareContent, productShareLink } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
@@ -44,37 +42,17 @@ import {
   type OstrandTexts,
 } from './ostrandDecisions';
 
-/** Orders the deliveries of the two metafield sources. */
-let deliveries = 0;
-
 /** The metafield texts: each source overwrites them when it delivers, the later one winning. */
-function useMetafieldTexts(product: Record<string, any>, productHandle: unknown) {
-  const store = useStore<AppState>();
-  const [fromRecord, setFromRecord] = useState<{ product: unknown; at: number } | null>(null);
-  const [fetched, setFetched] = useState<{ texts: OstrandTexts; at: number } | null>(null);
-  if (product !== fromRecord?.product && Object.keys(product).length > 0)
-    setFromRecord({ product, at: ++deliveries });
-  const [handleAtMount] = useState(productHandle);
-  useEffect(() => {
-    let live = true;
-    fetchProductMetafields(
-      datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
-      handleAtMount,
-      OSTRAND_METAFIELD_IDENTIFIERS,
-    ).then(
-      (list) => {
-        const texts = fetchedTexts(list);
-        if (live && texts) setFetched({ texts, at: ++deliveries });
-      },
-      (error: unknown) => logger.info('Metafield fetch failed', String((error as Error)?.message)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, handleAtMount]);
-  const record = productRecordTexts(product);
-  const texts = fetched && (!fromRecord || fetched.at > fromRecord.at) ? fetched.texts : record;
-  return { ...texts, ratingFigure: record.ratingFigure, reviewCount: record.reviewCount };
+function useMetafieldTexts(product: Product, productHandle: unknown) {
+  const sources = useMetafieldSources<OstrandTexts>(
+    product,
+    productHandle,
+    OSTRAND_METAFIELD_IDENTIFIERS,
+    productRecordTexts,
+    fetchedTexts,
+  );
+  const { ratingFigure, reviewCount } = productRecordTexts(product);
+  return { texts: { ...sources.latest, ratingFigure, reviewCount }, fetch: sources.fetch };
 }
 
 export default function OstrandPDP(props: NativePageProps) {
@@ -82,12 +60,11 @@ export default function OstrandPDP(props: NativePageProps) {
   const layout = OSTRAND_PDP_LAYOUT;
   const look = OSTRAND_LOOK;
   const variant = core.state.activeVariant;
-  const texts = useMetafieldTexts(core.currentProduct, props.route.params?.productHandle);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel?.();
-  }, [core.currentProduct]);
+  const { texts, fetch } = useMetafieldTexts(
+    core.currentProduct,
+    props.route.params?.productHandle,
+  );
+  const ready = useEmbeddedPageReady('afterInteractions', fetch, core.currentProduct);
   const discount = ostrandShowsDiscount(variant);
   const figure = ostrandPercentOff(variant.price, variant.salePrice);
   const share = () => {
@@ -99,7 +76,7 @@ export default function OstrandPDP(props: NativePageProps) {
       .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
   };
   return (
-    <CurrentScreenContext.Provider value={props.screen as never}>
+    <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView
         style={{ flex: 1, backgroundColor: '#FFFFFF' }}
         edges={['top', 'bottom', 'left', 'right']}
@@ -140,10 +117,10 @@ export default function OstrandPDP(props: NativePageProps) {
               look={look}
             />
           </View>
-          {ready ? <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} /> : null}
+          {ready ? <EmbeddedAppPageContainer {...props} /> : null}
         </KorvaneScrollView>
         <PdpBottomBar core={core} variant={variant} layout={layout} />
       </SafeAreaView>
-    </CurrentScreenContext.Provider>
+    </TemplateScreenFrame>
   );
 }

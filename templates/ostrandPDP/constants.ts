@@ -1,10 +1,12 @@
 // Ostrand's product page: its rules, handlers, measures and fixed colours.
 import {
-  PDP_TOASTS,
+  BASE_PDP_HANDLERS,
+  withHandlerOverrides,
   type MerchantLook,
   type PdpHandlers,
   type PdpLayout,
   type PdpRules,
+  LOCAL_WISHLIST_HEARTS,
 } from '../core';
 import { STANDARD_PDP_LAYOUT } from '../standardPDP';
 
@@ -19,14 +21,11 @@ const ROUTED = { target: 'limiter', limiterType: 'orderLimiter' } as const;
  * Adds go through the order limiter when the app has one, else to the Shopify cart; the cart action
  * shows "Product added to Cart" once it took the item, and "addToCart" follows the outcome too.
  */
-export const OSTRAND_PDP_HANDLERS: PdpHandlers = {
+export const OSTRAND_PDP_HANDLERS: PdpHandlers = withHandlerOverrides(BASE_PDP_HANDLERS, {
   addToCart: {
     guard: 'routedCart',
     route: ROUTED,
-    action: 'increaseCartLineItemQuantity',
-    params: 'cart',
     cartOptions: { syncWithShopify: true, itemPrice: true },
-    successToastText: PDP_TOASTS.addedToCart.text,
     steps: [
       { kind: 'trigger' },
       { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
@@ -36,63 +35,21 @@ export const OSTRAND_PDP_HANDLERS: PdpHandlers = {
   increaseQuantity: {
     guard: 'routedCart',
     route: ROUTED,
-    action: 'increaseCartLineItemQuantity',
-    params: 'cart',
     cartOptions: { syncWithShopify: true, itemPrice: true },
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
-      { kind: 'haptic', pattern: 'tick' },
-    ],
   },
   decreaseQuantity: {
     guard: 'variantAvailableWithProduct',
-    route: { target: 'shopify' },
-    action: 'decreaseCartLineItemQuantity',
-    params: 'cart',
     cartOptions: { syncWithShopify: true },
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'analytics', event: 'removeFromCart', builder: 'cartEvent' },
-      { kind: 'haptic', pattern: 'tick' },
-    ],
   },
-  goToCart: {
-    guard: 'always',
-    steps: [
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'navigate', screen: 'Cart' },
-    ],
-  },
-  addToWishlist: {
-    guard: 'reducerProduct',
-    route: { target: 'wishlist' },
-    action: 'addProductToWishlist',
-    params: 'wishlist',
-    wishlistId: 'numeric',
-    wishlistProduct: 'reducer',
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'wishlistFlag', value: true },
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'toast', toast: PDP_TOASTS.addedToWishlist },
-      { kind: 'analytics', event: 'addToWishlist', builder: 'wishlistEvent' },
-    ],
-  },
+  addToWishlist: { guard: 'reducerProduct', wishlistId: 'numeric', wishlistProduct: 'reducer' },
   removeFromWishlist: {
-    guard: 'always',
-    route: { target: 'wishlist' },
-    action: 'removeProductFromWishlist',
-    params: 'wishlist',
     wishlistId: 'numeric',
     steps: [
-      { kind: 'trigger' },
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'toast', toast: PDP_TOASTS.removedFromWishlist },
+      ...BASE_PDP_HANDLERS.removeFromWishlist.steps,
       { kind: 'analytics', event: 'removeFromWishlist', builder: 'wishlistRemovalEvent' },
     ],
   },
-};
+});
 
 export const OSTRAND_PDP_RULES: PdpRules = {
   productSource: 'pluginThenCache',
@@ -101,7 +58,8 @@ export const OSTRAND_PDP_RULES: PdpRules = {
   emptySources: 'keepLast',
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
+  bottomBar: 'always',
   settingsDefaults: {
     imageAspectRatio: '1',
     imageResize: 'cover',

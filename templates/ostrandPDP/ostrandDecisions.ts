@@ -1,5 +1,5 @@
 // Ostrand's product page decisions: the metafield texts of its two sources and the percentage off.
-import { percentOffHalfUp } from '../core';
+import { metafieldText, metafieldValueAt, percentOffHalfUp, productRating } from '../core';
 
 export interface OstrandTexts {
   label1: string;
@@ -24,8 +24,7 @@ export const EMPTY_OSTRAND_TEXTS: OstrandTexts = {
   benefitPieces: [],
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = metafieldText;
 
 /** The key-benefits text cut at every "•"; a text that begins with one starts with an empty piece. */
 export function benefitPieces(value: unknown): string[] {
@@ -51,13 +50,9 @@ type Metafield = { value?: unknown } | null | undefined;
 export function productRecordTexts(
   product: Record<string, any> | undefined,
 ): OstrandTexts & OstrandRating {
-  const list: Metafield[] = Array.isArray(product?.metafields) ? product.metafields : [];
-  const at = (position: number) => list[position]?.value;
-  const rating = at(0) as { value?: unknown } | undefined;
   return {
-    ...textsFrom(at, [20, 21, 27, 28, 2]),
-    ratingFigure: text(rating && typeof rating === 'object' ? rating.value : undefined),
-    reviewCount: text(at(1)),
+    ...textsFrom((position) => metafieldValueAt(product, position), [20, 21, 27, 28, 2]),
+    ...productRating(product, 'asStored'),
   };
 }
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { korvaneNavigationRef } from '../../render/navigation';
+import { korvaneNavigationRef, navigate } from '../../render/navigation';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import {
   cardTitles,
@@ -222,7 +222,7 @@ describe('OstrandPLP', () => {
       pageId: 'collection',
       collectionHandle: 'kitchen-and-table',
     });
-    await act(async () => korvaneNavigationRef.navigate('Home' as never));
+    await act(async () => navigate('Home'));
     await act(async () => korvaneNavigationRef.goBack());
     expect(page.events('pageView')).toHaveLength(2);
   });

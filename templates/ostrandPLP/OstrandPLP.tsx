@@ -4,7 +4,6 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CurrentScreenContext } from '../../render/navigation';
 import {
   cardShowsCompareAt,
   MerchantProductCard,
@@ -13,6 +12,7 @@ import {
   usePlpCore,
   useThemeValue,
   type PLPProductCardProps,
+  TemplateScreenFrame,
 } from '../core';
 import { OstrandHeaderBar } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
@@ -61,7 +61,7 @@ function HeaderTitle({ title }: { title: unknown }) {
 export default function OstrandPLP(props: NativePageProps) {
   const core = usePlpCore(props, OSTRAND_PLP_RULES);
   return (
-    <CurrentScreenContext.Provider value={props.screen as never}>
+    <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
         <OstrandHeaderBar>
           <HeaderTitle title={core.state.collection?.title} />
@@ -73,6 +73,6 @@ export default function OstrandPLP(props: NativePageProps) {
           card={OstrandCard}
         />
       </SafeAreaView>
-    </CurrentScreenContext.Provider>
+    </TemplateScreenFrame>
   );
 }

@@ -1,5 +1,11 @@
 // Ostrand's collection page: its rules, measures and the fixed colours of its cards.
-import { SORT_OPTIONS, type MerchantCardLook, type PlpLayout, type PlpRules } from '../core';
+import {
+  LOCAL_WISHLIST_HEARTS,
+  SORT_OPTIONS,
+  type MerchantCardLook,
+  type PlpLayout,
+  type PlpRules,
+} from '../core';
 import { STANDARD_PLP_LAYOUT, STANDARD_PLP_RULES } from '../standardPLP';
 
 export { OSTRAND_PLP_ID } from '../templateIds';
@@ -20,7 +26,7 @@ export const OSTRAND_PLP_RULES: PlpRules = {
   },
   removeFromWishlistEvent: true,
   pageView: { pageName: 'Collection' },
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
   loadingModel: 'fullPage',
   toasts: STANDARD_PLP_RULES.toasts,
 };

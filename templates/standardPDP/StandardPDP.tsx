@@ -3,8 +3,7 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { KorvaneScrollView } from '../../render/containers';
-import { CurrentScreenContext } from '../../render/navigation';
-import { EmbeddedAppPageContainer, type PageScreenProps } from '../../render/page';
+import { EmbeddedAppPageContainer } from '../../render/page';
 import {
   PdpBottomBar,
   PdpGallery,
@@ -13,6 +12,7 @@ import {
   WishlistHeart,
   usePdpCore,
   useThemeValue,
+  TemplateScreenFrame,
 } from '../core';
 import type { NativePageProps } from '../nativePageRegistry';
 import { STANDARD_PDP_LAYOUT, STANDARD_PDP_RULES } from './constants';
@@ -22,7 +22,7 @@ export default function StandardPDP(props: NativePageProps) {
   const theme = useThemeValue();
   const layout = STANDARD_PDP_LAYOUT;
   return (
-    <CurrentScreenContext.Provider value={props.screen as never}>
+    <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
         <KorvaneScrollView
           style={{ flex: 1, backgroundColor: theme('colors.background') }}
@@ -41,10 +41,10 @@ export default function StandardPDP(props: NativePageProps) {
           </View>
           <TitleBlock title={core.currentProduct.title} inset={layout.textInset} />
           <PriceBlock variant={core.state.activeVariant} layout={layout} />
-          <EmbeddedAppPageContainer {...(props as unknown as PageScreenProps)} />
+          <EmbeddedAppPageContainer {...props} />
         </KorvaneScrollView>
         <PdpBottomBar core={core} variant={core.state.activeVariant} layout={layout} />
       </SafeAreaView>
-    </CurrentScreenContext.Provider>
+    </TemplateScreenFrame>
   );
 }

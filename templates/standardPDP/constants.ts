@@ -1,80 +1,16 @@
 // The base product page's rules, handlers and measures.
 import type { PdpLayout, PdpRules } from '../core';
-import { BASE_VARIANT_RULE, PDP_TOASTS, type PdpHandlers } from '../core';
+import {
+  BASE_PDP_HANDLERS,
+  BASE_VARIANT_RULE,
+  LOCAL_WISHLIST_HEARTS,
+  type PdpHandlers,
+} from '../core';
 
 export { STANDARD_PDP_ID } from '../templateIds';
 
-/**
- * An add passes its toast to the cart action, which shows it once the cart took the item, and its
- * "addToCart" is sent on that outcome too; a refused add shows and sends neither.
- */
-export const STANDARD_PDP_HANDLERS: PdpHandlers = {
-  addToCart: {
-    guard: 'variantAvailable',
-    route: { target: 'shopify' },
-    action: 'increaseCartLineItemQuantity',
-    params: 'cart',
-    successToastText: PDP_TOASTS.addedToCart.text,
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
-    ],
-  },
-  increaseQuantity: {
-    guard: 'variantAvailable',
-    route: { target: 'shopify' },
-    action: 'increaseCartLineItemQuantity',
-    params: 'cart',
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'analytics', event: 'addToCart', builder: 'cartEvent', onOutcome: true },
-      { kind: 'haptic', pattern: 'tick' },
-    ],
-  },
-  decreaseQuantity: {
-    guard: 'variantAvailable',
-    route: { target: 'shopify' },
-    action: 'decreaseCartLineItemQuantity',
-    params: 'cart',
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'analytics', event: 'removeFromCart', builder: 'cartEvent' },
-      { kind: 'haptic', pattern: 'tick' },
-    ],
-  },
-  goToCart: {
-    guard: 'always',
-    steps: [
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'navigate', screen: 'Cart' },
-    ],
-  },
-  addToWishlist: {
-    guard: 'productPresent',
-    route: { target: 'wishlist' },
-    action: 'addProductToWishlist',
-    params: 'wishlist',
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'wishlistFlag', value: true },
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'toast', toast: PDP_TOASTS.addedToWishlist },
-      { kind: 'analytics', event: 'addToWishlist', builder: 'wishlistEvent' },
-    ],
-  },
-  removeFromWishlist: {
-    guard: 'always',
-    route: { target: 'wishlist' },
-    action: 'removeProductFromWishlist',
-    params: 'wishlist',
-    steps: [
-      { kind: 'trigger' },
-      { kind: 'haptic', pattern: 'tap' },
-      { kind: 'toast', toast: PDP_TOASTS.removedFromWishlist },
-    ],
-  },
-};
+/** The base page's handlers, unchanged. */
+export const STANDARD_PDP_HANDLERS: PdpHandlers = BASE_PDP_HANDLERS;
 
 export const STANDARD_PDP_RULES: PdpRules = {
   productSource: 'pluginThenCache',
@@ -83,7 +19,8 @@ export const STANDARD_PDP_RULES: PdpRules = {
   emptySources: 'clear',
   galleryImages: 'variantImages',
   inCart: 'firstLineNonZero',
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
+  bottomBar: 'always',
   settingsDefaults: {
     imageAspectRatio: '0.9',
     imageResize: 'cover',

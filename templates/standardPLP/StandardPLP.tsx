@@ -1,8 +1,7 @@
 // The base collection page: a grid of product cards by cursor, with sort and filter sheets.
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CurrentScreenContext } from '../../render/navigation';
-import { PlpContent, usePlpCore } from '../core';
+import { PlpContent, TemplateScreenFrame, usePlpCore } from '../core';
 import type { NativePageProps } from '../nativePageRegistry';
 import { STANDARD_PLP_LAYOUT, STANDARD_PLP_RULES } from './constants';
 
@@ -17,13 +16,13 @@ function BottomSafeArea({ children }: { children?: ReactNode }) {
 export default function StandardPLP(props: NativePageProps) {
   const core = usePlpCore(props, STANDARD_PLP_RULES);
   return (
-    <CurrentScreenContext.Provider value={props.screen as never}>
+    <TemplateScreenFrame screen={props.screen}>
       <PlpContent
         core={core}
         layout={STANDARD_PLP_LAYOUT}
         sortOptions={STANDARD_PLP_RULES.sortOptions}
         Frame={BottomSafeArea}
       />
-    </CurrentScreenContext.Provider>
+    </TemplateScreenFrame>
   );
 }

@@ -1,5 +1,11 @@
 // The base collection page's rules and measures.
-import { PDP_TOASTS, SORT_OPTIONS, type PlpLayout, type PlpRules } from '../core';
+import {
+  LOCAL_WISHLIST_HEARTS,
+  PDP_TOASTS,
+  SORT_OPTIONS,
+  type PlpLayout,
+  type PlpRules,
+} from '../core';
 
 export { STANDARD_PLP_ID } from '../templateIds';
 
@@ -15,7 +21,7 @@ export const STANDARD_PLP_RULES: PlpRules = {
   },
   removeFromWishlistEvent: false,
   pageView: null,
-  heartSource: 'localWishlist',
+  heartSource: LOCAL_WISHLIST_HEARTS,
   loadingModel: 'fullPage',
   toasts: {
     addedToCart: { ...PDP_TOASTS.addedToCart, style: { marginBottom: 10 } },

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { getShadowStyle } from '../../../core/theme';
 import { Icon } from '../../../render/ui';
 import { typographyOf, useThemeValue } from './productBlocks';
+import { colourOf, type ThemedColour } from '../pdpDecisions';
 
 export interface MerchantLook {
   chips: {
@@ -16,7 +17,15 @@ export interface MerchantLook {
   salePrice: { fontSize: number; lineHeight: number; color: string };
   compareAtColor: string;
   discountColor: string;
-  rating: { badge: string; radius: number; check: string };
+  rating: {
+    badge: ThemedColour;
+    radius: number;
+    check: ThemedColour;
+    /** The star, the figure on the badge (white when not given), and the sizes of the two glyphs. */
+    glyph?: ThemedColour;
+    starSize?: number;
+    checkSize?: number;
+  };
   benefits: {
     ground: string;
     border: string;
@@ -154,6 +163,7 @@ export function RatingRow({
 }) {
   const theme = useThemeValue();
   const body = typographyOf(theme('typography.body'));
+  const glyph = colourOf(theme, look.rating.glyph ?? '#FFFFFF');
   if (!figure || !count) return null;
   return (
     <View
@@ -164,16 +174,20 @@ export function RatingRow({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: look.rating.badge,
+          backgroundColor: colourOf(theme, look.rating.badge),
           borderRadius: look.rating.radius,
           paddingHorizontal: 4,
         }}
       >
-        <Icon name="star" size={12} color="#FFFFFF" />
-        <Text style={{ ...body, fontSize: 12, color: '#FFFFFF' }}>{figure}</Text>
+        <Icon name="star" size={look.rating.starSize ?? 12} color={glyph} />
+        <Text style={{ ...body, fontSize: 12, color: glyph }}>{figure}</Text>
       </View>
       <View style={{ width: 1, height: 14, backgroundColor: '#CCCCCC', marginHorizontal: 6 }} />
-      <Icon name="check-decagram" size={18} color={look.rating.check} />
+      <Icon
+        name="check-decagram"
+        size={look.rating.checkSize ?? 18}
+        color={colourOf(theme, look.rating.check)}
+      />
       <Text style={{ ...body, fontSize: 12, color: '#000000' }}>{count}</Text>
       <Text style={{ ...body, fontSize: 12, color: '#000000' }}> Verified reviews</Text>
     </View>

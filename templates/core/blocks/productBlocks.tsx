@@ -1,5 +1,13 @@
 // The product page's shared view blocks; each template styles them by its layout constants.
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { generateTypographyByPlatform } from '../../../core/theme';
 import { useTheme } from '../../../render/theme';
 import { Icon } from '../../../render/ui';
@@ -25,6 +33,16 @@ export interface PdpLayout {
   barBackground?: string;
   /** The space left and right of the title and price blocks, in line with the page beneath. */
   textInset?: number;
+  /** The bar's top corners and its border. */
+  barFrame?: { topRadius: number; borderWidth: number; borderColor: string };
+  /** The bar's parts each take this share of its width, this far apart (else they share it). */
+  barSplit?: { part: DimensionValue; gap: number };
+  /** The out-of-stock label sits in a box of this width at the bar's left (else centred). */
+  outOfStockWidth?: DimensionValue;
+  /** The stepper's "-", quantity and "+" at this size (else the button's). */
+  stepperFontSize?: number;
+  /** The title's theme typography, its size and its theme colour (else the heading in "onBackground"). */
+  title?: { typography: string; fontSize?: number; color?: string };
 }
 
 type Evaluate = (key: string) => any;
@@ -55,7 +73,7 @@ export function Gallery(props: {
         autoscroll={false}
         height={props.layout.galleryHeight}
         aspectRatio={galleryAspectRatio(props.aspectRatio)}
-        resizeMode={props.resizeMode as never}
+        resizeMode={props.resizeMode as ImageResizeMode}
       />
     </View>
   );
@@ -103,14 +121,23 @@ export function WishlistHeart(props: {
   );
 }
 
-export function TitleBlock({ title, inset = 0 }: { title: unknown; inset?: number }) {
+export function TitleBlock({
+  title,
+  inset = 0,
+  look,
+}: {
+  title: unknown;
+  inset?: number;
+  look?: PdpLayout['title'];
+}) {
   const theme = useThemeValue();
   return (
     <Text
       testID="pdp-title"
       style={{
-        ...typographyOf(theme('tile.text.heading.typography')),
-        color: theme('colors.onBackground'),
+        ...typographyOf(theme(look?.typography ?? 'tile.text.heading.typography')),
+        ...(look?.fontSize === undefined ? {} : { fontSize: look.fontSize }),
+        color: theme(look?.color ?? 'colors.onBackground'),
         paddingHorizontal: inset,
       }}
     >
@@ -177,7 +204,7 @@ function buttonStyles(entry: any, borderRadius: number) {
 export function PdpGallery({ core, layout }: { core: PdpCore; layout: PdpLayout }) {
   return (
     <Gallery
-      images={core.state.variantImages}
+      images={core.galleryImages}
       aspectRatio={core.settings.aspectRatio}
       resizeMode={core.settings.resizeMode}
       layout={layout}
@@ -195,6 +222,7 @@ export function PdpBottomBar({
   variant: Variant;
   layout: PdpLayout;
 }) {
+  if (core.barHidden) return null;
   return (
     <BottomBar
       variant={variant}
@@ -223,26 +251,58 @@ export function BottomBar(props: {
 }) {
   const theme = useThemeValue();
   const { layout } = props;
+  const onBackground = theme('colors.onBackground');
   const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
+  const frame = layout.barFrame;
   const bar: ViewStyle = {
     height: layout.bottomBarHeight,
     flexGrow: 0,
     flexShrink: 0,
     ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
+    ...(frame
+      ? {
+          borderTopLeftRadius: frame.topRadius,
+          borderTopRightRadius: frame.topRadius,
+          borderWidth: frame.borderWidth,
+          borderColor: frame.borderColor,
+        }
+      : {}),
   };
+  const split = layout.barSplit;
   const centred: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-  const onBackground = theme('colors.onBackground');
+  // a part of the bar: an equal share of it, or the template's share with its gap
+  const part: ViewStyle = split
+    ? {
+        width: split.part,
+        marginHorizontal: split.gap,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }
+    : centred;
+  const stepperLabel = (label: TextStyle): TextStyle => ({
+    ...label,
+    ...(layout.stepperFontSize === undefined ? {} : { fontSize: layout.stepperFontSize }),
+    color: onBackground,
+  });
   if (props.variant.availableForSale === false && Object.keys(props.variant).length > 0)
     return (
       // centred inside the bar's fixed height: the label does not grow the bar
       <View
         testID="pdp-bottom-bar"
-        style={[bar, { alignItems: 'center', justifyContent: 'center' }]}
+        style={[
+          bar,
+          layout.outOfStockWidth === undefined
+            ? { alignItems: 'center', justifyContent: 'center' }
+            : { flexDirection: 'row', alignItems: 'center' },
+        ]}
       >
         <Text
           style={{
             ...typographyOf(theme('tile.text.heading.typography')),
             color: onBackground,
+            ...(layout.outOfStockWidth === undefined
+              ? {}
+              : { width: layout.outOfStockWidth, textAlign: 'center' }),
           }}
         >
           {layout.texts.outOfStock}
@@ -255,7 +315,7 @@ export function BottomBar(props: {
         key="go"
         accessibilityRole="button"
         onPress={props.onGoToCart}
-        style={[button.container, centred]}
+        style={[button.container, part]}
       >
         <Text style={button.label}>{layout.texts.goToCart}</Text>
       </Pressable>
@@ -264,7 +324,7 @@ export function BottomBar(props: {
       <View
         key="stepper"
         style={{
-          flex: 1,
+          ...(split ? { width: split.part, marginHorizontal: split.gap } : { flex: 1 }),
           flexDirection: 'row',
           ...(layout.stepperBorder
             ? {
@@ -281,10 +341,10 @@ export function BottomBar(props: {
           onPress={props.onDecrease}
           style={centred}
         >
-          <Text style={{ ...button.label, color: onBackground }}>-</Text>
+          <Text style={stepperLabel(button.label)}>-</Text>
         </Pressable>
         <View style={centred}>
-          <Text testID="pdp-cart-quantity" style={{ ...button.label, color: onBackground }}>
+          <Text testID="pdp-cart-quantity" style={stepperLabel(button.label)}>
             {props.cartQuantity}
           </Text>
         </View>
@@ -294,7 +354,7 @@ export function BottomBar(props: {
           onPress={props.onIncrease}
           style={centred}
         >
-          <Text style={{ ...button.label, color: onBackground }}>+</Text>
+          <Text style={stepperLabel(button.label)}>+</Text>
         </Pressable>
       </View>
     );
@@ -312,17 +372,15 @@ export function BottomBar(props: {
           style={{
             ...typographyOf(theme('typography.subHeading')),
             ...layout.addStatePrice,
-            paddingHorizontal: 12,
+            ...(split
+              ? { width: split.part, marginHorizontal: split.gap }
+              : { paddingHorizontal: 12 }),
           }}
         >
           {props.variant.displaySalePrice ?? ''}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={props.onAdd}
-        style={[button.container, centred]}
-      >
+      <Pressable accessibilityRole="button" onPress={props.onAdd} style={[button.container, part]}>
         <Text style={button.label}>{layout.texts.addToCart}</Text>
       </Pressable>
     </View>

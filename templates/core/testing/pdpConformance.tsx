@@ -137,7 +137,26 @@ export interface PdpConformanceOptions {
   wishlistProductId?: unknown;
   /** Whether a variant source without an id is ignored. */
   variantNeedsId?: boolean;
+  /** The bottom bar's texts the template changes. */
+  texts?: { addToCart?: string; goToCart?: string; outOfStock?: string };
+  /** The fields "addToCart" carries, in order (the base's nine when not given). */
+  cartEventFields?: readonly string[];
+  /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
+  removeFromCartEvent?: boolean;
+  addToWishlistEvent?: boolean;
 }
+
+const CART_EVENT_FIELDS = [
+  'currency',
+  'price',
+  'productId',
+  'productType',
+  'quantity',
+  'title',
+  'variantId',
+  'variantTitle',
+  'brand',
+] as const;
 
 /** The behaviours every product page template shares with the base. */
 export function describePdpConformance({
@@ -146,7 +165,28 @@ export function describePdpConformance({
   cartParams = { syncWithShopify: false },
   wishlistProductId = GID,
   variantNeedsId = true,
+  texts: givenTexts = {},
+  cartEventFields = CART_EVENT_FIELDS,
+  removeFromCartEvent = true,
+  addToWishlistEvent = true,
 }: PdpConformanceOptions) {
+  const texts = {
+    addToCart: 'Add to cart',
+    goToCart: 'Go to cart',
+    outOfStock: 'Out of Stock',
+    ...givenTexts,
+  };
+  const cartEvent: Record<string, unknown> = {
+    currency: 'EUR',
+    price: 25,
+    productId: GID,
+    productType: 'Shirts',
+    quantity: 1,
+    title: 'Cotton Tee',
+    variantId: variantS.id,
+    variantTitle: 'S',
+    brand: 'Halvoria',
+  };
   describe(`${templateId}: product page base behaviours`, () => {
     beforeEach(() => {
       vi.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -175,12 +215,12 @@ export function describePdpConformance({
         variantNeedsId ? '€25.00' : '€1.00',
       );
       page.setPlugin('activeVariant', variantM);
-      expect(screen.getByText('Out of Stock')).toBeTruthy();
+      expect(screen.getByText(texts.outOfStock)).toBeTruthy();
     });
 
     it('adds the variant; the toast and "addToCart" wait for the cart to take it', async () => {
       const page = await showProductTemplate(templateId);
-      await press('Add to cart');
+      await press(texts.addToCart);
       expect(page.triggers()).toEqual([
         {
           selector: addSelector,
@@ -204,35 +244,15 @@ export function describePdpConformance({
       expect(page.events()).toEqual([
         [
           'addToCart',
-          {
-            currency: 'EUR',
-            price: 25,
-            productId: GID,
-            productType: 'Shirts',
-            quantity: 1,
-            title: 'Cotton Tee',
-            variantId: variantS.id,
-            variantTitle: 'S',
-            brand: 'Halvoria',
-          },
+          Object.fromEntries(cartEventFields.map((field) => [field, cartEvent[field]])),
         ],
       ]);
-      expect(Object.keys(page.events()[0]?.[1] ?? {})).toEqual([
-        'currency',
-        'price',
-        'productId',
-        'productType',
-        'quantity',
-        'title',
-        'variantId',
-        'variantTitle',
-        'brand',
-      ]);
+      expect(Object.keys(page.events()[0]?.[1] ?? {})).toEqual(cartEventFields);
     });
 
     it('sends no "addToCart" for an add the cart did not take', async () => {
       const page = await showProductTemplate(templateId);
-      await press('Add to cart');
+      await press(texts.addToCart);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('syncingCartStatus', false);
       page.setShopify('currentCartLineItems', [
@@ -244,7 +264,7 @@ export function describePdpConformance({
     it('with no cart yet, "addToCart" waits out the sync that makes the cart', async () => {
       const page = await showProductTemplate(templateId);
       page.setShopify('currentCart', null);
-      await press('Add to cart');
+      await press(texts.addToCart);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('currentCart', { id: 'gid://shopify/Cart/2' });
       page.setShopify('syncingCartStatus', false);
@@ -269,13 +289,15 @@ export function describePdpConformance({
         'increaseCartLineItemQuantity',
         'decreaseCartLineItemQuantity',
       ]);
-      expect(page.events().map(([name]) => name)).toEqual(['removeFromCart']);
-      await press('Go to cart');
+      expect(page.events().map(([name]) => name)).toEqual(
+        removeFromCartEvent ? ['removeFromCart'] : [],
+      );
+      await press(texts.goToCart);
       expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
       page.setShopify('currentCartLineItems', [
         { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
       ]);
-      expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: texts.addToCart })).toBeTruthy();
     });
 
     it('shows "Out of Stock" for an unavailable variant even with a cart line, and adds nothing', async () => {
@@ -283,8 +305,8 @@ export function describePdpConformance({
       page.setShopify('currentCartLineItems', [
         { merchandiseId: variantM.id, displayQuantity: 1, newQuantity: 1 },
       ]);
-      expect(screen.getByText('Out of Stock')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+      expect(screen.getByText(texts.outOfStock)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: texts.addToCart })).toBeNull();
       expect(page.triggers()).toEqual([]);
     });
 
@@ -299,12 +321,14 @@ export function describePdpConformance({
         },
       ]);
       expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
-      expect(page.events()[0]?.[0]).toBe('addToWishlist');
-      expect(page.events()[0]?.[1]).toMatchObject({
-        productId: '7001',
-        productHandle: 'tee',
-        price: 25,
-      });
+      if (addToWishlistEvent) {
+        expect(page.events()[0]?.[0]).toBe('addToWishlist');
+        expect(page.events()[0]?.[1]).toMatchObject({
+          productId: '7001',
+          productHandle: 'tee',
+          price: 25,
+        });
+      } else expect(page.events()).toEqual([]);
       page.setWishlist([{ id: 7001, handle: 'tee' }]);
       await press('Remove from wishlist');
       expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');

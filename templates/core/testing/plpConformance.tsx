@@ -38,10 +38,23 @@ export function useCollectionTestSetup() {
 
 export interface PlpConformanceOptions {
   templateId: string;
+  /** The texts of the bottom buttons, the filter sheet and the no-results view the template changes. */
+  texts?: { sortBy?: string; filters?: string; apply?: string; reset?: string; noResults?: string };
 }
 
 /** The behaviours every collection page template shares with the base. */
-export function describePlpConformance({ templateId }: PlpConformanceOptions) {
+export function describePlpConformance({
+  templateId,
+  texts: givenTexts = {},
+}: PlpConformanceOptions) {
+  const texts = {
+    sortBy: 'Sort By',
+    filters: 'Filters',
+    apply: 'Apply',
+    reset: 'Reset',
+    noResults: 'No Products Found',
+    ...givenTexts,
+  };
   describe(`${templateId}: collection page base behaviours`, () => {
     let shop: ShopifyStore;
     beforeAll(async () => {
@@ -71,13 +84,13 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
         'brand',
         'listName',
       ]);
-      await pressButton('Sort By');
+      await pressButton(texts.sortBy);
       await pressButton('Price - low to high');
       expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
       await until(() => page.events('collectionView').length === 2, 'the sorted page');
       const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
       expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
-      await pressButton('Sort By');
+      await pressButton(texts.sortBy);
       await pressButton('Price - low to high');
       expect(page.events('collectionView')).toHaveLength(2);
     }, 15_000);
@@ -135,19 +148,19 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
     it('filters by a value, leaves out price ranges, and keeps the reset when nothing matches', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
-      await pressButton('Filters');
+      await pressButton(texts.filters);
       await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
       const labels = screen.getAllByRole('checkbox').map((chip) => chip.getAttribute('aria-label'));
       expect(labels).toContain('Kitchen');
       await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
-      await pressButton('Apply');
+      await pressButton(texts.apply);
       await until(() => cardTitles().length === 2, 'the filtered page');
       expect(cardTitles()).toEqual(
         expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
       );
       expect(page.events('collectionView')).toHaveLength(2);
-      await pressButton('Filters');
-      await pressButton('Reset');
+      await pressButton(texts.filters);
+      await pressButton(texts.reset);
       await until(() => cardTitles().length === 5, 'the whole collection again');
       // three pages of answers and the filter sheet twice: like the sorting walk, more than the
       // default 5 s on a loaded machine
@@ -158,21 +171,21 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       await until(() => cardTitles().length === 5, 'the first page');
       // the filter list fails twice: on the first opening and on the first "Try again"
       shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
-      await pressButton('Filters');
+      await pressButton(texts.filters);
       await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
       expect(screen.getByRole('alert').textContent).toBe(
         'The filters could not be loaded. Check your connection and try again.',
       );
-      expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+      expect(screen.queryByRole('button', { name: texts.apply })).toBeNull();
       await pressButton('Try again');
       await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
       await pressButton('Close');
       expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
       // "Filters" can be tapped again, and asks for the list again
-      await pressButton('Filters');
+      await pressButton(texts.filters);
       await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
       expect(screen.queryByRole('alert')).toBeNull();
-      await pressButton('Apply');
+      await pressButton(texts.apply);
       expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
     }, 15_000);
 
@@ -181,21 +194,21 @@ export function describePlpConformance({ templateId }: PlpConformanceOptions) {
       await until(() => cardTitles().length === 5, 'the first page');
       shop.requests.length = 0;
       shop.setFailure({ kind: 'delay', ms: 300 }, 1, isFilterListRequest);
-      await pressButton('Filters');
+      await pressButton(texts.filters);
       expect(screen.getByTestId('plp-filter-sheet')).toBeTruthy();
       await pressButton('Close');
       expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
       // the list that comes meanwhile is there on the next opening
       await until(() => shop.requests.filter(isFilterListRequest).length === 1, 'the list asked');
-      await pressButton('Filters');
+      await pressButton(texts.filters);
       await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
       expect(shop.requests.filter(isFilterListRequest)).toHaveLength(1);
     });
 
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');
-      await until(() => screen.queryByText('No Products Found') !== null, 'the no-results view');
-      expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
+      await until(() => screen.queryByText(texts.noResults) !== null, 'the no-results view');
+      expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
     });
   });
 }

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { NavigationModelEntry } from '../../../core/model';
 import { NavigatorConfig, ScreenConfig } from '../../../core/records';
 import {
   createNavigatorsFromConfig,
@@ -26,17 +27,17 @@ export async function openTemplateScreen(
   const navigator = new NavigatorConfig({
     name: 'Root',
     navigatorType: 'stack',
-    screens: OrderedMap([
+    screens: OrderedMap<string, ScreenConfig>([
       ['Home', new ScreenConfig({ name: 'Home', screen: 'home' })],
       [name, new ScreenConfig({ name, screen, nativeTemplate: templateId })],
-    ]) as never,
+    ]),
   });
   render(
     <StoreProvider store={store}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PortalProvider>
           <NavigationContainer ref={korvaneNavigationRef}>
-            {createNavigatorsFromConfig(navigator, navigator.toJS() as never)}
+            {createNavigatorsFromConfig(navigator, navigator.toJS() as NavigationModelEntry)}
           </NavigationContainer>
         </PortalProvider>
       </SafeAreaProvider>
