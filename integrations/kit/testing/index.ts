@@ -1,4 +1,5 @@
 export * from './memberApp';
+export * from './shopifySuite';
 export {
   conformanceChecks,
   describeIntegrationConformance,
