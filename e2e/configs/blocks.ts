@@ -4,6 +4,9 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import { PluginConfig, ScreenConfig } from '../../core/records';
 import type { WidgetEntry } from '../../app/config';
 
+/** A column, as the shop's own pages make it. */
+export { column } from '../../app/config';
+
 export const INK = '#2B2622';
 export const MUTED = '#6B625A';
 export const CARD = '#FFFFFF';
@@ -21,19 +24,6 @@ export const text = (
   in: container,
   layout,
   config: { value, style: { color: INK, ...style } },
-});
-
-export const column = (
-  id: string,
-  container: string | undefined,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  in: container,
-  layout: { flexDirection: 'column', ...layout },
-  config: { style },
 });
 
 export const button = (
