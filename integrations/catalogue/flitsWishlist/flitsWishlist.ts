@@ -8,7 +8,11 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../../platform';
 import { readField, toPlain, type Selector } from '../../../core/records';
-import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
+import type {
+  onPluginUpdateFn,
+  PluginModelUpdate,
+  PluginUpdateOutcome,
+} from '../../../core/registry';
 import {
   modelUpdateAction,
   navigateToScreen,
@@ -393,6 +397,20 @@ const flitsFirstFetch: FirstFetch = {
   },
 };
 
+/** A new client on the configured address, with the ids it sends, as model updates. */
+function* clientUpdates(
+  pluginId: string,
+  config: PlainMap,
+  appIdHeader: string,
+): Generator<unknown, PluginModelUpdate[], unknown> {
+  const runner = (yield call(wishlistClient, config, appIdHeader)) as unknown;
+  return [
+    { selector: [pluginId, 'queryRunner'], newValue: runner },
+    { selector: [pluginId, 'userId'], newValue: config.userId },
+    { selector: [pluginId, 'appId'], newValue: config.appId },
+  ];
+}
+
 const hasClient = (model: unknown) =>
   typeof (readField(model, 'queryRunner') as { runQuery?: unknown } | undefined)?.runQuery ===
   'function';
@@ -418,14 +436,7 @@ export const flitsWishlistUpdateHook: onPluginUpdateFn = function* flitsWishlist
   const model = selectStageModel(appState).getPluginModel('', pluginId);
   const booted = readField(model, 'booted') === true;
   if (pageLoad || booted || !hasClient(model)) {
-    const runner = (yield call(wishlistClient, config, APP_ID_HEADER)) as unknown;
-    return {
-      modelUpdates: [
-        { selector: [pluginId, 'queryRunner'], newValue: runner },
-        { selector: [pluginId, 'userId'], newValue: config.userId },
-        { selector: [pluginId, 'appId'], newValue: config.appId },
-      ],
-    };
+    return { modelUpdates: yield* clientUpdates(pluginId, config, APP_ID_HEADER) };
   }
   const token = shopperTokenOf(readField(model, 'shopifyDS'));
   const empty =
@@ -562,12 +573,9 @@ export const olderWishlistUpdateHook: onPluginUpdateFn = function* olderWishlist
       yield put(pluginUpdateConfigAction([pluginId], evaluatedDatasourceConfig(pluginConfig)));
     }
     const config = configValues(pluginConfig, olderWishlistRegistration.config);
-    const runner = (yield call(wishlistClient, config, 'X-Shopify-App-Id')) as unknown;
     return {
       modelUpdates: [
-        { selector: [pluginId, 'queryRunner'], newValue: runner },
-        { selector: [pluginId, 'userId'], newValue: config.userId },
-        { selector: [pluginId, 'appId'], newValue: config.appId },
+        ...(yield* clientUpdates(pluginId, config, 'X-Shopify-App-Id')),
         { selector: [pluginId, 'products'], newValue: config.products ?? null },
       ],
     };
