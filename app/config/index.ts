@@ -15,5 +15,6 @@ export {
   widget,
   type WidgetEntry,
 } from './builders';
+export { column } from './halvoriaBlocks';
 export { HALVORIA_COLORS, HALVORIA_FONTS, halvoriaTheme } from './halvoriaTheme';
 export { liveVideoHostsFromEnv } from './settings';

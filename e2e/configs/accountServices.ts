@@ -12,6 +12,7 @@ import {
   ScreenConfig,
 } from '../../core/records';
 import { halvoriaTheme, on, page, type WidgetEntry } from '../../app/config';
+import { INK, MUTED, CARD, LINE, text, column, button, korvaneGlobal } from './blocks';
 
 const services = process.env.E2E_ACCOUNT_SERVICES_URL ?? '';
 /** Where each service answers on the double. */
@@ -19,58 +20,9 @@ const SIMPLY_OTP_PATH = '/simplyotp';
 const FORUM_PATH = '/forum';
 const COMMUNITY_HELPER_PATH = '/community';
 
-const INK = '#2B2622';
-const MUTED = '#6B625A';
-const CARD = '#FFFFFF';
-const LINE = '#D9D1C7';
-
 /** A handler that runs an action of an app-level data source. */
 const action = (pluginId: string, name: string, params: Record<string, unknown> = {}) =>
   on('onTap', { method: 'triggerAction', pluginId, isGlobalPlugin: true, value: name, params });
-
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  layout,
-  config: { value, style: { color: INK, ...style } },
-});
-
-const column = (
-  id: string,
-  container: string | undefined,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  in: container,
-  layout: { flexDirection: 'column', ...layout },
-  config: { style },
-});
-
-const button = (
-  id: string,
-  container: string,
-  value: string,
-  events: WidgetEntry['events'],
-): WidgetEntry => ({
-  id,
-  type: 'ButtonWidget',
-  in: container,
-  layout: { height: 44 },
-  config: {
-    value,
-    style: { marginTop: 8, backgroundColor: INK, color: '#FFFFFF', borderRadius: 8 },
-  },
-  events,
-});
 
 const field = (id: string, container: string, placeholder: string): WidgetEntry => ({
   id,
@@ -309,15 +261,7 @@ export default function buildAccountServicesConfig(): AppConfig {
       ['topic', topic],
     ]),
     plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
+      korvaneGlobal(),
       [
         'shopify',
         datasource('shopify', 'shopifyV_22_10', {

@@ -12,6 +12,7 @@ import {
   ScreenConfig,
 } from '../../core/records';
 import { onTap, page, shopifyAction } from '../../app/config';
+import { screen, korvaneGlobal } from './blocks';
 
 const env = (name: string) => process.env[`E2E_CUSTOMER_ACCOUNT_${name}`] ?? '';
 
@@ -178,9 +179,6 @@ const shopify = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
-const screen = (name: string, pageId: string, title: string) =>
-  new ScreenConfig({ name, screen: pageId, title, showTitleBar: true });
-
 export default function buildCustomerAccountConfig(): AppConfig {
   return new AppConfig({
     title: 'Halvoria',
@@ -189,18 +187,7 @@ export default function buildCustomerAccountConfig(): AppConfig {
       ['accountLogin', accountLogin],
       ['account', account],
     ]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-      ['shopify', shopify],
-    ]),
+    plugins: ImmutableMap([korvaneGlobal(), ['shopify', shopify]]),
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Main',

@@ -9,11 +9,11 @@ import {
   ModuleRecord,
   NavigationConfig,
   NavigatorConfig,
-  PluginConfig,
   PluginNamespaceImpl,
   ScreenConfig,
 } from '../../core/records';
 import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
+import { korvaneGlobal } from './blocks';
 
 /**
  * The badge module: its input `label` is shown in a pill, and its output `caption` gives the page
@@ -376,17 +376,7 @@ export default function buildFeatureDemoConfig(): AppConfig {
       ['product', product],
       ['account', account],
     ]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-    ]),
+    plugins: ImmutableMap([korvaneGlobal()]),
     modules: ImmutableMap([[BADGE_MODULE, badgeModule]]),
     navigation: demoNavigation(),
     // the shop's own look, so that the widgets are seen as the shop would show them

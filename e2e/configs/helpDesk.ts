@@ -17,28 +17,11 @@ import {
   HELP_DESK_PROXY_PATH,
   HELP_DESK_SHOPPER,
 } from '../../test-support/helpdesk-proxy';
+import { INK, MUTED, CARD, LINE, text, screen, korvaneGlobal, shopifyDatasource } from './blocks';
 
 const services = process.env.E2E_OUTSIDE_SERVICES_URL ?? '';
 
-const INK = '#2B2622';
-const MUTED = '#6B625A';
-const CARD = '#FFFFFF';
-const LINE = '#D9D1C7';
 const OWN = '#E8F0E6';
-
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  layout,
-  config: { value, style: { color: INK, ...style } },
-});
 
 const body = (id: string): WidgetEntry => ({
   id,
@@ -232,9 +215,6 @@ const ticket = page('ticket', 'Ticket', [
   ...bubble('theirs', `${MESSAGE}.isRightSideMessage`, 'flex-start', CARD, 'Halvoria care'),
 ]);
 
-const screen = (name: string, pageId: string, title: string) =>
-  new ScreenConfig({ name, screen: pageId, title, showTitleBar: true });
-
 export default function buildHelpDeskConfig(): AppConfig {
   return new AppConfig({
     title: 'Halvoria support',
@@ -243,29 +223,8 @@ export default function buildHelpDeskConfig(): AppConfig {
       ['ticket', ticket],
     ]),
     plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-      [
-        'shopify',
-        new PluginConfig({
-          id: 'shopify',
-          type: 'datasource',
-          subtype: 'shopifyV_22_10',
-          config: fromJS({
-            storefrontApiUrl: '',
-            storefrontAccessToken: '',
-            countryCode: 'GB',
-            languageCode: 'EN',
-          }) as ImmutableMap<string, unknown>,
-        }),
-      ],
+      korvaneGlobal(),
+      shopifyDatasource(),
       [
         'gorgiasHelpdesk',
         new PluginConfig({

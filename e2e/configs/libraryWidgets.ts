@@ -1,16 +1,16 @@
 // The library's later widgets, as an app of their own: an endless carousel of the textiles that turns
 // quickly, a slider list followed by its bubbles, a delivery-day calendar whose weekends are closed, and
 // two animated progress bars. Built by the build tool like the shipped app.
-import { fromJS, List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   AnimationsConfig,
   AppConfig,
   NavigationConfig,
   NavigatorConfig,
-  PluginConfig,
   ScreenConfig,
 } from '../../core/records';
 import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
+import { korvaneGlobal, shopifyDatasource } from './blocks';
 
 const text = (
   id: string,
@@ -190,31 +190,7 @@ export default function buildLibraryWidgetsConfig(): AppConfig {
   return new AppConfig({
     title: 'Library widgets',
     pages: ImmutableMap([['library', library]]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-      [
-        'shopify',
-        new PluginConfig({
-          id: 'shopify',
-          type: 'datasource',
-          subtype: 'shopifyV_22_10',
-          config: fromJS({
-            storefrontApiUrl: '',
-            storefrontAccessToken: '',
-            countryCode: 'GB',
-            languageCode: 'EN',
-          }) as ImmutableMap<string, unknown>,
-        }),
-      ],
-    ]),
+    plugins: ImmutableMap([korvaneGlobal(), shopifyDatasource()]),
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Main',

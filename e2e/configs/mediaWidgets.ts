@@ -9,11 +9,11 @@ import {
   NavigationConfig,
   NavigatorConfig,
   PageConfig,
-  PluginConfig,
   ScreenConfig,
 } from '../../core/records';
 import moment from 'moment';
 import { on, onTap, page, type WidgetEntry } from '../../app/config';
+import { screen, korvaneGlobal } from './blocks';
 
 /** The merchant store page the web view shows (the browser test answers for this host). */
 export const STORE_PAGE = 'https://fennowbrae.test/collections/all';
@@ -206,9 +206,6 @@ const reportPage = page('report', 'Report', [
   },
 ]);
 
-const screen = (name: string, pageId: string, title: string) =>
-  new ScreenConfig({ name, screen: pageId, title, showTitleBar: true });
-
 export default function buildMediaWidgetsConfig(): AppConfig {
   return new AppConfig({
     title: 'Media widgets',
@@ -218,17 +215,7 @@ export default function buildMediaWidgetsConfig(): AppConfig {
       ['product', productPage],
       ['report', reportPage],
     ]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-    ]),
+    plugins: ImmutableMap([korvaneGlobal()]),
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Main',

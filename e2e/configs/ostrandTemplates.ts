@@ -12,6 +12,7 @@ import {
   ScreenConfig,
 } from '../../core/records';
 import { halvoriaTheme, onTap, page, type WidgetEntry } from '../../app/config';
+import { screen, korvaneGlobal } from './blocks';
 
 /** The template id of a screen that no template bears. */
 const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
@@ -138,9 +139,6 @@ const orderLimiter = new PluginConfig({
   }) as ImmutableMap<string, unknown>,
 });
 
-const screen = (name: string, pageId: string, title: string, fields = {}) =>
-  new ScreenConfig({ name, screen: pageId, title, showTitleBar: true, ...fields });
-
 export default function buildOstrandTemplatesConfig(): AppConfig {
   return new AppConfig({
     title: 'Ostrand',
@@ -152,15 +150,7 @@ export default function buildOstrandTemplatesConfig(): AppConfig {
       ['cart', cart],
     ]),
     plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
+      korvaneGlobal(),
       ['shopify', shopify],
       ['localWishlist', localWishlist],
       ['ostrandLimits', orderLimiter],

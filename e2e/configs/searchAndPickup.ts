@@ -12,65 +12,16 @@ import {
   ScreenConfig,
 } from '../../core/records';
 import { halvoriaTheme, on, page, type WidgetEntry } from '../../app/config';
+import { MUTED, CARD, LINE, text, column, button, korvaneGlobal } from './blocks';
 const services = process.env.E2E_OUTSIDE_SERVICES_URL ?? '';
 /** Where each service answers on the double. */
 const SEARCHANISE_PATH = '/searchanise';
 const ZAPIET_PATH = '/zapiet';
 
-const INK = '#2B2622';
-const MUTED = '#6B625A';
-const CARD = '#FFFFFF';
-const LINE = '#D9D1C7';
-
 const action = (pluginId: string, name: string, params: Record<string, unknown> = {}) =>
   on('onTap', { method: 'triggerAction', pluginId, value: name, params });
 const setValue = (pluginId: string, value: unknown) =>
   on('onTap', { method: 'setValue', pluginId, value });
-
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  layout,
-  config: { value, style: { color: INK, ...style } },
-});
-
-const column = (
-  id: string,
-  container: string | undefined,
-  style: Record<string, unknown> = {},
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  in: container,
-  layout: { flexDirection: 'column', ...layout },
-  config: { style },
-});
-
-const button = (
-  id: string,
-  container: string,
-  value: string,
-  events: WidgetEntry['events'],
-  layout: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'ButtonWidget',
-  in: container,
-  layout: { height: 44, ...layout },
-  config: {
-    value,
-    style: { marginTop: 8, backgroundColor: INK, color: '#FFFFFF', borderRadius: 8 },
-  },
-  events,
-});
 
 const list = (id: string, container: string, items: string, layout = {}): WidgetEntry => ({
   id,
@@ -308,15 +259,7 @@ export default function buildSearchAndPickupConfig(): AppConfig {
       ['bag', bag],
     ]),
     plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
+      korvaneGlobal(),
       [
         'shopify',
         datasource('shopify', 'shopifyV_22_10', {

@@ -2,14 +2,9 @@
 // vertical one moved by scrollToIndex, a horizontal one), a check box whose label is 0, and a modal of a
 // position none of the three. Built by the build tool like the shipped app.
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
-import {
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  PluginConfig,
-  ScreenConfig,
-} from '../../core/records';
+import { AppConfig, NavigationConfig, NavigatorConfig, ScreenConfig } from '../../core/records';
 import { onTap, page } from '../../app/config';
+import { korvaneGlobal } from './blocks';
 
 const edges = page('edges', 'Widget edges', [
   { id: 'screen', type: 'ContainerWidget', layout: { flex: 1, flexDirection: 'column' } },
@@ -92,17 +87,7 @@ export default function buildWidgetEdgesConfig(): AppConfig {
   return new AppConfig({
     title: 'Widget edges',
     pages: ImmutableMap([['edges', edges]]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-    ]),
+    plugins: ImmutableMap([korvaneGlobal()]),
     navigation: new NavigationConfig({
       rootNavigator: new NavigatorConfig({
         name: 'Main',

@@ -17,3 +17,5 @@ export const REVIEW_MEMBERS = familyMembers([
   judgeMeMember,
   feraMember,
 ]);
+
+export * from './stampedFields';

@@ -1,7 +1,7 @@
 // The video player widget's registration: defaults, property settings, editors, listing.
 import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
 import type { EditorSections } from '../../core/theme';
-import type { PluginPropertySetting } from '../../core/registry';
+import type { PluginListingSettings, PluginPropertySetting } from '../../core/registry';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { choicesOf, eventSetting } from '../shared';
 
@@ -51,6 +51,24 @@ export const videoPlayerEditors: EditorSections = {
   layout: defaultEditors.layout,
 };
 
+/** What both video players' listings say alike, after their own label and name. */
+export const VIDEO_PLAYER_LISTING = {
+  description: 'Play external videos',
+  section: 'Display',
+  icon: 'video-player',
+  layout: { flex: 1, height: 'auto', width: 'auto' },
+} satisfies Partial<PluginListingSettings>;
+
+/** The fields both video players document. */
+export const VIDEO_PLAYER_DOCS = {
+  value: { '!type': 'string', '!doc': 'URL of the video.' },
+  controls: { '!type': 'bool', '!doc': 'Show controls on the player.' },
+  loop: { '!type': 'bool', '!doc': 'Repeat video on end.' },
+  mute: { '!type': 'bool', '!doc': 'Mute video.' },
+  autoplay: { '!type': 'bool', '!doc': 'Start video as soon as loaded.' },
+  poster: { '!type': 'string', '!doc': 'Poster URL, to be shown if video is yet to load.' },
+};
+
 export const videoPlayerWidget = widgetSpec({
   type: VIDEO_PLAYER_WIDGET,
   kind: 'leaf',
@@ -71,19 +89,9 @@ export const videoPlayerWidget = widgetSpec({
     labelPrefix: 'videoPlayer',
     type: 'widget',
     name: 'Video Player',
-    description: 'Play external videos',
-    section: 'Display',
-    icon: 'video-player',
-    layout: { flex: 1, height: 'auto', width: 'auto' },
+    ...VIDEO_PLAYER_LISTING,
   },
-  docs: {
-    value: { '!type': 'string', '!doc': 'URL of the video.' },
-    controls: { '!type': 'bool', '!doc': 'Show controls on the player.' },
-    loop: { '!type': 'bool', '!doc': 'Repeat video on end.' },
-    mute: { '!type': 'bool', '!doc': 'Mute video.' },
-    autoplay: { '!type': 'bool', '!doc': 'Start video as soon as loaded.' },
-    poster: { '!type': 'string', '!doc': 'Poster URL, to be shown if video is yet to load.' },
-  },
+  docs: VIDEO_PLAYER_DOCS,
 });
 
 export type VideoPlayerModel = ModelOfSpec<typeof videoPlayerWidget>;

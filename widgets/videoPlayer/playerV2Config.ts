@@ -17,6 +17,7 @@ import {
   skipAheadVideo,
   unmuteVideo,
 } from './playerV2Actions';
+import { VIDEO_PLAYER_DOCS, VIDEO_PLAYER_LISTING } from './config';
 
 export const VIDEO_PLAYER_V2_WIDGET = 'VideoPlayerWidgetV2';
 
@@ -93,19 +94,9 @@ export const videoPlayerV2Widget = widgetSpec({
     labelPrefix: 'videoPlayerv2',
     type: 'widget',
     name: 'VideoPlayerV2',
-    description: 'Play external videos',
-    section: 'Display',
-    icon: 'video-player',
-    layout: { flex: 1, height: 'auto', width: 'auto' },
+    ...VIDEO_PLAYER_LISTING,
   },
-  docs: {
-    value: { '!type': 'string', '!doc': 'URL of the video.' },
-    controls: { '!type': 'bool', '!doc': 'Show controls on the player.' },
-    loop: { '!type': 'bool', '!doc': 'Repeat video on end.' },
-    mute: { '!type': 'bool', '!doc': 'Mute video.' },
-    autoplay: { '!type': 'bool', '!doc': 'Start video as soon as loaded.' },
-    poster: { '!type': 'string', '!doc': 'Poster URL, to be shown if video is yet to load.' },
-  },
+  docs: VIDEO_PLAYER_DOCS,
 });
 
 export type VideoPlayerV2Model = ModelOfSpec<typeof videoPlayerV2Widget>;

@@ -9,8 +9,7 @@ import { DispatchActions } from '../../../core/store';
 import { createMemorySecureStore, setSecureStore } from '../../../platform';
 import { expectNoneLogged, spyOnLogger } from '../../../test-support/logged-arguments';
 import { startServiceDouble, type DoubleRoute } from '../../../test-support/service-double';
-import { describeIntegrationConformance, startMemberApp } from '../../kit/testing';
-import { setIntegrationToaster } from '../../kit';
+import { describeIntegrationConformance, startMemberApp, recordToasts } from '../../kit/testing';
 import crumbHaven, {
   CRUMBHAVEN_API_BASE_URL,
   crumbHavenPartnerAuthActions as actions,
@@ -27,16 +26,13 @@ const stored = { accessToken: TOKEN, email: 'mo@crumbhaven.example', stand: 'Har
 const order = { id: 'o-1', status: 'new', total: 12.5 };
 const bearer = { authorization: `Bearer ${TOKEN}` };
 
-let toasts: Array<[string, string]> = [];
+const toasts = recordToasts();
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
   await SecureStorage.setValue(SIGN_IN_RECORD_KEY, stored);
-  toasts = [];
-  setIntegrationToaster((text, options) => toasts.push([text, options.type]));
 });
 afterEach(() => {
   setSecureStore(null);
-  setIntegrationToaster(null);
   vi.restoreAllMocks();
 });
 

@@ -11,12 +11,12 @@ import {
   type DoubleRequest,
   type ServiceDouble,
 } from '../../../test-support/service-double';
-import { setIntegrationToaster } from '../../kit';
 import {
   describeIntegrationConformance,
   startMemberApp,
   until,
   type MemberApp,
+  recordToasts,
 } from '../../kit/testing';
 import { shopifyStandIn, type ShopifyStandIn } from '../testing/shopifyStandIn';
 import miravoAuth, {
@@ -76,7 +76,7 @@ describe('the call decisions', () => {
 describe('Miravo on a live model', () => {
   let double: ServiceDouble;
   let shopify: ShopifyStandIn;
-  let toasts: Array<[string, string]>;
+  const toasts = recordToasts();
   let answers: Record<
     string,
     (body: Record<string, unknown>) => DoubleAnswer | Promise<DoubleAnswer>
@@ -84,8 +84,6 @@ describe('Miravo on a live model', () => {
 
   beforeEach(async () => {
     spyOnLogger();
-    toasts = [];
-    setIntegrationToaster((text, options) => toasts.push([text, options.type]));
     shopify = shopifyStandIn();
     answers = {
       '/auth/v1/login/start': () => ({ body: { sent: true } }),
@@ -108,7 +106,6 @@ describe('Miravo on a live model', () => {
     );
   });
   afterEach(async () => {
-    setIntegrationToaster(null);
     vi.restoreAllMocks();
     await double.stop();
   });

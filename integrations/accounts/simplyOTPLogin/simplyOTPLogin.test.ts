@@ -12,12 +12,12 @@ import {
   type DoubleRequest,
   type ServiceDouble,
 } from '../../../test-support/service-double';
-import { setIntegrationToaster } from '../../kit';
 import {
   describeIntegrationConformance,
   startMemberApp,
   until,
   type MemberApp,
+  recordToasts,
 } from '../../kit/testing';
 import simplyOTPLogin, {
   ACTIVATION_ERROR_MESSAGE,
@@ -232,7 +232,7 @@ describe('the login token', () => {
 
 describe('the sign-in on a live model', () => {
   let double: ServiceDouble;
-  let toasts: Array<[string, string]>;
+  const toasts = recordToasts();
   /** the service's answer to each action header, made from the request */
   let answers: Record<
     string,
@@ -241,8 +241,6 @@ describe('the sign-in on a live model', () => {
 
   beforeEach(async () => {
     spyOnLogger();
-    toasts = [];
-    setIntegrationToaster((text, options) => toasts.push([text, options.type]));
     answers = {
       sendOTP: () => ({ body: { status: 200, data: { otpId: OTP_ID } } }),
       verifyOTP: (body) =>
@@ -266,7 +264,6 @@ describe('the sign-in on a live model', () => {
     ]);
   });
   afterEach(async () => {
-    setIntegrationToaster(null);
     vi.restoreAllMocks();
     await double.stop();
   });

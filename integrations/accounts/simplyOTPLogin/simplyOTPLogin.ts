@@ -156,113 +156,58 @@ export class SimplyOTPLoginActions extends IntegrationActions {
     return call;
   }
 
-  sendOTP = async (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: PlainMap = {},
-    appConfig?: unknown,
-    stageModel?: unknown,
-  ) => {
-    const call = this.begin(dispatch, selector, appConfig, stageModel);
+  sendOTP = this.signInStep(async (call, config, model, params) => {
     const { type, username, countryCode } = params;
-    try {
-      const result = await this.queryExecutor(model, config, 'sendOTP', {
-        type,
-        username: usernameToSend(type, username, countryCode),
-      });
-      if (this.dropped(call, 'sendOTP')) return;
-      if (!callSucceeded(result)) {
-        logger.error('Error while sending OTP', failureText(result));
-        this.setBadParamErrorMessage(call, {}, failureText(result));
-        return;
-      }
-      this.write(call, {
-        type,
-        username,
-        countryCode,
-        otpId: answerDataField(result, 'otpId'),
-        currentSignInStep: SignInSteps.VERIFY_OTP,
-        authLoader: false,
-      });
-    } catch (error) {
-      this.failed(call, 'Error while sending OTP', error);
-    }
-  };
+    const result = await this.queryExecutor(model, config, 'sendOTP', {
+      type,
+      username: usernameToSend(type, username, countryCode),
+    });
+    if (this.dropped(call, 'sendOTP')) return;
+    if (this.refused(call, result)) return;
+    this.write(call, {
+      type,
+      username,
+      countryCode,
+      otpId: answerDataField(result, 'otpId'),
+      currentSignInStep: SignInSteps.VERIFY_OTP,
+      authLoader: false,
+    });
+  });
 
-  verifyOTP = async (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: PlainMap = {},
-    appConfig?: unknown,
-    stageModel?: unknown,
-  ) => {
-    const call = this.begin(dispatch, selector, appConfig, stageModel);
+  verifyOTP = this.signInStep(async (call, config, model, params) => {
     const type = readField(model, 'type');
-    try {
-      const result = await this.queryExecutor(model, config, 'verifyOTP', {
-        otp: params.otp,
-        type,
-        username: usernameToSend(
-          type,
-          readField(model, 'username'),
-          readField(model, 'countryCode'),
-        ),
-        otpId: readField(model, 'otpId'),
-        forceUpdateProfile: params.forceUpdateProfile,
-      });
-      if (this.dropped(call, 'verifyOTP')) return;
-      if (!callSucceeded(result)) {
-        logger.error('Error while sending OTP', failureText(result, true));
-        this.setBadParamErrorMessage(call, {}, failureText(result, true));
-        return;
-      }
-      this.loginUser(
-        call,
-        answerDataField(result, 'redirect_url'),
-        params.successMessage,
-        params.skipPostAuthRedirect,
-      );
-    } catch (error) {
-      this.failed(call, 'Error while sending OTP', error);
-    }
-  };
+    const result = await this.queryExecutor(model, config, 'verifyOTP', {
+      otp: params.otp,
+      type,
+      username: usernameToSend(type, readField(model, 'username'), readField(model, 'countryCode')),
+      otpId: readField(model, 'otpId'),
+      forceUpdateProfile: params.forceUpdateProfile,
+    });
+    if (this.dropped(call, 'verifyOTP')) return;
+    if (this.refused(call, result, true)) return;
+    this.loginUser(
+      call,
+      answerDataField(result, 'redirect_url'),
+      params.successMessage,
+      params.skipPostAuthRedirect,
+    );
+  });
 
-  updateCustomer = async (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: PlainMap = {},
-    appConfig?: unknown,
-    stageModel?: unknown,
-  ) => {
-    const call = this.begin(dispatch, selector, appConfig, stageModel);
+  updateCustomer = this.signInStep(async (call, config, model, params) => {
     const phone = params.phone
       ? `+${String(readField(model, 'countryCode') ?? '')}${String(params.phone)}`
       : '';
-    try {
-      const result = await this.queryExecutor(model, config, 'updateCustomerDetails', {
-        firstname: params.firstname,
-        lastname: params.lastname,
-        otpId: readField(model, 'otpId'),
-        email: params.email,
-        phone,
-      });
-      if (this.dropped(call, 'updateCustomer')) return;
-      if (!callSucceeded(result)) {
-        logger.error('Error while sending OTP', failureText(result));
-        this.setBadParamErrorMessage(call, {}, failureText(result));
-        return;
-      }
-      this.loginUser(call, answerDataField(result, 'redirect_url'), params.successMessage, false);
-    } catch (error) {
-      this.failed(call, 'Error while sending OTP', error);
-    }
-  };
+    const result = await this.queryExecutor(model, config, 'updateCustomerDetails', {
+      firstname: params.firstname,
+      lastname: params.lastname,
+      otpId: readField(model, 'otpId'),
+      email: params.email,
+      phone,
+    });
+    if (this.dropped(call, 'updateCustomer')) return;
+    if (this.refused(call, result)) return;
+    this.loginUser(call, answerDataField(result, 'redirect_url'), params.successMessage, false);
+  });
 
   resetSignInSteps = async (
     dispatch: Dispatch,
@@ -272,6 +217,39 @@ export class SimplyOTPLoginActions extends IntegrationActions {
   ) => {
     writeMemberModel(dispatch, selector, { currentSignInStep: '', authLoader: false });
   };
+
+  /**
+   * One step of the sign-in as an action: the call begun with the loader on, and whatever it throws
+   * logged, shown and the loader off.
+   */
+  private signInStep(
+    run: (call: ActionCall, config: unknown, model: unknown, params: PlainMap) => Promise<void>,
+  ) {
+    return async (
+      dispatch: Dispatch,
+      config: unknown,
+      model: unknown,
+      selector: Selector,
+      params: PlainMap = {},
+      appConfig?: unknown,
+      stageModel?: unknown,
+    ) => {
+      const call = this.begin(dispatch, selector, appConfig, stageModel);
+      try {
+        await run(call, config, model, params);
+      } catch (error) {
+        this.failed(call, 'Error while sending OTP', error);
+      }
+    };
+  }
+
+  /** True when the service refused the step: its failure logged and shown, the loader off. */
+  private refused(call: ActionCall, result: unknown, useBodyMessage = false): boolean {
+    if (callSucceeded(result)) return false;
+    logger.error('Error while sending OTP', failureText(result, useBodyMessage));
+    this.setBadParamErrorMessage(call, {}, failureText(result, useBodyMessage));
+    return true;
+  }
 
   /** A failure thrown inside an action: logged by its message, the toast, the loader off. */
   private failed(call: ActionCall, what: string, error: unknown) {

@@ -8,7 +8,11 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { failureLogText, logger } from '../../../platform';
 import { readField, toPlain, type Selector } from '../../../core/records';
-import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../../core/registry';
+import type {
+  onPluginUpdateFn,
+  PluginModelUpdate,
+  PluginUpdateOutcome,
+} from '../../../core/registry';
 import {
   modelUpdateAction,
   navigateToScreen,
@@ -176,6 +180,22 @@ abstract class FlitsActionsBase extends IntegrationActions {
     if (!Object.hasOwn(this.getQueries(), queryName)) return undefined;
     return this.queryExecutor(model, config, queryName, inputs);
   };
+
+  /** The product records of a `viewWishlist` answer's data, as the member keeps them. */
+  abstract productsOf(data: unknown): unknown[];
+
+  getAllWishlistProducts = async (
+    dispatch: Dispatch,
+    config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: PlainMap = {},
+  ) => {
+    const session = shopperSession.current();
+    const result = await this.runQuery(model, config, 'viewWishlist', { ...params });
+    if (!session.isCurrent() || !result || readField(result, 'hasError') === true) return;
+    writeMemberModel(dispatch, selector, { products: this.productsOf(readField(result, 'data')) });
+  };
 }
 
 export class FlitsWishlistActions extends FlitsActionsBase {
@@ -207,7 +227,7 @@ export class FlitsWishlistActions extends FlitsActionsBase {
       customerAccessToken: token,
     });
     if (!session.isCurrent() || !result || readField(result, 'hasError') === true) return;
-    const products = listOf<FlitsProduct>(readField(result, 'data'));
+    const products = this.productsOf(readField(result, 'data'));
     const productIds = entriesOf(products);
     this.pending.write(dispatch, selector, productIds);
     writeMemberModel(dispatch, selector, { products, productIds });
@@ -313,57 +333,82 @@ export class FlitsWishlistActions extends FlitsActionsBase {
     });
   };
 
-  getAllWishlistProducts = async (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: PlainMap = {},
-  ) => {
-    const session = shopperSession.current();
-    const result = await this.runQuery(model, config, 'viewWishlist', { ...params });
-    if (!session.isCurrent() || !result || readField(result, 'hasError') === true) return;
-    writeMemberModel(dispatch, selector, { products: listOf(readField(result, 'data')) });
-  };
+  productsOf(data: unknown): FlitsProduct[] {
+    return listOf<FlitsProduct>(data);
+  }
 }
 
 export const flitsWishlistActions = new FlitsWishlistActions();
 
-/** The instances whose first fetch is running, so that update calls meanwhile start no other. */
-const firstFetches = new Set<string>();
+/** How a member's first fetch of the shopper's list runs and what it writes. */
+interface FirstFetch {
+  /** The instances whose first fetch is running, so that update calls meanwhile start no other. */
+  running: Set<string>;
+  actions: FlitsActionsBase;
+  /** Logged when the fetch fails; a member without one fails silently. */
+  failureLog?: string;
+  /** The model update writing the records of the fetched answer's data. */
+  written: (pluginId: string, data: unknown) => ReturnType<typeof modelUpdateAction>;
+}
 
 /**
- * The first fetch of the signed-in shopper's wishlist. A failed one writes nothing and leaves `booted`
- * false, so that the next update call fetches again instead of showing an empty wishlist.
+ * The first fetch of the signed-in shopper's list. A failed one writes nothing, so that the next
+ * update call fetches again instead of showing an empty wishlist.
  */
-function* fetchFirstWishlist(pluginId: string, token: string): Generator<unknown, void, unknown> {
+function* fetchFirstList(
+  fetch: FirstFetch,
+  pluginId: string,
+  token: string,
+): Generator<unknown, void, unknown> {
   const session = shopperSession.current();
-  firstFetches.add(pluginId);
+  fetch.running.add(pluginId);
   try {
     const state = (yield select()) as AppState;
     const model = selectStageModel(state).getPluginModel('', pluginId);
     const config = selectAppConfig(state)?.getPlugin(pluginId);
-    const result = (yield call(flitsWishlistActions.runQuery, model, config, 'viewWishlist', {
+    const result = (yield call(fetch.actions.runQuery, model, config, 'viewWishlist', {
       customerAccessToken: token,
     })) as unknown;
     if (!session.isCurrent()) return;
     if (!result || readField(result, 'hasError') === true) {
-      logger.error('The wishlist could not be fetched; the next update fetches it again');
+      if (fetch.failureLog !== undefined) logger.error(fetch.failureLog);
       return;
     }
-    const products = listOf<FlitsProduct>(readField(result, 'data'));
-    yield put(
-      modelUpdateAction([
-        { selector: [pluginId, 'products'], newValue: products },
-        { selector: [pluginId, 'productIds'], newValue: entriesOf(products) },
-        { selector: [pluginId, 'booted'], newValue: true },
-      ]),
-    );
+    yield put(fetch.written(pluginId, readField(result, 'data')));
   } catch (error) {
     logger.error('Error fetching wishlist products', failureLogText(error));
   } finally {
-    firstFetches.delete(pluginId);
+    fetch.running.delete(pluginId);
   }
+}
+
+/** `flitsWishlist` writes the records, their entries and `booted`; a failure leaves it false. */
+const flitsFirstFetch: FirstFetch = {
+  running: new Set<string>(),
+  actions: flitsWishlistActions,
+  failureLog: 'The wishlist could not be fetched; the next update fetches it again',
+  written: (pluginId, data) => {
+    const products = flitsWishlistActions.productsOf(data);
+    return modelUpdateAction([
+      { selector: [pluginId, 'products'], newValue: products },
+      { selector: [pluginId, 'productIds'], newValue: entriesOf(products) },
+      { selector: [pluginId, 'booted'], newValue: true },
+    ]);
+  },
+};
+
+/** A new client on the configured address, with the ids it sends, as model updates. */
+function* clientUpdates(
+  pluginId: string,
+  config: PlainMap,
+  appIdHeader: string,
+): Generator<unknown, PluginModelUpdate[], unknown> {
+  const runner = (yield call(wishlistClient, config, appIdHeader)) as unknown;
+  return [
+    { selector: [pluginId, 'queryRunner'], newValue: runner },
+    { selector: [pluginId, 'userId'], newValue: config.userId },
+    { selector: [pluginId, 'appId'], newValue: config.appId },
+  ];
 }
 
 const hasClient = (model: unknown) =>
@@ -391,21 +436,14 @@ export const flitsWishlistUpdateHook: onPluginUpdateFn = function* flitsWishlist
   const model = selectStageModel(appState).getPluginModel('', pluginId);
   const booted = readField(model, 'booted') === true;
   if (pageLoad || booted || !hasClient(model)) {
-    const runner = (yield call(wishlistClient, config, APP_ID_HEADER)) as unknown;
-    return {
-      modelUpdates: [
-        { selector: [pluginId, 'queryRunner'], newValue: runner },
-        { selector: [pluginId, 'userId'], newValue: config.userId },
-        { selector: [pluginId, 'appId'], newValue: config.appId },
-      ],
-    };
+    return { modelUpdates: yield* clientUpdates(pluginId, config, APP_ID_HEADER) };
   }
   const token = shopperTokenOf(readField(model, 'shopifyDS'));
   const empty =
     listOf(readField(model, 'products')).length === 0 ||
     listOf(readField(model, 'productIds')).length === 0;
-  if (token && empty && !firstFetches.has(pluginId)) {
-    yield spawn(fetchFirstWishlist, pluginId, token);
+  if (token && empty && !flitsFirstFetch.running.has(pluginId)) {
+    yield spawn(fetchFirstList, flitsFirstFetch, pluginId, token);
   }
   return undefined;
 };
@@ -434,20 +472,9 @@ export class WishlistActions extends FlitsActionsBase {
     return this.pending.current(dispatch, selector, () => listOf(readField(model, 'products')));
   }
 
-  getAllWishlistProducts = async (
-    dispatch: Dispatch,
-    config: unknown,
-    model: unknown,
-    selector: Selector,
-    params: PlainMap = {},
-  ) => {
-    const session = shopperSession.current();
-    const result = await this.runQuery(model, config, 'viewWishlist', { ...params });
-    if (!session.isCurrent() || !result || readField(result, 'hasError') === true) return;
-    writeMemberModel(dispatch, selector, {
-      products: flitsProductRecords(readField(readField(result, 'data'), 'data')),
-    });
-  };
+  productsOf(data: unknown): unknown[] {
+    return flitsProductRecords(readField(data, 'data'));
+  }
 
   /** Writes the records at once, sends the change, and takes it back when it is refused. */
   private async change(
@@ -512,35 +539,17 @@ export class WishlistActions extends FlitsActionsBase {
 
 export const wishlistActions = new WishlistActions();
 
-/** The tokens whose first fetch is running, by instance. */
-const olderFetches = new Set<string>();
-
-/** The older member's first fetch; a failed one writes nothing, so the next update tries again. */
-function* fetchOlderWishlist(pluginId: string, token: string): Generator<unknown, void, unknown> {
-  const session = shopperSession.current();
-  olderFetches.add(pluginId);
-  try {
-    const state = (yield select()) as AppState;
-    const model = selectStageModel(state).getPluginModel('', pluginId);
-    const config = selectAppConfig(state)?.getPlugin(pluginId);
-    const result = (yield call(wishlistActions.runQuery, model, config, 'viewWishlist', {
-      customerAccessToken: token,
-    })) as unknown;
-    if (!session.isCurrent() || !result || readField(result, 'hasError') === true) return;
-    const products = flitsProductRecords(readField(readField(result, 'data'), 'data'));
-    yield put(
-      modelUpdateAction(
-        [{ selector: [pluginId, 'products'], newValue: products }],
-        undefined,
-        true,
-      ),
-    );
-  } catch (error) {
-    logger.error('Error fetching wishlist products', failureLogText(error));
-  } finally {
-    olderFetches.delete(pluginId);
-  }
-}
+/** The older member's first fetch writes the records only, and a failure silently. */
+const olderFirstFetch: FirstFetch = {
+  running: new Set<string>(),
+  actions: wishlistActions,
+  written: (pluginId, data) =>
+    modelUpdateAction(
+      [{ selector: [pluginId, 'products'], newValue: wishlistActions.productsOf(data) }],
+      undefined,
+      true,
+    ),
+};
 
 /**
  * The older member's update step: on page load the client (JSON and the app's id) and its configured
@@ -564,20 +573,17 @@ export const olderWishlistUpdateHook: onPluginUpdateFn = function* olderWishlist
       yield put(pluginUpdateConfigAction([pluginId], evaluatedDatasourceConfig(pluginConfig)));
     }
     const config = configValues(pluginConfig, olderWishlistRegistration.config);
-    const runner = (yield call(wishlistClient, config, 'X-Shopify-App-Id')) as unknown;
     return {
       modelUpdates: [
-        { selector: [pluginId, 'queryRunner'], newValue: runner },
-        { selector: [pluginId, 'userId'], newValue: config.userId },
-        { selector: [pluginId, 'appId'], newValue: config.appId },
+        ...(yield* clientUpdates(pluginId, config, 'X-Shopify-App-Id')),
         { selector: [pluginId, 'products'], newValue: config.products ?? null },
       ],
     };
   }
   const token = textOf(readField(model, 'customerAccessToken'));
   const unfetched = readField(model, 'products') === null;
-  if (token !== '' && unfetched && !olderFetches.has(pluginId)) {
-    yield spawn(fetchOlderWishlist, pluginId, token);
+  if (token !== '' && unfetched && !olderFirstFetch.running.has(pluginId)) {
+    yield spawn(fetchFirstList, olderFirstFetch, pluginId, token);
   }
   return undefined;
 };

@@ -2,21 +2,14 @@
 // The device-local wishlist through the engine, over the Shopify data source and the local Halvoria
 // store: the saved list loaded once the Shopify client is there, additions shown at once and filled by
 // a fetch, removals, clearing, and a fetch that never brings back a removed product.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { getKeyValueStore } from '../../../platform';
 import {
-  createMemoryKeyValueStore,
-  getKeyValueStore,
-  setKeyValueStore,
-  setPlatformOS,
-} from '../../../platform';
-import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
-import { spyOnLogger } from '../../../test-support/logged-arguments';
-import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
-import {
-  datasourceConfig,
   describeIntegrationConformance,
+  shopifyDatasource,
   startMemberApp,
   until,
+  suiteShopifyStore,
   type MemberApp,
 } from '../../kit/testing';
 import localWishlist, { WISHLIST_STORAGE_KEY } from '.';
@@ -37,32 +30,16 @@ describeIntegrationConformance({
   },
 });
 
-let store: ShopifyStore;
-beforeAll(async () => {
-  store = await startShopifyStore();
-  loadDatasourcePlugins();
-});
-// the engines started here may still be at work: what they log after the last test stays quiet
-afterAll(async () => {
-  spyOnLogger();
-  await store.stop();
-});
-
-beforeEach(() => {
-  setPlatformOS('web');
-  setKeyValueStore(createMemoryKeyValueStore());
-  store.requests.length = 0;
-  store.setFailure(null);
-  spyOnLogger();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setKeyValueStore(null);
+const store = suiteShopifyStore({
+  beforeEach: (started) => {
+    started.requests.length = 0;
+    started.setFailure(null);
+  },
 });
 
 /** The store's product queries by id (the document of "GetProductByIds"). */
 const productQueries = () =>
-  store.requests.filter(
+  store().requests.filter(
     (r) => r.operationName === 'GetProduct' && 'productIds' in (r.variables ?? {}),
   );
 
@@ -70,11 +47,10 @@ async function startWishlist(saved?: unknown): Promise<MemberApp> {
   if (saved !== undefined) {
     await getKeyValueStore().setItem(WISHLIST_STORAGE_KEY, JSON.stringify(saved));
   }
-  const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
-    storefrontApiUrl: store.storefrontApiUrl,
-    storefrontAccessToken: store.storefrontToken,
+  const app = await startMemberApp(localWishlist, {
+    id: 'localWishlist',
+    plugins: [shopifyDatasource(store())],
   });
-  const app = await startMemberApp(localWishlist, { id: 'localWishlist', plugins: [shopify] });
   await until(() => app.at('localWishlist', 'isWishlistInitialized') === true, 'the saved list');
   return app;
 }
@@ -174,7 +150,7 @@ describe('the device-local wishlist', () => {
 
   it('does not bring back a product removed while the fetch after an addition was running', async () => {
     const app = await startWishlist();
-    store.setFailure({ kind: 'delay', ms: 150 }, 1);
+    store().setFailure({ kind: 'delay', ms: 150 }, 1);
     app.trigger('addProductToWishlist', { productId: '1004', productHandle: 'oak-serving-board' });
     await until(() => productQueries().length === 1, 'the fetch');
     app.trigger('removeProductFromWishlist', { productId: '1004' });
@@ -185,7 +161,7 @@ describe('the device-local wishlist', () => {
   });
 
   it('does not bring back the saved products cleared while the fetch of the saved list was running', async () => {
-    store.setFailure({ kind: 'delay', ms: 150 }, 1);
+    store().setFailure({ kind: 'delay', ms: 150 }, 1);
     const app = await startWishlist([{ id: '1001', handle: 'linen-throw-blanket' }]);
     await until(() => productQueries().length === 1, 'the fetch');
     app.trigger('clearWishlist');
@@ -199,7 +175,7 @@ describe('the device-local wishlist', () => {
     const app = await startWishlist([{ id: '1005', handle: 'beeswax-candle' }]);
     await until(() => !!products(app)[0]?.title, 'the record');
     const before = products(app);
-    store.setFailure({ kind: 'status', status: 500 });
+    store().setFailure({ kind: 'status', status: 500 });
     app.trigger('refreshWishlist');
     await until(() => productQueries().length >= 2, 'the failed fetch');
     await new Promise((resolve) => setTimeout(resolve, 50));

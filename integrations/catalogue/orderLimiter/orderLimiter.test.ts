@@ -1,23 +1,16 @@
 // @vitest-environment node
 // The order limiters through the engine, in front of the Shopify data source's add-to-cart on the
 // local Halvoria store.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createMemoryKeyValueStore,
-  logger,
-  setKeyValueStore,
-  setPlatformOS,
-} from '../../../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../platform';
 import { selectAppConfig, triggerAction, type AppState } from '../../../core/store';
-import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
-import { spyOnLogger } from '../../../test-support/logged-arguments';
-import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
 import { setIntegrationToaster } from '../../kit';
 import {
-  datasourceConfig,
+  cartUnits,
   describeIntegrationConformance,
-  startMemberApp,
+  startWithShopify,
   until,
+  suiteShopifyStore,
   type MemberApp,
 } from '../../kit/testing';
 import { advanceOrderLimiter, orderLimiter, SINGLE_ITEM_EXCEEDED } from '.';
@@ -38,58 +31,20 @@ describeIntegrationConformance({
 
 const SAND = 'gid://shopify/ProductVariant/10011';
 
-let store: ShopifyStore;
 const toasts: Array<{ message: string; options: unknown }> = [];
-
-beforeAll(async () => {
-  store = await startShopifyStore();
-  loadDatasourcePlugins();
-});
-// the engines started here may still be at work: what they log after the last test stays quiet
-afterAll(async () => {
-  spyOnLogger();
-  await store.stop();
+const store = suiteShopifyStore({
+  beforeEach: (started) => {
+    toasts.length = 0;
+    started.requests.length = 0;
+    setIntegrationToaster((message, options) => toasts.push({ message, options }));
+  },
+  afterEach: () => setIntegrationToaster(null),
 });
 
-beforeEach(() => {
-  setPlatformOS('web');
-  setKeyValueStore(createMemoryKeyValueStore());
-  toasts.length = 0;
-  store.requests.length = 0;
-  setIntegrationToaster((message, options) => toasts.push({ message, options }));
-  spyOnLogger();
-});
-afterEach(() => {
-  setIntegrationToaster(null);
-  vi.restoreAllMocks();
-  setKeyValueStore(null);
-});
+const startLimiter = (plugin = orderLimiter, config: Record<string, unknown> = {}) =>
+  startWithShopify(store(), plugin, { id: 'limiter', config });
 
-async function startLimiter(plugin = orderLimiter, config: Record<string, unknown> = {}) {
-  const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
-    storefrontApiUrl: store.storefrontApiUrl,
-    storefrontAccessToken: store.storefrontToken,
-  });
-  const app = await startMemberApp(plugin, { id: 'limiter', config, plugins: [shopify] });
-  await until(
-    () =>
-      typeof (
-        app.stage().getModelValue(['shopify', 'queryRunner']) as { getClient?: () => unknown }
-      )?.getClient?.() === 'object',
-    'the Shopify client',
-  );
-  return app;
-}
-
-const unitsOf = (app: MemberApp, merchandiseId: string) =>
-  (
-    (app.at('shopify', 'currentCartLineItems') ?? []) as Array<{
-      merchandiseId: string;
-      quantity: number;
-    }>
-  )
-    .filter((line) => line.merchandiseId === merchandiseId)
-    .reduce((sum, line) => sum + line.quantity, 0);
+const unitsOf = cartUnits;
 
 // no success text: the Shopify action's own toast would load the interface pieces, which do not
 // load where nothing is drawn
@@ -159,7 +114,7 @@ describe('quick taps through the limiter', () => {
     const app = await startLimiter(orderLimiter, { maximumItemQuantity: '10' });
     add(app, 2);
     await until(() => unitsOf(app, SAND) === 2, 'two units');
-    store.setFailure({ kind: 'delay', ms: 100 }, 1);
+    store().setFailure({ kind: 'delay', ms: 100 }, 1);
     for (let tap = 0; tap < 5; tap++) add(app);
     await until(() => shownUnits(app) === 7, 'seven units shown');
     for (let tap = 0; tap < 3; tap++) minus(app);
@@ -213,7 +168,7 @@ describe('the order limiter', () => {
     const app = await startLimiter(orderLimiter, config);
     app.trigger('increaseCartLineItemQuantity', params);
     await until(() => vi.mocked(logger.error).mock.calls.some((call) => call[0] === line), line);
-    expect(store.requests.filter((request) => request.operationName === 'cartLinesAdd')).toEqual(
+    expect(store().requests.filter((request) => request.operationName === 'cartLinesAdd')).toEqual(
       [],
     );
     expect(toasts).toEqual([]);

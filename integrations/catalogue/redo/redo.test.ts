@@ -2,21 +2,14 @@
 // Redo's add-ons: the choice of variants by cart total as a table, and the actions through the engine
 // against the local Halvoria store, which carries Redo's three add-on products: the search and the
 // choice, and the swaps in the store's cart.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStore, setPlatformOS } from '../../../platform';
-import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
-import { spyOnLogger } from '../../../test-support/logged-arguments';
-import {
-  redoCatalogue,
-  startShopifyStore,
-  type ShopifyStore,
-} from '../../../test-support/shopify-store';
+import { describe, expect, it } from 'vitest';
+import { redoCatalogue } from '../../../test-support/shopify-store';
 import { setIntegrationToaster } from '../../kit';
 import {
-  datasourceConfig,
   describeIntegrationConformance,
-  startMemberApp,
+  startWithShopify,
   until,
+  suiteShopifyStore,
   type MemberApp,
 } from '../../kit/testing';
 import { findClosestVariant, redo, tierPercentage } from '.';
@@ -187,45 +180,18 @@ const REDO_TOAST = {
 };
 
 describe('the Redo add-ons in the cart', () => {
-  let store: ShopifyStore;
   const toasts: Array<{ message: string; options: unknown }> = [];
-
-  beforeAll(async () => {
-    store = await startShopifyStore({ catalogue: redoCatalogue() });
-    loadDatasourcePlugins();
-  });
-  afterAll(async () => {
-    spyOnLogger();
-    await store.stop();
-  });
-  beforeEach(() => {
-    setPlatformOS('web');
-    setKeyValueStore(createMemoryKeyValueStore());
-    toasts.length = 0;
-    setIntegrationToaster((message, options) => toasts.push({ message, options }));
-    spyOnLogger();
-  });
-  afterEach(() => {
-    setIntegrationToaster(null);
-    vi.restoreAllMocks();
-    setKeyValueStore(null);
+  const store = suiteShopifyStore({
+    store: { catalogue: redoCatalogue() },
+    beforeEach: () => {
+      toasts.length = 0;
+      setIntegrationToaster((message, options) => toasts.push({ message, options }));
+    },
+    afterEach: () => setIntegrationToaster(null),
   });
 
-  async function startRedo(config: Record<string, unknown>): Promise<MemberApp> {
-    const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
-      storefrontApiUrl: store.storefrontApiUrl,
-      storefrontAccessToken: store.storefrontToken,
-    });
-    const app = await startMemberApp(redo, { config, plugins: [shopify] });
-    await until(
-      () =>
-        typeof (
-          app.stage().getModelValue(['shopify', 'queryRunner']) as { getClient?: () => unknown }
-        )?.getClient?.() === 'object',
-      'the Shopify client',
-    );
-    return app;
-  }
+  const startRedo = (config: Record<string, unknown>) =>
+    startWithShopify(store(), redo, { config });
   const cartVariants = (app: MemberApp) =>
     (
       (app.at('shopify', 'currentCartLineItems') ?? []) as Array<{
@@ -286,9 +252,9 @@ describe('the Redo add-ons in the cart', () => {
     const app = await startRedo({ packageProtectionConfig: TIERS, coverage: '1' });
     await act(app, 'getRedoProducts', search, searched(app));
     const before = products(app);
-    store.setFailure({ kind: 'status', status: 500 });
+    store().setFailure({ kind: 'status', status: 500 });
     await act(app, 'getRedoProducts', search, toastCount(1));
-    store.setFailure(null);
+    store().setFailure(null);
     expect(toasts).toEqual([{ message: 'Error in syncing redo products', options: REDO_TOAST }]);
     await until(() => !!(app.at('redo', 'errors') as { message?: string }).message, 'the error');
     expect(products(app)).toEqual(before);

@@ -97,37 +97,29 @@ async function handOff(
   );
 }
 
+/** An action that hands the basket under `basketParam` over on `path`, with the body made from it. */
+const checkoutHandOff =
+  (path: string, basketParam: string, bodyOf: (basket: unknown) => PlainMap) =>
+  async (
+    dispatch: Dispatch,
+    _config: unknown,
+    model: unknown,
+    selector: Selector,
+    params: PlainMap = {},
+  ) => {
+    const basket = toPlain(params[basketParam]);
+    await handOff(dispatch, model, selector, params, { path, basket, body: bodyOf(basket) });
+  };
+
 /** `initiateCheckout`: hands the older checkout over. */
-export const initCheckoutWithToken = async (
-  dispatch: Dispatch,
-  _config: unknown,
-  model: unknown,
-  selector: Selector,
-  params: PlainMap = {},
-) => {
-  const checkout = toPlain(params.currentCheckout);
-  await handOff(dispatch, model, selector, params, {
-    path: '/',
-    basket: checkout,
-    body: { checkoutId: readField(checkout, 'checkoutId') },
-  });
-};
+export const initCheckoutWithToken = checkoutHandOff('/', 'currentCheckout', (checkout) => ({
+  checkoutId: readField(checkout, 'checkoutId'),
+}));
 
 /** `initiateCheckoutV2`: hands the cart over. */
-export const initCheckoutWithTokenV2 = async (
-  dispatch: Dispatch,
-  _config: unknown,
-  model: unknown,
-  selector: Selector,
-  params: PlainMap = {},
-) => {
-  const cart = toPlain(params.currentCart);
-  await handOff(dispatch, model, selector, params, {
-    path: '/v2/',
-    basket: cart,
-    body: { cartId: readField(cart, 'id') },
-  });
-};
+export const initCheckoutWithTokenV2 = checkoutHandOff('/v2/', 'currentCart', (cart) => ({
+  cartId: readField(cart, 'id'),
+}));
 
 export class ShopFloActions extends IntegrationActions {
   constructor() {

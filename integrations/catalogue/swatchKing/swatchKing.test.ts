@@ -1,16 +1,14 @@
 // @vitest-environment node
 // Swatch King: the group query and the group record from recorded answers, and the action through the
 // engine against the local Halvoria store, filling the cache per group.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStore, setPlatformOS } from '../../../platform';
-import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
-import { loggedArguments, spyOnLogger } from '../../../test-support/logged-arguments';
-import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { describe, expect, it } from 'vitest';
+import { loggedArguments } from '../../../test-support/logged-arguments';
 import {
-  datasourceConfig,
   describeIntegrationConformance,
   startMemberApp,
+  startWithShopify,
   until,
+  suiteShopifyStore,
   type MemberApp,
 } from '../../kit/testing';
 import { cacheWithGroup, groupImages, productImagesQuery, swatchKing } from '.';
@@ -88,43 +86,12 @@ describe('the group query and its record', () => {
 });
 
 describe('the images of a product group', () => {
-  let store: ShopifyStore;
-  beforeAll(async () => {
-    store = await startShopifyStore();
-    loadDatasourcePlugins();
-  });
-  afterAll(async () => {
-    spyOnLogger();
-    await store.stop();
-  });
-  beforeEach(() => {
-    setPlatformOS('web');
-    setKeyValueStore(createMemoryKeyValueStore());
-    store.setFailure(null);
-    spyOnLogger();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    setKeyValueStore(null);
-  });
+  const store = suiteShopifyStore({ beforeEach: (started) => started.setFailure(null) });
 
-  async function startSwatches(withShopify = true): Promise<MemberApp> {
-    const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
-      storefrontApiUrl: store.storefrontApiUrl,
-      storefrontAccessToken: store.storefrontToken,
-    });
-    const app = await startMemberApp(swatchKing, { plugins: withShopify ? [shopify] : [] });
-    if (withShopify) {
-      await until(
-        () =>
-          typeof (
-            app.stage().getModelValue(['shopify', 'queryRunner']) as { getClient?: () => unknown }
-          )?.getClient?.() === 'object',
-        'the Shopify client',
-      );
-    }
-    return app;
-  }
+  const startSwatches = (withShopify = true): Promise<MemberApp> =>
+    withShopify
+      ? startWithShopify(store(), swatchKing)
+      : startMemberApp(swatchKing, { plugins: [] });
   const cache = (app: MemberApp) =>
     (app.at('swatchKing', 'productGroupCache') ?? {}) as Record<
       string,
@@ -146,7 +113,7 @@ describe('the images of a product group', () => {
 
   it('keeps both groups of two fetches that overlap', async () => {
     const app = await startSwatches();
-    store.setFailure({ kind: 'delay', ms: 120 }, 1);
+    store().setFailure({ kind: 'delay', ms: 120 }, 1);
     app.trigger('fetchProductsImagesWithIds', { productIds: [1001], groupId: 'slow' });
     app.trigger('fetchProductsImagesWithIds', { productIds: [1002], groupId: 'fast' });
     await until(() => !!cache(app).slow && !!cache(app).fast, 'both groups');
@@ -167,7 +134,7 @@ describe('the images of a product group', () => {
     ['when the query fails', true, 'Error fetching product images:'],
   ])('logs and keeps the cache %s', async (_what, withShopify, logged) => {
     const app = await startSwatches(withShopify);
-    if (withShopify) store.setFailure({ kind: 'status', status: 500 });
+    if (withShopify) store().setFailure({ kind: 'status', status: 500 });
     app.trigger('fetchProductsImagesWithIds', { productIds: [1001], groupId: 'g' });
     await until(() => loggedArguments().includes(logged), 'the log line');
     expect(app.at('swatchKing', 'productGroupCache')).toBe('');

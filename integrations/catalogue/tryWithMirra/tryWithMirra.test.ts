@@ -1,15 +1,13 @@
 // @vitest-environment node
 // TryWithMirra's add-to-cart through the engine, into the local Halvoria store's cart.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStore, setPlatformOS } from '../../../platform';
-import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
-import { loggedArguments, spyOnLogger } from '../../../test-support/logged-arguments';
-import { startShopifyStore, type ShopifyStore } from '../../../test-support/shopify-store';
+import { describe, expect, it } from 'vitest';
+import { loggedArguments } from '../../../test-support/logged-arguments';
 import {
-  datasourceConfig,
+  cartUnits,
   describeIntegrationConformance,
-  startMemberApp,
+  startWithShopify,
   until,
+  suiteShopifyStore,
   type MemberApp,
 } from '../../kit/testing';
 import { tryWithMirra } from '.';
@@ -22,49 +20,11 @@ describeIntegrationConformance({
 const SAND = 'gid://shopify/ProductVariant/10011';
 
 describe('the TryWithMirra add-to-cart', () => {
-  let store: ShopifyStore;
-  beforeAll(async () => {
-    store = await startShopifyStore();
-    loadDatasourcePlugins();
-  });
-  afterAll(async () => {
-    spyOnLogger();
-    await store.stop();
-  });
-  beforeEach(() => {
-    setPlatformOS('web');
-    setKeyValueStore(createMemoryKeyValueStore());
-    spyOnLogger();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    setKeyValueStore(null);
-  });
+  const store = suiteShopifyStore();
 
-  async function startMirra(config: Record<string, unknown> = {}): Promise<MemberApp> {
-    const shopify = datasourceConfig('shopify', 'shopifyV_22_10', {
-      storefrontApiUrl: store.storefrontApiUrl,
-      storefrontAccessToken: store.storefrontToken,
-    });
-    const app = await startMemberApp(tryWithMirra, { config, plugins: [shopify] });
-    await until(
-      () =>
-        typeof (
-          app.stage().getModelValue(['shopify', 'queryRunner']) as { getClient?: () => unknown }
-        )?.getClient?.() === 'object',
-      'the Shopify client',
-    );
-    return app;
-  }
-  const units = (app: MemberApp) =>
-    (
-      (app.at('shopify', 'currentCartLineItems') ?? []) as Array<{
-        merchandiseId: string;
-        quantity: number;
-      }>
-    )
-      .filter((line) => line.merchandiseId === SAND)
-      .reduce((sum, line) => sum + line.quantity, 0);
+  const startMirra = (config: Record<string, unknown> = {}) =>
+    startWithShopify(store(), tryWithMirra, { config });
+  const units = (app: MemberApp) => cartUnits(app, SAND);
 
   // no success text: the Shopify action's own toast would load the interface pieces, which do not
   // load where nothing is drawn
@@ -80,8 +40,9 @@ describe('the TryWithMirra add-to-cart', () => {
 
   it('adds nothing without a variant id', async () => {
     const app = await startMirra();
-    const cartLines = () => store.requests.filter((r) => r.operationName?.startsWith('CartLines'));
-    store.requests.length = 0;
+    const cartLines = () =>
+      store().requests.filter((r) => r.operationName?.startsWith('CartLines'));
+    store().requests.length = 0;
     app.trigger('addToCart', { ...addition, merchandiseId: '' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(cartLines()).toEqual([]);

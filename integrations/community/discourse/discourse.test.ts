@@ -17,12 +17,13 @@ import {
   startAccountServices,
 } from '../../../test-support/account-services';
 import type { ServiceDouble } from '../../../test-support/service-double';
-import { APP_ID_HEADER, CUSTOMER_TOKEN_HEADER, setIntegrationToaster } from '../../kit';
+import { APP_ID_HEADER, CUSTOMER_TOKEN_HEADER } from '../../kit';
 import {
   describeIntegrationConformance,
   startMemberApp,
   until,
   type MemberApp,
+  recordToasts,
 } from '../../kit/testing';
 import discourse, {
   COMMUNITY_HELPER_PATH,
@@ -251,18 +252,15 @@ describe('the records of the forum’s answers', () => {
 describe('the forum on a live model', () => {
   let double: ServiceDouble;
   let secure: MemorySecureStore;
-  let toasts: Array<[string, string]>;
+  const toasts = recordToasts();
 
   beforeEach(async () => {
     spyOnLogger();
-    toasts = [];
-    setIntegrationToaster((text, options) => toasts.push([text, options.type]));
     secure = createMemorySecureStore();
     setSecureStore(secure);
     double = await startAccountServices();
   });
   afterEach(async () => {
-    setIntegrationToaster(null);
     setSecureStore(null);
     vi.restoreAllMocks();
     await double.stop();

@@ -1,4 +1,6 @@
 export * from './memberApp';
+export * from './shopifySuite';
+export * from './toasts';
 export {
   conformanceChecks,
   describeIntegrationConformance,

@@ -25,6 +25,7 @@ import {
   type MemberQueryRecord,
 } from '../../kit';
 import { inlineRunQuery, loggedErrorExecuteQuery, type ExecutorForm } from '../../kit/queries';
+import { STAMPED_LIST_INPUTS, STAMPED_REVIEW_INPUTS } from '../../reviews';
 import { loyaltyClientInitialisation, settingText } from '../loyaltyClient';
 import { customerIdTail, field } from '../loyaltyValues';
 import { STAMPED, stampedRegistration, stampedRewardsRegistration } from './registration';
@@ -52,22 +53,8 @@ const FORM = 'application/x-www-form-urlencoded';
 /** The model key holding the customer id the rewards were fetched for. */
 export const REWARDS_OWNER = 'customerRewardsOwner';
 
-const REVIEW_INPUTS = { productId: '', sortReviews: '', minRating: 0, take: 2 };
-const REVIEW_FIELDS = [
-  'productId',
-  'author',
-  'email',
-  'location',
-  'reviewRating',
-  'reviewTitle',
-  'reviewMessage',
-  'reviewRecommendProduct',
-  'productName',
-  'productSKU',
-  'productImageUrl',
-  'productUrl',
-  'reviewSource',
-];
+const REVIEW_INPUTS = { ...STAMPED_LIST_INPUTS };
+const REVIEW_FIELDS = STAMPED_REVIEW_INPUTS;
 
 /**
  * The review list's query string: the store and public key, the inputs in the order given, and on a

@@ -1,6 +1,7 @@
 // Stamped's answers as the app's records: the shopper's rewards, review pages and lists, review
 // badges and a new review.
 import type { TransformedResult } from '../../../datasources/framework';
+import { STAMPED_BADGE_FIELDS, STAMPED_REVIEW_FIELDS } from '../../reviews';
 import { field, isRecord, picked } from '../loyaltyValues';
 
 type PlainMap = Record<string, unknown>;
@@ -51,37 +52,7 @@ const SPENDING_KEYS = [
   'dateCreated',
   'campaignRulesList',
 ];
-export const REVIEW_KEYS = [
-  'id',
-  'author',
-  'reviewTitle',
-  'reviewMessage',
-  'reviewRating',
-  'reviewDate',
-  'reviewUserPhotos',
-  'reviewUserVideos',
-  'reviewVerifiedType',
-  'reviewReply',
-  'reviewReplyDate',
-  'productId',
-  'productName',
-  'productSKU',
-  'productUrl',
-  'productImageUrl',
-  'productImageLargeUrl',
-  'productImageThumbnailUrl',
-  'productDescription',
-  'avatar',
-  'location',
-  'reviewVotesUp',
-  'reviewVotesDown',
-  'userReference',
-  'dateCreated',
-  'dateReplied',
-  'reviewType',
-  'widgetType',
-  'reviewOptionsList',
-];
+export const REVIEW_KEYS = STAMPED_REVIEW_FIELDS;
 
 const each = (list: unknown, keys: readonly string[]) =>
   Array.isArray(list) ? list.filter(isRecord).map((entry) => picked(entry, keys)) : [];
@@ -138,7 +109,7 @@ export function TransformCreateProductReviewBadge(body: unknown): TransformedRes
   if (!Array.isArray(body)) throw new Error('The badges answer is not a list');
   if (body.length === 0) return { data: false };
   return {
-    data: each(body, ['productId', 'rating', 'count', 'countQuestions', 'c', 'badge', 'badgeqna']),
+    data: each(body, STAMPED_BADGE_FIELDS),
   };
 }
 

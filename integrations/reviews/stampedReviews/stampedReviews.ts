@@ -12,6 +12,7 @@ import {
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
 import { reviewRecord } from '../mainForm';
+import { STAMPED_LIST_INPUTS, STAMPED_REVIEW_INPUTS } from '../stampedFields';
 import { stampedReviewsRegistration } from './registration';
 import {
   TransformCreateProductReviewBadge,
@@ -23,7 +24,7 @@ import {
 export { STAMPED_API_BASE_URL, STAMPED_REVIEWS } from './registration';
 export * from './transformers';
 
-const LIST_INPUTS = { productId: '', sortReviews: '', minRating: 0, take: 2 };
+const LIST_INPUTS = { ...STAMPED_LIST_INPUTS };
 
 const isGiven = (value: unknown) =>
   value !== undefined && value !== null && !(typeof value === 'number' && Number.isNaN(value));
@@ -57,22 +58,6 @@ const listRecord = (transformer: MemberQueryRecord['transformer']) =>
     transformer,
   });
 
-const REVIEW_INPUTS = [
-  'productId',
-  'author',
-  'email',
-  'location',
-  'reviewRating',
-  'reviewTitle',
-  'reviewMessage',
-  'reviewRecommendProduct',
-  'productName',
-  'productSKU',
-  'productImageUrl',
-  'productUrl',
-  'reviewSource',
-] as const;
-
 /** The badge request's body; product ids that are not a list fail before any request. */
 function badgeBody(inputs: QueryVariables, context?: unknown): QueryVariables {
   const { productIds } = inputs;
@@ -91,10 +76,12 @@ export const stampedReviewsQueries: Record<string, MemberQueryRecord> = {
     queryType: 'post',
     endpoint: '/reviews3',
     contextInputParams: { publicKey: '', storeHash: '', storeUrl: '' },
-    editableInputParams: Object.fromEntries(REVIEW_INPUTS.map((name) => [name, ''])),
+    editableInputParams: Object.fromEntries(STAMPED_REVIEW_INPUTS.map((name) => [name, ''])),
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     inputResolver: (inputs) =>
-      Object.fromEntries(REVIEW_INPUTS.filter((n) => n in inputs).map((n) => [n, inputs[n]])),
+      Object.fromEntries(
+        STAMPED_REVIEW_INPUTS.filter((n) => n in inputs).map((n) => [n, inputs[n]]),
+      ),
     endpointResolver: (endpoint, values) =>
       `${endpoint}${queryString([
         ['sId', values.storeHash],

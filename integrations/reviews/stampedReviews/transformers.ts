@@ -3,42 +3,9 @@
 import { readField } from '../../../core/records';
 import type { TransformedResult } from '../../../datasources/framework';
 import { logger } from '../../../platform';
+import { STAMPED_BADGE_FIELDS, STAMPED_REVIEW_FIELDS } from '../stampedFields';
 
 type PlainMap = Record<string, unknown>;
-
-const REVIEW_FIELDS = [
-  'id',
-  'author',
-  'reviewTitle',
-  'reviewMessage',
-  'reviewRating',
-  'reviewDate',
-  'reviewUserPhotos',
-  'reviewUserVideos',
-  'reviewVerifiedType',
-  'reviewReply',
-  'reviewReplyDate',
-  'productId',
-  'productName',
-  'productSKU',
-  'productUrl',
-  'productImageUrl',
-  'productImageLargeUrl',
-  'productImageThumbnailUrl',
-  'productDescription',
-  'avatar',
-  'location',
-  'reviewVotesUp',
-  'reviewVotesDown',
-  'userReference',
-  'dateCreated',
-  'dateReplied',
-  'reviewType',
-  'widgetType',
-  'reviewOptionsList',
-] as const;
-
-const BADGE_FIELDS = ['productId', 'rating', 'count', 'countQuestions', 'c', 'badge', 'badgeqna'];
 
 const isRecord = (value: unknown): value is PlainMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,7 +29,7 @@ function reviewListOf(body: unknown): unknown[] {
 export function TransformGetReviews(body: unknown): TransformedResult {
   const list = reviewListOf(body);
   const { data: _list, ...rest } = body as PlainMap;
-  const reviews = recordsOf(list, REVIEW_FIELDS, 'reviews');
+  const reviews = recordsOf(list, STAMPED_REVIEW_FIELDS, 'reviews');
   return {
     data: { ...rest, reviews: reviews.length > 0 ? reviews : false },
     hasNextPage: list.length > 0,
@@ -74,7 +41,7 @@ export function TransformGetReviews(body: unknown): TransformedResult {
 export function TransformGetReviewsV1(body: unknown): TransformedResult {
   const list = reviewListOf(body);
   return {
-    data: recordsOf(list, REVIEW_FIELDS, 'reviews'),
+    data: recordsOf(list, STAMPED_REVIEW_FIELDS, 'reviews'),
     hasNextPage: list.length > 0,
     paginationMeta: { after: readField(body, 'page') },
   };
@@ -89,6 +56,6 @@ export function TransformCreateReviews(body: unknown): TransformedResult {
 /** The rating badges of the products asked; false when there are none. */
 export function TransformCreateProductReviewBadge(body: unknown): TransformedResult {
   if (!Array.isArray(body)) throw new Error('The answer holds no badges');
-  const badges = recordsOf(body, BADGE_FIELDS, 'badges');
+  const badges = recordsOf(body, STAMPED_BADGE_FIELDS, 'badges');
   return { data: badges.length > 0 ? badges : false, hasNextPage: false, paginationMeta: {} };
 }
