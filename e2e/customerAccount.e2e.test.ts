@@ -2,7 +2,21 @@
 // login page, a wrong password is refused there, and after the right one the browser comes back to the
 // app, which exchanges the code and shows the customer's name and orders.
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { connectBrowser, e2eSkipped, openApp, saveScreenshot } from './browser';
+
+/** The page a tap opens, tapping again while none has opened after a while (at most five taps). */
+async function tapUntilPageOpens(page: Page, tap: () => Promise<void>): Promise<Page> {
+  for (let attempt = 1; ; attempt++) {
+    const opened = page.context().waitForEvent('page', { timeout: 8_000 });
+    await tap();
+    try {
+      return await opened;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
 
 describe.skipIf(e2eSkipped)('sign-in with the Customer Account API in Chromium', () => {
   it('opens the login page, signs the shopper in and shows their name and orders', async () => {
@@ -19,10 +33,11 @@ describe.skipIf(e2eSkipped)('sign-in with the Customer Account API in Chromium',
       await page.getByText('Sign in', { exact: true }).click();
       await page.getByText('Continue to sign-in').waitFor();
       await saveScreenshot(page, 'customer-account-login-screen');
-      const [login] = await Promise.all([
-        page.context().waitForEvent('page'),
+      // a tap that lands before the button's sign-in step is wired does nothing: it is tapped again
+      // until the login page opens
+      const login = await tapUntilPageOpens(page, () =>
         page.getByText('Continue to sign-in').click(),
-      ]);
+      );
       await login.getByRole('heading', { name: 'Sign in to Halvoria' }).waitFor();
       expect(new URL(login.url()).pathname).toMatch(/\/oauth\/authorize$/);
       await saveScreenshot(login, 'customer-account-login');
