@@ -2,6 +2,7 @@
 // there, and the address of the shop's published postcode list, are settings of the build (`npm start`
 // fills them for the local services), laid over the data sources "deliveryEstimate" and "postcodes".
 import type { AppConfig } from '../../../core/records';
+import { buildText, withPluginSetting } from './pluginSetting';
 
 export const DELIVERY_ESTIMATE_PLUGIN_ID = 'deliveryEstimate';
 export const POSTCODES_PLUGIN_ID = 'postcodes';
@@ -19,8 +20,6 @@ export interface DeliverySettings {
   postcodeListUrl: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /**
  * The settings the build was given, or null when it was given no services' address. The postcode
  * list is on the same services unless its own address is given.
@@ -28,12 +27,12 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 export function deliverySettingsFromEnv(
   env: Record<string, unknown> = import.meta.env,
 ): DeliverySettings | null {
-  const origin = textOf(env.VITE_DELIVERY_SERVICES_URL).replace(/\/+$/, '');
+  const origin = buildText(env.VITE_DELIVERY_SERVICES_URL).replace(/\/+$/, '');
   if (!origin) return null;
   return {
     estimateApiUrl: origin,
-    estimateApiKey: textOf(env.VITE_DELIVERY_ESTIMATE_KEY),
-    postcodeListUrl: textOf(env.VITE_DELIVERY_POSTCODES_URL) || `${origin}${POSTCODE_LIST_PATH}`,
+    estimateApiKey: buildText(env.VITE_DELIVERY_ESTIMATE_KEY),
+    postcodeListUrl: buildText(env.VITE_DELIVERY_POSTCODES_URL) || `${origin}${POSTCODE_LIST_PATH}`,
   };
 }
 
@@ -43,24 +42,22 @@ export function withDeliverySettings(
   settings: DeliverySettings | null,
 ): AppConfig {
   if (!settings) return config;
-  let laid = config;
-  if (laid.getPlugin(DELIVERY_ESTIMATE_PLUGIN_ID)) {
-    laid = laid.setIn(
-      ['plugins', DELIVERY_ESTIMATE_PLUGIN_ID, 'config', 'apiBaseUrl'],
-      settings.estimateApiUrl,
-    );
-    if (settings.estimateApiKey) {
-      laid = laid.setIn(
-        ['plugins', DELIVERY_ESTIMATE_PLUGIN_ID, 'config', 'apiKey'],
-        settings.estimateApiKey,
-      );
-    }
-  }
-  if (laid.getPlugin(POSTCODES_PLUGIN_ID)) {
-    laid = laid.setIn(
-      ['plugins', POSTCODES_PLUGIN_ID, 'config', 'pincodesJsonUrl'],
-      settings.postcodeListUrl,
-    );
-  }
-  return laid;
+  const withEstimate = withPluginSetting(
+    config,
+    DELIVERY_ESTIMATE_PLUGIN_ID,
+    'apiBaseUrl',
+    settings.estimateApiUrl,
+  );
+  const withKey = withPluginSetting(
+    withEstimate,
+    DELIVERY_ESTIMATE_PLUGIN_ID,
+    'apiKey',
+    settings.estimateApiKey,
+  );
+  return withPluginSetting(
+    withKey,
+    POSTCODES_PLUGIN_ID,
+    'pincodesJsonUrl',
+    settings.postcodeListUrl,
+  );
 }
