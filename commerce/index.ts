@@ -1,8 +1,8 @@
 // Loading this module registers the commerce page plugin and checkout widget types, each by its own
-// module. Each type registers what
-// the registry knows of it at start; its update hook, actions, queries and drawing code load when a
-// page first uses it, so this module reaches only the types' registrations (their folders' index
-// files). The plain product-option functions the product templates share are in ./productOptions.
+// module. Each type registers what the registry knows of it at start; its update hook, actions,
+// queries and drawing code load when a page first uses it, so this module reaches only the types'
+// registrations (their folders' index files). The plain product-option functions the product
+// templates share are in ./productOptions.
 import { TYPE_MANIFEST } from '../core/registry';
 import { PRODUCT_PAGE_PLUGIN } from './productPage';
 import { COLLECTION_PAGE_PLUGIN } from './collectionPage';
