@@ -98,6 +98,22 @@ async function startAccountsForApp(directory: CustomerDirectory | undefined) {
   return { server, appPort };
 }
 
+/**
+ * The apps this run builds: all of them, or those named in E2E_ONLY_APPS (comma-separated), so that
+ * a run of one suite builds only the apps it opens. A name that is not an app fails the run at once.
+ */
+function appsOfThisRun(only: string | undefined): [E2eAppName, string | null][] {
+  const all = Object.entries(E2E_APPS) as [E2eAppName, string | null][];
+  const names = (only ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (!names.length) return all;
+  const unknown = names.filter((name) => !(name in E2E_APPS));
+  if (unknown.length) throw new Error(`E2E_ONLY_APPS names no app: ${unknown.join(', ')}`);
+  return all.filter(([name]) => names.includes(name));
+}
+
 export default async function setup(project: TestProject) {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -112,7 +128,7 @@ export default async function setup(project: TestProject) {
     return;
   }
   const outDir = await mkdtemp(join(tmpdir(), 'halvoria-e2e-'));
-  const apps = Object.entries(E2E_APPS) as [E2eAppName, string | null][];
+  const apps = appsOfThisRun(process.env.E2E_ONLY_APPS);
   // the web builds talk to a local Halvoria store of this run, and its Customer Account API
   const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
   const accounts = await startAccountsForApp(shop.localStore?.directory);
