@@ -113,7 +113,7 @@ describe('plugin catalogue', () => {
     expect(GetRegisteredWidget(type)).toBeTruthy();
   });
 
-  it('registers each built widget with its own module, never shadowed by a stand-in', () => {
+  it('registers each built widget with its own module', () => {
     for (const widget of LIBRARY_WIDGETS) {
       expect(GetRegisteredWidget(widget.widgetType)).toBe(widget);
     }
@@ -130,11 +130,11 @@ describe('type manifest', () => {
   initPlugins();
   const actual = catalogueRegistrations();
 
-  it('lists every registered type once, each with its module or a stand-in', () => {
+  it('lists every registered type once, each with its own module', () => {
     expect(typeManifestProblems(actual)).toEqual([]);
   });
 
-  it('counts every widget folder of the library as built, none as a stand-in', () => {
+  it('counts every widget folder of the library as built', () => {
     // each folder's definition, without running its registration again
     const folders = import.meta.glob('../../widgets/*/index.ts');
     const built = new Set(actual.built);
@@ -145,14 +145,12 @@ describe('type manifest', () => {
       .filter((folder) => {
         const type = `${folder.charAt(0).toUpperCase()}${folder.slice(1)}`;
         const registered = [type, `${type}Widget`];
-        return !registered.some((name) => built.has(name) && !actual.standIns.includes(name));
+        return !registered.some((name) => built.has(name));
       });
     expect(missing).toEqual([]);
     const helpers = Object.keys(import.meta.glob('../../widgets/helpers/*/index.ts'));
     expect(helpers).toHaveLength(HELPER_PLUGIN_TYPES.length);
-    expect(
-      HELPER_PLUGIN_TYPES.filter((type) => !built.has(type) || actual.standIns.includes(type)),
-    ).toEqual([]);
+    expect(HELPER_PLUGIN_TYPES.filter((type) => !built.has(type))).toEqual([]);
   });
 
   it.each<[string, (real: TypeRegistrations) => TypeRegistrations, string]>([
@@ -162,9 +160,9 @@ describe('type manifest', () => {
       '"TextWidget" is listed twice in the manifest',
     ],
     [
-      'a built module shadowed by a stand-in',
-      (real) => ({ ...real, standIns: [...real.standIns, 'ButtonWidget'] }),
-      '"ButtonWidget" is built, but a stand-in shadows it',
+      'a type with two modules',
+      (real) => ({ ...real, built: [...real.built, 'ButtonWidget'] }),
+      '"ButtonWidget" has two built modules',
     ],
     [
       'a registered type the manifest lacks',
@@ -174,7 +172,7 @@ describe('type manifest', () => {
     [
       'a manifest type nobody registers',
       (real) => ({ ...real, built: real.built.filter((type) => type !== 'CameraWidget') }),
-      '"CameraWidget" has neither a module nor a stand-in',
+      '"CameraWidget" has no module of its own',
     ],
   ])('fails on %s', (_name, plant, problem) => {
     expect(typeManifestProblems(plant(actual))).toEqual([problem]);

@@ -1,5 +1,5 @@
 // The plugin catalogue: loading it loads every plugin module of the app, each registering its type as
-// it loads (its own module, or a stand-in while none is built), and `initPlugins` registers the data
+// it loads, and `initPlugins` registers the data
 // sources. The type manifest of core/registry holds every name in the catalogue's order; type names are
 // stored in configurations, so their letters (spaces and case included) are part of the format.
 import {
@@ -27,7 +27,7 @@ import { BUILT_LIVE_VIDEO_TYPES } from '../../livevideo/widgets';
 /** The plugin entries of the catalogue, in its order (the live-selling widget's module stands twice). */
 export const PLUGIN_CATALOGUE_TYPES = CATALOGUE_PLUGIN_TYPES;
 
-/** Which module registers each type: its own, or a stand-in while none is built. */
+/** Which module registers each type: each has its own. */
 export function catalogueRegistrations(): TypeRegistrations {
   return {
     manifest: MANIFEST_TYPES,
@@ -47,7 +47,6 @@ export function catalogueRegistrations(): TypeRegistrations {
       ...BUILT_COMMERCE_TYPES,
       ...BUILT_LIVE_VIDEO_TYPES,
     ],
-    standIns: [],
     registered: [...PluginRegistry.keys()],
   };
 }

@@ -1,6 +1,5 @@
 // The one list of every plugin type name the app can run, in the catalogue's order. The catalogue, the
-// stand-ins, the data-source list, the commerce and live-video lists and the widget tree take their
-// names from it. Type names are stored in configurations, so their letters (spaces and case included)
+// data-source list, the commerce and live-video lists and the widget tree take their names from it. Type names are stored in configurations, so their letters (spaces and case included)
 // are part of the format.
 
 export const TYPE_MANIFEST = {
@@ -168,14 +167,12 @@ export const CATALOGUE_PLUGIN_TYPES = [
 /** Every type name of the manifest, each once, in the catalogue's order, the data sources last. */
 export const MANIFEST_TYPES: readonly ManifestTypeName[] = Object.values(TYPE_MANIFEST).flat();
 
-/** Which types registered where: each type by the module built for it, or by a stand-in. */
+/** Which types registered where: each type by the module built for it. */
 export interface TypeRegistrations {
   /** The manifest's names, group after group. */
   manifest: readonly string[];
   /** Types whose own module registers them. */
   built: readonly string[];
-  /** Types registered as stand-ins, since no module of their own exists yet. */
-  standIns: readonly string[];
   /** Every type the registry holds. */
   registered: Iterable<string>;
 }
@@ -189,26 +186,20 @@ function repeated(names: readonly string[]): string[] {
 
 /**
  * What is wrong with the registrations against the manifest, one text per fault: a name listed twice,
- * a built type that a stand-in shadows, a registered type the manifest lacks, a manifest type that
- * neither a module nor a stand-in registers.
+ * a type with two modules, a registered type the manifest lacks, a manifest type no module registers.
  */
 export function typeManifestProblems(registrations: TypeRegistrations): string[] {
-  const { manifest, built, standIns } = registrations;
+  const { manifest, built } = registrations;
   const problems: string[] = [];
   for (const name of repeated(manifest)) problems.push(`"${name}" is listed twice in the manifest`);
   for (const name of repeated(built)) problems.push(`"${name}" has two built modules`);
-  for (const name of repeated(standIns)) problems.push(`"${name}" has two stand-ins`);
-  const builtSet = new Set(built);
-  for (const name of new Set(standIns)) {
-    if (builtSet.has(name)) problems.push(`"${name}" is built, but a stand-in shadows it`);
-  }
   const listed = new Set(manifest);
   for (const name of new Set(registrations.registered)) {
     if (!listed.has(name)) problems.push(`"${name}" is registered but not in the manifest`);
   }
-  const covered = new Set([...built, ...standIns]);
+  const covered = new Set(built);
   for (const name of listed) {
-    if (!covered.has(name)) problems.push(`"${name}" has neither a module nor a stand-in`);
+    if (!covered.has(name)) problems.push(`"${name}" has no module of its own`);
   }
   return problems;
 }

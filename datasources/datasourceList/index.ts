@@ -48,7 +48,7 @@ export const INTEGRATION_MEMBERS: Readonly<Record<string, DatasourcePlugin>> = O
   ...Object.values(INTEGRATION_FAMILIES),
 );
 
-/** The members built in this build, by type name; the others register as contract members. */
+/** The members of this build, by type name. */
 const builtMembers: Partial<Record<string, DatasourcePlugin>> = {
   ...INTEGRATION_MEMBERS,
   shopifyV_22_10: shopify,
