@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 // Miravo's product page: the shared behaviours against its rules, and its own differences.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, setPlatformOS } from '../../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../../platform/haptics';
 import { createFakeShareService, setShareService } from '../../platform/share';
 import { installNativePageLookup, korvaneNavigationRef } from '../../render/navigation';
 import { setToastHost } from '../../render/ui';
+import { Gallery } from '../core';
 import { describePdpConformance, press, showProductTemplate, tee, variantS } from '../core/testing';
 import { MIRAVO_METAFIELD_IDENTIFIERS, MIRAVO_PDP_LAYOUT, MIRAVO_PDP_RULES } from '.';
 
@@ -121,6 +122,19 @@ describe('MiravoPDP', () => {
     await showProductTemplate('MiravoPDP');
     await act(async () => undefined);
     expect(embeddedPage()).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty product record', 'product', {}],
+    ['the empty text of a plugin not yet loaded', 'product', ''],
+    ['an empty variant record', 'activeVariant', {}],
+  ])('keeps the product and price shown when the plugin gives %s', async (_, key, value) => {
+    const page = await showProductTemplate('MiravoPDP');
+    page.setPlugin(key, value);
+    expect(screen.getByTestId('pdp-title').textContent).toBe('Cotton Tee');
+    expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
+    await press('ADD TO CART');
+    expect(page.triggers()[0]?.params).toMatchObject({ merchandiseId: variantS.id });
   });
 
   it('shows only the sale price of a variant on sale, in black', async () => {
@@ -255,6 +269,24 @@ describe('MiravoPDP', () => {
     ]);
     expect(screen.getByText('GO TO CART').style.fontSize).toBe('18px');
     expect(screen.getByTestId('pdp-cart-quantity').style.fontSize).toBe('18px');
+  });
+
+  // with a ratio the image is as high as the screen's width over it (650 on a 390 phone, seen in the
+  // browser test); without one, the fixed height
+  it.each([
+    ['the default 0.6', 0.6, ''],
+    ['0', 0, '600px'],
+    ['no number', NaN, '600px'],
+  ])('sizes the gallery images by the aspect ratio %s', (_, aspectRatio, height) => {
+    render(
+      <Gallery
+        images={['https://cdn.example/a.jpg']}
+        aspectRatio={aspectRatio}
+        resizeMode="cover"
+        layout={MIRAVO_PDP_LAYOUT}
+      />,
+    );
+    expect(screen.getByTestId('slider-slide').style.height).toBe(height);
   });
 
   it('has its settings defaults, its tall gallery without dots and its bar', () => {
