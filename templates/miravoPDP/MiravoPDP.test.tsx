@@ -103,7 +103,7 @@ describe('MiravoPDP', () => {
     expect(screen.queryByText('Only 2 left')).toBeNull();
   });
 
-  // the configured page (and what it offers, a purchase among it) comes also when the fetch fails
+  // the configured page (its widgets, a purchase among them) comes also when the fetch fails
   it.each([
     ['the request fails', (runner: HeldQueryRunner) => runner.settle?.reject(new Error('503'))],
     [

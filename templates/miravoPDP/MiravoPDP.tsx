@@ -93,7 +93,7 @@ export default function MiravoPDP(props: NativePageProps) {
     NOTHING_SHOWN,
   );
   const chip = miravoChipText(labels.fromRecord);
-  // a failed fetch mounts the page too, so that what it offers (a purchase among it) stays
+  // a failed fetch mounts the page too, so that its widgets (a purchase among them) stay on offer
   const ready = useEmbeddedPageReady('afterMetafields', labels.fetch, core.currentProduct);
   const share = () => {
     const content = miravoShareContent(MIRAVO_STOREFRONT, core.currentProduct);
