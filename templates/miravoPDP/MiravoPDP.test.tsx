@@ -76,6 +76,10 @@ describe('MiravoPDP', () => {
     const text = screen.getByTestId('label-chip-1').lastElementChild!;
     expect(text.textContent).toBe(shown);
     expect(getComputedStyle(text).textTransform).toBe('uppercase');
+    expect([(text as HTMLElement).style.fontSize, (text as HTMLElement).style.color]).toEqual([
+      '14px',
+      'rgb(253, 72, 115)',
+    ]);
   });
 
   it('draws no chip when both labels are empty; the title comes first', async () => {
