@@ -11,6 +11,10 @@ export interface MerchantLook {
     radius: number;
     first: { color: string; ground: string };
     second: { color: string; ground: string };
+    /** The chips' text size (12 when not given). */
+    fontSize?: number;
+    /** A glyph before each chip's text, in the chip's colour. */
+    icon?: { glyph: string; size: number };
   };
   subtitleColor: string;
   captionColor: string;
@@ -51,9 +55,10 @@ export function LabelChips({
 }: {
   first: string;
   second: string;
-  look: MerchantLook;
+  look: Pick<MerchantLook, 'chips'>;
 }) {
   const theme = useThemeValue();
+  const { icon } = look.chips;
   const chip = (label: string, colors: { color: string; ground: string }, testID: string) =>
     label ? (
       <View
@@ -64,12 +69,21 @@ export function LabelChips({
           paddingHorizontal: 10,
           paddingVertical: 2,
           marginRight: 6,
+          ...(icon ? { flexDirection: 'row' as const, alignItems: 'center' as const } : {}),
         }}
       >
+        {icon ? (
+          <Icon
+            name={icon.glyph}
+            size={icon.size}
+            color={colors.color}
+            style={{ marginRight: 4 }}
+          />
+        ) : null}
         <Text
           style={{
             ...typographyOf(theme('typography.body')),
-            fontSize: 12,
+            fontSize: look.chips.fontSize ?? 12,
             color: colors.color,
             textTransform: 'uppercase',
           }}

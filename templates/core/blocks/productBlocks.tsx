@@ -12,7 +12,13 @@ import { generateTypographyByPlatform } from '../../../core/theme';
 import { useTheme } from '../../../render/theme';
 import { Icon } from '../../../render/ui';
 import { LoopingImageSlider } from '../../../widgets/imageSlider/strip';
-import { galleryAspectRatio, showsCompareAtPrice, strikeThroughColor } from '../pdpDecisions';
+import {
+  colourOf,
+  galleryAspectRatio,
+  showsCompareAtPrice,
+  strikeThroughColor,
+  type ThemedColour,
+} from '../pdpDecisions';
 import type { Variant } from '../pdpReducer';
 import type { PdpCore } from '../usePdpCore';
 
@@ -20,8 +26,13 @@ import type { PdpCore } from '../usePdpCore';
 export interface PdpLayout {
   galleryHeight: number;
   heart: { size: number; iconSize: number; bottom: number; right: number; backing: string };
-  salePrice: { fontSize: number; lineHeight: number };
+  /** The sale price's size, and its colour (else "colors.onBackground"). */
+  salePrice: { fontSize: number; lineHeight: number; color?: ThemedColour };
   compareAtGap: number;
+  /** Whether the price block strikes a compare-at price through beside a lower sale price (it does). */
+  compareAt?: 'whenDiscounted' | 'never';
+  /** The gallery's page dots below the images (shown unless false). */
+  galleryDots?: boolean;
   bottomBarHeight: number;
   texts: { addToCart: string; goToCart: string; outOfStock: string };
   /** The cart panel's order: "Go to cart" then the stepper (base), or the stepper first. */
@@ -35,8 +46,14 @@ export interface PdpLayout {
   textInset?: number;
   /** The bar's top corners and its border. */
   barFrame?: { topRadius: number; borderWidth: number; borderColor: string };
-  /** The bar's parts each take this share of its width, this far apart (else they share it). */
-  barSplit?: { part: DimensionValue; gap: number };
+  /**
+   * The bar's parts each take this share of its width (an equal share when not given), this far
+   * apart (else they share it without gaps); in the whole bar, or only in the cart panel (the add
+   * state's price then as wide as its text).
+   */
+  barSplit?: { part?: DimensionValue; gap: number; scope?: 'wholeBar' | 'cartPanel' };
+  /** The labels of "Add to cart" and "Go to cart" at this size (else the button's). */
+  buttonLabelFontSize?: number;
   /** The out-of-stock label sits in a box of this width at the bar's left (else centred). */
   outOfStockWidth?: DimensionValue;
   /** The stepper's "-", quantity and "+" at this size (else the button's). */
@@ -74,6 +91,7 @@ export function Gallery(props: {
         height={props.layout.galleryHeight}
         aspectRatio={galleryAspectRatio(props.aspectRatio)}
         resizeMode={props.resizeMode as ImageResizeMode}
+        indicator={props.layout.galleryDots !== false}
       />
     </View>
   );
@@ -161,13 +179,14 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
         testID="pdp-sale-price"
         style={{
           ...typographyOf(theme('typography.subHeading')),
-          ...layout.salePrice,
-          color: onBackground,
+          fontSize: layout.salePrice.fontSize,
+          lineHeight: layout.salePrice.lineHeight,
+          color: layout.salePrice.color ? colourOf(theme, layout.salePrice.color) : onBackground,
         }}
       >
         {variant.displaySalePrice ?? ''}
       </Text>
-      {showsCompareAtPrice(variant) ? (
+      {layout.compareAt !== 'never' && showsCompareAtPrice(variant) ? (
         <Text
           testID="pdp-compare-at-price"
           style={{
@@ -253,6 +272,10 @@ export function BottomBar(props: {
   const { layout } = props;
   const onBackground = theme('colors.onBackground');
   const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
+  const buttonLabel: TextStyle =
+    layout.buttonLabelFontSize === undefined
+      ? button.label
+      : { ...button.label, fontSize: layout.buttonLabelFontSize };
   const frame = layout.barFrame;
   const bar: ViewStyle = {
     height: layout.bottomBarHeight,
@@ -269,16 +292,22 @@ export function BottomBar(props: {
       : {}),
   };
   const split = layout.barSplit;
+  // the add state's parts, split as the cart panel's unless the split is the cart panel's alone
+  const addSplit = split?.scope === 'cartPanel' ? undefined : split;
   const centred: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+  // a split part's width: its share of the bar, or an equal share beside the other part
+  const sized = (given: { part?: DimensionValue }): ViewStyle =>
+    given.part === undefined ? { flex: 1 } : { width: given.part };
   // a part of the bar: an equal share of it, or the template's share with its gap
   const part: ViewStyle = split
     ? {
-        width: split.part,
+        ...sized(split),
         marginHorizontal: split.gap,
         alignItems: 'center',
         justifyContent: 'center',
       }
     : centred;
+  const addPart: ViewStyle = addSplit ? part : centred;
   const stepperLabel = (label: TextStyle): TextStyle => ({
     ...label,
     ...(layout.stepperFontSize === undefined ? {} : { fontSize: layout.stepperFontSize }),
@@ -317,14 +346,14 @@ export function BottomBar(props: {
         onPress={props.onGoToCart}
         style={[button.container, part]}
       >
-        <Text style={button.label}>{layout.texts.goToCart}</Text>
+        <Text style={buttonLabel}>{layout.texts.goToCart}</Text>
       </Pressable>
     );
     const stepper = (
       <View
         key="stepper"
         style={{
-          ...(split ? { width: split.part, marginHorizontal: split.gap } : { flex: 1 }),
+          ...(split ? { ...sized(split), marginHorizontal: split.gap } : { flex: 1 }),
           flexDirection: 'row',
           ...(layout.stepperBorder
             ? {
@@ -372,16 +401,20 @@ export function BottomBar(props: {
           style={{
             ...typographyOf(theme('typography.subHeading')),
             ...layout.addStatePrice,
-            ...(split
-              ? { width: split.part, marginHorizontal: split.gap }
+            ...(addSplit
+              ? { ...sized(addSplit), marginHorizontal: addSplit.gap }
               : { paddingHorizontal: 12 }),
           }}
         >
           {props.variant.displaySalePrice ?? ''}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={props.onAdd} style={[button.container, part]}>
-        <Text style={button.label}>{layout.texts.addToCart}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onAdd}
+        style={[button.container, addPart]}
+      >
+        <Text style={buttonLabel}>{layout.texts.addToCart}</Text>
       </Pressable>
     </View>
   );

@@ -64,6 +64,8 @@ export interface PdpHarness {
 export async function showProductTemplate(
   templateId: string,
   product: Record<string, unknown> = tee,
+  /** Values of the Shopify data source's model beyond the harness's (a query runner …). */
+  shopifyValues: Record<string, unknown> = {},
 ): Promise<PdpHarness> {
   const store = makeRecordingStore({
     shopify: {
@@ -74,6 +76,7 @@ export async function showProductTemplate(
       currentCartLineItems: [],
       shop: { paymentSettings: { currencyCode: 'EUR' } },
       syncingCartStatus: false,
+      ...shopifyValues,
     },
     localWishlist: { id: 'localWishlist', pluginType: 'LocalWishlist', products: [] },
   });
@@ -144,6 +147,12 @@ export interface PdpConformanceOptions {
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
+  /** Whether an add sends "addToCart" once the cart took it (it does by default). */
+  addToCartEvent?: boolean;
+  /** Whether a sale price beside a higher compare-at price shows the latter struck through (it does). */
+  compareAtShown?: boolean;
+  /** Whether the page draws a wishlist heart (it does by default). */
+  heart?: boolean;
 }
 
 const CART_EVENT_FIELDS = [
@@ -169,6 +178,9 @@ export function describePdpConformance({
   cartEventFields = CART_EVENT_FIELDS,
   removeFromCartEvent = true,
   addToWishlistEvent = true,
+  addToCartEvent = true,
+  compareAtShown = true,
+  heart = true,
 }: PdpConformanceOptions) {
   const texts = {
     addToCart: 'Add to cart',
@@ -203,7 +215,9 @@ export function describePdpConformance({
       await showProductTemplate(templateId);
       expect(screen.getByTestId('pdp-title').textContent).toBe('Cotton Tee');
       expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
-      expect(screen.getByTestId('pdp-compare-at-price').textContent).toBe('€30.00');
+      if (compareAtShown)
+        expect(screen.getByTestId('pdp-compare-at-price').textContent).toBe('€30.00');
+      else expect(screen.queryByTestId('pdp-compare-at-price')).toBeNull();
     });
 
     it('takes the page plugin product and variant over the cache', async () => {
@@ -241,6 +255,7 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
+      if (!addToCartEvent) return void expect(page.events()).toEqual([]);
       expect(page.events()).toEqual([
         [
           'addToCart',
@@ -274,7 +289,7 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
-      expect(page.events().map(([name]) => name)).toEqual(['addToCart']);
+      expect(page.events().map(([name]) => name)).toEqual(addToCartEvent ? ['addToCart'] : []);
     });
 
     it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
@@ -310,34 +325,42 @@ export function describePdpConformance({
       expect(page.triggers()).toEqual([]);
     });
 
-    it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
-      const page = await showProductTemplate(templateId);
-      await press('Add to wishlist');
-      expect(page.triggers()).toEqual([
-        {
-          selector: ['localWishlist'],
-          action: 'addProductToWishlist',
-          params: { productId: wishlistProductId, productHandle: 'tee' },
-        },
-      ]);
-      expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
-      if (addToWishlistEvent) {
-        expect(page.events()[0]?.[0]).toBe('addToWishlist');
-        expect(page.events()[0]?.[1]).toMatchObject({
-          productId: '7001',
-          productHandle: 'tee',
-          price: 25,
-        });
-      } else expect(page.events()).toEqual([]);
-      page.setWishlist([{ id: 7001, handle: 'tee' }]);
-      await press('Remove from wishlist');
-      expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
-      expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
-      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-      page.setWishlist([]);
-      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
-      page.setWishlist([{ id: '7001' }]);
-      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-    });
+    if (!heart)
+      it('draws no heart and triggers no wishlist action', async () => {
+        const page = await showProductTemplate(templateId);
+        expect(screen.queryByRole('button', { name: /wishlist/i })).toBeNull();
+        expect(screen.queryByTestId('pdp-heart-outline')).toBeNull();
+        expect(page.triggers()).toEqual([]);
+      });
+    else
+      it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
+        const page = await showProductTemplate(templateId);
+        await press('Add to wishlist');
+        expect(page.triggers()).toEqual([
+          {
+            selector: ['localWishlist'],
+            action: 'addProductToWishlist',
+            params: { productId: wishlistProductId, productHandle: 'tee' },
+          },
+        ]);
+        expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
+        if (addToWishlistEvent) {
+          expect(page.events()[0]?.[0]).toBe('addToWishlist');
+          expect(page.events()[0]?.[1]).toMatchObject({
+            productId: '7001',
+            productHandle: 'tee',
+            price: 25,
+          });
+        } else expect(page.events()).toEqual([]);
+        page.setWishlist([{ id: 7001, handle: 'tee' }]);
+        await press('Remove from wishlist');
+        expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
+        expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
+        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+        page.setWishlist([]);
+        expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+        page.setWishlist([{ id: '7001' }]);
+        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      });
   });
 }
