@@ -64,6 +64,8 @@ export interface PdpHarness {
 export async function showProductTemplate(
   templateId: string,
   product: Record<string, unknown> = tee,
+  /** Further values of the Shopify model at mount (its query runner, a signed-in token). */
+  shopifyAtMount: Record<string, unknown> = {},
 ): Promise<PdpHarness> {
   const store = makeRecordingStore({
     shopify: {
@@ -74,6 +76,7 @@ export async function showProductTemplate(
       currentCartLineItems: [],
       shop: { paymentSettings: { currencyCode: 'EUR' } },
       syncingCartStatus: false,
+      ...shopifyAtMount,
     },
     localWishlist: { id: 'localWishlist', pluginType: 'LocalWishlist', products: [] },
   });
@@ -141,6 +144,8 @@ export interface PdpConformanceOptions {
   texts?: { addToCart?: string; goToCart?: string; outOfStock?: string };
   /** The fields "addToCart" carries, in order (the base's nine when not given). */
   cartEventFields?: readonly string[];
+  /** The values of "addToCart"'s fields that the template sends otherwise (its ids, say). */
+  cartEventValues?: Record<string, unknown>;
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
@@ -167,6 +172,7 @@ export function describePdpConformance({
   variantNeedsId = true,
   texts: givenTexts = {},
   cartEventFields = CART_EVENT_FIELDS,
+  cartEventValues = {},
   removeFromCartEvent = true,
   addToWishlistEvent = true,
 }: PdpConformanceOptions) {
@@ -186,6 +192,7 @@ export function describePdpConformance({
     variantId: variantS.id,
     variantTitle: 'S',
     brand: 'Halvoria',
+    ...cartEventValues,
   };
   describe(`${templateId}: product page base behaviours`, () => {
     beforeEach(() => {
