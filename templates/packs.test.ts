@@ -8,6 +8,7 @@ describe('template packs', () => {
     expect([...RegisteredNativePages]).toEqual([
       'StandardPDP',
       'OstrandPDP',
+      'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
     ]);
@@ -15,5 +16,6 @@ describe('template packs', () => {
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
     expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
+    expect(GetRegisteredNativePage('TumblerootPDP')).toBe(productPack.TumblerootPDP);
   });
 });
