@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // Tumbleroot's product page: the shared behaviours against its rules, and its own differences.
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
+import { logger, setPlatformOS, type PlatformOS } from '../../platform';
 import { installNativePageLookup } from '../../render/navigation';
 import { setToastHost } from '../../render/ui';
 import { preloadRichTextDisplay } from '../../widgets/richText';
@@ -268,6 +268,35 @@ describe('TumblerootPDP', () => {
     expect(runQuery).toHaveBeenCalledWith('query', expect.anything(), {
       productHandle: 'tee',
       identifiers: [{ namespace: 'sf_only_few_sets_rem', key: 'only_few_sets_remaining' }],
+    });
+  });
+
+  describe('the configured page beneath', () => {
+    /** Whether the product screen's configured page has begun (the home screen's own page aside). */
+    const mounted = (pageKey: string) =>
+      vi.mocked(logger.info).mock.calls.some(([line]) => line === `Inited ${pageKey}`);
+    afterEach(() => setPlatformOS('web'));
+
+    it.each([
+      ['web', 'pending', true],
+      ['ios', 'pending', false],
+      ['ios', 'answered', true],
+      // a failed fetch still mounts the page, and with it the page plugin's order type
+      ['ios', 'failed', true],
+      ['android', 'failed', true],
+    ] as const)('on %s with the fetch %s, mounted: %s', async (os, fetch, expected) => {
+      setPlatformOS(os as PlatformOS);
+      let answer: (value: unknown) => void = () => undefined;
+      const pending = new Promise((resolve) => (answer = resolve));
+      const runner =
+        fetch === 'failed'
+          ? new FakeRunner(async () => Promise.reject(new Error('offline')))
+          : new FakeRunner(() => pending);
+      const page = await showProductTemplate('TumblerootPDP', tee, { queryRunner: runner });
+      if (fetch === 'answered') await act(async () => answer({ data: { productByHandle: null } }));
+      else await act(async () => undefined);
+      expect(mounted(page.pageKey())).toBe(expected);
+      expect(shown('ADD TO CART')).toBe(true);
     });
   });
 
