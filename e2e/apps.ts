@@ -17,6 +17,7 @@ export const E2E_APPS = {
   mediaWidgets: 'e2e/configs/mediaWidgets.ts',
   helpDesk: 'e2e/configs/helpDesk.ts',
   subscriptions: 'e2e/configs/subscriptions.ts',
+  tumblerootTemplate: 'e2e/configs/tumblerootTemplate.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;

@@ -9,6 +9,7 @@ describe('template packs', () => {
       'StandardPDP',
       'OstrandPDP',
       'MiravoPDP',
+      'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
     ]);
@@ -16,5 +17,6 @@ describe('template packs', () => {
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
     expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
+    expect(GetRegisteredNativePage('TumblerootPDP')).toBe(productPack.TumblerootPDP);
   });
 });

@@ -8,6 +8,7 @@ import {
   OSTRAND_PLP_ID,
   STANDARD_PDP_ID,
   STANDARD_PLP_ID,
+  TUMBLEROOT_PDP_ID,
 } from './templateIds';
 
 export interface TemplateRegistration {
@@ -42,6 +43,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'miravoPDP',
     load: () => import('./miravoPDP').then((module) => module.MiravoPDP),
+  },
+  {
+    id: TUMBLEROOT_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'tumblerootPDP',
+    load: () => import('./tumblerootPDP').then((module) => module.TumblerootPDP),
   },
   {
     id: STANDARD_PLP_ID,

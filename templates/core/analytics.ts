@@ -39,6 +39,29 @@ export function wishlistEventProperties({ product, variant, currency }: ProductE
   };
 }
 
+/** The part of a variant's global id after "ProductVariant/"; the id itself when it has no such part. */
+export function variantNumericIdOf(id: unknown): string {
+  if (id === undefined || id === null) return '';
+  const text = String(id);
+  const marker = 'ProductVariant/';
+  const at = text.indexOf(marker);
+  return at === -1 ? text : text.slice(at + marker.length);
+}
+
+/** "addToCart" and "removeFromCart" with the numeric product and variant ids. */
+export function cartEventNumericIdProperties(input: ProductEventInput) {
+  return {
+    ...cartEventProperties(input),
+    productId: numericIdOf(input.product?.id),
+    variantId: variantNumericIdOf(input.variant.id),
+  };
+}
+
+/** "addToWishlist" priced at the active variant (the base prices it at the first variant). */
+export function wishlistEventActiveVariantProperties(input: ProductEventInput) {
+  return { ...wishlistEventProperties(input), price: input.variant.salePrice };
+}
+
 /** "removeFromWishlist" of a product page: the numeric product id and the handle. */
 export function wishlistRemovalProperties({ product }: ProductEventInput) {
   return { productId: numericIdOf(product?.id), productHandle: product?.handle };
@@ -46,7 +69,9 @@ export function wishlistRemovalProperties({ product }: ProductEventInput) {
 
 export const analyticsBuilders = {
   cartEvent: cartEventProperties,
+  cartEventNumericIds: cartEventNumericIdProperties,
   wishlistEvent: wishlistEventProperties,
+  wishlistEventActiveVariantPrice: wishlistEventActiveVariantProperties,
   wishlistRemovalEvent: wishlistRemovalProperties,
 } as const;
 

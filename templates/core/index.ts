@@ -21,3 +21,6 @@ export * from './useMetafieldSources';
 export * from './embeddedPageGate';
 export * from './productMetafields';
 export * from './richTextTagStyles';
+export * from './galleryCarousel';
+export * from './blocks/carouselGallery';
+export * from './blocks/stockNote';

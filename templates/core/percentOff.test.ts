@@ -1,6 +1,6 @@
 // The percentage off worked out on whole minor units.
 import { describe, expect, it } from 'vitest';
-import { percentOffHalfUp, toMinorUnits } from './percentOff';
+import { percentOffHalfUp, toMinorUnits, variantPercentOff } from './percentOff';
 
 describe('percentage off, halves upward', () => {
   it.each([
@@ -47,5 +47,28 @@ describe('minor units', () => {
     [Infinity, undefined],
   ])('%s -> %s', (amount, expected) => {
     expect(toMinorUnits(amount)).toBe(expected);
+  });
+});
+
+describe('the price row percentage of a variant', () => {
+  const variant = { price: 800, salePrice: 700, displayPrice: '€800', displaySalePrice: '€700' };
+  it.each([
+    ['a compare-at price above the sale price', variant, 13],
+    [
+      'a compare-at price below the sale price (never a negative figure)',
+      { ...variant, price: 650, displayPrice: '€650' },
+      undefined,
+    ],
+    ['no compare-at display text', { ...variant, displayPrice: '' }, undefined],
+    ['a compare-at price of 0', { ...variant, price: 0 }, undefined],
+    ['no compare-at price', { ...variant, price: undefined }, undefined],
+    ['equal display texts', { ...variant, displaySalePrice: '€800' }, undefined],
+    [
+      'prices with cents',
+      { price: 4.8, salePrice: 4.2, displayPrice: '€4.80', displaySalePrice: '€4.20' },
+      13,
+    ],
+  ])('%s', (_case, given, expected) => {
+    expect(variantPercentOff(given)).toBe(expected);
   });
 });

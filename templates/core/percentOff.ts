@@ -27,3 +27,19 @@ export function percentOffHalfUp(compareAt: unknown, sale: unknown): number | un
   // round(100 × off / was) with halves up, as floor((200 × off + was) / (2 × was)) on integers
   return Math.floor((200 * (was - now) + was) / (2 * was));
 }
+
+/**
+ * The percentage off a product page's price row shows beside the struck compare-at price: only when
+ * the variant has a compare-at price (its `displayPrice` and a non-zero `price`) whose text differs
+ * from the sale price's, and it is above the sale price; none otherwise.
+ */
+export function variantPercentOff(variant: {
+  price?: unknown;
+  salePrice?: unknown;
+  displayPrice?: unknown;
+  displaySalePrice?: unknown;
+}): number | undefined {
+  if (!variant.displayPrice || !Number(variant.price)) return undefined;
+  if (variant.displaySalePrice === variant.displayPrice) return undefined;
+  return percentOffHalfUp(variant.price, variant.salePrice);
+}

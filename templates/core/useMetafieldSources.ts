@@ -18,6 +18,8 @@ export interface MetafieldSources<T> {
   fromRecord: T;
   /** What the source that delivered last gives: the fetch's reading once it came after the record. */
   latest: T;
+  /** What the fetch's reply gives, whenever it came; none before it or for a reply read as empty. */
+  fromFetch: T | undefined;
   fetch: MetafieldFetchStatus;
 }
 
@@ -71,6 +73,7 @@ export function useMetafieldSources<T>(
   return {
     fromRecord: record,
     latest: fetchedIsLater && fetchedReading !== undefined ? fetchedReading : record,
+    fromFetch: fetchedReading,
     fetch,
   };
 }

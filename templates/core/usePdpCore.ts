@@ -181,6 +181,10 @@ export interface PdpCore {
   wishlistLoading: boolean;
   /** The bottom bar is not drawn (a page plugin lists the product). */
   barHidden: boolean;
+  /** The Shopify cart is being loaded or changed. */
+  cartSyncing: boolean;
+  /** A variant source has been taken over the product's first variant (its gallery is ready). */
+  variantReady: boolean;
   settings: PdpSettings;
   /** Runs a handler; a cart handler passes the selling plan given (a subscription's), else none. */
   run: (handler: PdpHandlerName, options?: RunOptions) => void;
@@ -349,6 +353,9 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     wishlisted,
     wishlistLoading: heart.loading,
     barHidden,
+    cartSyncing: syncing,
+    // the reducer gives back its state unchanged when it ignores the variant source
+    variantReady: state !== productState,
     settings,
     run,
   };

@@ -206,6 +206,13 @@ describe('the actions', () => {
       1,
     ],
     [
+      'an address that is not a web page leaves the shopper where they are',
+      { customerAccessToken: TOKEN },
+      { body: { checkout: { url: 'javascript:alert(document.cookie)' } } },
+      [],
+      1,
+    ],
+    [
       'a refused checkout leaves the shopper where they are',
       { customerAccessToken: TOKEN },
       { status: 422, body: { message: 'Plan unavailable' } },

@@ -4,6 +4,8 @@
 import type { Dispatch } from 'redux';
 import { readField, type Selector } from '../../../core/records';
 import { navigateToScreen } from '../../../core/store';
+import { logger } from '../../../platform';
+import { checkWebAddress } from '../../../platform/webView';
 import {
   shopperSession,
   type QueryRunOptions,
@@ -112,7 +114,8 @@ export class RecurpayActions extends IntegrationActions {
 
   /**
    * A subscription checkout for the signed-in shopper, opened on the configured screen; a guest goes
-   * to the sign-in screen without a request. A sign-out while the checkout is made opens nothing.
+   * to the sign-in screen without a request. A sign-out while the checkout is made opens nothing, and
+   * neither does an address that is not an http(s) page.
    */
   initiateCheckout = async (
     dispatch: Dispatch,
@@ -137,6 +140,12 @@ export class RecurpayActions extends IntegrationActions {
     );
     const checkoutUrl = dataOf(result, 'checkoutUrl');
     if (!session.isCurrent() || !nonEmptyText(checkoutUrl)) return;
+    // the checkout screen loads the address: only a web page the service names is opened
+    const address = checkWebAddress(checkoutUrl);
+    if (!address.ok) {
+      logger.error(`Recurpay: the checkout address was refused: ${address.reason}`);
+      return;
+    }
     dispatch(navigateToScreen(text(loggedInNavigateTo), { checkoutUrl }));
   };
 

@@ -17,6 +17,11 @@ export function setImagePlaceholderSource(source: ImageSourcePropType | null): v
   placeholderSource = source ?? undefined;
 }
 
+/** The app's image placeholder, as installed; none before the app entry installs one. */
+export function getImagePlaceholderSource(): ImageSourcePropType | undefined {
+  return placeholderSource;
+}
+
 export type ImageComponentProps = {
   style?: StyleProp<ImageStyle>;
   source: ImageSourcePropType;

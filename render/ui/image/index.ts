@@ -1,5 +1,6 @@
 export {
   ImageComponent,
+  getImagePlaceholderSource,
   imageViewFor,
   setImagePlaceholderSource,
   type ImageComponentProps,

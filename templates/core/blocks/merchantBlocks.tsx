@@ -29,6 +29,11 @@ export interface MerchantLook {
     glyph?: ThemedColour;
     starSize?: number;
     checkSize?: number;
+    /**
+     * After the badge: the check glyph, the count and " Verified reviews" (when not given), or the
+     * count in parentheses, the figure then at the body's own size.
+     */
+    count?: 'verifiedReviews' | 'parenthesised';
   };
   benefits: {
     ground: string;
@@ -173,12 +178,30 @@ export function RatingRow({
 }: {
   figure: string;
   count: string;
-  look: MerchantLook;
+  look: Pick<MerchantLook, 'rating'>;
 }) {
   const theme = useThemeValue();
   const body = typographyOf(theme('typography.body'));
   const glyph = colourOf(theme, look.rating.glyph ?? '#FFFFFF');
   if (!figure || !count) return null;
+  if (look.rating.count === 'parenthesised')
+    return (
+      <View testID="pdp-rating-row" style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: colourOf(theme, look.rating.badge),
+            borderRadius: look.rating.radius,
+            paddingHorizontal: 4,
+          }}
+        >
+          <Icon name="star" size={look.rating.starSize ?? 12} color={glyph} />
+          <Text style={{ ...body, color: glyph }}>{figure}</Text>
+        </View>
+        <Text style={{ ...body, marginLeft: 4, color: '#000000' }}>({count})</Text>
+      </View>
+    );
   return (
     <View
       testID="pdp-rating-row"
@@ -273,12 +296,16 @@ export function BenefitsBox(props: {
 export function SliderButtons(props: {
   hideWishlist: boolean;
   wishlisted: boolean;
-  look: MerchantLook;
-  onShare: () => void;
+  look: Pick<MerchantLook, 'sliderButton'>;
+  /** The share control's press; without it the column holds the heart alone. */
+  onShare?: () => void;
   onAdd: () => void;
   onRemove: () => void;
+  /** Where the column stands over the gallery's lower right (12 and 12 when not given). */
+  position?: { bottom: number; right: number };
 }) {
   const { sliderButton } = props.look;
+  const position = props.position ?? { bottom: 12, right: 12 };
   const box = {
     width: sliderButton.size,
     height: sliderButton.size,
@@ -290,20 +317,22 @@ export function SliderButtons(props: {
     ...getShadowStyle(2),
   };
   return (
-    <View style={{ position: 'absolute', right: 12, bottom: 12 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        style={box}
-        onPress={props.onShare}
-      >
-        <Icon
-          iconType="Ionicons"
-          name="share-social-outline"
-          size={sliderButton.iconSize}
-          color={sliderButton.iconColor}
-        />
-      </Pressable>
+    <View style={{ position: 'absolute', right: position.right, bottom: position.bottom }}>
+      {props.onShare ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          style={box}
+          onPress={props.onShare}
+        >
+          <Icon
+            iconType="Ionicons"
+            name="share-social-outline"
+            size={sliderButton.iconSize}
+            color={sliderButton.iconColor}
+          />
+        </Pressable>
+      ) : null}
       {props.hideWishlist ? null : (
         <Pressable
           accessibilityRole="button"

@@ -204,7 +204,7 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
 }
 
 /** The "tile.button.primary" entry split into the container, the background and the label. */
-function buttonStyles(entry: any, borderRadius: number) {
+export function buttonStyles(entry: any, borderRadius: number) {
   const {
     typography,
     color,

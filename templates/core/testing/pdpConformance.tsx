@@ -144,6 +144,8 @@ export interface PdpConformanceOptions {
   texts?: { addToCart?: string; goToCart?: string; outOfStock?: string };
   /** The fields "addToCart" carries, in order (the base's nine when not given). */
   cartEventFields?: readonly string[];
+  /** The values of "addToCart"'s fields that the template sends otherwise (its ids, say). */
+  cartEventValues?: Record<string, unknown>;
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
@@ -176,6 +178,7 @@ export function describePdpConformance({
   variantNeedsId = true,
   texts: givenTexts = {},
   cartEventFields = CART_EVENT_FIELDS,
+  cartEventValues = {},
   removeFromCartEvent = true,
   addToWishlistEvent = true,
   addToCartEvent = true,
@@ -198,6 +201,7 @@ export function describePdpConformance({
     variantId: variantS.id,
     variantTitle: 'S',
     brand: 'Halvoria',
+    ...cartEventValues,
   };
   describe(`${templateId}: product page base behaviours`, () => {
     beforeEach(() => {
