@@ -1,5 +1,5 @@
 // The event worker: runs the configured handlers of a widget, plugin or page event, in list order.
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { delay, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { failureLogText } from '../../platform/failure';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
@@ -162,16 +162,58 @@ function* carryOut(effect: HandlerEffect, context: EffectContext): Generator {
   }
 }
 
+/** How long a widget's event waits for its page's model to be built before it is given up. */
+export const PAGE_BUILD_WAIT_MS = 10_000;
+
+const isActionOf =
+  (
+    type: string,
+    pageKey: string,
+    matches: (payload: Record<string, unknown>) => boolean = () => true,
+  ) =>
+  (action: unknown) => {
+    const { type: actionType, payload } = action as Action<Record<string, unknown>>;
+    return actionType === type && payload?.pageKey === pageKey && matches(payload);
+  };
+
+/**
+ * A screen is drawn from its configuration while its page model is still being built, so a tap can
+ * come before the page is known to the stage. The event waits for the page's "onLoad" (the model is
+ * built then) and is told again; a page destroyed first, or never built in time, drops it.
+ */
+function* afterPageBuilt(request: EventRequest): Generator {
+  const outcome = (yield race({
+    loaded: take(
+      isActionOf(
+        DispatchActions.APPPAGE_EVENT_HANDLER,
+        request.pageKey,
+        (payload) => !payload.pluginId && payload.event === 'onLoad',
+      ),
+    ),
+    destroyed: take(isActionOf(DispatchActions.DESTROY_PAGE_MODEL, request.pageKey)),
+    timedOut: delay(PAGE_BUILD_WAIT_MS),
+  })) as { loaded?: unknown };
+  if (!outcome.loaded) {
+    logger.info(`The ${request.event} of ${request.pluginId} came before its page was built`);
+    return;
+  }
+  yield* pageEventHandlerSaga(request, false);
+}
+
 /**
  * Runs the handlers of one event. Every handler reads the stage model as it was when the run started;
  * a failing handler ends the run and the handlers after it do not run.
  */
-export function* pageEventHandlerSaga(request: EventRequest): Generator {
+export function* pageEventHandlerSaga(request: EventRequest, waitsForPage = true): Generator {
   const { pluginId, pageKey, instance, event, eventParams } = request;
   try {
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     const config = (yield select(selectAppConfig)) as AppConfig | null | undefined;
     const pageId = stage.getPageId(pageKey);
+    if (pageId === undefined && pluginId && waitsForPage) {
+      yield* afterPageBuilt(request);
+      return;
+    }
     const source = sourceModelOf(stage, request);
     if (!hasValue(source)) return;
     const events = readField(source, 'events');

@@ -18,7 +18,13 @@ import {
 } from '../store/actions';
 
 import type { AppModelRecord } from '../store/appModelRecord';
-import { initPageModel, korvaneSetActivePage, modelUpdateAction } from '../store/actions';
+import {
+  destroyPageModel,
+  initPageModel,
+  korvaneSetActivePage,
+  modelUpdateAction,
+} from '../store/actions';
+import { PAGE_BUILD_WAIT_MS } from './pageEventWorker';
 import { installPageWorkerServices, resetPageWorkerServices } from './pageWorkerServices';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureApp, fixtureBoxedList, fixturePage, fixturePlugin } from './testing/fixtureConfig';
@@ -465,6 +471,43 @@ describe('event handlers', () => {
 });
 
 describe('page load and focus', () => {
+  describe('a tap on a screen drawn before its page model is built', () => {
+    const tapOn = (app: Awaited<ReturnType<typeof startApp>>, pageKey: string) =>
+      app.store.dispatch(
+        triggerPageEvent(pageKey, 'button', undefined, 'onTap', { item: { handle: 'red-shoe' } }),
+      );
+    const stateOf = (app: Awaited<ReturnType<typeof startApp>>, pageKey: string) =>
+      app.committed().getModelValue([pageKey, 'plugins', 'state1', 'value']);
+
+    it.each<[string, 'built' | 'destroyed' | 'never built', boolean]>([
+      ['runs once the page is built', 'built', true],
+      ['is dropped when the page is destroyed first', 'destroyed', false],
+      ['is dropped when the page is not built in time', 'never built', false],
+    ])('%s', async (_name, page, runs) => {
+      const app = await startApp();
+      tapOn(app, 'home-2');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(navigate).not.toHaveBeenCalled();
+      if (page === 'destroyed') app.store.dispatch(destroyPageModel('home', 'home-2'));
+      if (page === 'never built') await vi.advanceTimersByTimeAsync(PAGE_BUILD_WAIT_MS);
+      app.store.dispatch(initPageModel('home', 'home-2'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(navigate).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(stateOf(app, 'home-2')).toBe(runs ? 'b' : 'a');
+      // the tap ran once: a later load of the page does not run it again
+      app.store.dispatch(initPageModel('home', 'home-3'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(navigate).toHaveBeenCalledTimes(runs ? 1 : 0);
+    });
+
+    it('does not wait on a page that is built', async () => {
+      const app = await startApp();
+      tapOn(app, 'home-1');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('runs the onLoad handlers when the page is built', async () => {
     const app = await startApp();
     expect(app.plugin('label', 'loaded')).toBe('yes');
