@@ -21,3 +21,4 @@ export * from './useMetafieldSources';
 export * from './embeddedPageGate';
 export * from './productMetafields';
 export * from './richTextTagStyles';
+export * from './blocks/richTextNote';

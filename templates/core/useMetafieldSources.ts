@@ -19,6 +19,8 @@ export interface MetafieldSources<T> {
   /** What the source that delivered last gives: the fetch's reading once it came after the record. */
   latest: T;
   fetch: MetafieldFetchStatus;
+  /** What the fetch's reply gives, whichever source delivered last; none before it answered. */
+  fromFetch?: T;
 }
 
 /**
@@ -72,5 +74,6 @@ export function useMetafieldSources<T>(
     fromRecord: record,
     latest: fetchedIsLater && fetchedReading !== undefined ? fetchedReading : record,
     fetch,
+    fromFetch: fetchedReading,
   };
 }

@@ -41,6 +41,8 @@ export interface MerchantLook {
     iconSize: number;
     iconColor: string;
     heartOn: string;
+    /** Where the column stands over the gallery and the space between its buttons (else 12, 12, 8). */
+    place?: { bottom: number; right: number; gap: number };
   };
 }
 
@@ -159,7 +161,7 @@ export function RatingRow({
 }: {
   figure: string;
   count: string;
-  look: MerchantLook;
+  look: Pick<MerchantLook, 'rating'>;
 }) {
   const theme = useThemeValue();
   const body = typographyOf(theme('typography.body'));
@@ -259,12 +261,13 @@ export function BenefitsBox(props: {
 export function SliderButtons(props: {
   hideWishlist: boolean;
   wishlisted: boolean;
-  look: MerchantLook;
+  look: Pick<MerchantLook, 'sliderButton'>;
   onShare: () => void;
   onAdd: () => void;
   onRemove: () => void;
 }) {
   const { sliderButton } = props.look;
+  const place = sliderButton.place ?? { bottom: 12, right: 12, gap: 8 };
   const box = {
     width: sliderButton.size,
     height: sliderButton.size,
@@ -272,11 +275,11 @@ export function SliderButtons(props: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    marginTop: 8,
+    marginTop: place.gap,
     ...getShadowStyle(2),
   };
   return (
-    <View style={{ position: 'absolute', right: 12, bottom: 12 }}>
+    <View style={{ position: 'absolute', right: place.right, bottom: place.bottom }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share"
