@@ -11,10 +11,14 @@ describe('template packs', () => {
       'SolenziaPDP',
       'StandardPLP',
       'OstrandPLP',
+      'SolenziaPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
     expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
+    // loaded for its registration only, not offered by name
+    expect(GetRegisteredNativePage('SolenziaPLP')).toBeTruthy();
+    expect(collectionPack).not.toHaveProperty('SolenziaPLP');
   });
 });

@@ -6,6 +6,7 @@ import {
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
   SOLENZIA_PDP_ID,
+  SOLENZIA_PLP_ID,
   STANDARD_PDP_ID,
   STANDARD_PLP_ID,
 } from './templateIds';
@@ -56,5 +57,12 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: SOLENZIA_PLP_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'solenziaPLP',
+    load: () => import('./solenziaPLP').then((module) => module.SolenziaPLP),
   },
 ];
