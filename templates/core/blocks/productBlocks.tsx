@@ -37,6 +37,8 @@ export interface PdpLayout {
   barFrame?: { topRadius: number; borderWidth: number; borderColor: string };
   /** The bar's parts each take this share of its width, this far apart (else they share it). */
   barSplit?: { part: DimensionValue; gap: number };
+  /** Space inside the bar around its parts (else none). */
+  barPadding?: { vertical: number; horizontal: number };
   /** The out-of-stock label sits in a box of this width at the bar's left (else centred). */
   outOfStockWidth?: DimensionValue;
   /** The stepper's "-", quantity and "+" at this size (else the button's). */
@@ -259,6 +261,12 @@ export function BottomBar(props: {
     flexGrow: 0,
     flexShrink: 0,
     ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
+    ...(layout.barPadding
+      ? {
+          paddingVertical: layout.barPadding.vertical,
+          paddingHorizontal: layout.barPadding.horizontal,
+        }
+      : {}),
     ...(frame
       ? {
           borderTopLeftRadius: frame.topRadius,
