@@ -9,7 +9,11 @@ import { logger, setPlatformOS } from '../../platform';
 import { createFakeShareService, setShareService } from '../../platform/share';
 import { installNativePageLookup, korvaneNavigationRef } from '../../render/navigation';
 import { setToastHost } from '../../render/ui';
-import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+import {
+  startShopifyStore,
+  withSolenziaMetafields,
+  type ShopifyStore,
+} from '../../test-support/shopify-store';
 import {
   describePdpConformance,
   GID,
@@ -244,21 +248,10 @@ describe('SolenziaPDP', () => {
   });
 });
 
-/** The shop's catalogue with a stock note on the cushion cover. */
-function catalogueWithStockNote() {
+/** The shop's catalogue with Solenzia's metafields: a stock note on the cushion cover. */
+function solenziaCatalogue() {
   const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
-  const catalogue = JSON.parse(readFileSync(file, 'utf8'));
-  const cushion = catalogue.products.find(
-    (product: { handle: string }) => product.handle === 'wool-cushion-cover',
-  );
-  cushion.metafields.push({
-    id: 'gid://shopify/Metafield/990101',
-    ...STOCK_NOTE_METAFIELD,
-    value: '<p>Only <strong>3</strong> sets left</p>',
-    type: 'multi_line_text_field',
-    description: null,
-  });
-  return catalogue;
+  return withSolenziaMetafields(JSON.parse(readFileSync(file, 'utf8')));
 }
 
 const isStockNoteRequest = (request: { variables: Record<string, unknown> }) =>
@@ -267,7 +260,7 @@ const isStockNoteRequest = (request: { variables: Record<string, unknown> }) =>
 describe('SolenziaPDP stock note and embedded page, over the local store', () => {
   let shop: ShopifyStore;
   beforeAll(async () => {
-    shop = await startShopifyStore({ catalogue: catalogueWithStockNote() });
+    shop = await startShopifyStore({ catalogue: solenziaCatalogue() });
   });
   afterAll(() => shop.stop());
   afterEach(() => shop.setFailure(null));

@@ -9,7 +9,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PluginConfig } from '../../core/records';
 // the default banner's plugin type, which the app loads by its manifest
 import '../../widgets/helpers/state';
-import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
+import {
+  CATALOGUE_IMAGE_HOST,
+  startShopifyStore,
+  withSolenziaMetafields,
+  type ShopifyStore,
+} from '../../test-support/shopify-store';
 import {
   cardTitles,
   describePlpConformance,
@@ -29,34 +34,18 @@ describePlpConformance({
   wishlistRemovalParams: { productId: 'gid://shopify/Product/1004' },
 });
 
-const OWN_BANNER = 'https://cdn.halvoria.test/collections/textiles-banner.png';
+const OWN_BANNER = `${CATALOGUE_IMAGE_HOST}collections/textiles.png`;
 const DEFAULT_BANNER = 'https://cdn.halvoria.test/collections/default-banner.png';
 
 /**
- * The shop's catalogue with a banner on the textiles, review counts on the cushion cover and the
- * towel, and the towel's first variant sold out.
+ * The shop's catalogue with Solenzia's metafields (the textiles' banner, review counts on the
+ * cushion cover, the throw and the towel), and the towel's first variant sold out.
  */
 function solenziaCatalogue() {
   const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
-  const catalogue = JSON.parse(readFileSync(file, 'utf8'));
-  const field = (id: string, key: string, value: string) => ({
-    id: `gid://shopify/Metafield/${id}`,
-    namespace: 'custom',
-    key,
-    value,
-    type: 'single_line_text_field',
-    description: null,
-  });
-  const textiles = catalogue.collections.find((entry: any) => entry.handle === 'textiles');
-  textiles.metafields.push(field('990201', 'application_collection_banner', OWN_BANNER));
-  for (const product of catalogue.products) {
-    if (product.handle === 'wool-cushion-cover')
-      product.metafields.push(field('990202', 'rating_count', '87'));
-    if (product.handle === 'cotton-bath-towel') {
-      product.metafields.push(field('990203', 'rating_count', '12'));
-      product.variants[0].availableForSale = false;
-    }
-  }
+  const catalogue = withSolenziaMetafields(JSON.parse(readFileSync(file, 'utf8'))) as any;
+  const towel = catalogue.products.find((product: any) => product.handle === 'cotton-bath-towel');
+  towel.variants[0].availableForSale = false;
   return catalogue;
 }
 
@@ -128,8 +117,8 @@ describe('SolenziaPLP', () => {
     const throwBlanket = within(card('Linen Throw Blanket'));
     expect(throwBlanket.queryByTestId('plp-card-compare-at')).toBeNull();
     expect(throwBlanket.queryByTestId('plp-card-discount')).toBeNull();
-    // a rating without a review count
-    expect(throwBlanket.queryByTestId('plp-card-rating')).toBeNull();
+    // a product without a rating
+    expect(within(card('Linen Napkins (Set of 4)')).queryByTestId('plp-card-rating')).toBeNull();
   });
 
   it.each([
