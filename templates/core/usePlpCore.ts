@@ -83,6 +83,8 @@ export interface PlpRules {
    * the grid as it is until then.
    */
   sortEmptiesList?: boolean;
+  /** The order the page opens in (the base's "BEST_SELLING", not reversed, when not given). */
+  initialSort?: { sortKey: string; reverse: boolean };
 }
 
 /** A card's wishlist params under the template's rule. */
@@ -156,7 +158,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     [settingsConfig, rules.settingsDefaults],
   );
 
-  const [state, local] = useReducer(PLPReducer, initialPLPState);
+  const [state, local] = useReducer(PLPReducer, rules.initialSort, (sort) =>
+    sort ? { ...initialPLPState, ...sort } : initialPLPState,
+  );
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterList, setFilterList] = useState<FilterListStatus>('idle');

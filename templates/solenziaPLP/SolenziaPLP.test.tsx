@@ -206,14 +206,16 @@ describe('SolenziaPLP', () => {
     expect(page.events()).toEqual([]);
   });
 
-  it('keeps the grid while another order loads, and fetches nothing for the order in force', async () => {
+  it("opens in the collection's own order, keeps the grid while another loads, and fetches nothing for the order in force", async () => {
+    shop.requests.length = 0;
     await showCollectionTemplate(shop, 'SolenziaPLP', 'kitchen-and-table');
     await until(() => cardTitles().length === 5, 'the first page');
     const first = cardTitles();
+    // the page opens in the collection's own order
+    expect(
+      shop.requests.filter(isProductPageRequest).map((request) => request.variables.sortKey),
+    ).toEqual(['COLLECTION_DEFAULT']);
     shop.requests.length = 0;
-    // the order in force asks for nothing; a later choice asks once
-    await press('Sort By');
-    await press('BestSellers');
     shop.setFailure({ kind: 'delay', ms: 300 }, 1, isProductPageRequest);
     await press('Sort By');
     await press('Price - high to low');
@@ -222,7 +224,15 @@ describe('SolenziaPLP', () => {
     expect(screen.queryByTestId('plp-loading')).toBeNull();
     await until(() => !isEqual(cardTitles(), first), 'the sorted page');
     expect(cardTitles()[0]).toBe('Oak Serving Board');
-    expect(shop.requests.filter(isProductPageRequest)).toHaveLength(1);
+    // the order in force asks for nothing: the next choice is the only other request
+    await press('Sort By');
+    await press('Price - high to low');
+    await press('Sort By');
+    await press('Price - low to high');
+    await until(() => cardTitles()[0] !== 'Oak Serving Board', 'the page sorted upwards');
+    expect(
+      shop.requests.filter(isProductPageRequest).map((request) => request.variables.reverse),
+    ).toEqual([true, false]);
   });
 
   it('shows its title in the header bar, never the logo, also while loading', async () => {

@@ -59,6 +59,8 @@ export const SOLENZIA_PLP_RULES: PlpRules = {
   events: { collectionView: false, selectProduct: false, addToWishlist: false },
   wishlistParams: 'productRecord',
   sortEmptiesList: false,
+  // the collection's own order, which the sort sheet does not offer again once left
+  initialSort: { sortKey: 'COLLECTION_DEFAULT', reverse: false },
 };
 
 export const SOLENZIA_PLP_LAYOUT: PlpLayout = {
