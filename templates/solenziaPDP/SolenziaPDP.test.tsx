@@ -201,8 +201,11 @@ describe('SolenziaPDP', () => {
     expect(screen.getByTestId('pdp-sale-price').textContent).toBe('€25.00');
   });
 
-  it('draws its header bar with the logo and the origin line under the title', async () => {
-    await showProductTemplate('SolenziaPDP');
+  it('draws its header bar, the origin line, and the configured page without a query runner', async () => {
+    const page = await showProductTemplate('SolenziaPDP');
+    // the Shopify data source has no query runner here: the fetch fails, and the configured page
+    // mounts all the same
+    expect(logger.info).toHaveBeenCalledWith(`Inited ${page.pageKey()}`);
     expect(screen.getByTestId('template-header-bar')).toBeTruthy();
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     expect(screen.getByTestId('pdp-origin').textContent).toBe('Country Of Origin: India');

@@ -110,6 +110,10 @@ describe('SolenziaPLP', () => {
     expect(cushion.getByTestId('plp-card-compare-at').textContent).toMatch(/45/);
     expect(cushion.getByTestId('plp-card-discount').textContent).toBe('23% Off');
     expect(shownText(cushion.getByTestId('plp-card-rating'))).toBe('4.8| 87 Reviews');
+    // a theme without "colors.ratingBg": the grey ground
+    expect(cushion.getByTestId('plp-card-rating').style.backgroundColor).toBe(
+      'rgba(204, 204, 204, 0.8)',
+    );
     // a rating text of 4.0 shows 4
     expect(shownText(within(card('Cotton Bath Towel')).getByTestId('plp-card-rating'))).toBe(
       '4| 12 Reviews',
