@@ -18,6 +18,7 @@ export const E2E_APPS = {
   helpDesk: 'e2e/configs/helpDesk.ts',
   subscriptions: 'e2e/configs/subscriptions.ts',
   tumblerootTemplate: 'e2e/configs/tumblerootTemplate.ts',
+  solenziaTemplates: 'e2e/configs/solenziaTemplates.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
@@ -26,4 +27,9 @@ export type E2eAppName = keyof typeof E2E_APPS;
  * The apps served on a local store of their own instead of the run's: a test may stop such a store
  * (connections refused) and start it again without touching the other suites' shop.
  */
-export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = ['shippedOnOwnStore', 'subscriptions'];
+export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = [
+  'shippedOnOwnStore',
+  'subscriptions',
+  // Solenzia's pages read metafields of their own (the stock note, review counts, a banner)
+  'solenziaTemplates',
+];

@@ -27,6 +27,7 @@ import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
 import { startRecurpayService } from '../test-support/recurpay-service';
 import {
+  solenziaCatalogue,
   startShopifyStore,
   subscriptionCatalogue,
   type CatalogueFixture,
@@ -38,6 +39,7 @@ import { E2E_APPS, E2E_OWN_STORE_APPS, type E2eAppName } from './apps';
 /** The catalogue of an app's own store, where it is not Halvoria's. */
 const OWN_STORE_CATALOGUES: Partial<Record<E2eAppName, () => CatalogueFixture>> = {
   subscriptions: subscriptionCatalogue,
+  solenziaTemplates: solenziaCatalogue,
 };
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 import { startStoreControl } from './storeControl';

@@ -23,4 +23,4 @@ export {
   startOrderCancellationForWebApp,
   ORDER_CANCELLATION_VARIABLE,
 } from './orderCancellationForWebApp';
-export { capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';
+export { box, capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';

@@ -161,6 +161,15 @@ export function capitalStrokes(
         arc(x + straight, top + h / 2, r, t * 2, -Math.PI / 2, Math.PI / 2),
       ];
     }
+    case 'E': {
+      const bar = base - h * 0.5;
+      return [
+        capsule(x, top, x, base, t),
+        capsule(x, top, x + w, top, t),
+        capsule(x, bar, x + w * 0.8, bar, t),
+        capsule(x, base, x + w, base, t),
+      ];
+    }
     case 'H': {
       const bar = base - h * 0.45;
       return [
@@ -202,6 +211,12 @@ export function capitalStrokes(
       return [capsule(x, top, x + w, top, t), capsule(x + w / 2, top, x + w / 2, base, t)];
     case 'V':
       return [capsule(x, top, x + w / 2, base, t), capsule(x + w / 2, base, x + w, top, t)];
+    case 'Z':
+      return [
+        capsule(x, top, x + w, top, t),
+        capsule(x + w, top, x, base, t),
+        capsule(x, base, x + w, base, t),
+      ];
     default:
       return [];
   }

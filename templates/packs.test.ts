@@ -8,15 +8,20 @@ describe('template packs', () => {
     expect([...RegisteredNativePages]).toEqual([
       'StandardPDP',
       'OstrandPDP',
+      'SolenziaPDP',
       'MiravoPDP',
       'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
+      'SolenziaPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
     expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
     expect(GetRegisteredNativePage('TumblerootPDP')).toBe(productPack.TumblerootPDP);
+    // loaded for its registration only, not offered by name
+    expect(GetRegisteredNativePage('SolenziaPLP')).toBeTruthy();
+    expect(collectionPack).not.toHaveProperty('SolenziaPLP');
   });
 });

@@ -6,6 +6,8 @@ import {
   MIRAVO_PDP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
+  SOLENZIA_PDP_ID,
+  SOLENZIA_PLP_ID,
   STANDARD_PDP_ID,
   STANDARD_PLP_ID,
   TUMBLEROOT_PDP_ID,
@@ -38,6 +40,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     load: () => import('./ostrandPDP').then((module) => module.OstrandPDP),
   },
   {
+    id: SOLENZIA_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'solenziaPDP',
+    load: () => import('./solenziaPDP').then((module) => module.SolenziaPDP),
+  },
+  {
     id: MIRAVO_PDP_ID,
     kind: 'product',
     offeredByName: true,
@@ -64,5 +73,12 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: SOLENZIA_PLP_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'solenziaPLP',
+    load: () => import('./solenziaPLP').then((module) => module.SolenziaPLP),
   },
 ];

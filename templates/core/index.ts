@@ -23,4 +23,4 @@ export * from './productMetafields';
 export * from './richTextTagStyles';
 export * from './galleryCarousel';
 export * from './blocks/carouselGallery';
-export * from './blocks/stockNote';
+export * from './blocks/richTextNote';

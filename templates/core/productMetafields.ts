@@ -56,7 +56,8 @@ export function productRating(
   };
 }
 
-function roundedFigure(value: unknown): string {
+/** A rating as text, rounded to two decimals (halves upward) in its shortest form; empty for no number. */
+export function roundedFigure(value: unknown): string {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean')
     return '';
   const number = Number(value);

@@ -37,6 +37,7 @@ import {
   type LoadingModel,
 } from './plpDecisions';
 import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
+import { pickFields } from './analytics';
 import { useAddOutcome } from './useAddOutcome';
 import { readValue, useDeepStable, useHeldList, usePlain, useTemplateTrigger } from './usePdpCore';
 
@@ -57,6 +58,8 @@ export interface PlpRules {
     route: HandlerRoute;
     syncWithShopify: boolean;
     itemPrice: boolean;
+    /** The fields its "addToCart" carries, of the base's; all of them when not given. */
+    eventFields?: readonly string[];
   };
   /** A card's removal from the wishlist also sends "removeFromWishlist". */
   removeFromWishlistEvent: boolean;
@@ -67,6 +70,32 @@ export interface PlpRules {
   /** How loading shows. */
   loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
+  /** Which of the base's events the page sends; each of them when not named. */
+  events?: { collectionView?: boolean; selectProduct?: boolean; addToWishlist?: boolean };
+  /**
+   * What a card's wishlist triggers carry: the product's id and handle (base), or, for a wishlist
+   * that keeps the record, the product with its featured image as `image` and its id on an add and
+   * the id alone on a removal.
+   */
+  wishlistParams?: 'idAndHandle' | 'productRecord';
+  /**
+   * A sort choice empties the list and its cursor until the new first page comes (base), or leaves
+   * the grid as it is until then.
+   */
+  sortEmptiesList?: boolean;
+  /** The order the page opens in (the base's "BEST_SELLING", not reversed, when not given). */
+  initialSort?: { sortKey: string; reverse: boolean };
+}
+
+/** A card's wishlist params under the template's rule. */
+export function cardWishlistParams(
+  rule: PlpRules['wishlistParams'],
+  action: 'add' | 'remove',
+  product: Product,
+): Record<string, unknown> {
+  if (rule !== 'productRecord') return { productId: product?.id, productHandle: product?.handle };
+  if (action === 'remove') return { productId: product?.id };
+  return { productObj: { ...product, image: product.featuredImage }, productId: product.id };
 }
 
 export interface PlpCore {
@@ -129,7 +158,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     [settingsConfig, rules.settingsDefaults],
   );
 
-  const [state, local] = useReducer(PLPReducer, initialPLPState);
+  const [state, local] = useReducer(PLPReducer, rules.initialSort, (sort) =>
+    sort ? { ...initialPLPState, ...sort } : initialPLPState,
+  );
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterList, setFilterList] = useState<FilterListStatus>('idle');
@@ -157,6 +188,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   );
 
   // "pageView" after the first drawing and whenever the params or the page id change.
+  const sendsCollectionView = rules.events?.collectionView !== false;
+  const sendsSelectProduct = rules.events?.selectProduct !== false;
+  const sendsAddToWishlist = rules.events?.addToWishlist !== false;
   const pageView = rules.pageView;
   useEffect(() => {
     if (!pageView) return;
@@ -202,6 +236,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     })
       .then((page) => {
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
+        if (!sendsCollectionView) return;
         dispatch(
           sendAnalyticsEvent(
             'track',
@@ -214,7 +249,15 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         logger.info('PLP products fetch failed', String((error as Error)?.message)),
       )
       .finally(() => local({ type: 'SET_LOADING', isLoading: false }));
-  }, [state.sortKey, state.reverse, state.filters, rules.pageSize, shopifyNow, dispatch]);
+  }, [
+    state.sortKey,
+    state.reverse,
+    state.filters,
+    rules.pageSize,
+    shopifyNow,
+    dispatch,
+    sendsCollectionView,
+  ]);
 
   const endReached = useCallback(() => {
     logger.info('PLP END REACHED');
@@ -235,6 +278,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
           ...page,
           products: [...before, ...page.products],
         });
+        if (!sendsCollectionView) return;
         dispatch(
           sendAnalyticsEvent(
             'track',
@@ -245,7 +289,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       },
       (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
     );
-  }, [rules.pageSize, shopifyNow, dispatch]);
+  }, [rules.pageSize, shopifyNow, dispatch, sendsCollectionView]);
 
   const filterListNow = useRef<FilterListStatus>('idle');
   const setFilterListStatus = useCallback((status: FilterListStatus) => {
@@ -271,6 +315,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       if (!handle) return;
       performHapticFeedback('tap');
       dispatch(navigateToScreen('Product', { productHandle: handle }));
+      if (!sendsSelectProduct) return;
       dispatch(
         sendAnalyticsEvent(
           'track',
@@ -279,7 +324,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ),
       );
     },
-    [dispatch, currency, collectionHandle],
+    [dispatch, currency, collectionHandle, sendsSelectProduct],
   );
 
   const onAddToCart = useCallback(
@@ -303,7 +348,10 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       expectAdd(
         'addToCart',
         plan.variant.id,
-        cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+        pickFields(
+          cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+          cardAdd.eventFields,
+        ),
       );
       performHapticFeedback('tap');
     },
@@ -313,12 +361,14 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const onAddToWishlist = useCallback(
     (product: Product) => {
       if (!product || Object.keys(product).length === 0) return;
-      trigger({ target: 'wishlist' }, 'addProductToWishlist', {
-        productId: product.id,
-        productHandle: product.handle,
-      });
+      trigger(
+        { target: 'wishlist' },
+        'addProductToWishlist',
+        cardWishlistParams(rules.wishlistParams, 'add', product),
+      );
       performHapticFeedback('tap');
       showToast(rules.toasts.addedToWishlist);
+      if (!sendsAddToWishlist) return;
       dispatch(
         sendAnalyticsEvent(
           'track',
@@ -327,15 +377,24 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ),
       );
     },
-    [dispatch, trigger, currency, collectionHandle, rules.toasts],
+    [
+      dispatch,
+      trigger,
+      currency,
+      collectionHandle,
+      rules.toasts,
+      rules.wishlistParams,
+      sendsAddToWishlist,
+    ],
   );
 
   const onRemoveFromWishlist = useCallback(
     (product: Product) => {
-      trigger({ target: 'wishlist' }, 'removeProductFromWishlist', {
-        productId: product?.id,
-        productHandle: product?.handle,
-      });
+      trigger(
+        { target: 'wishlist' },
+        'removeProductFromWishlist',
+        cardWishlistParams(rules.wishlistParams, 'remove', product),
+      );
       performHapticFeedback('tap');
       showToast(rules.toasts.removedFromWishlist);
       if (rules.removeFromWishlistEvent)
@@ -343,19 +402,24 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
           sendAnalyticsEvent('track', 'removeFromWishlist', cardWishlistRemovalProperties(product)),
         );
     },
-    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent],
+    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent, rules.wishlistParams],
   );
 
-  const chooseSort = useCallback((sortKey: string, reverse = false) => {
-    if (!sortChanges(latest.current.state, sortKey, reverse)) return;
-    local({ type: 'SET_SORT_ORDER', sortKey, reverse });
-    local({
-      type: 'SET_COLLECTION_PRODUCTS',
-      products: [],
-      paginationDetails: null,
-      queryHasNextPage: false,
-    });
-  }, []);
+  const sortEmptiesList = rules.sortEmptiesList !== false;
+  const chooseSort = useCallback(
+    (sortKey: string, reverse = false) => {
+      if (!sortChanges(latest.current.state, sortKey, reverse)) return;
+      local({ type: 'SET_SORT_ORDER', sortKey, reverse });
+      if (!sortEmptiesList) return;
+      local({
+        type: 'SET_COLLECTION_PRODUCTS',
+        products: [],
+        paginationDetails: null,
+        queryHasNextPage: false,
+      });
+    },
+    [sortEmptiesList],
+  );
 
   const toggleFilterValue = useCallback((value: FilterValue) => {
     local({

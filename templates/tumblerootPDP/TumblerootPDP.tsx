@@ -21,7 +21,7 @@ import {
   readValue,
   SHOPIFY_TYPE,
   SliderButtons,
-  StockNote,
+  RichTextNote,
   TemplateScreenFrame,
   TitleBlock,
   typographyOf,
@@ -143,7 +143,7 @@ function TumblerootPDP(props: NativePageProps) {
               title={core.currentProduct.title}
               look={{ typography: 'typography.subHeading' }}
             />
-            <StockNote html={metafields.fromFetch ?? ''} />
+            <RichTextNote html={metafields.fromFetch ?? ''} />
             <View
               style={{
                 flexDirection: 'row',

@@ -42,6 +42,11 @@ export {
   SUBSCRIPTION_PRODUCT_HANDLE,
   subscriptionCatalogue,
 } from './subscriptionCatalogue';
+export {
+  SOLENZIA_STOCK_NOTE,
+  solenziaCatalogue,
+  withSolenziaMetafields,
+} from './solenziaCatalogue';
 export type { SellingPlanFixture, SellingPlanGroupFixture } from './sellingPlans';
 export { renderCheckoutPage, renderThankYouPage } from './checkoutPages';
 export { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from './storeImages';

@@ -1,6 +1,6 @@
 // The collection page's shared view blocks: card, grid, bottom buttons, sort and filter sheets, the
 // no-results view and the loading indicator; each template styles them by its layout constants.
-import { memo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -50,6 +50,10 @@ export interface PlpLayout {
   sortSheet: { scrolls: boolean; highlightCurrent: boolean };
   /** Whose typography an unselected filter chip's label takes. */
   unselectedChipTypography: 'primary' | 'outline';
+  /** Glyphs before the bottom buttons' labels, at this size (else none). */
+  bottomButtonIcons?: { filters: string; sortBy: string; size: number };
+  /** The filter sheet's panel as a whole is this high at least and at most (else only its list is bounded). */
+  filterPanelHeight?: { min: number; max: number };
   texts: {
     addToCart: string;
     outOfStock: string;
@@ -350,6 +354,8 @@ export function ProductGrid(props: {
   extraData: unknown;
   /** The template's card; the base card when not given. */
   card?: ComponentType<PLPProductCardProps>;
+  /** What stands above the first row in place of the collection's image (null: nothing). */
+  header?: ReactElement | null;
 }) {
   const CardView = props.card ?? PLPProductCard;
   const pitch = props.cardHeight + 2 * props.layout.cardMargin.vertical;
@@ -376,7 +382,9 @@ export function ProductGrid(props: {
       scrollEventThrottle={16}
       getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
       ListHeaderComponent={
-        showsImage ? (
+        props.header !== undefined ? (
+          props.header
+        ) : showsImage ? (
           <Image
             testID="plp-collection-image"
             onError={() => setFailedImage(image)}
@@ -426,12 +434,30 @@ export function BottomButtons(props: {
     alignItems: 'center',
     justifyContent: 'center',
   };
+  const icons = props.layout.bottomButtonIcons;
+  const glyph = (name: string | undefined) =>
+    icons && name ? (
+      <Icon name={name} size={icons.size} color={outline.label.color as string} />
+    ) : null;
+  const labelled: ViewStyle = icons ? { ...cell, flexDirection: 'row', gap: 6 } : cell;
   return (
     <View style={{ height: props.layout.bottomBarHeight, flexDirection: 'row' }}>
-      <Pressable accessibilityRole="button" style={cell} onPress={props.onFilters}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={icons ? props.layout.texts.filters : undefined}
+        style={labelled}
+        onPress={props.onFilters}
+      >
+        {glyph(icons?.filters)}
         <Text style={outline.label}>{props.layout.texts.filters}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={cell} onPress={props.onSort}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={icons ? props.layout.texts.sortBy : undefined}
+        style={labelled}
+        onPress={props.onSort}
+      >
+        {glyph(icons?.sortBy)}
         <Text style={outline.label}>{props.layout.texts.sortBy}</Text>
       </Pressable>
     </View>
@@ -496,6 +522,7 @@ export function FilterSheet(props: {
   const content = filterSheetContent(props.groups, props.status);
   const { texts } = props.layout;
   const chipShadow = { ...getShadowStyle(props.layout.chipElevation), shadowColor: '#000000' };
+  const panelHeight = props.layout.filterPanelHeight;
   const {
     margin: _margin,
     marginTop: _mt,
@@ -508,9 +535,21 @@ export function FilterSheet(props: {
   } = primary.container as Record<string, unknown>;
   return (
     <CustomModal position="bottom" isDismissible={false}>
-      <View testID="plp-filter-sheet" style={{ backgroundColor: FILTER_SHEET_GROUND, padding: 12 }}>
+      <View
+        testID="plp-filter-sheet"
+        style={{
+          backgroundColor: FILTER_SHEET_GROUND,
+          padding: 12,
+          ...(panelHeight ? { minHeight: panelHeight.min, maxHeight: panelHeight.max } : {}),
+        }}
+      >
         {content.groups ? (
-          <ScrollView style={{ maxHeight: props.layout.filterSheetMaxHeight }}>
+          <ScrollView
+            style={{
+              maxHeight: props.layout.filterSheetMaxHeight,
+              ...(panelHeight ? { flexShrink: 1 } : {}),
+            }}
+          >
             {groups.map((group) => (
               <View key={group.id} style={{ marginBottom: 10 }}>
                 <Text

@@ -50,6 +50,8 @@ export interface MerchantLook {
     iconSize: number;
     iconColor: string;
     heartOn: string;
+    /** Where the column stands over the gallery and the space between its buttons (else 12, 12, 8). */
+    place?: { bottom: number; right: number; gap: number };
   };
 }
 
@@ -305,7 +307,13 @@ export function SliderButtons(props: {
   position?: { bottom: number; right: number };
 }) {
   const { sliderButton } = props.look;
-  const position = props.position ?? { bottom: 12, right: 12 };
+  const place = {
+    bottom: 12,
+    right: 12,
+    gap: 8,
+    ...sliderButton.place,
+    ...props.position,
+  };
   const box = {
     width: sliderButton.size,
     height: sliderButton.size,
@@ -313,11 +321,11 @@ export function SliderButtons(props: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    marginTop: 8,
+    marginTop: place.gap,
     ...getShadowStyle(2),
   };
   return (
-    <View style={{ position: 'absolute', right: position.right, bottom: position.bottom }}>
+    <View style={{ position: 'absolute', right: place.right, bottom: place.bottom }}>
       {props.onShare ? (
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 // The collection page's controls every template draws alike: the sort and filter sheets while open,
 // the bottom buttons opening them, and the page's content by its state. A chosen sort, a reset and an
 // apply each close their sheet.
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { noResultsKeepsButtons, plpContent, type SortOption } from '../plpDecisions';
 import type { PlpCore } from '../usePlpCore';
 import {
@@ -72,12 +72,18 @@ export function PlpContent({
   sortOptions,
   card,
   Frame = Fragment,
+  gridHeader,
+  noResults,
 }: {
   core: PlpCore;
   layout: PlpLayout;
   sortOptions: readonly SortOption[];
   card?: ComponentType<PLPProductCardProps>;
   Frame?: ComponentType<{ children?: ReactNode }>;
+  /** What stands above the grid in place of the collection's image (null: nothing). */
+  gridHeader?: ReactElement | null;
+  /** The template's no-results view; the base's text when not given. */
+  noResults?: ReactNode;
 }) {
   const { state } = core;
   const content = plpContent(state, core.loadingModel);
@@ -88,7 +94,7 @@ export function PlpContent({
       {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
       {content === 'empty' ? (
         <Frame>
-          <NoResults text={layout.texts.noResults} />
+          {noResults ?? <NoResults text={layout.texts.noResults} />}
           {noResultsKeepsButtons(state) ? buttons : null}
           {noResultsKeepsButtons(state) ? sheets : null}
         </Frame>
@@ -107,6 +113,7 @@ export function PlpContent({
             layout={layout}
             extraData={[state.products.length, state.sortKey, state.reverse]}
             card={card}
+            header={gridHeader}
           />
           {buttons}
           {sheets}

@@ -54,6 +54,8 @@ export interface PdpLayout {
   barSplit?: { part?: DimensionValue; gap: number; scope?: 'wholeBar' | 'cartPanel' };
   /** The labels of "Add to cart" and "Go to cart" at this size (else the button's). */
   buttonLabelFontSize?: number;
+  /** Space inside the bar around its parts (else none). */
+  barPadding?: { vertical: number; horizontal: number };
   /** The out-of-stock label sits in a box of this width at the bar's left (else centred). */
   outOfStockWidth?: DimensionValue;
   /** The stepper's "-", quantity and "+" at this size (else the button's). */
@@ -282,6 +284,12 @@ export function BottomBar(props: {
     flexGrow: 0,
     flexShrink: 0,
     ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
+    ...(layout.barPadding
+      ? {
+          paddingVertical: layout.barPadding.vertical,
+          paddingHorizontal: layout.barPadding.horizontal,
+        }
+      : {}),
     ...(frame
       ? {
           borderTopLeftRadius: frame.topRadius,

@@ -1,5 +1,7 @@
 // The base behaviours of a collection page template, run against any template over the engine and
 // the local store: grid and "collectionView", sort, product tap, card hearts, filters, no results.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import isEqual from 'lodash/isEqual';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,13 +42,42 @@ export interface PlpConformanceOptions {
   templateId: string;
   /** The texts of the bottom buttons, the filter sheet and the no-results view the template changes. */
   texts?: { sortBy?: string; filters?: string; apply?: string; reset?: string; noResults?: string };
+  /** Which of the base's events the template sends (each of them when not named). */
+  events?: { collectionView?: boolean; selectProduct?: boolean; addToWishlist?: boolean };
+  /** Whether the collection's image stands above the grid (the base's header). */
+  collectionImage?: boolean;
+  /** What a card's removal from the wishlist carries of the oak board (its handle by default). */
+  wishlistRemovalParams?: Record<string, unknown>;
+}
+
+/** The titles of a collection of the local store from its lowest price to its highest. */
+function titlesByLowestPrice(collectionHandle: string): string[] {
+  const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
+  const catalogue = JSON.parse(readFileSync(file, 'utf8'));
+  const handles: string[] = catalogue.collections.find(
+    (collection: { handle: string }) => collection.handle === collectionHandle,
+  ).products;
+  const lowest = (product: { variants: { price: { amount: string } }[] }) =>
+    Math.min(...product.variants.map((variant) => Number(variant.price.amount)));
+  return handles
+    .map((handle) => catalogue.products.find((product: any) => product.handle === handle))
+    .sort((a, b) => lowest(a) - lowest(b))
+    .map((product) => product.title);
 }
 
 /** The behaviours every collection page template shares with the base. */
 export function describePlpConformance({
   templateId,
   texts: givenTexts = {},
+  events = {},
+  collectionImage = true,
+  wishlistRemovalParams = { productHandle: 'oak-serving-board' },
 }: PlpConformanceOptions) {
+  const sends = {
+    collectionView: events.collectionView !== false,
+    selectProduct: events.selectProduct !== false,
+    addToWishlist: events.addToWishlist !== false,
+  };
   const texts = {
     sortBy: 'Sort By',
     filters: 'Filters',
@@ -68,7 +99,20 @@ export function describePlpConformance({
     it('shows the collection, sorts it, and sends "collectionView" per page', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
-      expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+      if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+      else expect(screen.queryByTestId('plp-collection-image')).toBeNull();
+      if (!sends.collectionView) {
+        await pressButton(texts.sortBy);
+        await pressButton('Price - low to high');
+        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+        const sorted = titlesByLowestPrice('kitchen-and-table');
+        await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
+        await pressButton(texts.sortBy);
+        await pressButton('Price - low to high');
+        expect(cardTitles()).toEqual(sorted);
+        expect(page.events('collectionView')).toEqual([]);
+        return;
+      }
       const view = page.events('collectionView')[0]?.[1];
       expect(view?.listName).toBe('kitchen-and-table');
       expect(view?.items).toHaveLength(5);
@@ -102,6 +146,7 @@ export function describePlpConformance({
       expect(page.navigations()).toEqual([
         { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
       ]);
+      if (!sends.selectProduct) return void expect(page.events('selectProduct')).toEqual([]);
       expect(page.events('selectProduct')[0]![1]).toMatchObject({
         productHandle: 'glass-carafe',
         listName: 'kitchen-and-table',
@@ -120,11 +165,13 @@ export function describePlpConformance({
         action: 'addProductToWishlist',
       });
       expect(page.toasts).toEqual(['Product added to Wishlist']);
-      expect(page.events('addToWishlist')[0]![1]).toMatchObject({
-        productHandle: 'glass-carafe',
-        quantity: 1,
-        listName: 'kitchen-and-table',
-      });
+      if (sends.addToWishlist)
+        expect(page.events('addToWishlist')[0]![1]).toMatchObject({
+          productHandle: 'glass-carafe',
+          quantity: 1,
+          listName: 'kitchen-and-table',
+        });
+      else expect(page.events('addToWishlist')).toEqual([]);
       expect(
         screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
       ).toBeTruthy();
@@ -140,7 +187,7 @@ export function describePlpConformance({
       expect(wishlistTriggers()[1]).toMatchObject({
         selector: ['localWishlist'],
         action: 'removeProductFromWishlist',
-        params: { productHandle: 'oak-serving-board' },
+        params: wishlistRemovalParams,
       });
       expect(page.toasts).toContain('Product removed from Wishlist');
     });
@@ -158,7 +205,7 @@ export function describePlpConformance({
       expect(cardTitles()).toEqual(
         expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
       );
-      expect(page.events('collectionView')).toHaveLength(2);
+      expect(page.events('collectionView')).toHaveLength(sends.collectionView ? 2 : 0);
       await pressButton(texts.filters);
       await pressButton(texts.reset);
       await until(() => cardTitles().length === 5, 'the whole collection again');
@@ -207,7 +254,13 @@ export function describePlpConformance({
 
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');
-      await until(() => screen.queryByText(texts.noResults) !== null, 'the no-results view');
+      // the view's text, or a picture named by it
+      await until(
+        () =>
+          screen.queryByText(texts.noResults) !== null ||
+          screen.queryByLabelText(texts.noResults) !== null,
+        'the no-results view',
+      );
       expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
     });
   });

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act } from '@testing-library/react';
-import { fromJS, Map as ImmutableMap } from 'immutable';
-import { AppConfig, PluginConfig } from '../../../core/records';
+import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { AppConfig, PluginConfig, SettingsConfig } from '../../../core/records';
 import { startEngineOn } from '../../../core/model/testing';
 import { DispatchActions, type Action } from '../../../core/store';
 import { loadDatasourcePlugins } from '../../../datasources/datasourceList';
@@ -64,13 +64,32 @@ export interface CollectionHarness {
 export interface CollectionTemplateOptions {
   /** Settings of the Shopify data source beyond the store's address and token. */
   shopifyConfig?: Record<string, unknown>;
+  /** App-level plugins beside the Shopify data source. */
+  plugins?: PluginConfig[];
+  /** Settings groups of the app, by key, as plain values. */
+  settings?: Record<string, Record<string, unknown>>;
 }
 
 /** Draws the template for the collection handle, over the engine and the local store. */
-export async function showCollectionTemplate(
+export function showCollectionTemplate(
   shop: ShopifyStore,
   templateId: string,
   collectionHandle: string,
+  options: CollectionTemplateOptions = {},
+): Promise<CollectionHarness> {
+  return showTemplateOnStore(
+    shop,
+    { name: 'Collection', screen: 'collection', templateId },
+    { collectionHandle },
+    options,
+  );
+}
+
+/** Draws the template's screen with the route params, over the engine and the local store. */
+export async function showTemplateOnStore(
+  shop: ShopifyStore,
+  target: { name: string; screen: string; templateId: string },
+  params: Record<string, unknown>,
   options: CollectionTemplateOptions = {},
 ): Promise<CollectionHarness> {
   loadDatasourcePlugins();
@@ -84,7 +103,11 @@ export async function showCollectionTemplate(
       ...options.shopifyConfig,
     }),
   });
-  const { store, seen } = startEngineOn(new AppConfig().addPlugin('shopify', shopify));
+  let config = new AppConfig().addPlugin('shopify', shopify);
+  for (const plugin of options.plugins ?? []) config = config.addPlugin(String(plugin.id), plugin);
+  for (const [key, values] of Object.entries(options.settings ?? {}))
+    config = config.setIn(['settings', key], new SettingsConfig({ values: OrderedMap(values) }));
+  const { store, seen } = startEngineOn(config);
   await until(
     () => !!(store.getState().stageModel as any).getModelValue(['shopify', 'queryRunner']),
     'the Shopify data source',
@@ -94,11 +117,7 @@ export async function showCollectionTemplate(
     show: (text) => String(toasts.push(text)),
     hide: () => undefined,
   });
-  await openTemplateScreen(
-    store,
-    { name: 'Collection', screen: 'collection', templateId },
-    { collectionHandle },
-  );
+  await openTemplateScreen(store, target, params);
   const dispatched = (type: string) =>
     seen.filter((action: Action) => action.type === type).map((action: any) => action.payload);
   return {
