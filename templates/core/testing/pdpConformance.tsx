@@ -144,6 +144,18 @@ export interface PdpConformanceOptions {
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
+  /** The text the add hands the cart action to show once the cart took the item. */
+  addedToCartText?: string;
+  /** Values of "addToCart" that differ from the base's (its currency, say). */
+  cartEventValues?: Record<string, unknown>;
+  /** Whether the cart panel has the quantity stepper (else "Go to cart" alone). */
+  stepper?: boolean;
+  /** Whether a cart line of quantity 0 still counts as in the cart. */
+  inCartAtZero?: boolean;
+  /** The wishlist service whose model drives the heart, by type (else the local wishlist). */
+  wishlistService?: string;
+  /** Whether the wishlist's add and removal show their toasts. */
+  wishlistToasts?: boolean;
 }
 
 const CART_EVENT_FIELDS = [
@@ -169,6 +181,12 @@ export function describePdpConformance({
   cartEventFields = CART_EVENT_FIELDS,
   removeFromCartEvent = true,
   addToWishlistEvent = true,
+  addedToCartText = 'Product added to Cart',
+  cartEventValues = {},
+  stepper = true,
+  inCartAtZero = false,
+  wishlistService,
+  wishlistToasts = true,
 }: PdpConformanceOptions) {
   const texts = {
     addToCart: 'Add to cart',
@@ -186,6 +204,7 @@ export function describePdpConformance({
     variantId: variantS.id,
     variantTitle: 'S',
     brand: 'Halvoria',
+    ...cartEventValues,
   };
   describe(`${templateId}: product page base behaviours`, () => {
     beforeEach(() => {
@@ -230,11 +249,11 @@ export function describePdpConformance({
             quantity: 1,
             ...cartParams,
             sellingPlanId: null,
-            successToastText: 'Product added to Cart',
+            successToastText: addedToCartText,
           }),
         },
       ]);
-      expect(page.toasts.map(([text]) => text)).not.toContain('Product added to Cart');
+      expect(page.toasts.map(([text]) => text)).not.toContain(addedToCartText);
       expect(page.events()).toEqual([]);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('currentCartLineItems', [
@@ -277,7 +296,28 @@ export function describePdpConformance({
       expect(page.events().map(([name]) => name)).toEqual(['addToCart']);
     });
 
-    it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
+    it('turns into "Go to cart" for a variant in the cart', async ({ skip }) => {
+      skip(stepper, 'the cart panel with the stepper is the next case');
+      const page = await showProductTemplate(templateId);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
+      ]);
+      expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
+      await press(texts.goToCart);
+      expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
+      ]);
+      const shown = inCartAtZero ? texts.goToCart : texts.addToCart;
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+      page.setShopify('currentCartLineItems', []);
+      expect(screen.getByRole('button', { name: texts.addToCart })).toBeTruthy();
+    });
+
+    it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async ({
+      skip,
+    }) => {
+      skip(!stepper, 'the cart panel has no stepper');
       const page = await showProductTemplate(templateId);
       page.setShopify('currentCartLineItems', [
         { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
@@ -310,7 +350,38 @@ export function describePdpConformance({
       expect(page.triggers()).toEqual([]);
     });
 
-    it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
+    it("follows the wishlist service's hearts and sends its changes to the service's own id", async ({
+      skip,
+    }) => {
+      skip(wishlistService === undefined, 'the local wishlist drives the heart');
+      const page = await showProductTemplate(templateId);
+      await press('Add to wishlist');
+      expect(page.triggers()).toEqual([]);
+      const service = { id: 'crossDevice', pluginType: wishlistService };
+      page.setStage(['crossDevice'], { ...service, checkWishlist: () => false });
+      await press('Add to wishlist');
+      const change = (action: string) => ({
+        selector: ['crossDevice'],
+        action,
+        params: expect.objectContaining({ productId: wishlistProductId, productHandle: 'tee' }),
+      });
+      expect(page.triggers()).toEqual([change('addProductToWishlist')]);
+      page.setStage(['crossDevice'], { ...service, checkWishlist: (id: unknown) => id === GID });
+      await press('Remove from wishlist');
+      expect(page.triggers()).toEqual([
+        change('addProductToWishlist'),
+        change('removeProductFromWishlist'),
+      ]);
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      page.setStage(['crossDevice'], { ...service, checkWishlist: () => false });
+      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+      expect(page.toasts.length > 0).toBe(wishlistToasts);
+    });
+
+    it('wishlists at once, and clears the heart only when the wishlist drops the product', async ({
+      skip,
+    }) => {
+      skip(wishlistService !== undefined, 'a wishlist service drives the heart');
       const page = await showProductTemplate(templateId);
       await press('Add to wishlist');
       expect(page.triggers()).toEqual([
