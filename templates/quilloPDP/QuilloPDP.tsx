@@ -300,9 +300,10 @@ function QuilloBottomBar(props: {
         >
           <Text testID="pdp-subscription-price" style={{ ...body, color: primary.color as string }}>
             {` ${subscription.priceText}`}
+            {subscription.strikesSalePrice ? ' ' : null}
             {subscription.strikesSalePrice ? (
               <Text style={{ textDecorationLine: 'line-through' }}>
-                {` ${variant.displaySalePrice ?? ''}`}
+                {variant.displaySalePrice ?? ''}
               </Text>
             ) : null}
           </Text>
