@@ -130,6 +130,22 @@ describe('QuilloPDP', () => {
     expect(screen.queryByTestId('pdp-per-cup')?.textContent ?? null).toBe(shown);
   });
 
+  it('counts the cups of the bag chosen', async () => {
+    const page = await showProductTemplate('QuilloPDP', coffee());
+    page.setShopify('formatCurrency', euros);
+    page.setStage([page.pageKey(), 'plugins', 'UnitToServingState', 'value'], {
+      '250g': 10,
+      '1kg': 50,
+    });
+    page.setPlugin('activeVariant', {
+      ...variantS,
+      id: 'gid://shopify/ProductVariant/3',
+      salePrice: 90,
+      variantOptions: [{ name: 'Unit', value: '1kg' }],
+    });
+    expect(screen.getByTestId('pdp-per-cup').textContent).toBe('€1.80per cup');
+  });
+
   it('shows no price per cup for a product of one variant (no selected options)', async () => {
     const page = await showProductTemplate('QuilloPDP', {
       ...coffee(),

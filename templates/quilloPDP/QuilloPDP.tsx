@@ -322,7 +322,7 @@ export default function QuilloPDP(props: NativePageProps) {
     readValue(datasourceTypeModelSel(s, SHOPIFY_TYPE), 'formatCurrency'),
   );
   const servingsByUnit = usePagePluginValue(props.route.key, UNIT_TO_SERVING_PLUGIN_ID);
-  const unit = unitOf(core.state.selectedOptions);
+  const unit = unitOf(core.state.selectedOptions, variant);
   const perCup = moneyText(
     perCupAmount(variant.salePrice, unit, servingsOf(servingsByUnit, unit)),
     formatCurrency,

@@ -93,6 +93,20 @@ describe('the price per cup', () => {
     expect(perCupAmount(sale, unit, servingsOf(cups, unit))).toBe(amount);
   });
 
+  const kilo = { id: 'v2', variantOptions: [{ name: 'Unit', value: '1kg' }] };
+  it.each([
+    ["the active variant's own unit", { Unit: { name: 'Unit', value: '250g' } }, kilo, '1kg'],
+    [
+      'the selected unit for a variant naming none',
+      { Unit: { name: 'Unit', value: '250g' } },
+      { id: 'v3' },
+      '250g',
+    ],
+    ['none without selected options (one variant)', {}, kilo, ''],
+  ])('the unit: %s', (_case, selected, variant, unit) => {
+    expect(unitOf(selected, variant)).toBe(unit);
+  });
+
   it('rounds on whole minor units, where binary fractions would round down', () => {
     expect(perCupAmount(4.95, '2 cups', 2)).toBe(2.48);
     expect(perCupAmount(1.005, 'cup', 1)).toBe(1.01);

@@ -31,10 +31,16 @@ export function showsRatingBadge(figure: string): boolean {
   return figure !== '' && Number.isFinite(Number(figure)) && Number(figure) !== 0;
 }
 
-/** The unit the shopper buys: the `value` of the "Unit" entry of the selected options. */
-export function unitOf(selectedOptions: Record<string, unknown>): string {
+/**
+ * The unit the shopper buys: for a product whose selected options hold a "Unit" (one of several
+ * variants), the active variant's own "Unit", so that the cups follow the bag whose price is shown;
+ * the selected option where the variant names none. None for a product without selected options.
+ */
+export function unitOf(selectedOptions: Record<string, unknown>, variant?: Variant): string {
   const entry = selectedOptions.Unit as { value?: unknown } | undefined;
-  return typeof entry?.value === 'string' ? entry.value : '';
+  if (typeof entry?.value !== 'string') return '';
+  const own = variant?.variantOptions?.find((option) => option?.name === 'Unit')?.value;
+  return typeof own === 'string' && own !== '' ? own : entry.value;
 }
 
 /** The cups in the unit: the entry of the page plugin's map under the unit in lower case; 0 without. */
