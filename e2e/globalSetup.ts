@@ -26,6 +26,7 @@ import { startAccountServices } from '../test-support/account-services';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
 import { startRecurpayService } from '../test-support/recurpay-service';
+import { startFlitsService } from '../test-support/flits-service';
 import {
   startShopifyStore,
   quilloCatalogue,
@@ -153,6 +154,9 @@ export default async function setup(project: TestProject) {
   // and Recurpay's plans of the subscriptions app, through the integration proxy
   const recurpay = await startRecurpayService();
   process.env.E2E_RECURPAY_URL = recurpay.origin;
+  // and the Flits wishlists of the quilloTemplate app
+  const flits = await startFlitsService();
+  process.env.E2E_FLITS_URL = flits.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -209,6 +213,7 @@ export default async function setup(project: TestProject) {
     await delivery.stop();
     await orderCancellation.stop();
     await recurpay.stop();
+    await flits.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

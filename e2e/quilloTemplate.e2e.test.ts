@@ -5,8 +5,9 @@ import { QUILLO_CUP_PATH, quilloCupPicture } from './quilloCup';
 
 // Quillo's product page over the house blend (e2e/configs/quilloTemplate.ts): the rating badge, the
 // price per cup of the 250g bag (25 cups), the monthly plan's price on "Subscribe Now", an add to
-// the cart counted on the header bar, the Flits heart sending a guest to the sign-in screen, and
-// "Subscribe Now" opening the purchase screen. The steps follow each other.
+// the cart counted on the header bar, the Flits heart sending a guest to the sign-in screen and
+// keeping a signed-in shopper's coffee on her list (the local Flits double), and "Subscribe Now"
+// opening the purchase screen. The steps follow each other.
 describe.skipIf(e2eSkipped)("Quillo's product page in Chromium", () => {
   let browser: Browser | undefined;
   let page: Page;
@@ -88,7 +89,17 @@ describe.skipIf(e2eSkipped)("Quillo's product page in Chromium", () => {
     await (await button('Add to wishlist')).click();
     await shown('Sign in to keep your wishlist on every device.');
     await saveScreenshot(page, 'quillo-wishlist-guest');
+  });
+
+  it("keeps a signed-in shopper's coffee on her Flits wishlist: the heart waits, then fills", async () => {
+    await (await shown('Sign in as Mara')).click();
+    await shown('Signed in');
     await (await shown('Back to the coffee')).click();
+    await (await button('Add to wishlist')).click();
+    await page.getByTestId('pdp-heart-spinner').waitFor({ timeout: 5_000 });
+    await button('Remove from wishlist');
+    await saveScreenshot(page, 'quillo-wishlisted');
+    await (await button('Remove from wishlist')).click();
     await button('Add to wishlist');
   });
 

@@ -11,8 +11,15 @@ import {
   PluginConfig,
   ScreenConfig,
 } from '../../core/records';
-import { halvoriaTheme, onTap, page, type WidgetEntry } from '../../app/config';
+import { halvoriaTheme, onTap, page, shopifyAction, type WidgetEntry } from '../../app/config';
+import { FLITS_APP_ID, FLITS_USER_ID } from '../../test-support/flits-service';
 import { QUILLO_COFFEE_HANDLE } from '../../test-support/shopify-store';
+
+/** The local Flits double, whose address the browser tests' set-up gives. */
+const flitsService = process.env.E2E_FLITS_URL ?? '';
+
+/** A shopper of the local store, who keeps her wishlist on the Flits service. */
+export const WISHLIST_SHOPPER = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
 import { button, korvaneGlobal, screen, text } from './blocks';
 
 /** The cups each bag makes, by the lower-case value of its "Unit" option. */
@@ -79,6 +86,14 @@ const productBuy = page('productBuy', 'Subscribe', [
 const signIn = page('signIn', 'Sign in', [
   screenColumn,
   text('signInText', 'screen', 'Sign in to keep your wishlist on every device.'),
+  button('signInMara', 'screen', 'Sign in as Mara', [
+    shopifyAction('signInUser', { ...WISHLIST_SHOPPER, skipPostAuthRedirect: true }),
+  ]),
+  text(
+    'signedInText',
+    'screen',
+    "{{shopify.loggedInUserAccessToken && shopify.loggedInUserAccessToken.accessToken ? 'Signed in' : ''}}",
+  ),
   button('backToCoffee', 'screen', 'Back to the coffee', [onTap({ method: 'navigateBack' })]),
 ]);
 
@@ -106,15 +121,15 @@ const localWishlist = new PluginConfig({
   config: ImmutableMap<string, unknown>(),
 });
 
-/** Flits asks nothing of a guest: the address is never reached in this app. */
+/** The Flits wishlist on the local double, fetched once the shopper has signed in. */
 const flitsWishlist = new PluginConfig({
   id: FLITS_WISHLIST_ID,
   type: 'datasource',
   subtype: 'flitsWishlist',
   config: fromJS({
-    apiBaseUrl: 'http://127.0.0.1:9/api',
-    appId: 'quillo-app',
-    userId: 'quillo',
+    apiBaseUrl: flitsService,
+    appId: FLITS_APP_ID,
+    userId: FLITS_USER_ID,
     shopifyDS: '{{shopify}}',
     guestUserRedirectScreen: 'SignIn',
   }) as ImmutableMap<string, unknown>,
