@@ -15,7 +15,7 @@ import {
   variantM,
   variantS,
 } from '../core/testing';
-import { QUILLO_PDP_LAYOUT, QUILLO_PDP_RULES } from '.';
+import { QUILLO_LOOK, QUILLO_PDP_LAYOUT, QUILLO_PDP_RULES, QUILLO_TEXTS } from '.';
 
 describePdpConformance({
   templateId: 'QuilloPDP',
@@ -251,6 +251,23 @@ describe('QuilloPDP', () => {
       galleryHeight: 445,
       bottomBarHeight: 60,
       compareAtColor: '#757575',
+    });
+    expect(QUILLO_TEXTS).toMatchObject({
+      addToCart: 'Add to Cart',
+      goToCart: 'Go to Cart',
+      outOfStock: 'Out of Stock',
+      subscribeNow: 'Subscribe Now',
+      addedToCart: 'Product added to cart.',
+      perCup: 'per cup',
+    });
+    expect(QUILLO_LOOK).toMatchObject({
+      scrollBackground: '#f9f9f9',
+      dots: { bottom: 18, size: 8, radius: 8, active: '#888' },
+      heartSpinnerSize: 24,
+      barSpinnerSize: 20,
+      buttonHeight: 50,
+      ratingBadge: { bottom: 35, left: 10, radius: 4, starSize: 16, countSize: 12 },
+      perCup: { iconWidth: 20, iconHeight: 10 },
     });
   });
 });

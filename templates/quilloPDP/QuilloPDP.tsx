@@ -8,6 +8,7 @@ import {
   Pressable,
   Text,
   View,
+  type ImageResizeMode,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -21,6 +22,7 @@ import { EmbeddedAppPageContainer } from '../../render/page';
 import { Icon } from '../../render/ui';
 import { LoopingImageSlider } from '../../widgets/imageSlider/strip';
 import {
+  buttonStyles,
   galleryAspectRatio,
   PriceBlock,
   readValue,
@@ -62,19 +64,6 @@ import {
 const look = QUILLO_LOOK;
 const layout = QUILLO_PDP_LAYOUT;
 
-/** A theme button entry without its typography and colours, and its label's colour. */
-function buttonEntry(entry: unknown) {
-  const {
-    typography: _typography,
-    color,
-    backgroundColor,
-    disabledColor: _disabledColor,
-    disabledBackgroundColor: _disabledBackground,
-    ...container
-  } = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-  return { container: container as ViewStyle, color, backgroundColor };
-}
-
 function QuilloGallery({ core }: { core: PdpCore }) {
   return (
     <View testID="pdp-gallery">
@@ -84,7 +73,7 @@ function QuilloGallery({ core }: { core: PdpCore }) {
         autoscroll={false}
         height={layout.galleryHeight}
         aspectRatio={galleryAspectRatio(core.settings.aspectRatio)}
-        resizeMode={core.settings.resizeMode as 'cover'}
+        resizeMode={core.settings.resizeMode as ImageResizeMode}
         indicatorContainerStyle={{
           position: 'absolute',
           bottom: look.dots.bottom,
@@ -236,13 +225,13 @@ function QuilloBottomBar(props: {
   const theme = useThemeValue();
   const { core, variant, subscription } = props;
   const accent = accentColour(theme('colors.quinary'), theme('colors.onBackground'));
-  const primary = buttonEntry(theme('tile.button.primary'));
-  const outline = buttonEntry(theme('tile.button.primaryOutline'));
+  const radius = core.settings.borderRadius;
+  const primary = buttonStyles(theme('tile.button.primary'), radius);
+  const outline = buttonStyles(theme('tile.button.primaryOutline'), radius);
   const labelType: TextStyle = {
     ...typographyOf(readValue(theme('tile.button.primary'), 'typography')),
     ...typographyOf(theme('typography.subHeading')),
   };
-  const radius = core.settings.borderRadius;
   const bar: ViewStyle = {
     height: layout.bottomBarHeight,
     flexGrow: 0,
@@ -271,15 +260,15 @@ function QuilloBottomBar(props: {
   const cartButton = core.inCart ? (
     <BarButton
       label={QUILLO_TEXTS.goToCart}
-      style={{ ...outline.container, borderColor: accent, borderRadius: radius }}
+      style={{ ...outline.container, borderColor: accent }}
       labelStyle={{ ...labelType, color: accent }}
       onPress={() => core.run('goToCart')}
     />
   ) : (
     <BarButton
       label={QUILLO_TEXTS.addToCart}
-      style={{ ...outline.container, borderRadius: radius }}
-      labelStyle={{ ...labelType, color: outline.color as string }}
+      style={outline.container}
+      labelStyle={{ ...labelType, color: outline.label.color }}
       onPress={() => core.run('addToCart')}
     />
   );
@@ -290,15 +279,11 @@ function QuilloBottomBar(props: {
       {shown === 'addAndSubscribe' ? (
         <BarButton
           label={QUILLO_TEXTS.subscribeNow}
-          style={{
-            ...primary.container,
-            backgroundColor: primary.backgroundColor as string,
-            borderRadius: radius,
-          }}
-          labelStyle={{ ...labelType, color: primary.color as string }}
+          style={primary.container}
+          labelStyle={{ ...labelType, color: primary.label.color }}
           onPress={props.onSubscribe}
         >
-          <Text testID="pdp-subscription-price" style={{ ...body, color: primary.color as string }}>
+          <Text testID="pdp-subscription-price" style={{ ...body, color: primary.label.color }}>
             {` ${subscription.priceText}`}
             {subscription.strikesSalePrice ? ' ' : null}
             {subscription.strikesSalePrice ? (

@@ -186,8 +186,8 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
   );
 }
 
-/** The "tile.button.primary" entry split into the container, the background and the label. */
-function buttonStyles(entry: any, borderRadius: number) {
+/** A theme button entry ("tile.button.primary") split into the container, the background and the label. */
+export function buttonStyles(entry: any, borderRadius: number) {
   const {
     typography,
     color,
