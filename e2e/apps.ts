@@ -19,6 +19,7 @@ export const E2E_APPS = {
   subscriptions: 'e2e/configs/subscriptions.ts',
   tumblerootTemplate: 'e2e/configs/tumblerootTemplate.ts',
   solenziaTemplates: 'e2e/configs/solenziaTemplates.ts',
+  quilloTemplate: 'e2e/configs/quilloTemplate.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
@@ -32,4 +33,5 @@ export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = [
   'subscriptions',
   // Solenzia's pages read metafields of their own (the stock note, review counts, a banner)
   'solenziaTemplates',
+  'quilloTemplate',
 ];

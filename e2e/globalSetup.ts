@@ -26,9 +26,11 @@ import { startAccountServices } from '../test-support/account-services';
 import { startCustomerAccountServer } from '../test-support/customer-account';
 import { startOutsideServices } from '../test-support/outside-services';
 import { startRecurpayService } from '../test-support/recurpay-service';
+import { startFlitsService } from '../test-support/flits-service';
 import {
   solenziaCatalogue,
   startShopifyStore,
+  quilloCatalogue,
   subscriptionCatalogue,
   type CatalogueFixture,
   type CustomerDirectory,
@@ -40,6 +42,7 @@ import { E2E_APPS, E2E_OWN_STORE_APPS, type E2eAppName } from './apps';
 const OWN_STORE_CATALOGUES: Partial<Record<E2eAppName, () => CatalogueFixture>> = {
   subscriptions: subscriptionCatalogue,
   solenziaTemplates: solenziaCatalogue,
+  quilloTemplate: quilloCatalogue,
 };
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 import { startStoreControl } from './storeControl';
@@ -153,6 +156,9 @@ export default async function setup(project: TestProject) {
   // and Recurpay's plans of the subscriptions app, through the integration proxy
   const recurpay = await startRecurpayService();
   process.env.E2E_RECURPAY_URL = recurpay.origin;
+  // and the Flits wishlists of the quilloTemplate app
+  const flits = await startFlitsService();
+  process.env.E2E_FLITS_URL = flits.origin;
   const configFiles = await Promise.all(
     apps.map(async ([name, script]) => {
       if (!script) return undefined;
@@ -209,6 +215,7 @@ export default async function setup(project: TestProject) {
     await delivery.stop();
     await orderCancellation.stop();
     await recurpay.stop();
+    await flits.stop();
     await rm(outDir, { recursive: true, force: true });
   };
 }

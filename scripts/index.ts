@@ -23,4 +23,14 @@ export {
   startOrderCancellationForWebApp,
   ORDER_CANCELLATION_VARIABLE,
 } from './orderCancellationForWebApp';
-export { box, capitalStrokes, circle, hex, paint, union, within, type Distance } from './pictures';
+export {
+  box,
+  capitalStrokes,
+  circle,
+  ellipseRing,
+  hex,
+  paint,
+  union,
+  within,
+  type Distance,
+} from './pictures';

@@ -9,6 +9,7 @@ describe('template packs', () => {
       'StandardPDP',
       'OstrandPDP',
       'SolenziaPDP',
+      'QuilloPDP',
       'MiravoPDP',
       'TumblerootPDP',
       'StandardPLP',

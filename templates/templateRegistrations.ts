@@ -6,6 +6,7 @@ import {
   MIRAVO_PDP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
+  QUILLO_PDP_ID,
   SOLENZIA_PDP_ID,
   SOLENZIA_PLP_ID,
   STANDARD_PDP_ID,
@@ -45,6 +46,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'solenziaPDP',
     load: () => import('./solenziaPDP').then((module) => module.SolenziaPDP),
+  },
+  {
+    id: QUILLO_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'quilloPDP',
+    load: () => import('./quilloPDP').then((module) => module.QuilloPDP),
   },
   {
     id: MIRAVO_PDP_ID,

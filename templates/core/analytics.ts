@@ -23,6 +23,20 @@ export function cartEventProperties({ product, variant, currency }: ProductEvent
   };
 }
 
+/**
+ * "addToCart" priced in the currency of the product's own price range (its storefront answer's),
+ * "USD" for a product without one (a cached record keeps no storefront answer).
+ */
+export function priceRangeCartEventProperties(input: ProductEventInput) {
+  return cartEventProperties({ ...input, currency: priceRangeCurrencyOf(input.product) });
+}
+
+export function priceRangeCurrencyOf(product: Product | undefined): string {
+  const raw = (product as { _raw?: any } | undefined)?._raw;
+  const code: unknown = raw?.priceRange?.maxVariantPrice?.currencyCode;
+  return typeof code === 'string' && code !== '' ? code : 'USD';
+}
+
 /** "addToWishlist" of a product page: the numeric product id and the first variant's price. */
 export function wishlistEventProperties({ product, variant, currency }: ProductEventInput) {
   return {
@@ -70,6 +84,7 @@ export function wishlistRemovalProperties({ product }: ProductEventInput) {
 export const analyticsBuilders = {
   cartEvent: cartEventProperties,
   cartEventNumericIds: cartEventNumericIdProperties,
+  priceRangeCartEvent: priceRangeCartEventProperties,
   wishlistEvent: wishlistEventProperties,
   wishlistEventActiveVariantPrice: wishlistEventActiveVariantProperties,
   wishlistRemovalEvent: wishlistRemovalProperties,

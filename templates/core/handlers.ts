@@ -25,7 +25,14 @@ export type HandlerStep =
       /** The fields the event carries, of those its builder makes; all of them when not given. */
       fields?: readonly string[];
     }
-  | { kind: 'wishlistFlag'; value: boolean }
+  | {
+      kind: 'wishlistFlag';
+      value: boolean;
+      /** The heart also waits (a spinner) until the wishlist's model changes. */
+      loading?: boolean;
+      /** Only for a signed-in shopper: a guest's add changes nothing on the screen at once. */
+      signedInOnly?: boolean;
+    }
   | { kind: 'navigate'; screen: string };
 
 /**
@@ -105,6 +112,8 @@ export interface HandlerSpec {
   wishlistId?: 'gid' | 'numeric';
   /** Which product the wishlist params name: the current product (base) or the reducer's. */
   wishlistProduct?: 'current' | 'reducer';
+  /** The wishlist params carry the signed-in shopper's token (a wishlist service's own). */
+  wishlistToken?: boolean;
   steps: readonly HandlerStep[];
 }
 
@@ -116,6 +125,8 @@ export interface HandlerState {
   currency: unknown;
   /** The selling plan a cart handler passes (a subscription's); none for a one-time purchase. */
   sellingPlanId?: string | null;
+  /** The signed-in shopper's token; none for a guest. */
+  customerAccessToken?: string;
 }
 
 export type HandlerEffect =
@@ -123,7 +134,7 @@ export type HandlerEffect =
   | { kind: 'haptic'; pattern: string }
   | { kind: 'toast'; toast: ToastSpec }
   | { kind: 'analytics'; event: string; properties: Record<string, unknown>; onOutcome: boolean }
-  | { kind: 'wishlistFlag'; value: boolean }
+  | { kind: 'wishlistFlag'; value: boolean; loading?: boolean }
   | { kind: 'navigate'; screen: string };
 
 export function guardPasses(guard: HandlerGuard, state: HandlerState): boolean {
@@ -154,6 +165,9 @@ function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknow
     return {
       productId: spec.wishlistId === 'numeric' ? numericIdOf(product.id) : product.id,
       productHandle: product.handle,
+      ...(spec.wishlistToken
+        ? { customerAccessToken: state.customerAccessToken || undefined }
+        : {}),
     };
   }
   return {
@@ -169,7 +183,8 @@ function paramsOf(spec: HandlerSpec, state: HandlerState): Record<string, unknow
 /** The effects of a handler in its step order; none when its guard fails. */
 export function planHandler(spec: HandlerSpec, state: HandlerState): HandlerEffect[] {
   if (!guardPasses(spec.guard, state)) return [];
-  return spec.steps.map((step): HandlerEffect => {
+  const steps = spec.steps.filter((step) => takesStep(step, state));
+  return steps.map((step): HandlerEffect => {
     switch (step.kind) {
       case 'trigger':
         return {
@@ -196,6 +211,15 @@ export function planHandler(spec: HandlerSpec, state: HandlerState): HandlerEffe
         return step;
     }
   });
+}
+
+/** A step that waits for a signed-in shopper is left out for a guest. */
+function takesStep(step: HandlerStep, state: HandlerState): boolean {
+  return !(
+    step.kind === 'wishlistFlag' &&
+    step.signedInOnly === true &&
+    !state.customerAccessToken
+  );
 }
 
 /** The toasts of the base product page. */

@@ -54,6 +54,11 @@ export const initialPDPState: PDPState = {
 export interface VariantRule {
   needsId: boolean;
   images: 'variantFirst' | 'productImages';
+  /**
+   * A variant is taken only over a variant already shown, when neither is empty and their ids
+   * differ; the same variant again keeps the gallery as it is.
+   */
+  changesOnly?: boolean;
 }
 
 export const BASE_VARIANT_RULE: VariantRule = { needsId: true, images: 'variantFirst' };
@@ -89,6 +94,7 @@ function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState
     case SET_ACTIVE_VARIANT: {
       const variant = (action as { variant?: Variant | null }).variant;
       if (!variant || (rule.needsId && !variant.id) || !state.product) return state;
+      if (rule.changesOnly && !isVariantChange(state.activeVariant, variant)) return state;
       return {
         ...state,
         activeVariant: variant,
@@ -101,4 +107,9 @@ function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState
     default:
       return state;
   }
+}
+
+function isVariantChange(shown: Variant, given: Variant): boolean {
+  const filled = (variant: Variant) => Object.keys(variant).length > 0;
+  return filled(shown) && filled(given) && shown.id !== given.id;
 }

@@ -147,13 +147,14 @@ export function useTemplateTrigger() {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   return useCallback(
-    (target: HandlerRoute, action: string, params: Record<string, unknown>) => {
+    /** Whether the trigger went to an instance (none for a data source the app does not have). */
+    (target: HandlerRoute, action: string, params: Record<string, unknown>): boolean => {
       const appState = store.getState();
       const plugin = routedPlugin(target, (pluginType) => instanceIdOf(appState, pluginType));
       if (!plugin) {
         const wanted = target.target === 'instance' ? target.pluginType : target.target;
         logger.info(`No ${wanted} data source for ${action}`);
-        return;
+        return false;
       }
       dispatch(
         triggerAction({
@@ -163,11 +164,18 @@ export function useTemplateTrigger() {
           eventModelJS: { value: action, params },
         }),
       );
+      return true;
     },
     [dispatch, store],
   );
 }
 const EMPTY_PRODUCT: Product = {};
+
+/** The signed-in shopper's token of the Shopify model's token record; empty for a guest. */
+function tokenOf(record: unknown): string {
+  const token = readValue(record, 'accessToken');
+  return typeof token === 'string' ? token : '';
+}
 
 export interface PdpCore {
   state: PDPState;
@@ -220,6 +228,7 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   const syncing = readValue(shopifyModel, 'syncingCartStatus') === true;
   const shop = usePlain<Record<string, any> | undefined>(readValue(shopifyModel, 'shop'));
   const currency = useDeepStable(shop?.paymentSettings?.currencyCode);
+  const customerAccessToken = tokenOf(readValue(shopifyModel, 'loggedInUserAccessToken'));
   const wishlistEntries = useHeldList<{ id?: unknown }>(
     usePlain<unknown>(readValue(wishlistModel, 'products')),
   );
@@ -270,7 +279,11 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   );
 
   // Wishlisted at once on an add, until the wishlist's entries or the product change.
-  const [flagged, setFlagged] = useState<{ entries: unknown; productId: unknown } | null>(null);
+  const [flagged, setFlagged] = useState<{
+    entries: unknown;
+    productId: unknown;
+    loading?: boolean;
+  } | null>(null);
   const heart = useMemo(
     () =>
       heartStateOf(heartSource, currentProduct.id, (key) =>
@@ -280,11 +293,9 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
   );
   // a stored wishlist's flag lasts until its entries change; a service's until its model does
   const flagSource = heartSource.kind === 'storedWishlist' ? wishlistEntries : wishlistModel;
-  const wishlisted =
-    (flagged !== null &&
-      flagged.entries === flagSource &&
-      flagged.productId === currentProduct.id) ||
-    heart.wishlisted;
+  const flagHolds =
+    flagged !== null && flagged.entries === flagSource && flagged.productId === currentProduct.id;
+  const wishlisted = flagHolds || heart.wishlisted;
 
   const galleryStrategy = readValue(pdpModel, 'variantImageSelectionStrategy');
   const galleryFilter = readValue(pdpModel, 'variantImageFilterByOptionName');
@@ -314,13 +325,17 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
         currentProduct,
         currency,
         sellingPlanId: options?.sellingPlanId,
+        customerAccessToken,
       });
+      // a flag set for a trigger that reached no data source would never be cleared
+      let delivered = true;
       for (const effect of effects) carryOut(effect);
 
       function carryOut(effect: HandlerEffect) {
         switch (effect.kind) {
           case 'trigger':
-            return triggerOn(effect.route, effect.action, effect.params);
+            delivered = triggerOn(effect.route, effect.action, effect.params);
+            return;
           case 'haptic':
             return performHapticFeedback(effect.pattern);
           case 'toast': {
@@ -333,15 +348,32 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
               return void dispatch(sendAnalyticsEvent('track', effect.event, effect.properties));
             return expectAdd(effect.event, state.activeVariant.id, effect.properties);
           case 'wishlistFlag':
+            if (!delivered) return;
             return setFlagged(
-              effect.value ? { entries: flagSource, productId: currentProduct.id } : null,
+              effect.value
+                ? {
+                    entries: flagSource,
+                    productId: currentProduct.id,
+                    ...(effect.loading ? { loading: true } : {}),
+                  }
+                : null,
             );
           case 'navigate':
             return void dispatch(navigateToScreen(effect.screen, {}));
         }
       }
     },
-    [rules.handlers, state, currentProduct, currency, flagSource, triggerOn, dispatch, expectAdd],
+    [
+      rules.handlers,
+      state,
+      currentProduct,
+      currency,
+      customerAccessToken,
+      flagSource,
+      triggerOn,
+      dispatch,
+      expectAdd,
+    ],
   );
 
   return {
@@ -351,7 +383,7 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     inCart,
     cartQuantity,
     wishlisted,
-    wishlistLoading: heart.loading,
+    wishlistLoading: heart.loading || (flagHolds && flagged?.loading === true),
     barHidden,
     cartSyncing: syncing,
     // the reducer gives back its state unchanged when it ignores the variant source

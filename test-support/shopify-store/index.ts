@@ -37,6 +37,7 @@ export {
 export { activationUrlOf, buildCustomerGraph } from './customerGraph';
 export { COMMERCE_TRIAL_PRODUCTS, commerceTrialCatalogue } from './commerceCatalogue';
 export { REDO_PRODUCTS, redoCatalogue } from './redoProducts';
+export { QUILLO_COFFEE_HANDLE, quilloCatalogue } from './quilloCoffee';
 export {
   CANDLE_SELLING_PLANS,
   SUBSCRIPTION_PRODUCT_HANDLE,

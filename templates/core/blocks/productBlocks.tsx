@@ -62,6 +62,8 @@ export interface PdpLayout {
   stepperFontSize?: number;
   /** The title's theme typography, its size and its theme colour (else the heading in "onBackground"). */
   title?: { typography: string; fontSize?: number; color?: string };
+  /** The struck-through compare-at price in this colour (else lighter or darker than the text). */
+  compareAtColor?: string;
 }
 
 type Evaluate = (key: string) => any;
@@ -195,7 +197,7 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
             ...typographyOf(theme('typography.body')),
             marginLeft: layout.compareAtGap,
             textDecorationLine: 'line-through',
-            color: strikeThroughColor(String(onBackground)),
+            color: layout.compareAtColor ?? strikeThroughColor(String(onBackground)),
           }}
         >
           {variant.displayPrice}

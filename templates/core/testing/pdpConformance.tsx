@@ -155,6 +155,16 @@ export interface PdpConformanceOptions {
   compareAtShown?: boolean;
   /** Whether the page draws a wishlist heart (it does by default). */
   heart?: boolean;
+  /** The text the add hands the cart action to show once the cart took the item. */
+  addedToCartText?: string;
+  /** Whether the cart panel has the quantity stepper (else "Go to cart" alone). */
+  stepper?: boolean;
+  /** Whether a cart line of quantity 0 still counts as in the cart. */
+  inCartAtZero?: boolean;
+  /** The wishlist service whose model drives the heart, by type (else the local wishlist). */
+  wishlistService?: string;
+  /** Whether the wishlist's add and removal show their toasts. */
+  wishlistToasts?: boolean;
 }
 
 const CART_EVENT_FIELDS = [
@@ -184,6 +194,11 @@ export function describePdpConformance({
   addToCartEvent = true,
   compareAtShown = true,
   heart = true,
+  addedToCartText = 'Product added to Cart',
+  stepper = true,
+  inCartAtZero = false,
+  wishlistService,
+  wishlistToasts = true,
 }: PdpConformanceOptions) {
   const texts = {
     addToCart: 'Add to cart',
@@ -248,11 +263,11 @@ export function describePdpConformance({
             quantity: 1,
             ...cartParams,
             sellingPlanId: null,
-            successToastText: 'Product added to Cart',
+            successToastText: addedToCartText,
           }),
         },
       ]);
-      expect(page.toasts.map(([text]) => text)).not.toContain('Product added to Cart');
+      expect(page.toasts.map(([text]) => text)).not.toContain(addedToCartText);
       expect(page.events()).toEqual([]);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('currentCartLineItems', [
@@ -296,7 +311,28 @@ export function describePdpConformance({
       expect(page.events().map(([name]) => name)).toEqual(addToCartEvent ? ['addToCart'] : []);
     });
 
-    it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
+    it('turns into "Go to cart" for a variant in the cart', async ({ skip }) => {
+      skip(stepper, 'the cart panel with the stepper is the next case');
+      const page = await showProductTemplate(templateId);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
+      ]);
+      expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
+      await press(texts.goToCart);
+      expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
+      page.setShopify('currentCartLineItems', [
+        { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
+      ]);
+      const shown = inCartAtZero ? texts.goToCart : texts.addToCart;
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+      page.setShopify('currentCartLineItems', []);
+      expect(screen.getByRole('button', { name: texts.addToCart })).toBeTruthy();
+    });
+
+    it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async ({
+      skip,
+    }) => {
+      skip(!stepper, 'the cart panel has no stepper');
       const page = await showProductTemplate(templateId);
       page.setShopify('currentCartLineItems', [
         { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
@@ -329,42 +365,73 @@ export function describePdpConformance({
       expect(page.triggers()).toEqual([]);
     });
 
-    if (!heart)
-      it('draws no heart and triggers no wishlist action', async () => {
-        const page = await showProductTemplate(templateId);
-        expect(screen.queryByRole('button', { name: /wishlist/i })).toBeNull();
-        expect(screen.queryByTestId('pdp-heart-outline')).toBeNull();
-        expect(page.triggers()).toEqual([]);
+    it('draws no heart and triggers no wishlist action', async ({ skip }) => {
+      skip(heart, 'the page draws a heart');
+      const page = await showProductTemplate(templateId);
+      expect(screen.queryByRole('button', { name: /wishlist/i })).toBeNull();
+      expect(screen.queryByTestId('pdp-heart-outline')).toBeNull();
+      expect(page.triggers()).toEqual([]);
+    });
+
+    it("follows the wishlist service's hearts and sends its changes to the service's own id", async ({
+      skip,
+    }) => {
+      skip(!heart || wishlistService === undefined, 'the local wishlist drives the heart');
+      const page = await showProductTemplate(templateId);
+      await press('Add to wishlist');
+      expect(page.triggers()).toEqual([]);
+      const service = { id: 'crossDevice', pluginType: wishlistService };
+      page.setStage(['crossDevice'], { ...service, checkWishlist: () => false });
+      await press('Add to wishlist');
+      const change = (action: string) => ({
+        selector: ['crossDevice'],
+        action,
+        params: expect.objectContaining({ productId: wishlistProductId, productHandle: 'tee' }),
       });
-    else
-      it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
-        const page = await showProductTemplate(templateId);
-        await press('Add to wishlist');
-        expect(page.triggers()).toEqual([
-          {
-            selector: ['localWishlist'],
-            action: 'addProductToWishlist',
-            params: { productId: wishlistProductId, productHandle: 'tee' },
-          },
-        ]);
-        expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
-        if (addToWishlistEvent) {
-          expect(page.events()[0]?.[0]).toBe('addToWishlist');
-          expect(page.events()[0]?.[1]).toMatchObject({
-            productId: '7001',
-            productHandle: 'tee',
-            price: 25,
-          });
-        } else expect(page.events()).toEqual([]);
-        page.setWishlist([{ id: 7001, handle: 'tee' }]);
-        await press('Remove from wishlist');
-        expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
-        expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
-        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-        page.setWishlist([]);
-        expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
-        page.setWishlist([{ id: '7001' }]);
-        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-      });
+      expect(page.triggers()).toEqual([change('addProductToWishlist')]);
+      page.setStage(['crossDevice'], { ...service, checkWishlist: (id: unknown) => id === GID });
+      await press('Remove from wishlist');
+      expect(page.triggers()).toEqual([
+        change('addProductToWishlist'),
+        change('removeProductFromWishlist'),
+      ]);
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      page.setStage(['crossDevice'], { ...service, checkWishlist: () => false });
+      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+      expect(page.toasts.length > 0).toBe(wishlistToasts);
+    });
+
+    it('wishlists at once, and clears the heart only when the wishlist drops the product', async ({
+      skip,
+    }) => {
+      skip(!heart || wishlistService !== undefined, 'no heart, or a wishlist service drives it');
+      const page = await showProductTemplate(templateId);
+      await press('Add to wishlist');
+      expect(page.triggers()).toEqual([
+        {
+          selector: ['localWishlist'],
+          action: 'addProductToWishlist',
+          params: { productId: wishlistProductId, productHandle: 'tee' },
+        },
+      ]);
+      expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
+      if (addToWishlistEvent) {
+        expect(page.events()[0]?.[0]).toBe('addToWishlist');
+        expect(page.events()[0]?.[1]).toMatchObject({
+          productId: '7001',
+          productHandle: 'tee',
+          price: 25,
+        });
+      } else expect(page.events()).toEqual([]);
+      page.setWishlist([{ id: 7001, handle: 'tee' }]);
+      await press('Remove from wishlist');
+      expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
+      expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      page.setWishlist([]);
+      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+      page.setWishlist([{ id: '7001' }]);
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+    });
   });
 }
