@@ -10,10 +10,15 @@ describe('template packs', () => {
       'OstrandPDP',
       'StandardPLP',
       'OstrandPLP',
+      'MiravoPLPCollectionCarousal',
+      'MiravoPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
     expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
     expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
+    // registered, but loaded by the pack for their registration only
+    expect(Object.keys(collectionPack)).not.toContain('MiravoPLP');
+    expect(Object.keys(collectionPack)).not.toContain('MiravoPLPCollectionCarousal');
   });
 });

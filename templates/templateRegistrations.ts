@@ -2,7 +2,14 @@
 // name, its folder and how its screen loads. The packs, their order and the lazy screens all follow
 // from this table; a new template adds its row.
 import type { NativePageComponent } from './nativePageRegistry';
-import { OSTRAND_PDP_ID, OSTRAND_PLP_ID, STANDARD_PDP_ID, STANDARD_PLP_ID } from './templateIds';
+import {
+  MIRAVO_COLLECTION_CAROUSEL_ID,
+  MIRAVO_PLP_ID,
+  OSTRAND_PDP_ID,
+  OSTRAND_PLP_ID,
+  STANDARD_PDP_ID,
+  STANDARD_PLP_ID,
+} from './templateIds';
 
 export interface TemplateRegistration {
   id: string;
@@ -11,6 +18,11 @@ export interface TemplateRegistration {
   offeredByName: boolean;
   /** Its folder under `templates/`, where its test file runs the base behaviours of its kind. */
   folder: string;
+  /**
+   * A part that another template (this id) draws with props of its own, not a page: the base
+   * behaviours it is checked by are that template's.
+   */
+  drawnBy?: string;
   load: () => Promise<NativePageComponent>;
 }
 
@@ -43,5 +55,20 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: MIRAVO_COLLECTION_CAROUSEL_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'miravoPLP',
+    drawnBy: MIRAVO_PLP_ID,
+    load: () => import('./miravoPLP').then((module) => module.MiravoPLPCollectionCarousal),
+  },
+  {
+    id: MIRAVO_PLP_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'miravoPLP',
+    load: () => import('./miravoPLP').then((module) => module.MiravoPLP),
   },
 ];
