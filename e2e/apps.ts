@@ -16,6 +16,7 @@ export const E2E_APPS = {
   mediaWidgets: 'e2e/configs/mediaWidgets.ts',
   helpDesk: 'e2e/configs/helpDesk.ts',
   subscriptions: 'e2e/configs/subscriptions.ts',
+  miravoPlpTemplate: 'e2e/configs/miravoPlpTemplate.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
@@ -24,4 +25,8 @@ export type E2eAppName = keyof typeof E2E_APPS;
  * The apps served on a local store of their own instead of the run's: a test may stop such a store
  * (connections refused) and start it again without touching the other suites' shop.
  */
-export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = ['shippedOnOwnStore', 'subscriptions'];
+export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = [
+  'shippedOnOwnStore',
+  'subscriptions',
+  'miravoPlpTemplate',
+];

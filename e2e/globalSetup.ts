@@ -29,6 +29,7 @@ import { startRecurpayService } from '../test-support/recurpay-service';
 import {
   startShopifyStore,
   subscriptionCatalogue,
+  miravoLookCatalogue,
   type CatalogueFixture,
   type CustomerDirectory,
   type ShopifyStore,
@@ -38,6 +39,7 @@ import { E2E_APPS, E2E_OWN_STORE_APPS, type E2eAppName } from './apps';
 /** The catalogue of an app's own store, where it is not Halvoria's. */
 const OWN_STORE_CATALOGUES: Partial<Record<E2eAppName, () => CatalogueFixture>> = {
   subscriptions: subscriptionCatalogue,
+  miravoPlpTemplate: miravoLookCatalogue,
 };
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 import { startStoreControl } from './storeControl';
