@@ -31,7 +31,10 @@ describePlpConformance({
   events: { collectionView: false, selectProduct: false },
 });
 
-/** Miravo's looks, and a long collection of 40 products (copies of the shop's twelve). */
+/**
+ * Miravo's looks, an empty collection with them, and a long collection of 40 products (copies of the
+ * shop's twelve) with them too.
+ */
 function miravoCatalogue() {
   const file = join(process.cwd(), 'test-support', 'shopify-store', 'halvoria-catalogue.json');
   const catalogue = miravoLookCatalogue(JSON.parse(readFileSync(file, 'utf8')));
@@ -53,11 +56,10 @@ function miravoCatalogue() {
     products: [],
   };
   const long = {
-    ...catalogue.collections[2]!,
+    ...catalogue.collections[0]!,
     id: 'gid://shopify/Collection/591',
     handle: 'everything',
     title: 'Everything',
-    metafields: [],
     products: copies.map((product) => product.handle),
   };
   return {
@@ -201,9 +203,10 @@ describe('MiravoPLP', () => {
     expect(screen.queryByTestId('miravo-list-spinner')).toBeNull();
   });
 
-  it('keeps a long list whole through a cart change', async () => {
+  it('keeps a long list and its strips whole through a cart change', async () => {
     const page = await showCollectionTemplate(shop, 'MiravoPLP', 'everything', withLooks());
     await until(() => editorialTitles().length === 12, 'the first page');
+    await until(() => carouselTitles().length === 2, 'the strips');
     await scrollToEnd(2000);
     await until(() => editorialTitles().length === 36, 'the second page');
     const asked = shop.requests.length;
@@ -215,6 +218,9 @@ describe('MiravoPLP', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shop.requests.slice(asked)).toEqual([]);
     expect(editorialTitles()).toHaveLength(36);
+    // three styling pictures, the first two with a strip: 36 products have six blocks' room
+    expect(screen.getAllByTestId('miravo-look-image')).toHaveLength(3);
+    expect(carouselTitles().map((titles) => titles.length)).toEqual([5, 4]);
   });
 
   it('fetches again for a new collection handle and for new collection metafields', async () => {
