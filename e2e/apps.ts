@@ -20,6 +20,7 @@ export const E2E_APPS = {
   tumblerootTemplate: 'e2e/configs/tumblerootTemplate.ts',
   solenziaTemplates: 'e2e/configs/solenziaTemplates.ts',
   quilloTemplate: 'e2e/configs/quilloTemplate.ts',
+  miravoPlpTemplate: 'e2e/configs/miravoPlpTemplate.ts',
 } as const satisfies Record<string, string | null>;
 
 export type E2eAppName = keyof typeof E2E_APPS;
@@ -34,4 +35,5 @@ export const E2E_OWN_STORE_APPS: readonly E2eAppName[] = [
   // Solenzia's pages read metafields of their own (the stock note, review counts, a banner)
   'solenziaTemplates',
   'quilloTemplate',
+  'miravoPlpTemplate',
 ];

@@ -32,6 +32,7 @@ import {
   startShopifyStore,
   quilloCatalogue,
   subscriptionCatalogue,
+  miravoLookCatalogue,
   type CatalogueFixture,
   type CustomerDirectory,
   type ShopifyStore,
@@ -43,6 +44,7 @@ const OWN_STORE_CATALOGUES: Partial<Record<E2eAppName, () => CatalogueFixture>> 
   subscriptions: subscriptionCatalogue,
   solenziaTemplates: solenziaCatalogue,
   quilloTemplate: quilloCatalogue,
+  miravoPlpTemplate: miravoLookCatalogue,
 };
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from './chromium';
 import { startStoreControl } from './storeControl';

@@ -65,11 +65,15 @@ describe('a template screen loaded when first drawn', () => {
 });
 
 describe('the packs’ templates', () => {
+  // taken before any load: a template's unit may register another template beside its own
+  const startInfos = new Map(
+    Object.keys(LAZY_TEMPLATES).map((id) => [id, GetRegisteredNativePageInfo(id)]),
+  );
   it.each(Object.entries(LAZY_TEMPLATES))(
     '%s: registered at start as its stand-in; its load registers its own screen under the same face',
     async (id, lazy) => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-      const startInfo = GetRegisteredNativePageInfo(id)!;
+      const startInfo = startInfos.get(id)!;
       expect(startInfo.page).toBe(lazy.page);
       const own = await lazy.preload();
       const loadedInfo = GetRegisteredNativePageInfo(id)!;

@@ -15,6 +15,8 @@ describe('template packs', () => {
       'StandardPLP',
       'OstrandPLP',
       'SolenziaPLP',
+      'MiravoPLPCollectionCarousal',
+      'MiravoPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
@@ -24,5 +26,8 @@ describe('template packs', () => {
     // loaded for its registration only, not offered by name
     expect(GetRegisteredNativePage('SolenziaPLP')).toBeTruthy();
     expect(collectionPack).not.toHaveProperty('SolenziaPLP');
+    // registered, but loaded by the pack for their registration only
+    expect(Object.keys(collectionPack)).not.toContain('MiravoPLP');
+    expect(Object.keys(collectionPack)).not.toContain('MiravoPLPCollectionCarousal');
   });
 });

@@ -21,8 +21,8 @@ function suiteRuns(folder: string, suite: string): string[] {
 describe('the registered templates', () => {
   it.each(TEMPLATE_REGISTRATIONS.map((entry) => [entry.id, entry] as const))(
     '%s runs the base behaviours of its kind',
-    (id, { folder, kind }) => {
-      expect(suiteRuns(folder, SUITE[kind])).toContain(id);
+    (id, { folder, kind, drawnBy }) => {
+      expect(suiteRuns(folder, SUITE[kind])).toContain(drawnBy ?? id);
     },
   );
 

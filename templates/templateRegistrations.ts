@@ -3,7 +3,9 @@
 // from this table; a new template adds its row.
 import type { NativePageComponent } from './nativePageRegistry';
 import {
+  MIRAVO_COLLECTION_CAROUSEL_ID,
   MIRAVO_PDP_ID,
+  MIRAVO_PLP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
   QUILLO_PDP_ID,
@@ -21,6 +23,11 @@ export interface TemplateRegistration {
   offeredByName: boolean;
   /** Its folder under `templates/`, where its test file runs the base behaviours of its kind. */
   folder: string;
+  /**
+   * A part that another template (this id) draws with props of its own, not a page: the base
+   * behaviours it is checked by are that template's.
+   */
+  drawnBy?: string;
   load: () => Promise<NativePageComponent>;
 }
 
@@ -88,5 +95,20 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: false,
     folder: 'solenziaPLP',
     load: () => import('./solenziaPLP').then((module) => module.SolenziaPLP),
+  },
+  {
+    id: MIRAVO_COLLECTION_CAROUSEL_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'miravoPLP',
+    drawnBy: MIRAVO_PLP_ID,
+    load: () => import('./miravoPLP').then((module) => module.MiravoPLPCollectionCarousal),
+  },
+  {
+    id: MIRAVO_PLP_ID,
+    kind: 'collection',
+    offeredByName: false,
+    folder: 'miravoPLP',
+    load: () => import('./miravoPLP').then((module) => module.MiravoPLP),
   },
 ];

@@ -85,6 +85,15 @@ export interface PlpRules {
   sortEmptiesList?: boolean;
   /** The order the page opens in (the base's "BEST_SELLING", not reversed, when not given). */
   initialSort?: { sortKey: string; reverse: boolean };
+  /** The size of the pages after the first; the first page's when not given. */
+  nextPageSize?: number;
+  /**
+   * The collection and its first page are fetched again whenever what they ask with changes: the
+   * collection handle, the Shopify data source's query runner or its metafield lists (a cart change
+   * is none of these, so it never cuts a long list back to its first page). A result of a fetch begun
+   * before such a change is dropped. When not given, both are fetched at mount only.
+   */
+  fetchesFollowInputs?: boolean;
 }
 
 /** A card's wishlist params under the template's rule. */
@@ -103,6 +112,8 @@ export interface PlpCore {
   settings: PlpSettingsDefaults;
   /** How the page shows that a first page loads. */
   loadingModel: LoadingModel;
+  /** A next page is on its way. */
+  loadingMore: boolean;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -168,6 +179,34 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
     [store],
   );
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  // What the collection and first-page fetches ask with, where the template fetches again on its
+  // change; null where they run at mount only.
+  const follows = rules.fetchesFollowInputs === true;
+  const queryRunner = readValue(shopifyModel, 'queryRunner');
+  const collectionMetafields = useDeepStable(
+    usePlain<unknown>(readValue(shopifyModel, 'collectionMetafields')),
+  );
+  const productMetafields = useDeepStable(
+    usePlain<unknown>(readValue(shopifyModel, 'productMetafields')),
+  );
+  const variantMetafields = useDeepStable(
+    usePlain<unknown>(readValue(shopifyModel, 'variantMetafields')),
+  );
+  const collectionInputs = useMemo(
+    () => (follows ? { queryRunner, collectionHandle, collectionMetafields } : null),
+    [follows, queryRunner, collectionHandle, collectionMetafields],
+  );
+  const pageInputs = useMemo(
+    () =>
+      follows ? { queryRunner, collectionHandle, productMetafields, variantMetafields } : null,
+    [follows, queryRunner, collectionHandle, productMetafields, variantMetafields],
+  );
+  // Each first-page fetch begins a new generation; where fetches follow their inputs, a result of an
+  // earlier generation is dropped.
+  const pageGeneration = useRef(0);
+  const nextPagesOnTheirWay = useRef(0);
 
   // Focus: the active page, once per focus.
   const focussed = useRef(false);
@@ -203,11 +242,14 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     );
   }, [pageView, pageId, params, dispatch]);
 
-  // The collection fetch runs once, at mount.
+  // The collection fetch runs once, at mount (or again on new inputs, where fetches follow them).
   const mountHandle = useRef(collectionHandle);
   useEffect(() => {
-    fetchCollection(shopifyNow(), mountHandle.current).then(
+    let superseded = false;
+    const handle = collectionInputs ? collectionInputs.collectionHandle : mountHandle.current;
+    fetchCollection(shopifyNow(), handle).then(
       (collection) => {
+        if (superseded) return;
         if (collection?.title)
           (navigation as { setOptions?: (options: unknown) => void })?.setOptions?.({
             title: collection.title,
@@ -217,7 +259,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       (error: unknown) =>
         logger.info('PLP collection fetch failed', String((error as Error)?.message)),
     );
-  }, [navigation, shopifyNow]);
+    if (!collectionInputs) return undefined;
+    return () => {
+      superseded = true;
+    };
+  }, [navigation, shopifyNow, collectionInputs]);
 
   // The first page, at mount and whenever the sort or the filters change.
   const latest = useRef({ state, collectionHandle, currency });
@@ -226,6 +272,8 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   });
   useEffect(() => {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
+    const generation = ++pageGeneration.current;
+    const superseded = () => pageInputs !== null && generation !== pageGeneration.current;
     local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
@@ -235,20 +283,23 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       first: rules.pageSize,
     })
       .then((page) => {
+        if (superseded()) return;
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
-        if (!sendsCollectionView) return;
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
+        if (sendsCollectionView)
+          dispatch(
+            sendAnalyticsEvent(
+              'track',
+              'collectionView',
+              collectionViewProperties(page.products, shopCurrency, handle),
+            ),
+          );
       })
       .catch((error: unknown) =>
         logger.info('PLP products fetch failed', String((error as Error)?.message)),
       )
-      .finally(() => local({ type: 'SET_LOADING', isLoading: false }));
+      .finally(() => {
+        if (!superseded()) local({ type: 'SET_LOADING', isLoading: false });
+      });
   }, [
     state.sortKey,
     state.reverse,
@@ -257,6 +308,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     shopifyNow,
     dispatch,
     sendsCollectionView,
+    pageInputs,
   ]);
 
   const endReached = useCallback(() => {
@@ -264,32 +316,50 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     const { state: now, collectionHandle: handle, currency: shopCurrency } = latest.current;
     if (!now.queryHasNextPage) return;
     const before = now.products;
+    const generation = pageGeneration.current;
+    const superseded = () =>
+      rules.fetchesFollowInputs === true && generation !== pageGeneration.current;
+    nextPagesOnTheirWay.current += 1;
+    setLoadingMore(true);
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
       sortKey: now.sortKey,
       reverse: now.reverse,
       filters: now.filters,
-      first: rules.pageSize,
+      first: rules.nextPageSize ?? rules.pageSize,
       after: now.paginationDetails.after,
-    }).then(
-      (page) => {
-        local({
-          type: 'SET_COLLECTION_PRODUCTS',
-          ...page,
-          products: [...before, ...page.products],
-        });
-        if (!sendsCollectionView) return;
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
-      },
-      (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
-    );
-  }, [rules.pageSize, shopifyNow, dispatch, sendsCollectionView]);
+    })
+      .then(
+        (page) => {
+          if (superseded()) return;
+          local({
+            type: 'SET_COLLECTION_PRODUCTS',
+            ...page,
+            products: [...before, ...page.products],
+          });
+          if (sendsCollectionView)
+            dispatch(
+              sendAnalyticsEvent(
+                'track',
+                'collectionView',
+                collectionViewProperties(page.products, shopCurrency, handle),
+              ),
+            );
+        },
+        (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
+      )
+      .finally(() => {
+        nextPagesOnTheirWay.current -= 1;
+        setLoadingMore(nextPagesOnTheirWay.current > 0);
+      });
+  }, [
+    rules.pageSize,
+    rules.nextPageSize,
+    sendsCollectionView,
+    rules.fetchesFollowInputs,
+    shopifyNow,
+    dispatch,
+  ]);
 
   const filterListNow = useRef<FilterListStatus>('idle');
   const setFilterListStatus = useCallback((status: FilterListStatus) => {
@@ -450,6 +520,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     state,
     settings,
     loadingModel: rules.loadingModel,
+    loadingMore,
     wishlistProducts,
     sortOpen,
     filterOpen,

@@ -30,7 +30,7 @@ describePlpConformance({
   templateId: 'SolenziaPLP',
   texts: { reset: 'RESET' },
   events: { collectionView: false, selectProduct: false, addToWishlist: false },
-  collectionImage: false,
+  has: { collectionImage: false },
   wishlistRemovalParams: { productId: 'gid://shopify/Product/1004' },
 });
 

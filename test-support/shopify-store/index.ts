@@ -51,3 +51,8 @@ export {
 export type { SellingPlanFixture, SellingPlanGroupFixture } from './sellingPlans';
 export { renderCheckoutPage, renderThankYouPage } from './checkoutPages';
 export { CATALOGUE_IMAGE_HOST, STORE_IMAGES_PATH } from './storeImages';
+export {
+  MIRAVO_COLLECTION_METAFIELDS,
+  MIRAVO_LOOK_COLLECTION_HANDLE,
+  miravoLookCatalogue,
+} from './miravoLooks';

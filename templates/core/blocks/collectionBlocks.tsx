@@ -653,7 +653,10 @@ export function FilterSheet(props: {
 export function NoResults({ text }: { text: string }) {
   const theme = useThemeValue();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="plp-no-results"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"

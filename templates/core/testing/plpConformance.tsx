@@ -40,12 +40,24 @@ export function useCollectionTestSetup() {
 
 export interface PlpConformanceOptions {
   templateId: string;
-  /** The texts of the bottom buttons, the filter sheet and the no-results view the template changes. */
-  texts?: { sortBy?: string; filters?: string; apply?: string; reset?: string; noResults?: string };
+  /**
+   * The texts of the bottom buttons, the filter sheet and the no-results view the template changes;
+   * a no-results text of null: the view shows no text (only its `plp-no-results` view).
+   */
+  texts?: {
+    sortBy?: string;
+    filters?: string;
+    apply?: string;
+    reset?: string;
+    noResults?: string | null;
+  };
+  /**
+   * The base's parts the template draws (all when not given): the sort sheet, the filter sheet, the
+   * cards' hearts and the collection's picture above the products.
+   */
+  has?: { sort?: boolean; filters?: boolean; hearts?: boolean; collectionImage?: boolean };
   /** Which of the base's events the template sends (each of them when not named). */
   events?: { collectionView?: boolean; selectProduct?: boolean; addToWishlist?: boolean };
-  /** Whether the collection's image stands above the grid (the base's header). */
-  collectionImage?: boolean;
   /** What a card's removal from the wishlist carries of the oak board (its handle by default). */
   wishlistRemovalParams?: Record<string, unknown>;
 }
@@ -69,22 +81,23 @@ function titlesByLowestPrice(collectionHandle: string): string[] {
 export function describePlpConformance({
   templateId,
   texts: givenTexts = {},
+  has: givenParts = {},
   events = {},
-  collectionImage = true,
   wishlistRemovalParams = { productHandle: 'oak-serving-board' },
 }: PlpConformanceOptions) {
-  const sends = {
-    collectionView: events.collectionView !== false,
-    selectProduct: events.selectProduct !== false,
-    addToWishlist: events.addToWishlist !== false,
-  };
   const texts = {
     sortBy: 'Sort By',
     filters: 'Filters',
     apply: 'Apply',
     reset: 'Reset',
-    noResults: 'No Products Found',
+    noResults: 'No Products Found' as string | null,
     ...givenTexts,
+  };
+  const has = { sort: true, filters: true, hearts: true, collectionImage: true, ...givenParts };
+  const sends = {
+    collectionView: events.collectionView !== false,
+    selectProduct: events.selectProduct !== false,
+    addToWishlist: events.addToWishlist !== false,
   };
   describe(`${templateId}: collection page base behaviours`, () => {
     let shop: ShopifyStore;
@@ -99,17 +112,19 @@ export function describePlpConformance({
     it('shows the collection, sorts it, and sends "collectionView" per page', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
-      if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+      if (has.collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
       else expect(screen.queryByTestId('plp-collection-image')).toBeNull();
       if (!sends.collectionView) {
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
-        const sorted = titlesByLowestPrice('kitchen-and-table');
-        await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(cardTitles()).toEqual(sorted);
+        if (has.sort) {
+          await pressButton(texts.sortBy);
+          await pressButton('Price - low to high');
+          expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+          const sorted = titlesByLowestPrice('kitchen-and-table');
+          await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
+          await pressButton(texts.sortBy);
+          await pressButton('Price - low to high');
+          expect(cardTitles()).toEqual(sorted);
+        }
         expect(page.events('collectionView')).toEqual([]);
         return;
       }
@@ -128,6 +143,7 @@ export function describePlpConformance({
         'brand',
         'listName',
       ]);
+      if (!has.sort) return;
       await pressButton(texts.sortBy);
       await pressButton('Price - low to high');
       expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
@@ -146,122 +162,145 @@ export function describePlpConformance({
       expect(page.navigations()).toEqual([
         { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
       ]);
-      if (!sends.selectProduct) return void expect(page.events('selectProduct')).toEqual([]);
+      if (!sends.selectProduct) {
+        expect(page.events('selectProduct')).toEqual([]);
+        return;
+      }
       expect(page.events('selectProduct')[0]![1]).toMatchObject({
         productHandle: 'glass-carafe',
         listName: 'kitchen-and-table',
       });
     });
 
-    it('wishlists from a card: the heart flips at once and follows the wishlist once it changes', async () => {
-      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      // the page's other triggers (a cart start of the data source's own) may come at any time
-      const wishlistTriggers = () =>
-        page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
-      await pressButton('Add to wishlist Glass Water Carafe');
-      expect(wishlistTriggers()[0]).toMatchObject({
-        selector: ['localWishlist'],
-        action: 'addProductToWishlist',
-      });
-      expect(page.toasts).toEqual(['Product added to Wishlist']);
-      if (sends.addToWishlist)
-        expect(page.events('addToWishlist')[0]![1]).toMatchObject({
-          productHandle: 'glass-carafe',
-          quantity: 1,
-          listName: 'kitchen-and-table',
+    it.runIf(has.hearts)(
+      'wishlists from a card: the heart flips at once and follows the wishlist once it changes',
+      async () => {
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        // the page's other triggers (a cart start of the data source's own) may come at any time
+        const wishlistTriggers = () =>
+          page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
+        await pressButton('Add to wishlist Glass Water Carafe');
+        expect(wishlistTriggers()[0]).toMatchObject({
+          selector: ['localWishlist'],
+          action: 'addProductToWishlist',
         });
-      else expect(page.events('addToWishlist')).toEqual([]);
-      expect(
-        screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
-      ).toBeTruthy();
-      page.setStage(['localWishlist'], {
-        id: 'localWishlist',
-        pluginType: 'LocalWishlist',
-        products: [{ id: '1', handle: 'oak-serving-board' }],
-      });
-      expect(
-        screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
-      ).toBeTruthy();
-      await pressButton('Remove from wishlist Oak Serving Board');
-      expect(wishlistTriggers()[1]).toMatchObject({
-        selector: ['localWishlist'],
-        action: 'removeProductFromWishlist',
-        params: wishlistRemovalParams,
-      });
-      expect(page.toasts).toContain('Product removed from Wishlist');
-    });
+        expect(page.toasts).toEqual(['Product added to Wishlist']);
+        if (sends.addToWishlist)
+          expect(page.events('addToWishlist')[0]![1]).toMatchObject({
+            productHandle: 'glass-carafe',
+            quantity: 1,
+            listName: 'kitchen-and-table',
+          });
+        else expect(page.events('addToWishlist')).toEqual([]);
+        expect(
+          screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
+        ).toBeTruthy();
+        page.setStage(['localWishlist'], {
+          id: 'localWishlist',
+          pluginType: 'LocalWishlist',
+          products: [{ id: '1', handle: 'oak-serving-board' }],
+        });
+        expect(
+          screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
+        ).toBeTruthy();
+        await pressButton('Remove from wishlist Oak Serving Board');
+        expect(wishlistTriggers()[1]).toMatchObject({
+          selector: ['localWishlist'],
+          action: 'removeProductFromWishlist',
+          params: wishlistRemovalParams,
+        });
+        expect(page.toasts).toContain('Product removed from Wishlist');
+      },
+    );
 
-    it('filters by a value, leaves out price ranges, and keeps the reset when nothing matches', async () => {
-      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      await pressButton(texts.filters);
-      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
-      const labels = screen.getAllByRole('checkbox').map((chip) => chip.getAttribute('aria-label'));
-      expect(labels).toContain('Kitchen');
-      await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
-      await pressButton(texts.apply);
-      await until(() => cardTitles().length === 2, 'the filtered page');
-      expect(cardTitles()).toEqual(
-        expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
-      );
-      expect(page.events('collectionView')).toHaveLength(sends.collectionView ? 2 : 0);
-      await pressButton(texts.filters);
-      await pressButton(texts.reset);
-      await until(() => cardTitles().length === 5, 'the whole collection again');
-      // three pages of answers and the filter sheet twice: like the sorting walk, more than the
-      // default 5 s on a loaded machine
-    }, 15_000);
+    it.runIf(has.filters)(
+      'filters by a value, leaves out price ranges, and keeps the reset when nothing matches',
+      async () => {
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        await pressButton(texts.filters);
+        await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+        const labels = screen
+          .getAllByRole('checkbox')
+          .map((chip) => chip.getAttribute('aria-label'));
+        expect(labels).toContain('Kitchen');
+        await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
+        await pressButton(texts.apply);
+        await until(() => cardTitles().length === 2, 'the filtered page');
+        expect(cardTitles()).toEqual(
+          expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
+        );
+        expect(page.events('collectionView')).toHaveLength(sends.collectionView ? 2 : 0);
+        await pressButton(texts.filters);
+        await pressButton(texts.reset);
+        await until(() => cardTitles().length === 5, 'the whole collection again');
+        // three pages of answers and the filter sheet twice: like the sorting walk, more than the
+        // default 5 s on a loaded machine
+      },
+      15_000,
+    );
 
-    it('says when the filter list could not be loaded, closes, and asks again', async () => {
-      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      // the filter list fails twice: on the first opening and on the first "Try again"
-      shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
-      await pressButton(texts.filters);
-      await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
-      expect(screen.getByRole('alert').textContent).toBe(
-        'The filters could not be loaded. Check your connection and try again.',
-      );
-      expect(screen.queryByRole('button', { name: texts.apply })).toBeNull();
-      await pressButton('Try again');
-      await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
-      await pressButton('Close');
-      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
-      // "Filters" can be tapped again, and asks for the list again
-      await pressButton(texts.filters);
-      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
-      expect(screen.queryByRole('alert')).toBeNull();
-      await pressButton(texts.apply);
-      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
-    }, 15_000);
+    it.runIf(has.filters)(
+      'says when the filter list could not be loaded, closes, and asks again',
+      async () => {
+        await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        // the filter list fails twice: on the first opening and on the first "Try again"
+        shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
+        await pressButton(texts.filters);
+        await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
+        expect(screen.getByRole('alert').textContent).toBe(
+          'The filters could not be loaded. Check your connection and try again.',
+        );
+        expect(screen.queryByRole('button', { name: texts.apply })).toBeNull();
+        await pressButton('Try again');
+        await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
+        await pressButton('Close');
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+        // "Filters" can be tapped again, and asks for the list again
+        await pressButton(texts.filters);
+        await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+        expect(screen.queryByRole('alert')).toBeNull();
+        await pressButton(texts.apply);
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+      },
+      15_000,
+    );
 
-    it('closes the filter sheet while its list is still on its way', async () => {
-      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      shop.requests.length = 0;
-      shop.setFailure({ kind: 'delay', ms: 300 }, 1, isFilterListRequest);
-      await pressButton(texts.filters);
-      expect(screen.getByTestId('plp-filter-sheet')).toBeTruthy();
-      await pressButton('Close');
-      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
-      // the list that comes meanwhile is there on the next opening
-      await until(() => shop.requests.filter(isFilterListRequest).length === 1, 'the list asked');
-      await pressButton(texts.filters);
-      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
-      expect(shop.requests.filter(isFilterListRequest)).toHaveLength(1);
-    });
+    it.runIf(has.filters)(
+      'closes the filter sheet while its list is still on its way',
+      async () => {
+        await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        shop.requests.length = 0;
+        shop.setFailure({ kind: 'delay', ms: 300 }, 1, isFilterListRequest);
+        await pressButton(texts.filters);
+        expect(screen.getByTestId('plp-filter-sheet')).toBeTruthy();
+        await pressButton('Close');
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+        // the list that comes meanwhile is there on the next opening
+        await until(() => shop.requests.filter(isFilterListRequest).length === 1, 'the list asked');
+        await pressButton(texts.filters);
+        await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+        expect(shop.requests.filter(isFilterListRequest)).toHaveLength(1);
+      },
+    );
 
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');
-      // the view's text, or a picture named by it
-      await until(
-        () =>
-          screen.queryByText(texts.noResults) !== null ||
-          screen.queryByLabelText(texts.noResults) !== null,
-        'the no-results view',
-      );
+      const { noResults } = texts;
+      // the view's text, a picture named by it, or (no text) the view alone
+      if (noResults === null)
+        await until(() => screen.queryByTestId('plp-no-results') !== null, 'the no-results view');
+      else
+        await until(
+          () =>
+            screen.queryByText(noResults) !== null || screen.queryByLabelText(noResults) !== null,
+          'the no-results view',
+        );
       expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
+      expect(cardTitles()).toEqual([]);
     });
   });
 }
