@@ -55,7 +55,7 @@ const run = promisify(execFile);
 const PROBE_TIMEOUT_MS = 120_000;
 
 /** The module files the app's clients load apart, by the probe. */
-async function probeQueryClients(): Promise<string[]> {
+async function runProbe(): Promise<string[]> {
   const { stdout } = await run(
     process.execPath,
     [
@@ -68,6 +68,21 @@ async function probeQueryClients(): Promise<string[]> {
     { cwd: here('..'), maxBuffer: 1 << 26, timeout: PROBE_TIMEOUT_MS },
   );
   return probedModules(stdout);
+}
+
+/**
+ * The probe's answer, asked for once per build process: it depends on the app's code alone, not on
+ * the configuration a build is made with, and the browser tests build one app after another. A failed
+ * probe is asked again by the next build.
+ */
+let probed: Promise<string[]> | undefined;
+
+function probeQueryClients(): Promise<string[]> {
+  probed ??= runProbe().catch((error: unknown) => {
+    probed = undefined;
+    throw error;
+  });
+  return probed;
 }
 
 export function preloadQueryClients(): Plugin {
