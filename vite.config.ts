@@ -8,6 +8,7 @@ import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
+import { preloadQueryClients } from './scripts/preloadQueryClients.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 
 const webExtensions = [
@@ -54,6 +55,8 @@ export default defineConfig(({ mode }) => {
         isShippedConfig,
         sourcesModule: fileURLToPath(new URL('./app/host/firstScreenFonts.ts', import.meta.url)),
       }),
+      // the code of the clients the first queries go through comes with the scripts too
+      preloadQueryClients(),
     ],
     build: {
       rolldownOptions: {

@@ -67,6 +67,8 @@ const UNUSED_TARGETS = [
   ['integrations/search/nosto/nosto.ts', "an integration member's body"],
   ['templates/ostrandPDP/OstrandPDP.tsx', 'a page template'],
   ['commerce/searchHelpers/nostoHelper.ts', 'a commerce page plugin'],
+  ['livevideo/datasources/vexilo.ts', "a data source's body"],
+  ['livevideo/widgets/VexiloLiveSellingWidget.tsx', "a live-video widget's drawing code"],
 ] as const;
 const PLUGIN_FOLDERS = [
   'datasources',

@@ -1,6 +1,7 @@
 // A build of the app in which modules that the shipped first screen does not use (a widget's drawing
-// code, an integration member's body, a page template, a commerce page plugin) each import a further
-// module of some 100 kB: the first screen should fetch none of them.
+// code, an integration member's body, a page template, a commerce page plugin, a data source's body,
+// a live-video widget's drawing code) each import a further module of some 100 kB: the first screen
+// should fetch none of them.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ChunkModules } from './startModules';

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { chunksHolding, probedModules, type CodeBundle } from './preloadQueryClients';
+
+const chunk = (moduleIds: string[], ...imports: string[]) => ({
+  type: 'chunk',
+  moduleIds,
+  imports,
+});
+
+describe('chunksHolding', () => {
+  const bundle: CodeBundle = {
+    'entry.js': chunk(['/app/main.tsx']),
+    'stage.js': chunk(['/app/startApp.tsx', '/lib/shared.js'], 'runtime.js'),
+    'runtime.js': chunk(['\0runtime']),
+    'client.js': chunk(['/app/client.ts'], 'helpers.js', 'stage.js'),
+    'helpers.js': chunk(['/lib/helpers.js']),
+    'other.js': chunk(['/app/other.ts', '/lib/http.js?commonjs-es-import']),
+    'client.css': { type: 'asset' },
+  };
+  const chunksOf = (modules: string[]) => chunksHolding(bundle, modules, 'entry.js', ['stage.js']);
+
+  it.each<[string, string[], string[]]>([
+    ['no modules', [], []],
+    [
+      "a module's chunk with the chunks it imports, less the stages the page preloads already",
+      ['/app/client.ts'],
+      ['client.js', 'helpers.js'],
+    ],
+    ['a module of a stage, or of the entry, adds nothing', ['/lib/shared.js', '/app/main.tsx'], []],
+    [
+      'each chunk once, in the bundle order; a module id with a query counts as its file',
+      ['/lib/http.js', '/lib/helpers.js', '/app/client.ts'],
+      ['client.js', 'helpers.js', 'other.js'],
+    ],
+    ['a module no chunk holds adds nothing', ['/app/gone.ts'], []],
+  ])('%s', (_name, modules, expected) => {
+    expect(chunksOf(modules)).toEqual(expected);
+  });
+});
+
+describe('probedModules', () => {
+  it('reads the list on the last line, after whatever the probe wrote before', () => {
+    expect(probedModules('a notice\n\n["/a.ts","/b.js"]\n')).toEqual(['/a.ts', '/b.js']);
+  });
+
+  it.each([
+    ['no output', ''],
+    ['no list', 'done\n{"a":1}'],
+    ['not texts', '[1,2]'],
+  ])('refuses %s', (_name, output) => {
+    expect(() => probedModules(output)).toThrow();
+  });
+});
+
+describe('the query clients probe', () => {
+  it("names the GraphQL client's, its cache persistor's and the HTTP client's modules", () => {
+    const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+    const output = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        here('./nodeWebAliases.mjs'),
+        here('./preloadQueryClientModules.ts'),
+      ],
+      { cwd: here('..'), encoding: 'utf8', maxBuffer: 1 << 26 },
+    );
+    const files = probedModules(output);
+    expect(files).toContain(here('../datasources/framework/apolloClient.ts'));
+    expect(
+      files.some((file) => file.endsWith('/apollo3-cache-persist/lib/CachePersistor.js')),
+    ).toBe(true);
+    expect(files.some((file) => file.endsWith('/node_modules/axios/index.js'))).toBe(true);
+  }, 60_000);
+});
