@@ -28,14 +28,8 @@ describe.skipIf(e2eSkipped)("Tumbleroot's product page in Chromium", () => {
 
   const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
   const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
-  /**
-   * A control of the bottom bar. In the browser the stack's card lets the document scroll a page
-   * taller than the window, so the bar sits at the page's end: the shopper scrolls down to it.
-   */
-  const barButton = async (name: string) => {
-    await page.getByTestId('pdp-bottom-bar').scrollIntoViewIfNeeded();
-    return button(name);
-  };
+  /** A control of the bottom bar, which stays at the window's foot. */
+  const barButton = (name: string) => button(name);
 
   it('opens the candle with its price, percentage off and the choice of Recurpay plans', async () => {
     await (await shown('Shop the candle')).click();
@@ -54,6 +48,12 @@ describe.skipIf(e2eSkipped)("Tumbleroot's product page in Chromium", () => {
     await shown('Deliver every month, save 10%');
     await page.getByTestId('pdp-gallery').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
+    // the page taller than the window scrolls inside its screen: the bar stays at the window's foot
+    const bar = await page.getByTestId('pdp-bottom-bar').boundingBox();
+    expect(bar!.y + bar!.height).toBe(page.viewportSize()!.height);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(
+      page.viewportSize()!.height,
+    );
     await saveScreenshot(page, 'tumbleroot-product');
   });
 

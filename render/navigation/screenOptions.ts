@@ -20,7 +20,7 @@ export function screenPresentation(screen: ScreenFields): ScreenPresentation {
 
 /**
  * Header shown only for a title bar, the title (the name when there is no title at all; an empty title
- * stays empty), the presentation, screens kept attached, the transition; a transparent modal never has
+ * stays empty), the presentation, screens kept attached, a card filling the window, the transition; a transparent modal never has
  * a header and shows an overlay behind its card.
  */
 export function screenOptionsFor(
@@ -34,6 +34,9 @@ export function screenOptionsFor(
     title: String(title),
     presentation,
     detachPreviousScreen: false,
+    // the card fills the window and its page scrolls inside it: in the browser the stack would
+    // otherwise let a taller page grow the document, taking a page's bottom bar off the window
+    cardStyle: { flex: 1 },
     ...transitionOptions(transition),
   };
   if (presentation === 'transparentModal') {
