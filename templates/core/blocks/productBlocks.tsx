@@ -19,7 +19,15 @@ import type { PdpCore } from '../usePdpCore';
 /** The measures of a product page's blocks. */
 export interface PdpLayout {
   galleryHeight: number;
-  heart: { size: number; iconSize: number; bottom: number; right: number; backing: string };
+  /** The heart's backing, `bottom` above the gallery's lower edge, or `top` below its upper edge. */
+  heart: {
+    size: number;
+    iconSize: number;
+    bottom: number;
+    right: number;
+    backing: string;
+    top?: number;
+  };
   salePrice: { fontSize: number; lineHeight: number };
   compareAtGap: number;
   bottomBarHeight: number;
@@ -42,8 +50,37 @@ export interface PdpLayout {
   /** The stepper's "-", quantity and "+" at this size (else the button's). */
   stepperFontSize?: number;
   /** The title's theme typography, its size and its theme colour (else the heading in "onBackground"). */
-  title?: { typography: string; fontSize?: number; color?: string };
+  title?: {
+    typography: string;
+    fontSize?: number;
+    color?: string;
+    fontWeight?: TextStyle['fontWeight'];
+  };
+  /** The space between the bar's edges and its content (else none). */
+  barInset?: { top: number; right: number; bottom: number; left: number };
+  /** The size and weight of the "Add to cart" and "Go to cart" labels (else the button's). */
+  buttonLabel?: TextLook;
+  /** The size and weight of the out-of-stock label (else the heading's). */
+  outOfStockLabel?: TextLook;
+  /** The space between "Go to cart" and the stepper (else none). */
+  stepperGap?: number;
+  /** The size and weight of the stepper's quantity (else as its "-" and "+"). */
+  stepperQuantity?: TextLook;
 }
+
+/** A text's size and weight set over its typography. */
+export interface TextLook {
+  fontSize: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+const textLook = (look: TextLook | undefined): TextStyle =>
+  look
+    ? {
+        fontSize: look.fontSize,
+        ...(look.fontWeight === undefined ? {} : { fontWeight: look.fontWeight }),
+      }
+    : {};
 
 type Evaluate = (key: string) => any;
 
@@ -93,7 +130,7 @@ export function WishlistHeart(props: {
       testID="pdp-heart-backing"
       style={{
         position: 'absolute',
-        bottom: heart.bottom,
+        ...(heart.top === undefined ? { bottom: heart.bottom } : { top: heart.top }),
         right: heart.right,
         width: heart.size,
         height: heart.size,
@@ -137,6 +174,7 @@ export function TitleBlock({
       style={{
         ...typographyOf(theme(look?.typography ?? 'tile.text.heading.typography')),
         ...(look?.fontSize === undefined ? {} : { fontSize: look.fontSize }),
+        ...(look?.fontWeight === undefined ? {} : { fontWeight: look.fontWeight }),
         color: theme(look?.color ?? 'colors.onBackground'),
         paddingHorizontal: inset,
       }}
@@ -252,13 +290,22 @@ export function BottomBar(props: {
   const theme = useThemeValue();
   const { layout } = props;
   const onBackground = theme('colors.onBackground');
-  const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
+  const styles = buttonStyles(theme('tile.button.primary'), props.borderRadius);
+  const button = { ...styles, label: { ...styles.label, ...textLook(layout.buttonLabel) } };
   const frame = layout.barFrame;
   const bar: ViewStyle = {
     height: layout.bottomBarHeight,
     flexGrow: 0,
     flexShrink: 0,
     ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
+    ...(layout.barInset
+      ? {
+          paddingTop: layout.barInset.top,
+          paddingRight: layout.barInset.right,
+          paddingBottom: layout.barInset.bottom,
+          paddingLeft: layout.barInset.left,
+        }
+      : {}),
     ...(frame
       ? {
           borderTopLeftRadius: frame.topRadius,
@@ -299,6 +346,7 @@ export function BottomBar(props: {
         <Text
           style={{
             ...typographyOf(theme('tile.text.heading.typography')),
+            ...textLook(layout.outOfStockLabel),
             color: onBackground,
             ...(layout.outOfStockWidth === undefined
               ? {}
@@ -325,6 +373,11 @@ export function BottomBar(props: {
         key="stepper"
         style={{
           ...(split ? { width: split.part, marginHorizontal: split.gap } : { flex: 1 }),
+          ...(layout.stepperGap === undefined
+            ? {}
+            : layout.cartPanel === 'stepperFirst'
+              ? { marginRight: layout.stepperGap }
+              : { marginLeft: layout.stepperGap }),
           flexDirection: 'row',
           ...(layout.stepperBorder
             ? {
@@ -341,10 +394,13 @@ export function BottomBar(props: {
           onPress={props.onDecrease}
           style={centred}
         >
-          <Text style={stepperLabel(button.label)}>-</Text>
+          <Text style={stepperLabel(styles.label)}>-</Text>
         </Pressable>
         <View style={centred}>
-          <Text testID="pdp-cart-quantity" style={stepperLabel(button.label)}>
+          <Text
+            testID="pdp-cart-quantity"
+            style={{ ...stepperLabel(styles.label), ...textLook(layout.stepperQuantity) }}
+          >
             {props.cartQuantity}
           </Text>
         </View>
@@ -354,7 +410,7 @@ export function BottomBar(props: {
           onPress={props.onIncrease}
           style={centred}
         >
-          <Text style={stepperLabel(button.label)}>+</Text>
+          <Text style={stepperLabel(styles.label)}>+</Text>
         </Pressable>
       </View>
     );

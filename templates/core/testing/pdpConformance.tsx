@@ -144,6 +144,10 @@ export interface PdpConformanceOptions {
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
+  /** The text the cart action shows once it took an add ("Product added to Cart" by default). */
+  addedToCartToast?: string;
+  /** Whether an add sends "addToCart" once the cart took it (by default). */
+  addToCartEvent?: boolean;
 }
 
 const CART_EVENT_FIELDS = [
@@ -169,6 +173,8 @@ export function describePdpConformance({
   cartEventFields = CART_EVENT_FIELDS,
   removeFromCartEvent = true,
   addToWishlistEvent = true,
+  addedToCartToast = 'Product added to Cart',
+  addToCartEvent = true,
 }: PdpConformanceOptions) {
   const texts = {
     addToCart: 'Add to cart',
@@ -230,17 +236,18 @@ export function describePdpConformance({
             quantity: 1,
             ...cartParams,
             sellingPlanId: null,
-            successToastText: 'Product added to Cart',
+            successToastText: addedToCartToast,
           }),
         },
       ]);
-      expect(page.toasts.map(([text]) => text)).not.toContain('Product added to Cart');
+      expect(page.toasts.map(([text]) => text)).not.toContain(addedToCartToast);
       expect(page.events()).toEqual([]);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('currentCartLineItems', [
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
+      if (!addToCartEvent) return void expect(page.events()).toEqual([]);
       expect(page.events()).toEqual([
         [
           'addToCart',
@@ -274,7 +281,7 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
-      expect(page.events().map(([name]) => name)).toEqual(['addToCart']);
+      expect(page.events().map(([name]) => name)).toEqual(addToCartEvent ? ['addToCart'] : []);
     });
 
     it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
