@@ -67,6 +67,8 @@ export interface PlpRules {
   /** How loading shows. */
   loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
+  /** Whether the page sends its analytics events (all of them, by default), or none at all. */
+  sendsAnalytics?: boolean;
 }
 
 export interface PlpCore {
@@ -74,6 +76,8 @@ export interface PlpCore {
   settings: PlpSettingsDefaults;
   /** How the page shows that a first page loads. */
   loadingModel: LoadingModel;
+  /** The latest first-page fetch has ended, answered or failed (none has before the first ends). */
+  firstPageEnded: boolean;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -133,6 +137,19 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterList, setFilterList] = useState<FilterListStatus>('idle');
+  // the query of the latest first-page fetch to have ended; a newer query has not ended yet
+  const [endedQuery, setEndedQuery] = useState<Pick<
+    PLPState,
+    'sortKey' | 'reverse' | 'filters'
+  > | null>(null);
+  const firstPageRun = useRef(0);
+  const sendsAnalytics = rules.sendsAnalytics !== false;
+  const track = useCallback(
+    (event: string, properties: Record<string, unknown>) => {
+      if (sendsAnalytics) dispatch(sendAnalyticsEvent('track', event, properties));
+    },
+    [sendsAnalytics, dispatch],
+  );
   const shopifyNow = useCallback(
     () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
     [store],
@@ -159,7 +176,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   // "pageView" after the first drawing and whenever the params or the page id change.
   const pageView = rules.pageView;
   useEffect(() => {
-    if (!pageView) return;
+    if (!pageView || !sendsAnalytics) return;
     dispatch(
       sendAnalyticsEvent(
         'page',
@@ -167,7 +184,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         collectionPageViewProperties(pageView.pageName, pageId, params),
       ),
     );
-  }, [pageView, pageId, params, dispatch]);
+  }, [pageView, sendsAnalytics, pageId, params, dispatch]);
 
   // The collection fetch runs once, at mount.
   const mountHandle = useRef(collectionHandle);
@@ -192,6 +209,8 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   });
   useEffect(() => {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
+    const run = ++firstPageRun.current;
+    const query = { sortKey: state.sortKey, reverse: state.reverse, filters: state.filters };
     local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
@@ -202,19 +221,16 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     })
       .then((page) => {
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
+        track('collectionView', collectionViewProperties(page.products, shopCurrency, handle));
       })
       .catch((error: unknown) =>
         logger.info('PLP products fetch failed', String((error as Error)?.message)),
       )
-      .finally(() => local({ type: 'SET_LOADING', isLoading: false }));
-  }, [state.sortKey, state.reverse, state.filters, rules.pageSize, shopifyNow, dispatch]);
+      .finally(() => {
+        local({ type: 'SET_LOADING', isLoading: false });
+        if (run === firstPageRun.current) setEndedQuery(query);
+      });
+  }, [state.sortKey, state.reverse, state.filters, rules.pageSize, shopifyNow, track]);
 
   const endReached = useCallback(() => {
     logger.info('PLP END REACHED');
@@ -235,17 +251,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
           ...page,
           products: [...before, ...page.products],
         });
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
+        track('collectionView', collectionViewProperties(page.products, shopCurrency, handle));
       },
       (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
     );
-  }, [rules.pageSize, shopifyNow, dispatch]);
+  }, [rules.pageSize, shopifyNow, track]);
 
   const filterListNow = useRef<FilterListStatus>('idle');
   const setFilterListStatus = useCallback((status: FilterListStatus) => {
@@ -271,15 +281,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       if (!handle) return;
       performHapticFeedback('tap');
       dispatch(navigateToScreen('Product', { productHandle: handle }));
-      dispatch(
-        sendAnalyticsEvent(
-          'track',
-          'selectProduct',
-          selectProductProperties(product, currency, collectionHandle),
-        ),
-      );
+      track('selectProduct', selectProductProperties(product, currency, collectionHandle));
     },
-    [dispatch, currency, collectionHandle],
+    [dispatch, track, currency, collectionHandle],
   );
 
   const onAddToCart = useCallback(
@@ -300,14 +304,15 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ...(cardAdd.itemPrice ? { itemPrice: plan.variant.salePrice } : {}),
         successToastText: rules.toasts.addedToCart.text,
       });
-      expectAdd(
-        'addToCart',
-        plan.variant.id,
-        cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
-      );
+      if (sendsAnalytics)
+        expectAdd(
+          'addToCart',
+          plan.variant.id,
+          cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+        );
       performHapticFeedback('tap');
     },
-    [dispatch, trigger, expectAdd, currency, collectionHandle, rules],
+    [dispatch, trigger, expectAdd, sendsAnalytics, currency, collectionHandle, rules],
   );
 
   const onAddToWishlist = useCallback(
@@ -319,15 +324,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       });
       performHapticFeedback('tap');
       showToast(rules.toasts.addedToWishlist);
-      dispatch(
-        sendAnalyticsEvent(
-          'track',
-          'addToWishlist',
-          cardWishlistProperties(product, currency, collectionHandle),
-        ),
-      );
+      track('addToWishlist', cardWishlistProperties(product, currency, collectionHandle));
     },
-    [dispatch, trigger, currency, collectionHandle, rules.toasts],
+    [trigger, track, currency, collectionHandle, rules.toasts],
   );
 
   const onRemoveFromWishlist = useCallback(
@@ -339,11 +338,9 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       performHapticFeedback('tap');
       showToast(rules.toasts.removedFromWishlist);
       if (rules.removeFromWishlistEvent)
-        dispatch(
-          sendAnalyticsEvent('track', 'removeFromWishlist', cardWishlistRemovalProperties(product)),
-        );
+        track('removeFromWishlist', cardWishlistRemovalProperties(product));
     },
-    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent],
+    [trigger, track, rules.toasts, rules.removeFromWishlistEvent],
   );
 
   const chooseSort = useCallback((sortKey: string, reverse = false) => {
@@ -382,10 +379,17 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       loadFilters();
   }, [loadFilters]);
 
+  const firstPageEnded =
+    endedQuery !== null &&
+    endedQuery.sortKey === state.sortKey &&
+    endedQuery.reverse === state.reverse &&
+    endedQuery.filters === state.filters;
+
   return {
     state,
     settings,
     loadingModel: rules.loadingModel,
+    firstPageEnded,
     wishlistProducts,
     sortOpen,
     filterOpen,

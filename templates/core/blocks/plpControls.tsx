@@ -61,10 +61,14 @@ export function PlpSheets({
   );
 }
 
+/** The page's controls that open its sheets: the bottom buttons, or a template's own. */
+export type PlpButtons = ComponentType<{ core: PlpCore; layout: PlpLayout }>;
+
 /**
  * The page by its state: the loading indicator, the no-results view (with the buttons and sheets
  * while they can still change what is shown) or the grid with the buttons and sheets. `Frame` holds
- * the no-results view and the grid; `card` is the template's card.
+ * the no-results view and the grid; `card` is the template's card; `Buttons` the controls that open
+ * the sheets (the bottom buttons by default), drawn below the grid or `above` it.
  */
 export function PlpContent({
   core,
@@ -72,17 +76,21 @@ export function PlpContent({
   sortOptions,
   card,
   Frame = Fragment,
+  Buttons = PlpBottomButtons,
+  buttonsPlace = 'below',
 }: {
   core: PlpCore;
   layout: PlpLayout;
   sortOptions: readonly SortOption[];
   card?: ComponentType<PLPProductCardProps>;
   Frame?: ComponentType<{ children?: ReactNode }>;
+  Buttons?: PlpButtons;
+  buttonsPlace?: 'below' | 'above';
 }) {
   const { state } = core;
-  const content = plpContent(state, core.loadingModel);
+  const content = plpContent(state, core.loadingModel, core.firstPageEnded);
   const sheets = <PlpSheets core={core} layout={layout} sortOptions={sortOptions} />;
-  const buttons = <PlpBottomButtons core={core} layout={layout} />;
+  const buttons = <Buttons core={core} layout={layout} />;
   return (
     <>
       {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
@@ -95,6 +103,7 @@ export function PlpContent({
       ) : null}
       {content === 'grid' ? (
         <Frame>
+          {buttonsPlace === 'above' ? buttons : null}
           <ProductGrid
             products={state.products}
             collection={state.collection}
@@ -108,7 +117,7 @@ export function PlpContent({
             extraData={[state.products.length, state.sortKey, state.reverse]}
             card={card}
           />
-          {buttons}
+          {buttonsPlace === 'below' ? buttons : null}
           {sheets}
         </Frame>
       ) : null}

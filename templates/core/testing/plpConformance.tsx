@@ -38,17 +38,44 @@ export function useCollectionTestSetup() {
 
 export interface PlpConformanceOptions {
   templateId: string;
-  /** The texts of the bottom buttons, the filter sheet and the no-results view the template changes. */
-  texts?: { sortBy?: string; filters?: string; apply?: string; reset?: string; noResults?: string };
+  /**
+   * The texts of the bottom buttons (`sortBy`: the control that opens the sort sheet), the sort row
+   * of the lowest price first, the filter sheet and the no-results view the template changes.
+   */
+  texts?: {
+    sortBy?: string;
+    priceLowToHigh?: string;
+    filters?: string;
+    apply?: string;
+    reset?: string;
+    noResults?: string;
+  };
+  /** Whether the collection's image heads the grid (by default). */
+  collectionImage?: boolean;
+  /** Whether the page sends its analytics events (by default); a page without sends none. */
+  analytics?: boolean;
+  /** Whether cards carry the wishlist heart (by default); a page without never touches the wishlist. */
+  wishlist?: boolean;
+  /** Whether the page offers filters (by default); a page without asks every page unfiltered. */
+  filters?: boolean;
 }
+
+/** The requests for a page of the collection's products. */
+const productPageRequests = (shop: ShopifyStore) =>
+  shop.requests.filter((request) => request.variables.sortKey !== undefined);
 
 /** The behaviours every collection page template shares with the base. */
 export function describePlpConformance({
   templateId,
   texts: givenTexts = {},
+  collectionImage = true,
+  analytics = true,
+  wishlist = true,
+  filters = true,
 }: PlpConformanceOptions) {
   const texts = {
     sortBy: 'Sort By',
+    priceLowToHigh: 'Price - low to high',
     filters: 'Filters',
     apply: 'Apply',
     reset: 'Reset',
@@ -65,37 +92,70 @@ export function describePlpConformance({
     useCollectionTestSetup();
 
     // two pages of answers from the local store: more than the default 5 s on a loaded machine
-    it('shows the collection, sorts it, and sends "collectionView" per page', async () => {
-      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
-      const view = page.events('collectionView')[0]?.[1];
-      expect(view?.listName).toBe('kitchen-and-table');
-      expect(view?.items).toHaveLength(5);
-      expect(Object.keys(view?.items[0] ?? {})).toEqual([
-        'productId',
-        'productHandle',
-        'productType',
-        'currency',
-        'price',
-        'title',
-        'variantId',
-        'variantTitle',
-        'brand',
-        'listName',
-      ]);
-      await pressButton(texts.sortBy);
-      await pressButton('Price - low to high');
-      expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
-      await until(() => page.events('collectionView').length === 2, 'the sorted page');
-      const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
-      expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
-      await pressButton(texts.sortBy);
-      await pressButton('Price - low to high');
-      expect(page.events('collectionView')).toHaveLength(2);
-    }, 15_000);
+    it.skipIf(!analytics)(
+      'shows the collection, sorts it, and sends "collectionView" per page',
+      async () => {
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+        else expect(screen.queryByTestId('plp-collection-image')).toBeNull();
+        const view = page.events('collectionView')[0]?.[1];
+        expect(view?.listName).toBe('kitchen-and-table');
+        expect(view?.items).toHaveLength(5);
+        expect(Object.keys(view?.items[0] ?? {})).toEqual([
+          'productId',
+          'productHandle',
+          'productType',
+          'currency',
+          'price',
+          'title',
+          'variantId',
+          'variantTitle',
+          'brand',
+          'listName',
+        ]);
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+        await until(() => page.events('collectionView').length === 2, 'the sorted page');
+        const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
+        expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(page.events('collectionView')).toHaveLength(2);
+      },
+      15_000,
+    );
 
-    it('opens a product from its card and sends "selectProduct"', async () => {
+    it.skipIf(analytics)(
+      'shows the collection and sorts it, sending no analytics',
+      async () => {
+        shop.requests.length = 0;
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+        await until(() => productPageRequests(shop).length === 2, 'the sorted page asked');
+        expect(productPageRequests(shop)[1]?.variables).toMatchObject({
+          sortKey: 'PRICE',
+          reverse: false,
+        });
+        await until(() => cardTitles().length === 5, 'the sorted page');
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(productPageRequests(shop)).toHaveLength(2);
+        await act(() => fireEvent.click(screen.getByRole('link', { name: 'Glass Water Carafe' })));
+        expect(page.navigations()).toEqual([
+          { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
+        ]);
+        expect(page.events()).toEqual([]);
+      },
+      15_000,
+    );
+
+    it.skipIf(!analytics)('opens a product from its card and sends "selectProduct"', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
       await act(() => fireEvent.click(screen.getByRole('link', { name: 'Glass Water Carafe' })));
@@ -108,88 +168,121 @@ export function describePlpConformance({
       });
     });
 
-    it('wishlists from a card: the heart flips at once and follows the wishlist once it changes', async () => {
-      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      // the page's other triggers (a cart start of the data source's own) may come at any time
-      const wishlistTriggers = () =>
-        page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
-      await pressButton('Add to wishlist Glass Water Carafe');
-      expect(wishlistTriggers()[0]).toMatchObject({
-        selector: ['localWishlist'],
-        action: 'addProductToWishlist',
-      });
-      expect(page.toasts).toEqual(['Product added to Wishlist']);
-      expect(page.events('addToWishlist')[0]![1]).toMatchObject({
-        productHandle: 'glass-carafe',
-        quantity: 1,
-        listName: 'kitchen-and-table',
-      });
-      expect(
-        screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
-      ).toBeTruthy();
-      page.setStage(['localWishlist'], {
-        id: 'localWishlist',
-        pluginType: 'LocalWishlist',
-        products: [{ id: '1', handle: 'oak-serving-board' }],
-      });
-      expect(
-        screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
-      ).toBeTruthy();
-      await pressButton('Remove from wishlist Oak Serving Board');
-      expect(wishlistTriggers()[1]).toMatchObject({
-        selector: ['localWishlist'],
-        action: 'removeProductFromWishlist',
-        params: { productHandle: 'oak-serving-board' },
-      });
-      expect(page.toasts).toContain('Product removed from Wishlist');
-    });
+    it.skipIf(!wishlist)(
+      'wishlists from a card: the heart flips at once and follows the wishlist once it changes',
+      async () => {
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        // the page's other triggers (a cart start of the data source's own) may come at any time
+        const wishlistTriggers = () =>
+          page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
+        await pressButton('Add to wishlist Glass Water Carafe');
+        expect(wishlistTriggers()[0]).toMatchObject({
+          selector: ['localWishlist'],
+          action: 'addProductToWishlist',
+        });
+        expect(page.toasts).toEqual(['Product added to Wishlist']);
+        expect(page.events('addToWishlist')[0]![1]).toMatchObject({
+          productHandle: 'glass-carafe',
+          quantity: 1,
+          listName: 'kitchen-and-table',
+        });
+        expect(
+          screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
+        ).toBeTruthy();
+        page.setStage(['localWishlist'], {
+          id: 'localWishlist',
+          pluginType: 'LocalWishlist',
+          products: [{ id: '1', handle: 'oak-serving-board' }],
+        });
+        expect(
+          screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
+        ).toBeTruthy();
+        await pressButton('Remove from wishlist Oak Serving Board');
+        expect(wishlistTriggers()[1]).toMatchObject({
+          selector: ['localWishlist'],
+          action: 'removeProductFromWishlist',
+          params: { productHandle: 'oak-serving-board' },
+        });
+        expect(page.toasts).toContain('Product removed from Wishlist');
+      },
+    );
 
-    it('filters by a value, leaves out price ranges, and keeps the reset when nothing matches', async () => {
-      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-      await until(() => cardTitles().length === 5, 'the first page');
-      await pressButton(texts.filters);
-      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
-      const labels = screen.getAllByRole('checkbox').map((chip) => chip.getAttribute('aria-label'));
-      expect(labels).toContain('Kitchen');
-      await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
-      await pressButton(texts.apply);
-      await until(() => cardTitles().length === 2, 'the filtered page');
-      expect(cardTitles()).toEqual(
-        expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
-      );
-      expect(page.events('collectionView')).toHaveLength(2);
-      await pressButton(texts.filters);
-      await pressButton(texts.reset);
-      await until(() => cardTitles().length === 5, 'the whole collection again');
-      // three pages of answers and the filter sheet twice: like the sorting walk, more than the
-      // default 5 s on a loaded machine
-    }, 15_000);
-
-    it('says when the filter list could not be loaded, closes, and asks again', async () => {
+    it.skipIf(wishlist)('draws no heart on any card', async () => {
       await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
-      // the filter list fails twice: on the first opening and on the first "Try again"
-      shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
-      await pressButton(texts.filters);
-      await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
-      expect(screen.getByRole('alert').textContent).toBe(
-        'The filters could not be loaded. Check your connection and try again.',
-      );
-      expect(screen.queryByRole('button', { name: texts.apply })).toBeNull();
-      await pressButton('Try again');
-      await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
-      await pressButton('Close');
-      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
-      // "Filters" can be tapped again, and asks for the list again
-      await pressButton(texts.filters);
-      await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
-      expect(screen.queryByRole('alert')).toBeNull();
-      await pressButton(texts.apply);
-      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
-    }, 15_000);
+      expect(screen.queryAllByRole('button', { name: /wishlist/i })).toEqual([]);
+    });
 
-    it('closes the filter sheet while its list is still on its way', async () => {
+    it.skipIf(filters)('offers no filters, and asks every page unfiltered', async () => {
+      shop.requests.length = 0;
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
+      await pressButton(texts.sortBy);
+      expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+      await pressButton(texts.priceLowToHigh);
+      await until(() => productPageRequests(shop).length === 2, 'the sorted page asked');
+      expect(shop.requests.filter(isFilterListRequest)).toEqual([]);
+      for (const request of productPageRequests(shop))
+        expect(request.variables.filters).toEqual([]);
+    });
+
+    it.skipIf(!filters)(
+      'filters by a value, leaves out price ranges, and keeps the reset when nothing matches',
+      async () => {
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        await pressButton(texts.filters);
+        await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+        const labels = screen
+          .getAllByRole('checkbox')
+          .map((chip) => chip.getAttribute('aria-label'));
+        expect(labels).toContain('Kitchen');
+        await act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Kitchen' })));
+        await pressButton(texts.apply);
+        await until(() => cardTitles().length === 2, 'the filtered page');
+        expect(cardTitles()).toEqual(
+          expect.arrayContaining(['Oak Serving Board', 'Olive Wood Spoons']),
+        );
+        expect(page.events('collectionView')).toHaveLength(2);
+        await pressButton(texts.filters);
+        await pressButton(texts.reset);
+        await until(() => cardTitles().length === 5, 'the whole collection again');
+        // three pages of answers and the filter sheet twice: like the sorting walk, more than the
+        // default 5 s on a loaded machine
+      },
+      15_000,
+    );
+
+    it.skipIf(!filters)(
+      'says when the filter list could not be loaded, closes, and asks again',
+      async () => {
+        await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        // the filter list fails twice: on the first opening and on the first "Try again"
+        shop.setFailure({ kind: 'status', status: 503 }, 2, isFilterListRequest);
+        await pressButton(texts.filters);
+        await until(() => screen.queryByRole('alert') !== null, 'the failure notice', 1000);
+        expect(screen.getByRole('alert').textContent).toBe(
+          'The filters could not be loaded. Check your connection and try again.',
+        );
+        expect(screen.queryByRole('button', { name: texts.apply })).toBeNull();
+        await pressButton('Try again');
+        await until(() => screen.queryByRole('alert') !== null, 'the second failure', 1000);
+        await pressButton('Close');
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+        // "Filters" can be tapped again, and asks for the list again
+        await pressButton(texts.filters);
+        await until(() => screen.queryAllByRole('checkbox').length > 0, 'the filter groups');
+        expect(screen.queryByRole('alert')).toBeNull();
+        await pressButton(texts.apply);
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+      },
+      15_000,
+    );
+
+    it.skipIf(!filters)('closes the filter sheet while its list is still on its way', async () => {
       await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
       shop.requests.length = 0;
@@ -208,7 +301,9 @@ export function describePlpConformance({
     it('shows "No Products Found" for a handle naming no collection', async () => {
       await showCollectionTemplate(shop, templateId, 'no-such-collection');
       await until(() => screen.queryByText(texts.noResults) !== null, 'the no-results view');
-      expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
+      expect(
+        screen.queryByRole('button', { name: filters ? texts.filters : texts.sortBy }),
+      ).toBeNull();
     });
   });
 }
