@@ -9,6 +9,7 @@ describe('template packs', () => {
       'StandardPDP',
       'OstrandPDP',
       'DravoPDP',
+      'BrixenholdPDP',
       'StandardPLP',
       'OstrandPLP',
     ]);

@@ -3,6 +3,7 @@
 // from this table; a new template adds its row.
 import type { NativePageComponent } from './nativePageRegistry';
 import {
+  BRIXENHOLD_PDP_ID,
   DRAVO_PDP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
@@ -42,6 +43,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'dravoPDP',
     load: () => import('./dravoPDP').then((module) => module.DravoPDP),
+  },
+  {
+    id: BRIXENHOLD_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'brixenholdPDP',
+    load: () => import('./brixenholdPDP').then((module) => module.BrixenholdPDP),
   },
   {
     id: STANDARD_PLP_ID,
