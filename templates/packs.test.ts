@@ -12,6 +12,7 @@ describe('template packs', () => {
       'BrixenholdPDP',
       'StandardPLP',
       'OstrandPLP',
+      'DravoPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);

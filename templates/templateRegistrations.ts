@@ -5,6 +5,7 @@ import type { NativePageComponent } from './nativePageRegistry';
 import {
   BRIXENHOLD_PDP_ID,
   DRAVO_PDP_ID,
+  DRAVO_PLP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
   STANDARD_PDP_ID,
@@ -64,5 +65,12 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: DRAVO_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'dravoPLP',
+    load: () => import('./dravoPLP').then((module) => module.DravoPLP),
   },
 ];
