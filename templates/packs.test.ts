@@ -13,6 +13,7 @@ describe('template packs', () => {
       'StandardPLP',
       'OstrandPLP',
       'DravoPLP',
+      'BrixenholdPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);

@@ -4,6 +4,7 @@
 import type { NativePageComponent } from './nativePageRegistry';
 import {
   BRIXENHOLD_PDP_ID,
+  BRIXENHOLD_PLP_ID,
   DRAVO_PDP_ID,
   DRAVO_PLP_ID,
   OSTRAND_PDP_ID,
@@ -72,5 +73,12 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'dravoPLP',
     load: () => import('./dravoPLP').then((module) => module.DravoPLP),
+  },
+  {
+    id: BRIXENHOLD_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'brixenholdPLP',
+    load: () => import('./brixenholdPLP').then((module) => module.BrixenholdPLP),
   },
 ];
