@@ -10,6 +10,8 @@ export const E2E_APPS = {
   customerAccount: 'e2e/configs/customerAccount.ts',
   ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
   miravoPdpTemplate: 'e2e/configs/miravoPdpTemplate.ts',
+  dravoTemplates: 'e2e/configs/dravoTemplates.ts',
+  brixenholdTemplates: 'e2e/configs/brixenholdTemplates.ts',
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
   roomyLimit: 'e2e/configs/roomyLimit.ts',

@@ -11,12 +11,16 @@ describe('template packs', () => {
       'SolenziaPDP',
       'QuilloPDP',
       'MiravoPDP',
+      'DravoPDP',
+      'BrixenholdPDP',
       'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
       'SolenziaPLP',
       'MiravoPLPCollectionCarousal',
       'MiravoPLP',
+      'DravoPLP',
+      'BrixenholdPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);

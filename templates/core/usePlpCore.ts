@@ -71,7 +71,13 @@ export interface PlpRules {
   loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
   /** Which of the base's events the page sends; each of them when not named. */
-  events?: { collectionView?: boolean; selectProduct?: boolean; addToWishlist?: boolean };
+  events?: {
+    collectionView?: boolean;
+    selectProduct?: boolean;
+    addToWishlist?: boolean;
+    /** A card's "addToCart", once the cart took the add. */
+    addToCart?: boolean;
+  };
   /**
    * What a card's wishlist triggers carry: the product's id and handle (base), or, for a wishlist
    * that keeps the record, the product with its featured image as `image` and its id on an add and
@@ -114,6 +120,8 @@ export interface PlpCore {
   loadingModel: LoadingModel;
   /** A next page is on its way. */
   loadingMore: boolean;
+  /** The latest first-page fetch has ended, answered or failed (none has before the first ends). */
+  firstPageEnded: boolean;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -175,6 +183,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterList, setFilterList] = useState<FilterListStatus>('idle');
+  // the query of the latest first-page fetch to have ended; a newer query has not ended yet
+  const [endedQuery, setEndedQuery] = useState<Pick<
+    PLPState,
+    'sortKey' | 'reverse' | 'filters'
+  > | null>(null);
   const shopifyNow = useCallback(
     () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
     [store],
@@ -230,6 +243,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const sendsCollectionView = rules.events?.collectionView !== false;
   const sendsSelectProduct = rules.events?.selectProduct !== false;
   const sendsAddToWishlist = rules.events?.addToWishlist !== false;
+  const sendsAddToCart = rules.events?.addToCart !== false;
   const pageView = rules.pageView;
   useEffect(() => {
     if (!pageView) return;
@@ -274,6 +288,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
     const generation = ++pageGeneration.current;
     const superseded = () => pageInputs !== null && generation !== pageGeneration.current;
+    const query = { sortKey: state.sortKey, reverse: state.reverse, filters: state.filters };
     local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
@@ -299,6 +314,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       )
       .finally(() => {
         if (!superseded()) local({ type: 'SET_LOADING', isLoading: false });
+        if (generation === pageGeneration.current) setEndedQuery(query);
       });
   }, [
     state.sortKey,
@@ -415,17 +431,18 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ...(cardAdd.itemPrice ? { itemPrice: plan.variant.salePrice } : {}),
         successToastText: rules.toasts.addedToCart.text,
       });
-      expectAdd(
-        'addToCart',
-        plan.variant.id,
-        pickFields(
-          cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
-          cardAdd.eventFields,
-        ),
-      );
+      if (sendsAddToCart)
+        expectAdd(
+          'addToCart',
+          plan.variant.id,
+          pickFields(
+            cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+            cardAdd.eventFields,
+          ),
+        );
       performHapticFeedback('tap');
     },
-    [dispatch, trigger, expectAdd, currency, collectionHandle, rules],
+    [dispatch, trigger, expectAdd, sendsAddToCart, currency, collectionHandle, rules],
   );
 
   const onAddToWishlist = useCallback(
@@ -516,11 +533,18 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       loadFilters();
   }, [loadFilters]);
 
+  const firstPageEnded =
+    endedQuery !== null &&
+    endedQuery.sortKey === state.sortKey &&
+    endedQuery.reverse === state.reverse &&
+    endedQuery.filters === state.filters;
+
   return {
     state,
     settings,
     loadingModel: rules.loadingModel,
     loadingMore,
+    firstPageEnded,
     wishlistProducts,
     sortOpen,
     filterOpen,

@@ -6,6 +6,7 @@ import {
   Image,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type TextStyle,
@@ -46,8 +47,24 @@ export interface PlpLayout {
   cardPriceGap?: number;
   /** The theme entry the bottom buttons take their style from. */
   bottomButtons: 'tile.button.outline' | 'tile.button.secondary';
-  /** The sort rows scroll, and the row of the order in force takes the primary button style. */
-  sortSheet: { scrolls: boolean; highlightCurrent: boolean };
+  /**
+   * The sort rows scroll, and the row of the order in force takes the primary button style; a
+   * heading row above a dividing line, when given.
+   */
+  sortSheet: {
+    scrolls: boolean;
+    highlightCurrent: boolean;
+    heading?: {
+      text: string;
+      height: number;
+      fontSize: number;
+      fontWeight: TextStyle['fontWeight'];
+    };
+  };
+  /** The base card draws its wishlist heart (by default). */
+  cardHeart?: boolean;
+  /** The size of the base card's add-to-cart and out-of-stock texts (else the button's). */
+  cardButtonFontSize?: number;
   /** Whose typography an unselected filter chip's label takes. */
   unselectedChipTypography: 'primary' | 'outline';
   /** Glyphs before the bottom buttons' labels, at this size (else none). */
@@ -249,6 +266,9 @@ function Card(props: PLPProductCardProps) {
     'backgroundColor',
   ]);
   const shadow = getShadowStyle(layout.cardElevation);
+  const buttonText: TextStyle =
+    layout.cardButtonFontSize === undefined ? {} : { fontSize: layout.cardButtonFontSize };
+  const button = { ...primary, label: { ...primary.label, ...buttonText } };
   return (
     <CardCell
       noOfCols={props.noOfCols}
@@ -309,7 +329,7 @@ function Card(props: PLPProductCardProps) {
       </CardProductLink>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {item.availableForSale === true ? (
-          <CardAddToCart card={props} primary={primary} />
+          <CardAddToCart card={props} primary={button} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -320,17 +340,19 @@ function Card(props: PLPProductCardProps) {
               flex: 1,
             }}
           >
-            <Text style={{ ...primary.label, color: primary.entry.disabledColor }}>
+            <Text style={{ ...button.label, color: primary.entry.disabledColor }}>
               {layout.texts.outOfStock}
             </Text>
           </Pressable>
         )}
-        <CardHeart
-          card={props}
-          size={24}
-          on={theme('colors.primary')}
-          off={theme('colors.primary')}
-        />
+        {layout.cardHeart === false ? null : (
+          <CardHeart
+            card={props}
+            size={24}
+            on={theme('colors.primary')}
+            off={theme('colors.primary')}
+          />
+        )}
       </View>
     </CardCell>
   );
@@ -477,7 +499,7 @@ export function SortSheet(props: {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
-  const { scrolls, highlightCurrent } = props.layout.sortSheet;
+  const { scrolls, highlightCurrent, heading } = props.layout.sortSheet;
   const rows = props.options.map((option) => {
     const current = highlightCurrent && sortRowIsCurrent(option, props.current);
     const look = current ? primary : outline;
@@ -496,6 +518,23 @@ export function SortSheet(props: {
   return (
     <CustomModal position="bottom" isDismissible={false}>
       <View testID="plp-sort-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
+        {heading ? (
+          <View
+            style={{
+              height: heading.height,
+              justifyContent: 'center',
+              borderBottomWidth: StyleSheet.hairlineWidth,
+              borderBottomColor: '#E0E0E0',
+            }}
+          >
+            <Text
+              accessibilityRole="header"
+              style={{ fontSize: heading.fontSize, fontWeight: heading.fontWeight }}
+            >
+              {heading.text}
+            </Text>
+          </View>
+        ) : null}
         {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
       </View>
     </CustomModal>
