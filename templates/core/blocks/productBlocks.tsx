@@ -12,7 +12,13 @@ import { generateTypographyByPlatform } from '../../../core/theme';
 import { useTheme } from '../../../render/theme';
 import { Icon } from '../../../render/ui';
 import { LoopingImageSlider } from '../../../widgets/imageSlider/strip';
-import { galleryAspectRatio, showsCompareAtPrice, strikeThroughColor } from '../pdpDecisions';
+import {
+  colourOf,
+  galleryAspectRatio,
+  showsCompareAtPrice,
+  strikeThroughColor,
+  type ThemedColour,
+} from '../pdpDecisions';
 import type { Variant } from '../pdpReducer';
 import type { PdpCore } from '../usePdpCore';
 
@@ -43,6 +49,11 @@ export interface PdpLayout {
   stepperFontSize?: number;
   /** The title's theme typography, its size and its theme colour (else the heading in "onBackground"). */
   title?: { typography: string; fontSize?: number; color?: string };
+  /**
+   * The sale and struck-through prices in these colours (else the sale price in "onBackground" and
+   * the struck-through price in the strike-through colour made from it).
+   */
+  priceColours?: { sale: ThemedColour; compareAt: ThemedColour };
 }
 
 type Evaluate = (key: string) => any;
@@ -149,6 +160,7 @@ export function TitleBlock({
 export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpLayout }) {
   const theme = useThemeValue();
   const onBackground = theme('colors.onBackground');
+  const colours = layout.priceColours;
   return (
     <View
       style={{
@@ -162,7 +174,7 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
         style={{
           ...typographyOf(theme('typography.subHeading')),
           ...layout.salePrice,
-          color: onBackground,
+          color: colours ? colourOf(theme, colours.sale) : onBackground,
         }}
       >
         {variant.displaySalePrice ?? ''}
@@ -174,7 +186,9 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
             ...typographyOf(theme('typography.body')),
             marginLeft: layout.compareAtGap,
             textDecorationLine: 'line-through',
-            color: strikeThroughColor(String(onBackground)),
+            color: colours
+              ? colourOf(theme, colours.compareAt)
+              : strikeThroughColor(String(onBackground)),
           }}
         >
           {variant.displayPrice}

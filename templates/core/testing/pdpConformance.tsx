@@ -144,6 +144,10 @@ export interface PdpConformanceOptions {
   /** Whether a decrease sends "removeFromCart" and a wishlist add "addToWishlist" (both by default). */
   removeFromCartEvent?: boolean;
   addToWishlistEvent?: boolean;
+  /** Whether an add the cart took sends "addToCart" (by default it does). */
+  addToCartEvent?: boolean;
+  /** Whether the page has a wishlist heart (by default it does). */
+  wishlist?: boolean;
 }
 
 const CART_EVENT_FIELDS = [
@@ -169,6 +173,8 @@ export function describePdpConformance({
   cartEventFields = CART_EVENT_FIELDS,
   removeFromCartEvent = true,
   addToWishlistEvent = true,
+  addToCartEvent = true,
+  wishlist = true,
 }: PdpConformanceOptions) {
   const texts = {
     addToCart: 'Add to cart',
@@ -241,6 +247,7 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
+      if (!addToCartEvent) return expect(page.events()).toEqual([]);
       expect(page.events()).toEqual([
         [
           'addToCart',
@@ -274,7 +281,7 @@ export function describePdpConformance({
         { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
       ]);
       page.setShopify('syncingCartStatus', false);
-      expect(page.events().map(([name]) => name)).toEqual(['addToCart']);
+      expect(page.events().map(([name]) => name)).toEqual(addToCartEvent ? ['addToCart'] : []);
     });
 
     it('turns into the cart panel with the line quantity; the stepper and "Go to cart" act', async () => {
@@ -310,34 +317,37 @@ export function describePdpConformance({
       expect(page.triggers()).toEqual([]);
     });
 
-    it('wishlists at once, and clears the heart only when the wishlist drops the product', async () => {
-      const page = await showProductTemplate(templateId);
-      await press('Add to wishlist');
-      expect(page.triggers()).toEqual([
-        {
-          selector: ['localWishlist'],
-          action: 'addProductToWishlist',
-          params: { productId: wishlistProductId, productHandle: 'tee' },
-        },
-      ]);
-      expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
-      if (addToWishlistEvent) {
-        expect(page.events()[0]?.[0]).toBe('addToWishlist');
-        expect(page.events()[0]?.[1]).toMatchObject({
-          productId: '7001',
-          productHandle: 'tee',
-          price: 25,
-        });
-      } else expect(page.events()).toEqual([]);
-      page.setWishlist([{ id: 7001, handle: 'tee' }]);
-      await press('Remove from wishlist');
-      expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
-      expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
-      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-      page.setWishlist([]);
-      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
-      page.setWishlist([{ id: '7001' }]);
-      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-    });
+    it.runIf(wishlist)(
+      'wishlists at once, and clears the heart only when the wishlist drops the product',
+      async () => {
+        const page = await showProductTemplate(templateId);
+        await press('Add to wishlist');
+        expect(page.triggers()).toEqual([
+          {
+            selector: ['localWishlist'],
+            action: 'addProductToWishlist',
+            params: { productId: wishlistProductId, productHandle: 'tee' },
+          },
+        ]);
+        expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
+        if (addToWishlistEvent) {
+          expect(page.events()[0]?.[0]).toBe('addToWishlist');
+          expect(page.events()[0]?.[1]).toMatchObject({
+            productId: '7001',
+            productHandle: 'tee',
+            price: 25,
+          });
+        } else expect(page.events()).toEqual([]);
+        page.setWishlist([{ id: 7001, handle: 'tee' }]);
+        await press('Remove from wishlist');
+        expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
+        expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
+        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+        page.setWishlist([]);
+        expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+        page.setWishlist([{ id: '7001' }]);
+        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      },
+    );
   });
 }
