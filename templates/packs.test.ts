@@ -8,6 +8,7 @@ describe('template packs', () => {
     expect([...RegisteredNativePages]).toEqual([
       'StandardPDP',
       'OstrandPDP',
+      'CorabellPDP',
       'StandardPLP',
       'OstrandPLP',
     ]);

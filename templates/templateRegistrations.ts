@@ -2,7 +2,13 @@
 // name, its folder and how its screen loads. The packs, their order and the lazy screens all follow
 // from this table; a new template adds its row.
 import type { NativePageComponent } from './nativePageRegistry';
-import { OSTRAND_PDP_ID, OSTRAND_PLP_ID, STANDARD_PDP_ID, STANDARD_PLP_ID } from './templateIds';
+import {
+  CORABELL_PDP_ID,
+  OSTRAND_PDP_ID,
+  OSTRAND_PLP_ID,
+  STANDARD_PDP_ID,
+  STANDARD_PLP_ID,
+} from './templateIds';
 
 export interface TemplateRegistration {
   id: string;
@@ -29,6 +35,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPDP',
     load: () => import('./ostrandPDP').then((module) => module.OstrandPDP),
+  },
+  {
+    id: CORABELL_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'corabellPDP',
+    load: () => import('./corabellPDP').then((module) => module.CorabellPDP),
   },
   {
     id: STANDARD_PLP_ID,
