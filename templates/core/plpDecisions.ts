@@ -30,15 +30,25 @@ export function readPlpSettings(
 
 /**
  * How loading shows: the indicator fills the page while a first page loads, or only while nothing is
- * shown yet, the products already shown staying until the new first page replaces them.
+ * shown yet, the products already shown staying until the new first page replaces them; or, with
+ * `latestFirstPage`, only while nothing is shown and the latest first page has not ended (answered
+ * or failed), an answer of an earlier first page being dropped.
  */
-export type LoadingModel = 'fullPage' | 'keepShownProducts';
+export type LoadingModel = 'fullPage' | 'keepShownProducts' | 'latestFirstPage';
 
-/** What the page draws: the loading indicator, the no-results view or the grid. */
+/**
+ * What the page draws: the loading indicator, the no-results view or the grid. `firstPageEnded`:
+ * the latest first-page fetch has answered or failed (read by `latestFirstPage`).
+ */
 export function plpContent(
   state: Pick<PLPState, 'isLoading' | 'products'>,
   model: LoadingModel = 'fullPage',
+  firstPageEnded = false,
 ) {
+  if (model === 'latestFirstPage') {
+    if (state.products.length > 0) return 'grid' as const;
+    return firstPageEnded ? ('empty' as const) : ('loading' as const);
+  }
   if (model === 'keepShownProducts' && state.products.length > 0) return 'grid' as const;
   if (state.isLoading) return 'loading' as const;
   if (state.products.length === 0) return 'empty' as const;
@@ -132,6 +142,12 @@ export const SORT_OPTIONS: readonly SortOption[] = [
   { text: 'Price - high to low', sortKey: 'PRICE', reverse: true },
   { text: 'Price - low to high', sortKey: 'PRICE', reverse: false },
 ];
+
+/**
+ * What a sort choice does to the list: empties it (and its cursor) until the first page in the new
+ * order comes, or keeps it shown until that page replaces it.
+ */
+export type SortChoiceRule = 'emptiesList' | 'keepsList';
 
 /** Whether a sort choice changes the query. */
 export function sortChanges(

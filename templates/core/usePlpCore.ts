@@ -35,6 +35,7 @@ import {
   type PlpSettingsDefaults,
   type SortOption,
   type LoadingModel,
+  type SortChoiceRule,
 } from './plpDecisions';
 import { initialPLPState, PLPReducer, type FilterValue, type PLPState } from './plpReducer';
 import { useAddOutcome } from './useAddOutcome';
@@ -66,6 +67,10 @@ export interface PlpRules {
   heartSource: Extract<HeartSource, { kind: 'storedWishlist' | 'none' }>;
   /** How loading shows. */
   loadingModel: LoadingModel;
+  /** What a sort choice does to the list shown; it empties it when not given. */
+  sortChoice?: SortChoiceRule;
+  /** The page's analytics events: the base page's, or none at all; the base's when not given. */
+  analytics?: 'base' | 'none';
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
 }
 
@@ -74,6 +79,8 @@ export interface PlpCore {
   settings: PlpSettingsDefaults;
   /** How the page shows that a first page loads. */
   loadingModel: LoadingModel;
+  /** The latest first-page fetch has answered or failed. */
+  firstPageEnded: boolean;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -101,6 +108,8 @@ const showToast = ({ text, ...options }: ToastSpec) => toast.show(text, options)
 export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const { route, navigation, screen } = props;
   const dispatch = useDispatch();
+  const sendsEvents = rules.analytics !== 'none';
+  const latestOnly = rules.loadingModel === 'latestFirstPage';
   const store = useStore<AppState>();
   const trigger = useTemplateTrigger();
   const params = useDeepStable<Record<string, unknown>>(route.params ?? {});
@@ -157,7 +166,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   );
 
   // "pageView" after the first drawing and whenever the params or the page id change.
-  const pageView = rules.pageView;
+  const pageView = sendsEvents ? rules.pageView : null;
   useEffect(() => {
     if (!pageView) return;
     dispatch(
@@ -190,9 +199,27 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   useEffect(() => {
     latest.current = { state, collectionHandle, currency };
   });
+  // Which first page is the latest, whether it has ended and whether its answer is the list shown:
+  // with `latestFirstPage` only its answer is taken, and the end of a list of an earlier query asks
+  // for no next page.
+  const firstPage = useRef({ generation: 0, answered: false });
+  // the query whose latest first page has ended: the page's query in force, or an earlier one
+  const [endedQuery, setEndedQuery] = useState<Pick<
+    PLPState,
+    'sortKey' | 'reverse' | 'filters'
+  > | null>(null);
+  const firstPageEnded =
+    endedQuery !== null &&
+    endedQuery.sortKey === state.sortKey &&
+    endedQuery.reverse === state.reverse &&
+    endedQuery.filters === state.filters;
   useEffect(() => {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
-    local({ type: 'SET_LOADING', isLoading: true });
+    const generation = ++firstPage.current.generation;
+    firstPage.current.answered = false;
+    const query = { sortKey: state.sortKey, reverse: state.reverse, filters: state.filters };
+    const isLatest = () => generation === firstPage.current.generation;
+    if (!latestOnly) local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
       sortKey: state.sortKey,
@@ -201,25 +228,46 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       first: rules.pageSize,
     })
       .then((page) => {
+        if (latestOnly && !isLatest()) {
+          logger.info('PLP first page of an earlier query dropped');
+          return;
+        }
+        firstPage.current.answered = isLatest();
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
+        if (sendsEvents)
+          dispatch(
+            sendAnalyticsEvent(
+              'track',
+              'collectionView',
+              collectionViewProperties(page.products, shopCurrency, handle),
+            ),
+          );
       })
       .catch((error: unknown) =>
         logger.info('PLP products fetch failed', String((error as Error)?.message)),
       )
-      .finally(() => local({ type: 'SET_LOADING', isLoading: false }));
-  }, [state.sortKey, state.reverse, state.filters, rules.pageSize, shopifyNow, dispatch]);
+      .finally(() => {
+        if (isLatest()) setEndedQuery(query);
+        if (!latestOnly) local({ type: 'SET_LOADING', isLoading: false });
+      });
+  }, [
+    state.sortKey,
+    state.reverse,
+    state.filters,
+    rules.pageSize,
+    shopifyNow,
+    dispatch,
+    latestOnly,
+    sendsEvents,
+  ]);
 
   const endReached = useCallback(() => {
     logger.info('PLP END REACHED');
     const { state: now, collectionHandle: handle, currency: shopCurrency } = latest.current;
     if (!now.queryHasNextPage) return;
+    // a list of an earlier query (the latest first page is on its way, or failed) is not continued
+    if (latestOnly && !firstPage.current.answered) return;
+    const generation = firstPage.current.generation;
     const before = now.products;
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
@@ -230,22 +278,25 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       after: now.paginationDetails.after,
     }).then(
       (page) => {
+        // a page of a list that a later first page has replaced is dropped
+        if (latestOnly && generation !== firstPage.current.generation) return;
         local({
           type: 'SET_COLLECTION_PRODUCTS',
           ...page,
           products: [...before, ...page.products],
         });
-        dispatch(
-          sendAnalyticsEvent(
-            'track',
-            'collectionView',
-            collectionViewProperties(page.products, shopCurrency, handle),
-          ),
-        );
+        if (sendsEvents)
+          dispatch(
+            sendAnalyticsEvent(
+              'track',
+              'collectionView',
+              collectionViewProperties(page.products, shopCurrency, handle),
+            ),
+          );
       },
       (error: unknown) => logger.info('PLP next page failed', String((error as Error)?.message)),
     );
-  }, [rules.pageSize, shopifyNow, dispatch]);
+  }, [rules.pageSize, shopifyNow, dispatch, latestOnly, sendsEvents]);
 
   const filterListNow = useRef<FilterListStatus>('idle');
   const setFilterListStatus = useCallback((status: FilterListStatus) => {
@@ -271,15 +322,16 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       if (!handle) return;
       performHapticFeedback('tap');
       dispatch(navigateToScreen('Product', { productHandle: handle }));
-      dispatch(
-        sendAnalyticsEvent(
-          'track',
-          'selectProduct',
-          selectProductProperties(product, currency, collectionHandle),
-        ),
-      );
+      if (sendsEvents)
+        dispatch(
+          sendAnalyticsEvent(
+            'track',
+            'selectProduct',
+            selectProductProperties(product, currency, collectionHandle),
+          ),
+        );
     },
-    [dispatch, currency, collectionHandle],
+    [dispatch, currency, collectionHandle, sendsEvents],
   );
 
   const onAddToCart = useCallback(
@@ -300,14 +352,15 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ...(cardAdd.itemPrice ? { itemPrice: plan.variant.salePrice } : {}),
         successToastText: rules.toasts.addedToCart.text,
       });
-      expectAdd(
-        'addToCart',
-        plan.variant.id,
-        cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
-      );
+      if (sendsEvents)
+        expectAdd(
+          'addToCart',
+          plan.variant.id,
+          cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+        );
       performHapticFeedback('tap');
     },
-    [dispatch, trigger, expectAdd, currency, collectionHandle, rules],
+    [dispatch, trigger, expectAdd, currency, collectionHandle, rules, sendsEvents],
   );
 
   const onAddToWishlist = useCallback(
@@ -319,15 +372,16 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       });
       performHapticFeedback('tap');
       showToast(rules.toasts.addedToWishlist);
-      dispatch(
-        sendAnalyticsEvent(
-          'track',
-          'addToWishlist',
-          cardWishlistProperties(product, currency, collectionHandle),
-        ),
-      );
+      if (sendsEvents)
+        dispatch(
+          sendAnalyticsEvent(
+            'track',
+            'addToWishlist',
+            cardWishlistProperties(product, currency, collectionHandle),
+          ),
+        );
     },
-    [dispatch, trigger, currency, collectionHandle, rules.toasts],
+    [dispatch, trigger, currency, collectionHandle, rules.toasts, sendsEvents],
   );
 
   const onRemoveFromWishlist = useCallback(
@@ -338,24 +392,29 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       });
       performHapticFeedback('tap');
       showToast(rules.toasts.removedFromWishlist);
-      if (rules.removeFromWishlistEvent)
+      if (rules.removeFromWishlistEvent && sendsEvents)
         dispatch(
           sendAnalyticsEvent('track', 'removeFromWishlist', cardWishlistRemovalProperties(product)),
         );
     },
-    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent],
+    [dispatch, trigger, rules.toasts, rules.removeFromWishlistEvent, sendsEvents],
   );
 
-  const chooseSort = useCallback((sortKey: string, reverse = false) => {
-    if (!sortChanges(latest.current.state, sortKey, reverse)) return;
-    local({ type: 'SET_SORT_ORDER', sortKey, reverse });
-    local({
-      type: 'SET_COLLECTION_PRODUCTS',
-      products: [],
-      paginationDetails: null,
-      queryHasNextPage: false,
-    });
-  }, []);
+  const keepsList = rules.sortChoice === 'keepsList';
+  const chooseSort = useCallback(
+    (sortKey: string, reverse = false) => {
+      if (!sortChanges(latest.current.state, sortKey, reverse)) return;
+      local({ type: 'SET_SORT_ORDER', sortKey, reverse });
+      if (keepsList) return;
+      local({
+        type: 'SET_COLLECTION_PRODUCTS',
+        products: [],
+        paginationDetails: null,
+        queryHasNextPage: false,
+      });
+    },
+    [keepsList],
+  );
 
   const toggleFilterValue = useCallback((value: FilterValue) => {
     local({
@@ -386,6 +445,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     state,
     settings,
     loadingModel: rules.loadingModel,
+    firstPageEnded,
     wishlistProducts,
     sortOpen,
     filterOpen,

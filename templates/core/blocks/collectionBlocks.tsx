@@ -50,6 +50,15 @@ export interface PlpLayout {
   sortSheet: { scrolls: boolean; highlightCurrent: boolean };
   /** Whose typography an unselected filter chip's label takes. */
   unselectedChipTypography: 'primary' | 'outline';
+  /** The collection's image above the grid; drawn when not given. */
+  collectionImage?: boolean;
+  /**
+   * The bottom bar takes the height of its buttons, each with this space above and below its label
+   * (else the bar is `bottomBarHeight` high).
+   */
+  bottomButtonsFit?: { labelPadding: number };
+  /** The filter groups scroll in an area at most `filterSheetMaxHeight` high; they do when not given. */
+  filterSheetScrolls?: boolean;
   texts: {
     addToCart: string;
     outOfStock: string;
@@ -176,9 +185,12 @@ export function CardAddToCart({
 export function CardProductLink({
   card,
   children,
+  imageResizeMode = 'cover',
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'imageAspectRatio' | 'onProductClick'>;
   children: ReactNode;
+  /** How the photograph fills its area: covering it (base) or fitted inside it whole. */
+  imageResizeMode?: 'cover' | 'contain';
 }) {
   const { item } = card;
   return (
@@ -191,7 +203,7 @@ export function CardProductLink({
       <ImageComponent
         style={{ width: '100%', aspectRatio: card.imageAspectRatio }}
         source={{ uri: item.featuredImage }}
-        resizeMode="cover"
+        resizeMode={imageResizeMode}
       />
       {children}
     </Pressable>
@@ -356,7 +368,8 @@ export function ProductGrid(props: {
   // an image that does not load leaves no empty band above the cards
   const [failedImage, setFailedImage] = useState<unknown>(undefined);
   const image = props.collection?.featuredImage;
-  const showsImage = Boolean(image) && image !== failedImage;
+  const showsImage =
+    props.layout.collectionImage !== false && Boolean(image) && image !== failedImage;
   return (
     <FlatList
       key={props.numColumns}
@@ -420,14 +433,19 @@ export function BottomButtons(props: {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
+  const fit = props.layout.bottomButtonsFit;
   const cell: ViewStyle = {
     ...outline.container,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    ...(fit ? { paddingVertical: fit.labelPadding } : {}),
   };
   return (
-    <View style={{ height: props.layout.bottomBarHeight, flexDirection: 'row' }}>
+    <View
+      testID="plp-bottom-buttons"
+      style={{ ...(fit ? {} : { height: props.layout.bottomBarHeight }), flexDirection: 'row' }}
+    >
       <Pressable accessibilityRole="button" style={cell} onPress={props.onFilters}>
         <Text style={outline.label}>{props.layout.texts.filters}</Text>
       </Pressable>
@@ -476,6 +494,16 @@ export function SortSheet(props: {
   );
 }
 
+/** The filter groups in a scrolling area of a capped height, or laid out in the sheet itself. */
+function GroupsArea(props: { scrolls: boolean; maxHeight: number; children: ReactNode }) {
+  if (!props.scrolls) return <View testID="plp-filter-groups">{props.children}</View>;
+  return (
+    <ScrollView testID="plp-filter-groups" style={{ maxHeight: props.maxHeight }}>
+      {props.children}
+    </ScrollView>
+  );
+}
+
 export function FilterSheet(props: {
   groups: FilterGroup[];
   /** Where the filter list stands: the sheet shows its groups, a failure notice or nothing yet. */
@@ -510,7 +538,10 @@ export function FilterSheet(props: {
     <CustomModal position="bottom" isDismissible={false}>
       <View testID="plp-filter-sheet" style={{ backgroundColor: FILTER_SHEET_GROUND, padding: 12 }}>
         {content.groups ? (
-          <ScrollView style={{ maxHeight: props.layout.filterSheetMaxHeight }}>
+          <GroupsArea
+            scrolls={props.layout.filterSheetScrolls !== false}
+            maxHeight={props.layout.filterSheetMaxHeight}
+          >
             {groups.map((group) => (
               <View key={group.id} style={{ marginBottom: 10 }}>
                 <Text
@@ -552,7 +583,7 @@ export function FilterSheet(props: {
                 </View>
               </View>
             ))}
-          </ScrollView>
+          </GroupsArea>
         ) : null}
         {content.failed ? (
           <Text

@@ -80,7 +80,7 @@ export function PlpContent({
   Frame?: ComponentType<{ children?: ReactNode }>;
 }) {
   const { state } = core;
-  const content = plpContent(state, core.loadingModel);
+  const content = plpContent(state, core.loadingModel, core.firstPageEnded);
   const sheets = <PlpSheets core={core} layout={layout} sortOptions={sortOptions} />;
   const buttons = <PlpBottomButtons core={core} layout={layout} />;
   return (
