@@ -11,6 +11,7 @@ describe('template packs', () => {
       'CorabellPDP',
       'StandardPLP',
       'OstrandPLP',
+      'CorabellPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);

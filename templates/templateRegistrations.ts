@@ -4,6 +4,7 @@
 import type { NativePageComponent } from './nativePageRegistry';
 import {
   CORABELL_PDP_ID,
+  CORABELL_PLP_ID,
   OSTRAND_PDP_ID,
   OSTRAND_PLP_ID,
   STANDARD_PDP_ID,
@@ -56,5 +57,12 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: CORABELL_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'corabellPLP',
+    load: () => import('./corabellPLP').then((module) => module.CorabellPLP),
   },
 ];
