@@ -155,10 +155,13 @@ export function CardAddToCart({
   card,
   primary,
   radius,
+  centred = false,
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'layout' | 'onAddToCart'>;
   primary: ReturnType<typeof buttonParts>;
   radius?: number;
+  /** The label stands in the middle of the button (else where the theme's button puts it). */
+  centred?: boolean;
 }) {
   const { item, layout } = card;
   return (
@@ -169,6 +172,7 @@ export function CardAddToCart({
         ...primary.container,
         backgroundColor: primary.entry.backgroundColor,
         ...(radius === undefined ? {} : { borderRadius: radius }),
+        ...(centred ? { alignItems: 'center' } : {}),
         flex: 1,
       }}
       onPress={() => card.onAddToCart(item.handle, item.variants, item)}
