@@ -9,6 +9,7 @@ export const E2E_APPS = {
   widgetEdges: 'e2e/configs/widgetEdges.ts',
   customerAccount: 'e2e/configs/customerAccount.ts',
   ostrandTemplates: 'e2e/configs/ostrandTemplates.ts',
+  corabellTemplates: 'e2e/configs/corabellTemplates.ts',
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
   roomyLimit: 'e2e/configs/roomyLimit.ts',

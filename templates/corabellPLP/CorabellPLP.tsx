@@ -118,7 +118,7 @@ const CorabellCard = memo(function CorabellCard(props: PLPProductCardProps) {
       </CardProductLink>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: inset }}>
         {item.availableForSale === true ? (
-          <CardAddToCart card={props} primary={primary} radius={look.addButtonRadius} />
+          <CardAddToCart card={props} primary={primary} radius={look.addButtonRadius} centred />
         ) : (
           <Pressable
             accessibilityRole="button"
