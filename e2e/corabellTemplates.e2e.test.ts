@@ -62,6 +62,9 @@ describe.skipIf(e2eSkipped)("Corabell's pages in Chromium", () => {
     expect(box!.width).toBeGreaterThan(340);
     expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     expect(box!.height).toBe(540);
+    // the photograph's area is 1.2 times as wide as it is high
+    const picture = await mugs.locator('img').first().locator('..').boundingBox();
+    expect(picture!.width / picture!.height).toBeCloseTo(1.2, 1);
     expect(await page.getByTestId('plp-collection-image').count()).toBe(0);
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'corabell-collection');
