@@ -317,37 +317,37 @@ export function describePdpConformance({
       expect(page.triggers()).toEqual([]);
     });
 
-    it.runIf(wishlist)(
-      'wishlists at once, and clears the heart only when the wishlist drops the product',
-      async () => {
-        const page = await showProductTemplate(templateId);
-        await press('Add to wishlist');
-        expect(page.triggers()).toEqual([
-          {
-            selector: ['localWishlist'],
-            action: 'addProductToWishlist',
-            params: { productId: wishlistProductId, productHandle: 'tee' },
-          },
-        ]);
-        expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
-        if (addToWishlistEvent) {
-          expect(page.events()[0]?.[0]).toBe('addToWishlist');
-          expect(page.events()[0]?.[1]).toMatchObject({
-            productId: '7001',
-            productHandle: 'tee',
-            price: 25,
-          });
-        } else expect(page.events()).toEqual([]);
-        page.setWishlist([{ id: 7001, handle: 'tee' }]);
-        await press('Remove from wishlist');
-        expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
-        expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
-        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-        page.setWishlist([]);
-        expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
-        page.setWishlist([{ id: '7001' }]);
-        expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
-      },
-    );
+    it('wishlists at once, and clears the heart only when the wishlist drops the product', async ({
+      skip,
+    }) => {
+      if (!wishlist) skip();
+      const page = await showProductTemplate(templateId);
+      await press('Add to wishlist');
+      expect(page.triggers()).toEqual([
+        {
+          selector: ['localWishlist'],
+          action: 'addProductToWishlist',
+          params: { productId: wishlistProductId, productHandle: 'tee' },
+        },
+      ]);
+      expect(page.toasts.map(([text]) => text)).toEqual(['Product added to Wishlist']);
+      if (addToWishlistEvent) {
+        expect(page.events()[0]?.[0]).toBe('addToWishlist');
+        expect(page.events()[0]?.[1]).toMatchObject({
+          productId: '7001',
+          productHandle: 'tee',
+          price: 25,
+        });
+      } else expect(page.events()).toEqual([]);
+      page.setWishlist([{ id: 7001, handle: 'tee' }]);
+      await press('Remove from wishlist');
+      expect(page.triggers()[1]?.action).toBe('removeProductFromWishlist');
+      expect(page.toasts.map(([text]) => text)).toContain('Product removed from Wishlist');
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+      page.setWishlist([]);
+      expect(screen.getByTestId('pdp-heart-outline')).toBeTruthy();
+      page.setWishlist([{ id: '7001' }]);
+      expect(screen.getByTestId('pdp-heart-filled')).toBeTruthy();
+    });
   });
 }

@@ -87,57 +87,51 @@ export function describePlpConformance({
     useCollectionTestSetup();
 
     // two pages of answers from the local store: more than the default 5 s on a loaded machine
-    it.runIf(!analytics)(
-      'shows the collection and sorts it, sending no event',
-      async () => {
-        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-        await until(() => cardTitles().length === 5, 'the first page');
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
-        await until(() => isEqual(cardTitles(), KITCHEN_BY_PRICE), 'the sorted page');
-        const asked = shop.requests.length;
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(shop.requests).toHaveLength(asked);
-        expect(page.events()).toEqual([]);
-      },
-      15_000,
-    );
+    it('shows the collection and sorts it, sending no event', async ({ skip }) => {
+      if (analytics) skip();
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await pressButton(texts.sortBy);
+      await pressButton('Price - low to high');
+      expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+      await until(() => isEqual(cardTitles(), KITCHEN_BY_PRICE), 'the sorted page');
+      const asked = shop.requests.length;
+      await pressButton(texts.sortBy);
+      await pressButton('Price - low to high');
+      expect(shop.requests).toHaveLength(asked);
+      expect(page.events()).toEqual([]);
+    }, 15_000);
 
-    it.runIf(analytics)(
-      'shows the collection, sorts it, and sends "collectionView" per page',
-      async () => {
-        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-        await until(() => cardTitles().length === 5, 'the first page');
-        if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
-        const view = page.events('collectionView')[0]?.[1];
-        expect(view?.listName).toBe('kitchen-and-table');
-        expect(view?.items).toHaveLength(5);
-        expect(Object.keys(view?.items[0] ?? {})).toEqual([
-          'productId',
-          'productHandle',
-          'productType',
-          'currency',
-          'price',
-          'title',
-          'variantId',
-          'variantTitle',
-          'brand',
-          'listName',
-        ]);
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
-        await until(() => page.events('collectionView').length === 2, 'the sorted page');
-        const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
-        expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
-        await pressButton(texts.sortBy);
-        await pressButton('Price - low to high');
-        expect(page.events('collectionView')).toHaveLength(2);
-      },
-      15_000,
-    );
+    it('shows the collection, sorts it, and sends "collectionView" per page', async ({ skip }) => {
+      if (!analytics) skip();
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      if (collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+      const view = page.events('collectionView')[0]?.[1];
+      expect(view?.listName).toBe('kitchen-and-table');
+      expect(view?.items).toHaveLength(5);
+      expect(Object.keys(view?.items[0] ?? {})).toEqual([
+        'productId',
+        'productHandle',
+        'productType',
+        'currency',
+        'price',
+        'title',
+        'variantId',
+        'variantTitle',
+        'brand',
+        'listName',
+      ]);
+      await pressButton(texts.sortBy);
+      await pressButton('Price - low to high');
+      expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+      await until(() => page.events('collectionView').length === 2, 'the sorted page');
+      const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
+      expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+      await pressButton(texts.sortBy);
+      await pressButton('Price - low to high');
+      expect(page.events('collectionView')).toHaveLength(2);
+    }, 15_000);
 
     it('opens a product from its card and sends "selectProduct"', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
@@ -153,7 +147,8 @@ export function describePlpConformance({
       });
     });
 
-    it.runIf(!collectionImage)('draws no collection image above the grid', async () => {
+    it('draws no collection image above the grid', async ({ skip }) => {
+      if (collectionImage) skip();
       await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
       await until(() => cardTitles().length === 5, 'the first page');
       await until(() => shop.requests.some(isCollectionRequest), 'the collection asked');
@@ -164,45 +159,45 @@ export function describePlpConformance({
       }
     });
 
-    it.runIf(cardHearts)(
-      'wishlists from a card: the heart flips at once and follows the wishlist once it changes',
-      async () => {
-        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
-        await until(() => cardTitles().length === 5, 'the first page');
-        // the page's other triggers (a cart start of the data source's own) may come at any time
-        const wishlistTriggers = () =>
-          page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
-        await pressButton('Add to wishlist Glass Water Carafe');
-        expect(wishlistTriggers()[0]).toMatchObject({
-          selector: ['localWishlist'],
-          action: 'addProductToWishlist',
-        });
-        expect(page.toasts).toEqual(['Product added to Wishlist']);
-        expect(page.events('addToWishlist')[0]![1]).toMatchObject({
-          productHandle: 'glass-carafe',
-          quantity: 1,
-          listName: 'kitchen-and-table',
-        });
-        expect(
-          screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
-        ).toBeTruthy();
-        page.setStage(['localWishlist'], {
-          id: 'localWishlist',
-          pluginType: 'LocalWishlist',
-          products: [{ id: '1', handle: 'oak-serving-board' }],
-        });
-        expect(
-          screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
-        ).toBeTruthy();
-        await pressButton('Remove from wishlist Oak Serving Board');
-        expect(wishlistTriggers()[1]).toMatchObject({
-          selector: ['localWishlist'],
-          action: 'removeProductFromWishlist',
-          params: { productHandle: 'oak-serving-board' },
-        });
-        expect(page.toasts).toContain('Product removed from Wishlist');
-      },
-    );
+    it('wishlists from a card: the heart flips at once and follows the wishlist once it changes', async ({
+      skip,
+    }) => {
+      if (!cardHearts) skip();
+      const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      // the page's other triggers (a cart start of the data source's own) may come at any time
+      const wishlistTriggers = () =>
+        page.triggers().filter((trigger) => isEqual(trigger.selector, ['localWishlist']));
+      await pressButton('Add to wishlist Glass Water Carafe');
+      expect(wishlistTriggers()[0]).toMatchObject({
+        selector: ['localWishlist'],
+        action: 'addProductToWishlist',
+      });
+      expect(page.toasts).toEqual(['Product added to Wishlist']);
+      expect(page.events('addToWishlist')[0]![1]).toMatchObject({
+        productHandle: 'glass-carafe',
+        quantity: 1,
+        listName: 'kitchen-and-table',
+      });
+      expect(
+        screen.getByRole('button', { name: 'Remove from wishlist Glass Water Carafe' }),
+      ).toBeTruthy();
+      page.setStage(['localWishlist'], {
+        id: 'localWishlist',
+        pluginType: 'LocalWishlist',
+        products: [{ id: '1', handle: 'oak-serving-board' }],
+      });
+      expect(
+        screen.getByRole('button', { name: 'Add to wishlist Glass Water Carafe' }),
+      ).toBeTruthy();
+      await pressButton('Remove from wishlist Oak Serving Board');
+      expect(wishlistTriggers()[1]).toMatchObject({
+        selector: ['localWishlist'],
+        action: 'removeProductFromWishlist',
+        params: { productHandle: 'oak-serving-board' },
+      });
+      expect(page.toasts).toContain('Product removed from Wishlist');
+    });
 
     it('filters by a value, leaves out price ranges, and keeps the reset when nothing matches', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
