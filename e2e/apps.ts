@@ -12,6 +12,7 @@ export const E2E_APPS = {
   miravoPdpTemplate: 'e2e/configs/miravoPdpTemplate.ts',
   dravoTemplates: 'e2e/configs/dravoTemplates.ts',
   brixenholdTemplates: 'e2e/configs/brixenholdTemplates.ts',
+  corabellTemplates: 'e2e/configs/corabellTemplates.ts',
   searchAndPickup: 'e2e/configs/searchAndPickup.ts',
   libraryWidgets: 'e2e/configs/libraryWidgets.ts',
   roomyLimit: 'e2e/configs/roomyLimit.ts',

@@ -8,6 +8,7 @@ describe('template packs', () => {
     expect([...RegisteredNativePages]).toEqual([
       'StandardPDP',
       'OstrandPDP',
+      'CorabellPDP',
       'SolenziaPDP',
       'QuilloPDP',
       'MiravoPDP',
@@ -16,6 +17,7 @@ describe('template packs', () => {
       'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
+      'CorabellPLP',
       'SolenziaPLP',
       'MiravoPLPCollectionCarousal',
       'MiravoPLP',

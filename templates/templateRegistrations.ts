@@ -5,6 +5,8 @@ import type { NativePageComponent } from './nativePageRegistry';
 import {
   BRIXENHOLD_PDP_ID,
   BRIXENHOLD_PLP_ID,
+  CORABELL_PDP_ID,
+  CORABELL_PLP_ID,
   DRAVO_PDP_ID,
   DRAVO_PLP_ID,
   MIRAVO_COLLECTION_CAROUSEL_ID,
@@ -50,6 +52,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPDP',
     load: () => import('./ostrandPDP').then((module) => module.OstrandPDP),
+  },
+  {
+    id: CORABELL_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'corabellPDP',
+    load: () => import('./corabellPDP').then((module) => module.CorabellPDP),
   },
   {
     id: SOLENZIA_PDP_ID,
@@ -106,6 +115,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'ostrandPLP',
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
+  },
+  {
+    id: CORABELL_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'corabellPLP',
+    load: () => import('./corabellPLP').then((module) => module.CorabellPLP),
   },
   {
     id: SOLENZIA_PLP_ID,

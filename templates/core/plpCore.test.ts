@@ -95,6 +95,17 @@ describe('collection decisions', () => {
     expect(plpContent(state, 'untilFirstPageEnds', ended)).toBe(expected);
   });
 
+  it.each([
+    ['nothing shown, the latest first page on its way', [], false, 'loading'],
+    ['nothing shown, the latest first page ended', [], true, 'empty'],
+    ['products shown, the latest first page on its way', [{ id: 1 }], false, 'grid'],
+    ['products shown, the latest first page ended', [{ id: 1 }], true, 'grid'],
+  ])('untilFirstPageEnds with %s', (_, products, ended, expected) => {
+    // the loading flag plays no part
+    for (const isLoading of [true, false])
+      expect(plpContent({ isLoading, products }, 'untilFirstPageEnds', ended)).toBe(expected);
+  });
+
   it('keeps the bottom buttons on no results only while filters are applied', () => {
     expect(noResultsKeepsButtons({ filters: [] })).toBe(false);
     expect(noResultsKeepsButtons({ filters: [{ productType: 'Kitchen' }] })).toBe(true);

@@ -32,7 +32,7 @@ export function readPlpSettings(
  * How loading shows: the indicator fills the page while a first page loads, or only while nothing is
  * shown yet, the products already shown staying until the new first page replaces them; or, with no
  * loading flag of the page's own, while the list is empty and the latest first page has not ended
- * (answered or failed).
+ * (answered or failed), an answer of an earlier first page being dropped.
  */
 export type LoadingModel = 'fullPage' | 'keepShownProducts' | 'untilFirstPageEnds';
 

@@ -284,10 +284,16 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   useEffect(() => {
     latest.current = { state, collectionHandle, currency };
   });
+  // With `untilFirstPageEnds` only the latest first page's answer is taken, and a list whose latest
+  // first page has not answered (an earlier query's) is not continued.
+  const latestOnly = rules.loadingModel === 'untilFirstPageEnds';
+  const firstPageAnswered = useRef(false);
   useEffect(() => {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
     const generation = ++pageGeneration.current;
-    const superseded = () => pageInputs !== null && generation !== pageGeneration.current;
+    firstPageAnswered.current = false;
+    const superseded = () =>
+      (pageInputs !== null || latestOnly) && generation !== pageGeneration.current;
     const query = { sortKey: state.sortKey, reverse: state.reverse, filters: state.filters };
     local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
@@ -298,7 +304,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       first: rules.pageSize,
     })
       .then((page) => {
-        if (superseded()) return;
+        if (superseded()) {
+          if (latestOnly) logger.info('PLP first page of an earlier query dropped');
+          return;
+        }
+        firstPageAnswered.current = generation === pageGeneration.current;
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
         if (sendsCollectionView)
           dispatch(
@@ -325,16 +335,20 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     dispatch,
     sendsCollectionView,
     pageInputs,
+    latestOnly,
   ]);
 
   const endReached = useCallback(() => {
     logger.info('PLP END REACHED');
     const { state: now, collectionHandle: handle, currency: shopCurrency } = latest.current;
     if (!now.queryHasNextPage) return;
+    // a list of an earlier query (the latest first page is on its way, or failed) is not continued
+    if (latestOnly && !firstPageAnswered.current) return;
     const before = now.products;
     const generation = pageGeneration.current;
+    // a page of a list that a later first page has replaced is dropped
     const superseded = () =>
-      rules.fetchesFollowInputs === true && generation !== pageGeneration.current;
+      (rules.fetchesFollowInputs === true || latestOnly) && generation !== pageGeneration.current;
     nextPagesOnTheirWay.current += 1;
     setLoadingMore(true);
     fetchProductPage(shopifyNow(), {
@@ -373,6 +387,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     rules.nextPageSize,
     sendsCollectionView,
     rules.fetchesFollowInputs,
+    latestOnly,
     shopifyNow,
     dispatch,
   ]);

@@ -71,6 +71,13 @@ export interface PlpLayout {
   bottomButtonIcons?: { filters: string; sortBy: string; size: number };
   /** The filter sheet's panel as a whole is this high at least and at most (else only its list is bounded). */
   filterPanelHeight?: { min: number; max: number };
+  /**
+   * The bottom bar takes the height of its buttons, each with this space above and below its label
+   * (else the bar is `bottomBarHeight` high).
+   */
+  bottomButtonsFit?: { labelPadding: number };
+  /** The filter groups scroll in an area at most `filterSheetMaxHeight` high; they do when not given. */
+  filterSheetScrolls?: boolean;
   texts: {
     addToCart: string;
     outOfStock: string;
@@ -167,10 +174,13 @@ export function CardAddToCart({
   card,
   primary,
   radius,
+  centred = false,
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'layout' | 'onAddToCart'>;
   primary: ReturnType<typeof buttonParts>;
   radius?: number;
+  /** The label stands in the middle of the button (else where the theme's button puts it). */
+  centred?: boolean;
 }) {
   const { item, layout } = card;
   return (
@@ -181,6 +191,7 @@ export function CardAddToCart({
         ...primary.container,
         backgroundColor: primary.entry.backgroundColor,
         ...(radius === undefined ? {} : { borderRadius: radius }),
+        ...(centred ? { alignItems: 'center' } : {}),
         flex: 1,
       }}
       onPress={() => card.onAddToCart(item.handle, item.variants, item)}
@@ -197,9 +208,12 @@ export function CardAddToCart({
 export function CardProductLink({
   card,
   children,
+  imageResizeMode = 'cover',
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'imageAspectRatio' | 'onProductClick'>;
   children: ReactNode;
+  /** How the photograph fills its area: covering it (base) or fitted inside it whole. */
+  imageResizeMode?: 'cover' | 'contain';
 }) {
   const { item } = card;
   return (
@@ -212,7 +226,7 @@ export function CardProductLink({
       <ImageComponent
         style={{ width: '100%', aspectRatio: card.imageAspectRatio }}
         source={{ uri: item.featuredImage }}
-        resizeMode="cover"
+        resizeMode={imageResizeMode}
       />
       {children}
     </Pressable>
@@ -450,11 +464,13 @@ export function BottomButtons(props: {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
+  const fit = props.layout.bottomButtonsFit;
   const cell: ViewStyle = {
     ...outline.container,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    ...(fit ? { paddingVertical: fit.labelPadding } : {}),
   };
   const icons = props.layout.bottomButtonIcons;
   const glyph = (name: string | undefined) =>
@@ -463,7 +479,10 @@ export function BottomButtons(props: {
     ) : null;
   const labelled: ViewStyle = icons ? { ...cell, flexDirection: 'row', gap: 6 } : cell;
   return (
-    <View style={{ height: props.layout.bottomBarHeight, flexDirection: 'row' }}>
+    <View
+      testID="plp-bottom-buttons"
+      style={{ ...(fit ? {} : { height: props.layout.bottomBarHeight }), flexDirection: 'row' }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={icons ? props.layout.texts.filters : undefined}
@@ -541,6 +560,25 @@ export function SortSheet(props: {
   );
 }
 
+/** The filter groups in a scrolling area of a capped height, or laid out in the sheet itself. */
+function GroupsArea(props: {
+  scrolls: boolean;
+  maxHeight: number;
+  /** The area gives way inside a panel of a bounded height. */
+  shrinks: boolean;
+  children: ReactNode;
+}) {
+  if (!props.scrolls) return <View testID="plp-filter-groups">{props.children}</View>;
+  return (
+    <ScrollView
+      testID="plp-filter-groups"
+      style={{ maxHeight: props.maxHeight, ...(props.shrinks ? { flexShrink: 1 } : {}) }}
+    >
+      {props.children}
+    </ScrollView>
+  );
+}
+
 export function FilterSheet(props: {
   groups: FilterGroup[];
   /** Where the filter list stands: the sheet shows its groups, a failure notice or nothing yet. */
@@ -583,11 +621,10 @@ export function FilterSheet(props: {
         }}
       >
         {content.groups ? (
-          <ScrollView
-            style={{
-              maxHeight: props.layout.filterSheetMaxHeight,
-              ...(panelHeight ? { flexShrink: 1 } : {}),
-            }}
+          <GroupsArea
+            scrolls={props.layout.filterSheetScrolls !== false}
+            maxHeight={props.layout.filterSheetMaxHeight}
+            shrinks={Boolean(panelHeight)}
           >
             {groups.map((group) => (
               <View key={group.id} style={{ marginBottom: 10 }}>
@@ -630,7 +667,7 @@ export function FilterSheet(props: {
                 </View>
               </View>
             ))}
-          </ScrollView>
+          </GroupsArea>
         ) : null}
         {content.failed ? (
           <Text

@@ -81,8 +81,11 @@ export interface PdpLayout {
   stepperGap?: number;
   /** The size and weight of the stepper's quantity (else as its "-" and "+"). */
   stepperQuantity?: TextLook;
-  /** The struck-through compare-at price in this colour (else lighter or darker than the text). */
-  compareAtColor?: string;
+  /**
+   * The struck-through compare-at price in this colour (else the strike-through colour made from the
+   * sale price's "onBackground").
+   */
+  compareAtColor?: ThemedColour;
 }
 
 /** A text's size and weight set over its typography. */
@@ -231,7 +234,9 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
             ...typographyOf(theme('typography.body')),
             marginLeft: layout.compareAtGap,
             textDecorationLine: 'line-through',
-            color: layout.compareAtColor ?? strikeThroughColor(String(onBackground)),
+            color: layout.compareAtColor
+              ? colourOf(theme, layout.compareAtColor)
+              : strikeThroughColor(String(onBackground)),
           }}
         >
           {variant.displayPrice}

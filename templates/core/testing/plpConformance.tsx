@@ -16,6 +16,10 @@ import {
   until,
 } from './plpHarness';
 
+/** The collection fetch (its title and image), not a page of its products. */
+const isCollectionRequest = (request: { variables: Record<string, unknown> }) =>
+  'collectionMetafields' in request.variables;
+
 export const cardTitles = () =>
   screen.queryAllByRole('link').map((link) => link.getAttribute('aria-label'));
 
@@ -177,10 +181,13 @@ export function describePlpConformance({
           sortKey: 'PRICE',
           reverse: false,
         });
-        await until(() => cardTitles().length === 5, 'the sorted page');
+        const sorted = titlesByLowestPrice('kitchen-and-table');
+        await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
+        const asked = shop.requests.length;
         await pressButton(texts.sortBy);
         await pressButton(texts.priceLowToHigh);
         expect(productPageRequests(shop)).toHaveLength(2);
+        expect(shop.requests).toHaveLength(asked);
         await act(() => fireEvent.click(screen.getByRole('link', { name: 'Glass Water Carafe' })));
         expect(page.navigations()).toEqual([
           { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
@@ -248,6 +255,17 @@ export function describePlpConformance({
         expect(page.toasts).toContain('Product removed from Wishlist');
       },
     );
+
+    it.runIf(!has.collectionImage)('draws no collection image above the grid', async () => {
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await until(() => shop.requests.some(isCollectionRequest), 'the collection asked');
+      // its answer, with the collection's image, comes a moment later: none is drawn meanwhile
+      for (let look = 0; look < 30; look++) {
+        expect(screen.queryByTestId('plp-collection-image')).toBeNull();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      }
+    });
 
     it.runIf(!has.hearts)('draws no heart on any card', async () => {
       await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
