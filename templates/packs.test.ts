@@ -8,15 +8,21 @@ describe('template packs', () => {
     expect([...RegisteredNativePages]).toEqual([
       'StandardPDP',
       'OstrandPDP',
+      'CorabellPDP',
       'SolenziaPDP',
       'QuilloPDP',
       'MiravoPDP',
+      'DravoPDP',
+      'BrixenholdPDP',
       'TumblerootPDP',
       'StandardPLP',
       'OstrandPLP',
+      'CorabellPLP',
       'SolenziaPLP',
       'MiravoPLPCollectionCarousal',
       'MiravoPLP',
+      'DravoPLP',
+      'BrixenholdPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
     expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);

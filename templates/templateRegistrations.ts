@@ -3,6 +3,12 @@
 // from this table; a new template adds its row.
 import type { NativePageComponent } from './nativePageRegistry';
 import {
+  BRIXENHOLD_PDP_ID,
+  BRIXENHOLD_PLP_ID,
+  CORABELL_PDP_ID,
+  CORABELL_PLP_ID,
+  DRAVO_PDP_ID,
+  DRAVO_PLP_ID,
   MIRAVO_COLLECTION_CAROUSEL_ID,
   MIRAVO_PDP_ID,
   MIRAVO_PLP_ID,
@@ -48,6 +54,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     load: () => import('./ostrandPDP').then((module) => module.OstrandPDP),
   },
   {
+    id: CORABELL_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'corabellPDP',
+    load: () => import('./corabellPDP').then((module) => module.CorabellPDP),
+  },
+  {
     id: SOLENZIA_PDP_ID,
     kind: 'product',
     offeredByName: true,
@@ -67,6 +80,20 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: true,
     folder: 'miravoPDP',
     load: () => import('./miravoPDP').then((module) => module.MiravoPDP),
+  },
+  {
+    id: DRAVO_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'dravoPDP',
+    load: () => import('./dravoPDP').then((module) => module.DravoPDP),
+  },
+  {
+    id: BRIXENHOLD_PDP_ID,
+    kind: 'product',
+    offeredByName: true,
+    folder: 'brixenholdPDP',
+    load: () => import('./brixenholdPDP').then((module) => module.BrixenholdPDP),
   },
   {
     id: TUMBLEROOT_PDP_ID,
@@ -90,6 +117,13 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     load: () => import('./ostrandPLP').then((module) => module.OstrandPLP),
   },
   {
+    id: CORABELL_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'corabellPLP',
+    load: () => import('./corabellPLP').then((module) => module.CorabellPLP),
+  },
+  {
     id: SOLENZIA_PLP_ID,
     kind: 'collection',
     offeredByName: false,
@@ -110,5 +144,19 @@ export const TEMPLATE_REGISTRATIONS: readonly TemplateRegistration[] = [
     offeredByName: false,
     folder: 'miravoPLP',
     load: () => import('./miravoPLP').then((module) => module.MiravoPLP),
+  },
+  {
+    id: DRAVO_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'dravoPLP',
+    load: () => import('./dravoPLP').then((module) => module.DravoPLP),
+  },
+  {
+    id: BRIXENHOLD_PLP_ID,
+    kind: 'collection',
+    offeredByName: true,
+    folder: 'brixenholdPLP',
+    load: () => import('./brixenholdPLP').then((module) => module.BrixenholdPLP),
   },
 ];

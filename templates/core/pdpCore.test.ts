@@ -12,6 +12,7 @@ import {
   readPdpSettings,
   SET_ACTIVE_VARIANT,
   SET_PRODUCT,
+  SET_VARIANT_IMAGES,
   settleAdd,
   showsCompareAtPrice,
   strikeThroughColor,
@@ -79,6 +80,21 @@ describe('PDPReducer', () => {
     expect(PDPReducer(state, { type: SET_ACTIVE_VARIANT, variant: { title: 'x' } })).toBe(state);
     expect(PDPReducer(initialPDPState, { type: SET_ACTIVE_VARIANT, variant: v2 })).toBe(
       initialPDPState,
+    );
+  });
+
+  it.each([
+    ['a list replaces the gallery', true, ['c.jpg'], ['c.jpg']],
+    ['an empty list empties it', true, [], []],
+    ['no list leaves it', true, undefined, ['a.jpg', 'b.jpg']],
+    ['a text leaves it', true, 'c.jpg', ['a.jpg', 'b.jpg']],
+    ['without a product nothing changes', false, ['c.jpg'], []],
+  ])('the images the plugin chose: %s', (_, withProduct, variantImages, expected) => {
+    const state = withProduct
+      ? PDPReducer(initialPDPState, { type: SET_PRODUCT, product })
+      : initialPDPState;
+    expect(PDPReducer(state, { type: SET_VARIANT_IMAGES, variantImages }).variantImages).toEqual(
+      expected,
     );
   });
 });

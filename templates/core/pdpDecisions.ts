@@ -127,16 +127,17 @@ export function heartStateOf(
 
 /**
  * The gallery: the reducer's variant images, or the images the page plugin's image strategy picks
- * for the active variant (none until a variant is set).
+ * for the active variant (none until a variant is set), or the reducer's images replaced by the
+ * page plugin's own `variantImages` list whenever it holds one (`SET_VARIANT_IMAGES`).
  */
-export type GalleryRule = 'variantImages' | 'pluginStrategy';
+export type GalleryRule = 'variantImages' | 'pluginStrategy' | 'pluginVariantImages';
 
 export function galleryImagesOf(
   rule: GalleryRule,
   state: Pick<PDPState, 'product' | 'activeVariant' | 'variantImages'>,
   strategy: { selection: unknown; filterOptionName: unknown },
 ): ImageUrl[] {
-  if (rule === 'variantImages') return state.variantImages;
+  if (rule === 'variantImages' || rule === 'pluginVariantImages') return state.variantImages;
   if (!state.product || !isProductRecord(state.activeVariant)) return [];
   return getVariantImagesBySelectedOption(
     strategy.selection,

@@ -31,10 +31,13 @@ export interface PDPState {
 
 export const SET_PRODUCT = 'SET_PRODUCT';
 export const SET_ACTIVE_VARIANT = 'SET_ACTIVE_VARIANT';
+/** The gallery takes the images the page plugin chose for the variant. */
+export const SET_VARIANT_IMAGES = 'SET_VARIANT_IMAGES';
 
 export type PDPAction =
   | { type: typeof SET_PRODUCT; product?: Product | null }
   | { type: typeof SET_ACTIVE_VARIANT; variant?: Variant | null }
+  | { type: typeof SET_VARIANT_IMAGES; variantImages?: unknown }
   | { type: string; [key: string]: unknown };
 
 export const initialPDPState: PDPState = {
@@ -103,6 +106,12 @@ function reduce(rule: VariantRule, state: PDPState, action: PDPAction): PDPState
             ? getProductImages(state.product)
             : getActiveVariantImages(state.product, variant),
       };
+    }
+    case SET_VARIANT_IMAGES: {
+      // a list (an empty one too) replaces the gallery once a product is set
+      const images = (action as { variantImages?: unknown }).variantImages;
+      if (!Array.isArray(images) || !state.product) return state;
+      return { ...state, variantImages: images as ImageUrl[] };
     }
     default:
       return state;

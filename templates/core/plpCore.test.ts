@@ -84,6 +84,28 @@ describe('collection decisions', () => {
     expect(plpContent(state, model)).toBe(expected);
   });
 
+  // without a loading flag of its own: the list, and whether the latest first page has ended
+  it.each<[{ isLoading: boolean; products: { id: number }[] }, boolean, string]>([
+    [{ isLoading: false, products: [] }, false, 'loading'],
+    [{ isLoading: false, products: [] }, true, 'empty'],
+    [{ isLoading: true, products: [] }, true, 'empty'],
+    [{ isLoading: true, products: [{ id: 1 }] }, false, 'grid'],
+    [{ isLoading: false, products: [{ id: 1 }] }, true, 'grid'],
+  ])('untilFirstPageEnds: content of %j, first page ended %s, is %s', (state, ended, expected) => {
+    expect(plpContent(state, 'untilFirstPageEnds', ended)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing shown, the latest first page on its way', [], false, 'loading'],
+    ['nothing shown, the latest first page ended', [], true, 'empty'],
+    ['products shown, the latest first page on its way', [{ id: 1 }], false, 'grid'],
+    ['products shown, the latest first page ended', [{ id: 1 }], true, 'grid'],
+  ])('untilFirstPageEnds with %s', (_, products, ended, expected) => {
+    // the loading flag plays no part
+    for (const isLoading of [true, false])
+      expect(plpContent({ isLoading, products }, 'untilFirstPageEnds', ended)).toBe(expected);
+  });
+
   it('keeps the bottom buttons on no results only while filters are applied', () => {
     expect(noResultsKeepsButtons({ filters: [] })).toBe(false);
     expect(noResultsKeepsButtons({ filters: [{ productType: 'Kitchen' }] })).toBe(true);

@@ -30,15 +30,25 @@ export function readPlpSettings(
 
 /**
  * How loading shows: the indicator fills the page while a first page loads, or only while nothing is
- * shown yet, the products already shown staying until the new first page replaces them.
+ * shown yet, the products already shown staying until the new first page replaces them; or, with no
+ * loading flag of the page's own, while the list is empty and the latest first page has not ended
+ * (answered or failed), an answer of an earlier first page being dropped.
  */
-export type LoadingModel = 'fullPage' | 'keepShownProducts';
+export type LoadingModel = 'fullPage' | 'keepShownProducts' | 'untilFirstPageEnds';
 
-/** What the page draws: the loading indicator, the no-results view or the grid. */
+/**
+ * What the page draws: the loading indicator, the no-results view or the grid. `firstPageEnded`:
+ * the latest first-page fetch has ended (answered or failed).
+ */
 export function plpContent(
   state: Pick<PLPState, 'isLoading' | 'products'>,
   model: LoadingModel = 'fullPage',
+  firstPageEnded = true,
 ) {
+  if (model === 'untilFirstPageEnds') {
+    if (state.products.length > 0) return 'grid' as const;
+    return firstPageEnded ? ('empty' as const) : ('loading' as const);
+  }
   if (model === 'keepShownProducts' && state.products.length > 0) return 'grid' as const;
   if (state.isLoading) return 'loading' as const;
   if (state.products.length === 0) return 'empty' as const;

@@ -53,6 +53,7 @@ import {
   type VariantRule,
   SET_ACTIVE_VARIANT,
   SET_PRODUCT,
+  SET_VARIANT_IMAGES,
   type PDPState,
   type Product,
 } from './pdpReducer';
@@ -261,9 +262,23 @@ export function usePdpCore(props: NativePageProps, rules: PdpRules): PdpCore {
     () => reducer(initialPDPState, { type: SET_PRODUCT, product: shownProduct }),
     [reducer, shownProduct],
   );
-  const state = useMemo(
+  const variantState = useMemo(
     () => reducer(productState, { type: SET_ACTIVE_VARIANT, variant: shownVariant }),
     [reducer, productState, shownVariant],
+  );
+  // after the product and the variant, the plugin's own image list replaces the gallery it gave
+  const pluginImages = usePlain<unknown>(
+    rules.galleryImages === 'pluginVariantImages'
+      ? readValue(pdpModel, 'variantImages')
+      : undefined,
+  );
+  const state = useMemo(
+    () =>
+      rules.galleryImages === 'pluginVariantImages' &&
+      !isEqual(pluginImages, variantState.variantImages)
+        ? reducer(variantState, { type: SET_VARIANT_IMAGES, variantImages: pluginImages })
+        : variantState,
+    [reducer, variantState, rules.galleryImages, pluginImages],
   );
 
   useEffect(() => {

@@ -71,7 +71,13 @@ export interface PlpRules {
   loadingModel: LoadingModel;
   toasts: { addedToCart: ToastSpec; addedToWishlist: ToastSpec; removedFromWishlist: ToastSpec };
   /** Which of the base's events the page sends; each of them when not named. */
-  events?: { collectionView?: boolean; selectProduct?: boolean; addToWishlist?: boolean };
+  events?: {
+    collectionView?: boolean;
+    selectProduct?: boolean;
+    addToWishlist?: boolean;
+    /** A card's "addToCart", once the cart took the add. */
+    addToCart?: boolean;
+  };
   /**
    * What a card's wishlist triggers carry: the product's id and handle (base), or, for a wishlist
    * that keeps the record, the product with its featured image as `image` and its id on an add and
@@ -114,6 +120,8 @@ export interface PlpCore {
   loadingModel: LoadingModel;
   /** A next page is on its way. */
   loadingMore: boolean;
+  /** The latest first-page fetch has ended, answered or failed (none has before the first ends). */
+  firstPageEnded: boolean;
   wishlistProducts: { handle?: unknown }[];
   sortOpen: boolean;
   filterOpen: boolean;
@@ -175,6 +183,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterList, setFilterList] = useState<FilterListStatus>('idle');
+  // the query of the latest first-page fetch to have ended; a newer query has not ended yet
+  const [endedQuery, setEndedQuery] = useState<Pick<
+    PLPState,
+    'sortKey' | 'reverse' | 'filters'
+  > | null>(null);
   const shopifyNow = useCallback(
     () => datasourceTypeModelSel(store.getState(), SHOPIFY_TYPE),
     [store],
@@ -230,6 +243,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   const sendsCollectionView = rules.events?.collectionView !== false;
   const sendsSelectProduct = rules.events?.selectProduct !== false;
   const sendsAddToWishlist = rules.events?.addToWishlist !== false;
+  const sendsAddToCart = rules.events?.addToCart !== false;
   const pageView = rules.pageView;
   useEffect(() => {
     if (!pageView) return;
@@ -270,10 +284,17 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
   useEffect(() => {
     latest.current = { state, collectionHandle, currency };
   });
+  // With `untilFirstPageEnds` only the latest first page's answer is taken, and a list whose latest
+  // first page has not answered (an earlier query's) is not continued.
+  const latestOnly = rules.loadingModel === 'untilFirstPageEnds';
+  const firstPageAnswered = useRef(false);
   useEffect(() => {
     const { collectionHandle: handle, currency: shopCurrency } = latest.current;
     const generation = ++pageGeneration.current;
-    const superseded = () => pageInputs !== null && generation !== pageGeneration.current;
+    firstPageAnswered.current = false;
+    const superseded = () =>
+      (pageInputs !== null || latestOnly) && generation !== pageGeneration.current;
+    const query = { sortKey: state.sortKey, reverse: state.reverse, filters: state.filters };
     local({ type: 'SET_LOADING', isLoading: true });
     fetchProductPage(shopifyNow(), {
       collectionHandle: handle,
@@ -283,7 +304,11 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       first: rules.pageSize,
     })
       .then((page) => {
-        if (superseded()) return;
+        if (superseded()) {
+          if (latestOnly) logger.info('PLP first page of an earlier query dropped');
+          return;
+        }
+        firstPageAnswered.current = generation === pageGeneration.current;
         local({ type: 'SET_COLLECTION_PRODUCTS', ...page });
         if (sendsCollectionView)
           dispatch(
@@ -299,6 +324,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       )
       .finally(() => {
         if (!superseded()) local({ type: 'SET_LOADING', isLoading: false });
+        if (generation === pageGeneration.current) setEndedQuery(query);
       });
   }, [
     state.sortKey,
@@ -309,16 +335,20 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     dispatch,
     sendsCollectionView,
     pageInputs,
+    latestOnly,
   ]);
 
   const endReached = useCallback(() => {
     logger.info('PLP END REACHED');
     const { state: now, collectionHandle: handle, currency: shopCurrency } = latest.current;
     if (!now.queryHasNextPage) return;
+    // a list of an earlier query (the latest first page is on its way, or failed) is not continued
+    if (latestOnly && !firstPageAnswered.current) return;
     const before = now.products;
     const generation = pageGeneration.current;
+    // a page of a list that a later first page has replaced is dropped
     const superseded = () =>
-      rules.fetchesFollowInputs === true && generation !== pageGeneration.current;
+      (rules.fetchesFollowInputs === true || latestOnly) && generation !== pageGeneration.current;
     nextPagesOnTheirWay.current += 1;
     setLoadingMore(true);
     fetchProductPage(shopifyNow(), {
@@ -357,6 +387,7 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
     rules.nextPageSize,
     sendsCollectionView,
     rules.fetchesFollowInputs,
+    latestOnly,
     shopifyNow,
     dispatch,
   ]);
@@ -415,17 +446,18 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
         ...(cardAdd.itemPrice ? { itemPrice: plan.variant.salePrice } : {}),
         successToastText: rules.toasts.addedToCart.text,
       });
-      expectAdd(
-        'addToCart',
-        plan.variant.id,
-        pickFields(
-          cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
-          cardAdd.eventFields,
-        ),
-      );
+      if (sendsAddToCart)
+        expectAdd(
+          'addToCart',
+          plan.variant.id,
+          pickFields(
+            cardAddToCartProperties(product, plan.variant, currency, collectionHandle),
+            cardAdd.eventFields,
+          ),
+        );
       performHapticFeedback('tap');
     },
-    [dispatch, trigger, expectAdd, currency, collectionHandle, rules],
+    [dispatch, trigger, expectAdd, sendsAddToCart, currency, collectionHandle, rules],
   );
 
   const onAddToWishlist = useCallback(
@@ -516,11 +548,18 @@ export function usePlpCore(props: NativePageProps, rules: PlpRules): PlpCore {
       loadFilters();
   }, [loadFilters]);
 
+  const firstPageEnded =
+    endedQuery !== null &&
+    endedQuery.sortKey === state.sortKey &&
+    endedQuery.reverse === state.reverse &&
+    endedQuery.filters === state.filters;
+
   return {
     state,
     settings,
     loadingModel: rules.loadingModel,
     loadingMore,
+    firstPageEnded,
     wishlistProducts,
     sortOpen,
     filterOpen,

@@ -309,7 +309,7 @@ describe('MiravoPDP', () => {
       bottomBarHeight: 80,
       cartPanel: 'stepperFirst',
       stepperFontSize: 18,
-      buttonLabelFontSize: 18,
+      buttonLabel: { fontSize: 18 },
       barFrame: { topRadius: 24, borderWidth: 1 },
       barSplit: { gap: 4, scope: 'cartPanel' },
     });

@@ -80,7 +80,7 @@ export const MIRAVO_PDP_LAYOUT: PdpLayout = {
   cartPanel: 'stepperFirst',
   stepperBorder: { color: '#000000', radius: 0 },
   stepperFontSize: 18,
-  buttonLabelFontSize: 18,
+  buttonLabel: { fontSize: 18 },
   addStatePrice: { fontSize: 18, lineHeight: 24, color: '#000000' },
   barBackground: '#FFFFFF',
   barFrame: { topRadius: 24, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)' },

@@ -135,7 +135,7 @@ export const SOLENZIA_PDP_LAYOUT: PdpLayout = {
   barBackground: '#FFFFFF',
   barFrame: { topRadius: 24, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)' },
   barSplit: { part: '48%', gap: 4 },
-  barPadding: { vertical: 10, horizontal: 0 },
+  barPadding: { top: 10, right: 0, bottom: 10, left: 0 },
   outOfStockWidth: '48%',
   title: { typography: 'typography.subHeading', fontSize: 16, color: 'colors.onBackground' },
 };

@@ -6,6 +6,7 @@ import {
   Image,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type TextStyle,
@@ -46,14 +47,37 @@ export interface PlpLayout {
   cardPriceGap?: number;
   /** The theme entry the bottom buttons take their style from. */
   bottomButtons: 'tile.button.outline' | 'tile.button.secondary';
-  /** The sort rows scroll, and the row of the order in force takes the primary button style. */
-  sortSheet: { scrolls: boolean; highlightCurrent: boolean };
+  /**
+   * The sort rows scroll, and the row of the order in force takes the primary button style; a
+   * heading row above a dividing line, when given.
+   */
+  sortSheet: {
+    scrolls: boolean;
+    highlightCurrent: boolean;
+    heading?: {
+      text: string;
+      height: number;
+      fontSize: number;
+      fontWeight: TextStyle['fontWeight'];
+    };
+  };
+  /** The base card draws its wishlist heart (by default). */
+  cardHeart?: boolean;
+  /** The size of the base card's add-to-cart and out-of-stock texts (else the button's). */
+  cardButtonFontSize?: number;
   /** Whose typography an unselected filter chip's label takes. */
   unselectedChipTypography: 'primary' | 'outline';
   /** Glyphs before the bottom buttons' labels, at this size (else none). */
   bottomButtonIcons?: { filters: string; sortBy: string; size: number };
   /** The filter sheet's panel as a whole is this high at least and at most (else only its list is bounded). */
   filterPanelHeight?: { min: number; max: number };
+  /**
+   * The bottom bar takes the height of its buttons, each with this space above and below its label
+   * (else the bar is `bottomBarHeight` high).
+   */
+  bottomButtonsFit?: { labelPadding: number };
+  /** The filter groups scroll in an area at most `filterSheetMaxHeight` high; they do when not given. */
+  filterSheetScrolls?: boolean;
   texts: {
     addToCart: string;
     outOfStock: string;
@@ -150,10 +174,13 @@ export function CardAddToCart({
   card,
   primary,
   radius,
+  centred = false,
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'layout' | 'onAddToCart'>;
   primary: ReturnType<typeof buttonParts>;
   radius?: number;
+  /** The label stands in the middle of the button (else where the theme's button puts it). */
+  centred?: boolean;
 }) {
   const { item, layout } = card;
   return (
@@ -164,6 +191,7 @@ export function CardAddToCart({
         ...primary.container,
         backgroundColor: primary.entry.backgroundColor,
         ...(radius === undefined ? {} : { borderRadius: radius }),
+        ...(centred ? { alignItems: 'center' } : {}),
         flex: 1,
       }}
       onPress={() => card.onAddToCart(item.handle, item.variants, item)}
@@ -180,9 +208,12 @@ export function CardAddToCart({
 export function CardProductLink({
   card,
   children,
+  imageResizeMode = 'cover',
 }: {
   card: Pick<PLPProductCardProps, 'item' | 'imageAspectRatio' | 'onProductClick'>;
   children: ReactNode;
+  /** How the photograph fills its area: covering it (base) or fitted inside it whole. */
+  imageResizeMode?: 'cover' | 'contain';
 }) {
   const { item } = card;
   return (
@@ -195,7 +226,7 @@ export function CardProductLink({
       <ImageComponent
         style={{ width: '100%', aspectRatio: card.imageAspectRatio }}
         source={{ uri: item.featuredImage }}
-        resizeMode="cover"
+        resizeMode={imageResizeMode}
       />
       {children}
     </Pressable>
@@ -249,6 +280,9 @@ function Card(props: PLPProductCardProps) {
     'backgroundColor',
   ]);
   const shadow = getShadowStyle(layout.cardElevation);
+  const buttonText: TextStyle =
+    layout.cardButtonFontSize === undefined ? {} : { fontSize: layout.cardButtonFontSize };
+  const button = { ...primary, label: { ...primary.label, ...buttonText } };
   return (
     <CardCell
       noOfCols={props.noOfCols}
@@ -309,7 +343,7 @@ function Card(props: PLPProductCardProps) {
       </CardProductLink>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {item.availableForSale === true ? (
-          <CardAddToCart card={props} primary={primary} />
+          <CardAddToCart card={props} primary={button} />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -320,17 +354,19 @@ function Card(props: PLPProductCardProps) {
               flex: 1,
             }}
           >
-            <Text style={{ ...primary.label, color: primary.entry.disabledColor }}>
+            <Text style={{ ...button.label, color: primary.entry.disabledColor }}>
               {layout.texts.outOfStock}
             </Text>
           </Pressable>
         )}
-        <CardHeart
-          card={props}
-          size={24}
-          on={theme('colors.primary')}
-          off={theme('colors.primary')}
-        />
+        {layout.cardHeart === false ? null : (
+          <CardHeart
+            card={props}
+            size={24}
+            on={theme('colors.primary')}
+            off={theme('colors.primary')}
+          />
+        )}
       </View>
     </CardCell>
   );
@@ -428,11 +464,13 @@ export function BottomButtons(props: {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
+  const fit = props.layout.bottomButtonsFit;
   const cell: ViewStyle = {
     ...outline.container,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    ...(fit ? { paddingVertical: fit.labelPadding } : {}),
   };
   const icons = props.layout.bottomButtonIcons;
   const glyph = (name: string | undefined) =>
@@ -441,7 +479,10 @@ export function BottomButtons(props: {
     ) : null;
   const labelled: ViewStyle = icons ? { ...cell, flexDirection: 'row', gap: 6 } : cell;
   return (
-    <View style={{ height: props.layout.bottomBarHeight, flexDirection: 'row' }}>
+    <View
+      testID="plp-bottom-buttons"
+      style={{ ...(fit ? {} : { height: props.layout.bottomBarHeight }), flexDirection: 'row' }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={icons ? props.layout.texts.filters : undefined}
@@ -477,7 +518,7 @@ export function SortSheet(props: {
     'disabledColor',
     'disabledBackgroundColor',
   ]);
-  const { scrolls, highlightCurrent } = props.layout.sortSheet;
+  const { scrolls, highlightCurrent, heading } = props.layout.sortSheet;
   const rows = props.options.map((option) => {
     const current = highlightCurrent && sortRowIsCurrent(option, props.current);
     const look = current ? primary : outline;
@@ -496,9 +537,45 @@ export function SortSheet(props: {
   return (
     <CustomModal position="bottom" isDismissible={false}>
       <View testID="plp-sort-sheet" style={{ backgroundColor: '#FFFFFF', padding: 12 }}>
+        {heading ? (
+          <View
+            style={{
+              height: heading.height,
+              justifyContent: 'center',
+              borderBottomWidth: StyleSheet.hairlineWidth,
+              borderBottomColor: '#E0E0E0',
+            }}
+          >
+            <Text
+              accessibilityRole="header"
+              style={{ fontSize: heading.fontSize, fontWeight: heading.fontWeight }}
+            >
+              {heading.text}
+            </Text>
+          </View>
+        ) : null}
         {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
       </View>
     </CustomModal>
+  );
+}
+
+/** The filter groups in a scrolling area of a capped height, or laid out in the sheet itself. */
+function GroupsArea(props: {
+  scrolls: boolean;
+  maxHeight: number;
+  /** The area gives way inside a panel of a bounded height. */
+  shrinks: boolean;
+  children: ReactNode;
+}) {
+  if (!props.scrolls) return <View testID="plp-filter-groups">{props.children}</View>;
+  return (
+    <ScrollView
+      testID="plp-filter-groups"
+      style={{ maxHeight: props.maxHeight, ...(props.shrinks ? { flexShrink: 1 } : {}) }}
+    >
+      {props.children}
+    </ScrollView>
   );
 }
 
@@ -544,11 +621,10 @@ export function FilterSheet(props: {
         }}
       >
         {content.groups ? (
-          <ScrollView
-            style={{
-              maxHeight: props.layout.filterSheetMaxHeight,
-              ...(panelHeight ? { flexShrink: 1 } : {}),
-            }}
+          <GroupsArea
+            scrolls={props.layout.filterSheetScrolls !== false}
+            maxHeight={props.layout.filterSheetMaxHeight}
+            shrinks={Boolean(panelHeight)}
           >
             {groups.map((group) => (
               <View key={group.id} style={{ marginBottom: 10 }}>
@@ -591,7 +667,7 @@ export function FilterSheet(props: {
                 </View>
               </View>
             ))}
-          </ScrollView>
+          </GroupsArea>
         ) : null}
         {content.failed ? (
           <Text

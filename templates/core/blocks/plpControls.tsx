@@ -61,10 +61,14 @@ export function PlpSheets({
   );
 }
 
+/** The page's controls that open its sheets: the bottom buttons, or a template's own. */
+export type PlpButtons = ComponentType<{ core: PlpCore; layout: PlpLayout }>;
+
 /**
  * The page by its state: the loading indicator, the no-results view (with the buttons and sheets
  * while they can still change what is shown) or the grid with the buttons and sheets. `Frame` holds
- * the no-results view and the grid; `card` is the template's card.
+ * the no-results view and the grid; `card` is the template's card; `Buttons` the controls that open
+ * the sheets (the bottom buttons by default), drawn below the grid or `above` it.
  */
 export function PlpContent({
   core,
@@ -74,6 +78,8 @@ export function PlpContent({
   Frame = Fragment,
   gridHeader,
   noResults,
+  Buttons = PlpBottomButtons,
+  buttonsPlace = 'below',
 }: {
   core: PlpCore;
   layout: PlpLayout;
@@ -84,11 +90,13 @@ export function PlpContent({
   gridHeader?: ReactElement | null;
   /** The template's no-results view; the base's text when not given. */
   noResults?: ReactNode;
+  Buttons?: PlpButtons;
+  buttonsPlace?: 'below' | 'above';
 }) {
   const { state } = core;
-  const content = plpContent(state, core.loadingModel);
+  const content = plpContent(state, core.loadingModel, core.firstPageEnded);
   const sheets = <PlpSheets core={core} layout={layout} sortOptions={sortOptions} />;
-  const buttons = <PlpBottomButtons core={core} layout={layout} />;
+  const buttons = <Buttons core={core} layout={layout} />;
   return (
     <>
       {content === 'loading' ? <LoadingIndicator url={layout.loadingAnimationUrl} /> : null}
@@ -101,6 +109,7 @@ export function PlpContent({
       ) : null}
       {content === 'grid' ? (
         <Frame>
+          {buttonsPlace === 'above' ? buttons : null}
           <ProductGrid
             products={state.products}
             collection={state.collection}
@@ -115,7 +124,7 @@ export function PlpContent({
             card={card}
             header={gridHeader}
           />
-          {buttons}
+          {buttonsPlace === 'below' ? buttons : null}
           {sheets}
         </Frame>
       ) : null}

@@ -25,7 +25,15 @@ import type { PdpCore } from '../usePdpCore';
 /** The measures of a product page's blocks. */
 export interface PdpLayout {
   galleryHeight: number;
-  heart: { size: number; iconSize: number; bottom: number; right: number; backing: string };
+  /** The heart's backing, `bottom` above the gallery's lower edge, or `top` below its upper edge. */
+  heart: {
+    size: number;
+    iconSize: number;
+    bottom: number;
+    right: number;
+    backing: string;
+    top?: number;
+  };
   /** The sale price's size, and its colour (else "colors.onBackground"). */
   salePrice: { fontSize: number; lineHeight: number; color?: ThemedColour };
   compareAtGap: number;
@@ -52,19 +60,47 @@ export interface PdpLayout {
    * state's price then as wide as its text).
    */
   barSplit?: { part?: DimensionValue; gap: number; scope?: 'wholeBar' | 'cartPanel' };
-  /** The labels of "Add to cart" and "Go to cart" at this size (else the button's). */
-  buttonLabelFontSize?: number;
-  /** Space inside the bar around its parts (else none). */
-  barPadding?: { vertical: number; horizontal: number };
+  /** Space between the bar's edges and its parts (else none). */
+  barPadding?: { top: number; right: number; bottom: number; left: number };
   /** The out-of-stock label sits in a box of this width at the bar's left (else centred). */
   outOfStockWidth?: DimensionValue;
   /** The stepper's "-", quantity and "+" at this size (else the button's). */
   stepperFontSize?: number;
   /** The title's theme typography, its size and its theme colour (else the heading in "onBackground"). */
-  title?: { typography: string; fontSize?: number; color?: string };
-  /** The struck-through compare-at price in this colour (else lighter or darker than the text). */
-  compareAtColor?: string;
+  title?: {
+    typography: string;
+    fontSize?: number;
+    color?: string;
+    fontWeight?: TextStyle['fontWeight'];
+  };
+  /** The size and weight of the "Add to cart" and "Go to cart" labels (else the button's). */
+  buttonLabel?: TextLook;
+  /** The size and weight of the out-of-stock label (else the heading's). */
+  outOfStockLabel?: TextLook;
+  /** The space between "Go to cart" and the stepper (else none). */
+  stepperGap?: number;
+  /** The size and weight of the stepper's quantity (else as its "-" and "+"). */
+  stepperQuantity?: TextLook;
+  /**
+   * The struck-through compare-at price in this colour (else the strike-through colour made from the
+   * sale price's "onBackground").
+   */
+  compareAtColor?: ThemedColour;
 }
+
+/** A text's size and weight set over its typography. */
+export interface TextLook {
+  fontSize: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+const textLook = (look: TextLook | undefined): TextStyle =>
+  look
+    ? {
+        fontSize: look.fontSize,
+        ...(look.fontWeight === undefined ? {} : { fontWeight: look.fontWeight }),
+      }
+    : {};
 
 type Evaluate = (key: string) => any;
 
@@ -115,7 +151,7 @@ export function WishlistHeart(props: {
       testID="pdp-heart-backing"
       style={{
         position: 'absolute',
-        bottom: heart.bottom,
+        ...(heart.top === undefined ? { bottom: heart.bottom } : { top: heart.top }),
         right: heart.right,
         width: heart.size,
         height: heart.size,
@@ -159,6 +195,7 @@ export function TitleBlock({
       style={{
         ...typographyOf(theme(look?.typography ?? 'tile.text.heading.typography')),
         ...(look?.fontSize === undefined ? {} : { fontSize: look.fontSize }),
+        ...(look?.fontWeight === undefined ? {} : { fontWeight: look.fontWeight }),
         color: theme(look?.color ?? 'colors.onBackground'),
         paddingHorizontal: inset,
       }}
@@ -197,7 +234,9 @@ export function PriceBlock({ variant, layout }: { variant: Variant; layout: PdpL
             ...typographyOf(theme('typography.body')),
             marginLeft: layout.compareAtGap,
             textDecorationLine: 'line-through',
-            color: layout.compareAtColor ?? strikeThroughColor(String(onBackground)),
+            color: layout.compareAtColor
+              ? colourOf(theme, layout.compareAtColor)
+              : strikeThroughColor(String(onBackground)),
           }}
         >
           {variant.displayPrice}
@@ -276,10 +315,7 @@ export function BottomBar(props: {
   const { layout } = props;
   const onBackground = theme('colors.onBackground');
   const button = buttonStyles(theme('tile.button.primary'), props.borderRadius);
-  const buttonLabel: TextStyle =
-    layout.buttonLabelFontSize === undefined
-      ? button.label
-      : { ...button.label, fontSize: layout.buttonLabelFontSize };
+  const buttonLabel: TextStyle = { ...button.label, ...textLook(layout.buttonLabel) };
   const frame = layout.barFrame;
   const bar: ViewStyle = {
     height: layout.bottomBarHeight,
@@ -288,8 +324,10 @@ export function BottomBar(props: {
     ...(layout.barBackground ? { backgroundColor: layout.barBackground } : {}),
     ...(layout.barPadding
       ? {
-          paddingVertical: layout.barPadding.vertical,
-          paddingHorizontal: layout.barPadding.horizontal,
+          paddingTop: layout.barPadding.top,
+          paddingRight: layout.barPadding.right,
+          paddingBottom: layout.barPadding.bottom,
+          paddingLeft: layout.barPadding.left,
         }
       : {}),
     ...(frame
@@ -338,6 +376,7 @@ export function BottomBar(props: {
         <Text
           style={{
             ...typographyOf(theme('tile.text.heading.typography')),
+            ...textLook(layout.outOfStockLabel),
             color: onBackground,
             ...(layout.outOfStockWidth === undefined
               ? {}
@@ -364,6 +403,11 @@ export function BottomBar(props: {
         key="stepper"
         style={{
           ...(split ? { ...sized(split), marginHorizontal: split.gap } : { flex: 1 }),
+          ...(layout.stepperGap === undefined
+            ? {}
+            : layout.cartPanel === 'stepperFirst'
+              ? { marginRight: layout.stepperGap }
+              : { marginLeft: layout.stepperGap }),
           flexDirection: 'row',
           ...(layout.stepperBorder
             ? {
@@ -383,7 +427,10 @@ export function BottomBar(props: {
           <Text style={stepperLabel(button.label)}>-</Text>
         </Pressable>
         <View style={centred}>
-          <Text testID="pdp-cart-quantity" style={stepperLabel(button.label)}>
+          <Text
+            testID="pdp-cart-quantity"
+            style={{ ...stepperLabel(button.label), ...textLook(layout.stepperQuantity) }}
+          >
             {props.cartQuantity}
           </Text>
         </View>

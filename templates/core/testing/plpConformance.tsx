@@ -16,6 +16,10 @@ import {
   until,
 } from './plpHarness';
 
+/** The collection fetch (its title and image), not a page of its products. */
+const isCollectionRequest = (request: { variables: Record<string, unknown> }) =>
+  'collectionMetafields' in request.variables;
+
 export const cardTitles = () =>
   screen.queryAllByRole('link').map((link) => link.getAttribute('aria-label'));
 
@@ -41,11 +45,13 @@ export function useCollectionTestSetup() {
 export interface PlpConformanceOptions {
   templateId: string;
   /**
-   * The texts of the bottom buttons, the filter sheet and the no-results view the template changes;
-   * a no-results text of null: the view shows no text (only its `plp-no-results` view).
+   * The texts of the bottom buttons (`sortBy`: the control that opens the sort sheet), the sort row
+   * of the lowest price first, the filter sheet and the no-results view the template changes; a
+   * no-results text of null: the view shows no text (only its `plp-no-results` view).
    */
   texts?: {
     sortBy?: string;
+    priceLowToHigh?: string;
     filters?: string;
     apply?: string;
     reset?: string;
@@ -77,6 +83,10 @@ function titlesByLowestPrice(collectionHandle: string): string[] {
     .map((product) => product.title);
 }
 
+/** The requests for a page of the collection's products. */
+const productPageRequests = (shop: ShopifyStore) =>
+  shop.requests.filter((request) => request.variables.sortKey !== undefined);
+
 /** The behaviours every collection page template shares with the base. */
 export function describePlpConformance({
   templateId,
@@ -87,6 +97,7 @@ export function describePlpConformance({
 }: PlpConformanceOptions) {
   const texts = {
     sortBy: 'Sort By',
+    priceLowToHigh: 'Price - low to high',
     filters: 'Filters',
     apply: 'Apply',
     reset: 'Reset',
@@ -117,12 +128,12 @@ export function describePlpConformance({
       if (!sends.collectionView) {
         if (has.sort) {
           await pressButton(texts.sortBy);
-          await pressButton('Price - low to high');
+          await pressButton(texts.priceLowToHigh);
           expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
           const sorted = titlesByLowestPrice('kitchen-and-table');
           await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
           await pressButton(texts.sortBy);
-          await pressButton('Price - low to high');
+          await pressButton(texts.priceLowToHigh);
           expect(cardTitles()).toEqual(sorted);
         }
         expect(page.events('collectionView')).toEqual([]);
@@ -145,15 +156,46 @@ export function describePlpConformance({
       ]);
       if (!has.sort) return;
       await pressButton(texts.sortBy);
-      await pressButton('Price - low to high');
+      await pressButton(texts.priceLowToHigh);
       expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
       await until(() => page.events('collectionView').length === 2, 'the sorted page');
       const prices = page.events('collectionView')[1]![1].items.map((item: any) => item.price);
       expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
       await pressButton(texts.sortBy);
-      await pressButton('Price - low to high');
+      await pressButton(texts.priceLowToHigh);
       expect(page.events('collectionView')).toHaveLength(2);
     }, 15_000);
+
+    it.runIf(has.sort && !sends.collectionView && !sends.selectProduct)(
+      'shows the collection and sorts it, sending no analytics',
+      async () => {
+        shop.requests.length = 0;
+        const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+        await until(() => cardTitles().length === 5, 'the first page');
+        if (has.collectionImage) expect(screen.getByTestId('plp-collection-image')).toBeTruthy();
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(screen.queryByTestId('plp-sort-sheet')).toBeNull();
+        await until(() => productPageRequests(shop).length === 2, 'the sorted page asked');
+        expect(productPageRequests(shop)[1]?.variables).toMatchObject({
+          sortKey: 'PRICE',
+          reverse: false,
+        });
+        const sorted = titlesByLowestPrice('kitchen-and-table');
+        await until(() => isEqual(cardTitles(), sorted), 'the sorted page');
+        const asked = shop.requests.length;
+        await pressButton(texts.sortBy);
+        await pressButton(texts.priceLowToHigh);
+        expect(productPageRequests(shop)).toHaveLength(2);
+        expect(shop.requests).toHaveLength(asked);
+        await act(() => fireEvent.click(screen.getByRole('link', { name: 'Glass Water Carafe' })));
+        expect(page.navigations()).toEqual([
+          { screenName: 'Product', params: { productHandle: 'glass-carafe' } },
+        ]);
+        expect(page.events()).toEqual([]);
+      },
+      15_000,
+    );
 
     it('opens a product from its card and sends "selectProduct"', async () => {
       const page = await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
@@ -213,6 +255,39 @@ export function describePlpConformance({
         expect(page.toasts).toContain('Product removed from Wishlist');
       },
     );
+
+    it.runIf(!has.collectionImage)('draws no collection image above the grid', async () => {
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      await until(() => shop.requests.some(isCollectionRequest), 'the collection asked');
+      // its answer, with the collection's image, comes a moment later: none is drawn meanwhile
+      for (let look = 0; look < 30; look++) {
+        expect(screen.queryByTestId('plp-collection-image')).toBeNull();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      }
+    });
+
+    it.runIf(!has.hearts)('draws no heart on any card', async () => {
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      expect(screen.queryAllByRole('button', { name: /wishlist/i })).toEqual([]);
+    });
+
+    it.runIf(!has.filters)('offers no filters, and asks every page unfiltered', async () => {
+      shop.requests.length = 0;
+      await showCollectionTemplate(shop, templateId, 'kitchen-and-table');
+      await until(() => cardTitles().length === 5, 'the first page');
+      expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
+      if (has.sort) {
+        await pressButton(texts.sortBy);
+        expect(screen.queryByTestId('plp-filter-sheet')).toBeNull();
+        await pressButton(texts.priceLowToHigh);
+        await until(() => productPageRequests(shop).length === 2, 'the sorted page asked');
+      }
+      expect(shop.requests.filter(isFilterListRequest)).toEqual([]);
+      for (const request of productPageRequests(shop))
+        expect(request.variables.filters).toEqual([]);
+    });
 
     it.runIf(has.filters)(
       'filters by a value, leaves out price ranges, and keeps the reset when nothing matches',
@@ -300,6 +375,8 @@ export function describePlpConformance({
           'the no-results view',
         );
       expect(screen.queryByRole('button', { name: texts.filters })).toBeNull();
+      // without filters to reset, the no-results view keeps no sort control either
+      if (!has.filters) expect(screen.queryByRole('button', { name: texts.sortBy })).toBeNull();
       expect(cardTitles()).toEqual([]);
     });
   });
