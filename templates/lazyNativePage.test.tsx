@@ -70,7 +70,7 @@ describe('the packs’ templates', () => {
     Object.keys(LAZY_TEMPLATES).map((id) => [id, GetRegisteredNativePageInfo(id)]),
   );
   it.each(Object.entries(LAZY_TEMPLATES))(
-    '%s: registered at start as its stand-in; its load registers its own screen under the same face',
+    '%s: registered at start as its lazy screen; its load registers its own screen under the same face',
     async (id, lazy) => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       const startInfo = startInfos.get(id)!;
@@ -87,7 +87,7 @@ describe('the packs’ templates', () => {
     30_000,
   );
 
-  it('offers the stand-ins by name in the packs', () => {
+  it('offers the lazy screens by name in the packs', () => {
     expect(productPack.StandardPDP).toBe(LAZY_TEMPLATES.StandardPDP?.page);
     expect(GetRegisteredNativePage('NoSuchPage')).toBeNull();
   });

@@ -25,15 +25,19 @@ describe('template packs', () => {
       'BrixenholdPLP',
     ]);
     const [productPack, collectionPack] = initNativePages();
-    expect(GetRegisteredNativePage('StandardPDP')).toBe(productPack.StandardPDP);
-    expect(GetRegisteredNativePage('StandardPLP')).toBe(collectionPack.StandardPLP);
-    expect(GetRegisteredNativePage('OstrandPLP')).toBe(collectionPack.OstrandPLP);
-    expect(GetRegisteredNativePage('TumblerootPDP')).toBe(productPack.TumblerootPDP);
-    // loaded for its registration only, not offered by name
-    expect(GetRegisteredNativePage('SolenziaPLP')).toBeTruthy();
-    expect(collectionPack).not.toHaveProperty('SolenziaPLP');
-    // registered, but loaded by the pack for their registration only
-    expect(Object.keys(collectionPack)).not.toContain('MiravoPLP');
-    expect(Object.keys(collectionPack)).not.toContain('MiravoPLPCollectionCarousal');
+    // every product template is offered by name; Solenzia's and Miravo's collection pages and the
+    // carousel are loaded for their registration only
+    expect(Object.keys(productPack)).toEqual([...RegisteredNativePages].slice(0, 9));
+    expect(Object.keys(collectionPack)).toEqual([
+      'StandardPLP',
+      'OstrandPLP',
+      'CorabellPLP',
+      'DravoPLP',
+      'BrixenholdPLP',
+    ]);
+    for (const [id, page] of Object.entries({ ...productPack, ...collectionPack }))
+      expect(GetRegisteredNativePage(id)).toBe(page);
+    for (const id of ['SolenziaPLP', 'MiravoPLPCollectionCarousal', 'MiravoPLP'])
+      expect(GetRegisteredNativePage(id)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-// Loading this module registers Brixenhold's collection page in place of the packs' stand-in, which
+// Loading this module registers Brixenhold's collection page in place of the packs' lazy screen, which
 // loads it when a screen naming it is first drawn (packs.ts).
 import { registerNativePage } from '../nativePageRegistry';
 import { BRIXENHOLD_PLP_ID } from './constants';

@@ -1,5 +1,5 @@
 // Loading this module registers Miravo's collection carousel, then Miravo's collection page, in place
-// of the packs' stand-ins, which load it when a screen naming either is first drawn (packs.ts).
+// of the packs' lazy screens, which load it when a screen naming either is first drawn (packs.ts).
 import { registerNativePage } from '../nativePageRegistry';
 import { MIRAVO_PLP_ID } from './constants';
 import MiravoPLPScreen from './MiravoPLP';

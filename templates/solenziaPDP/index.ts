@@ -1,4 +1,4 @@
-// Loading this module registers Solenzia's product page in place of the packs' stand-in, which loads
+// Loading this module registers Solenzia's product page in place of the packs' lazy screen, which loads
 // it when a screen naming it is first drawn (packs.ts).
 import { registerNativePage } from '../nativePageRegistry';
 import { SOLENZIA_PDP_ID } from './constants';
