@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 // Tumbleroot's product page: the shared behaviours against its rules, and its own differences.
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger, setPlatformOS, type PlatformOS } from '../../platform';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
 import { preloadRichTextDisplay } from '../../widgets/richText';
 import {
   describePdpConformance,
@@ -13,6 +11,7 @@ import {
   tee,
   variantM,
   variantS,
+  useProductTestSetup,
 } from '../core/testing';
 import { TUMBLEROOT_PDP_RULES } from '.';
 
@@ -44,16 +43,7 @@ const shown = (text: string) => screen.queryByRole('button', { name: text }) !==
 const quantityOf = (testId: string) => screen.getByTestId(testId).textContent;
 
 describe('TumblerootPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup();
 
   it('offers a single purchase while the page plugin holds no order type, and follows the one it sets', async () => {
     const page = await showProductTemplate('TumblerootPDP');
