@@ -11,6 +11,7 @@ import {
   tee,
   variantM,
   variantS,
+  until,
   useProductTestSetup,
 } from '../core/testing';
 import { TUMBLEROOT_PDP_RULES } from '.';
@@ -224,6 +225,8 @@ describe('TumblerootPDP', () => {
       metafields: [{ value: { value: 4.567 } }, { value: '12' }],
     });
     const row = screen.getByTestId('pdp-rating-row');
+    // the star's glyph is drawn once its font chunk has loaded
+    await until(() => !(row.textContent ?? '').startsWith('4'), 'the star glyph');
     // the star glyph, the figure, then the count in parentheses: no check glyph, no "Verified reviews"
     expect(row.textContent).toMatch(/^.4\.57\(12\)$/u);
   });
