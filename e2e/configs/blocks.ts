@@ -1,8 +1,15 @@
 // The building blocks the browser tests' own apps share: Halvoria's palette, the text, column, button
 // and screen entries their pages are drawn with, and the app-level plugins every such app starts with.
 import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { NavigationConfig, NavigatorConfig, PluginConfig, ScreenConfig } from '../../core/records';
-import { on, onTap, page, type WidgetEntry } from '../../app/config';
+import {
+  AppConfig,
+  NavigationConfig,
+  NavigatorConfig,
+  PageConfig,
+  PluginConfig,
+  ScreenConfig,
+} from '../../core/records';
+import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
 
 /** A column, as the shop's own pages make it. */
 export { column } from '../../app/config';
@@ -232,3 +239,23 @@ export const shopifyDatasource = (settings: Record<string, unknown> = {}) =>
 
 /** The wishlist kept on the phone. */
 export const localWishlist = () => datasource('localWishlist', 'LocalWishlist');
+
+export interface StackAppParts {
+  title: string;
+  /** The app's pages by id, in their order. */
+  pages: Record<string, PageConfig>;
+  /** The app's plugins after its global state plugin, in their order. */
+  plugins: Array<[string, PluginConfig]>;
+  /** The screens of its one stack, in their order. */
+  screens: ScreenConfig[];
+}
+
+/** An app of one stack of screens in Halvoria's theme, with the global state plugin first. */
+export const stackApp = ({ title, pages, plugins, screens }: StackAppParts) =>
+  new AppConfig({
+    title,
+    pages: ImmutableMap(Object.entries(pages)),
+    plugins: ImmutableMap([korvaneGlobal(), ...plugins]),
+    navigation: stackNavigation(screens),
+    theme: halvoriaTheme(),
+  });

@@ -3,21 +3,19 @@
 // made in, with the configured product page embedded below it once the page's metafield fetch has
 // ended. Adds go to the Shopify cart (the app has no order limiter and no wishlist). Built by the
 // build tool like the shipped app.
-import { Map as ImmutableMap } from 'immutable';
-import { AppConfig } from '../../core/records';
-import { halvoriaTheme, page } from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { page } from '../../app/config';
 import {
   cartLinesPage,
   column,
   homePage,
   jsonBinding,
-  korvaneGlobal,
   MUTED,
   navigateButton,
   productPageState,
   screen,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   templateScreen,
   text,
 } from './blocks';
@@ -43,22 +41,14 @@ const productMetafields = Array.from({ length: 22 }, (_, index) =>
 );
 
 export default function buildMiravoPdpTemplateConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Miravo',
-    pages: ImmutableMap([
-      ['home', home],
-      ['product', product],
-      ['cart', cartLinesPage()],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
-      shopifyDatasource({ productMetafields: jsonBinding(productMetafields) }),
-    ]),
-    navigation: stackNavigation([
+    pages: { home, product, cart: cartLinesPage() },
+    plugins: [shopifyDatasource({ productMetafields: jsonBinding(productMetafields) })],
+    screens: [
       screen('Home', 'home', 'Miravo'),
       templateScreen('Product', 'product', 'Product', 'MiravoPDP'),
       screen('Cart', 'cart', 'Cart'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }

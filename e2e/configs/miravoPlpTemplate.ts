@@ -3,9 +3,8 @@
 // come from the collection's metafields (the Shopify data source asks for them in the order of the
 // look blocks); its cards and strips open products on the standard product page (the configured
 // product page embedded below it). Built by the build tool like the shipped app.
-import { Map as ImmutableMap } from 'immutable';
-import { AppConfig } from '../../core/records';
-import { halvoriaTheme, page } from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { page } from '../../app/config';
 import {
   MIRAVO_COLLECTION_METAFIELDS,
   MIRAVO_LOOK_COLLECTION_HANDLE,
@@ -15,14 +14,13 @@ import {
   column,
   homePage,
   jsonBinding,
-  korvaneGlobal,
   localWishlist,
   MUTED,
   navigateButton,
   productPageState,
   screen,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   text,
 } from './blocks';
 
@@ -40,25 +38,23 @@ const product = page('product', 'Product', [
 ]);
 
 export default function buildMiravoPlpTemplateConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Miravo',
-    pages: ImmutableMap([
-      ['home', home],
-      ['collection', page('collection', 'Collection', [])],
-      ['product', product],
-      ['cart', cartLinesPage()],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: {
+      home,
+      collection: page('collection', 'Collection', []),
+      product,
+      cart: cartLinesPage(),
+    },
+    plugins: [
       shopifyDatasource({ collectionMetafields: jsonBinding(MIRAVO_COLLECTION_METAFIELDS) }),
       localWishlist(),
-    ]),
-    navigation: stackNavigation([
+    ],
+    screens: [
       screen('Home', 'home', 'Miravo'),
       screen('Collection', 'collection', 'Collection', { nativeTemplate: 'MiravoPLP' }),
       screen('Product', 'product', 'Product', { nativeTemplate: 'StandardPDP' }),
       screen('Cart', 'cart', 'Cart'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }

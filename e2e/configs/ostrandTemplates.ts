@@ -3,16 +3,14 @@
 // back to its configured page); the collection page's cards open products on Ostrand's product page
 // (the configured product page embedded below it). Every add goes through an order limiter of two
 // units a product. Built by the build tool like the shipped app.
-import { Map as ImmutableMap } from 'immutable';
-import { AppConfig } from '../../core/records';
-import { halvoriaTheme, page } from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { page } from '../../app/config';
 import {
   cartLinesPage,
   column,
   datasource,
   homePage,
   jsonBinding,
-  korvaneGlobal,
   localWishlist,
   MUTED,
   navigateButton,
@@ -20,7 +18,7 @@ import {
   screen,
   screenColumn,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   templateScreen,
   text,
 } from './blocks';
@@ -74,28 +72,26 @@ const orderLimiter = datasource('ostrandLimits', 'orderLimiter', {
 });
 
 export default function buildOstrandTemplatesConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Ostrand',
-    pages: ImmutableMap([
-      ['home', home],
-      ['collection', page('collection', 'Collection', [])],
-      ['product', product],
-      ['lookbook', lookbook],
-      ['cart', cartLinesPage()],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: {
+      home,
+      collection: page('collection', 'Collection', []),
+      product,
+      lookbook,
+      cart: cartLinesPage(),
+    },
+    plugins: [
       shopifyDatasource({ productMetafields: jsonBinding(cardMetafields) }),
       localWishlist(),
       orderLimiter,
-    ]),
-    navigation: stackNavigation([
+    ],
+    screens: [
       screen('Home', 'home', 'Ostrand'),
       templateScreen('Collection', 'collection', 'Collection', 'OstrandPLP'),
       templateScreen('Product', 'product', 'Product', 'OstrandPDP'),
       screen('Lookbook', 'lookbook', 'Lookbook', { nativeTemplate: UNKNOWN_TEMPLATE_ID }),
       screen('Cart', 'cart', 'Cart'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }

@@ -5,7 +5,7 @@
 // Now" opens the purchase screen with the bag chosen. Built by the build tool like the shipped app.
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { AppConfig, PluginConfig } from '../../core/records';
-import { halvoriaTheme, onTap, page, shopifyAction } from '../../app/config';
+import { onTap, page, shopifyAction } from '../../app/config';
 import { FLITS_APP_ID, FLITS_USER_ID } from '../../test-support/flits-service';
 import { QUILLO_COFFEE_HANDLE } from '../../test-support/shopify-store';
 
@@ -20,7 +20,6 @@ import {
   column,
   homePage,
   jsonBinding,
-  korvaneGlobal,
   localWishlist,
   MUTED,
   navigateButton,
@@ -28,7 +27,7 @@ import {
   screen,
   screenColumn,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   templateScreen,
   text,
 } from './blocks';
@@ -97,28 +96,20 @@ const flitsWishlist = new PluginConfig({
 });
 
 export default function buildQuilloTemplateConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Quillo',
-    pages: ImmutableMap([
-      ['home', home],
-      ['product', product],
-      ['cart', cartLinesPage()],
-      ['productBuy', productBuy],
-      ['signIn', signIn],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: { home, product, cart: cartLinesPage(), productBuy, signIn },
+    plugins: [
       shopifyDatasource({ productMetafields: jsonBinding(productMetafields) }),
       localWishlist(),
       [FLITS_WISHLIST_ID, flitsWishlist],
-    ]),
-    navigation: stackNavigation([
+    ],
+    screens: [
       screen('Home', 'home', 'Quillo'),
       templateScreen('Product', 'product', 'Product', 'QuilloPDP'),
       screen('Cart', 'cart', 'Cart'),
       screen('ProductBuy', 'productBuy', 'Subscribe'),
       screen('SignIn', 'signIn', 'Sign in'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }

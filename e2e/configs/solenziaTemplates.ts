@@ -6,20 +6,19 @@
 // the build tool like the shipped app.
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { AppConfig, PluginConfig } from '../../core/records';
-import { halvoriaTheme, page } from '../../app/config';
+import { page } from '../../app/config';
 import {
   cartLinesPage,
   column,
   homePage,
   jsonBinding,
-  korvaneGlobal,
   localWishlist,
   MUTED,
   navigateButton,
   productPageState,
   screen,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   templateScreen,
   text,
 } from './blocks';
@@ -68,29 +67,27 @@ const defaultBanner = new PluginConfig({
 });
 
 export default function buildSolenziaTemplatesConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Solenzia',
-    pages: ImmutableMap([
-      ['home', home],
-      ['collection', page('collection', 'Collection', [])],
-      ['product', product],
-      ['cart', cartLinesPage()],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: {
+      home,
+      collection: page('collection', 'Collection', []),
+      product,
+      cart: cartLinesPage(),
+    },
+    plugins: [
       shopifyDatasource({
         productMetafields: jsonBinding(productMetafields),
         collectionMetafields: jsonBinding(collectionMetafields),
       }),
       localWishlist(),
       ['CollectionDefaultImage', defaultBanner],
-    ]),
-    navigation: stackNavigation([
+    ],
+    screens: [
       screen('Home', 'home', 'Solenzia'),
       templateScreen('Collection', 'collection', 'Collection', 'SolenziaPLP'),
       templateScreen('Product', 'product', 'Product', 'SolenziaPDP'),
       screen('Cart', 'cart', 'Cart'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }

@@ -5,24 +5,14 @@
 // candle goes into the cart on that plan. The cart lists its lines and keeps one Redo package
 // protection line priced for the goods in it, swapped for the protection of the next price step when
 // the goods cost more.
-import { Map as ImmutableMap } from 'immutable';
-import { AppConfig } from '../../core/records';
-import {
-  halvoriaTheme,
-  on,
-  onTap,
-  page,
-  shopifyAction,
-  when,
-  type WidgetEntry,
-} from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { on, onTap, page, shopifyAction, when, type WidgetEntry } from '../../app/config';
 import { RECURPAY_APP_ID, RECURPAY_SERVICE_PATH } from '../../test-support/recurpay-service';
 import {
   CARD,
   datasource,
   INK,
   jsonBinding,
-  korvaneGlobal,
   MUTED,
   productPageState,
   purchaseChoice,
@@ -30,7 +20,7 @@ import {
   screen,
   screenColumn,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   text,
 } from './blocks';
 
@@ -261,25 +251,17 @@ const cartPage = page('cart', 'Cart', [
 ]);
 
 export default function buildSubscriptionsConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Halvoria subscriptions',
-    pages: ImmutableMap([
-      ['product', productPage],
-      ['cart', cartPage],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: { product: productPage, cart: cartPage },
+    plugins: [
       shopifyDatasource(),
       datasource('recurpay', 'Recurpay', {
         proxyUrl: `${recurpayService}${RECURPAY_SERVICE_PATH}`,
         appId: RECURPAY_APP_ID,
       }),
       datasource('redo', 'redo', { packageProtectionConfig: jsonBinding(PROTECTION_TIERS) }),
-    ]),
-    navigation: stackNavigation([
-      screen('Product', 'product', 'Product'),
-      screen('Cart', 'cart', 'Cart'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
+    screens: [screen('Product', 'product', 'Product'), screen('Cart', 'cart', 'Cart')],
   });
 }

@@ -4,16 +4,14 @@
 // browser tests' set-up gives in E2E_RECURPAY_URL). A single purchase goes into the cart through the
 // advanced order limiter; a plan chosen turns the bar into the subscription's, whose checkout sends a
 // signed-out shopper to the sign-in screen. Built by the build tool like the shipped app.
-import { Map as ImmutableMap } from 'immutable';
-import { AppConfig } from '../../core/records';
-import { halvoriaTheme, page } from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { page } from '../../app/config';
 import { RECURPAY_APP_ID, RECURPAY_SERVICE_PATH } from '../../test-support/recurpay-service';
 import {
   cartLinesPage,
   column,
   datasource,
   homePage,
-  korvaneGlobal,
   localWishlist,
   MUTED,
   navigateButton,
@@ -23,7 +21,7 @@ import {
   screen,
   screenColumn,
   shopifyDatasource,
-  stackNavigation,
+  stackApp,
   templateScreen,
   text,
 } from './blocks';
@@ -67,17 +65,10 @@ const checkout = page('checkout', 'Checkout', [
 ]);
 
 export default function buildTumblerootTemplateConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Tumbleroot',
-    pages: ImmutableMap([
-      ['home', home],
-      ['product', product],
-      ['cart', cartLinesPage()],
-      ['login', login],
-      ['checkout', checkout],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: { home, product, cart: cartLinesPage(), login, checkout },
+    plugins: [
       shopifyDatasource(),
       localWishlist(),
       // Recurpay under an id of its own: the product page finds it by type
@@ -86,14 +77,13 @@ export default function buildTumblerootTemplateConfig(): AppConfig {
         appId: RECURPAY_APP_ID,
       }),
       datasource('tumblerootLimits', 'advanceOrderLimiter'),
-    ]),
-    navigation: stackNavigation([
+    ],
+    screens: [
       screen('Home', 'home', 'Tumbleroot'),
       templateScreen('Product', 'product', 'Product', 'TumblerootPDP'),
       screen('Cart', 'cart', 'Cart'),
       screen('Login', 'login', 'Sign in'),
       screen('RecurpayCheckout', 'checkout', 'Checkout'),
-    ]),
-    theme: halvoriaTheme(),
+    ],
   });
 }
