@@ -38,6 +38,10 @@ export interface OpenAppOptions {
    * suite whose pages depend on the date: it then holds on any day it runs.
    */
   clockStartsAt?: number | string | Date;
+  /** PNG pictures the page is served at their paths (a logo, a banner the app's store points to). */
+  pictures?: ReadonlyArray<readonly [path: string, body: Buffer]>;
+  /** Given, every error line the page writes to its console is pushed onto it. */
+  consoleErrors?: string[];
 }
 
 /**
@@ -53,8 +57,17 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
+  for (const [path, body] of options.pictures ?? []) {
+    await context.route(`**${path}`, (route) => route.fulfill({ contentType: 'image/png', body }));
+  }
   const page = await context.newPage();
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
+  const { consoleErrors } = options;
+  if (consoleErrors) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+  }
   if (options.clockStartsAt !== undefined) {
     await page.clock.install({ time: options.clockStartsAt });
   } else if (options.holdableClock) {

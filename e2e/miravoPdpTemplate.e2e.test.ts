@@ -1,47 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 
 // Miravo's product page over the wool cushion cover, opened from the home screen: its tall gallery
 // with back and share over it, the label chip, the plain sale price and the configured page beneath;
 // the product is added to the cart, stepped up and the cart opened. The steps follow each other.
 describe.skipIf(e2eSkipped)("Miravo's product page in Chromium", () => {
-  let browser: Browser | undefined;
+  const app = openTemplateAppForSuite('miravoPdpTemplate', { firstText: 'Open the cushion cover' });
+  const { uncaught, shown, opaque } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('miravoPdpTemplate'));
-    await page.getByText('Open the cushion cover').first().waitFor({ timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const button = (name: string | RegExp) =>
-    shownMatch(page.getByRole('button', { name, exact: true }));
+  const button = (name: string | RegExp) => app.button(name, true);
   const quantity = () => page.getByTestId('pdp-cart-quantity').textContent();
-  /** Waits until the element is drawn fully opaque (a toast has faded in). */
-  const opaque = async (text: string) => {
-    const element = await shown(text);
-    const opacity = () =>
-      element.evaluate((node) => {
-        let seen = 1;
-        for (let at: Element | null = node; at; at = at.parentElement)
-          seen *= Number(getComputedStyle(at).opacity);
-        return seen;
-      });
-    await expect.poll(opacity, { timeout: 5_000 }).toBeGreaterThan(0.99);
-    return element;
-  };
 
   it('shows the product: tall gallery, chip, title, the sale price alone and the page beneath', async () => {
     await (await shown('Open the cushion cover')).click();

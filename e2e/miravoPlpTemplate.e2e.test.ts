@@ -1,38 +1,25 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 
 // Miravo's collection page over "Shop all" (e2e/configs/miravoPlpTemplate.ts): its hero, its look
 // blocks with their styling pictures and strips of other collections, and a product opened from a
 // strip on the standard product page, added to the cart. The steps follow each other.
 describe.skipIf(e2eSkipped)("Miravo's collection page in Chromium", () => {
-  let browser: Browser | undefined;
+  const app = openTemplateAppForSuite('miravoPlpTemplate', { firstText: 'Shop the looks' });
+  const { uncaught, shown, button } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('miravoPlpTemplate'));
-    await page.getByText('Shop the looks').first().waitFor({ timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
   /** The element, once drawn, scrolled into the window as a shopper scrolls down the page to it. */
   const scrolledTo = async (locator: Locator) => {
     await locator.waitFor({ timeout: 15_000 });
     await locator.scrollIntoViewIfNeeded();
     return shownMatch(locator);
   };
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
   /** The pictures of the element that have loaded. */
   const loadedPictures = (testId: string) =>
     page

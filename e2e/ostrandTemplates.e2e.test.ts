@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 import { OSTRAND_LOGO_PATH, ostrandLogoPicture } from './ostrandLogo';
 
 // the app's texts (e2e/configs/ostrandTemplates.ts)
@@ -11,56 +12,17 @@ const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
 // whose "+" is refused by the order limiter of two units, and a screen whose template id names no
 // template, which shows its configured page. The steps follow each other.
 describe.skipIf(e2eSkipped)("Ostrand's pages in Chromium", () => {
-  let browser: Browser | undefined;
+  // the logo Ostrand's header bar loads from the app's origin; the registry's line for an unknown id
+  // is written to the console while the navigators are built, at start
+  const app = openTemplateAppForSuite('ostrandTemplates', {
+    firstText: 'Shop textiles',
+    pictures: [[OSTRAND_LOGO_PATH, ostrandLogoPicture()]],
+  });
+  const { uncaught, consoleErrors, shown, tap, button, opaque, cartBadge } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-  const consoleErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    // the logo Ostrand's header bar loads from the app's origin
-    const logo = ostrandLogoPicture();
-    await context.route(`**${OSTRAND_LOGO_PATH}`, (route) =>
-      route.fulfill({ contentType: 'image/png', body: logo }),
-    );
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    // the registry's line for an unknown id is written while the navigators are built, at start
-    page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
-    });
-    await page.goto(e2eAppUrl('ostrandTemplates'));
-    await page.getByText('Shop textiles').first().waitFor({ timeout: 20_000 });
+  beforeAll(() => {
+    page = app.page;
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
-  /** Waits until the element is drawn fully opaque (a toast has faded in). */
-  const opaque = async (text: string) => {
-    const element = await shown(text);
-    const opacity = () =>
-      element.evaluate((node) => {
-        let shown = 1;
-        for (let at: Element | null = node; at; at = at.parentElement)
-          shown *= Number(getComputedStyle(at).opacity);
-        return shown;
-      });
-    await expect.poll(opacity, { timeout: 5_000 }).toBeGreaterThan(0.99);
-    return element;
-  };
-  const cartBadge = async () => {
-    const badges = page.getByTestId('header-badge');
-    for (const found of await badges.all()) if (await found.isVisible()) return found.textContent();
-    return '';
-  };
 
   it('shows the textiles on the collection page, its header bar titled with the collection', async () => {
     await tap('Shop textiles');

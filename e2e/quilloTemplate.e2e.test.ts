@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 import { QUILLO_CUP_PATH, quilloCupPicture } from './quilloCup';
 
 // Quillo's product page over the house blend (e2e/configs/quilloTemplate.ts): the rating badge, the
@@ -9,38 +10,18 @@ import { QUILLO_CUP_PATH, quilloCupPicture } from './quilloCup';
 // keeping a signed-in shopper's coffee on her list (the local Flits double), and "Subscribe Now"
 // opening the purchase screen. The steps follow each other.
 describe.skipIf(e2eSkipped)("Quillo's product page in Chromium", () => {
-  let browser: Browser | undefined;
+  // the cup the page loads from the app's origin
+  const app = openTemplateAppForSuite('quilloTemplate', {
+    firstText: 'Shop the house blend',
+    pictures: [[QUILLO_CUP_PATH, quilloCupPicture()]],
+  });
+  const { uncaught, shown, button, cartBadge } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    // the cup the page loads from the app's origin
-    const cup = quilloCupPicture();
-    await context.route(`**${QUILLO_CUP_PATH}`, (route) =>
-      route.fulfill({ contentType: 'image/png', body: cup }),
-    );
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('quilloTemplate'));
-    await page.getByText('Shop the house blend').first().waitFor({ timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
   const testText = async (id: string) => (await page.getByTestId(id).first().textContent()) ?? '';
-  const cartBadge = async () => {
-    const badges = page.getByTestId('header-badge');
-    for (const found of await badges.all()) if (await found.isVisible()) return found.textContent();
-    return '';
-  };
 
   it('shows the coffee: rating, prices, the price per cup and the plan on "Subscribe Now"', async () => {
     // a tap that lands before the button's step is wired does nothing: it is tapped again until the

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 import {
   SOLENZIA_PICTURE_PATHS,
   solenziaDefaultBannerPicture,
@@ -13,38 +14,21 @@ import {
 // product page, and the glass carafe, whose page BuyNowProductsState keeps without a bottom bar.
 // The steps follow each other.
 describe.skipIf(e2eSkipped)("Solenzia's pages in Chromium", () => {
-  let browser: Browser | undefined;
-  let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    // the pictures Solenzia's pages load from the app's origin
-    const pictures: Array<[string, Buffer]> = [
+  // the pictures Solenzia's pages load from the app's origin
+  const app = openTemplateAppForSuite('solenziaTemplates', {
+    firstText: 'Shop textiles',
+    pictures: [
       [SOLENZIA_PICTURE_PATHS.logo, solenziaLogoPicture()],
       [SOLENZIA_PICTURE_PATHS.defaultBanner, solenziaDefaultBannerPicture()],
       [SOLENZIA_PICTURE_PATHS.noResults, solenziaNoResultsPicture()],
-    ];
-    for (const [path, body] of pictures)
-      await context.route(`**${path}`, (route) =>
-        route.fulfill({ contentType: 'image/png', body }),
-      );
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('solenziaTemplates'));
-    await page.getByText('Shop textiles').first().waitFor({ timeout: 20_000 });
+    ],
   });
-  afterAll(async () => {
-    await browser?.close();
+  const { uncaught, shown, tap, button } = app;
+  let page: Page;
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
   /** The cart badge of the header bar on top (the screens beneath keep theirs). */
   const cartBadge = async () => {
     let text = '';

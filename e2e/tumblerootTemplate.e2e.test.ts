@@ -1,33 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 
 // Tumbleroot's product page over the beeswax candle (e2e/configs/tumblerootTemplate.ts): a single
 // purchase goes into the cart; one of Recurpay's plans chosen in the configured page turns the bar
 // into the subscription's, whose checkout sends the signed-out shopper to the sign-in screen. The
 // steps follow each other.
 describe.skipIf(e2eSkipped)("Tumbleroot's product page in Chromium", () => {
-  let browser: Browser | undefined;
+  const app = openTemplateAppForSuite('tumblerootTemplate', { firstText: 'Shop the candle' });
+  const { uncaught, shown, button } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('tumblerootTemplate'));
-    await page.getByText('Shop the candle').first().waitFor({ timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
   /** A control of the bottom bar, which stays at the window's foot. */
   const barButton = (name: string) => button(name);
 

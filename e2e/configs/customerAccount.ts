@@ -3,38 +3,28 @@
 // hosted sign-in page, and the account screen with the customer's name and orders. The addresses of
 // the local Customer Account API and the app's own address (the redirect) are given by the browser
 // tests' set-up in E2E_CUSTOMER_ACCOUNT_* when they build it.
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import {
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  PluginConfig,
-  ScreenConfig,
-} from '../../core/records';
+import { Map as ImmutableMap } from 'immutable';
+import { AppConfig } from '../../core/records';
 import { onTap, page, shopifyAction } from '../../app/config';
-import { screen, korvaneGlobal } from './blocks';
+import {
+  button,
+  korvaneGlobal,
+  MUTED,
+  screen,
+  screenColumn,
+  shopifyDatasource,
+  stackNavigation,
+  text,
+} from './blocks';
 
 const env = (name: string) => process.env[`E2E_CUSTOMER_ACCOUNT_${name}`] ?? '';
 
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-) => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  config: { value, style: { color: '#2B2622', ...style } },
-});
+/** A button of the sign-in screens, taller and further down than the blocks' own. */
+const signInButton = (id: string, value: string, events: Parameters<typeof button>[3]) =>
+  button(id, 'screen', value, events, { height: 48 }, { marginTop: 24 });
 
 const home = page('home', 'Halvoria', [
-  {
-    id: 'screen',
-    type: 'ContainerWidget',
-    layout: { flex: 1, flexDirection: 'column' },
-    config: { style: { padding: 24, backgroundColor: '#FAF7F2' } },
-  },
+  screenColumn(),
   text('welcome', 'screen', 'Welcome to Halvoria', {
     typography: { fontSize: 22, fontWeight: '700' },
   }),
@@ -44,17 +34,7 @@ const home = page('home', 'Halvoria', [
     "{{shopify.isloggedInUser ? 'Signed in as ' + shopify.loggedInUser.firstName : 'Sign in to see your orders.'}}",
     { marginTop: 8 },
   ),
-  {
-    id: 'signIn',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: {
-      value: 'Sign in',
-      style: { marginTop: 24, backgroundColor: '#2B2622', color: '#FFFFFF', borderRadius: 8 },
-    },
-    events: [shopifyAction('signInUser', {})],
-  },
+  signInButton('signIn', 'Sign in', [shopifyAction('signInUser', {})]),
 ]);
 
 /**
@@ -62,32 +42,17 @@ const home = page('home', 'Halvoria', [
  * only on a tap), which sends the browser back to the app's own address.
  */
 const accountLogin = page('accountLogin', 'Sign in', [
-  {
-    id: 'screen',
-    type: 'ContainerWidget',
-    layout: { flex: 1, flexDirection: 'column' },
-    config: { style: { padding: 24, backgroundColor: '#FAF7F2' } },
-  },
+  screenColumn(),
   text('opening', 'screen', 'You sign in on the Halvoria sign-in page, in a new window.'),
-  {
-    id: 'continue',
-    type: 'ButtonWidget',
-    in: 'screen',
-    layout: { height: 48 },
-    config: {
-      value: 'Continue to sign-in',
-      style: { marginTop: 24, backgroundColor: '#2B2622', color: '#FFFFFF', borderRadius: 8 },
-    },
-    events: [
-      onTap({
-        method: 'triggerAction',
-        pluginId: 'Korvane',
-        isGlobalPlugin: true,
-        value: 'openLink',
-        params: { link: '{{currentPage.params.url}}' },
-      }),
-    ],
-  },
+  signInButton('continue', 'Continue to sign-in', [
+    onTap({
+      method: 'triggerAction',
+      pluginId: 'Korvane',
+      isGlobalPlugin: true,
+      value: 'openLink',
+      params: { link: '{{currentPage.params.url}}' },
+    }),
+  ]),
 ]);
 
 const account = page('account', 'Your account', [
@@ -102,12 +67,7 @@ const account = page('account', 'Your account', [
       runWhenPageLoads: true,
     },
   },
-  {
-    id: 'screen',
-    type: 'ContainerWidget',
-    layout: { flex: 1, flexDirection: 'column' },
-    config: { style: { padding: 24, backgroundColor: '#FAF7F2' } },
-  },
+  screenColumn(),
   text(
     'customerName',
     'screen',
@@ -116,7 +76,7 @@ const account = page('account', 'Your account', [
   ),
   text('customerEmail', 'screen', "{{shopify.loggedInUser ? shopify.loggedInUser.email : ''}}", {
     marginTop: 4,
-    color: '#6B625A',
+    color: MUTED,
   }),
   text('ordersHeading', 'screen', 'Your orders', {
     marginTop: 24,
@@ -159,24 +119,15 @@ const account = page('account', 'Your account', [
   },
 ]);
 
-const shopify = new PluginConfig({
-  id: 'shopify',
-  type: 'datasource',
-  subtype: 'shopifyV_22_10',
-  config: fromJS({
-    storefrontApiUrl: '',
-    storefrontAccessToken: '',
-    countryCode: 'GB',
-    languageCode: 'EN',
-    useCustomerApi: true,
-    customerApiUrl: env('API_URL'),
-    customerApiAuthBaseUrl: env('AUTH_URL'),
-    customerApiClientId: env('CLIENT_ID'),
-    customerApiRedirectUri: env('REDIRECT_URI'),
-    customerApiLoginScreen: 'AccountLogin',
-    signInRedirectScreenId: 'Account',
-    signOutRedirectScreenId: 'Home',
-  }) as ImmutableMap<string, unknown>,
+const shopify = shopifyDatasource({
+  useCustomerApi: true,
+  customerApiUrl: env('API_URL'),
+  customerApiAuthBaseUrl: env('AUTH_URL'),
+  customerApiClientId: env('CLIENT_ID'),
+  customerApiRedirectUri: env('REDIRECT_URI'),
+  customerApiLoginScreen: 'AccountLogin',
+  signInRedirectScreenId: 'Account',
+  signOutRedirectScreenId: 'Home',
 });
 
 export default function buildCustomerAccountConfig(): AppConfig {
@@ -187,17 +138,11 @@ export default function buildCustomerAccountConfig(): AppConfig {
       ['accountLogin', accountLogin],
       ['account', account],
     ]),
-    plugins: ImmutableMap([korvaneGlobal(), ['shopify', shopify]]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({
-        name: 'Main',
-        navigatorType: 'stack',
-        screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-          ['Home', screen('Home', 'home', 'Halvoria')],
-          ['AccountLogin', screen('AccountLogin', 'accountLogin', 'Sign in')],
-          ['Account', screen('Account', 'account', 'Your account')],
-        ]),
-      }),
-    }),
+    plugins: ImmutableMap([korvaneGlobal(), shopify]),
+    navigation: stackNavigation([
+      screen('Home', 'home', 'Halvoria'),
+      screen('AccountLogin', 'accountLogin', 'Sign in'),
+      screen('Account', 'account', 'Your account'),
+    ]),
   });
 }

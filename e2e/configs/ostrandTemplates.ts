@@ -3,96 +3,53 @@
 // back to its configured page); the collection page's cards open products on Ostrand's product page
 // (the configured product page embedded below it). Every add goes through an order limiter of two
 // units a product. Built by the build tool like the shipped app.
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
+import type { AppConfig } from '../../core/records';
+import { page } from '../../app/config';
 import {
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  PluginConfig,
-  ScreenConfig,
-} from '../../core/records';
-import { halvoriaTheme, onTap, page, type WidgetEntry } from '../../app/config';
-import { screen, korvaneGlobal } from './blocks';
+  cartLinesPage,
+  column,
+  datasource,
+  homePage,
+  jsonBinding,
+  localWishlist,
+  MUTED,
+  navigateButton,
+  productPageState,
+  screen,
+  screenColumn,
+  shopifyDatasource,
+  stackApp,
+  templateScreen,
+  text,
+} from './blocks';
 
 /** The template id of a screen that no template bears. */
 const UNKNOWN_TEMPLATE_ID = 'OstrandLookbook';
 
-const text = (
+/** A button of the home screen, taller and further apart than the blocks' own. */
+const homeButton = (
   id: string,
-  container: string,
   value: string,
-  style: Record<string, unknown> = {},
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  config: { value, style: { color: '#2B2622', ...style } },
-});
+  screenName: string,
+  params?: Record<string, unknown>,
+) => navigateButton(id, value, screenName, params, { height: 48 }, { marginTop: 16 });
 
-const button = (id: string, value: string, events: WidgetEntry['events']): WidgetEntry => ({
-  id,
-  type: 'ButtonWidget',
-  in: 'screen',
-  layout: { height: 48 },
-  config: {
-    value,
-    style: { marginTop: 16, backgroundColor: '#2B2622', color: '#FFFFFF', borderRadius: 8 },
-  },
-  events,
-});
-
-const screenColumn: WidgetEntry = {
-  id: 'screen',
-  type: 'ContainerWidget',
-  layout: { flex: 1, flexDirection: 'column' },
-  config: { style: { padding: 24, backgroundColor: '#FAF7F2' } },
-};
-
-const home = page('home', 'Ostrand', [
-  screenColumn,
-  text('welcome', 'screen', "Ostrand's pages", {
-    typography: { fontSize: 22, fontWeight: '700' },
-  }),
-  button('openTextiles', 'Shop textiles', [
-    onTap({
-      method: 'navigate',
-      screenName: 'Collection',
-      params: { collectionHandle: 'textiles' },
-    }),
-  ]),
-  button('openLookbook', 'Lookbook', [onTap({ method: 'navigate', screenName: 'Lookbook' })]),
+const home = homePage('Ostrand', "Ostrand's pages", [
+  homeButton('openTextiles', 'Shop textiles', 'Collection', { collectionHandle: 'textiles' }),
+  homeButton('openLookbook', 'Lookbook', 'Lookbook'),
 ]);
 
 /** The page embedded under Ostrand's product page: the product page plugin and a line of care. */
 const product = page('product', 'Product', [
-  {
-    id: 'PDP',
-    kind: 'state',
-    type: 'ShopifyPDP_22_10',
-    config: { productHandle: '{{currentPage.params.productHandle}}' },
-  },
-  {
-    id: 'screen',
-    type: 'ContainerWidget',
-    layout: { flexDirection: 'column' },
-    config: { style: { padding: 16 } },
-  },
-  text('care', 'screen', 'Free returns within 30 days.', { color: '#6B625A' }),
+  productPageState(),
+  column('screen', undefined, { padding: 16 }),
+  text('care', 'screen', 'Free returns within 30 days.', { color: MUTED }),
 ]);
 
 /** What the screen of the unknown template id shows: its configured page. */
 const lookbook = page('lookbook', 'Lookbook', [
-  screenColumn,
+  screenColumn(),
   text('lookbookText', 'screen', 'The lookbook is drawn from its configured page.'),
-]);
-
-const cart = page('cart', 'Cart', [
-  screenColumn,
-  text(
-    'cartText',
-    'screen',
-    "{{'Lines in your cart: ' + (shopify.currentCartLineItems ? shopify.currentCartLineItems.length : 0)}}",
-  ),
 ]);
 
 /**
@@ -107,82 +64,34 @@ const cardMetafields = Array.from({ length: 21 }, (_, index) =>
       : { namespace: 'custom', key: `unused_${index}` },
 );
 
-const shopify = new PluginConfig({
-  id: 'shopify',
-  type: 'datasource',
-  subtype: 'shopifyV_22_10',
-  config: fromJS({
-    storefrontApiUrl: '',
-    storefrontAccessToken: '',
-    countryCode: 'GB',
-    languageCode: 'EN',
-    productMetafields: `{{${JSON.stringify(cardMetafields)}}}`,
-  }) as ImmutableMap<string, unknown>,
-});
-
-const localWishlist = new PluginConfig({
-  id: 'localWishlist',
-  type: 'datasource',
-  subtype: 'LocalWishlist',
-  config: ImmutableMap<string, unknown>(),
-});
-
 const ORDER_LIMIT_TEXT = 'You can order up to 2 of each product.';
 
-const orderLimiter = new PluginConfig({
-  id: 'ostrandLimits',
-  type: 'datasource',
-  subtype: 'orderLimiter',
-  config: fromJS({
-    maximumItemQuantity: '2',
-    singleItemCountExceededErrorText: ORDER_LIMIT_TEXT,
-  }) as ImmutableMap<string, unknown>,
+const orderLimiter = datasource('ostrandLimits', 'orderLimiter', {
+  maximumItemQuantity: '2',
+  singleItemCountExceededErrorText: ORDER_LIMIT_TEXT,
 });
 
 export default function buildOstrandTemplatesConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Ostrand',
-    pages: ImmutableMap([
-      ['home', home],
-      ['collection', page('collection', 'Collection', [])],
-      ['product', product],
-      ['lookbook', lookbook],
-      ['cart', cart],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
-      ['shopify', shopify],
-      ['localWishlist', localWishlist],
-      ['ostrandLimits', orderLimiter],
-    ]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({
-        name: 'Main',
-        navigatorType: 'stack',
-        screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-          ['Home', screen('Home', 'home', 'Ostrand')],
-          [
-            'Collection',
-            screen('Collection', 'collection', 'Collection', {
-              showTitleBar: false,
-              nativeTemplate: 'OstrandPLP',
-            }),
-          ],
-          [
-            'Product',
-            screen('Product', 'product', 'Product', {
-              showTitleBar: false,
-              nativeTemplate: 'OstrandPDP',
-            }),
-          ],
-          [
-            'Lookbook',
-            screen('Lookbook', 'lookbook', 'Lookbook', { nativeTemplate: UNKNOWN_TEMPLATE_ID }),
-          ],
-          ['Cart', screen('Cart', 'cart', 'Cart')],
-        ]),
-      }),
-    }),
-    theme: halvoriaTheme(),
+    pages: {
+      home,
+      collection: page('collection', 'Collection', []),
+      product,
+      lookbook,
+      cart: cartLinesPage(),
+    },
+    plugins: [
+      shopifyDatasource({ productMetafields: jsonBinding(cardMetafields) }),
+      localWishlist(),
+      orderLimiter,
+    ],
+    screens: [
+      screen('Home', 'home', 'Ostrand'),
+      templateScreen('Collection', 'collection', 'Collection', 'OstrandPLP'),
+      templateScreen('Product', 'product', 'Product', 'OstrandPDP'),
+      screen('Lookbook', 'lookbook', 'Lookbook', { nativeTemplate: UNKNOWN_TEMPLATE_ID }),
+      screen('Cart', 'cart', 'Cart'),
+    ],
   });
 }

@@ -5,31 +5,26 @@
 // candle goes into the cart on that plan. The cart lists its lines and keeps one Redo package
 // protection line priced for the goods in it, swapped for the protection of the next price step when
 // the goods cost more.
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import {
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  PluginConfig,
-  ScreenConfig,
-} from '../../core/records';
-import {
-  halvoriaTheme,
-  on,
-  onTap,
-  page,
-  shopifyAction,
-  when,
-  type WidgetEntry,
-} from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { on, onTap, page, shopifyAction, when, type WidgetEntry } from '../../app/config';
 import { RECURPAY_APP_ID, RECURPAY_SERVICE_PATH } from '../../test-support/recurpay-service';
+import {
+  CARD,
+  datasource,
+  INK,
+  jsonBinding,
+  MUTED,
+  productPageState,
+  purchaseChoice,
+  recurpayPlansQuery,
+  screen,
+  screenColumn,
+  shopifyDatasource,
+  stackApp,
+  text,
+} from './blocks';
 
 const recurpayService = process.env.E2E_RECURPAY_URL ?? '';
-
-const INK = '#2B2622';
-const MUTED = '#6B625A';
-const CARD = '#FFFFFF';
-const LINE = '#D9D1C7';
 
 /** The product the page opens when no product is named. */
 const CANDLE = 'beeswax-candle';
@@ -38,26 +33,7 @@ const PROTECTION_HANDLE = 'redo-package-protection';
 /** Redo's share of the goods' total for package protection, in per cent, at every total. */
 const PROTECTION_TIERS = [{ min: 0, max: 'infinite', percentage: 5 }];
 
-const text = (
-  id: string,
-  container: string,
-  value: string,
-  style: Record<string, unknown> = {},
-  layout?: Record<string, unknown>,
-): WidgetEntry => ({
-  id,
-  type: 'TextWidget',
-  in: container,
-  layout,
-  config: { value, style: { color: INK, ...style } },
-});
-
-const body = (id: string): WidgetEntry => ({
-  id,
-  type: 'ContainerWidget',
-  layout: { flex: 1, flexDirection: 'column', overflow: 'scroll' },
-  config: { style: { padding: 16, backgroundColor: '#FAF7F2' } },
-});
+const body = (id: string) => screenColumn(id, { padding: 16 }, { overflow: 'scroll' });
 
 const row = (id: string, container: string, style: Record<string, unknown> = {}): WidgetEntry => ({
   id,
@@ -92,7 +68,6 @@ const money = (amount: string) => `shopify.formatCurrency(String(${amount}))`;
 // the product page: the candle once or on a plan
 const PDP = 'product';
 const VARIANT = `${PDP}.activeVariant`;
-const PLANS = `(plans.data || [])`;
 /** The plan chosen, while the shopper buys on a plan. */
 const PLAN = `(${PDP}.orderType !== 'buy-once' && ${PDP}.activeSellingPlan && ${PDP}.activeSellingPlan.plan_id ? ${PDP}.activeSellingPlan : null)`;
 /** The price of one candle: the plan's percentage off the variant's price, to the penny. */
@@ -101,26 +76,8 @@ const UNIT_PRICE = `(${PLAN} && ${PLAN}.discount_type === 'percentage' ? +((${VA
 const SELLING_PLAN_ID = `(${PLAN} && ${PLAN}.selling_plan_id ? 'gid://shopify/SellingPlan/' + ${PLAN}.selling_plan_id : '')`;
 
 const productPage = page('product', 'Product', [
-  {
-    id: PDP,
-    kind: 'state',
-    type: 'ShopifyPDP_22_10',
-    config: { productHandle: `{{currentPage.params.productHandle || '${CANDLE}'}}` },
-  },
-  {
-    id: 'plans',
-    kind: 'query',
-    type: 'QueryPlugin',
-    config: {
-      datasource: 'recurpay',
-      queryName: 'getPlans',
-      inputVariables: {
-        productId: `{{${PDP}.product ? String(${PDP}.product.id).split('/').pop() : ''}}`,
-      },
-      runWhenPageLoads: true,
-      runWhenModelUpdates: true,
-    },
-  },
+  productPageState(PDP, `{{currentPage.params.productHandle || '${CANDLE}'}}`),
+  recurpayPlansQuery('recurpay', PDP),
   body('screen'),
   text('productTitle', 'screen', `{{${PDP}.product ? ${PDP}.product.title : 'Loading…'}}`, {
     typography: { fontSize: 22, fontWeight: '700' },
@@ -136,49 +93,7 @@ const productPage = page('product', 'Product', [
     { color: MUTED, marginTop: 4 },
   ),
   text('purchaseLabel', 'screen', 'How would you like it?', { marginTop: 16, marginBottom: 6 }),
-  {
-    id: 'purchaseChoice',
-    type: 'RadioGroupWidget',
-    in: 'screen',
-    layout: { flexDirection: 'column' },
-    config: {
-      input: `{{[{ name: 'One-time purchase', value: 'buy-once' }, ...${PLANS}.map((plan) => ({ name: plan.selling_plan_name, value: String(plan.plan_id) }))]}}`,
-      value: 'buy-once',
-      radioGroupType: 'Text',
-      style: {
-        padding: 10,
-        margin: 0,
-        itemMargin: 4,
-        borderRadius: 8,
-        borderWidth: 1,
-        elevation: 0,
-        backgroundColor: CARD,
-        borderColor: LINE,
-        color: INK,
-        selectedBackgroundColor: INK,
-        selectedBorderColor: INK,
-        selectedTextColor: '#FFFFFF',
-      },
-    },
-    events: [
-      on('onTap', {
-        method: 'triggerAction',
-        pluginId: PDP,
-        value: 'setOrderType',
-        params: {
-          orderType: `{{purchaseChoice.value === 'buy-once' ? 'buy-once' : 'subscription'}}`,
-        },
-      }),
-      on('onTap', {
-        method: 'triggerAction',
-        pluginId: PDP,
-        value: 'setActiveSellingPlan',
-        params: {
-          planValue: `{{${PLANS}.find((plan) => String(plan.plan_id) === purchaseChoice.value)}}`,
-        },
-      }),
-    ],
-  },
+  purchaseChoice('screen', PDP),
   text('plansState', 'screen', `{{plans.hasError ? 'Subscriptions could not be loaded.' : ''}}`, {
     color: MUTED,
     marginTop: 4,
@@ -335,67 +250,18 @@ const cartPage = page('cart', 'Cart', [
   }),
 ]);
 
-const screen = (name: string, pageId: string, title: string) =>
-  new ScreenConfig({ name, screen: pageId, title, showTitleBar: true });
-
-const datasource = (id: string, subtype: string, config: Record<string, unknown>) =>
-  new PluginConfig({
-    id,
-    type: 'datasource',
-    subtype,
-    config: fromJS(config) as ImmutableMap<string, unknown>,
-  });
-
 export default function buildSubscriptionsConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Halvoria subscriptions',
-    pages: ImmutableMap([
-      ['product', productPage],
-      ['cart', cartPage],
-    ]),
-    plugins: ImmutableMap([
-      [
-        'Korvane',
-        new PluginConfig({
-          id: 'Korvane',
-          type: 'state',
-          subtype: 'KorvaneGlobal',
-          config: ImmutableMap(),
-        }),
-      ],
-      [
-        'shopify',
-        datasource('shopify', 'shopifyV_22_10', {
-          storefrontApiUrl: '',
-          storefrontAccessToken: '',
-          countryCode: 'GB',
-          languageCode: 'EN',
-        }),
-      ],
-      [
-        'recurpay',
-        datasource('recurpay', 'Recurpay', {
-          proxyUrl: `${recurpayService}${RECURPAY_SERVICE_PATH}`,
-          appId: RECURPAY_APP_ID,
-        }),
-      ],
-      [
-        'redo',
-        datasource('redo', 'redo', {
-          packageProtectionConfig: `{{${JSON.stringify(PROTECTION_TIERS)}}}`,
-        }),
-      ],
-    ]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({
-        name: 'Main',
-        navigatorType: 'stack',
-        screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-          ['Product', screen('Product', 'product', 'Product')],
-          ['Cart', screen('Cart', 'cart', 'Cart')],
-        ]),
+    pages: { product: productPage, cart: cartPage },
+    plugins: [
+      shopifyDatasource(),
+      datasource('recurpay', 'Recurpay', {
+        proxyUrl: `${recurpayService}${RECURPAY_SERVICE_PATH}`,
+        appId: RECURPAY_APP_ID,
       }),
-    }),
-    theme: halvoriaTheme(),
+      datasource('redo', 'redo', { packageProtectionConfig: jsonBinding(PROTECTION_TIERS) }),
+    ],
+    screens: [screen('Product', 'product', 'Product'), screen('Cart', 'cart', 'Cart')],
   });
 }

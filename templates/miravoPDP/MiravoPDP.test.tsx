@@ -1,14 +1,20 @@
 // @vitest-environment jsdom
 // Miravo's product page: the shared behaviours against its rules, and its own differences.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger, setPlatformOS } from '../../platform';
+import { describe, expect, it } from 'vitest';
+import { setPlatformOS } from '../../platform';
 import { createFakeHapticEngine, setHapticEngine } from '../../platform/haptics';
 import { createFakeShareService, setShareService } from '../../platform/share';
-import { installNativePageLookup, korvaneNavigationRef } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
+import { korvaneNavigationRef } from '../../render/navigation';
 import { Gallery } from '../core';
-import { describePdpConformance, press, showProductTemplate, tee, variantS } from '../core/testing';
+import {
+  describePdpConformance,
+  press,
+  showProductTemplate,
+  tee,
+  variantS,
+  useProductTestSetup,
+} from '../core/testing';
 import { MIRAVO_METAFIELD_IDENTIFIERS, MIRAVO_PDP_LAYOUT, MIRAVO_PDP_RULES } from '.';
 
 describePdpConformance({
@@ -53,17 +59,9 @@ const stockReply = {
 const embeddedPage = () => screen.queryByTestId('pdp-embedded-page');
 
 describe('MiravoPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
+  useProductTestSetup(() => {
     setShareService(null);
     setHapticEngine(null);
-    vi.restoreAllMocks();
   });
 
   it.each([

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 // Ostrand's product page: the shared behaviours against its rules, and its own differences.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger, setPlatformOS } from '../../platform';
+import { describe, expect, it } from 'vitest';
+import { setPlatformOS } from '../../platform';
 import { createFakeShareService, setShareService } from '../../platform/share';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
 import {
   describePdpConformance,
   GID,
@@ -13,6 +11,7 @@ import {
   showProductTemplate,
   tee,
   variantS,
+  useProductTestSetup,
 } from '../core/testing';
 import { OSTRAND_PDP_LAYOUT, OSTRAND_PDP_RULES } from '.';
 
@@ -31,17 +30,7 @@ const TEE_SHARE = {
 };
 
 describe('OstrandPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    setShareService(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup(() => setShareService(null));
 
   it('routes adds through the order limiter when the app has one; decreases go to Shopify', async () => {
     const page = await showProductTemplate('OstrandPDP');

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 // Quillo's product page: the shared behaviours against its rules, and its own differences.
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
+import { describe, expect, it } from 'vitest';
 import { fieldsWithout } from '../core';
 import {
   describePdpConformance,
@@ -14,6 +11,7 @@ import {
   tee,
   variantM,
   variantS,
+  useProductTestSetup,
 } from '../core/testing';
 import { QUILLO_LOOK, QUILLO_PDP_LAYOUT, QUILLO_PDP_RULES, QUILLO_TEXTS } from '.';
 
@@ -54,16 +52,7 @@ function delivery(amount: unknown) {
 }
 
 describe('QuilloPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup();
 
   it("adds a signed-in shopper's product to the Flits wishlist at its own id, the heart waiting for the service", async () => {
     const page = await showProductTemplate('QuilloPDP');

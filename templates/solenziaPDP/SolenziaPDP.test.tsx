@@ -4,11 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger, setPlatformOS } from '../../platform';
 import { createFakeShareService, setShareService } from '../../platform/share';
-import { installNativePageLookup, korvaneNavigationRef } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
+import { korvaneNavigationRef } from '../../render/navigation';
 import {
   startShopifyStore,
   withSolenziaMetafields,
@@ -24,6 +23,7 @@ import {
   until,
   useCollectionTestSetup,
   variantS,
+  useProductTestSetup,
 } from '../core/testing';
 import { SOLENZIA_PDP_LAYOUT, SOLENZIA_PDP_RULES, STOCK_NOTE_METAFIELD } from '.';
 
@@ -54,17 +54,7 @@ const withVariant = (variant: Record<string, unknown>) => ({
 });
 
 describe('SolenziaPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    setShareService(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup(() => setShareService(null));
 
   it.each<[string, boolean, unknown]>([
     ['a list holding the id', false, [GID]],

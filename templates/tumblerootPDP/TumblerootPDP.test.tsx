@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 // Tumbleroot's product page: the shared behaviours against its rules, and its own differences.
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger, setPlatformOS, type PlatformOS } from '../../platform';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
 import { preloadRichTextDisplay } from '../../widgets/richText';
 import {
   describePdpConformance,
@@ -13,6 +11,8 @@ import {
   tee,
   variantM,
   variantS,
+  until,
+  useProductTestSetup,
 } from '../core/testing';
 import { TUMBLEROOT_PDP_RULES } from '.';
 
@@ -44,16 +44,7 @@ const shown = (text: string) => screen.queryByRole('button', { name: text }) !==
 const quantityOf = (testId: string) => screen.getByTestId(testId).textContent;
 
 describe('TumblerootPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup();
 
   it('offers a single purchase while the page plugin holds no order type, and follows the one it sets', async () => {
     const page = await showProductTemplate('TumblerootPDP');
@@ -234,6 +225,8 @@ describe('TumblerootPDP', () => {
       metafields: [{ value: { value: 4.567 } }, { value: '12' }],
     });
     const row = screen.getByTestId('pdp-rating-row');
+    // the star's glyph is drawn once its font chunk has loaded
+    await until(() => !(row.textContent ?? '').startsWith('4'), 'the star glyph');
     // the star glyph, the figure, then the count in parentheses: no check glyph, no "Verified reviews"
     expect(row.textContent).toMatch(/^.4\.57\(12\)$/u);
   });

@@ -179,6 +179,25 @@ const CART_EVENT_FIELDS = [
   'brand',
 ] as const;
 
+/**
+ * The set-up of a suite of product page tests: the logger kept quiet, and after each test the native
+ * page lookup, the toast host and the mocks put back; `reset` puts back what else the suite installs
+ * (a share service, a haptic engine), ahead of the mocks.
+ */
+export function useProductTestSetup(reset?: () => void) {
+  beforeEach(() => {
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    installNativePageLookup(undefined);
+    setToastHost(null);
+    reset?.();
+    vi.restoreAllMocks();
+  });
+}
+
 /** The behaviours every product page template shares with the base. */
 export function describePdpConformance({
   templateId,
@@ -219,16 +238,7 @@ export function describePdpConformance({
     ...cartEventValues,
   };
   describe(`${templateId}: product page base behaviours`, () => {
-    beforeEach(() => {
-      vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    });
-    afterEach(() => {
-      installNativePageLookup(undefined);
-      setToastHost(null);
-      vi.restoreAllMocks();
-    });
+    useProductTestSetup();
 
     it('shows the cached product at once: title, sale price and struck compare-at price', async () => {
       await showProductTemplate(templateId);
