@@ -147,8 +147,8 @@ describe('OstrandPLP', () => {
       },
     ]);
     // The cart took it: its own toast, and "addToCart" once the line is there. The cart is made
-    // and the line added over two requests to the local store: more than 4 s on a loaded machine.
-    await until(() => page.events('addToCart').length === 1, 'the add to go through', 1200);
+    // and the line added over two requests to the local store: more than 12 s on a loaded machine.
+    await until(() => page.events('addToCart').length === 1, 'the add to go through', 3000);
     expect(page.events('addToCart')[0]![1]).toMatchObject({
       price: 89,
       productType: 'Throws',
@@ -164,7 +164,7 @@ describe('OstrandPLP', () => {
       action: 'increaseCartLineItemQuantity',
       params: { merchandiseId: 'gid://shopify/ProductVariant/10021', ...params, itemPrice: 34.5 },
     });
-  }, 20_000);
+  }, 45_000);
 
   it.each([
     ['an empty product type', 'Cotton Bath Towel'],
