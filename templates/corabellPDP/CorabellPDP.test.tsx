@@ -87,15 +87,9 @@ describe('CorabellPDP', () => {
   it('sends no analytics for an add or a step the cart took', async () => {
     const page = await showProductTemplate('CorabellPDP');
     await press('Add to cart');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     await press('Increase quantity');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
-    ]);
+    page.setCartQuantity(2);
     await press('Decrease quantity');
     expect(page.triggers().map((trigger) => trigger.action)).toEqual([
       'increaseCartLineItemQuantity',

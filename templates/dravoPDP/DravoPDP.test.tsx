@@ -53,11 +53,7 @@ describe('DravoPDP', () => {
   it('sends no analytics from any control, and shows plain wishlist toasts', async () => {
     const page = await showProductTemplate('DravoPDP');
     await press('Ajouter Au Panier');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     await press('Add to wishlist');
