@@ -1,33 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { connectBrowser, e2eAppUrl, e2eSkipped, saveScreenshot, shownMatch } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { e2eSkipped, saveScreenshot } from './browser';
+import { openTemplateAppForSuite } from './templateApp';
 
 // Corabell's collection page over the kitchen, a card's add to the cart, and the mug set opened from
 // it on Corabell's product page, whose gallery follows the colour chosen in the configured page and
 // whose add turns the bar into the cart panel. The steps follow each other.
 describe.skipIf(e2eSkipped)("Corabell's pages in Chromium", () => {
-  let browser: Browser | undefined;
+  const app = openTemplateAppForSuite('corabellTemplates', { firstText: 'Shop the kitchen' });
+  const { uncaught, shown, tap, button } = app;
   let page: Page;
-  const uncaught: Error[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    page = await context.newPage();
-    page.on('pageerror', (error) => uncaught.push(error));
-    await page.goto(e2eAppUrl('corabellTemplates'));
-    await page.getByText('Shop the kitchen').first().waitFor({ timeout: 20_000 });
-  });
-  afterAll(async () => {
-    await browser?.close();
+  beforeAll(() => {
+    page = app.page;
   });
 
-  const shown = (text: string | RegExp) => shownMatch(page.getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
-  const button = (name: string | RegExp) => shownMatch(page.getByRole('button', { name }));
   /** The address of the picture the gallery shows in its window. */
   const galleryPicture = () =>
     page.getByTestId('pdp-gallery').evaluate((gallery) => {
@@ -40,18 +26,12 @@ describe.skipIf(e2eSkipped)("Corabell's pages in Chromium", () => {
     });
 
   it('shows the kitchen in one column of cards, each with its star row and price', async () => {
-    // a tap that lands before the button's step is wired does nothing: it is tapped again until the
-    // collection page opens
-    const opened = page.getByTestId('plp-loading').or(page.getByTestId('plp-grid')).first();
-    for (let tries = 1; ; tries++) {
-      await tap('Shop the kitchen');
-      const opens = await opened.waitFor({ timeout: 8_000 }).then(
-        () => true,
-        () => false,
-      );
-      if (opens) break;
-      if (tries === 3) throw new Error('The collection page did not open');
-    }
+    await tap('Shop the kitchen');
+    await page
+      .getByTestId('plp-loading')
+      .or(page.getByTestId('plp-grid'))
+      .first()
+      .waitFor({ timeout: 15_000 });
     await shown('Ceramic Mug Set');
     const cards = page.getByTestId('plp-card');
     const mugs = cards.filter({ hasText: 'Ceramic Mug Set' });

@@ -24,8 +24,13 @@ export interface TemplateApp {
   tap(text: string | RegExp): Promise<void>;
   /** The button of that name (in part, unless `exact`) the shopper sees. */
   button(name: string | RegExp, exact?: boolean): Promise<Locator>;
-  /** The text, once it is drawn fully opaque (a toast that has faded in). */
-  opaque(text: string): Promise<Locator>;
+  /**
+   * The button of that name (in part) scrolled to first: a root stack filling the browser window lets
+   * a page longer than the window scroll the document, so a bar under the page sits at its end.
+   */
+  scrolledButton(name: string | RegExp): Promise<Locator>;
+  /** The text (or the element), once it is drawn fully opaque (a sheet or a toast that has faded in). */
+  opaque(shownBy: string | Locator): Promise<Locator>;
   /** The count on the first cart badge of a header bar that is visible; '' when none is. */
   cartBadge(): Promise<string | null>;
 }
@@ -47,8 +52,15 @@ export function openTemplateAppForSuite(
     shown: (text) => shownMatch(suite.page.getByText(text, { exact: true })),
     tap: async (text) => (await suite.shown(text)).click(),
     button: (name, exact = false) => shownMatch(suite.page.getByRole('button', { name, exact })),
-    opaque: async (text) => {
-      const element = await suite.shown(text);
+    scrolledButton: async (name) => {
+      const found = suite.page.getByRole('button', { name }).first();
+      await found.waitFor({ timeout: 15_000 });
+      await found.scrollIntoViewIfNeeded();
+      return suite.button(name);
+    },
+    opaque: async (shownBy) => {
+      const element =
+        typeof shownBy === 'string' ? await suite.shown(shownBy) : await shownMatch(shownBy);
       const opacity = () =>
         element.evaluate((node) => {
           let seen = 1;

@@ -99,15 +99,19 @@ export const cartLinesPage = () =>
     ),
   ]);
 
-/** The product page plugin of a page, on the product its handle binding names. */
+/**
+ * The product page plugin of a page, on the product its handle binding names; `settings` come after
+ * the handle.
+ */
 export const productPageState = (
   id = 'PDP',
   productHandle = '{{currentPage.params.productHandle}}',
+  settings: Record<string, unknown> = {},
 ): WidgetEntry => ({
   id,
   kind: 'state',
   type: 'ShopifyPDP_22_10',
-  config: { productHandle },
+  config: { productHandle, ...settings },
 });
 
 /** The query of Recurpay's plans (of the data source `datasource`) for the product page's product. */

@@ -1,20 +1,15 @@
 // Brixenhold's product page: the gallery with its heart at the top, the price block with the saving
 // badge above the title, the configured page beneath and a taller bottom bar in capitals.
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { KorvaneScrollView } from '../../render/containers';
-import { EmbeddedAppPageContainer } from '../../render/page';
 import {
-  PdpBottomBar,
-  PdpGallery,
+  BaseProductScreen,
   showsCompareAtPrice,
   strikeThroughColor,
-  TemplateScreenFrame,
   TitleBlock,
   typographyOf,
-  usePdpCore,
   useThemeValue,
-  WishlistHeart,
+  type PdpCore,
+  type PdpLayout,
   type Variant,
 } from '../core';
 import type { NativePageProps } from '../nativePageRegistry';
@@ -71,38 +66,23 @@ function SavingPriceBlock({ variant, inset }: { variant: Variant; inset: number 
   );
 }
 
-export default function BrixenholdPDP(props: NativePageProps) {
-  const core = usePdpCore(props, BRIXENHOLD_PDP_RULES);
-  const theme = useThemeValue();
-  const layout = BRIXENHOLD_PDP_LAYOUT;
+/** Brixenhold's details: the price block with its saving badge, then the title in its own look. */
+function savingPricesThenTitle(core: PdpCore, layout: PdpLayout) {
   return (
-    <TemplateScreenFrame screen={props.screen}>
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <KorvaneScrollView
-          style={{ flex: 1, backgroundColor: theme('colors.background') }}
-          contentInsetAdjustmentBehavior="automatic"
-          showsVerticalScrollIndicator={false}
-        >
-          <View>
-            <PdpGallery core={core} layout={layout} />
-            <WishlistHeart
-              hidden={core.settings.hideWishlist}
-              wishlisted={core.wishlisted}
-              layout={layout}
-              onAdd={() => core.run('addToWishlist')}
-              onRemove={() => core.run('removeFromWishlist')}
-            />
-          </View>
-          <SavingPriceBlock variant={core.state.activeVariant} inset={layout.textInset ?? 0} />
-          <TitleBlock
-            title={core.currentProduct.title}
-            inset={layout.textInset}
-            look={layout.title}
-          />
-          <EmbeddedAppPageContainer {...props} />
-        </KorvaneScrollView>
-        <PdpBottomBar core={core} variant={core.state.activeVariant} layout={layout} />
-      </SafeAreaView>
-    </TemplateScreenFrame>
+    <>
+      <SavingPriceBlock variant={core.state.activeVariant} inset={layout.textInset ?? 0} />
+      <TitleBlock title={core.currentProduct.title} inset={layout.textInset} look={layout.title} />
+    </>
+  );
+}
+
+export default function BrixenholdPDP(props: NativePageProps) {
+  return (
+    <BaseProductScreen
+      page={props}
+      rules={BRIXENHOLD_PDP_RULES}
+      layout={BRIXENHOLD_PDP_LAYOUT}
+      details={savingPricesThenTitle}
+    />
   );
 }

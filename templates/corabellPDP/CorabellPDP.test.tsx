@@ -2,18 +2,16 @@
 // Corabell's product page: the shared behaviours against its rules, and its own differences.
 import { act, screen, within } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig, SettingsConfig } from '../../core/records';
 import { DispatchActions } from '../../core/store';
-import { logger } from '../../platform';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
 import {
   describePdpConformance,
   press,
   showProductTemplate,
   tee,
   variantM,
+  useProductTestSetup,
   variantS,
 } from '../core/testing';
 import { CORABELL_PDP_LAYOUT, CORABELL_PDP_LOOK, CORABELL_PDP_RULES } from '.';
@@ -38,16 +36,7 @@ const galleryImages = () => [
 const TEE_IMAGES = ['https://cdn.example/tee-1.jpg', 'https://cdn.example/tee-2.jpg'];
 
 describe('CorabellPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup();
 
   it("shows the page plugin's image list for the variant, an empty one too, and its own without a plugin", async () => {
     const page = await showProductTemplate('CorabellPDP');
@@ -98,15 +87,9 @@ describe('CorabellPDP', () => {
   it('sends no analytics for an add or a step the cart took', async () => {
     const page = await showProductTemplate('CorabellPDP');
     await press('Add to cart');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     await press('Increase quantity');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
-    ]);
+    page.setCartQuantity(2);
     await press('Decrease quantity');
     expect(page.triggers().map((trigger) => trigger.action)).toEqual([
       'increaseCartLineItemQuantity',

@@ -17,6 +17,7 @@ export * from './blocks/merchantBlocks';
 export * from './blocks/merchantCollectionBlocks';
 export * from './blocks/plpControls';
 export * from './blocks/screenFrame';
+export * from './blocks/baseProductScreen';
 export * from './useMetafieldSources';
 export * from './embeddedPageGate';
 export * from './productMetafields';

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 // Dravo's product page: the shared behaviours against its rules, and its own differences.
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform';
-import { installNativePageLookup } from '../../render/navigation';
-import { setToastHost } from '../../render/ui';
-import { describePdpConformance, press, showProductTemplate, tee, variantS } from '../core/testing';
+import { describe, expect, it } from 'vitest';
+import {
+  describePdpConformance,
+  press,
+  showProductTemplate,
+  tee,
+  useProductTestSetup,
+  variantS,
+} from '../core/testing';
 import { DRAVO_PDP_LAYOUT, DRAVO_PDP_RULES, DRAVO_PDP_TEXTS } from '.';
 
 describePdpConformance({
@@ -25,16 +29,7 @@ const galleryImages = () =>
     .map((slide) => slide.querySelector('img')?.getAttribute('src') ?? '');
 
 describe('DravoPDP', () => {
-  beforeEach(() => {
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    installNativePageLookup(undefined);
-    setToastHost(null);
-    vi.restoreAllMocks();
-  });
+  useProductTestSetup();
 
   it("keeps the cached price and add while the plugin holds its empty variant, then takes the plugin's", async () => {
     const page = await showProductTemplate('DravoPDP');
@@ -58,11 +53,7 @@ describe('DravoPDP', () => {
   it('sends no analytics from any control, and shows plain wishlist toasts', async () => {
     const page = await showProductTemplate('DravoPDP');
     await press('Ajouter Au Panier');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     await press('Add to wishlist');

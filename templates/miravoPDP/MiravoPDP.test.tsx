@@ -157,9 +157,7 @@ describe('MiravoPDP', () => {
     const page = await showProductTemplate('MiravoPDP');
     page.setStage(['limits'], { id: 'limits', pluginType: 'orderLimiter' });
     await press('ADD TO CART');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
+    page.setCartQuantity(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     expect(page.triggers().map((trigger) => [trigger.selector, trigger.action])).toEqual([
@@ -180,15 +178,9 @@ describe('MiravoPDP', () => {
     setHapticEngine(haptics);
     const page = await showProductTemplate('MiravoPDP');
     await press('ADD TO CART');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     await press('Increase quantity');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
-    ]);
+    page.setCartQuantity(2);
     await press('Decrease quantity');
     await press('GO TO CART');
     expect(page.events()).toEqual([]);
@@ -260,9 +252,7 @@ describe('MiravoPDP', () => {
     expect(getComputedStyle(add).flexGrow).toBe('1');
     expect(screen.getByText('ADD TO CART').style.fontSize).toBe('18px');
     // the cart panel: the stepper and "GO TO CART" in halves 4 apart, their texts at 18
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
+    page.setCartQuantity(1);
     const goToCart = getComputedStyle(screen.getByRole('button', { name: 'GO TO CART' }));
     expect([goToCart.flexGrow, goToCart.marginLeft, goToCart.marginRight]).toEqual([
       '1',

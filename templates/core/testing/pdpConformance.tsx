@@ -51,6 +51,10 @@ export interface PdpHarness {
   store: RecordingStore;
   toasts: Array<[string, Record<string, unknown>]>;
   setShopify(key: string, value: unknown): void;
+  /** The cart holds `quantity` of the first variant (a line of it, as the cart answered). */
+  setCartQuantity(quantity: number): void;
+  /** The cart syncs, and comes out of it holding `quantity` of the first variant. */
+  cartSyncs(quantity: number): void;
   setWishlist(products: unknown[]): void;
   setPlugin(key: string, value: unknown): void;
   setStage(path: string[], value: unknown): void;
@@ -104,10 +108,21 @@ export async function showProductTemplate(
     store.dispatched
       .filter((action: Action) => action.type === type)
       .map((action: any) => action.payload);
+  const setShopify = (key: string, value: unknown) => setStage(['shopify', key], value);
+  const setCartQuantity = (quantity: number) =>
+    setShopify('currentCartLineItems', [
+      { merchandiseId: variantS.id, displayQuantity: quantity, newQuantity: quantity },
+    ]);
   return {
     store,
     toasts,
-    setShopify: (key, value) => setStage(['shopify', key], value),
+    setShopify,
+    setCartQuantity,
+    cartSyncs: (quantity) => {
+      setShopify('syncingCartStatus', true);
+      setCartQuantity(quantity);
+      setShopify('syncingCartStatus', false);
+    },
     setWishlist: (products) => setStage(['localWishlist', 'products'], products),
     setPlugin: (key, value) => setStage([pageKey(), 'plugins', 'PDP', key], value),
     setStage,
@@ -279,11 +294,7 @@ export function describePdpConformance({
       ]);
       expect(page.toasts.map(([text]) => text)).not.toContain(addedToCartText);
       expect(page.events()).toEqual([]);
-      page.setShopify('syncingCartStatus', true);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-      ]);
-      page.setShopify('syncingCartStatus', false);
+      page.cartSyncs(1);
       if (!addToCartEvent) return void expect(page.events()).toEqual([]);
       expect(page.events()).toEqual([
         [
@@ -299,9 +310,7 @@ export function describePdpConformance({
       await press(texts.addToCart);
       page.setShopify('syncingCartStatus', true);
       page.setShopify('syncingCartStatus', false);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-      ]);
+      page.setCartQuantity(1);
       expect(page.events()).toEqual([]);
     });
 
@@ -313,26 +322,18 @@ export function describePdpConformance({
       page.setShopify('currentCart', { id: 'gid://shopify/Cart/2' });
       page.setShopify('syncingCartStatus', false);
       expect(page.events()).toEqual([]);
-      page.setShopify('syncingCartStatus', true);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-      ]);
-      page.setShopify('syncingCartStatus', false);
+      page.cartSyncs(1);
       expect(page.events().map(([name]) => name)).toEqual(addToCartEvent ? ['addToCart'] : []);
     });
 
     it('turns into "Go to cart" for a variant in the cart', async ({ skip }) => {
       skip(stepper, 'the cart panel with the stepper is the next case');
       const page = await showProductTemplate(templateId);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
-      ]);
+      page.setCartQuantity(2);
       expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
       await press(texts.goToCart);
       expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
-      ]);
+      page.setCartQuantity(0);
       const shown = inCartAtZero ? texts.goToCart : texts.addToCart;
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
       page.setShopify('currentCartLineItems', []);
@@ -344,9 +345,7 @@ export function describePdpConformance({
     }) => {
       skip(!stepper, 'the cart panel has no stepper');
       const page = await showProductTemplate(templateId);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 2, newQuantity: 2 },
-      ]);
+      page.setCartQuantity(2);
       expect(screen.getByTestId('pdp-cart-quantity').textContent).toBe('2');
       await press('Increase quantity');
       await press('Decrease quantity');
@@ -359,9 +358,7 @@ export function describePdpConformance({
       );
       await press(texts.goToCart);
       expect(page.navigations()).toEqual([{ screenName: 'Cart', params: {} }]);
-      page.setShopify('currentCartLineItems', [
-        { merchandiseId: variantS.id, displayQuantity: 0, newQuantity: 0 },
-      ]);
+      page.setCartQuantity(0);
       expect(screen.getByRole('button', { name: texts.addToCart })).toBeTruthy();
     });
 
