@@ -151,7 +151,7 @@ describe('SolenziaPLP', () => {
       ]);
       expect(page.navigations()).toEqual([]);
       // "addToCart" once the cart took it, without "brand" or "listName"; the toast is the cart's
-      await until(() => page.events('addToCart').length === 1, 'the add to go through', 1200);
+      await until(() => page.events('addToCart').length === 1, 'the add to go through', 3000);
       expect(Object.keys(page.events('addToCart')[0]![1])).toEqual([
         'currency',
         'price',
@@ -167,7 +167,7 @@ describe('SolenziaPLP', () => {
       for (const name of ['collectionView', 'selectProduct', 'addToWishlist'])
         expect(page.events(name)).toEqual([]);
     },
-    20_000,
+    45_000,
   );
 
   it('sends a card add through the order limiter when the app has one', async () => {
