@@ -130,6 +130,8 @@ describe('CorabellPLP', () => {
   it('adds the first variant for sale of a product of several, with the toast once the cart took it', async () => {
     const page = await showCollectionTemplate(shop, 'CorabellPLP', 'kitchen-and-table');
     await until(() => cardTitles().length === 5, 'the first page');
+    // the cart's requests are held a moment, so that no toast can come before the cart took the add
+    shop.setFailure({ kind: 'delay', ms: 500 }, 2);
     await press('Add to Cart Ceramic Mug Set');
     const adds = page
       .triggers()
