@@ -45,6 +45,8 @@ async function fresh() {
   const { Map: ImmutableMap } = await import('immutable');
   const testing = await import('./testing');
   const shopify = await import('.');
+  // the records' table is in, their transformers and documents not yet
+  await shopify.loadShopifyQueryRecords();
   const model = ImmutableMap<string, unknown>({
     queryRunner: await testing.storefrontRunner(store),
     shop: { moneyFormat: '£{{amount}}' },

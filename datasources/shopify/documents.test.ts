@@ -8,14 +8,14 @@ import * as catalogue from './catalogue';
 import * as content from './content';
 import * as customer from './customer';
 import * as orders from './orders';
-import { shopifyQueryRecords } from './queryRecords';
+import { loadShopifyQueryRecords, shopifyQueryRecords } from './queryRecords';
 import { preloadDocumentParser } from '../framework';
 import { loadAccountTransformers, loadCartTransformers } from './accountTransformers';
 
 // the documents are read here without a runner, which would have loaded the parser, nor a query, which
-// would have loaded the records' documents that load apart
+// would have loaded the records, and the documents, that load apart
 await preloadDocumentParser();
-await Promise.all([loadAccountTransformers(), loadCartTransformers()]);
+await Promise.all([loadShopifyQueryRecords(), loadAccountTransformers(), loadCartTransformers()]);
 
 function isDocument(value: unknown): value is DocumentNode {
   return (

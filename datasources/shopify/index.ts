@@ -14,6 +14,7 @@ export { migrateStorefrontApiUrl, shopifyConfigMigration } from './configMigrati
 export { mergeRecords, ProductCacheByHandle } from './productCache';
 export {
   addShopifyQueryRecords,
+  loadShopifyQueryRecords,
   afterCursorPaginationResolver,
   shopifyCatalogueQueryRecords,
   shopifyQueryGroups,

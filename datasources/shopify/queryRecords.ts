@@ -1,5 +1,9 @@
 // The Shopify query table: the groups of records merged per call for the instance's sign-in kind (a
-// later group's record replaces an earlier one of the same name).
+// later group's record replaces an earlier one of the same name). The cart, customer and order groups
+// are filled when their module loads (accountQueryTables.ts): with the code that runs them, or with the
+// first query that names a record the table does not hold yet.
+import { describeFailure, logger } from '../../platform';
+import { lazyBody } from '../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../framework';
 import {
   GET_COLLECTION_HANDLE_PRODUCTS,
@@ -7,15 +11,8 @@ import {
   TransformGetCollectionProductsQuery,
   TransformGetProductsPaginatedQuery,
 } from './catalogue';
-import { CartQueryRecords } from './cart/cartQueryRecords';
 import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
 import { contentQueryRecords, onlineStoreRecords } from './content/contentQueryRecords';
-import { CustomerQueryRecords } from './customer/customerQueryRecords';
-import { StorefrontOrderQueryRecords } from './orders/orderQueryRecords';
-import {
-  CustomerAPICustomerQueryRecords,
-  CustomerAPIOrderQueryRecords,
-} from './customerAccount/customerAccountQueryRecords';
 import { afterCursorPaginationResolver } from './pagination';
 
 export { afterCursorPaginationResolver };
@@ -87,19 +84,42 @@ export interface ShopifyQueryGroups {
 }
 
 export const shopifyQueryGroups: ShopifyQueryGroups = {
-  cart: CartQueryRecords,
+  cart: {},
   onlineStore: onlineStoreRecords,
   collections: collectionQueryRecords,
   catalogue: { ...productQueryRecords, ...shopifyCatalogueQueryRecords, ...contentQueryRecords },
-  storefrontCustomer: CustomerQueryRecords,
-  customerAccount: CustomerAPICustomerQueryRecords,
-  storefrontOrders: StorefrontOrderQueryRecords,
-  customerAccountOrders: CustomerAPIOrderQueryRecords,
+  storefrontCustomer: {},
+  customerAccount: {},
+  storefrontOrders: {},
+  customerAccountOrders: {},
 };
 
 /** Adds records to a group (the modules of later record groups call this when they load). */
 export function addShopifyQueryRecords(group: keyof ShopifyQueryGroups, records: QueryTable): void {
   shopifyQueryGroups[group] = { ...shopifyQueryGroups[group], ...records };
+}
+
+// the module adds its records to their groups as it loads
+const accountTables = lazyBody(
+  () => import('./accountQueryTables').then(() => true),
+  (error) =>
+    logger.error(
+      '[SHOPIFY] The code of the cart, customer and order records could not be loaded',
+      describeFailure(error),
+    ),
+);
+
+/**
+ * Loads the cart, customer and order records into the table (once; a failed load is logged and tried
+ * again by the next caller).
+ */
+export async function loadShopifyQueryRecords(): Promise<void> {
+  await accountTables.load();
+}
+
+/** Whether the cart, customer and order records are in the table. */
+export function shopifyQueryRecordsLoaded(): boolean {
+  return accountTables.loaded() !== undefined;
 }
 
 export function shopifyQueryRecords(useCustomerApi: unknown): Record<string, QueryRecord> {

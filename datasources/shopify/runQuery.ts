@@ -17,7 +17,11 @@ import {
   type QueryRunOptions,
   type QueryVariables,
 } from '../framework';
-import { shopifyQueryRecords } from './queryRecords';
+import {
+  loadShopifyQueryRecords,
+  shopifyQueryRecords,
+  shopifyQueryRecordsLoaded,
+} from './queryRecords';
 import { processShopifyGraphqlQueryResponse } from './responseProcessing';
 import { documentLoadsApart, loadRecordTransformer } from './accountTransformers';
 
@@ -49,7 +53,12 @@ export async function runShopifyQuery(
   options: QueryRunOptions = {},
 ): Promise<QueryResult | undefined> {
   const useCustomerApi = read(read(pluginConfig, 'config'), 'useCustomerApi');
-  const record = shopifyQueryRecords(useCustomerApi)[queryName];
+  let record = shopifyQueryRecords(useCustomerApi)[queryName];
+  // a record the table does not hold may be one of those that load apart
+  if (!record && !shopifyQueryRecordsLoaded()) {
+    await loadShopifyQueryRecords();
+    record = shopifyQueryRecords(useCustomerApi)[queryName];
+  }
   if (!record) return undefined;
 
   const contextParams = resolveModelInputParams(record.contextInputParams, model) ?? {};

@@ -28,7 +28,11 @@ import {
   STOREFRONT_TOKEN_HEADER,
 } from './constants';
 import { ProductCacheByHandle } from './productCache';
-import { shopifyQueryRecords } from './queryRecords';
+import {
+  loadShopifyQueryRecords,
+  shopifyQueryRecords,
+  shopifyQueryRecordsLoaded,
+} from './queryRecords';
 import { runShopifyQuery } from './runQuery';
 import { getShopifyServiceSettings } from './serviceSettings';
 import {
@@ -134,6 +138,15 @@ function instanceUsesCustomerApi(): unknown {
   }
 }
 
+/**
+ * The query table as the editor's lists read it: before the cart, customer and order records are in
+ * it, their load starts and the lists hold the others.
+ */
+function listedQueryRecords(useCustomerApi: unknown): ReturnType<typeof shopifyQueryRecords> {
+  if (!shopifyQueryRecordsLoaded()) loadShopifyQueryRecords().catch(() => undefined);
+  return shopifyQueryRecords(useCustomerApi);
+}
+
 const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
   state,
   pluginId,
@@ -181,8 +194,8 @@ export const shopifyDatasourceDefinition: DatasourceDefinition = {
   config: shopifyConfigDefaults(),
   initDatasource: () => ({ modelUpdates: [] }),
   onPluginUpdate: shopifyUpdateHook,
-  getQueries: () => shopifyQueryRecords(instanceUsesCustomerApi()),
-  getQueryInputParams: (name) => shopifyQueryRecords(false)[name]?.editableInputParams ?? {},
+  getQueries: () => listedQueryRecords(instanceUsesCustomerApi()),
+  getQueryInputParams: (name) => listedQueryRecords(false)[name]?.editableInputParams ?? {},
   runQuery: runShopifyQuery,
   getPlatformIdentifier: () => 'shopify',
   resolveCredentialConfigs: (credentials) => {

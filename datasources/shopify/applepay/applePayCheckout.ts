@@ -4,6 +4,8 @@
 import type { QueryRecord, QueryVariables } from '../../framework';
 import { loadRecordTransformer } from '../accountTransformers';
 import { shopifyQueryRecords } from '../queryRecords';
+// the cart, customer and order records this code reads
+import '../accountQueryTables';
 import { processShopifyGraphqlQueryResponse, queryRunnerOf, read } from '../responseProcessing';
 import type { ShopifyCheckout } from './applePayRules';
 

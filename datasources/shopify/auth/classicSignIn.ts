@@ -31,6 +31,8 @@ import { loadRecordTransformer } from '../accountTransformers';
 import { globalPluginTrigger } from '../globalPluginTrigger';
 import { classicCheckWithoutSignIn, holdsAccessToken } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
+// the cart, customer and order records this code reads
+import '../accountQueryTables';
 import {
   processShopifyGraphqlQueryResponse,
   queryRunnerOf,

@@ -5,6 +5,8 @@ import { LocalStorage } from '../../../core/services';
 import type { ToastShowOptions as ToastOptions } from '../../../render/ui';
 import { showToastOnceLoaded, type QueryRecord } from '../../framework';
 import { shopifyQueryRecords } from '../queryRecords';
+// the cart, customer and order records this code reads
+import '../accountQueryTables';
 
 export interface CartActionServices {
   storage: {

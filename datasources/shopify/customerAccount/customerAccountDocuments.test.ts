@@ -3,16 +3,16 @@
 import { Kind, validate, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { getCustomerAccountSchema } from '../../../test-support/customer-account';
-import { shopifyQueryRecords } from '../queryRecords';
+import { loadShopifyQueryRecords, shopifyQueryRecords } from '../queryRecords';
 import * as documents from './customerAccountDocuments';
 import * as orderDocuments from './customerAccountOrderDocuments';
 import { preloadDocumentParser } from '../../framework';
 import { loadAccountTransformers } from '../accountTransformers';
 
 // the documents are read here without a runner, which would have loaded the parser, nor a query, which
-// would have loaded the records' documents
+// would have loaded the records and their documents
 await preloadDocumentParser();
-await loadAccountTransformers();
+await Promise.all([loadShopifyQueryRecords(), loadAccountTransformers()]);
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;

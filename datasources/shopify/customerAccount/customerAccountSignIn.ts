@@ -45,6 +45,8 @@ import {
 import { loadRecordTransformer } from '../accountTransformers';
 import { customerAccountCheckWithoutSignIn, forgetCustomerAccountCustomer } from '../storedSignIn';
 import { shopifyQueryRecords } from '../queryRecords';
+// the cart, customer and order records this code reads
+import '../accountQueryTables';
 import {
   processShopifyGraphqlQueryResponse,
   read,
