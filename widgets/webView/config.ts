@@ -109,14 +109,6 @@ export const shopifyCustomerLoginWidget = widgetSpec({
     onSuccess: eventSetting,
     onLogout: eventSetting,
   },
-  editors: {
-    basic: [
-      ...(defaultEditors.basic ?? []),
-      { type: 'codeInput', name: 'code', props: { label: 'Auth Code' } },
-    ],
-    layout: defaultEditors.layout,
-  },
-  styleEditors: mergeWithDefaultStyles([]),
   listing: {
     labelPrefix: 'shopifyCustomerLogin',
     type: 'widget',
@@ -127,6 +119,11 @@ export const shopifyCustomerLoginWidget = widgetSpec({
     layout: { flex: 1 },
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.shopifyCustomerLoginEditors,
+      styleEditors: tables.shopifyCustomerLoginStyleEditors,
+    })),
 });
 
 export type ShopifyCustomerLoginModel = ModelOfSpec<typeof shopifyCustomerLoginWidget>;
