@@ -185,6 +185,7 @@ export type PluginRegistryEntry = {
   plugin: unknown;
   config: PluginConfigFactory;
   onPluginUpdate?: onPluginUpdateFn | null;
+  /** the editor sections loaded so far: those kept apart come with `loadPluginEditors` */
   editors: PluginEditorsConfig;
   propertySettings?: PluginPropertySettings;
   widgetStyleConfig?: PluginEditorDescriptor[];
