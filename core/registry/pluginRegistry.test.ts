@@ -10,6 +10,7 @@ import {
   GetRegisteredPluginConfigMigrationFn,
   GetRegisteredPluginInfo,
   GetRegisteredWidget,
+  loadPluginEditors,
   MaskResolver,
   PluginRegistry,
   preloadPluginTypes,
@@ -22,7 +23,7 @@ import {
   resolvePluginPropertySettings,
   setMask,
 } from './pluginRegistry';
-import type { PluginEditorsConfig, PluginPropertySettings } from './types';
+import type { PluginEditorsConfig, PluginEditorTables, PluginPropertySettings } from './types';
 
 // The registry is process-wide and never reset, so every test registers type names of its own.
 let typeCounter = 0;
@@ -271,5 +272,56 @@ describe('preloadPluginTypes', () => {
     expect([fineLoad, failingLoad, throwingLoad].map((load) => load.mock.calls.length)).toEqual([
       1, 1, 1,
     ]);
+  });
+});
+
+describe('loadPluginEditors', () => {
+  const tables: PluginEditorTables = {
+    editors: { basic: [{ type: 'codeInput', name: 'value', props: { label: 'Value' } }] },
+    widgetStyleConfig: [{ type: 'colorInput', name: 'color', props: { label: 'Colour' } }],
+  };
+
+  it('loads the tables kept apart into the entry once, however many ask at the same time', async () => {
+    const type = freshType('LazyEditors');
+    const load = vi.fn(() => Promise.resolve(tables));
+    registerPlugin(type, null, connectConfig({}), null, {}, { loadEditorTables: load });
+    expect(load).not.toHaveBeenCalled();
+    expect(resolvePluginEditorsConfig(type)).toEqual({});
+
+    await Promise.all([loadPluginEditors(type), loadPluginEditors(type)]);
+    await loadPluginEditors(type);
+
+    expect(load).toHaveBeenCalledTimes(1);
+    const entry = GetRegisteredPluginInfo(type)!;
+    expect(entry.editors).toBe(tables.editors);
+    expect(entry.widgetStyleConfig).toBe(tables.widgetStyleConfig);
+    expect(entry).not.toHaveProperty('loadEditorTables');
+    expect(resolvePluginPropertyEditor(type, 'value')?.props.label).toBe('Value');
+  });
+
+  it('rejects a failed load and tries it again on the next call', async () => {
+    const type = freshType('FlakyEditors');
+    const load = vi
+      .fn<() => Promise<PluginEditorTables>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValueOnce(tables);
+    const eventOnly = { event: [{ type: 'eventsEditor', name: 'events', props: {} }] };
+    registerPlugin(type, null, connectConfig({}), null, eventOnly, { loadEditorTables: load });
+
+    await expect(loadPluginEditors(type)).rejects.toThrow('chunk missing');
+    expect(GetRegisteredPluginInfo(type)?.editors).toBe(eventOnly);
+    await loadPluginEditors(type);
+
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(GetRegisteredPluginInfo(type)?.editors).toBe(tables.editors);
+  });
+
+  it('settles at once for an unknown type and for a type whose tables are in its registration', async () => {
+    const type = freshType('EagerEditors');
+    const editors = { basic: [] };
+    registerPlugin(type, null, connectConfig({}), null, editors, {});
+    await expect(loadPluginEditors(type)).resolves.toBeUndefined();
+    await expect(loadPluginEditors(freshType('Unknown'))).resolves.toBeUndefined();
+    expect(GetRegisteredPluginInfo(type)?.editors).toBe(editors);
   });
 });

@@ -49,6 +49,7 @@ export function registerPlugin(
     animations: options.animations,
     configMigration: options.configMigration,
     ...(options.preload ? { preload: options.preload } : {}),
+    ...(options.loadEditorTables ? { loadEditorTables: options.loadEditorTables } : {}),
   });
   RegisteredPlugins.add(type);
 }
@@ -110,6 +111,38 @@ export function resolvePluginPropertySettings(type: string): PluginPropertySetti
   return PluginRegistry.get(type)?.propertySettings ?? null;
 }
 
+const editorTableLoads = new WeakMap<PluginRegistryEntry, Promise<void>>();
+
+/**
+ * Loads the editor tables a type keeps apart from its registration into its entry (`editors`,
+ * `widgetStyleConfig`), once; settles at once for a type without such tables, or unknown. A failed load
+ * rejects and is tried again by the next call.
+ */
+export function loadPluginEditors(type: string): Promise<void> {
+  const entry = PluginRegistry.get(type);
+  const load = entry?.loadEditorTables;
+  if (!entry || !load) return Promise.resolve();
+  let pending = editorTableLoads.get(entry);
+  if (!pending) {
+    pending = Promise.resolve()
+      .then(load)
+      .then(
+        (tables) => {
+          entry.editors = tables.editors;
+          if (tables.widgetStyleConfig) entry.widgetStyleConfig = tables.widgetStyleConfig;
+          delete entry.loadEditorTables;
+        },
+        (error: unknown) => {
+          editorTableLoads.delete(entry);
+          throw error;
+        },
+      );
+    editorTableLoads.set(entry, pending);
+  }
+  return pending;
+}
+
+/** The type's editor sections as loaded so far: call `loadPluginEditors` first for all of them. */
 export function resolvePluginEditorsConfig(type: string): PluginEditorsConfig {
   return PluginRegistry.get(type)?.editors ?? {};
 }

@@ -90,6 +90,18 @@ export type PluginConfigMigration = (config: PluginConfig) => PluginConfig;
 
 export type PluginActionListItem = { name: string; metadata: PluginActionMetadata | undefined };
 
+/** What a type's editor tables give once loaded: its editor sections and its style editors. */
+export type PluginEditorTables = {
+  editors: PluginEditorsConfig;
+  widgetStyleConfig?: PluginEditorDescriptor[];
+};
+
+/**
+ * Loads a type's editor tables, kept in a module of their own: only the visual editor reads them, so a
+ * start loads the registration without them.
+ */
+export type PluginEditorTablesLoader = () => Promise<PluginEditorTables>;
+
 export type PluginOptions = {
   propertySettings?: PluginPropertySettings;
   widgetStyleConfig?: PluginEditorDescriptor[];
@@ -100,6 +112,8 @@ export type PluginOptions = {
   configMigration?: PluginConfigMigration;
   /** Starts loading the type's code that is loaded apart from its registration (a data source's body …). */
   preload?: () => Promise<unknown>;
+  /** The editor tables, when they are loaded apart from the registration (see `loadPluginEditors`). */
+  loadEditorTables?: PluginEditorTablesLoader;
 };
 
 /** Options of an update request: which page of results, and who asked. */
@@ -171,6 +185,7 @@ export type PluginRegistryEntry = {
   plugin: unknown;
   config: PluginConfigFactory;
   onPluginUpdate?: onPluginUpdateFn | null;
+  /** the editor sections loaded so far: those kept apart come with `loadPluginEditors` */
   editors: PluginEditorsConfig;
   propertySettings?: PluginPropertySettings;
   widgetStyleConfig?: PluginEditorDescriptor[];
@@ -186,4 +201,6 @@ export type PluginRegistryEntry = {
   widget?: WidgetShape;
   /** starts loading the type's code that is loaded apart from its registration, if there is any */
   preload?: () => Promise<unknown>;
+  /** loads the editor tables kept apart from the registration; absent once they are in `editors` */
+  loadEditorTables?: PluginEditorTablesLoader;
 };

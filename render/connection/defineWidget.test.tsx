@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { GetRegisteredPluginInfo, GetRegisteredWidgetShape } from '../../core/registry';
+import {
+  GetRegisteredPluginInfo,
+  GetRegisteredWidgetShape,
+  loadPluginEditors,
+} from '../../core/registry';
 import { connectWidget } from './connectWidget';
 import { defineWidget, widgetShapeOf, widgetSpec, type WidgetSpec } from './defineWidget';
 
@@ -60,6 +64,29 @@ describe('defineWidget', () => {
       mask: ['value'],
       widget: { kind: 'container', handle: false, alwaysDynamic: false },
     });
+  });
+
+  it('with its editor tables in a module of their own, gives the same registration once they load', async () => {
+    defineWidget({ ...spec, type: 'DefineTestEager', render: Nothing });
+    const { editors, styleEditors, ...registration } = spec;
+    defineWidget({
+      ...registration,
+      type: 'DefineTestLazy',
+      loadEditors: () => Promise.resolve({ editors, styleEditors }),
+      render: Nothing,
+    });
+    const eager = GetRegisteredPluginInfo('DefineTestEager')!;
+    const lazy = GetRegisteredPluginInfo('DefineTestLazy')!;
+    expect(Object.keys(lazy.editors)).toEqual(['event']);
+    expect(lazy.widgetStyleConfig).toBeUndefined();
+
+    await loadPluginEditors('DefineTestLazy');
+
+    const { plugin: _eagerPlugin, loadEditorTables: _none, ...eagerRest } = eager;
+    const { plugin: _lazyPlugin, ...lazyRest } = lazy;
+    expect(lazyRest).toEqual({ ...eagerRest, config: lazyRest.config });
+    expect(Object.keys(lazy.editors)).toEqual(['basic', 'event', 'style']);
+    expect(lazy.config(undefined).toJS()).toEqual(eager.config(undefined).toJS());
   });
 
   it('loses its shape to a later registration of the type, as every entry field', () => {

@@ -15,7 +15,7 @@ import {
   type WidgetKind,
   type WidgetShape,
 } from '../../core/registry';
-import { connectWidget } from './connectWidget';
+import { connectWidget, widgetEditorSections } from './connectWidget';
 import { lazyRenderer } from './lazyRenderer';
 import type { ConnectedWidgetInputProps, ModelOf, WidgetProps } from './widgetTypes';
 
@@ -39,6 +39,11 @@ export interface WidgetSpec<
   editors?: PluginEditorsConfig;
   /** The style editors (`widgetStyleConfig`). */
   styleEditors?: PluginEditorDescriptor[];
+  /**
+   * Gives `editors` and `styleEditors` from a module of their own, loaded when the visual editor first
+   * reads them (`loadPluginEditors`), so that a start loads the registration without them.
+   */
+  loadEditors?: () => Promise<WidgetEditorTables>;
   listing?: PluginListingSettings;
   docs?: PluginDocs;
   /** The theme profile selector (`themeProfileSel`), for example ["tile", "text"]. */
@@ -54,6 +59,9 @@ export interface WidgetSpec<
   /** An overlay's word in the crash reporter's touch label. */
   touchLabel?: string;
 }
+
+/** A widget type's editor tables, as its editors module gives them. */
+export type WidgetEditorTables = Pick<WidgetSpec, 'editors' | 'styleEditors'>;
 
 /** The typed model a widget of the spec reads. */
 export type ModelOfSpec<W> =
@@ -105,6 +113,18 @@ export function widgetOptionsOf(spec: WidgetSpec): PluginOptions {
   if (spec.theme) options.themeProfileSel = spec.theme;
   if (spec.animations) options.animations = spec.animations;
   if (spec.configMigration) options.configMigration = spec.configMigration;
+  const { loadEditors } = spec;
+  if (loadEditors) {
+    options.loadEditorTables = async () => {
+      const tables = await loadEditors();
+      const styleEditors = tables.styleEditors ?? spec.styleEditors;
+      const settings = styleEditors ? { ...options, widgetStyleConfig: styleEditors } : options;
+      return {
+        editors: widgetEditorSections({ ...spec.editors, ...tables.editors }, settings),
+        ...(styleEditors ? { widgetStyleConfig: styleEditors } : {}),
+      };
+    };
+  }
   return options;
 }
 

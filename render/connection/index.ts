@@ -5,6 +5,7 @@ export {
   widgetShapeOf,
   widgetOptionsOf,
   type WidgetSpec,
+  type WidgetEditorTables,
   type WidgetDefinition,
   type DefinedWidget,
   type ModelOfSpec,

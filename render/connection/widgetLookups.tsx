@@ -20,6 +20,7 @@ export function renderWidget(type: string, pageKey: string, id: string) {
   return Widget ? <Widget pageKey={pageKey} id={id} /> : null;
 }
 
+/** The type's style editors as loaded so far (`loadPluginEditors` loads those kept apart). */
 export function resolveWidgetStyleConfig(type: string) {
   return PluginRegistry.get(type)?.widgetStyleConfig;
 }

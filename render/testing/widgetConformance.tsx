@@ -9,6 +9,7 @@ import { LayoutRecord, PluginConfig } from '../../core/records';
 import {
   EventTriggerIdentifier,
   GetRegisteredPluginInfo,
+  loadPluginEditors,
   type PluginRegistryEntry,
 } from '../../core/registry';
 import { DispatchActions, initKorvaneIsEditable } from '../../core/store';
@@ -163,7 +164,8 @@ export function describeWidgetConformance(
     const defaults = () => entry().config(undefined).toJS() as Record<string, unknown>;
     const sample = samples[type] ?? {};
 
-    it('registers under its stored name, declaring every key it sets or edits', () => {
+    it('registers under its stored name, declaring every key it sets or edits', async () => {
+      await loadPluginEditors(type);
       expect(widgetDeclarationProblems(type, GetRegisteredPluginInfo(type))).toEqual([]);
     });
 

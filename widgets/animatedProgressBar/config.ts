@@ -1,8 +1,6 @@
 // The animated progress bar's registration: defaults, property settings, editors, listing, docs and
 // theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import { layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { identitySetting } from '../shared';
 
@@ -27,46 +25,11 @@ export const animatedProgressBarPropertySettings = {
   indeterminateDuration: identitySetting,
 } satisfies PluginPropertySettings;
 
-export const animatedProgressBarEditors: EditorSections = {
-  basic: [
-    { type: 'codeInput', name: 'progress', props: { label: 'Progress', placeholder: '50' } },
-    {
-      type: 'codeInput',
-      name: 'progressDuration',
-      props: { label: 'Progress Duration', placeholder: '1000' },
-    },
-    { type: 'checkbox', name: 'animated', props: { label: 'Animated' } },
-    { type: 'checkbox', name: 'indeterminate', props: { label: 'Indeterminate' } },
-    {
-      type: 'codeInput',
-      name: 'indeterminateDuration',
-      props: { label: 'Indeterminate Duration', placeholder: '1000' },
-    },
-  ],
-  layout: layoutEditors,
-};
-
-export const AnimatedProgressBarWidgetStyleConfig = [
-  { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-  {
-    type: 'colorInput',
-    name: 'progressBarColor',
-    props: { label: 'Progress Bar Color', placeholder: '#000000' },
-  },
-  {
-    type: 'codeInput',
-    name: 'trackHeight',
-    props: { label: 'Progress Bar Height', placeholder: '3' },
-  },
-];
-
 export const animatedProgressBarWidget = widgetSpec({
   type: ANIMATED_PROGRESS_BAR_WIDGET,
   kind: 'leaf',
   defaults: animatedProgressBarDefaults,
   propertySettings: animatedProgressBarPropertySettings,
-  editors: animatedProgressBarEditors,
-  styleEditors: mergeWithDefaultStyles(AnimatedProgressBarWidgetStyleConfig),
   listing: {
     labelPrefix: 'AnimatedProgressBar',
     type: 'widget',
@@ -78,6 +41,11 @@ export const animatedProgressBarWidget = widgetSpec({
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
   theme: ['tile', 'animatedProgressBarWidget'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.animatedProgressBarEditors,
+      styleEditors: tables.animatedProgressBarStyleEditors,
+    })),
 });
 
 export type AnimatedProgressBarModel = ModelOfSpec<typeof animatedProgressBarWidget>;

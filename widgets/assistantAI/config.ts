@@ -1,7 +1,5 @@
 // The assistant transcript's registration: a read-only list of an assistant conversation's messages.
 import type { PluginPropertySetting } from '../../core/registry';
-import { defaultEditors, layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting, identitySetting } from '../shared';
 
@@ -17,21 +15,11 @@ const messagesSetting: PluginPropertySetting<unknown[]> = {
   getValue: (_model, value) => (Array.isArray(value) ? value : []),
 };
 
-export const assistantAIEditors: EditorSections = {
-  basic: [
-    ...defaultEditors.basic,
-    { type: 'codeInput', name: 'messages', props: { label: 'Messages' } },
-  ],
-  layout: layoutEditors,
-};
-
 export const assistantAIWidget = widgetSpec({
   type: ASSISTANT_AI_WIDGET,
   kind: 'leaf',
   defaults: assistantAIDefaults,
   propertySettings: { value: identitySetting, messages: messagesSetting, onMessage: eventSetting },
-  editors: assistantAIEditors,
-  styleEditors: mergeWithDefaultStyles([]),
   theme: ['tile'],
   listing: {
     labelPrefix: 'assistantAI',
@@ -44,6 +32,11 @@ export const assistantAIWidget = widgetSpec({
     defaultWidth: 'auto',
   },
   docs: { value: 'this is unused', messages: 'list of messages' },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.assistantAIEditors,
+      styleEditors: tables.assistantAIStyleEditors,
+    })),
 });
 
 export type AssistantAIModel = ModelOfSpec<typeof assistantAIWidget>;

@@ -1,8 +1,6 @@
 // The bottom sheet widget's registration: defaults, property settings with its actions, editors and
 // listing. It declares no theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import { containerLayoutEditors, layoutEditors } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, booleanSetting, eventSetting } from '../shared';
 import { hideSheet, showSheet } from './actions';
@@ -34,36 +32,12 @@ export const bottomSheetPropertySettings = {
   onBackdropPress: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const bottomSheetEditors: EditorSections = {
-  basic: [
-    { type: 'checkbox', name: 'value', props: { label: 'Show sheet' } },
-    { type: 'codeInput', name: 'initialPoint', props: { label: 'Resting height' } },
-    { type: 'codeInput', name: 'snapPoint', props: { label: 'Expanded height' } },
-    { type: 'codeInput', name: 'borderRadius', props: { label: 'Corner radius' } },
-    { type: 'checkbox', name: 'hideBackdrop', props: { label: 'No backdrop' } },
-    {
-      type: 'colorInput',
-      name: 'backdropColor',
-      props: { label: 'Backdrop' },
-      hidden: (pluginConfig) =>
-        !!(pluginConfig as { get?(key: string): unknown } | undefined)?.get?.('hideBackdrop'),
-    },
-  ],
-  layout: [
-    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
-    ...containerLayoutEditors,
-    ...layoutEditors,
-  ],
-};
-
 export const bottomSheetWidget = widgetSpec({
   type: BOTTOM_SHEET_WIDGET,
   kind: 'overlay',
   defaults: bottomSheetDefaults,
   propertySettings: bottomSheetPropertySettings,
-  editors: bottomSheetEditors,
   touchLabel: 'bottomsheet',
-  styleEditors: [{ type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } }],
   listing: {
     labelPrefix: 'bottomSheet',
     type: 'widget',
@@ -86,6 +60,11 @@ export const bottomSheetWidget = widgetSpec({
     onClose: 'string',
     borderRadius: 'number',
   },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.bottomSheetEditors,
+      styleEditors: tables.bottomSheetStyleEditors,
+    })),
 });
 
 export type BottomSheetModel = ModelOfSpec<typeof bottomSheetWidget>;

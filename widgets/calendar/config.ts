@@ -1,7 +1,5 @@
 // The calendar widget's registration: defaults, property settings, editors, listing and theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import { layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorDescriptor, EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting, identitySetting } from '../shared';
 
@@ -32,39 +30,11 @@ export const calendarPropertySettings = {
   onDateSelect: eventSetting,
 } satisfies PluginPropertySettings;
 
-const code = (name: string, label: string, placeholder?: string): EditorDescriptor => ({
-  type: 'codeInput',
-  name,
-  props: placeholder === undefined ? { label } : { label, placeholder },
-});
-
-export const calendarEditors: EditorSections = {
-  basic: [
-    code('value', 'Value', 'YYYY-MM-DD'),
-    code('enableOrDisableSpecificDates', 'Enable or disable specific dates', 'enable'),
-    code('enableOrDisableSpecificDays', 'Enable or disable specific days', 'enable'),
-    code('minDate', 'Min Date', 'YYYY-MM-DD'),
-    code('maxDate', 'Max Date', 'YYYY-MM-DD'),
-    code(
-      'specificDates',
-      'Specific dates (a list of dates in the form YYYY-MM-DD)',
-      '{{["2025-03-10"]}}',
-    ),
-    code('specificDays', 'Specific days (a list of weekday indexes, 0 = Sunday)', '{{[0, 6]}}'),
-  ],
-  layout: layoutEditors,
-};
-
-/** The calendar's own style editors: none beyond the common ones. */
-export const CalendarWidgetStyleConfig: EditorDescriptor[] = [];
-
 export const calendarWidget = widgetSpec({
   type: CALENDAR_WIDGET,
   kind: 'leaf',
   defaults: calendarDefaults,
   propertySettings: calendarPropertySettings,
-  editors: calendarEditors,
-  styleEditors: mergeWithDefaultStyles(CalendarWidgetStyleConfig),
   listing: {
     labelPrefix: 'CalendarWidget',
     type: 'widget',
@@ -76,6 +46,11 @@ export const calendarWidget = widgetSpec({
     defaultHeight: 0,
   },
   theme: ['tile', 'calendar'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.calendarEditors,
+      styleEditors: tables.calendarStyleEditors,
+    })),
 });
 
 export type CalendarModel = ModelOfSpec<typeof calendarWidget>;

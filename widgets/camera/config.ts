@@ -1,10 +1,8 @@
 // The camera widget's registration: the preview's wish, side, flash and ratio, the capture trigger, the
 // last picture, five actions and the capture event.
 import type { PluginPropertySetting, PluginPropertySettings } from '../../core/registry';
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { actionSetting, choicesOf, eventSetting } from '../shared';
+import { actionSetting, eventSetting } from '../shared';
 import { capturePicture, startCamera, stopCamera, switchCamera, toggleFlash } from './actions';
 
 export const CAMERA_WIDGET = 'CameraWidget';
@@ -43,32 +41,11 @@ export const cameraPropertySettings = {
   onCapture: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const cameraEditors: EditorSections = {
-  basic: [
-    { type: 'checkbox', name: 'isActive', props: { label: 'Show Camera' } },
-    {
-      type: 'radioGroup',
-      name: 'type',
-      props: { label: 'Side', options: choicesOf(['front', 'back']), defaultValue: 'front' },
-    },
-    { type: 'codeInput', name: 'ratio', props: { label: 'Ratio' } },
-  ],
-  layout: defaultEditors.layout,
-};
-
 export const cameraWidget = widgetSpec({
   type: CAMERA_WIDGET,
   kind: 'leaf',
   defaults: cameraDefaults,
   propertySettings: cameraPropertySettings,
-  editors: cameraEditors,
-  styleEditors: mergeWithDefaultStyles([
-    {
-      type: 'colorInput',
-      name: 'backgroundColor',
-      props: { label: 'Background', placeholder: '#HexCode' },
-    },
-  ]),
   listing: {
     labelPrefix: 'camera',
     type: 'widget',
@@ -82,6 +59,11 @@ export const cameraWidget = widgetSpec({
     type: { '!type': 'string', '!doc': 'The camera side: back or front.' },
     flash: { '!type': 'bool', '!doc': 'Flash on.' },
   },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.cameraEditors,
+      styleEditors: tables.cameraStyleEditors,
+    })),
 });
 
 export type CameraModel = ModelOfSpec<typeof cameraWidget>;

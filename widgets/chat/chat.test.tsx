@@ -7,7 +7,8 @@ import { drawWidget, runPluginAction } from '../../render/testing';
 import { scrollChatToBottom } from './actions';
 import { bubbleStyle, bubbleTextStyle } from './chatBubbles';
 import { chatMessages, chatMessagesSetting } from './chatMessages';
-import { chatWidget, type ChatModel } from './config';
+import type { ChatModel } from './config';
+import { chatStyleEditors } from './editors';
 import { ChatWidgetRenderer } from './renderer';
 
 const CONVERSATION = [
@@ -112,7 +113,7 @@ describe('chat decisions', () => {
   it('offers each side’s corner settings in its radius editor', () => {
     const optionsOf = (name: string) =>
       (
-        chatWidget.styleEditors?.find((editor) => editor.name === name)?.props as {
+        chatStyleEditors.find((editor) => editor.name === name)?.props as {
           options?: string[];
         }
       )?.options;

@@ -1,13 +1,5 @@
 // The check box widget's registration: defaults, property settings, editors, listing and theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import {
-  defaultEditors,
-  defaultTypographyEditors,
-  hapticEditors,
-  layoutEditors,
-  mergeWithDefaultStyles,
-} from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting } from '../shared';
 
@@ -28,34 +20,11 @@ export const checkBoxPropertySettings = {
   enableHaptics: booleanSetting,
 } satisfies PluginPropertySettings;
 
-export const checkBoxEditors: EditorSections = {
-  basic: [
-    { type: 'codeInput', name: 'label', props: { label: 'Label' } },
-    { type: 'codeInput', name: 'value', props: { label: 'Checked' } },
-  ],
-  advanced: hapticEditors.advanced,
-  layout: layoutEditors,
-  animations: defaultEditors.animations,
-};
-
 export const checkBoxWidget = widgetSpec({
   type: CHECK_BOX_WIDGET,
   kind: 'leaf',
   defaults: checkBoxDefaults,
   propertySettings: checkBoxPropertySettings,
-  editors: checkBoxEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-    { type: 'colorInput', name: 'checkColor', props: { label: 'Box colour when checked' } },
-    { type: 'colorInput', name: 'tickColor', props: { label: 'Tick colour' } },
-    { type: 'colorInput', name: 'textColor', props: { label: 'Label colour' } },
-    {
-      type: 'typographyInput',
-      name: 'typography',
-      props: { label: 'Typography', editors: defaultTypographyEditors },
-    },
-    { type: 'numericInput', name: 'tickSize', props: { label: 'Tick size', noUnit: true } },
-  ]),
   listing: {
     labelPrefix: 'checkbox',
     type: 'widget',
@@ -67,6 +36,11 @@ export const checkBoxWidget = widgetSpec({
   },
   docs: { label: 'string', value: 'boolean' },
   theme: ['tile', 'checkBox'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.checkBoxEditors,
+      styleEditors: tables.checkBoxStyleEditors,
+    })),
 });
 
 export type CheckBoxModel = ModelOfSpec<typeof checkBoxWidget>;

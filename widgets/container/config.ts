@@ -1,13 +1,5 @@
 // The container widget's registration: defaults, property settings, editors, listing and theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import {
-  containerLayoutEditors,
-  defaultEditors,
-  hapticEditors,
-  layoutEditors,
-  mergeWithDefaultStyles,
-} from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting } from '../shared';
 
@@ -32,34 +24,11 @@ export const containerPropertySettings = {
   onNotVisible: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const containerEditors: EditorSections = {
-  basic: [
-    { type: 'checkbox', name: 'isTappable', props: { label: 'Tappable' } },
-    { type: 'checkbox', name: 'keyboardAware', props: { label: 'Keyboard aware' } },
-    { type: 'checkbox', name: 'detectVisibility', props: { label: 'Throw Visibility Events' } },
-  ],
-  advanced: hapticEditors.advanced,
-  layout: [
-    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
-    ...containerLayoutEditors,
-    ...layoutEditors,
-  ],
-  animations: defaultEditors.animations,
-};
-
 export const containerWidget = widgetSpec({
   type: CONTAINER_WIDGET,
   kind: 'container',
   defaults: containerDefaults,
   propertySettings: containerPropertySettings,
-  editors: containerEditors,
-  styleEditors: mergeWithDefaultStyles([
-    {
-      type: 'colorInput',
-      name: 'backgroundColor',
-      props: { label: 'Background', placeholder: 'tile.container.backgroundColor' },
-    },
-  ]),
   listing: {
     labelPrefix: 'container',
     type: 'widget',
@@ -70,6 +39,11 @@ export const containerWidget = widgetSpec({
   },
   docs: { isTappable: 'boolean' },
   theme: ['tile', 'container'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.containerEditors,
+      styleEditors: tables.containerStyleEditors,
+    })),
 });
 
 export type ContainerModel = ModelOfSpec<typeof containerWidget>;

@@ -1,8 +1,6 @@
 // The countdown widget's registration: defaults, property settings, editors, listing and docs.
 import type { PluginAction, PluginPropertySettings } from '../../core/registry';
 import { modelUpdateAction } from '../../core/model';
-import { mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, eventSetting, identitySetting, numberSetting } from '../shared';
 
@@ -50,41 +48,11 @@ export const countdownPropertySettings = {
   onCountdownEnd: eventSetting,
 } satisfies PluginPropertySettings;
 
-const textInput = (name: string, label: string) => ({ type: 'codeInput', name, props: { label } });
-
-export const countdownEditors: EditorSections = {
-  basic: [
-    { type: 'checkbox', name: 'isActive', props: { label: 'Active' } },
-    { type: 'dateAndTimeInput', name: 'value', props: { label: 'End time', allowBinding: true } },
-    textInput('interval', 'Interval (ms)'),
-    { type: 'checkbox', name: 'appendZero', props: { label: 'Two-digit counts' } },
-    textInput('units', 'Units'),
-    textInput('delimiter', 'Delimiter'),
-    textInput('yFormat', 'Years'),
-    textInput('moFormat', 'Months'),
-    textInput('wFormat', 'Weeks'),
-    textInput('dFormat', 'Days'),
-    textInput('hFormat', 'Hours'),
-    textInput('mFormat', 'Minutes'),
-    textInput('sFormat', 'Seconds'),
-    textInput('msFormat', 'Milliseconds'),
-  ],
-  layout: [
-    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: false } },
-  ],
-};
-
 export const countdownWidget = widgetSpec({
   type: COUNTDOWN_WIDGET,
   kind: 'leaf',
   defaults: countdownDefaults,
   propertySettings: countdownPropertySettings,
-  editors: countdownEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-    { type: 'colorInput', name: 'color', props: { label: 'Text Color' } },
-    { type: 'typographyInput', name: 'typography', props: { label: 'Typography' } },
-  ]),
   listing: {
     labelPrefix: 'countdown',
     type: 'widget',
@@ -105,6 +73,11 @@ export const countdownWidget = widgetSpec({
     onEnd: 'event',
   },
   onPluginUpdate: () => undefined,
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.countdownEditors,
+      styleEditors: tables.countdownStyleEditors,
+    })),
 });
 
 export type CountdownModel = ModelOfSpec<typeof countdownWidget>;

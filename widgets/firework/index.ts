@@ -7,9 +7,7 @@ import {
   fireworkStoryBlockWidget,
   fireworkWidget,
   FireworkWidgetConfig,
-  fireworkWidgetStyleConfig,
   propertySettings,
-  widgetEditors,
 } from './config';
 import { FIREWORK_PLUGIN } from './fireworkPlugin';
 
@@ -28,9 +26,7 @@ export {
   FIREWORK_WIDGET,
   FIREWORK_STORY_BLOCK_WIDGET,
   FireworkWidgetConfig,
-  fireworkWidgetStyleConfig,
   propertySettings,
-  widgetEditors,
 };
 export { refreshFeed } from './actions';
 export { fireworkUpdateHook, installFireworkCallbacks, onProductCardTap } from './fireworkPlugin';

@@ -1,6 +1,4 @@
 // The icon widget's registration: defaults, editors, listing and theme.
-import { mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { identitySetting } from '../shared';
 
@@ -11,23 +9,11 @@ export const iconDefaults = {
   value: '',
 };
 
-export const iconEditors: EditorSections = {
-  basic: [{ type: 'iconChooserInput', name: 'value', props: { label: 'Icon' } }],
-  layout: [
-    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: false } },
-  ],
-};
-
 export const iconWidget = widgetSpec({
   type: ICON_WIDGET,
   kind: 'leaf',
   defaults: iconDefaults,
   propertySettings: { value: identitySetting },
-  editors: iconEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'color', props: { label: 'Color' } },
-    { type: 'codeInput', name: 'fontSize', props: { label: 'Size' } },
-  ]),
   listing: {
     labelPrefix: 'Icon',
     type: 'widget',
@@ -41,6 +27,11 @@ export const iconWidget = widgetSpec({
   },
   docs: { iconType: 'string', value: 'boolean' },
   theme: ['tile', 'icon'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.iconEditors,
+      styleEditors: tables.iconStyleEditors,
+    })),
 });
 
 export type IconModel = ModelOfSpec<typeof iconWidget>;

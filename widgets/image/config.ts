@@ -1,8 +1,6 @@
 // The image widget's registration: defaults, property settings, editors, listing.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { booleanSetting, choicesOf } from '../shared';
+import { booleanSetting } from '../shared';
 
 export const IMAGE_WIDGET = 'ImageWidget';
 
@@ -17,38 +15,11 @@ export const imageDefaults = {
   isLoading: false,
 };
 
-export const imageEditors: EditorSections = {
-  basic: [
-    {
-      type: 'radioGroup',
-      name: 'sourceType',
-      props: { label: 'Source', options: choicesOf(['url', 'asset']) },
-    },
-    { type: 'codeInput', name: 'value', props: { label: 'Image URL' } },
-    { type: 'assetEditor', name: 'assetId', props: { label: 'Image asset' } },
-    {
-      type: 'radioGroup',
-      name: 'resizeMode',
-      props: { label: 'Resize mode', options: choicesOf(['contain', 'cover', 'stretch']) },
-    },
-    { type: 'checkbox', name: 'allowPreview', props: { label: 'Allow preview' } },
-    { type: 'checkbox', name: 'dynamicWidth', props: { label: 'Explicit width' } },
-    { type: 'codeInput', name: 'width', props: { label: 'Width' } },
-    { type: 'codeInput', name: 'isLoading', props: { label: 'Loading' } },
-  ],
-  layout: defaultEditors.layout,
-  animations: defaultEditors.animations,
-};
-
 export const imageWidget = widgetSpec({
   type: IMAGE_WIDGET,
   kind: 'leaf',
   defaults: imageDefaults,
   propertySettings: { isLoading: booleanSetting },
-  editors: imageEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'backdropColor', props: { label: 'Preview backdrop' } },
-  ]),
   listing: {
     labelPrefix: 'image',
     type: 'widget',
@@ -59,6 +30,11 @@ export const imageWidget = widgetSpec({
     layout: { width: '100%', height: 200, flexBasis: 'auto' },
   },
   docs: { value: 'string', allowPreview: 'boolean' },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.imageEditors,
+      styleEditors: tables.imageStyleEditors,
+    })),
 });
 
 export type ImageModel = ModelOfSpec<typeof imageWidget>;

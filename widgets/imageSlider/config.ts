@@ -1,6 +1,4 @@
 // The image slider widget's registration: defaults, editors, listing, docs and theme.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 
 export const IMAGE_SLIDER_WIDGET = 'ImageSliderWidget';
@@ -10,21 +8,10 @@ export const imageSliderDefaults = {
   value: [] as unknown[],
 };
 
-export const imageSliderEditors: EditorSections = {
-  basic: defaultEditors.basic,
-  layout: defaultEditors.layout,
-};
-
 export const imageSliderWidget = widgetSpec({
   type: IMAGE_SLIDER_WIDGET,
   kind: 'leaf',
   defaults: imageSliderDefaults,
-  editors: imageSliderEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-    { type: 'colorInput', name: 'color', props: { label: 'Text Color' } },
-    { type: 'typographyInput', name: 'typography', props: { label: 'Typography' } },
-  ]),
   listing: {
     labelPrefix: 'imageSlider',
     type: 'widget',
@@ -36,6 +23,11 @@ export const imageSliderWidget = widgetSpec({
   },
   docs: { value: { '!type': 'string', '!doc': 'Array of image descriptors' } },
   theme: ['tile', 'imageSlider'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.imageSliderEditors,
+      styleEditors: tables.imageSliderStyleEditors,
+    })),
 });
 
 export type ImageSliderModel = ModelOfSpec<typeof imageSliderWidget>;

@@ -1,8 +1,6 @@
 // The list view widget's registration: defaults, property settings with its actions, editors and
 // listing. It declares no theme and no style list.
 import type { PluginPropertySettings } from '../../core/registry';
-import { containerLayoutEditors, layoutEditors } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import {
   actionSetting,
@@ -63,25 +61,6 @@ export const listViewPropertySettings = {
   numPlaceholderItems: { ...numberSetting, updatesProps: ['instances'] },
 } satisfies PluginPropertySettings;
 
-export const listViewEditors: EditorSections = {
-  basic: [
-    { type: 'codeInput', name: 'instances', props: { label: 'Items' } },
-    { type: 'checkbox', name: 'horizontal', props: { label: 'Horizontal' } },
-    { type: 'codeInput', name: 'itemWidth', props: { label: 'Item width' } },
-    { type: 'codeInput', name: 'itemHeight', props: { label: 'Item height' } },
-    { type: 'codeInput', name: 'numColumns', props: { label: 'Columns' } },
-    { type: 'checkbox', name: 'isSliderMode', props: { label: 'Slider' } },
-    { type: 'checkbox', name: 'isRepeaterMode', props: { label: 'Repeater' } },
-    { type: 'codeInput', name: 'isLoading', props: { label: 'Loading' } },
-    { type: 'codeInput', name: 'numPlaceholderItems', props: { label: 'Items while loading' } },
-  ],
-  layout: [
-    { type: 'layoutEditor', name: 'layout', props: { label: 'Layout', isContainer: true } },
-    ...containerLayoutEditors,
-    ...layoutEditors,
-  ],
-};
-
 export const listViewWidget = widgetSpec({
   type: LIST_VIEW_WIDGET,
   kind: 'list',
@@ -89,7 +68,6 @@ export const listViewWidget = widgetSpec({
   // The initial scroll position, 0 while absent.
   keysWithoutDefault: ['scrollIndex'],
   propertySettings: listViewPropertySettings,
-  editors: listViewEditors,
   // Its actions reach the mounted list through its handle.
   handle: true,
   listing: {
@@ -115,6 +93,7 @@ export const listViewWidget = widgetSpec({
       'contentHeight',
     ],
   },
+  loadEditors: () => import('./editors').then((tables) => ({ editors: tables.listViewEditors })),
 });
 
 export type ListViewModel = ModelOfSpec<typeof listViewWidget>;

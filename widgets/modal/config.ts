@@ -1,8 +1,7 @@
 // The modal widget's registration: defaults, property settings, editors, listing and theme.
 import type { onPluginUpdateFn, PluginPropertySettings } from '../../core/registry';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { choicesOf, eventSetting } from '../shared';
+import { eventSetting } from '../shared';
 
 export const MODAL_WIDGET = 'ModalWidget';
 
@@ -17,21 +16,6 @@ export const modalPropertySettings = {
   onClose: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const modalEditors: EditorSections = {
-  basic: [
-    { type: 'checkbox', name: 'value', props: { label: 'Show modal' } },
-    { type: 'checkbox', name: 'isDismissible', props: { label: 'Close on a tap outside' } },
-    {
-      type: 'radioGroup',
-      name: 'position',
-      props: {
-        label: 'Position',
-        options: choicesOf(['top', 'center', 'bottom']),
-      },
-    },
-  ],
-};
-
 /** The modal's update hook changes nothing; the engine runs it like any other. */
 export const modalUpdateHook: onPluginUpdateFn = () => ({});
 
@@ -42,12 +26,10 @@ export const modalWidget = widgetSpec({
   // Shown above the page at "bottom" while absent.
   keysWithoutDefault: ['position'],
   propertySettings: modalPropertySettings,
-  editors: modalEditors,
   onPluginUpdate: modalUpdateHook,
   // Its value decides whether it shows, so it is drawn from its live model.
   alwaysDynamic: true,
   touchLabel: 'modal',
-  styleEditors: [{ type: 'colorInput', name: 'backdropColor', props: { label: 'Backdrop' } }],
   listing: {
     labelPrefix: 'Modal',
     type: 'widget',
@@ -61,6 +43,11 @@ export const modalWidget = widgetSpec({
   },
   docs: { showModal: 'boolean' },
   theme: ['tile', 'modal'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.modalEditors,
+      styleEditors: tables.modalStyleEditors,
+    })),
 });
 
 export type ModalModel = ModelOfSpec<typeof modalWidget>;

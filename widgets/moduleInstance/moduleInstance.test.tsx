@@ -4,7 +4,11 @@ import { Map as ImmutableMap } from 'immutable';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { LayoutRecord, PluginConfig } from '../../core/records';
-import { GetRegisteredPluginInfo, resolvePluginListing } from '../../core/registry';
+import {
+  GetRegisteredPluginInfo,
+  loadPluginEditors,
+  resolvePluginListing,
+} from '../../core/registry';
 import { connectWidget, preloadWidgetTypes, type WidgetProps } from '../../render/connection';
 import { makeRecordingStore, StoreProvider } from '../../render/testing';
 import { makeWidgetLayout, renderWidgetTreeNode, type WidgetTreeNode } from '../../render/tree';
@@ -27,7 +31,8 @@ function node(id: string, subtype: string, children: WidgetTreeNode[] = []): Wid
 }
 
 describe('ModuleInstance', () => {
-  it('registers with its defaults, its module editor and a hidden listing', () => {
+  it('registers with its defaults, its module editor and a hidden listing', async () => {
+    await loadPluginEditors('ModuleInstance');
     const entry = GetRegisteredPluginInfo('ModuleInstance')!;
     expect(entry.plugin).toBe(ModuleInstance);
     expect(entry.config(undefined).toJS()).toEqual({

@@ -1,8 +1,6 @@
 // The profile block's registration: the signed-in customer's name and e-mail or a guest greeting, and
 // one event for each.
 import type { PluginPropertySettings } from '../../core/registry';
-import { defaultEditors, layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { booleanSetting, eventSetting, identitySetting } from '../shared';
 
@@ -24,33 +22,12 @@ export const profilePropertySettings = {
   onGuestInTap: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const profileEditors: EditorSections = {
-  basic: [
-    ...defaultEditors.basic,
-    { type: 'iconChooserInput', name: 'iconName', props: { label: 'Icon', placeholder: 'help' } },
-  ],
-  layout: layoutEditors,
-};
-
 export const profileWidget = widgetSpec({
   type: PROFILE_WIDGET,
   kind: 'leaf',
   defaults: profileDefaults,
   keysWithoutDefault: ['horizontalAlign', 'verticalAlign', 'overflowType'],
   propertySettings: profilePropertySettings,
-  editors: profileEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'codeInput', name: 'iconSize', props: { label: 'Icon size', placeholder: '20' } },
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-    { type: 'colorInput', name: 'color', props: { label: 'Color' } },
-    { type: 'colorInput', name: 'iconColor', props: { label: 'Icon color' } },
-    { type: 'typographyInput', name: 'typography', props: { label: 'Typography' } },
-    {
-      type: 'typographyInput',
-      name: 'subHeadingTypography',
-      props: { label: 'Sub heading typography' },
-    },
-  ]),
   theme: ['tile', 'text'],
   animations: { references: { textValue: { name: 'textValue' } } },
   listing: {
@@ -63,6 +40,11 @@ export const profileWidget = widgetSpec({
     layout: { flex: 1 },
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.profileEditors,
+      styleEditors: tables.profileStyleEditors,
+    })),
 });
 
 export type ProfileModel = ModelOfSpec<typeof profileWidget>;

@@ -1,6 +1,4 @@
 // The progress bar widget's registration: defaults, editors, listing and theme.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 
 export const PROGRESS_BAR_WIDGET = 'ProgressBarWidget';
@@ -10,21 +8,11 @@ export const progressBarDefaults = {
   value: '',
 };
 
-export const progressBarEditors: EditorSections = {
-  basic: defaultEditors.basic,
-  layout: defaultEditors.layout,
-};
-
 export const progressBarWidget = widgetSpec({
   type: PROGRESS_BAR_WIDGET,
   kind: 'leaf',
   defaults: progressBarDefaults,
   propertySettings: {},
-  editors: progressBarEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Track colour' } },
-    { type: 'colorInput', name: 'foregroundColor', props: { label: 'Fill colour' } },
-  ]),
   listing: {
     labelPrefix: 'progressBar',
     type: 'widget',
@@ -36,6 +24,11 @@ export const progressBarWidget = widgetSpec({
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
   theme: ['tile', 'progressBar'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.progressBarEditors,
+      styleEditors: tables.progressBarStyleEditors,
+    })),
 });
 
 export type ProgressBarModel = ModelOfSpec<typeof progressBarWidget>;

@@ -1,13 +1,7 @@
 // The range slider widget's registration: defaults, property settings, editors, listing and theme.
-import {
-  defaultTypographyEditors,
-  layoutEditors,
-  mergeWithDefaultStyles,
-  type EditorSections,
-} from '../../core/theme';
 import type { EditorDescriptor } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { choicesOf, eventSetting } from '../shared';
+import { eventSetting } from '../shared';
 
 export const RANGE_SLIDER_WIDGET = 'RangeSliderWidget';
 
@@ -26,73 +20,11 @@ export const rangeSliderDefaults = {
   prefix: '',
 };
 
-const color = (name: string, label: string): EditorDescriptor => ({
-  type: 'colorInput',
-  name,
-  props: { label },
-});
-const number = (name: string, label: string): EditorDescriptor => ({
+export const number = (name: string, label: string): EditorDescriptor => ({
   type: 'numericInput',
   name,
   props: { label, noUnit: true },
 });
-
-/** The slider's style editors, followed by the common ones. */
-export const RangeSliderWidgetStyleConfig: EditorDescriptor[] = mergeWithDefaultStyles([
-  number('lineThickness', 'Line Thickness'),
-  number('minIconSize', 'Min Icon Size'),
-  number('maxIconSize', 'Max Icon Size'),
-  number('breakpointHeight', 'Breakpoint Height'),
-  number('breakpointWidth', 'Breakpoint Width'),
-  color('fontColor', 'Font Color'),
-  color('selectedLineColor', 'Selected Line Color'),
-  color('lineColor', 'Line Color'),
-  color('breakpointColor', 'Breakpoint Color'),
-  color('iconColor', 'Icon Color'),
-  color('endPointsBackground', 'End Points Background'),
-  {
-    type: 'typographyInput',
-    name: 'typography',
-    props: { label: 'Typography', editors: defaultTypographyEditors },
-  },
-]);
-
-const code = (
-  name: string,
-  label: string,
-  extra: Record<string, unknown> = {},
-): EditorDescriptor => ({
-  type: 'codeInput',
-  name,
-  props: { label, ...extra },
-});
-const radio = (name: string, label: string, options: string[]): EditorDescriptor => ({
-  type: 'radioGroup',
-  name,
-  props: { label, options: choicesOf(options) },
-});
-
-export const rangeSliderEditors: EditorSections = {
-  basic: [
-    code('icon', 'Icon'),
-    code('minBoundary', 'Min Boundary'),
-    code('maxBoundary', 'Max Boundary'),
-    code('minCurrentVal', 'Min. Current Value (no binding)'),
-    code('maxCurrentVal', 'Max. Current Value (no binding)'),
-    code('breakpoints', 'Breakpoints', { placeholder: '25,50,75(Static) or 10(Fixed)' }),
-    code('prefix', 'Label prefix'),
-    radio('hideMinSlider', 'Min Slider', ['Show', 'Hide']),
-    radio('sliderType', 'Slider Type', ['2 Way', '1 Way']),
-    radio('showLabel', 'Label', ['Show', 'ShowFixed', 'Hide']),
-    radio('showBreakpoints', 'Breakpoints', ['Show', 'Hide']),
-    radio('breakpointsType', 'Breakpoints Type', [
-      'Static',
-      'Fixed Difference',
-      'Fixed Total Breakpoints',
-    ]),
-  ],
-  layout: layoutEditors,
-};
 
 export const rangeSliderWidget = widgetSpec({
   type: RANGE_SLIDER_WIDGET,
@@ -100,8 +32,6 @@ export const rangeSliderWidget = widgetSpec({
   defaults: rangeSliderDefaults,
   keysWithoutDefault: ['icon'],
   propertySettings: { onChange: eventSetting },
-  editors: rangeSliderEditors,
-  styleEditors: RangeSliderWidgetStyleConfig,
   listing: {
     labelPrefix: 'rangeSlider',
     type: 'widget',
@@ -119,6 +49,11 @@ export const rangeSliderWidget = widgetSpec({
     sliderType: { '!type': 'string', '!doc': '"2 Way" or "1 Way"' },
   },
   theme: ['tile', 'rangeSlider'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.rangeSliderEditors,
+      styleEditors: tables.RangeSliderWidgetStyleConfig,
+    })),
 });
 
 export type RangeSliderModel = ModelOfSpec<typeof rangeSliderWidget>;

@@ -1,11 +1,6 @@
 // Loading this module registers the range slider widget.
 import { defineWidget } from '../../render/connection';
-import {
-  RANGE_SLIDER_WIDGET,
-  rangeSliderDefaults,
-  rangeSliderWidget,
-  RangeSliderWidgetStyleConfig,
-} from './config';
+import { RANGE_SLIDER_WIDGET, rangeSliderDefaults, rangeSliderWidget } from './config';
 
 const RangeSliderWidget = defineWidget({
   ...rangeSliderWidget,
@@ -13,4 +8,4 @@ const RangeSliderWidget = defineWidget({
 });
 
 export default RangeSliderWidget;
-export { RANGE_SLIDER_WIDGET, rangeSliderDefaults, RangeSliderWidgetStyleConfig };
+export { RANGE_SLIDER_WIDGET, rangeSliderDefaults };

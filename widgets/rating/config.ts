@@ -1,7 +1,5 @@
 // The rating widget's registration: defaults, property settings, editors, listing and theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import { layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting } from '../shared';
 
@@ -18,26 +16,12 @@ export const ratingPropertySettings = {
   onChange: eventSetting,
 } satisfies PluginPropertySettings;
 
-export const ratingEditors: EditorSections = {
-  basic: [
-    { type: 'codeInput', name: 'value', props: { label: 'Value' } },
-    { type: 'checkbox', name: 'readonly', props: { label: 'Read Only' } },
-  ],
-  layout: layoutEditors,
-};
-
 export const ratingWidget = widgetSpec({
   type: RATING_WIDGET,
   kind: 'leaf',
   defaults: ratingDefaults,
   keysWithoutDefault: ['horizontalAlign', 'verticalAlign', 'flexDirection'],
   propertySettings: ratingPropertySettings,
-  editors: ratingEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'codeInput', name: 'fontSize', props: { label: 'Size' } },
-    { type: 'colorInput', name: 'backgroundColor', props: { label: 'Background' } },
-    { type: 'colorInput', name: 'color', props: { label: 'Text Color' } },
-  ]),
   listing: {
     labelPrefix: 'Rating',
     type: 'widget',
@@ -54,6 +38,11 @@ export const ratingWidget = widgetSpec({
     readType: { '!type': 'string', '!doc': 'One of "Rating Selector" and "Read Only".' },
   },
   theme: ['tile', 'star'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.ratingEditors,
+      styleEditors: tables.ratingStyleEditors,
+    })),
 });
 
 export type RatingModel = ModelOfSpec<typeof ratingWidget>;

@@ -1,7 +1,5 @@
 // The rich text widget's registration: defaults, property settings, editors, listing, docs and theme.
 import type { PluginPropertySettings } from '../../core/registry';
-import { defaultEditors } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { textSetting } from '../shared';
 
@@ -16,15 +14,11 @@ export const richTextPropertySettings = {
   value: textSetting,
 } satisfies PluginPropertySettings;
 
-export const richTextEditors: EditorSections = defaultEditors;
-
 export const richTextWidget = widgetSpec({
   type: RICH_TEXT_WIDGET,
   kind: 'leaf',
   defaults: richTextDefaults,
   propertySettings: richTextPropertySettings,
-  editors: richTextEditors,
-  styleEditors: [{ type: 'richTextStyleControl', name: 'richText', props: { label: 'richText' } }],
   listing: {
     labelPrefix: 'richText',
     type: 'widget',
@@ -37,6 +31,11 @@ export const richTextWidget = widgetSpec({
   },
   docs: { value: { '!type': 'string', '!doc': 'Rich Text (HTML) to be parsed' } },
   theme: ['tile', 'richTextV2'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.richTextEditors,
+      styleEditors: tables.richTextStyleEditors,
+    })),
 });
 
 export type RichTextModel = ModelOfSpec<typeof richTextWidget>;

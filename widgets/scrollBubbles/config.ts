@@ -2,8 +2,6 @@
 // the animation reference it follows.
 import type { PluginPropertySettings } from '../../core/registry';
 import { makeBoolean } from '../../core/store';
-import { defaultEditors, layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorDescriptor, EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { itemCountOf } from './bubbleRules';
 
@@ -22,43 +20,12 @@ export const scrollBubblesPropertySettings = {
   scaleBubbles: { getValue: (_model: unknown, value: unknown) => !!value },
 } satisfies PluginPropertySettings;
 
-export const scrollBubblesEditors: EditorSections = {
-  basic: [
-    ...defaultEditors.basic,
-    { type: 'codeInput', name: 'padItems', props: { label: 'Padded Items', placeholder: '2' } },
-  ],
-  advanced: [
-    { type: 'checkbox', name: 'isLoading', props: { label: 'Loading' } },
-    { type: 'checkbox', name: 'scaleBubbles', props: { label: 'Varying bubble sizes' } },
-  ],
-  layout: layoutEditors,
-  animations: defaultEditors.animations,
-};
-
-const style = (type: string, name: string, label: string): EditorDescriptor => ({
-  type,
-  name,
-  props: { label },
-});
-
-export const ScrollBubblesWidgetStyleConfig: EditorDescriptor[] = [
-  style('colorInput', 'backgroundColor', 'Background'),
-  style('numericInput', 'Itemwidth', 'Bubble Width'),
-  style('numericInput', 'Itemheight', 'Bubble Height'),
-  style('colorInput', 'ItembackgroundColor', 'Bubble Color'),
-  style('colorInput', 'ActiveItembackgroundColor', 'Active Bubble Color'),
-  style('numericInput', 'ItemborderRadius', 'Bubble Radius'),
-  style('colorInput', 'color', 'Color'),
-];
-
 export const scrollBubblesWidget = widgetSpec({
   type: SCROLL_BUBBLES_WIDGET,
   kind: 'leaf',
   defaults: scrollBubblesDefaults,
   keysWithoutDefault: ['padItems'],
   propertySettings: scrollBubblesPropertySettings,
-  editors: scrollBubblesEditors,
-  styleEditors: mergeWithDefaultStyles(ScrollBubblesWidgetStyleConfig),
   listing: {
     labelPrefix: 'scrollBubbles',
     type: 'widget',
@@ -71,6 +38,11 @@ export const scrollBubblesWidget = widgetSpec({
   docs: { value: 'The number of bubbles to be shown.' },
   theme: ['tile', 'text'],
   animations: { references: { currentItem: { name: 'currentItem' } } },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.scrollBubblesEditors,
+      styleEditors: tables.scrollBubblesStyleEditors,
+    })),
 });
 
 export type ScrollBubblesModel = ModelOfSpec<typeof scrollBubblesWidget>;

@@ -2,8 +2,7 @@
 // and theme.
 import type { PluginPropertySettings } from '../../core/registry';
 import { makeBoolean } from '../../core/store';
-import { defaultEditors, layoutEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorDescriptor, EditorSections } from '../../core/theme';
+import type { EditorDescriptor } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting, identitySetting } from '../shared';
 
@@ -35,26 +34,7 @@ export const solenziaFaqPropertySettings = {
   onGuestInTap: eventSetting,
 } satisfies PluginPropertySettings;
 
-const code = (name: string, label: string, placeholder?: string): EditorDescriptor => ({
-  type: 'codeInput',
-  name,
-  props: placeholder === undefined ? { label } : { label, placeholder },
-});
-
-export const solenziaFaqEditors: EditorSections = {
-  basic: [
-    ...defaultEditors.basic,
-    code('iconName', 'Icon'),
-    code('faqKeys', 'FAQ Keys', '{{["q1", "a1", "q2", "a2"]}}'),
-    code('faqMap', 'FAQ Map', '{{ {"q1": {"value": "a1"}, "q2": {"value": "a2"}} }}'),
-    code('metaObjectId', 'Meta Object Id', 'gid://shopify/Metaobject/1'),
-    code('openIconName', 'Open Icon', 'expand-more'),
-    code('closeIconName', 'Close Icon', 'expand-less'),
-  ],
-  layout: layoutEditors,
-};
-
-const style = (
+export const style = (
   type: string,
   name: string,
   label: string,
@@ -65,25 +45,11 @@ const style = (
   props: placeholder === undefined ? { label } : { label, placeholder },
 });
 
-export const SolenziaFAQWidgetStyleConfig: EditorDescriptor[] = [
-  style('colorInput', 'backgroundColor', 'Background', 'tile.checkBox.backgroundColor'),
-  style('colorInput', 'textColor', 'Text Color'),
-  style('colorInput', 'accordianTitleColor', 'Row Color'),
-  style('numericInput', 'iconSize', 'Icon Size'),
-  style('numericInput', 'accordianBorderRadius', 'Row Radius'),
-  style('numericInput', 'accordianBorderWidth', 'Row Border Width'),
-  style('colorInput', 'accordianBorderColor', 'Row Border Color'),
-  style('colorInput', 'iconColor', 'Icon Color'),
-  style('typographyInput', 'typography', 'Typography', 'tile.checkBox.typography'),
-];
-
 export const solenziaFaqWidget = widgetSpec({
   type: SOLENZIA_FAQ_WIDGET,
   kind: 'leaf',
   defaults: solenziaFaqDefaults,
   propertySettings: solenziaFaqPropertySettings,
-  editors: solenziaFaqEditors,
-  styleEditors: mergeWithDefaultStyles(SolenziaFAQWidgetStyleConfig),
   listing: {
     labelPrefix: 'solenziaFAQWidget',
     type: 'widget',
@@ -105,6 +71,11 @@ export const solenziaFaqWidget = widgetSpec({
     },
   },
   theme: ['tile', 'text'],
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.solenziaFaqEditors,
+      styleEditors: tables.solenziaFaqStyleEditors,
+    })),
 });
 
 export type SolenziaFaqModel = ModelOfSpec<typeof solenziaFaqWidget>;

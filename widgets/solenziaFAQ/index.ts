@@ -10,4 +10,3 @@ const SolenziaFAQWidget = defineWidget({
 
 export default SolenziaFAQWidget;
 export { SOLENZIA_FAQ_WIDGET, solenziaFaqDefaults };
-export { SolenziaFAQWidgetStyleConfig } from './config';

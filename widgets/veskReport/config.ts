@@ -1,5 +1,4 @@
 // The sales report's registration: the report object bound into its value.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { identitySetting } from '../shared';
 
@@ -12,20 +11,6 @@ export const veskReportWidget = widgetSpec({
   kind: 'leaf',
   defaults: veskReportDefaults,
   propertySettings: { value: identitySetting },
-  editors: {
-    basic: [
-      {
-        type: 'codeInput',
-        name: 'value',
-        props: { label: 'Value', placeholder: '{{VeskQuery1.data}}' },
-      },
-    ],
-    layout: defaultEditors.layout,
-  },
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'color', props: { label: 'Color' } },
-    { type: 'codeInput', name: 'fontSize', props: { label: 'Size' } },
-  ]),
   theme: ['tile', 'text'],
   listing: {
     labelPrefix: 'VeskReport',
@@ -39,6 +24,11 @@ export const veskReportWidget = widgetSpec({
     defaultHeight: 0,
   },
   docs: { value: { '!type': 'string', '!doc': 'The sales report of the reporting data source.' } },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.veskReportEditors,
+      styleEditors: tables.veskReportStyleEditors,
+    })),
 });
 
 export type VeskReportModel = ModelOfSpec<typeof veskReportWidget>;

@@ -1,9 +1,7 @@
 // The video player widget's registration: defaults, property settings, editors, listing.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import type { PluginListingSettings, PluginPropertySetting } from '../../core/registry';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { choicesOf, eventSetting } from '../shared';
+import { eventSetting } from '../shared';
 
 export const VIDEO_PLAYER_WIDGET = 'VideoPlayerWidget';
 
@@ -28,27 +26,6 @@ const urlSetting: PluginPropertySetting<string | undefined> = {
 /** Truthy as JavaScript reads it: false, 0, NaN, "" and nothing are false, the text "false" true. */
 const truthSetting: PluginPropertySetting<boolean> = {
   getValue: (_model, value) => Boolean(value),
-};
-
-export const videoPlayerEditors: EditorSections = {
-  basic: [
-    { type: 'mediaPicker', name: 'value', props: { label: 'Video', mediaType: 'video' } },
-    { type: 'checkbox', name: 'controls', props: { label: 'Controls' } },
-    { type: 'checkbox', name: 'loop', props: { label: 'Loop' } },
-    { type: 'checkbox', name: 'mute', props: { label: 'Mute' } },
-    { type: 'checkbox', name: 'autoplay', props: { label: 'Autoplay' } },
-    {
-      type: 'radioGroup',
-      name: 'resizeMode',
-      props: { label: 'Resize mode', options: choicesOf(['contain', 'cover']) },
-    },
-    {
-      type: 'posterPicker',
-      name: 'poster',
-      props: { label: 'Poster', assetKey: 'posterAssetId', sourceTypeKey: 'posterSourceType' },
-    },
-  ],
-  layout: defaultEditors.layout,
 };
 
 /** What both video players' listings say alike, after their own label and name. */
@@ -83,8 +60,6 @@ export const videoPlayerWidget = widgetSpec({
     onPause: eventSetting,
     onEnd: eventSetting,
   },
-  editors: videoPlayerEditors,
-  styleEditors: mergeWithDefaultStyles([]),
   listing: {
     labelPrefix: 'videoPlayer',
     type: 'widget',
@@ -92,6 +67,11 @@ export const videoPlayerWidget = widgetSpec({
     ...VIDEO_PLAYER_LISTING,
   },
   docs: VIDEO_PLAYER_DOCS,
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.videoPlayerEditors,
+      styleEditors: tables.videoPlayerStyleEditors,
+    })),
 });
 
 export type VideoPlayerModel = ModelOfSpec<typeof videoPlayerWidget>;

@@ -1,7 +1,5 @@
 // The second video player's registration: its model of playing state and interaction stamp, the ten
 // actions that reach the mounted player, editors and listing.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import type { PluginPropertySetting } from '../../core/registry';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, eventSetting } from '../shared';
@@ -67,26 +65,11 @@ export const videoPlayerV2PropertySettings = {
   seekByTime: actionSetting(seekVideoByTime, { editableInputParams: { time: '' } }),
 };
 
-export const videoPlayerV2Editors: EditorSections = {
-  basic: [
-    { type: 'codeInput', name: 'source', props: { label: 'Source' } },
-    { type: 'codeInput', name: 'poster', props: { label: 'poster' } },
-    { type: 'checkbox', name: 'loop', props: { label: 'Loop' } },
-    { type: 'checkbox', name: 'pictureInPicture', props: { label: 'Picture in picture' } },
-    { type: 'codeInput', name: 'paused', props: { label: 'Paused' } },
-    { type: 'codeInput', name: 'controls', props: { label: 'Controls' } },
-  ],
-  layout: defaultEditors.layout,
-  animations: defaultEditors.animations,
-};
-
 export const videoPlayerV2Widget = widgetSpec({
   type: VIDEO_PLAYER_V2_WIDGET,
   kind: 'leaf',
   defaults: videoPlayerV2Defaults,
   propertySettings: videoPlayerV2PropertySettings,
-  editors: videoPlayerV2Editors,
-  styleEditors: mergeWithDefaultStyles([]),
   // the actions reach the mounted player through its handle
   handle: true,
   animations: { animatedValues: ['playbackProgress'] },
@@ -97,6 +80,11 @@ export const videoPlayerV2Widget = widgetSpec({
     ...VIDEO_PLAYER_LISTING,
   },
   docs: VIDEO_PLAYER_DOCS,
+  loadEditors: () =>
+    import('./playerV2Editors').then((tables) => ({
+      editors: tables.videoPlayerV2Editors,
+      styleEditors: tables.videoPlayerV2StyleEditors,
+    })),
 });
 
 export type VideoPlayerV2Model = ModelOfSpec<typeof videoPlayerV2Widget>;

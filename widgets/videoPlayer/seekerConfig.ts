@@ -1,7 +1,5 @@
 // The seek bar's registration: its released position, colours, thumb and bar thickness, the two pan
 // events and the reference to the player whose progress it follows.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting } from '../shared';
 
@@ -17,30 +15,12 @@ export const videoSeekerDefaults = {
   onPanEnd: '',
 };
 
-export const videoSeekerEditors: EditorSections = {
-  basic: [
-    {
-      type: 'iconChooserInput',
-      name: 'sliderIcon',
-      props: { label: 'Slider Icon', placeholder: 'circle' },
-    },
-    { type: 'codeInput', name: 'barHeight', props: { label: 'Bar thickness', placeholder: '10' } },
-  ],
-  layout: defaultEditors.layout,
-  animations: defaultEditors.animations,
-};
-
 export const videoSeekerWidget = widgetSpec({
   type: VIDEO_SEEKER_WIDGET,
   kind: 'leaf',
   defaults: videoSeekerDefaults,
   keysWithoutDefault: ['playbackDuration'],
   propertySettings: { onPanStart: eventSetting, onPanEnd: eventSetting },
-  editors: videoSeekerEditors,
-  styleEditors: mergeWithDefaultStyles([
-    { type: 'colorInput', name: 'activeBarColor', props: { label: 'Played bar color' } },
-    { type: 'colorInput', name: 'inactiveBarColor', props: { label: 'Unplayed bar color' } },
-  ]),
   theme: ['tile', 'text'],
   animations: { references: { playbackProgress: { name: 'playbackProgress' } } },
   listing: {
@@ -55,6 +35,11 @@ export const videoSeekerWidget = widgetSpec({
   docs: {
     value: { '!type': 'number', '!doc': 'The rating value.' },
   },
+  loadEditors: () =>
+    import('./seekerEditors').then((tables) => ({
+      editors: tables.videoSeekerEditors,
+      styleEditors: tables.videoSeekerStyleEditors,
+    })),
 });
 
 export type VideoSeekerModel = ModelOfSpec<typeof videoSeekerWidget>;

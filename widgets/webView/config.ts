@@ -1,7 +1,5 @@
 // The web view widgets' registration: the general web view, browsing privately, and the help-desk web
 // view, which keeps its cookies and storage between visits.
-import { defaultEditors, mergeWithDefaultStyles } from '../../core/theme';
-import type { EditorSections } from '../../core/theme';
 import type { PluginPropertySetting } from '../../core/registry';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { eventSetting } from '../shared';
@@ -30,15 +28,6 @@ export const webViewPropertySettings = {
   onLoadEnd: eventSetting,
 };
 
-export const webViewEditors: EditorSections = {
-  basic: [
-    ...(defaultEditors.basic ?? []),
-    { type: 'codeInput', name: 'headers', props: { label: 'Headers' } },
-    { type: 'codeInput', name: 'injectedJavaScript', props: { label: 'Injected JavaScript' } },
-  ],
-  layout: defaultEditors.layout,
-};
-
 const webViewDocs = {
   value: { '!type': 'string', '!doc': 'The value displayed by the widget.' },
   onLoadEnd: 'fn()',
@@ -56,8 +45,6 @@ function webViewSpec<const T extends string>(
     kind: 'leaf',
     defaults: webViewDefaults,
     propertySettings: webViewPropertySettings,
-    editors: webViewEditors,
-    styleEditors: mergeWithDefaultStyles([]),
     listing: {
       labelPrefix,
       type: 'widget',
@@ -68,6 +55,11 @@ function webViewSpec<const T extends string>(
       layout: { flex: 1 },
     },
     docs: webViewDocs,
+    loadEditors: () =>
+      import('./editors').then((tables) => ({
+        editors: tables.webViewEditors,
+        styleEditors: tables.webViewStyleEditors,
+      })),
   });
 }
 
@@ -109,14 +101,6 @@ export const shopifyCustomerLoginWidget = widgetSpec({
     onSuccess: eventSetting,
     onLogout: eventSetting,
   },
-  editors: {
-    basic: [
-      ...(defaultEditors.basic ?? []),
-      { type: 'codeInput', name: 'code', props: { label: 'Auth Code' } },
-    ],
-    layout: defaultEditors.layout,
-  },
-  styleEditors: mergeWithDefaultStyles([]),
   listing: {
     labelPrefix: 'shopifyCustomerLogin',
     type: 'widget',
@@ -127,6 +111,11 @@ export const shopifyCustomerLoginWidget = widgetSpec({
     layout: { flex: 1 },
   },
   docs: { value: { '!type': 'string', '!doc': 'The value displayed by the widget.' } },
+  loadEditors: () =>
+    import('./editors').then((tables) => ({
+      editors: tables.shopifyCustomerLoginEditors,
+      styleEditors: tables.shopifyCustomerLoginStyleEditors,
+    })),
 });
 
 export type ShopifyCustomerLoginModel = ModelOfSpec<typeof shopifyCustomerLoginWidget>;
