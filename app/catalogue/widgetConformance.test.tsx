@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// Every widget type of the catalogue, built or standing in, runs the widget conformance suite. A widget
+// Every widget type of the catalogue runs the widget conformance suite. A widget
 // whose defaults draw nothing worth tapping adds its one sample line below.
 import { describe, expect, it } from 'vitest';
 import { connectConfig, TYPE_MANIFEST, type PluginRegistryEntry } from '../../core/registry';
