@@ -33,11 +33,6 @@ const categorySpecs = (apiBaseUrl: unknown): FieldSpec[] => [
     transform: (logo: { url?: unknown } | null) =>
       logo && logo.url ? `${text(apiBaseUrl)}${text(logo.url)}` : null,
   },
-  {
-    field: 'categoryUrl',
-    path: '',
-    transform: (category: PlainMap | null) => `/c/${text(category?.slug)}/${text(category?.id)}`,
-  },
 ];
 
 const TOPIC_FIELDS: FieldSpec[] = [
