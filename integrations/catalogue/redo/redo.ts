@@ -97,8 +97,6 @@ function documentOf(record: QueryRecord, access: ShopifyAccess): unknown {
   return tag;
 }
 
-const failureText = (error: unknown) => failureLogText(error);
-
 /** A cart step's parameters for the variant (removals find their line by it). */
 const lineParams = (variant: { id: unknown; price: unknown } | undefined, quantity: number) => ({
   merchandiseId: variant?.id,
@@ -157,8 +155,9 @@ export class RedoActions extends IntegrationActions {
       );
       writeMemberModel(dispatch, selector, { products });
     } catch (error) {
-      logger.error('Error in syncing redo products: ', failureText(error));
-      writeMemberModel(dispatch, selector, { errors: { message: failureText(error) } });
+      const reason = failureLogText(error);
+      logger.error('Error in syncing redo products: ', reason);
+      writeMemberModel(dispatch, selector, { errors: { message: reason } });
       void showIntegrationToast(SYNC_FAILED, 'error', REDO_TOAST);
     } finally {
       writeMemberModel(dispatch, selector, { syncingRedo: false });
@@ -197,7 +196,7 @@ export class RedoActions extends IntegrationActions {
       const line = lineParams(added, 1);
       await access.increaseCartLineItemQuantity(dispatch, config, shopifyModel, [SHOPIFY_ID], line);
     } catch (error) {
-      logger.error('Error in adjusting cart (REDO)', failureText(error));
+      logger.error('Error in adjusting cart (REDO)', failureLogText(error));
       void showIntegrationToast(SYNC_FAILED, 'error', REDO_TOAST);
     } finally {
       writeMemberModel(dispatch, selector, { syncingRedo: false });

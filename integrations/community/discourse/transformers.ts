@@ -33,11 +33,6 @@ const categorySpecs = (apiBaseUrl: unknown): FieldSpec[] => [
     transform: (logo: { url?: unknown } | null) =>
       logo && logo.url ? `${text(apiBaseUrl)}${text(logo.url)}` : null,
   },
-  {
-    field: 'categoryUrl',
-    path: '',
-    transform: (category: PlainMap | null) => `/c/${text(category?.slug)}/${text(category?.id)}`,
-  },
 ];
 
 const TOPIC_FIELDS: FieldSpec[] = [
@@ -100,11 +95,11 @@ const USER_SPECS: FieldSpec[] = [
 const asMap = (value: unknown): PlainMap =>
   value && typeof value === 'object' ? (value as PlainMap) : {};
 
-/** A category record, with its address on the forum. */
-function categoryRecord(category: unknown, apiBaseUrl: unknown): PlainMap {
+/** A category record of the specs, with its address on the forum. */
+function categoryRecord(specs: FieldSpec[], category: unknown): PlainMap {
   const source = asMap(category);
   return {
-    ...jsonObjectMapper(categorySpecs(apiBaseUrl), category),
+    ...jsonObjectMapper(specs, category),
     categoryUrl: `/c/${text(source.slug)}/${text(source.id)}`,
   };
 }
@@ -131,9 +126,9 @@ const done = <T>(data: T, raw: unknown) => formatQueryReturn(data, raw, {}, fals
 
 export function TransformGetCategories(body: unknown, _meta: unknown, model?: unknown) {
   const list = listAt(body, 'category_list', 'categories');
-  const base = readField(model, 'apiBaseUrl');
+  const specs = categorySpecs(readField(model, 'apiBaseUrl'));
   return done(
-    list.map((category) => categoryRecord(category, base)),
+    list.map((category) => categoryRecord(specs, category)),
     list,
   );
 }
@@ -156,7 +151,9 @@ export function TransformGetCategoryTopics(body: unknown) {
 
 export function TransformGetCategory(body: unknown, _meta: unknown, model?: unknown) {
   const category = readField(readField(body, 'response'), 'category');
-  const record = category ? categoryRecord(category, readField(model, 'apiBaseUrl')) : undefined;
+  const record = category
+    ? categoryRecord(categorySpecs(readField(model, 'apiBaseUrl')), category)
+    : undefined;
   return done(record, category);
 }
 
