@@ -4,15 +4,13 @@
 // web pages load in the view, phone, mail and message links go to the system and nothing else opens.
 import { useCallback, useMemo } from 'react';
 import { logger } from '../../platform';
-import { getLinking } from '../../platform/linking';
 import {
   WebView,
   webOriginOf,
-  type ShouldStartLoadRequest,
   type WebViewMessageEvent,
   type WebViewNavigationEvent,
 } from '../../platform/webView';
-import { checkoutLinkAction, schemeOf } from './checkoutRules';
+import { keepCheckoutWebLinks, openCheckoutLinkOutside } from './checkoutLinks';
 import { GoKwikBridgeScript, goKwikStoreInfo, ShopFloBridgeScript } from './partnerBridgeScripts';
 import {
   goKwikMessageAction,
@@ -20,30 +18,6 @@ import {
   shopFloMessageAction,
   type GoKwikValues,
 } from './partnerCheckoutRules';
-
-/** Opens a link outside the app; a refusal is logged by its scheme only (the address may carry tokens). */
-async function openOutside(url: string, ask: boolean): Promise<void> {
-  const scheme = schemeOf(url);
-  try {
-    const linking = getLinking();
-    if (ask && (await linking.canOpenURL?.(url)) === false) {
-      logger.info(`[checkout] no app opens a link of the scheme "${scheme}"`);
-      return;
-    }
-    await linking.openURL(url);
-  } catch {
-    logger.info(`[checkout] a link of the scheme "${scheme}" could not be opened`);
-  }
-}
-
-/** Web pages load in the checkout; phone, mail and message links open outside it; nothing else. */
-function keepWebLinks(request: ShouldStartLoadRequest): boolean {
-  const action = checkoutLinkAction(request.url);
-  if (action === 'load') return true;
-  if (action === 'openOutside') void openOutside(request.url, true);
-  else logger.info(`[checkout] a link of the scheme "${schemeOf(request.url)}" is not opened`);
-  return false;
-}
 
 export interface PartnerCheckoutCallbacks {
   onCancel(): void;
@@ -80,7 +54,7 @@ export function ShopFloCheckoutWebView({
       incognito={false}
       androidLayerType="software"
       injectedJavaScript={script}
-      onShouldStartLoadWithRequest={keepWebLinks}
+      onShouldStartLoadWithRequest={keepCheckoutWebLinks}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       style={{ flex: 1 }}
@@ -107,7 +81,7 @@ export function GoKwikCheckoutWebView({
       const action = goKwikMessageAction(event.nativeEvent.data);
       if (action.kind === 'cancel') onCancel();
       else if (action.kind === 'success') onSuccess();
-      else if (action.kind === 'openOutside') void openOutside(action.url, false);
+      else if (action.kind === 'openOutside') void openCheckoutLinkOutside(action.url, false);
     },
     [onCancel, onSuccess],
   );
@@ -117,7 +91,7 @@ export function GoKwikCheckoutWebView({
       source={{ uri: address }}
       originWhitelist={['*']}
       injectedJavaScript={script}
-      onShouldStartLoadWithRequest={keepWebLinks}
+      onShouldStartLoadWithRequest={keepCheckoutWebLinks}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       style={{ flex: 1 }}

@@ -4,15 +4,10 @@
 // after which it shows nothing.
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { logger } from '../../platform';
-import { getLinking } from '../../platform/linking';
-import {
-  WebView,
-  type ShouldStartLoadRequest,
-  type WebViewNavigationEvent,
-} from '../../platform/webView';
+import { WebView, type WebViewNavigationEvent } from '../../platform/webView';
 import { ShopifyCheckoutCleanupScript } from './cleanupScript';
-import { checkoutHeaders, checkoutLinkAction, isCheckoutSuccess, schemeOf } from './checkoutRules';
+import { keepCheckoutWebLinks } from './checkoutLinks';
+import { checkoutHeaders, isCheckoutSuccess } from './checkoutRules';
 
 export interface ShopifyCheckoutWebViewProps {
   address: string;
@@ -21,31 +16,6 @@ export interface ShopifyCheckoutWebViewProps {
   /** never called: the slot is there for configurations */
   onCancel(): void;
   disableFacebookPixel: boolean;
-}
-
-/** Asks the system to open a phone, mail or message link of the checkout; a refusal is logged. */
-async function openOutside(url: string): Promise<void> {
-  const scheme = schemeOf(url);
-  try {
-    const linking = getLinking();
-    if ((await linking.canOpenURL?.(url)) === false) {
-      logger.info(`[checkout] no app opens a link of the scheme "${scheme}"`);
-      return;
-    }
-    await linking.openURL(url);
-  } catch {
-    // the layer's reason may quote the address, which may carry what the shopper would not log
-    logger.info(`[checkout] a link of the scheme "${scheme}" could not be opened`);
-  }
-}
-
-/** Web pages load in the checkout; phone, mail and message links open outside it; nothing else. */
-function keepWebLinks(request: ShouldStartLoadRequest): boolean {
-  const action = checkoutLinkAction(request.url);
-  if (action === 'load') return true;
-  if (action === 'openOutside') void openOutside(request.url);
-  else logger.info(`[checkout] a link of the scheme "${schemeOf(request.url)}" is not opened`);
-  return false;
 }
 
 export function ShopifyCheckoutWebView({
@@ -73,7 +43,7 @@ export function ShopifyCheckoutWebView({
     incognito: false,
     sharedCookiesEnabled: true,
     injectedJavaScript: ShopifyCheckoutCleanupScript(disableFacebookPixel),
-    onShouldStartLoadWithRequest: keepWebLinks,
+    onShouldStartLoadWithRequest: keepCheckoutWebLinks,
     onLoadStart,
     onLoadEnd,
     style: { flex: 1 },

@@ -8,12 +8,14 @@ import type { PluginNamespaceImpl } from '../records/pluginNamespace';
 import { strsel } from '../records/selector';
 import { toInstanceCount } from '../bindings/listInstances';
 import {
+  destroyPageModel,
   DispatchActions,
   forwardModuleEvent,
   navigateToScreen,
   navigateToScreenReset,
   sendAnalyticsEvent,
   triggerAction,
+  triggerPageEvent,
   triggerPageQuery,
   type Action,
 } from '../store/actions';
@@ -165,17 +167,6 @@ function* carryOut(effect: HandlerEffect, context: EffectContext): Generator {
 /** How long a widget's event waits for its page's model to be built before it is given up. */
 export const PAGE_BUILD_WAIT_MS = 10_000;
 
-const isActionOf =
-  (
-    type: string,
-    pageKey: string,
-    matches: (payload: Record<string, unknown>) => boolean = () => true,
-  ) =>
-  (action: unknown) => {
-    const { type: actionType, payload } = action as Action<Record<string, unknown>>;
-    return actionType === type && payload?.pageKey === pageKey && matches(payload);
-  };
-
 /**
  * A screen is drawn from its configuration while its page model is still being built, so a tap can
  * come before the page is known to the stage. The event waits for the page's "onLoad" (the model is
@@ -184,13 +175,16 @@ const isActionOf =
 function* afterPageBuilt(request: EventRequest): Generator {
   const outcome = (yield race({
     loaded: take(
-      isActionOf(
-        DispatchActions.APPPAGE_EVENT_HANDLER,
-        request.pageKey,
-        (payload) => !payload.pluginId && payload.event === 'onLoad',
-      ),
+      (action: Action) =>
+        triggerPageEvent.match(action) &&
+        action.payload?.pageKey === request.pageKey &&
+        !action.payload.pluginId &&
+        action.payload.event === 'onLoad',
     ),
-    destroyed: take(isActionOf(DispatchActions.DESTROY_PAGE_MODEL, request.pageKey)),
+    destroyed: take(
+      (action: Action) =>
+        destroyPageModel.match(action) && action.payload?.pageKey === request.pageKey,
+    ),
     timedOut: delay(PAGE_BUILD_WAIT_MS),
   })) as { loaded?: unknown };
   if (!outcome.loaded) {

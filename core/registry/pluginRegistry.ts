@@ -2,6 +2,7 @@
 // Plugin modules write it while they load; afterwards it is only read. Nothing is ever removed.
 import { Map as ImmutableMap } from 'immutable';
 import { logger } from '../../platform/logger';
+import { lazyBody, type LazyBody } from './lazyBody';
 import type {
   onPluginUpdateFn,
   PluginActionListItem,
@@ -12,6 +13,7 @@ import type {
   PluginDocs,
   PluginEditorDescriptor,
   PluginEditorsConfig,
+  PluginEditorTables,
   PluginListingSettings,
   PluginOptions,
   PluginPropertySettings,
@@ -111,7 +113,7 @@ export function resolvePluginPropertySettings(type: string): PluginPropertySetti
   return PluginRegistry.get(type)?.propertySettings ?? null;
 }
 
-const editorTableLoads = new WeakMap<PluginRegistryEntry, Promise<void>>();
+const editorTableLoads = new WeakMap<PluginRegistryEntry, LazyBody<PluginEditorTables>>();
 
 /**
  * Loads the editor tables a type keeps apart from its registration into its entry (`editors`,
@@ -122,24 +124,19 @@ export function loadPluginEditors(type: string): Promise<void> {
   const entry = PluginRegistry.get(type);
   const load = entry?.loadEditorTables;
   if (!entry || !load) return Promise.resolve();
-  let pending = editorTableLoads.get(entry);
-  if (!pending) {
-    pending = Promise.resolve()
-      .then(load)
-      .then(
-        (tables) => {
-          entry.editors = tables.editors;
-          if (tables.widgetStyleConfig) entry.widgetStyleConfig = tables.widgetStyleConfig;
-          delete entry.loadEditorTables;
-        },
-        (error: unknown) => {
-          editorTableLoads.delete(entry);
-          throw error;
-        },
-      );
-    editorTableLoads.set(entry, pending);
+  let tables = editorTableLoads.get(entry);
+  if (!tables) {
+    tables = lazyBody(() =>
+      load().then((loaded) => {
+        entry.editors = loaded.editors;
+        if (loaded.widgetStyleConfig) entry.widgetStyleConfig = loaded.widgetStyleConfig;
+        delete entry.loadEditorTables;
+        return loaded;
+      }),
+    );
+    editorTableLoads.set(entry, tables);
   }
-  return pending;
+  return tables.load().then(() => undefined);
 }
 
 /** The type's editor sections as loaded so far: call `loadPluginEditors` first for all of them. */

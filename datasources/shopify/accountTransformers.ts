@@ -4,10 +4,9 @@
 // A record's transformer is then a stand-in that hands the answer to the loaded transformer, and its
 // document one that reads the loaded document; the query runner (and each sign-in and cart request)
 // waits for `loadRecordTransformer` before the request.
-import { describeFailure, logger } from '../../platform';
-import { lazyBody } from '../../core/registry';
 import type { DocumentNode } from 'graphql';
 import { documentReadWhenUsed, type QueryRecord, type TransformedResult } from '../framework';
+import { shopifyCodeLoadedApart } from './lazyCode';
 
 type Transformer = NonNullable<QueryRecord['transformer']>;
 type TransformerNameOf<Bodies> = {
@@ -29,9 +28,7 @@ type LoadsApart = { [LOAD]: () => Promise<unknown> };
  * name.
  */
 function transformersLoadedApart<Bodies>(what: string, load: () => Promise<Bodies>) {
-  const transformers = lazyBody<Bodies>(load, (error) =>
-    logger.error(`[SHOPIFY] The code of the ${what} could not be loaded`, describeFailure(error)),
-  );
+  const transformers = shopifyCodeLoadedApart(what, load);
   const loadAll = (): Promise<unknown> => transformers.load();
   /** The stand-in of the named transformer; used before its code has loaded, it fails with the reason. */
   const standIn = (name: TransformerNameOf<Bodies>): Transformer => {

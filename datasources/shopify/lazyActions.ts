@@ -5,15 +5,15 @@
 // stand-ins that load the part and run its action with the same arguments, giving its result; a part
 // that fails to load is logged and the action rejects (the next use tries again). The check of the
 // stored sign-in at start-up loads its part only when a token is stored.
-import { describeFailure, logger } from '../../platform';
 import { SecureStorage, LocalStorage } from '../../core/services';
 import type { PluginAction } from '../../core/registry';
-import { lazyAction, lazyBody, type LazyBody } from '../../core/registry';
+import { lazyAction, type LazyBody } from '../../core/registry';
 import { shopperSession, type DatasourceAction } from '../framework';
 import { CLASSIC_ACTION_NAMES } from './auth/classicActionNames';
 import { CART_ACTION_NAMES } from './cart/cartActionNames';
 import { addCartExtension, type CartExtension } from './cart/cartExtensions';
 import { LOGGED_IN_USER_TOKEN_STORAGE_KEY } from './constants';
+import { shopifyCodeLoadedApart } from './lazyCode';
 import { CUSTOMER_TAG_ACTION_NAMES } from './shopifyConfig';
 import {
   classicCheckWithoutSignIn,
@@ -38,14 +38,11 @@ function lazyPart(
   load: () => Promise<PartActions>,
 ): LazyPart {
   const waiting: Array<(actions: PartActions) => void> = [];
-  const body = lazyBody(
-    () =>
-      load().then((actions) => {
-        for (const run of waiting.splice(0)) run(actions);
-        return actions;
-      }),
-    (error) =>
-      logger.error(`[SHOPIFY] The code of the ${name} could not be loaded`, describeFailure(error)),
+  const body = shopifyCodeLoadedApart(name, () =>
+    load().then((actions) => {
+      for (const run of waiting.splice(0)) run(actions);
+      return actions;
+    }),
   );
   const whenLoaded = (run: (actions: PartActions) => void) => {
     const loaded = body.loaded();

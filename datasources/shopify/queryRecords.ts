@@ -2,8 +2,6 @@
 // later group's record replaces an earlier one of the same name). The cart, customer and order groups
 // are filled when their module loads (accountQueryTables.ts): with the code that runs them, or with the
 // first query that names a record the table does not hold yet.
-import { describeFailure, logger } from '../../platform';
-import { lazyBody } from '../../core/registry';
 import type { QueryRecord, QueryTable, QueryVariables } from '../framework';
 import {
   GET_COLLECTION_HANDLE_PRODUCTS,
@@ -13,6 +11,7 @@ import {
 } from './catalogue';
 import { collectionQueryRecords, productQueryRecords } from './catalogue/catalogueQueryRecords';
 import { contentQueryRecords, onlineStoreRecords } from './content/contentQueryRecords';
+import { shopifyCodeLoadedApart } from './lazyCode';
 import { afterCursorPaginationResolver } from './pagination';
 
 export { afterCursorPaginationResolver };
@@ -100,13 +99,8 @@ export function addShopifyQueryRecords(group: keyof ShopifyQueryGroups, records:
 }
 
 // the module adds its records to their groups as it loads
-const accountTables = lazyBody(
-  () => import('./accountQueryTables').then(() => true),
-  (error) =>
-    logger.error(
-      '[SHOPIFY] The code of the cart, customer and order records could not be loaded',
-      describeFailure(error),
-    ),
+const accountTables = shopifyCodeLoadedApart('cart, customer and order records', () =>
+  import('./accountQueryTables').then(() => true),
 );
 
 /**
