@@ -1,9 +1,7 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
-
-/** The test customer of the local store, with her orders. */
-const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
+import { MARA, accountTabOf } from './accountTab';
 
 describe.skipIf(e2eSkipped)('the shopper’s account in Chromium', () => {
   const app = openAppForSuite();
@@ -16,27 +14,7 @@ describe.skipIf(e2eSkipped)('the shopper’s account in Chromium', () => {
     password: 'oak-and-ash',
   };
 
-  const field = (placeholder: string) => app.page.getByPlaceholder(placeholder, { exact: true });
-  // the last one: the sign-in form's heading reads as its button does
-  const button = (label: string) => app.page.getByText(label, { exact: true }).last();
-  const shows = (text: string | RegExp, timeout = 15_000) =>
-    app.page.getByText(text).first().waitFor({ timeout });
-  const type = async (target: Locator, text: string) => {
-    await target.fill('');
-    await target.pressSequentially(text);
-  };
-  /**
-   * Opens the Account tab once its page model is built: the page shows from its cached model a moment
-   * earlier, and text typed in that moment is lost when the model is built over it.
-   */
-  const openAccountTab = async () => {
-    const built = app.page.waitForEvent('console', {
-      predicate: (message) => message.text().includes('BOOTING PAGE !!! account'),
-      timeout: 20_000,
-    });
-    await app.page.getByRole('tab', { name: 'Account' }).first().click();
-    await built;
-  };
+  const { field, button, shows, type, openAccountTab } = accountTabOf(app);
 
   it('opens the hero picture of the home page in its preview and closes it', async () => {
     await shows('New this season: Flatweave Wool Rug', 20_000);

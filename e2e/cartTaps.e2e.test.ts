@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS_DIR, e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+import { ARTIFACTS_DIR, e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
+import { shopHelpersOf } from './shopHelpers';
 
 // The cart under a shopper's quick taps and with a long list of lines, in the shipped shop with room
 // for ten of a product (e2e/configs/roomyLimit.ts): every plus and minus counts, in the cart and after
@@ -50,20 +51,7 @@ describe.skipIf(e2eSkipped)('quick taps and a long cart in Chromium', () => {
     await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 
-  const page = () => app.page;
-  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
-  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
-  const headerCartCount = async () => {
-    const badge = page().getByTestId('header-cart-badge');
-    return (await badge.count()) === 0 ? '' : await badge.textContent();
-  };
-  /** The quantity row of the cart line: minus, the quantity, plus and remove. */
-  const lineWithQuantity = (quantity: number) =>
-    page()
-      .locator('div')
-      .filter({ hasText: new RegExp(`^−${quantity}\\+Remove$`) })
-      .first();
+  const { page, shown, tap, bottomTab, headerCartCount, lineWithQuantity } = shopHelpersOf(app);
   /** The quantity of the cart's one line as the shop holds it, asked of the shop. */
   const shopQuantity = () =>
     page().evaluate(async ({ url, token, cartId }) => {

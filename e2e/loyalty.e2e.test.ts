@@ -1,31 +1,16 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
-
-/** The test customer of the local store, a member of Halvoria Rewards in the local loyalty proxy. */
-const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
+import { MARA, accountTabOf } from './accountTab';
 
 describe.skipIf(e2eSkipped)('the Halvoria Rewards card of the Account tab in Chromium', () => {
   const app = openAppForSuite();
   const { uncaught } = app;
 
-  const field = (placeholder: string) => app.page.getByPlaceholder(placeholder, { exact: true });
-  const button = (label: string) => app.page.getByText(label, { exact: true }).last();
-  const shows = (text: string | RegExp, timeout = 15_000) =>
-    app.page.getByText(text).first().waitFor({ timeout });
-  const type = async (target: Locator, text: string) => {
-    await target.fill('');
-    await target.pressSequentially(text);
-  };
+  const { field, button, shows, type, openAccountTab } = accountTabOf(app);
 
   it('shows the signed-in shopper her points, asked with her token, and none once she signs out', async () => {
     await shows('New this season: Flatweave Wool Rug', 20_000);
-    const built = app.page.waitForEvent('console', {
-      predicate: (message) => message.text().includes('BOOTING PAGE !!! account'),
-      timeout: 20_000,
-    });
-    await app.page.getByRole('tab', { name: 'Account' }).first().click();
-    await built;
+    await openAccountTab();
     await shows('Sign in to see your orders and addresses.');
     expect(await app.page.getByText('Halvoria Rewards').count()).toBe(0);
 

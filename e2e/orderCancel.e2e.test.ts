@@ -1,22 +1,12 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
-
-/** The test customer of the local store: her order #1001 was sent, her order #1003 was not. */
-const MARA = { email: 'mara@halvoria.test', password: 'linen-and-oak' };
+import { MARA, accountTabOf } from './accountTab';
 
 describe.skipIf(e2eSkipped)('an order cancelled from the Account tab in Chromium', () => {
   const app = openAppForSuite();
   const { uncaught } = app;
 
-  const field = (placeholder: string) => app.page.getByPlaceholder(placeholder, { exact: true });
-  const button = (label: string) => app.page.getByText(label, { exact: true }).last();
-  const shows = (text: string | RegExp, timeout = 15_000) =>
-    app.page.getByText(text).first().waitFor({ timeout });
-  const type = async (target: Locator, text: string) => {
-    await target.fill('');
-    await target.pressSequentially(text);
-  };
+  const { field, button, shows, type, openAccountTab } = accountTabOf(app);
   /** The service's answer about one order, once the order page has asked. */
   const checked = (order: string) =>
     app.page.waitForResponse(
@@ -29,12 +19,7 @@ describe.skipIf(e2eSkipped)('an order cancelled from the Account tab in Chromium
 
   it('signs in and sees her orders', async () => {
     await shows('New this season: Flatweave Wool Rug', 20_000);
-    const built = app.page.waitForEvent('console', {
-      predicate: (message) => message.text().includes('BOOTING PAGE !!! account'),
-      timeout: 20_000,
-    });
-    await app.page.getByRole('tab', { name: 'Account' }).first().click();
-    await built;
+    await openAccountTab();
     await type(field('Email'), MARA.email);
     await type(field('Password'), MARA.password);
     await button('Sign in').click();

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot, shownMatch } from './browser';
+import { shopHelpersOf } from './shopHelpers';
 
 // A shopper's walk through the shipped app on the run's local Halvoria store: the collections, a
 // product page and back, the cart filled, changed and emptied. The steps follow each other.
@@ -16,23 +17,8 @@ describe.skipIf(e2eSkipped)("a shopper's walk through the shipped app in Chromiu
     await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 
-  const page = () => app.page;
-  const tap = async (text: string | RegExp) =>
-    (await shownMatch(page().getByText(text, { exact: true }))).click();
-  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
-  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
+  const { page, shown, tap, bottomTab, headerCartCount, lineWithQuantity } = shopHelpersOf(app);
   const topTab = (name: string) => page().getByRole('tab', { name, exact: true });
-  /** The count on the header bar's cart button; the empty text while it shows no badge. */
-  const headerCartCount = async () => {
-    const badge = page().getByTestId('header-cart-badge');
-    return (await badge.count()) === 0 ? '' : await badge.textContent();
-  };
-  /** The quantity row of the cart line: minus, the quantity, plus and remove. */
-  const lineWithQuantity = (quantity: number) =>
-    page()
-      .locator('div')
-      .filter({ hasText: new RegExp(`^−${quantity}\\+Remove$`) })
-      .first();
   /** Every photograph of the catalogue on the page has loaded from the store. */
   const productPhotosLoaded = () =>
     page().evaluate(() => {

@@ -3,21 +3,24 @@
 // E2E_OUTSIDE_SERVICES_URL). A support screen lists the tickets (a dot on one the help desk has
 // answered) and opens a new one with its first message; a ticket screen shows its messages, the
 // shopper's own on the right.
-import { fromJS, Map as ImmutableMap, OrderedMap } from 'immutable';
-import {
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  PluginConfig,
-  ScreenConfig,
-} from '../../core/records';
-import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
+import type { AppConfig } from '../../core/records';
+import { on, onTap, page, type WidgetEntry } from '../../app/config';
 import {
   HELP_DESK_APP_ID,
   HELP_DESK_PROXY_PATH,
   HELP_DESK_SHOPPER,
 } from '../../test-support/helpdesk-proxy';
-import { INK, MUTED, CARD, LINE, text, screen, korvaneGlobal, shopifyDatasource } from './blocks';
+import {
+  INK,
+  MUTED,
+  CARD,
+  LINE,
+  text,
+  screen,
+  datasource,
+  shopifyDatasource,
+  stackApp,
+} from './blocks';
 
 const services = process.env.E2E_OUTSIDE_SERVICES_URL ?? '';
 
@@ -216,38 +219,16 @@ const ticket = page('ticket', 'Ticket', [
 ]);
 
 export default function buildHelpDeskConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Halvoria support',
-    pages: ImmutableMap([
-      ['support', support],
-      ['ticket', ticket],
-    ]),
-    plugins: ImmutableMap([
-      korvaneGlobal(),
+    pages: { support, ticket },
+    plugins: [
       shopifyDatasource(),
-      [
-        'gorgiasHelpdesk',
-        new PluginConfig({
-          id: 'gorgiasHelpdesk',
-          type: 'datasource',
-          subtype: 'gorgiasHelpdesk',
-          config: fromJS({
-            proxyUrl: `${services}${HELP_DESK_PROXY_PATH}`,
-            appId: HELP_DESK_APP_ID,
-          }) as ImmutableMap<string, unknown>,
-        }),
-      ],
-    ]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({
-        name: 'Main',
-        navigatorType: 'stack',
-        screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-          ['Support', screen('Support', 'support', 'Support')],
-          ['Ticket', screen('Ticket', 'ticket', 'Ticket')],
-        ]),
+      datasource('gorgiasHelpdesk', 'gorgiasHelpdesk', {
+        proxyUrl: `${services}${HELP_DESK_PROXY_PATH}`,
+        appId: HELP_DESK_APP_ID,
       }),
-    }),
-    theme: halvoriaTheme(),
+    ],
+    screens: [screen('Support', 'support', 'Support'), screen('Ticket', 'ticket', 'Ticket')],
   });
 }

@@ -1,16 +1,10 @@
 // The library's later widgets, as an app of their own: an endless carousel of the textiles that turns
 // quickly, a slider list followed by its bubbles, a delivery-day calendar whose weekends are closed, and
 // two animated progress bars. Built by the build tool like the shipped app.
-import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import {
-  AnimationsConfig,
-  AppConfig,
-  NavigationConfig,
-  NavigatorConfig,
-  ScreenConfig,
-} from '../../core/records';
-import { halvoriaTheme, on, onTap, page, type WidgetEntry } from '../../app/config';
-import { korvaneGlobal, shopifyDatasource } from './blocks';
+import { List, Map as ImmutableMap } from 'immutable';
+import { AnimationsConfig, type AppConfig } from '../../core/records';
+import { on, onTap, page, type WidgetEntry } from '../../app/config';
+import { screen, shopifyDatasource, stackApp } from './blocks';
 
 const text = (
   id: string,
@@ -187,27 +181,10 @@ const library = libraryPage.setIn(
 );
 
 export default function buildLibraryWidgetsConfig(): AppConfig {
-  return new AppConfig({
+  return stackApp({
     title: 'Library widgets',
-    pages: ImmutableMap([['library', library]]),
-    plugins: ImmutableMap([korvaneGlobal(), shopifyDatasource()]),
-    navigation: new NavigationConfig({
-      rootNavigator: new NavigatorConfig({
-        name: 'Main',
-        navigatorType: 'stack',
-        screens: OrderedMap<string, NavigatorConfig | ScreenConfig>([
-          [
-            'Library',
-            new ScreenConfig({
-              name: 'Library',
-              screen: 'library',
-              title: 'Library widgets',
-              showTitleBar: true,
-            }),
-          ],
-        ]),
-      }),
-    }),
-    theme: halvoriaTheme(),
+    pages: { library },
+    plugins: [shopifyDatasource()],
+    screens: [screen('Library', 'library', 'Library widgets')],
   });
 }
