@@ -46,6 +46,8 @@ export interface MemberClient {
   baseFrom?: 'config' | 'model';
   /** a base that is a path is put on this platform host */
   host?: PlatformHost;
+  /** one trailing "/" of the base is left off before `basePath` and the paths are put after it */
+  trimSlash?: boolean;
   /** a path appended to the base */
   basePath?: string;
   /** the request interceptor, made from the model and configuration at initialisation */
@@ -214,12 +216,18 @@ export function resolveCredentials(keys: string[], credentials: PlainMap): Plain
   return resolved;
 }
 
+/** The client's base address from the configured value: on its host, trimmed, with its path. */
+function clientBase(client: MemberClient, configured: unknown): string {
+  const base = serviceBaseUrl(configured, client.host);
+  const trimmed = client.trimSlash && base.endsWith('/') ? base.slice(0, -1) : base;
+  return `${trimmed}${client.basePath ?? ''}`;
+}
+
 /** The initialisation step that makes the member's REST client and stores it under `queryRunner`. */
 export function clientInitialisation(client: MemberClient): DatasourceStep {
   return async (_definition, pluginConfig: PluginConfig, model) => {
     const from = client.baseFrom === 'model' ? model : readField(pluginConfig, 'config');
-    const configured = readField(from, client.baseKey);
-    const base = `${serviceBaseUrl(configured, client.host)}${client.basePath ?? ''}`;
+    const base = clientBase(client, readField(from, client.baseKey));
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
@@ -241,7 +249,7 @@ export function renewingClient(client: MemberClient): onPluginUpdateFn {
   return async (state, pluginId): Promise<PluginUpdateOutcome> => {
     const model = selectStageModel(state).getPluginModel('', pluginId);
     const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
-    const base = `${serviceBaseUrl(readField(model, client.baseKey), client.host)}${client.basePath ?? ''}`;
+    const base = clientBase(client, readField(model, client.baseKey));
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     return { modelUpdates: [{ selector: [pluginId, 'queryRunner'], newValue: runner }] };
