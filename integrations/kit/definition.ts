@@ -54,9 +54,10 @@ export interface MemberClient {
   interceptor?: (model: unknown, config: unknown) => RestRequestInterceptor | undefined;
   /**
    * Further model values written at load beside the client (a device user, a value of the stored
-   * configuration), from the plugin configuration and the model.
+   * configuration, what the device kept from an earlier start), from the plugin configuration and the
+   * model; read once the client is made.
    */
-  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap;
+  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap | Promise<PlainMap>;
   /**
    * Make the client anew at every call of the update hook (the load call and every later change of
    * the instance), on the base address of the instance's evaluated model, instead of once at load.
@@ -231,7 +232,7 @@ export function clientInitialisation(client: MemberClient): DatasourceStep {
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
-    const initial = Object.entries(client.initialModel?.(pluginConfig, model) ?? {});
+    const initial = Object.entries((await client.initialModel?.(pluginConfig, model)) ?? {});
     return {
       modelUpdates: [
         { selector: [id, 'queryRunner'], newValue: runner },
