@@ -6,8 +6,8 @@ import { readField, type Selector } from '../../core/records';
 import { GetRegisteredPlugin } from '../../core/registry';
 import { triggerAction } from '../../core/store';
 import type { DatasourcePlugin } from '../../datasources/framework';
+import { SHOPIFY_DATASOURCE_ID } from '../../datasources/shopify';
 
-export const SHOPIFY_DATASOURCE_ID = 'shopify';
 export const SHOPIFY_SELECTOR: Selector = [SHOPIFY_DATASOURCE_ID];
 
 type PluginSource = { getPlugin?(id: string): unknown } | null | undefined;

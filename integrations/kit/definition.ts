@@ -46,15 +46,18 @@ export interface MemberClient {
   baseFrom?: 'config' | 'model';
   /** a base that is a path is put on this platform host */
   host?: PlatformHost;
+  /** one trailing "/" of the base is left off before `basePath` and the paths are put after it */
+  trimSlash?: boolean;
   /** a path appended to the base */
   basePath?: string;
   /** the request interceptor, made from the model and configuration at initialisation */
   interceptor?: (model: unknown, config: unknown) => RestRequestInterceptor | undefined;
   /**
    * Further model values written at load beside the client (a device user, a value of the stored
-   * configuration), from the plugin configuration and the model.
+   * configuration, what the device kept from an earlier start), from the plugin configuration and the
+   * model; read once the client is made.
    */
-  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap;
+  initialModel?: (pluginConfig: PluginConfig, model: unknown) => PlainMap | Promise<PlainMap>;
   /**
    * Make the client anew at every call of the update hook (the load call and every later change of
    * the instance), on the base address of the instance's evaluated model, instead of once at load.
@@ -214,16 +217,22 @@ export function resolveCredentials(keys: string[], credentials: PlainMap): Plain
   return resolved;
 }
 
+/** The client's base address from the configured value: on its host, trimmed, with its path. */
+function clientBase(client: MemberClient, configured: unknown): string {
+  const base = serviceBaseUrl(configured, client.host);
+  const trimmed = client.trimSlash && base.endsWith('/') ? base.slice(0, -1) : base;
+  return `${trimmed}${client.basePath ?? ''}`;
+}
+
 /** The initialisation step that makes the member's REST client and stores it under `queryRunner`. */
 export function clientInitialisation(client: MemberClient): DatasourceStep {
   return async (_definition, pluginConfig: PluginConfig, model) => {
     const from = client.baseFrom === 'model' ? model : readField(pluginConfig, 'config');
-    const configured = readField(from, client.baseKey);
-    const base = `${serviceBaseUrl(configured, client.host)}${client.basePath ?? ''}`;
+    const base = clientBase(client, readField(from, client.baseKey));
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
-    const initial = Object.entries(client.initialModel?.(pluginConfig, model) ?? {});
+    const initial = Object.entries((await client.initialModel?.(pluginConfig, model)) ?? {});
     return {
       modelUpdates: [
         { selector: [id, 'queryRunner'], newValue: runner },
@@ -241,7 +250,7 @@ export function renewingClient(client: MemberClient): onPluginUpdateFn {
   return async (state, pluginId): Promise<PluginUpdateOutcome> => {
     const model = selectStageModel(state).getPluginModel('', pluginId);
     const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
-    const base = `${serviceBaseUrl(readField(model, client.baseKey), client.host)}${client.basePath ?? ''}`;
+    const base = clientBase(client, readField(model, client.baseKey));
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     return { modelUpdates: [{ selector: [pluginId, 'queryRunner'], newValue: runner }] };

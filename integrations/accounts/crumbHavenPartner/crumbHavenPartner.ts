@@ -17,7 +17,6 @@ import {
 } from '../../../datasources/framework';
 import { failureLogText, logger } from '../../../platform';
 import {
-  clientInitialisation,
   defineIntegration,
   IntegrationActions,
   jsonInterceptor,
@@ -304,6 +303,16 @@ export const crumbHavenPartnerAuthActions = new CrumbHavenPartnerAuthActions();
 const crumbHavenClient: MemberClient = {
   baseKey: 'apiBaseUrl',
   interceptor: () => jsonInterceptor(),
+  // the signed-in record of an earlier start
+  initialModel: async () => {
+    let stored: unknown;
+    try {
+      stored = await SecureStorage.getValueMovingPlain(SIGN_IN_RECORD_KEY);
+    } catch (error) {
+      logger.error('Error reading the stored CrumbHaven sign-in', failureLogText(error));
+    }
+    return { loggedInUserAccessToken: withoutToken(stored) };
+  },
 };
 
 const crumbHavenPartner = defineIntegration(crumbHavenPartnerRegistration, {
@@ -311,23 +320,6 @@ const crumbHavenPartner = defineIntegration(crumbHavenPartnerRegistration, {
   executor: crumbHavenForm,
   runQuery: (_plugin, pluginConfig, model, queryName, inputs, options) =>
     runCrumbHavenQuery(pluginConfig, model, queryName, inputs, options),
-  // the client on the configured address, and the signed-in record of an earlier start
-  initDatasource: async (definition, pluginConfig, model) => {
-    const started = await clientInitialisation(crumbHavenClient)(definition, pluginConfig, model);
-    const id = readField(pluginConfig, 'id') as string;
-    let stored: unknown;
-    try {
-      stored = await SecureStorage.getValueMovingPlain(SIGN_IN_RECORD_KEY);
-    } catch (error) {
-      logger.error('Error reading the stored CrumbHaven sign-in', failureLogText(error));
-    }
-    return {
-      modelUpdates: [
-        ...(started?.modelUpdates ?? []),
-        { selector: [id, 'loggedInUserAccessToken'], newValue: withoutToken(stored) },
-      ],
-    };
-  },
   client: crumbHavenClient,
   actionInstance: crumbHavenPartnerAuthActions,
 });

@@ -17,7 +17,6 @@ import {
 } from '../../../datasources/framework';
 import { failureLogText, logger } from '../../../platform';
 import {
-  clientInitialisation,
   defineIntegration,
   memberQueries,
   path,
@@ -258,7 +257,19 @@ export async function signOutUser(
 
 export const selvanActions = { loginUser, verifyOtp, signOutUser };
 
-const selvanClient: MemberClient = { baseKey: 'apiBaseUrl' };
+const selvanClient: MemberClient = {
+  baseKey: 'apiBaseUrl',
+  // whether a token is stored from an earlier start
+  initialModel: async () => {
+    let stored: unknown;
+    try {
+      stored = await SecureStorage.getValueMovingPlain(SELVAN_ACCESS_TOKEN);
+    } catch (error) {
+      logger.error('Error reading the stored Selvan token', failureLogText(error));
+    }
+    return { hasAccessToken: typeof stored === 'string' && stored !== '' };
+  },
+};
 
 const selvan = defineIntegration(selvanRegistration, {
   queries: selvanQueries,
@@ -266,24 +277,6 @@ const selvan = defineIntegration(selvanRegistration, {
   runQuery: (_plugin, pluginConfig, model, queryName, inputs, options) =>
     runSelvanQuery(pluginConfig, model, queryName, inputs, options),
   client: selvanClient,
-  // the client on the configured address, and whether a token is stored from an earlier start
-  initDatasource: async (definition, pluginConfig, model) => {
-    const started = await clientInitialisation(selvanClient)(definition, pluginConfig, model);
-    const id = readField(pluginConfig, 'id') as string;
-    let stored: unknown;
-    try {
-      stored = await SecureStorage.getValueMovingPlain(SELVAN_ACCESS_TOKEN);
-    } catch (error) {
-      logger.error('Error reading the stored Selvan token', failureLogText(error));
-    }
-    const hasAccessToken = typeof stored === 'string' && stored !== '';
-    return {
-      modelUpdates: [
-        ...(started?.modelUpdates ?? []),
-        { selector: [id, 'hasAccessToken'], newValue: hasAccessToken },
-      ],
-    };
-  },
   actionInstance: selvanActions,
 });
 

@@ -7,7 +7,6 @@ import { LocalStorage } from '../../../core/services';
 import type { QueryRunOptions, QueryVariables } from '../../../datasources/framework';
 import { failureLogText, getSecureStore, logger } from '../../../platform';
 import {
-  clientInitialisation,
   defineIntegration,
   IntegrationActions,
   namedInputs,
@@ -116,7 +115,6 @@ export class HRTechActions extends IntegrationActions {
 }
 
 const actions = new HRTechActions();
-const client: MemberClient = { baseKey: 'apiBaseUrl' };
 
 /** What the device kept of the signed-in user; nothing when its store cannot be read. */
 async function read<T>(what: string, reading: () => Promise<T>, fallback: T): Promise<T> {
@@ -128,35 +126,31 @@ async function read<T>(what: string, reading: () => Promise<T>, fallback: T): Pr
   }
 }
 
-export default defineIntegration(hrTechRegistration, {
-  queries: hrTechQueries,
-  executor: hrTechExecutor,
-  runQuery: (_plugin, config, model, queryName, inputs, options) =>
-    executeHrTechQuery(queryName, config, model, inputs, options),
-  client,
-  // the client, and the user the device kept signed in
-  initDatasource: async (definition, pluginConfig, model) => {
-    const made = await clientInitialisation(client)(definition, pluginConfig, model);
-    const id = readField(pluginConfig, 'id') as string;
+// the client, and the user the device kept signed in
+const client: MemberClient = {
+  baseKey: 'apiBaseUrl',
+  initialModel: async () => {
     const token = await read('user token', () => getSecureStore().getItem(HR_TECH_TOKEN_KEY), null);
     const userData = await read(
       'user data',
       () => LocalStorage.getValue(HR_TECH_USER_DATA_KEY),
       null,
     );
-    const values = {
+    return {
       isInitialized: true,
       userToken: token ?? '',
       userData: userData ?? '',
       setUserToken: actions.setUserToken,
       setUserData: actions.setUserData,
     };
-    return {
-      modelUpdates: [
-        ...(made?.modelUpdates ?? []),
-        ...Object.entries(values).map(([key, newValue]) => ({ selector: [id, key], newValue })),
-      ],
-    };
   },
+};
+
+export default defineIntegration(hrTechRegistration, {
+  queries: hrTechQueries,
+  executor: hrTechExecutor,
+  runQuery: (_plugin, config, model, queryName, inputs, options) =>
+    executeHrTechQuery(queryName, config, model, inputs, options),
+  client,
   actionInstance: actions,
 });

@@ -13,7 +13,6 @@ import {
 } from '../../../datasources/framework';
 import { failureLogText, logger } from '../../../platform';
 import {
-  clientInitialisation,
   CUSTOMER_TOKEN_HEADER,
   defineIntegration,
   IntegrationActions,
@@ -182,7 +181,14 @@ export class NimboMembershipActions extends IntegrationActions {
   };
 }
 
-const client: MemberClient = { baseKey: 'apiBaseUrl' };
+// the client, no chosen product yet, and the status the device kept from the last launch
+const client: MemberClient = {
+  baseKey: 'apiBaseUrl',
+  initialModel: async () => ({
+    selectedMemberOnlyProduct: null,
+    nimboMembership: await LocalStorage.getValue(NIMBO_MEMBERSHIP_KEY),
+  }),
+};
 
 export default defineIntegration(nimboMembershipRegistration, {
   queries: nimboQueries,
@@ -190,18 +196,5 @@ export default defineIntegration(nimboMembershipRegistration, {
   runQuery: (_plugin, config, model, queryName, inputs, options) =>
     executeNimboQuery(queryName, config, model, inputs, options),
   client,
-  // the client, no chosen product yet, and the status the device kept from the last launch
-  initDatasource: async (definition, pluginConfig, model) => {
-    const made = await clientInitialisation(client)(definition, pluginConfig, model);
-    const id = readField(pluginConfig, 'id') as string;
-    const stored = await LocalStorage.getValue(NIMBO_MEMBERSHIP_KEY);
-    return {
-      modelUpdates: [
-        ...(made?.modelUpdates ?? []),
-        { selector: [id, 'selectedMemberOnlyProduct'], newValue: null },
-        { selector: [id, 'nimboMembership'], newValue: stored },
-      ],
-    };
-  },
   actionInstance: new NimboMembershipActions(),
 });

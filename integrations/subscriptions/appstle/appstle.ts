@@ -16,6 +16,7 @@ import {
   type EndpointResolverOf,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
+import { withParameters } from '../paths';
 import { lastSegment, memberOf } from '../records';
 import { appstleRegistration } from './registration';
 import { replacementBody } from './replacement';
@@ -53,11 +54,6 @@ const contractIdOf = (values: QueryVariables) => idOf('subscription id', values.
 const onCustomer: PathOf = (endpoint, values) =>
   `${endpoint}${path`/${idOf('customer id', values.customerId)}`}`;
 const onContract: PathOf = (endpoint, values) => `${endpoint}${path`/${contractIdOf(values)}`}`;
-/** The endpoint with the parameters of the inputs, in order, an absent one left out. */
-const withParameters =
-  (parameters: (values: QueryVariables) => Array<readonly [string, unknown]>): PathOf =>
-  (endpoint, values) =>
-    `${endpoint}${queryString(parameters(values), { skipAbsent: true })}`;
 
 const noBody = () => ({});
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

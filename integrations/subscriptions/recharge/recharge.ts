@@ -10,12 +10,12 @@ import {
   path,
   platformServiceHost,
   proxyInterceptor,
-  queryString,
   required,
   serviceBaseUrl,
   type EndpointResolverOf,
 } from '../../kit';
 import { inlineRunQuery } from '../../kit/queries';
+import { withParameters } from '../paths';
 import { memberOf } from '../records';
 import { rechargeRegistration } from './registration';
 import {
@@ -54,11 +54,6 @@ export function pageInputs(inputs: QueryVariables, paginationMeta: unknown): Que
 export const sortBy = (field: unknown, reverse: unknown) =>
   field ? `${text(field)}${reverse === true ? '-desc' : '-asc'}` : undefined;
 
-const withQuery =
-  (parameters: (values: QueryVariables) => Array<readonly [string, unknown]>): PathOf =>
-  (endpoint, values) =>
-    `${endpoint}${queryString(parameters(values), { skipAbsent: true })}`;
-
 const subscriptionPath =
   (action: string): PathOf =>
   (endpoint, { subscriptionId }) =>
@@ -70,7 +65,7 @@ const chargePath =
 
 const TOKEN = { customerAccessToken: '' };
 const planInputs = (type: string) => ({ ...TOKEN, page: 1, limit: 50, productId: '', type });
-const planQuery = withQuery(({ page, limit, productId, type }) => [
+const planQuery = withParameters(({ page, limit, productId, type }) => [
   ['page', page],
   ['limit', limit],
   ['productId', productId],
@@ -97,7 +92,7 @@ export const rechargeQueries = memberQueries(
       },
       isPaginated: true,
       paginationResolver: pageInputs,
-      endpointResolver: withQuery((values) => [
+      endpointResolver: withParameters((values) => [
         ['scheduled_at_min', values.scheduledAtMin],
         ['scheduled_at_max', values.scheduledAtMax],
         ['customer_id', values.customerId],
@@ -113,7 +108,7 @@ export const rechargeQueries = memberQueries(
       editableInputParams: { ...TOKEN, status: '', limit: 10 },
       isPaginated: true,
       paginationResolver: pageInputs,
-      endpointResolver: withQuery((values) => [
+      endpointResolver: withParameters((values) => [
         ['status', values.status === 'all' ? undefined : values.status],
         ['page', values.page ?? 1],
       ]),
