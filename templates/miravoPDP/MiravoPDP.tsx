@@ -20,6 +20,7 @@ import {
   useMetafieldSources,
   usePdpCore,
 } from '../core';
+import { shownProductShareContent } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   MIRAVO_CHIP,
@@ -30,7 +31,7 @@ import {
   MIRAVO_PDP_RULES,
   MIRAVO_STOREFRONT,
 } from './constants';
-import { miravoChipText, miravoLabels, miravoShareContent } from './miravoDecisions';
+import { miravoChipText, miravoLabels } from './miravoDecisions';
 
 // the fetched metafields show nothing here: the record's labels stay whatever the fetch brings
 const NOTHING_SHOWN = () => undefined;
@@ -96,7 +97,7 @@ export default function MiravoPDP(props: NativePageProps) {
   // a failed fetch mounts the page too, so that its widgets (a purchase among them) stay on offer
   const ready = useEmbeddedPageReady('afterMetafields', labels.fetch, core.currentProduct);
   const share = () => {
-    const content = miravoShareContent(MIRAVO_STOREFRONT, core.currentProduct);
+    const content = shownProductShareContent(MIRAVO_STOREFRONT, core.currentProduct);
     if (!content) return;
     getShareService()
       .share(content)

@@ -23,7 +23,7 @@ import {
   useThemeValue,
   type Variant,
 } from '../core';
-import { SolenziaHeaderBar } from '../headers';
+import { shownProductShareContent, SolenziaHeaderBar } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   SOLENZIA_LOOK,
@@ -34,12 +34,7 @@ import {
   SOLENZIA_STOREFRONT,
   STOCK_NOTE_METAFIELD,
 } from './constants';
-import {
-  solenziaDiscount,
-  solenziaRating,
-  solenziaShareContent,
-  stockNoteOf,
-} from './solenziaDecisions';
+import { solenziaDiscount, solenziaRating, stockNoteOf } from './solenziaDecisions';
 
 const STOCK_NOTE_IDENTIFIERS = [STOCK_NOTE_METAFIELD];
 const noRecordNote = () => '';
@@ -109,7 +104,7 @@ export default function SolenziaPDP(props: NativePageProps) {
   const ready = useEmbeddedPageReady('afterMetafields', stockNote.fetch, core.currentProduct);
   const rating = solenziaRating(core.currentProduct);
   const share = () => {
-    const content = solenziaShareContent(SOLENZIA_STOREFRONT, core.currentProduct);
+    const content = shownProductShareContent(SOLENZIA_STOREFRONT, core.currentProduct);
     if (!content) return;
     getShareService()
       .share(content)

@@ -1,5 +1,5 @@
 // Solenzia's product page decisions: the stock note of the fetched metafields, the rating row, the
-// price row's compare-at price and discount chip, and what the share sheet gets.
+// price row's compare-at price and discount chip.
 import {
   fetchedValueByKey,
   percentOffHalfUp,
@@ -7,8 +7,6 @@ import {
   type FetchedMetafield,
   type Variant,
 } from '../core';
-import { productShareContent, productShareLink } from '../headers';
-import type { ShareContent } from '../../platform/share';
 import { SOLENZIA_PDP_TEXTS, STOCK_NOTE_METAFIELD } from './constants';
 
 /**
@@ -45,16 +43,4 @@ export function solenziaDiscount(variant: Variant): { compareAt: string; discoun
     compareAt: String(displayPrice),
     discount: `${figure}${SOLENZIA_PDP_TEXTS.discountSuffix}`,
   };
-}
-
-/**
- * The share sheet's content, alike on every platform: the product's link as message and as URL, its
- * title as title; none before a product with a handle is shown.
- */
-export function solenziaShareContent(
-  storefront: string,
-  product: { handle?: unknown; title?: unknown },
-): ShareContent | null {
-  if (typeof product.handle !== 'string' || product.handle === '') return null;
-  return productShareContent(productShareLink(storefront, product.handle), product.title, true);
 }
