@@ -2,10 +2,10 @@
 // price row's compare-at price and discount chip.
 import {
   fetchedValueByKey,
-  percentOffHalfUp,
   productRating,
   type FetchedMetafield,
   type Variant,
+  variantPercentOff,
 } from '../core';
 import { SOLENZIA_PDP_TEXTS, STOCK_NOTE_METAFIELD } from './constants';
 
@@ -34,13 +34,10 @@ export function solenziaRating(product: Record<string, unknown> | undefined) {
  * text and above the amount charged); else neither, so no chip ever reads a negative figure.
  */
 export function solenziaDiscount(variant: Variant): { compareAt: string; discount: string } | null {
-  const { price, salePrice, displayPrice, displaySalePrice } = variant;
-  if (!displayPrice || displaySalePrice === displayPrice) return null;
-  if (price === undefined || price === null || Number(price) === 0) return null;
-  const figure = percentOffHalfUp(price, salePrice);
+  const figure = variantPercentOff(variant);
   if (figure === undefined) return null;
   return {
-    compareAt: String(displayPrice),
+    compareAt: String(variant.displayPrice),
     discount: `${figure}${SOLENZIA_PDP_TEXTS.discountSuffix}`,
   };
 }
