@@ -13,4 +13,5 @@ export {
   shownProductShareContent,
   wishlistBadge,
 } from './headerDecisions';
+export { shareProduct } from './shareProduct';
 export * from './constants';
