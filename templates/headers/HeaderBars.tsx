@@ -5,12 +5,12 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { toPlain } from '../../core/records';
 import { datasourceTypeModelSel, navigateToScreen, type AppState } from '../../core/store';
-import { logger, performHapticFeedback } from '../../platform';
-import { getShareService } from '../../platform/share';
+import { performHapticFeedback } from '../../platform';
 import { goBack } from '../../render/navigation';
 import { Icon } from '../../render/ui';
 import { useThemeValue } from '../core';
 import { cartBadge, productShareContent, productShareLink, wishlistBadge } from './headerDecisions';
+import { shareProduct } from './shareProduct';
 import {
   HEADER_ADDRESSES,
   OSTRAND_HEADER,
@@ -271,9 +271,7 @@ export function TumblerootHeaderBar({ product }: { product?: Record<string, any>
   const title = typeof product?.title === 'string' ? product.title : '';
   const share = () => {
     const link = productShareLink(HEADER_ADDRESSES.tumblerootStorefront, product?.handle);
-    getShareService()
-      .share(productShareContent(link, product?.title, true))
-      .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
+    shareProduct(productShareContent(link, product?.title, true));
   };
   return (
     <Row look={look}>

@@ -34,3 +34,15 @@ export function productShareContent(
   if (typeof title === 'string' && title !== '') content.title = title;
   return content;
 }
+
+/**
+ * The share sheet's content for a shown product, alike on every platform: its link on the storefront
+ * as message and as URL, its title as title; none before a product with a handle is shown.
+ */
+export function shownProductShareContent(
+  storefront: string,
+  product: { handle?: unknown; title?: unknown },
+): ShareContent | null {
+  if (typeof product.handle !== 'string' || product.handle === '') return null;
+  return productShareContent(productShareLink(storefront, product.handle), product.title, true);
+}

@@ -6,5 +6,12 @@ export {
   TumblerootHeaderBar,
 } from './HeaderBars';
 export type { OstrandHeaderBarProps } from './HeaderBars';
-export { cartBadge, productShareContent, productShareLink, wishlistBadge } from './headerDecisions';
+export {
+  cartBadge,
+  productShareContent,
+  productShareLink,
+  shownProductShareContent,
+  wishlistBadge,
+} from './headerDecisions';
+export { shareProduct } from './shareProduct';
 export * from './constants';

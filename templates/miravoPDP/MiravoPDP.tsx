@@ -3,8 +3,7 @@
 // routed through the order limiter. No header bar, no heart, no analytics.
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logger, performHapticFeedback } from '../../platform';
-import { getShareService } from '../../platform/share';
+import { performHapticFeedback } from '../../platform';
 import { KorvaneScrollView } from '../../render/containers';
 import { goBack } from '../../render/navigation';
 import { EmbeddedAppPageContainer } from '../../render/page';
@@ -20,6 +19,7 @@ import {
   useMetafieldSources,
   usePdpCore,
 } from '../core';
+import { shareProduct, shownProductShareContent } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   MIRAVO_CHIP,
@@ -30,7 +30,7 @@ import {
   MIRAVO_PDP_RULES,
   MIRAVO_STOREFRONT,
 } from './constants';
-import { miravoChipText, miravoLabels, miravoShareContent } from './miravoDecisions';
+import { miravoChipText, miravoLabels } from './miravoDecisions';
 
 // the fetched metafields show nothing here: the record's labels stay whatever the fetch brings
 const NOTHING_SHOWN = () => undefined;
@@ -95,13 +95,8 @@ export default function MiravoPDP(props: NativePageProps) {
   const chip = miravoChipText(labels.fromRecord);
   // a failed fetch mounts the page too, so that its widgets (a purchase among them) stay on offer
   const ready = useEmbeddedPageReady('afterMetafields', labels.fetch, core.currentProduct);
-  const share = () => {
-    const content = miravoShareContent(MIRAVO_STOREFRONT, core.currentProduct);
-    if (!content) return;
-    getShareService()
-      .share(content)
-      .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
-  };
+  const share = () =>
+    shareProduct(shownProductShareContent(MIRAVO_STOREFRONT, core.currentProduct));
   return (
     <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Miravo's product page decisions over plain values.
 import { describe, expect, it } from 'vitest';
-import { MIRAVO_METAFIELD_IDENTIFIERS, miravoChipText, miravoLabels, miravoShareContent } from '.';
+import { MIRAVO_METAFIELD_IDENTIFIERS, miravoChipText, miravoLabels } from '.';
 
 const record = (entries: Record<number, unknown>) => ({
   metafields: Array.from({ length: 22 }, (_, index) =>
@@ -27,34 +27,5 @@ describe('label chip', () => {
     expect(MIRAVO_METAFIELD_IDENTIFIERS).toEqual([
       { namespace: 'sf_only_few_sets_rem', key: 'only_few_sets_remaining' },
     ]);
-  });
-});
-
-describe('share content', () => {
-  const base = 'https://miravo.example';
-  it.each([
-    [
-      'the link as message and URL, the title as title',
-      { handle: 'silk-scarf', title: 'Silk Scarf' },
-      {
-        message: `${base}/products/silk-scarf`,
-        url: `${base}/products/silk-scarf`,
-        title: 'Silk Scarf',
-      },
-    ],
-    [
-      'no title for a product without one',
-      { handle: 'silk-scarf' },
-      { message: `${base}/products/silk-scarf`, url: `${base}/products/silk-scarf` },
-    ],
-    [
-      'a handle kept to the link path',
-      { handle: 'a/b?c', title: 'X' },
-      { message: `${base}/products/a%2Fb%3Fc`, url: `${base}/products/a%2Fb%3Fc`, title: 'X' },
-    ],
-    ['nothing before a product is shown', {}, null],
-    ['nothing for an empty handle', { handle: '', title: 'X' }, null],
-  ])('%s', (_, product, content) => {
-    expect(miravoShareContent(base, product)).toEqual(content);
   });
 });

@@ -1,8 +1,5 @@
-// Miravo's product page decisions: the chip's text from the product record and the share sheet's
-// content.
+// Miravo's product page decisions: the chip's text from the product record.
 import { positionalTexts, type Product } from '../core';
-import { productShareContent, productShareLink } from '../headers';
-import type { ShareContent } from '../../platform/share';
 import { MIRAVO_LABEL_POSITIONS } from './constants';
 
 export interface MiravoLabels {
@@ -18,14 +15,4 @@ export function miravoLabels(product: Product | undefined): MiravoLabels {
 /** The chip's text: the first label, else the second; none when both are empty. */
 export function miravoChipText({ label1, label2 }: MiravoLabels): string {
   return label1 || label2;
-}
-
-/**
- * What the share sheet gets on every platform: the product's link as message and as URL, its title
- * as title; nothing before a product with a handle is shown.
- */
-export function miravoShareContent(storefront: string, product: Product): ShareContent | null {
-  const { handle } = product;
-  if (typeof handle !== 'string' || handle === '') return null;
-  return productShareContent(productShareLink(storefront, handle), product.title, true);
 }

@@ -37,9 +37,7 @@ describe('OstrandPDP', () => {
     const limiter = { id: 'limits', pluginType: 'orderLimiter' };
     page.setStage(['limits'], limiter);
     await press('Add to cart');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
+    page.setCartQuantity(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     expect(page.triggers().map((trigger) => [trigger.selector, trigger.action])).toEqual([

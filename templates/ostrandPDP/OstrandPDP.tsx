@@ -3,8 +3,7 @@
 // routed through the order limiter.
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getPlatformOS, logger } from '../../platform';
-import { getShareService } from '../../platform/share';
+import { getPlatformOS } from '../../platform';
 import { KorvaneScrollView } from '../../render/containers';
 import { EmbeddedAppPageContainer } from '../../render/page';
 import {
@@ -23,7 +22,7 @@ import {
   usePdpCore,
   TemplateScreenFrame,
 } from '../core';
-import { OstrandHeaderBar, productShareContent, productShareLink } from '../headers';
+import { OstrandHeaderBar, productShareContent, productShareLink, shareProduct } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   OSTRAND_LOOK,
@@ -71,9 +70,7 @@ export default function OstrandPDP(props: NativePageProps) {
     const link = productShareLink(OSTRAND_STOREFRONT, core.currentProduct.handle);
     // iOS's sheet shares the link itself; Android's (and the browser's) shares the message as well
     const linkAsMessage = getPlatformOS() !== 'ios';
-    getShareService()
-      .share(productShareContent(link, core.currentProduct.title, linkAsMessage))
-      .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
+    shareProduct(productShareContent(link, core.currentProduct.title, linkAsMessage));
   };
   return (
     <TemplateScreenFrame screen={props.screen}>

@@ -1,5 +1,11 @@
 // Ostrand's product page decisions: the metafield texts of its two sources and the percentage off.
-import { metafieldText, metafieldValueAt, percentOffHalfUp, productRating } from '../core';
+import {
+  metafieldText,
+  metafieldValueAt,
+  percentOffHalfUp,
+  productRating,
+  variantPercentOff,
+} from '../core';
 
 export interface OstrandTexts {
   label1: string;
@@ -100,12 +106,7 @@ export function formatOstrandPercentOff(figure: number): string {
 
 /** The price row shows the compare-at price and the figure only for a real discount. */
 export function ostrandShowsDiscount(variant: Record<string, any>): boolean {
-  return (
-    Boolean(Number(variant.price)) &&
-    Boolean(variant.displayPrice) &&
-    variant.displaySalePrice !== variant.displayPrice &&
-    ostrandPercentOff(variant.price, variant.salePrice) !== undefined
-  );
+  return variantPercentOff(variant) !== undefined;
 }
 
 /** What an Ostrand collection card shows of the product record's positional metafields. */

@@ -186,11 +186,7 @@ describe('QuilloPDP', () => {
     const page = await showProductTemplate('QuilloPDP');
     page.setPlugin('product', coffee([]));
     await press('Add to Cart');
-    page.setShopify('syncingCartStatus', true);
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
-    page.setShopify('syncingCartStatus', false);
+    page.cartSyncs(1);
     expect(page.events()).toEqual([
       ['addToCart', expect.objectContaining({ currency: 'EUR', productId: GID })],
     ]);

@@ -84,9 +84,7 @@ describe('SolenziaPDP', () => {
     const page = await showProductTemplate('SolenziaPDP');
     page.setStage(['limits'], { id: 'limits', pluginType: 'orderLimiter' });
     await press('ADD TO CART');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
+    page.setCartQuantity(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     expect(page.triggers()).toEqual([

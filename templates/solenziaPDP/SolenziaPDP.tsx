@@ -3,8 +3,6 @@
 // the configured page once the stock-note fetch has ended, and a bottom bar a page plugin can hide.
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logger } from '../../platform';
-import { getShareService } from '../../platform/share';
 import { KorvaneScrollView } from '../../render/containers';
 import { EmbeddedAppPageContainer } from '../../render/page';
 import {
@@ -23,7 +21,7 @@ import {
   useThemeValue,
   type Variant,
 } from '../core';
-import { SolenziaHeaderBar } from '../headers';
+import { shareProduct, shownProductShareContent, SolenziaHeaderBar } from '../headers';
 import type { NativePageProps } from '../nativePageRegistry';
 import {
   SOLENZIA_LOOK,
@@ -34,12 +32,7 @@ import {
   SOLENZIA_STOREFRONT,
   STOCK_NOTE_METAFIELD,
 } from './constants';
-import {
-  solenziaDiscount,
-  solenziaRating,
-  solenziaShareContent,
-  stockNoteOf,
-} from './solenziaDecisions';
+import { solenziaDiscount, solenziaRating, stockNoteOf } from './solenziaDecisions';
 
 const STOCK_NOTE_IDENTIFIERS = [STOCK_NOTE_METAFIELD];
 const noRecordNote = () => '';
@@ -108,13 +101,8 @@ export default function SolenziaPDP(props: NativePageProps) {
   // a failed fetch opens the page too, so what its widgets offer stays within reach
   const ready = useEmbeddedPageReady('afterMetafields', stockNote.fetch, core.currentProduct);
   const rating = solenziaRating(core.currentProduct);
-  const share = () => {
-    const content = solenziaShareContent(SOLENZIA_STOREFRONT, core.currentProduct);
-    if (!content) return;
-    getShareService()
-      .share(content)
-      .catch((error: unknown) => logger.info('Share failed', String((error as Error)?.message)));
-  };
+  const share = () =>
+    shareProduct(shownProductShareContent(SOLENZIA_STOREFRONT, core.currentProduct));
   return (
     <TemplateScreenFrame screen={props.screen}>
       <SafeAreaView

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Solenzia's product page decisions over plain values.
 import { describe, expect, it } from 'vitest';
-import { solenziaRating, solenziaShareContent, stockNoteOf } from './solenziaDecisions';
+import { solenziaRating, stockNoteOf } from './solenziaDecisions';
 
 describe('stock note', () => {
   const note = { key: 'only_few_sets_remaining', value: '<p>Only 2 left</p>' };
@@ -33,26 +33,5 @@ describe('rating row', () => {
     [{ value: 4.5 }, { value: 12 }, { ratingFigure: '4.5', reviewCount: '', shown: false }],
   ])('%j with %j reviews', (rating, count, expected) => {
     expect(solenziaRating(product(rating, count))).toEqual(expected);
-  });
-});
-
-describe('share content', () => {
-  it.each([
-    [
-      { handle: 'tee', title: 'Tee' },
-      {
-        message: 'https://s.example/products/tee',
-        url: 'https://s.example/products/tee',
-        title: 'Tee',
-      },
-    ],
-    [
-      { handle: 'tee' },
-      { message: 'https://s.example/products/tee', url: 'https://s.example/products/tee' },
-    ],
-    [{ handle: '', title: 'Tee' }, null],
-    [{}, null],
-  ])('of %j', (product, expected) => {
-    expect(solenziaShareContent('https://s.example', product)).toEqual(expected);
   });
 });

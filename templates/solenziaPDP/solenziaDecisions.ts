@@ -1,14 +1,12 @@
 // Solenzia's product page decisions: the stock note of the fetched metafields, the rating row, the
-// price row's compare-at price and discount chip, and what the share sheet gets.
+// price row's compare-at price and discount chip.
 import {
   fetchedValueByKey,
-  percentOffHalfUp,
   productRating,
   type FetchedMetafield,
   type Variant,
+  variantPercentOff,
 } from '../core';
-import { productShareContent, productShareLink } from '../headers';
-import type { ShareContent } from '../../platform/share';
 import { SOLENZIA_PDP_TEXTS, STOCK_NOTE_METAFIELD } from './constants';
 
 /**
@@ -36,25 +34,10 @@ export function solenziaRating(product: Record<string, unknown> | undefined) {
  * text and above the amount charged); else neither, so no chip ever reads a negative figure.
  */
 export function solenziaDiscount(variant: Variant): { compareAt: string; discount: string } | null {
-  const { price, salePrice, displayPrice, displaySalePrice } = variant;
-  if (!displayPrice || displaySalePrice === displayPrice) return null;
-  if (price === undefined || price === null || Number(price) === 0) return null;
-  const figure = percentOffHalfUp(price, salePrice);
+  const figure = variantPercentOff(variant);
   if (figure === undefined) return null;
   return {
-    compareAt: String(displayPrice),
+    compareAt: String(variant.displayPrice),
     discount: `${figure}${SOLENZIA_PDP_TEXTS.discountSuffix}`,
   };
-}
-
-/**
- * The share sheet's content, alike on every platform: the product's link as message and as URL, its
- * title as title; none before a product with a handle is shown.
- */
-export function solenziaShareContent(
-  storefront: string,
-  product: { handle?: unknown; title?: unknown },
-): ShareContent | null {
-  if (typeof product.handle !== 'string' || product.handle === '') return null;
-  return productShareContent(productShareLink(storefront, product.handle), product.title, true);
 }

@@ -154,9 +154,7 @@ describe('TumblerootPDP', () => {
     page.setStage(['plainLimits'], { id: 'plainLimits', pluginType: 'orderLimiter' });
     page.setStage(['limits'], { id: 'limits', pluginType: 'advanceOrderLimiter' });
     await press('ADD TO CART');
-    page.setShopify('currentCartLineItems', [
-      { merchandiseId: variantS.id, displayQuantity: 1, newQuantity: 1 },
-    ]);
+    page.setCartQuantity(1);
     await press('Increase quantity');
     await press('Decrease quantity');
     expect(page.triggers().map((trigger) => [trigger.selector, trigger.action])).toEqual([
