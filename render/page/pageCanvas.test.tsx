@@ -2,15 +2,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
-import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../../core/records';
 import { DispatchActions, initKorvaneIsEditable } from '../../core/store';
 
 import { connectWidget } from '../connection';
 import {
+  containerOnlyPageConfig,
   fakeTimersWithQuietInfo,
   makeRecordingStore,
   phoneMetrics,
@@ -29,27 +28,7 @@ connectWidget(
   {},
 );
 
-const config = new AppConfig({
-  pages: ImmutableMap([
-    [
-      'home',
-      new PageConfig({
-        pageId: 'home',
-        plugins: OrderedMap([
-          [
-            'screen',
-            new PluginConfig({
-              id: 'screen',
-              type: 'widget',
-              subtype: 'ContainerWidget',
-              layout: new LayoutRecord({}),
-            }),
-          ],
-        ]),
-      }),
-    ],
-  ]),
-});
+const config = containerOnlyPageConfig();
 
 const Stack = createStackNavigator();
 

@@ -2,13 +2,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
-import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig, LayoutRecord, PageConfig, PluginConfig } from '../../core/records';
 import { DispatchActions, type Action } from '../../core/store';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
+  containerOnlyPageConfig,
   fakeTimersWithQuietInfo,
   makeRecordingStore,
   phoneMetrics,
@@ -17,27 +16,7 @@ import {
 import { PortalProvider } from '../ui/portal';
 import { EmbeddedAppPageContainer, PAGE_DESTROY_DELAY_MS, type PageScreenProps } from '.';
 
-const config = new AppConfig({
-  pages: ImmutableMap([
-    [
-      'home',
-      new PageConfig({
-        pageId: 'home',
-        plugins: OrderedMap([
-          [
-            'screen',
-            new PluginConfig({
-              id: 'screen',
-              type: 'widget',
-              subtype: 'ContainerWidget',
-              layout: new LayoutRecord({}),
-            }),
-          ],
-        ]),
-      }),
-    ],
-  ]),
-});
+const config = containerOnlyPageConfig();
 
 const Stack = createStackNavigator();
 

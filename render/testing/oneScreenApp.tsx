@@ -66,3 +66,28 @@ export const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** A configuration whose one page `home` holds only its root container `screen`. */
+export function containerOnlyPageConfig(): AppConfig {
+  return new AppConfig({
+    pages: ImmutableMap([
+      [
+        'home',
+        new PageConfig({
+          pageId: 'home',
+          plugins: OrderedMap([
+            [
+              'screen',
+              new PluginConfig({
+                id: 'screen',
+                type: 'widget',
+                subtype: 'ContainerWidget',
+                layout: new LayoutRecord({}),
+              }),
+            ],
+          ]),
+        }),
+      ],
+    ]),
+  });
+}
