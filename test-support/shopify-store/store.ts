@@ -27,6 +27,8 @@ export const LOCAL_STOREFRONT_TOKEN = 'halvoria-local-storefront-token';
 export type StoreFailure =
   | { kind: 'status'; status: number }
   | { kind: 'delay'; ms: number }
+  /** answers as the store stood when the request came, but only `ms` later */
+  | { kind: 'late'; ms: number }
   | { kind: 'errors'; message?: string }
   | { kind: 'drop' }
   /** answers with headers and the start of a body that never ends (until the store stops) */
@@ -298,12 +300,11 @@ export async function startShopifyStore(options: ShopifyStoreOptions = {}): Prom
     }
     // the checkout is the store's own page, at its own origin, whoever asks
     const checkoutBase = storeOrigin;
-    sendJson(
-      request,
-      response,
-      200,
-      executeStorefront(body.query, body.variables ?? {}, body.operationName, { checkoutBase }),
-    );
+    const answer = executeStorefront(body.query, body.variables ?? {}, body.operationName, {
+      checkoutBase,
+    });
+    if (failing?.kind === 'late') await new Promise((resolve) => setTimeout(resolve, failing.ms));
+    sendJson(request, response, 200, answer);
   }
 
   async function answerControl(request: IncomingMessage, response: ServerResponse) {

@@ -337,6 +337,35 @@ describe('cart actions against the store', () => {
     }
   });
 
+  it('a cart load at start that is out while an add goes through keeps the add, and the cart syncing until both end', async () => {
+    const world = await makeWorld();
+    await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // the load is answered with the cart as it stands now, but only after the add has gone through
+      store.setFailure(
+        { kind: 'late', ms: 5_000 },
+        1,
+        (request) => request.operationName === 'GetShoppingCartDetails',
+      );
+      const load = world.run('initCart');
+      await store.whenRequests(store.requests.length + 1);
+      await world.run('increaseCartLineItemQuantity', { merchandiseId: first.id, quantity: 1 });
+      expect(world.model.currentCart.lines[0]?.quantity).toBe(2);
+      expect(world.model.syncingCartStatus).toBe(true);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await load;
+    } finally {
+      store.setFailure(null);
+      vi.useRealTimers();
+    }
+    expect(world.model.syncingCartStatus).toBe(false);
+    expect(world.model.currentCart.lines[0]?.quantity).toBe(2);
+    expect(world.model.currentCartLineItems).toEqual([
+      expect.objectContaining({ merchandiseId: first.id, quantity: 2 }),
+    ]);
+  });
+
   it('drops an unknown cart id found at start, and keeps one when the fetch fails', async () => {
     const world = await makeWorld();
     await world.actions.storeCartIdLocally(world.config, 'gid://shopify/Cart/gone');

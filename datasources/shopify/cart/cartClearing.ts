@@ -94,12 +94,12 @@ export function sendLiveStreamPurchaseEvent(
  */
 export async function clearCart(sync: CartSync, call: CartCall, params: ActionParams) {
   const { dispatch, config, model, selector } = call;
-  sync.write(dispatch, selector, { syncingCartStatus: true });
+  sync.beginSync(dispatch, selector);
   const cart = sync.getCartObjectFromModel(model);
   const finish = () =>
     sync.services.setTimer(async () => {
       const stored = await sync.getCartIdFromLocalStorage(config).catch(() => undefined);
-      sync.write(dispatch, selector, valuesAfterClearing(cart?.id, stored));
+      sync.endSync(dispatch, selector, valuesAfterClearing(cart?.id, stored));
       if (params.navigateToSuccessScreen === true) {
         sync.services.navigate(orderSuccessScreenOf(config), { checkoutId: cart?.id });
       }

@@ -219,11 +219,17 @@ export class CartSync {
     sendLineRequest: (cartId, recordName, variables) =>
       this.sendLineRequest(cartId, recordName, variables),
     entriesOfCart: (cart) => withMerchandise(getLineItemsFromCart(cart)),
-    syncing: (on) => this.writeForLines({ syncingCartStatus: on }),
+    syncing: (on) => this.lineQueueSyncing(on),
     restore: (line) => this.restoreLine(line),
   });
   /** Cart assist's steps, once its module is loaded. */
   private cartAssist: CartAssistSteps | undefined;
+  /** The cart requests out: the cart shows syncing until the last of them has ended. */
+  private syncsOut = 0;
+  /** Whether the line queue holds one of them. */
+  private linesSyncing = false;
+  /** Writes of the cart itself, to tell a load overtaken by a newer cart. */
+  private cartWrites = 0;
 
   constructor(readonly services: CartActionServices) {}
 
@@ -269,6 +275,11 @@ export class CartSync {
    * written keeps the quantities the shopper has asked for that the shop has not answered yet.
    */
   write(dispatch: Dispatch, selector: Selector, values: PlainRecord) {
+    // one request's end is not the cart's while another is still out
+    if (values.syncingCartStatus === false && this.syncsOut > 0) {
+      values = { ...values, syncingCartStatus: true };
+    }
+    if ('currentCart' in values) this.cartWrites += 1;
     if (Array.isArray(values.currentCartLineItems)) {
       const entries = this.lineQueue.withAskedQuantities(values.currentCartLineItems);
       this.shownEntries = entries;
@@ -300,6 +311,27 @@ export class CartSync {
 
   private writeForLines(values: PlainRecord) {
     if (this.lineCall) this.write(this.lineCall.dispatch, this.lineCall.selector, values);
+  }
+
+  /** A cart request goes out: the cart shows syncing. */
+  beginSync(dispatch: Dispatch, selector: Selector): void {
+    this.syncsOut += 1;
+    this.write(dispatch, selector, { syncingCartStatus: true });
+  }
+
+  /** A cart request has ended: the values written with its end, syncing cleared once none is out. */
+  endSync(dispatch: Dispatch, selector: Selector, values: PlainRecord = {}): void {
+    this.syncsOut = Math.max(0, this.syncsOut - 1);
+    this.write(dispatch, selector, { ...values, syncingCartStatus: false });
+  }
+
+  /** The line queue's run of requests, counted as one request out from its first to its end. */
+  private lineQueueSyncing(on: boolean): void {
+    if (on === this.linesSyncing || !this.lineCall) return;
+    this.linesSyncing = on;
+    const { dispatch, selector } = this.lineCall;
+    if (on) this.beginSync(dispatch, selector);
+    else this.endSync(dispatch, selector);
   }
 
   /** The line's quantity goes back to the one the shop confirmed. */
@@ -420,21 +452,24 @@ export class CartSync {
   private async createCart(call: CartCall): Promise<string> {
     const { dispatch, config, model, selector } = call;
     const buyer = newCartBuyer(model);
-    this.write(dispatch, selector, { syncingCartStatus: true });
-    const key = cartIdempotencyKey(this.services.now(), this.services.now());
-    const response = await this.queryExecutor(model, this.record('CreateShoppingCartV1'), {
-      customAttributes: [
-        { key: 'source_name', value: getAppConstants().KORVANE_CHECKOUT_CUSTOM_ATTRIBUTE },
-        { key: 'korvane_idempotency_key', value: key },
-      ],
-      lines: [],
-      customerAccessToken: buyer.customerAccessToken,
-      email: buyer.email,
-    });
-    const cart = response.transformedData as ShopifyCart | undefined;
-    if (cart) await this.updateModelFromCartObject(dispatch, config, model, selector, cart);
-    this.write(dispatch, selector, { syncingCartStatus: false });
-    return cart?.id ?? '';
+    this.beginSync(dispatch, selector);
+    try {
+      const key = cartIdempotencyKey(this.services.now(), this.services.now());
+      const response = await this.queryExecutor(model, this.record('CreateShoppingCartV1'), {
+        customAttributes: [
+          { key: 'source_name', value: getAppConstants().KORVANE_CHECKOUT_CUSTOM_ATTRIBUTE },
+          { key: 'korvane_idempotency_key', value: key },
+        ],
+        lines: [],
+        customerAccessToken: buyer.customerAccessToken,
+        email: buyer.email,
+      });
+      const cart = response.transformedData as ShopifyCart | undefined;
+      if (cart) await this.updateModelFromCartObject(dispatch, config, model, selector, cart);
+      return cart?.id ?? '';
+    } finally {
+      this.endSync(dispatch, selector);
+    }
   }
 
   /**
@@ -491,27 +526,42 @@ export class CartSync {
     variables: QueryVariables,
   ): Promise<ProcessedQueryResponse> {
     const { dispatch, model, selector } = call;
-    this.write(dispatch, selector, { syncingCartStatus: true });
-    const response = await this.queryExecutor(model, this.record(recordName), {
-      cartId,
-      ...variables,
-    });
-    await this.applyAnswer(call, response);
-    this.write(dispatch, selector, { syncingCartStatus: false });
-    return response;
+    this.beginSync(dispatch, selector);
+    try {
+      const response = await this.queryExecutor(model, this.record(recordName), {
+        cartId,
+        ...variables,
+      });
+      await this.applyAnswer(call, response);
+      return response;
+    } finally {
+      this.endSync(dispatch, selector);
+    }
   }
 
+  /**
+   * Loads the stored cart into the model. A cart written while the load is out (made or changed by a
+   * tap meanwhile) is newer than the load's answer, which is then dropped.
+   */
   initCart = async (dispatch: Dispatch, config: unknown, model: unknown, selector: Selector) => {
+    const writesBefore = this.cartWrites;
+    const overtaken = () => this.cartWrites !== writesBefore || this.pendingCreation !== null;
     const cartId = await this.getCartIdFromLocalStorage(config);
     if (!cartId) {
-      this.write(dispatch, selector, valuesAfterCartLoad(undefined));
+      if (!overtaken()) this.write(dispatch, selector, valuesAfterCartLoad(undefined));
       return;
     }
-    this.write(dispatch, selector, { syncingCartStatus: true });
-    const fetched = await this.fetchCartDetailsFromShopify(config, model);
-    // A cart the shop answers for without it is gone for good: its id is dropped.
-    if (!fetched.cart && !fetched.failed) await this.storeCartIdLocally(config, '');
-    this.write(dispatch, selector, valuesAfterCartLoad(cartId, fetched));
+    this.beginSync(dispatch, selector);
+    let loaded: PlainRecord = {};
+    try {
+      const fetched = await this.fetchCartDetailsFromShopify(config, model);
+      if (overtaken()) return;
+      // A cart the shop answers for without it is gone for good: its id is dropped.
+      if (!fetched.cart && !fetched.failed) await this.storeCartIdLocally(config, '');
+      loaded = valuesAfterCartLoad(cartId, fetched);
+    } finally {
+      this.endSync(dispatch, selector, loaded);
+    }
   };
 
   getSubscriptionCartStatus = async (
