@@ -85,8 +85,22 @@ describe.skipIf(e2eSkipped)('the shipped app’s video and help page in Chromium
     expect((await videoState(page)).paused).toBe(true);
   });
 
-  it('shows the local help page in the account tab’s web view', async () => {
+  it('shows the local help page in the account tab’s web view, loaded once', async () => {
     const { page } = app;
+    // every frame put into the page from here on is counted: the help page is loaded once
+    await page.evaluate(() => {
+      const counted = window as unknown as { framesAdded: number };
+      counted.framesAdded = 0;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          record.addedNodes.forEach((node) => {
+            if (node instanceof HTMLIFrameElement) counted.framesAdded += 1;
+            else if (node instanceof Element)
+              counted.framesAdded += node.querySelectorAll('iframe').length;
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('tab', { name: /Account$/ }).click();
     const help = page.frameLocator('iframe').first();
     await help.getByText('Halvoria help').waitFor({ timeout: 20_000 });
@@ -97,6 +111,11 @@ describe.skipIf(e2eSkipped)('the shipped app’s video and help page in Chromium
     expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/help\/$/);
     expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect((await frame.boundingBox())?.height).toBeGreaterThan(300);
+    // the shop's questions come with the account page's model: the frame outlasted its build
+    await page.getByText('When will my order arrive?').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { framesAdded: number }).framesAdded),
+    ).toBe(1);
     await saveScreenshot(page, 'account-help-web-view');
   });
 

@@ -232,6 +232,35 @@ describe('connected widget', () => {
     );
     expect(screen.getByTestId('cached1:').textContent).toBe('from cache');
   });
+
+  it('stays drawn, not drawn anew, when a value is written before its page model is built', () => {
+    const store = makeRecordingStore({});
+    render(
+      <StoreProvider store={store}>
+        <LabelWidgetType
+          id="cached1"
+          pageKey="k7"
+          config={pluginConfig('cached1', 'TestLabelWidget')}
+          cachedModel={ImmutableMap({ id: 'cached1', value: 'from cache' })}
+        />
+      </StoreProvider>,
+    );
+    const drawn = screen.getByTestId('cached1:');
+    // the widget's own write (a web view's end of load, a shopper typing) comes before the build
+    act(() => commitValue(store, ['k7', 'plugins', 'cached1', 'loading'], false));
+    expect(screen.getByTestId('cached1:')).toBe(drawn);
+    expect(drawn.textContent).toBe('from cache');
+    expect(seen['cached1:'].model.get('loading')).toBe(false);
+    act(() =>
+      commitValue(store, ['k7', 'plugins', 'cached1'], {
+        id: 'cached1',
+        value: 'built',
+        loading: false,
+      }),
+    );
+    expect(screen.getByTestId('cached1:')).toBe(drawn);
+    expect(drawn.textContent).toBe('built');
+  });
 });
 
 describe('connected widget inside a list', () => {

@@ -129,10 +129,14 @@ function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
       (state: AppState) => (id ? state.appModel.values.getIn(path) : undefined),
       is,
     );
-    const widgetModel = id
-      ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
-          PluginConfigMap | undefined)
-      : undefined;
+    const widgetModel = useMemo(
+      () =>
+        id
+          ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
+              PluginConfigMap | undefined)
+          : undefined,
+      [id, committed, cachedModel, instance, isDynamic],
+    );
     const type = widgetTypeOf(id, config);
     const widgetConfig = useMemo(
       () => GetRegisteredConfig(type)(id ? config : undefined),

@@ -33,6 +33,24 @@ describe('the model a widget reads', () => {
   ])('is %s', (_name, committedValue, cachedModel, instance, isDynamic, expected) => {
     expect(resolveWidgetModel(committedValue, cachedModel, instance, isDynamic)).toBe(expected);
   });
+
+  it.each([
+    ['the cache', undefined, false, { id: 'title', value: 'Typed', loading: false }],
+    ['the cached item of a dynamic widget', 1, true, { value: 'Typed', loading: false }],
+  ])(
+    'is %s with what was written before the page model was built lying over it',
+    (_name, instance, isDynamic, expected) => {
+      const written = ImmutableMap({ value: 'Typed', loading: false });
+      const source = isDynamic ? cachedItems : cached;
+      const model = resolveWidgetModel(written, source, instance, isDynamic);
+      expect((model as ImmutableMap<string, unknown>).toJS()).toEqual(expected);
+    },
+  );
+
+  it('is what was written before the build alone when there is no cache', () => {
+    const written = ImmutableMap({ value: 'Typed' });
+    expect(resolveWidgetModel(written, undefined, undefined, false)).toBe(written);
+  });
 });
 
 describe('the styles the editor stored with a plugin', () => {

@@ -1,4 +1,5 @@
 // Plain decisions of the widget connection: where a widget's model stands, what it writes, what shows.
+import { Map as ImmutableMap } from 'immutable';
 import type { Changeset } from '../../core/model';
 import type { ManifestTypeName } from '../../core/registry';
 
@@ -38,7 +39,9 @@ const isReadable = (value: unknown): value is Readable =>
 /**
  * The committed value at the widget's path, or its cached model (at the same index) when absent. A
  * cache that is no immutable value (a stored text, a number, a plain list) is no model: the widget
- * then waits for its model as one without a cache does.
+ * then waits for its model as one without a cache does. A page is drawn from its cache before its
+ * model is built: values written there meanwhile (what the shopper typed, a web view's end of load)
+ * are committed on their own, without the model's id, and lie over the cache until the model comes.
  */
 export function resolveWidgetModel(
   committedValue: unknown,
@@ -46,11 +49,28 @@ export function resolveWidgetModel(
   instance: WidgetInstance,
   isDynamic: boolean | undefined,
 ): unknown {
-  if (committedValue !== undefined && committedValue !== null) return committedValue;
+  const cached = cachedModelAt(cachedModel, instance, isDynamic);
+  if (committedValue === undefined || committedValue === null) return cached;
+  if (isWrittenBeforeTheBuild(committedValue) && ImmutableMap.isMap(cached)) {
+    return cached.merge(committedValue);
+  }
+  return committedValue;
+}
+
+function cachedModelAt(
+  cachedModel: unknown,
+  instance: WidgetInstance,
+  isDynamic: boolean | undefined,
+): unknown {
   if (!isReadable(cachedModel)) return undefined;
   const index = modelIndexOf(instance, isDynamic);
   if (index === undefined) return cachedModel;
   return cachedModel.get(index) ?? undefined;
+}
+
+/** Values written under the widget's path with no model of it built yet: a map without its id. */
+function isWrittenBeforeTheBuild(value: unknown): value is ImmutableMap<string, unknown> {
+  return ImmutableMap.isMap(value) && !value.has('id');
 }
 
 /**
