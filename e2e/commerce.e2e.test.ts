@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   shownMatch,
 } from './browser';
+import { shopHelpersOf } from './shopHelpers';
 
 /** The checkout's frame: the store's own page, at the store's origin. */
 const CHECKOUT_FRAME = 'iframe[src*="/checkouts/c/"]';
@@ -30,9 +31,7 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 
-  const page = () => app.page;
-  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
+  const { page, shown, tap, bottomTab, headerCartCount } = shopHelpersOf(app);
   const back = () => page().getByRole('link', { name: /back$/ }).click();
   /** Whether a back button is shown on top (not under a pushed screen or on another tab). */
   const backOnTop = async () => {
@@ -47,17 +46,12 @@ describe.skipIf(e2eSkipped)('choosing, browsing, searching and paying in Chromiu
     }
     return false;
   };
-  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
   const field = (placeholder: string) => page().getByPlaceholder(placeholder, { exact: true });
   /**
    * The search field. Each submit of the text its model already holds adds a blank to the
    * placeholder (so that the model still changes and the submit is delivered).
    */
   const searchField = () => page().getByPlaceholder(/^Search Halvoria *$/);
-  const headerCartCount = async () => {
-    const badge = page().getByTestId('header-cart-badge');
-    return (await badge.count()) === 0 ? '' : await badge.textContent();
-  };
   const type = async (target: Locator, text: string) => {
     await target.fill('');
     await target.pressSequentially(text);

@@ -7,6 +7,7 @@ import {
   saveScreenshot,
   shownMatch,
 } from './browser';
+import { shopHelpersOf } from './shopHelpers';
 
 const FILTERS_FAILED = 'The filters could not be loaded. Check your connection and try again.';
 
@@ -22,11 +23,8 @@ describe.skipIf(e2eSkipped)('the Explore tab’s collection and product pages in
     await app.page.getByText('Linen Throw Blanket').first().waitFor({ timeout: 20_000 });
   });
 
-  const page = () => app.page;
-  const shown = (text: string | RegExp) => shownMatch(page().getByText(text, { exact: true }));
-  const tap = async (text: string | RegExp) => (await shown(text)).click();
+  const { page, shown, tap, bottomTab } = shopHelpersOf(app);
   const back = async () => (await shownMatch(page().getByRole('link', { name: /back$/ }))).click();
-  const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
   const badge = async (button: 'wishlist' | 'cart') => {
     const found = page().getByTestId(`header-${button}-badge`);
     return (await found.count()) === 0 ? '' : await found.first().textContent();

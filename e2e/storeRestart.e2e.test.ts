@@ -6,6 +6,7 @@ import {
   saveScreenshot,
   shownMatch,
 } from './browser';
+import { shopHelpersOf } from './shopHelpers';
 
 // The shipped app on a store of its own, stopped while the shopper has a cart and started again: the
 // shop says it cannot be reached, and "Try again" brings the shop and the same cart back.
@@ -27,19 +28,13 @@ describe.skipIf(e2eSkipped)(
     });
     afterAll(() => controlOwnStore('shippedOnOwnStore', 'accept'));
 
-    const page = () => app.page;
-    const shown = (text: string) => shownMatch(page().getByText(text, { exact: true }));
-    const bottomTab = (name: string) => page().getByRole('tab', { name: new RegExp(`${name}$`) });
+    const { page, shown, bottomTab, headerCartCount } = shopHelpersOf(app);
     /** Whether no match of the text is shown on top (the screens of other tabs may still hold one). */
     const notShown = (text: string) =>
       shownMatch(page().getByText(text, { exact: true }), 500).then(
         () => false,
         () => true,
       );
-    const headerCartCount = async () => {
-      const badge = page().getByTestId('header-cart-badge');
-      return (await badge.count()) === 0 ? '' : await badge.textContent();
-    };
 
     it('has a cart with a line', async () => {
       await (await shown('Oak Serving Board')).click();

@@ -269,6 +269,9 @@ describe('the actions', () => {
     ],
     [{ account: { url: '' } }, []],
     [{}, []],
+    // an address that is not a web page opens nothing
+    [{ account: { url: 'javascript:alert(document.cookie)' } }, []],
+    [{ account: { url: 'file:///etc/passwd' } }, []],
   ])('getViewManageSubscriptionUrl with %j', async (body, navigations) => {
     spyOnLogger();
     const { double, app, stop } = await world([

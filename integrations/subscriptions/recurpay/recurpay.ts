@@ -167,6 +167,12 @@ export class RecurpayActions extends IntegrationActions {
     );
     const manageUrl = dataOf(result, 'manageUrl');
     if (!session.isCurrent() || !nonEmptyText(manageUrl)) return;
+    // the screen loads the address: only a web page the service names is opened
+    const address = checkWebAddress(manageUrl);
+    if (!address.ok) {
+      logger.error(`Recurpay: the subscriptions address was refused: ${address.reason}`);
+      return;
+    }
     dispatch(navigateToScreen(text(params.navigateTo), { manageUrl }));
   };
 }
