@@ -37,6 +37,7 @@ export {
   evaluatedDatasourceConfig,
   wrapDatasource,
 } from './wrapDatasource';
+export { beginDatasourceLoad, runningDatasourceLoad } from './datasourceLoads';
 export { registerDatasource } from './registerDatasource';
 export {
   coerceInputVariables,

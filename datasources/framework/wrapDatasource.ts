@@ -10,6 +10,7 @@ import {
   type PluginUpdateOutcome,
 } from '../../core/registry';
 import { pluginUpdateConfigAction, selectAppConfig, selectStageModel } from '../../core/store';
+import { beginDatasourceLoad } from './datasourceLoads';
 import { fetchInputFieldsForUIEditor } from './inputParams';
 import type { DatasourceDefinition, DatasourcePlugin } from './types';
 
@@ -37,16 +38,21 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
     if (pageKey) throw new Error(DATASOURCE_IN_PAGE_ERROR);
     // the worker library gives the result of a yielded call no type: it is the called step's own
     if (definition.onPluginUpdate) {
-      return (yield call(
-        definition.onPluginUpdate as (...args: unknown[]) => unknown,
-        state,
-        pluginId,
-        pageKey,
-        instance,
-        userTriggered,
-        pageLoad,
-        options,
-      )) as PluginUpdateOutcome;
+      const ended = pageLoad ? beginDatasourceLoad(pluginId) : undefined;
+      try {
+        return (yield call(
+          definition.onPluginUpdate as (...args: unknown[]) => unknown,
+          state,
+          pluginId,
+          pageKey,
+          instance,
+          userTriggered,
+          pageLoad,
+          options,
+        )) as PluginUpdateOutcome;
+      } finally {
+        ended?.();
+      }
     }
     const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
     if (!pluginConfig) return undefined;
@@ -55,12 +61,17 @@ export function wrapDatasource(definition: DatasourceDefinition): DatasourcePlug
     if (pageLoad) {
       yield put(pluginUpdateConfigAction([pluginId], evaluated));
       if (!definition.initDatasource) return undefined;
-      return (yield call(
-        definition.initDatasource,
-        definition,
-        evaluated,
-        model,
-      )) as PluginUpdateOutcome;
+      const ended = beginDatasourceLoad(pluginId);
+      try {
+        return (yield call(
+          definition.initDatasource,
+          definition,
+          evaluated,
+          model,
+        )) as PluginUpdateOutcome;
+      } finally {
+        ended();
+      }
     }
     if (definition.onModelUpdate) {
       yield call(definition.onModelUpdate, definition, evaluated, model);

@@ -2,19 +2,45 @@ import { fromJS, Map as ImmutableMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpRequest, logger } from '../../platform';
+import { getRequestTimeout, httpRequest, logger } from '../../platform';
 import { expectNoneLogged } from '../../test-support/logged-arguments';
 import { startRecordingServer } from '../../test-support/recording-server';
 import { AppModelRecord, modelUpdateAction } from '../../core/model';
 import { AppConfig, PageConfig, PluginConfig } from '../../core/records';
 import { GetRegisteredOnPluginUpdate, type AppPageTriggerOptions } from '../../core/registry';
 import { DispatchActions, triggerPageEvent } from '../../core/store';
-import { registerDatasource, wrapDatasource, type QueryResult } from '../framework';
+import {
+  beginDatasourceLoad,
+  registerDatasource,
+  runningDatasourceLoad,
+  wrapDatasource,
+  type QueryResult,
+} from '../framework';
 import { MF_AUTH_QUERY_TYPE, QUERY_PLUGIN_TYPE, queryPluginDefaults } from '.';
 
 const SOURCE_TYPE = 'queryPluginFixtureSource';
 const runs: Array<{ name: string; variables: Record<string, unknown>; options: unknown }> = [];
 let nextResult: QueryResult | undefined | Error;
+
+const SLOW_SOURCE_TYPE = 'queryPluginFixtureSlowSource';
+/** The load of the slow fixture source: it ends (or fails) when the test says. */
+let slowLoad: { end(): void; fail(): void } | undefined;
+
+registerDatasource(
+  SLOW_SOURCE_TYPE,
+  wrapDatasource({
+    name: SLOW_SOURCE_TYPE,
+    config: {},
+    getQueries: () => ({}),
+    getQueryInputParams: () => ({}),
+    initDatasource: () =>
+      new Promise((resolve, reject) => {
+        slowLoad = { end: () => resolve({ modelUpdates: [] }), fail: () => reject(new Error('x')) };
+      }),
+    runQuery: async () => undefined,
+    options: {},
+  }),
+);
 
 registerDatasource(
   SOURCE_TYPE,
@@ -85,6 +111,7 @@ function state(queryModel: Record<string, unknown>, extraModel: Record<string, u
   return { appConfig: { current: appConfig }, stageModel };
 }
 
+/** Runs the type's update hook on the state, or on the state as the getter gives it at each read. */
 async function trigger(
   type: string,
   pluginId: string,
@@ -93,10 +120,11 @@ async function trigger(
   options: AppPageTriggerOptions = {},
 ) {
   const dispatched: UnknownAction[] = [];
+  const getState = typeof current === 'function' ? (current as () => unknown) : () => current;
   await runSaga(
-    { dispatch: (action: UnknownAction) => dispatched.push(action), getState: () => current },
+    { dispatch: (action: UnknownAction) => dispatched.push(action), getState },
     GetRegisteredOnPluginUpdate(type) as Saga,
-    current,
+    getState(),
     pluginId,
     'home-1',
     null,
@@ -225,6 +253,84 @@ describe('QueryPlugin', () => {
     const { dispatched } = await trigger(QUERY_PLUGIN_TYPE, 'q', state(model), flags, options);
     expect(dispatched).toEqual([]);
     expect(runs).toEqual([]);
+  });
+
+  describe('while its data source is still loading', () => {
+    const load = { end: () => undefined as void };
+    beforeEach(() => {
+      load.end = beginDatasourceLoad('source');
+    });
+    afterEach(() => load.end());
+
+    it('waits for the load, then runs with its inputs as they are by then', async () => {
+      let current = state({ runWhenPageLoads: true, inputVariables: { productId: '' } });
+      const running = trigger(QUERY_PLUGIN_TYPE, 'q', () => current, { pageLoad: true });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(runs).toEqual([]);
+      // the product came meanwhile, and the data source's client
+      current = state({ runWhenPageLoads: true, inputVariables: { productId: '42' } });
+      load.end();
+      const { writes, events } = await running;
+      expect(runs.map((run) => run.variables)).toEqual([{ productId: '42' }]);
+      expect(writes[0]).toEqual({ loading: true, errors: [] });
+      expect(writes.at(-1)).toMatchObject({ data: ['c'], loading: false });
+      expect(events).toEqual(['onSuccess']);
+    });
+
+    it('runs once the request time-out has passed when the load never ends', async () => {
+      vi.useFakeTimers();
+      try {
+        const running = trigger(QUERY_PLUGIN_TYPE, 'q', state({}), { userTriggered: true });
+        await vi.advanceTimersByTimeAsync(getRequestTimeout() - 1);
+        expect(runs).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        const { events } = await running;
+        expect(runs).toHaveLength(1);
+        expect(events).toEqual(['onSuccess']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it.each([
+    ['ends', () => slowLoad?.end()],
+    ['fails', () => slowLoad?.fail()],
+  ])('a data source load is running until its initialisation %s', async (_name, finish) => {
+    const current = {
+      appConfig: {
+        current: new AppConfig().addPlugin(
+          'slow',
+          new PluginConfig({
+            id: 'slow',
+            type: 'datasource',
+            subtype: SLOW_SOURCE_TYPE,
+            config: ImmutableMap(),
+          }),
+        ),
+      },
+      stageModel: new AppModelRecord(),
+    };
+    const dispatched: UnknownAction[] = [];
+    const hook = runSaga(
+      {
+        dispatch: (action: UnknownAction) => dispatched.push(action),
+        getState: () => current,
+        // the failed load is the worker's own to report
+        onError: () => undefined,
+      },
+      GetRegisteredOnPluginUpdate(SLOW_SOURCE_TYPE) as Saga,
+      current,
+      'slow',
+      '',
+      null,
+      false,
+      true,
+    ).toPromise();
+    expect(runningDatasourceLoad('slow')).toBeInstanceOf(Promise);
+    finish();
+    await hook.catch(() => undefined);
+    expect(runningDatasourceLoad('slow')).toBeUndefined();
   });
 
   it('writes the errors a data source reports and fires onError', async () => {

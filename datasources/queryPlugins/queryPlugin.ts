@@ -1,7 +1,7 @@
 // The query plugin: runs one named query of an app-level data source into its own page model, on
 // page load, focus, model changes or on demand, with next pages, and fires "onSuccess" or "onError".
-import { call, put } from 'redux-saga/effects';
-import { logger } from '../../platform';
+import { call, delay, put, race, select } from 'redux-saga/effects';
+import { getRequestTimeout, logger } from '../../platform';
 import { toPlain, type Selector } from '../../core/records';
 import {
   connectPlugin,
@@ -12,8 +12,18 @@ import {
   type PluginOptions,
 } from '../../core/registry';
 import { modelUpdateAction } from '../../core/model';
-import { selectAppConfig, selectStageModel, triggerPageEvent } from '../../core/store';
-import type { DatasourcePlugin, QueryResult, QueryRunOptions } from '../framework';
+import {
+  selectAppConfig,
+  selectStageModel,
+  triggerPageEvent,
+  type AppState,
+} from '../../core/store';
+import {
+  runningDatasourceLoad,
+  type DatasourcePlugin,
+  type QueryResult,
+  type QueryRunOptions,
+} from '../framework';
 import {
   mergeQueryVariables,
   nextQueryData,
@@ -144,8 +154,8 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
   options = {},
 ): Generator<unknown, undefined, unknown> {
   const selector = withInstance(queryPluginSelector(pageKey, pluginId), instance);
-  const stage = selectStageModel(state);
-  const model = readQueryPluginModel(stage.getModelValue(selector));
+  let stage = selectStageModel(state);
+  let model = readQueryPluginModel(stage.getModelValue(selector));
   if (!model) return undefined;
   const trigger = { userTriggered, pageLoad, focusTrigger: !!options.focusTrigger };
   if (!shouldRunQuery(model, trigger)) return undefined;
@@ -166,7 +176,7 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
 
   try {
     const datasourceId = model.datasource as string;
-    const datasourceModel = stage.getPluginModel('', datasourceId);
+    let datasourceModel = stage.getPluginModel('', datasourceId);
     const datasourceConfig = selectAppConfig(state)?.getPlugin(datasourceId);
     if (!datasourceModel || !datasourceConfig) {
       throw new Error(`No data source with the id "${datasourceId}"`);
@@ -175,6 +185,15 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
     if (!datasource) throw new Error(`No registered data source type for "${datasourceId}"`);
 
     yield write({ loading: true, errors: [] });
+    const load = runningDatasourceLoad(datasourceId);
+    if (load) {
+      // the data source is still loading (its client is not made yet): the run waits for it, then
+      // takes the models as they are by then (inputs changed meanwhile included)
+      yield race({ loaded: call(() => load), timedOut: delay(getRequestTimeout()) });
+      stage = selectStageModel((yield select()) as AppState);
+      model = readQueryPluginModel(stage.getModelValue(selector)) ?? model;
+      datasourceModel = stage.getPluginModel('', datasourceId) ?? datasourceModel;
+    }
     const variables = isNextPage
       ? (model.prevRunVariables ?? {})
       : mergeQueryVariables(options.inputOptionsVariables, model.inputVariables);
