@@ -21,6 +21,8 @@ import { MF_AUTH_QUERY_TYPE, QUERY_PLUGIN_TYPE, queryPluginDefaults } from '.';
 const SOURCE_TYPE = 'queryPluginFixtureSource';
 const runs: Array<{ name: string; variables: Record<string, unknown>; options: unknown }> = [];
 let nextResult: QueryResult | undefined | Error;
+/** Runs while the fixture source's query is out, before it answers. */
+let duringRun: (() => void) | undefined;
 
 const SLOW_SOURCE_TYPE = 'queryPluginFixtureSlowSource';
 /** The load of the slow fixture source: it ends (or fails) when the test says. */
@@ -51,8 +53,12 @@ registerDatasource(
     getQueryInputParams: () => ({}),
     runQuery: async (_plugin, _config, _model, name, variables, options) => {
       runs.push({ name, variables, options });
-      if (nextResult instanceof Error) throw nextResult;
-      return nextResult;
+      const outcome = nextResult;
+      const during = duringRun;
+      duringRun = undefined;
+      during?.();
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
     },
     options: {},
   }),
@@ -150,6 +156,7 @@ async function trigger(
 
 beforeEach(() => {
   runs.length = 0;
+  duringRun = undefined;
   nextResult = {
     rawData: { raw: true },
     data: ['c'],
@@ -331,6 +338,48 @@ describe('QueryPlugin', () => {
     finish();
     await hook.catch(() => undefined);
     expect(runningDatasourceLoad('slow')).toBeUndefined();
+  });
+
+  describe('when its inputs change while a run is out', () => {
+    it.each([
+      [
+        'runs again on the new ones',
+        { runWhenModelUpdates: true },
+        [{ productId: '' }, { productId: '42' }],
+      ],
+      [
+        'does not follow a plugin that runs only on load',
+        { runWhenPageLoads: true },
+        [{ productId: '' }],
+      ],
+    ])('%s', async (_name, flags, variables) => {
+      let current = state({ ...flags, inputVariables: { productId: '' } });
+      // the product comes while the first run is out: the trigger of that change is dropped
+      duringRun = () => {
+        current = state({ ...flags, inputVariables: { productId: '42' } });
+      };
+      const { writes, events } = await trigger(QUERY_PLUGIN_TYPE, 'q', () => current, {
+        pageLoad: true,
+      });
+      expect(runs.map((run) => run.variables)).toEqual(variables);
+      expect(writes.at(-1)).toMatchObject({ loading: false });
+      expect(events).toEqual(variables.map(() => 'onSuccess'));
+    });
+
+    it('runs again after a failed run too', async () => {
+      nextResult = new Error('network down');
+      let current = state({ runWhenModelUpdates: true, inputVariables: { productId: '' } });
+      duringRun = () => {
+        current = state({ runWhenModelUpdates: true, inputVariables: { productId: '42' } });
+        nextResult = { rawData: {}, data: ['plan'] };
+      };
+      const { writes, events } = await trigger(QUERY_PLUGIN_TYPE, 'q', () => current, {
+        pageLoad: true,
+      });
+      expect(runs.map((run) => run.variables)).toEqual([{ productId: '' }, { productId: '42' }]);
+      expect(writes.at(-1)).toMatchObject({ data: ['plan'], loading: false });
+      expect(events).toEqual(['onError', 'onSuccess']);
+    });
   });
 
   it('writes the errors a data source reports and fires onError', async () => {

@@ -25,6 +25,7 @@ import {
   type QueryRunOptions,
 } from '../framework';
 import {
+  followsChangedInputs,
   mergeQueryVariables,
   nextQueryData,
   shouldRunQuery,
@@ -174,68 +175,97 @@ export const queryPluginUpdateHook: onPluginUpdateFn = function* queryPluginUpda
       ),
     );
 
-  try {
-    const datasourceId = model.datasource as string;
-    let datasourceModel = stage.getPluginModel('', datasourceId);
-    const datasourceConfig = selectAppConfig(state)?.getPlugin(datasourceId);
-    if (!datasourceModel || !datasourceConfig) {
-      throw new Error(`No data source with the id "${datasourceId}"`);
-    }
-    const datasource = GetRegisteredPlugin<DatasourcePlugin>(datasourceModel.get('pluginType'));
-    if (!datasource) throw new Error(`No registered data source type for "${datasourceId}"`);
+  let nextPage = isNextPage;
+  let triggerVariables = options.inputOptionsVariables;
+  for (;;) {
+    let inputsChanged = false;
+    try {
+      const datasourceId = model.datasource as string;
+      let datasourceModel = stage.getPluginModel('', datasourceId);
+      const datasourceConfig = selectAppConfig(state)?.getPlugin(datasourceId);
+      if (!datasourceModel || !datasourceConfig) {
+        throw new Error(`No data source with the id "${datasourceId}"`);
+      }
+      const datasource = GetRegisteredPlugin<DatasourcePlugin>(datasourceModel.get('pluginType'));
+      if (!datasource) throw new Error(`No registered data source type for "${datasourceId}"`);
 
-    yield write({ loading: true, errors: [] });
-    const load = runningDatasourceLoad(datasourceId);
-    if (load) {
-      // the data source is still loading (its client is not made yet): the run waits for it, then
-      // takes the models as they are by then (inputs changed meanwhile included)
-      yield race({ loaded: call(() => load), timedOut: delay(getRequestTimeout()) });
-      stage = selectStageModel((yield select()) as AppState);
-      model = readQueryPluginModel(stage.getModelValue(selector)) ?? model;
-      datasourceModel = stage.getPluginModel('', datasourceId) ?? datasourceModel;
+      yield write({ loading: true, errors: [] });
+      const load = runningDatasourceLoad(datasourceId);
+      if (load) {
+        // the data source is still loading (its client is not made yet): the run waits for it, then
+        // takes the models as they are by then (inputs changed meanwhile included)
+        yield race({ loaded: call(() => load), timedOut: delay(getRequestTimeout()) });
+        stage = selectStageModel((yield select()) as AppState);
+        model = readQueryPluginModel(stage.getModelValue(selector)) ?? model;
+        datasourceModel = stage.getPluginModel('', datasourceId) ?? datasourceModel;
+      }
+      const variables = nextPage
+        ? (model.prevRunVariables ?? {})
+        : mergeQueryVariables(triggerVariables, model.inputVariables);
+      logger.info(`Running query: ${model.queryName}`);
+      const runOptions: QueryRunOptions = {
+        transformers: model.transformers,
+        getNextPage: nextPage,
+        paginationMeta: nextPage ? model.paginationMeta : undefined,
+        cachePolicy: model.cachePolicy ?? null,
+      };
+      // the worker library gives the result of a yielded call no type: it is the data source's answer
+      const result = (yield call(
+        datasource.runQuery,
+        datasource,
+        datasourceConfig,
+        datasourceModel,
+        model.queryName ?? '',
+        variables,
+        runOptions,
+      )) as QueryResult | undefined;
+      if (!result) throw new Error(`The data source has no query "${model.queryName}"`);
+      inputsChanged = yield* inputsChangedDuringRun(selector, model, nextPage);
+      yield write({
+        data: nextQueryData(model.data, result.data, nextPage),
+        rawData: result.rawData,
+        hasNextPage: !!result.hasNextPage,
+        paginationMeta: result.paginationMeta,
+        prevRunVariables: variables,
+        errors: result.errors,
+        hasError: result.hasError,
+        loading: false,
+      });
+      yield put(
+        triggerPageEvent(pageKey, pluginId, instance, result.hasError ? 'onError' : 'onSuccess'),
+      );
+    } catch (error) {
+      logger.warn(`Query:: ${pluginId} failed with error: ${failureText(error)}`);
+      inputsChanged = yield* inputsChangedDuringRun(selector, model, nextPage);
+      // a thrown run is a failure like a reported one: an earlier success must not stand
+      yield write({ loading: false, hasError: true, errors: [failureMessage(error)] });
+      yield put(triggerPageEvent(pageKey, pluginId, instance, 'onError'));
     }
-    const variables = isNextPage
-      ? (model.prevRunVariables ?? {})
-      : mergeQueryVariables(options.inputOptionsVariables, model.inputVariables);
-    logger.info(`Running query: ${model.queryName}`);
-    const runOptions: QueryRunOptions = {
-      transformers: model.transformers,
-      getNextPage: isNextPage,
-      paginationMeta: isNextPage ? model.paginationMeta : undefined,
-      cachePolicy: model.cachePolicy ?? null,
-    };
-    // the worker library gives the result of a yielded call no type: it is the data source's answer
-    const result = (yield call(
-      datasource.runQuery,
-      datasource,
-      datasourceConfig,
-      datasourceModel,
-      model.queryName ?? '',
-      variables,
-      runOptions,
-    )) as QueryResult | undefined;
-    if (!result) throw new Error(`The data source has no query "${model.queryName}"`);
-    yield write({
-      data: nextQueryData(model.data, result.data, isNextPage),
-      rawData: result.rawData,
-      hasNextPage: !!result.hasNextPage,
-      paginationMeta: result.paginationMeta,
-      prevRunVariables: variables,
-      errors: result.errors,
-      hasError: result.hasError,
-      loading: false,
-    });
-    yield put(
-      triggerPageEvent(pageKey, pluginId, instance, result.hasError ? 'onError' : 'onSuccess'),
-    );
-  } catch (error) {
-    logger.warn(`Query:: ${pluginId} failed with error: ${failureText(error)}`);
-    // a thrown run is a failure like a reported one: an earlier success must not stand
-    yield write({ loading: false, hasError: true, errors: [failureMessage(error)] });
-    yield put(triggerPageEvent(pageKey, pluginId, instance, 'onError'));
+    if (!inputsChanged) return undefined;
+    // the trigger of that change came while the run was out and was dropped: the plugin runs again,
+    // on its inputs as they are now
+    stage = selectStageModel((yield select()) as AppState);
+    const current = readQueryPluginModel(stage.getModelValue(selector));
+    if (!current) return undefined;
+    model = current;
+    nextPage = false;
+    triggerVariables = undefined;
   }
-  return undefined;
 };
+
+/** Whether the plugin's inputs changed while its run was out, so that the run follows them. */
+function* inputsChangedDuringRun(
+  selector: Selector,
+  model: QueryPluginModel,
+  isNextPage: boolean,
+): Generator<unknown, boolean, unknown> {
+  const stage = selectStageModel((yield select()) as AppState);
+  return followsChangedInputs(
+    model,
+    readQueryPluginModel(stage.getModelValue(selector)),
+    isNextPage,
+  );
+}
 
 connectPlugin(
   QUERY_PLUGIN_TYPE,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mergeQueryVariables, nextQueryData, shouldRunQuery } from '.';
+import { followsChangedInputs } from './queryRules';
 
 describe('shouldRunQuery', () => {
   const none = { userTriggered: false, pageLoad: false, focusTrigger: false };
@@ -68,5 +69,43 @@ describe('nextQueryData', () => {
     ['a next page onto nothing replaces', null, [3], true, [3]],
   ])('%s', (_name, previous, incoming, isNextPage, expected) => {
     expect(nextQueryData(previous, incoming, isNextPage)).toEqual(expected);
+  });
+});
+
+describe('followsChangedInputs', () => {
+  const follows = { runWhenModelUpdates: true };
+  it.each([
+    [
+      'inputs changed while out',
+      { id: '' },
+      { ...follows, inputVariables: { id: '42' } },
+      false,
+      true,
+    ],
+    [
+      'the same inputs, made anew',
+      { id: '42' },
+      { ...follows, inputVariables: { id: '42' } },
+      false,
+      false,
+    ],
+    [
+      'a plugin that does not follow its model',
+      { id: '' },
+      { inputVariables: { id: '42' } },
+      false,
+      false,
+    ],
+    ['a next page', { id: '' }, { ...follows, inputVariables: { id: '42' } }, true, false],
+    ['a plugin gone meanwhile', { id: '' }, undefined, false, false],
+    [
+      'inputs given where there were none',
+      undefined,
+      { ...follows, inputVariables: { id: '42' } },
+      false,
+      true,
+    ],
+  ])('%s: %s', (_name, atStart, now, isNextPage, expected) => {
+    expect(followsChangedInputs({ inputVariables: atStart }, now, isNextPage)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The decisions of a query plugin run, as plain functions: whether a trigger runs, which variables a
-// run sends, and what the new data is.
+// run sends, what the new data is and whether a run ends by running again.
+import isEqual from 'lodash/isEqual';
 
 export interface QueryRunFlags {
   runWhenPageLoads?: unknown;
@@ -58,4 +59,17 @@ export function nextQueryData(previous: unknown, incoming: unknown, isNextPage: 
     return previous.concat(incoming);
   }
   return incoming;
+}
+
+/**
+ * Whether a run ends by running again: the plugin follows its model's changes and its inputs changed
+ * while the run was out, a change whose trigger the run in flight dropped. A next page never does.
+ */
+export function followsChangedInputs(
+  atStart: { inputVariables?: unknown },
+  now: { runWhenModelUpdates?: unknown; inputVariables?: unknown } | undefined,
+  isNextPage: boolean,
+): boolean {
+  if (isNextPage || !now?.runWhenModelUpdates) return false;
+  return !isEqual(atStart.inputVariables ?? null, now.inputVariables ?? null);
 }
