@@ -2,7 +2,8 @@
 // needs it). A request resolves with the response for a 2xx status and rejects otherwise, with axios's
 // error (its message, and the server's response where one came). JSON response bodies arrive parsed in
 // `data`. In the browser the plain requests (see fetchHttpClient.ts) go through the platform's fetch
-// in the same shapes, so that a start whose first requests are all plain loads no axios.
+// in the same shapes, so that a start whose first requests are all plain loads no axios; so do those
+// of the REST runners' clients, after their interceptors (see fetchFirstAxiosClient.ts).
 //
 // Every request of the app gives up after the request time-out (a setting, 30 s unless the build sets
 // another): `withRequestTimeout` is the one deadline that this layer, the query runners' clients and
@@ -14,6 +15,7 @@
 // or a body that a 307 or 308 sends again); otherwise it fails with a `CrossOriginRedirectError`. In
 // a browser the platform follows redirects itself, under its cross-origin rules.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { createFetchFirstAxiosClient } from './fetchFirstAxiosClient';
 import { createFetchHttpClient, fetchServesRequest } from './fetchHttpClient';
 
 /** Per-request options of the HTTP client: headers, params, withCredentials, responseType, ... */
@@ -227,19 +229,28 @@ export function refuseCredentialedCrossOriginRedirect(
 
 let axiosInstance: Promise<AxiosInstance> | undefined;
 
-/**
- * A client of its own from axios, which is loaded with the first client asked for. It follows a
- * redirect to another origin only when the request carries no credential there.
- */
-export function createAxiosClient(): Promise<AxiosInstance> {
+/** A client of its own from axios, loaded with it, which refuses credentialed cross-origin redirects. */
+function makeAxiosClient(): Promise<AxiosInstance> {
   return import('axios').then((module) =>
     module.default.create({ beforeRedirect: refuseCredentialedCrossOriginRedirect }),
   );
 }
 
+/**
+ * A client of its own for the REST runner. It follows a redirect to another origin only when the
+ * request carries no credential there. In the browser the requests that the platform's fetch serves
+ * go through it, after the client's interceptors, and axios is loaded only with the first request
+ * that fetch does not serve (fetchFirstAxiosClient.ts); elsewhere it is an axios client, loaded with it.
+ */
+export function createAxiosClient(): Promise<AxiosInstance> {
+  if (!fetchHttpClient) return makeAxiosClient();
+  const client = createFetchFirstAxiosClient(fetchHttpClient, makeAxiosClient, pageCookies);
+  // it serves the methods of axios's client that the REST runner calls, in axios's shapes
+  return Promise.resolve(client as unknown as AxiosInstance);
+}
+
 const axiosHttpClient: HttpClient = {
-  request: (config) =>
-    (axiosInstance ??= createAxiosClient()).then((axios) => axios.request(config)),
+  request: (config) => (axiosInstance ??= makeAxiosClient()).then((axios) => axios.request(config)),
 };
 
 /**

@@ -1,5 +1,7 @@
 // The code of the clients a start makes for its first queries, as the app loads it apart: the GraphQL
-// client (with its cache's persistor) and the HTTP client, made through the app's own makers. Prints
+// client (with its cache's persistor), made through the app's own maker. The REST clients' requests go
+// through the platform's fetch on the web, which comes with the start scripts: axios, which they load
+// only for a request fetch does not serve, is not among them. Prints
 // the module files Node loaded, as one JSON list on the last line; the web build runs it to preload the
 // chunks that hold them.
 //
@@ -33,13 +35,12 @@ async function quiet(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const { createAxiosClient, createMemoryKeyValueStore, logger, setKeyValueStore } =
-    await import('../platform');
+  const { createMemoryKeyValueStore, logger, setKeyValueStore } = await import('../platform');
   for (const method of ['info', 'warn', 'error'] as const) logger[method] = () => {};
   // the cache's persistor writes to the app's store, which is the browser's on the web
   setKeyValueStore(createMemoryKeyValueStore());
   const { makeGraphqlQueryRunner } = await import('../datasources/framework');
-  await Promise.all([makeGraphqlQueryRunner().initClient(PROBE_ADDRESS), createAxiosClient()]);
+  await makeGraphqlQueryRunner().initClient(PROBE_ADDRESS);
   await quiet();
   const files = [...loaded].map((url) => fileURLToPath(url));
   process.stdout.write(`\n${JSON.stringify(files)}\n`);

@@ -55,7 +55,7 @@ describe('probedModules', () => {
 });
 
 describe('the query clients probe', () => {
-  it("names the GraphQL client's, its cache persistor's and the HTTP client's modules", () => {
+  it("names the GraphQL client's and its cache persistor's modules, not axios", () => {
     const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
     const output = execFileSync(
       process.execPath,
@@ -73,6 +73,7 @@ describe('the query clients probe', () => {
     expect(
       files.some((file) => file.endsWith('/apollo3-cache-persist/lib/CachePersistor.js')),
     ).toBe(true);
-    expect(files.some((file) => file.endsWith('/node_modules/axios/index.js'))).toBe(true);
+    // the REST clients' requests go through fetch on the web: axios loads only for one it does not serve
+    expect(files.filter((file) => file.includes('/node_modules/axios/'))).toEqual([]);
   }, 60_000);
 });

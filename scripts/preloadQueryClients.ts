@@ -1,5 +1,5 @@
 // A vite plugin of the web build: the page preloads the code of the clients its first queries go
-// through (the GraphQL client with its cache's persistor, the HTTP client), which the app loads apart,
+// through (the GraphQL client with its cache's persistor), which the app loads apart,
 // so that it comes with the start scripts instead of one round trip after another once the app runs:
 // the first products' request cannot leave before it. Which code that is comes from the app itself: a
 // Node process makes the clients through the app's own makers (preloadQueryClientModules.ts), and the
