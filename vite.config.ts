@@ -96,6 +96,10 @@ export default defineConfig(({ mode }) => {
             include: ['**/*.test.{ts,tsx}'],
             exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
             setupFiles: ['./test/setup.ts'],
+            // many tests draw screens over the whole engine against the local servers: on a machine
+            // busy with the whole run they take well beyond the runner's 5 s default
+            testTimeout: 30_000,
+            hookTimeout: 30_000,
             server: { deps: { inline: [/@react-navigation/, /react-native/] } },
             // CommonJS packages that require 'react-native': bundled once with its alias applied
             deps: {
