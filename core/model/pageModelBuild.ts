@@ -296,8 +296,7 @@ export function* evaluatePageEvalsWithContext(
   const contextId = createEvaluationContextWith([
     { selector: [pageKey], value: model.getModelValue([pageKey]) },
   ]);
-  const newModel: AppModelRecord = yield call(
-    evaluateSelectorsWithContext,
+  const newModel: AppModelRecord = yield* evaluateSelectorsWithContext(
     evaluateOnGivenModel ? model : null,
     selectors,
     contextId,
@@ -363,8 +362,8 @@ export function* initPageModelFromCache(
   if (early.length > 0) target = target.setAllValues(early);
   forgetDroppedWrites(pageKey);
   yield put(pageBooted(pageKey, pageId));
-  const { contextId, newModel } = yield call(evaluatePageEvalsWithContext, target, pageKey);
-  yield call(commitResultsContextToStore, newModel, contextId);
+  const { contextId, newModel } = yield* evaluatePageEvalsWithContext(target, pageKey);
+  yield* commitResultsContextToStore(newModel, contextId);
   return target;
 }
 
@@ -382,7 +381,7 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
     // the binding libraries, when the page's bindings may use them or a load of them is under way
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
-    yield call(initPageModelFromCache, null, config, pageId, pageKey, context);
+    yield* initPageModelFromCache(null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
         type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
@@ -450,7 +449,7 @@ export function* initGlobalPageModels(): Generator {
     preloadPagePluginTypes(config, pageId);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
-    yield call(initPageModelFromCache, null, config, pageId, pageId, {});
+    yield* initPageModelFromCache(null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
       payload: { pageId, pageKey: pageId, context: {} },
