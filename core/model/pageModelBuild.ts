@@ -409,6 +409,18 @@ function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: 
   return types;
 }
 
+const typeNames = new WeakMap<PageConfig, string[]>();
+
+/** The plugin types of the page, each once, in the order of their first plugin; kept like `pluginTypesOf`. */
+function pluginTypeNamesOf(pageConfig: PageConfig): string[] {
+  let names = typeNames.get(pageConfig);
+  if (names === undefined) {
+    names = [...new Set(pluginTypesOf(pageConfig).map(({ pluginType }) => pluginType))];
+    typeNames.set(pageConfig, names);
+  }
+  return names;
+}
+
 /**
  * Starts loading the code of the page's plugin types that is loaded apart from their registration, while
  * the page model is built; their hooks and actions wait for it where they need it.
@@ -416,7 +428,7 @@ function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: 
 function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
   const pageConfig = config.getPage(pageId);
   if (!pageConfig) return;
-  void preloadPluginTypes(pluginTypesOf(pageConfig).map(({ pluginType }) => pluginType));
+  void preloadPluginTypes(pluginTypeNamesOf(pageConfig));
 }
 
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
