@@ -20,7 +20,7 @@ import { notePageScreenMounted } from './pageScreenMounts';
 import { MAX_HOOK_ROUNDS } from './propagationPlan';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import { fixtureQueryBehaviour, fixtureQueryHookCalls } from './testing/fixturePlugins';
-import { buildFixtureConfig, fixturePlugin } from './testing/fixtureConfig';
+import { buildFixtureConfig, fixturePage, fixturePlugin } from './testing/fixtureConfig';
 import {
   FIXTURE_QUERY_TYPE,
   FIXTURE_STATE_TYPE,
@@ -229,6 +229,28 @@ describe('page models', () => {
       expect(mirror()[key]).toEqual(at(engine.stage(), key).toJS());
       expect(mirror()[key].plugins.row[1].value).toBe('row 1');
       expect(mirror()[key].plugins.count.pageKey).toBe(key);
+    }
+  });
+
+  it('lists a page’s plugins in its mirror in the order of its plugins map, on every build', async () => {
+    // twenty plugins: more than a small map keeps in the order they were set
+    const plugins = Array.from({ length: 20 }, (_, k) =>
+      fixturePlugin({
+        id: `p${19 - k}`,
+        subtype: FIXTURE_TEXT_TYPE,
+        config: { value: `{{shop.name}} ${k}` },
+      }),
+    );
+    const config = buildFixtureConfig().setIn(['pages', 'wide'], fixturePage('wide', plugins));
+    const text = RecordSerializer.stringify(buildShippedAppConfig(config as AppConfig));
+    const engine = await bootApp(RecordSerializer.parse(text) as AppConfig);
+    const configured = plugins.map((plugin) => plugin.get('id'));
+    for (const key of ['wide-1', 'wide-2']) {
+      await bootPage(engine, 'wide', key);
+      const mapOrder = Object.keys(at(engine.stage(), key, 'plugins').toJS());
+      expect(mapOrder).not.toEqual(configured);
+      const mirror = engine.stage().get('jsModel') as Record<string, any>;
+      expect(Object.keys(mirror[key].plugins)).toEqual(mapOrder);
     }
   });
 

@@ -261,21 +261,61 @@ function cachedPluginModel(
   };
 }
 
-/** The plain form of a page model (`toPlainValue`), with its plugins' plain forms given. */
+const mapOrders = new WeakMap<readonly ShippedPlugin[], number[]>();
+
+/**
+ * The places in `shipped` of the plugins in the order the plugins map made of them lists its entries,
+ * leaving out what `toJS` leaves out. The map is made by setting the plugins in the list's order, and
+ * the same keys set in the same order always give a map of the same order: it is kept with the list.
+ */
+function mapOrderOf(
+  shipped: readonly ShippedPlugin[],
+  plugins: ImmutableMap<string, unknown>,
+): number[] {
+  let order = mapOrders.get(shipped);
+  if (order === undefined) {
+    const placeOf = new Map(shipped.map(({ pluginId }, place) => [pluginId, place]));
+    const places: number[] = [];
+    plugins.forEach((_model, pluginId) => {
+      if (pluginId !== '__proto__' && pluginId !== 'constructor')
+        places.push(placeOf.get(pluginId)!);
+    });
+    order = places;
+    mapOrders.set(shipped, order);
+  }
+  return order;
+}
+
+/**
+ * The plain form of a page model (`toPlainValue`), with its plugins' plain forms given by their place in
+ * `shipped`, from which its plugins map was made.
+ */
 function plainPageForm(
   pageModel: ImmutableMap<string, unknown>,
-  plainPlugins: Map<string, unknown>,
+  shipped: readonly ShippedPlugin[],
+  plainForms: readonly unknown[],
 ) {
   const plain = toPlainValue(pageModel.set(PLUGINS_FIELD, ImmutableMap())) as PlainObject;
   const plugins: PlainObject = {};
-  // in the order of the model's map, leaving out what toJS leaves out
-  (pageModel.get(PLUGINS_FIELD) as ImmutableMap<string, unknown>).forEach((_model, pluginId) => {
-    if (pluginId !== '__proto__' && pluginId !== 'constructor') {
-      plugins[pluginId] = plainPlugins.get(pluginId);
-    }
-  });
+  // in the order of the model's map
+  const pluginsMap = pageModel.get(PLUGINS_FIELD) as ImmutableMap<string, unknown>;
+  for (const place of mapOrderOf(shipped, pluginsMap)) {
+    plugins[shipped[place].pluginId] = plainForms[place];
+  }
   plain[PLUGINS_FIELD] = plugins;
   return plain;
+}
+
+const shippedIds = new WeakMap<readonly ShippedPlugin[], ReadonlySet<string>>();
+
+/** The plugin ids of `shipped`, kept with the list. */
+function idsOf(shipped: readonly ShippedPlugin[]): ReadonlySet<string> {
+  let ids = shippedIds.get(shipped);
+  if (ids === undefined) {
+    ids = new Set(shipped.map(({ pluginId }) => pluginId));
+    shippedIds.set(shipped, ids);
+  }
+  return ids;
 }
 
 /**
@@ -296,8 +336,7 @@ export function* evaluatePageEvalsWithContext(
   const contextId = createEvaluationContextWith([
     { selector: [pageKey], value: model.getModelValue([pageKey]) },
   ]);
-  const newModel: AppModelRecord = yield call(
-    evaluateSelectorsWithContext,
+  const newModel: AppModelRecord = yield* evaluateSelectorsWithContext(
     evaluateOnGivenModel ? model : null,
     selectors,
     contextId,
@@ -314,7 +353,7 @@ export function* evaluatePageEvalsWithContext(
 function writtenBeforeTheBuild(
   model: AppModelRecord,
   pageKey: string,
-  builtPlugins: ReadonlyMap<string, unknown>,
+  builtPlugins: ReadonlySet<string>,
 ): EvalResult[] {
   if (model.get('pageKeysBooted').has(pageKey)) return [];
   const written = model.getModelValue([pageKey, PLUGINS_FIELD]);
@@ -345,26 +384,28 @@ export function* initPageModelFromCache(
   let target: AppModelRecord = model ?? (yield select(selectStageModel));
   const graph = target.get('dependencyGraph') as DependencyGraph | null;
 
-  const plainPlugins = new Map<string, unknown>();
+  const shipped = keptShippedPluginsOf(pageConfig, pageId, graph);
+  const plainForms: unknown[] = [];
   // as `ImmutableMap` makes it of an object with these keys, without making the object
   const plugins = ImmutableMap<string, unknown>().withMutations((mutable) => {
-    for (const { pluginId, cache, inListView } of keptShippedPluginsOf(pageConfig, pageId, graph)) {
+    for (let place = 0; place < shipped.length; place++) {
+      const { pluginId, cache, inListView } = shipped[place];
       const stamped = cachedPluginModel(cache, inListView, pageKey);
       mutable.set(pluginId, stamped.model);
-      plainPlugins.set(pluginId, stamped.plain);
+      plainForms.push(stamped.plain);
     }
   });
   const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(PLUGINS_FIELD, plugins);
 
-  const early = writtenBeforeTheBuild(target, pageKey, plainPlugins);
+  const early = writtenBeforeTheBuild(target, pageKey, idsOf(shipped));
   target = target
-    .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, plainPlugins))
+    .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, shipped, plainForms))
     .setPageKeyToId(pageKey, pageId);
   if (early.length > 0) target = target.setAllValues(early);
   forgetDroppedWrites(pageKey);
   yield put(pageBooted(pageKey, pageId));
-  const { contextId, newModel } = yield call(evaluatePageEvalsWithContext, target, pageKey);
-  yield call(commitResultsContextToStore, newModel, contextId);
+  const { contextId, newModel } = yield* evaluatePageEvalsWithContext(target, pageKey);
+  yield* commitResultsContextToStore(newModel, contextId);
   return target;
 }
 
@@ -382,7 +423,7 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
     // the binding libraries, when the page's bindings may use them or a load of them is under way
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
-    yield call(initPageModelFromCache, null, config, pageId, pageKey, context);
+    yield* initPageModelFromCache(null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
         type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
@@ -410,6 +451,18 @@ function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: 
   return types;
 }
 
+const typeNames = new WeakMap<PageConfig, string[]>();
+
+/** The plugin types of the page, each once, in the order of their first plugin; kept like `pluginTypesOf`. */
+function pluginTypeNamesOf(pageConfig: PageConfig): string[] {
+  let names = typeNames.get(pageConfig);
+  if (names === undefined) {
+    names = [...new Set(pluginTypesOf(pageConfig).map(({ pluginType }) => pluginType))];
+    typeNames.set(pageConfig, names);
+  }
+  return names;
+}
+
 /**
  * Starts loading the code of the page's plugin types that is loaded apart from their registration, while
  * the page model is built; their hooks and actions wait for it where they need it.
@@ -417,7 +470,7 @@ function pluginTypesOf(pageConfig: PageConfig): Array<{ id: string; pluginType: 
 function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
   const pageConfig = config.getPage(pageId);
   if (!pageConfig) return;
-  void preloadPluginTypes(pluginTypesOf(pageConfig).map(({ pluginType }) => pluginType));
+  void preloadPluginTypes(pluginTypeNamesOf(pageConfig));
 }
 
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
@@ -450,7 +503,7 @@ export function* initGlobalPageModels(): Generator {
     preloadPagePluginTypes(config, pageId);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
     yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
-    yield call(initPageModelFromCache, null, config, pageId, pageId, {});
+    yield* initPageModelFromCache(null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
       payload: { pageId, pageKey: pageId, context: {} },

@@ -1,7 +1,7 @@
 // Writes into the model: the changed values, their dependants re-evaluated in order, the update hooks of
 // the plugins touched, and a commit request.
 import { get } from 'immutable';
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { put, select, spawn } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import type { AppConfig } from '../records/appConfig';
 import { strsel, type Selector } from '../records/selector';
@@ -187,13 +187,12 @@ export function* modelUpdateSaga(
   const contextId = createEvaluationContextWith(
     changesets.map((change) => ({ selector: change.selector, value: change.newValue })),
   );
-  const model = (yield call(
-    evaluateSelectorsWithContext,
+  const model = yield* evaluateSelectorsWithContext(
     null,
     plan.selectors,
     contextId,
     plan.graphNodes,
-  )) as AppModelRecord;
+  );
 
   const results = takeEvaluationResults(contextId);
   if (results.length > 0) yield put(updateStageModelWithResults(results));
@@ -227,7 +226,7 @@ export function* modelUpdateSaga(
 export function* updatePluginModelSaga(action: ActionOf<'PLUGIN_MODEL_UPDATE'>): Generator {
   try {
     const { changesets, instance, runOnUpdate, round } = action.payload;
-    yield call(modelUpdateSaga, changesets, instance, runOnUpdate ?? false, round ?? 0);
+    yield* modelUpdateSaga(changesets, instance, runOnUpdate ?? false, round ?? 0);
   } catch (e) {
     logger.error(e);
   }
