@@ -29,6 +29,11 @@ export {
   type GraphqlMemberRecord,
 } from './graphqlExecutor';
 export {
+  credentialedQuery,
+  type CredentialedQueries,
+  type CredentialedQuery,
+} from './credentialedQuery';
+export {
   describeRequestFailure,
   describeServiceErrors,
   failedAnswerBody,
