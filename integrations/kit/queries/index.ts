@@ -33,6 +33,7 @@ export {
   type CredentialedQueries,
   type CredentialedQuery,
 } from './credentialedQuery';
+export { memberRequest } from './memberRequest';
 export {
   describeRequestFailure,
   describeServiceErrors,
