@@ -40,8 +40,11 @@ const executors = lazyBody(() => import('./queries'));
 
 /** How `initDatasource` makes the member's REST client. */
 export interface MemberClient {
-  /** the configuration key holding the base address */
-  baseKey: string;
+  /**
+   * the configuration key holding the base address; without one the client has no base address and
+   * every path it is given is a full web address (the other base fields then do not apply)
+   */
+  baseKey?: string;
   /** read the base from the stored configuration (the default) or from the evaluated model */
   baseFrom?: 'config' | 'model';
   /** a base that is a path is put on this platform host */
@@ -217,9 +220,13 @@ export function resolveCredentials(keys: string[], credentials: PlainMap): Plain
   return resolved;
 }
 
-/** The client's base address from the configured value: on its host, trimmed, with its path. */
-function clientBase(client: MemberClient, configured: unknown): string {
-  const base = serviceBaseUrl(configured, client.host);
+/**
+ * The client's base address from its key's value in `values`: on its host, trimmed, with its path;
+ * the empty text for a client without a base address.
+ */
+function clientBase(client: MemberClient, values: unknown): string {
+  if (client.baseKey === undefined) return '';
+  const base = serviceBaseUrl(readField(values, client.baseKey), client.host);
   const trimmed = client.trimSlash && base.endsWith('/') ? base.slice(0, -1) : base;
   return `${trimmed}${client.basePath ?? ''}`;
 }
@@ -228,7 +235,7 @@ function clientBase(client: MemberClient, configured: unknown): string {
 export function clientInitialisation(client: MemberClient): DatasourceStep {
   return async (_definition, pluginConfig: PluginConfig, model) => {
     const from = client.baseFrom === 'model' ? model : readField(pluginConfig, 'config');
-    const base = clientBase(client, readField(from, client.baseKey));
+    const base = clientBase(client, from);
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     const id = readField(pluginConfig, 'id') as string;
@@ -250,7 +257,7 @@ export function renewingClient(client: MemberClient): onPluginUpdateFn {
   return async (state, pluginId): Promise<PluginUpdateOutcome> => {
     const model = selectStageModel(state).getPluginModel('', pluginId);
     const pluginConfig = selectAppConfig(state)?.getPlugin(pluginId);
-    const base = clientBase(client, readField(model, client.baseKey));
+    const base = clientBase(client, model);
     const runner = makeRestQueryRunner();
     await runner.initClient(base, client.interceptor?.(model, pluginConfig));
     return { modelUpdates: [{ selector: [pluginId, 'queryRunner'], newValue: runner }] };

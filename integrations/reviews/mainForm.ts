@@ -9,11 +9,8 @@ import {
   type QueryVariables,
   type TransformedResult,
 } from '../../datasources/framework';
-import { addHeadersInterceptor, type MemberClient, type MemberQueryRecord } from '../kit';
+import { jsonInterceptor, type MemberClient, type MemberQueryRecord } from '../kit';
 import { loggedErrorExecuteQuery, type ExecutorForm } from '../kit/queries';
-
-export const jsonInterceptor = () =>
-  addHeadersInterceptor(() => ({ 'Content-Type': 'application/json' }));
 
 /**
  * The logged-error executor, whose failed result carries the service's own message when it gave one

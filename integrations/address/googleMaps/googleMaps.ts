@@ -2,11 +2,10 @@
 // prediction she picks, both in one autocomplete session whose token the member makes and ends.
 import type { Dispatch } from 'redux';
 import { readField, type Selector } from '../../../core/records';
-import type { QueryRunOptions, QueryVariables } from '../../../datasources/framework';
+import type { QueryVariables } from '../../../datasources/framework';
 import {
   defineIntegration,
   encodeParameters,
-  failedResult,
   IntegrationActions,
   jsonInterceptor,
   namedInputs,
@@ -16,7 +15,7 @@ import {
   type FormQueryRecord,
   type MemberResult,
 } from '../../kit';
-import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
+import { classicExecuteQuery, credentialedQuery } from '../../kit/queries';
 import { GOOGLE_MAPS, googleMapsRegistration } from './registration';
 import {
   GoogleMapsPlaceDetailsTransformer,
@@ -78,29 +77,13 @@ function withApiKey(record: MapsRecord, model: unknown): MapsRecord | undefined 
 }
 
 /** One query of the member: without the merchant's key nothing is sent and the query fails. */
-export async function executeGoogleMapsQuery(
-  config: unknown,
-  model: unknown,
-  queryName: string,
-  inputs: QueryVariables | null | undefined,
-  options: QueryRunOptions | null | undefined,
-): Promise<MemberResult | undefined> {
-  const record = Object.hasOwn(googleMapsQueries, queryName)
-    ? googleMapsQueries[queryName]
-    : undefined;
-  if (!record) return undefined;
-  const sent = withApiKey(record, model);
-  if (!sent) return failedResult([{ message: MISSING_API_KEY_MESSAGE }]);
-  return executeMemberQuery(classicExecuteQuery, {
-    type: GOOGLE_MAPS,
-    queryName,
-    record: sent,
-    pluginConfig: config,
-    model,
-    inputs,
-    runOptions: options,
-  });
-}
+export const executeGoogleMapsQuery = credentialedQuery({
+  type: GOOGLE_MAPS,
+  form: classicExecuteQuery,
+  queries: googleMapsQueries,
+  withCredentials: withApiKey,
+  missingMessage: MISSING_API_KEY_MESSAGE,
+});
 
 const hex = (bits: number) =>
   Math.floor(Math.random() * 2 ** bits)

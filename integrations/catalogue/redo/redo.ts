@@ -37,6 +37,12 @@ type CartAction = (
   selector: Selector,
   params: PlainMap,
 ) => unknown;
+/** The kinds a swap takes out of the cart (with the quantity its step names) and the kind it adds. */
+interface SwapSteps {
+  remove: Array<[RedoKind, number]>;
+  add: RedoKind;
+  needsAddition: boolean;
+}
 interface Stage {
   getModelValue(selector: Selector): unknown;
 }
@@ -175,7 +181,7 @@ export class RedoActions extends IntegrationActions {
     selector: Selector,
     appConfig: AppConfig | undefined,
     stage: Stage | undefined,
-    steps: { remove: Array<[RedoKind, number]>; add: RedoKind; needsAddition: boolean },
+    steps: SwapSteps,
   ) {
     writeMemberModel(dispatch, selector, { syncingRedo: true });
     try {
@@ -203,56 +209,42 @@ export class RedoActions extends IntegrationActions {
     }
   }
 
+  /** The action that runs one swap, with the parameters every action is given. */
+  private swapAction(steps: SwapSteps) {
+    return (
+      dispatch: Dispatch,
+      _config: unknown,
+      model: unknown,
+      selector: Selector,
+      _params?: unknown,
+      appConfig?: AppConfig,
+      stage?: Stage,
+    ) => this.swap(dispatch, model, selector, appConfig, stage, steps);
+  }
+
   /** The two single add-ons out, the combined product in; nothing changes when none was chosen. */
-  adjustCartWithCombinedProducts = (
-    dispatch: Dispatch,
-    _config: unknown,
-    model: unknown,
-    selector: Selector,
-    _params?: unknown,
-    appConfig?: AppConfig,
-    stage?: Stage,
-  ) =>
-    this.swap(dispatch, model, selector, appConfig, stage, {
-      remove: [
-        ['return_product', 0],
-        ['package_protection_product', 0],
-      ],
-      add: 'return_and_package_protection_product',
-      needsAddition: true,
-    });
+  adjustCartWithCombinedProducts = this.swapAction({
+    remove: [
+      ['return_product', 0],
+      ['package_protection_product', 0],
+    ],
+    add: 'return_and_package_protection_product',
+    needsAddition: true,
+  });
 
   /** The combined product out, package protection in. */
-  removeBothAddPackage = (
-    dispatch: Dispatch,
-    _config: unknown,
-    model: unknown,
-    selector: Selector,
-    _params?: unknown,
-    appConfig?: AppConfig,
-    stage?: Stage,
-  ) =>
-    this.swap(dispatch, model, selector, appConfig, stage, {
-      remove: [['return_and_package_protection_product', 1]],
-      add: 'package_protection_product',
-      needsAddition: false,
-    });
+  removeBothAddPackage = this.swapAction({
+    remove: [['return_and_package_protection_product', 1]],
+    add: 'package_protection_product',
+    needsAddition: false,
+  });
 
   /** The combined product out, return coverage in. */
-  removeBothAddReturn = (
-    dispatch: Dispatch,
-    _config: unknown,
-    model: unknown,
-    selector: Selector,
-    _params?: unknown,
-    appConfig?: AppConfig,
-    stage?: Stage,
-  ) =>
-    this.swap(dispatch, model, selector, appConfig, stage, {
-      remove: [['return_and_package_protection_product', 0]],
-      add: 'return_product',
-      needsAddition: false,
-    });
+  removeBothAddReturn = this.swapAction({
+    remove: [['return_and_package_protection_product', 0]],
+    add: 'return_product',
+    needsAddition: false,
+  });
 }
 
 export const redoActions = new RedoActions();

@@ -95,23 +95,20 @@ const USER_SPECS: FieldSpec[] = [
 const asMap = (value: unknown): PlainMap =>
   value && typeof value === 'object' ? (value as PlainMap) : {};
 
-/** A category record of the specs, with its address on the forum. */
-function categoryRecord(specs: FieldSpec[], category: unknown): PlainMap {
-  const source = asMap(category);
+/** A record of the specs with its address on the forum, under `key`: `/<section>/<slug>/<id>`. */
+function forumRecord(specs: FieldSpec[], value: unknown, key: string, section: string): PlainMap {
+  const source = asMap(value);
   return {
-    ...jsonObjectMapper(specs, category),
-    categoryUrl: `/c/${text(source.slug)}/${text(source.id)}`,
+    ...jsonObjectMapper(specs, value),
+    [key]: `/${section}/${text(source.slug)}/${text(source.id)}`,
   };
 }
 
-/** A topic record of the specs, with its address on the forum. */
-function topicRecord(specs: FieldSpec[], topic: unknown): PlainMap {
-  const source = asMap(topic);
-  return {
-    ...jsonObjectMapper(specs, topic),
-    topicUrl: `/t/${text(source.slug)}/${text(source.id)}`,
-  };
-}
+const categoryRecord = (specs: FieldSpec[], category: unknown) =>
+  forumRecord(specs, category, 'categoryUrl', 'c');
+
+const topicRecord = (specs: FieldSpec[], topic: unknown) =>
+  forumRecord(specs, topic, 'topicUrl', 't');
 
 const isEmptyReply = (body: unknown) =>
   !body || typeof body !== 'object' || Object.keys(body).length === 0;
@@ -133,20 +130,21 @@ export function TransformGetCategories(body: unknown, _meta: unknown, model?: un
   );
 }
 
-export function TransformGetLatestTopics(body: unknown) {
-  const list = listAt(body, 'topic_list', 'topics');
+/** The topic records of the list under the path of the reply. */
+function topicsAt(body: unknown, ...path: string[]) {
+  const list = listAt(body, ...path);
   return done(
     list.map((topic) => topicRecord(TOPIC_SPECS, topic)),
     list,
   );
 }
 
+export function TransformGetLatestTopics(body: unknown) {
+  return topicsAt(body, 'topic_list', 'topics');
+}
+
 export function TransformGetCategoryTopics(body: unknown) {
-  const list = listAt(body, 'response', 'topic_list', 'topics');
-  return done(
-    list.map((topic) => topicRecord(TOPIC_SPECS, topic)),
-    list,
-  );
+  return topicsAt(body, 'response', 'topic_list', 'topics');
 }
 
 export function TransformGetCategory(body: unknown, _meta: unknown, model?: unknown) {

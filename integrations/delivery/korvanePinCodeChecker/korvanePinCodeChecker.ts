@@ -2,12 +2,8 @@
 // query, and `validatePinCode`, which tells the shopper whether a code is in it (a toast and the model
 // flags a page binds to).
 import type { Dispatch } from 'redux';
-import { readField, type PluginConfig, type Selector } from '../../../core/records';
-import {
-  makeRestQueryRunner,
-  type ActionParams,
-  type RestQueryRunner,
-} from '../../../datasources/framework';
+import { readField, type Selector } from '../../../core/records';
+import { type ActionParams, type RestQueryRunner } from '../../../datasources/framework';
 import { describeFailure, logger } from '../../../platform';
 import {
   actionPropertySettings,
@@ -141,17 +137,10 @@ export const pinCodeCheckerPropertySettings = actionPropertySettings({
   table: PIN_CODE_CHECKER_ACTIONS,
 });
 
-/** The client: no base address, so every path is a full web address, and no header of its own. */
-async function initPinCodeChecker(_definition: unknown, pluginConfig: PluginConfig) {
-  const runner = makeRestQueryRunner();
-  await runner.initClient('');
-  const id = readField(pluginConfig, 'id') as string;
-  return { modelUpdates: [{ selector: [id, 'queryRunner'], newValue: runner }] };
-}
-
 export default defineIntegration(korvanePinCodeCheckerRegistration, {
   queries: korvanePinCodeCheckerApiRecords,
   executor: form,
-  initDatasource: initPinCodeChecker,
+  // no base address: every path is a full web address, the merchant's document
+  client: {},
   actionInstance: pinCodeCheckerActions,
 });

@@ -29,6 +29,12 @@ export {
   type GraphqlMemberRecord,
 } from './graphqlExecutor';
 export {
+  credentialedQuery,
+  type CredentialedQueries,
+  type CredentialedQuery,
+} from './credentialedQuery';
+export { memberRequest } from './memberRequest';
+export {
   describeRequestFailure,
   describeServiceErrors,
   failedAnswerBody,

@@ -18,13 +18,7 @@ import {
   serviceBaseUrl,
   type MemberQueryRecord,
 } from '../../kit';
-import {
-  checkedAnswer,
-  ClientNotReadyError,
-  IntegrationQueryError,
-  logRequestFailure,
-  modelClient,
-} from '../../kit/queries';
+import { memberRequest, modelClient } from '../../kit/queries';
 import { feraRegistration } from './registration';
 import {
   TransformProductRating,
@@ -169,20 +163,13 @@ const runQuery: DatasourceRunQuery = async (
   ) {
     throw new Error('Missing parameters');
   }
-  const method = record.queryType;
-  let answer: unknown;
-  try {
-    const client =
-      record.endpoint === SUBMIT_ENDPOINT ? await proxyClient(model) : modelClient(model);
-    if (!client) throw new ClientNotReadyError();
-    const response = checkedAnswer(
-      await client.runQuery(method, endpoint, method === 'get' ? undefined : body),
-    );
-    answer = response.data || {};
-  } catch (error) {
-    logRequestFailure(`${feraRegistration.type} ${queryName}`, error);
-    throw IntegrationQueryError.of(error);
-  }
+  const answer = await memberRequest(
+    `${feraRegistration.type} ${queryName}`,
+    () => (record.endpoint === SUBMIT_ENDPOINT ? proxyClient(model) : modelClient(model)),
+    record.queryType,
+    endpoint,
+    body,
+  );
   return plainResult(answer, record.transformer?.(answer, pagination));
 };
 

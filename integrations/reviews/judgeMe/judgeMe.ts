@@ -18,13 +18,7 @@ import {
   type MemberClient,
   type MemberQueryRecord,
 } from '../../kit';
-import {
-  checkedAnswer,
-  ClientNotReadyError,
-  IntegrationQueryError,
-  logRequestFailure,
-  modelClient,
-} from '../../kit/queries';
+import { memberRequest, modelClient } from '../../kit/queries';
 import { listOf } from '../mainForm';
 import { judgeMeRegistration } from './registration';
 
@@ -135,29 +129,17 @@ const runQuery: DatasourceRunQuery = async (
       : (record.endpoint ?? ''),
     readField(pluginConfig, 'config'),
   );
-  const method = record.queryType;
-  let answer: unknown;
-  try {
-    const client = modelClient(model);
-    if (!client) throw new ClientNotReadyError();
-    const web = onWeb();
-    const base = readField(model, 'apiBaseUrl');
-    const requestOptions = web
-      ? { headers: { 'x-base-url': `${typeof base === 'string' ? base : ''}${endpoint}` } }
-      : {};
-    const response = checkedAnswer(
-      await client.runQuery(
-        method,
-        web ? '' : endpoint,
-        method === 'get' ? undefined : body,
-        requestOptions,
-      ),
-    );
-    answer = response.data || {};
-  } catch (error) {
-    logRequestFailure(`${JUDGE_ME_TYPE} ${queryName}`, error);
-    throw IntegrationQueryError.of(error);
-  }
+  // the web build sends every request to the proxy, the service's address in a header
+  const web = onWeb();
+  const base = readField(model, 'apiBaseUrl');
+  const answer = await memberRequest(
+    `${JUDGE_ME_TYPE} ${queryName}`,
+    () => modelClient(model),
+    record.queryType,
+    web ? '' : endpoint,
+    body,
+    web ? { headers: { 'x-base-url': `${typeof base === 'string' ? base : ''}${endpoint}` } } : {},
+  );
   return plainResult(answer, record.transformer?.(answer, options?.paginationMeta));
 };
 

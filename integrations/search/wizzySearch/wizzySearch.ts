@@ -2,10 +2,9 @@
 // product lists with page numbers, and product search.
 import type { Dispatch } from 'redux';
 import { readField, type Selector } from '../../../core/records';
-import { type QueryRunOptions, type QueryVariables } from '../../../datasources/framework';
+import { type QueryVariables } from '../../../datasources/framework';
 import {
   defineIntegration,
-  failedResult,
   formBody,
   IntegrationActions,
   namedInputs,
@@ -13,7 +12,7 @@ import {
   type FormQueries,
   type FormQueryRecord,
 } from '../../kit';
-import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
+import { classicExecuteQuery, credentialedQuery } from '../../kit/queries';
 import { filterResults, productResults, suggestionResults } from './transformers';
 import { SUGGESTION_INPUTS, WIZZY_SEARCH, wizzySearchRegistration } from './registration';
 
@@ -86,27 +85,13 @@ function withStoreHeaders(
   };
 }
 
-async function executeWizzyQuery(
-  config: unknown,
-  model: unknown,
-  queryName: string,
-  inputs: QueryVariables | null | undefined,
-  options: QueryRunOptions | null | undefined,
-) {
-  const record = Object.hasOwn(wizzyQueries, queryName) ? wizzyQueries[queryName] : undefined;
-  if (!record) return undefined;
-  const sent = withStoreHeaders(record, model);
-  if (!sent) return failedResult([{ message: MISSING_KEYS_MESSAGE }]);
-  return executeMemberQuery(classicExecuteQuery, {
-    type: WIZZY_SEARCH,
-    queryName,
-    record: sent,
-    pluginConfig: config,
-    model,
-    inputs,
-    runOptions: options,
-  });
-}
+const executeWizzyQuery = credentialedQuery({
+  type: WIZZY_SEARCH,
+  form: classicExecuteQuery,
+  queries: wizzyQueries,
+  withCredentials: withStoreHeaders,
+  missingMessage: MISSING_KEYS_MESSAGE,
+});
 
 export class WizzySearchActions extends IntegrationActions {
   constructor() {

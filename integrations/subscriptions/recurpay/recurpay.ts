@@ -6,22 +6,17 @@ import { readField, type Selector } from '../../../core/records';
 import { navigateToScreen } from '../../../core/store';
 import { logger } from '../../../platform';
 import { checkWebAddress } from '../../../platform/webView';
-import {
-  shopperSession,
-  type QueryRunOptions,
-  type QueryVariables,
-} from '../../../datasources/framework';
+import { shopperSession, type QueryVariables } from '../../../datasources/framework';
 import {
   CUSTOMER_TOKEN_HEADER,
   defineIntegration,
   encodeParameters,
-  failedResult,
   IntegrationActions,
   namedInputs,
   proxyInterceptor,
   memberQueries,
 } from '../../kit';
-import { classicExecuteQuery, executeMemberQuery } from '../../kit/queries';
+import { classicExecuteQuery, credentialedQuery } from '../../kit/queries';
 import {
   INITIATE_CHECKOUT_INPUTS,
   MANAGE_SUBSCRIPTION_INPUTS,
@@ -82,26 +77,13 @@ export const recurpayQueries = memberQueries(
 );
 
 /** One query; without the proxy's address it stops before any request. */
-async function executeRecurpayQuery(
-  config: unknown,
-  model: unknown,
-  queryName: string,
-  inputs: QueryVariables | null | undefined,
-  options: QueryRunOptions | null | undefined,
-) {
-  const record = Object.hasOwn(recurpayQueries, queryName) ? recurpayQueries[queryName] : undefined;
-  if (!record) return undefined;
-  if (!readField(model, 'proxyUrl')) return failedResult([{ message: MISSING_PROXY_MESSAGE }]);
-  return executeMemberQuery(classicExecuteQuery, {
-    type: RECURPAY,
-    queryName,
-    record,
-    pluginConfig: config,
-    model,
-    inputs,
-    runOptions: options,
-  });
-}
+const executeRecurpayQuery = credentialedQuery({
+  type: RECURPAY,
+  form: classicExecuteQuery,
+  queries: recurpayQueries,
+  withCredentials: (record, model) => (readField(model, 'proxyUrl') ? record : undefined),
+  missingMessage: MISSING_PROXY_MESSAGE,
+});
 
 const dataOf = (result: unknown, key: string): unknown => readField(readField(result, 'data'), key);
 
