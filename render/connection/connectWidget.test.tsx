@@ -218,7 +218,8 @@ describe('connected widget', () => {
     expect(seen['email1:'].modelStyles).toBe(stored);
   });
 
-  it('falls back to the cached model while the committed model has none', () => {
+  /** A widget drawn from its cache, with nothing committed yet. */
+  function mountCached() {
     const store = makeRecordingStore({});
     render(
       <StoreProvider store={store}>
@@ -230,21 +231,16 @@ describe('connected widget', () => {
         />
       </StoreProvider>,
     );
+    return store;
+  }
+
+  it('falls back to the cached model while the committed model has none', () => {
+    mountCached();
     expect(screen.getByTestId('cached1:').textContent).toBe('from cache');
   });
 
   it('stays drawn, not drawn anew, when a value is written before its page model is built', () => {
-    const store = makeRecordingStore({});
-    render(
-      <StoreProvider store={store}>
-        <LabelWidgetType
-          id="cached1"
-          pageKey="k7"
-          config={pluginConfig('cached1', 'TestLabelWidget')}
-          cachedModel={ImmutableMap({ id: 'cached1', value: 'from cache' })}
-        />
-      </StoreProvider>,
-    );
+    const store = mountCached();
     const drawn = screen.getByTestId('cached1:');
     // the widget's own write (a web view's end of load, a shopper typing) comes before the build
     act(() => commitValue(store, ['k7', 'plugins', 'cached1', 'loading'], false));
