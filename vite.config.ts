@@ -9,6 +9,7 @@ import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
 import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
 import { preloadQueryClients } from './scripts/preloadQueryClients.ts';
+import { preloadAppPlugins } from './scripts/preloadAppPlugins.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 
 const webExtensions = [
@@ -57,6 +58,9 @@ export default defineConfig(({ mode }) => {
       }),
       // the code of the clients the first queries go through comes with the scripts too
       preloadQueryClients(),
+      // and the code of the shipped configuration's app-level plugins, whose hooks run as the app
+      // model is built
+      preloadAppPlugins({ isShippedConfig }),
     ],
     build: {
       rolldownOptions: {

@@ -7,3 +7,4 @@ export {
   waitsForConfiguration,
   type ShippedConfigRead,
 } from './shippedConfigSupply';
+export { appLevelPluginTypesOfText } from './appLevelPluginTypes';

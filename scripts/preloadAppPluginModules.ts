@@ -1,0 +1,61 @@
+// The code of a configuration's app-level plugins, as the app loads it apart from their registrations:
+// every plugin type is registered as the app does at start, then the registry's preload of the
+// app-level plugins' types runs, as when the app model is built. Reads the stored configuration text
+// on its input; prints the module files Node loaded for that preload (those the registrations loaded
+// already left out), as one JSON list on the last line. The web build runs it to preload the chunks
+// that hold them.
+//
+//   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadAppPluginModules.ts < TEXT
+import { register } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { MessageChannel } from 'node:worker_threads';
+
+const { port1, port2 } = new MessageChannel();
+const loaded = new Set<string>();
+let lastHeard = Date.now();
+port1.on('message', (url: string) => {
+  loaded.add(url);
+  lastHeard = Date.now();
+});
+register('./preloadRecorderHooks.mjs', {
+  parentURL: import.meta.url,
+  data: { port: port2 },
+  transferList: [port2],
+});
+
+/** How long no module is told of before the list is taken as whole, in ms. */
+const QUIET_MS = 100;
+
+async function quiet(): Promise<void> {
+  while (Date.now() - lastHeard < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  }
+}
+
+async function inputText(): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of process.stdin) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+async function main(): Promise<void> {
+  const storedText = await inputText();
+  // the web has a DOM parser: without one the markup reader loads its own at once, which the page
+  // does not; the probe parses no markup
+  globalThis.DOMParser ??= class {} as unknown as typeof DOMParser;
+  const { logger } = await import('../platform');
+  for (const method of ['info', 'warn', 'error'] as const) logger[method] = () => {};
+  const { appLevelPluginTypesOfText } = await import('../app/host');
+  const { preloadPluginTypes } = await import('../core/registry');
+  const { initPlugins } = await import('../app/catalogue');
+  initPlugins();
+  await quiet();
+  const registered = new Set(loaded);
+  await preloadPluginTypes(appLevelPluginTypesOfText(storedText));
+  await quiet();
+  const files = [...loaded].filter((url) => !registered.has(url)).map((url) => fileURLToPath(url));
+  process.stdout.write(`\n${JSON.stringify(files)}\n`);
+  process.exit(0);
+}
+
+await main();

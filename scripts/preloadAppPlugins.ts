@@ -1,0 +1,114 @@
+// A vite plugin of the web build: the page preloads the code of the app-level plugins of the
+// configuration it is built with (loyalty, reviews, wishlist …), which the app loads apart from their
+// registrations as the app model is built, so that it comes with the start scripts: their update hooks
+// then write to the model within the first burst of commits instead of after it. Which code that is
+// comes from the app itself: a Node process registers every type and runs the registry's preload of
+// the configuration's app-level types (preloadAppPluginModules.ts), and the chunks holding the modules
+// it loaded, less those the page preloads already, are preloaded. Types other configurations use add
+// nothing. When the probe fails the build adds no links and the app loads that code as before.
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { BundleAssets } from './preloadFirstScreenFonts.ts';
+import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
+import { chunksHolding, probedModules, type CodeBundle } from './preloadQueryClients.ts';
+
+const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+const run = promisify(execFile);
+/** How long the probe may take before the build goes on without its links. */
+const PROBE_TIMEOUT_MS = 120_000;
+
+/** The module files the app-level plugins of a stored configuration text load apart, by the probe. */
+async function runProbe(storedText: string): Promise<string[]> {
+  const probe = run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--import',
+      here('./nodeWebAliases.mjs'),
+      here('./preloadAppPluginModules.ts'),
+    ],
+    { cwd: here('..'), maxBuffer: 1 << 26, timeout: PROBE_TIMEOUT_MS },
+  );
+  probe.child.stdin?.end(storedText);
+  const { stdout } = await probe;
+  return probedModules(stdout);
+}
+
+/**
+ * The probe's answers by configuration text, each asked for once per build process (the browser tests
+ * build one app after another, some on the same configuration). A failed probe is asked again by the
+ * next build.
+ */
+const probed = new Map<string, Promise<string[]>>();
+
+function probeAppPlugins(storedText: string): Promise<string[]> {
+  let answer = probed.get(storedText);
+  if (!answer) {
+    answer = runProbe(storedText).catch((error: unknown) => {
+      probed.delete(storedText);
+      throw error;
+    });
+    probed.set(storedText, answer);
+  }
+  return answer;
+}
+
+/** The stored text of the configuration among the bundle's assets, none when there is no such asset. */
+export function shippedConfigText(
+  bundle: BundleAssets,
+  isShippedConfig: (name: string) => boolean,
+): string | undefined {
+  const configFile = Object.values(bundle).find(
+    (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
+  );
+  if (!configFile?.source) return undefined;
+  const text =
+    typeof configFile.source === 'string'
+      ? configFile.source
+      : new TextDecoder().decode(configFile.source);
+  return storedTextOfFile(text);
+}
+
+export interface AppPluginPreloadOptions {
+  /** Picks, by its source file's name, the configuration's file among the build's assets. */
+  isShippedConfig: (name: string) => boolean;
+}
+
+export function preloadAppPlugins({ isShippedConfig }: AppPluginPreloadOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-plugins',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        let modules: string[];
+        try {
+          const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
+          if (storedText === undefined) return [];
+          modules = await probeAppPlugins(storedText);
+        } catch (error) {
+          console.warn(
+            `The app-level plugins' code is not preloaded: ${(error as Error).message.split('\n')[0]}`,
+          );
+          return [];
+        }
+        const outputs = bundle as unknown as CodeBundle;
+        return chunksHolding(outputs, modules, chunk.fileName, chunk.dynamicImports).map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          }),
+        );
+      },
+    },
+  };
+}
