@@ -6,31 +6,7 @@
 // that hold them.
 //
 //   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadAppPluginModules.ts < TEXT
-import { register } from 'node:module';
-import { fileURLToPath } from 'node:url';
-import { MessageChannel } from 'node:worker_threads';
-
-const { port1, port2 } = new MessageChannel();
-const loaded = new Set<string>();
-let lastHeard = Date.now();
-port1.on('message', (url: string) => {
-  loaded.add(url);
-  lastHeard = Date.now();
-});
-register('./preloadRecorderHooks.mjs', {
-  parentURL: import.meta.url,
-  data: { port: port2 },
-  transferList: [port2],
-});
-
-/** How long no module is told of before the list is taken as whole, in ms. */
-const QUIET_MS = 100;
-
-async function quiet(): Promise<void> {
-  while (Date.now() - lastHeard < QUIET_MS) {
-    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
-  }
-}
+import { loadedModules, modulesQuiet, printModulesAndExit } from './moduleRecorder.ts';
 
 async function inputText(): Promise<string> {
   const parts: Buffer[] = [];
@@ -49,13 +25,11 @@ async function main(): Promise<void> {
   const { preloadPluginTypes } = await import('../core/registry');
   const { initPlugins } = await import('../app/catalogue');
   initPlugins();
-  await quiet();
-  const registered = new Set(loaded);
+  await modulesQuiet();
+  const registered = new Set(loadedModules);
   await preloadPluginTypes(appLevelPluginTypesOfText(storedText));
-  await quiet();
-  const files = [...loaded].filter((url) => !registered.has(url)).map((url) => fileURLToPath(url));
-  process.stdout.write(`\n${JSON.stringify(files)}\n`);
-  process.exit(0);
+  await modulesQuiet();
+  printModulesAndExit([...loadedModules].filter((url) => !registered.has(url)));
 }
 
 await main();

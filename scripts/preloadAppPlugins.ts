@@ -6,36 +6,10 @@
 // the configuration's app-level types (preloadAppPluginModules.ts), and the chunks holding the modules
 // it loaded, less those the page preloads already, are preloaded. Types other configurations use add
 // nothing. When the probe fails the build adds no links and the app loads that code as before.
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import type { BundleAssets } from './preloadFirstScreenFonts.ts';
 import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
-import { chunksHolding, probedModules, type CodeBundle } from './preloadQueryClients.ts';
-
-const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
-const run = promisify(execFile);
-/** How long the probe may take before the build goes on without its links. */
-const PROBE_TIMEOUT_MS = 120_000;
-
-/** The module files the app-level plugins of a stored configuration text load apart, by the probe. */
-async function runProbe(storedText: string): Promise<string[]> {
-  const probe = run(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--import',
-      here('./nodeWebAliases.mjs'),
-      here('./preloadAppPluginModules.ts'),
-    ],
-    { cwd: here('..'), maxBuffer: 1 << 26, timeout: PROBE_TIMEOUT_MS },
-  );
-  probe.child.stdin?.end(storedText);
-  const { stdout } = await probe;
-  return probedModules(stdout);
-}
+import { modulePreloadPlugin, runModuleProbe } from './moduleProbe.ts';
 
 /**
  * The probe's answers by configuration text, each asked for once per build process (the browser tests
@@ -47,7 +21,7 @@ const probed = new Map<string, Promise<string[]>>();
 function probeAppPlugins(storedText: string): Promise<string[]> {
   let answer = probed.get(storedText);
   if (!answer) {
-    answer = runProbe(storedText).catch((error: unknown) => {
+    answer = runModuleProbe('./preloadAppPluginModules.ts', storedText).catch((error: unknown) => {
       probed.delete(storedText);
       throw error;
     });
@@ -78,37 +52,12 @@ export interface AppPluginPreloadOptions {
 }
 
 export function preloadAppPlugins({ isShippedConfig }: AppPluginPreloadOptions): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-app-plugins',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
+  return modulePreloadPlugin(
+    'preload-app-plugins',
+    "The app-level plugins' code",
+    async (bundle) => {
+      const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
+      return storedText === undefined ? undefined : probeAppPlugins(storedText);
     },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(_html, { bundle, chunk }) {
-        if (!bundle || !chunk) return [];
-        let modules: string[];
-        try {
-          const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
-          if (storedText === undefined) return [];
-          modules = await probeAppPlugins(storedText);
-        } catch (error) {
-          console.warn(
-            `The app-level plugins' code is not preloaded: ${(error as Error).message.split('\n')[0]}`,
-          );
-          return [];
-        }
-        const outputs = bundle as unknown as CodeBundle;
-        return chunksHolding(outputs, modules, chunk.fileName, chunk.dynamicImports).map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }),
-        );
-      },
-    },
-  };
+  );
 }

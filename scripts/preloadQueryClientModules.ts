@@ -6,33 +6,10 @@
 // chunks that hold them.
 //
 //   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadQueryClientModules.ts
-import { register } from 'node:module';
-import { fileURLToPath } from 'node:url';
-import { MessageChannel } from 'node:worker_threads';
-
-const { port1, port2 } = new MessageChannel();
-const loaded = new Set<string>();
-let lastHeard = Date.now();
-port1.on('message', (url: string) => {
-  loaded.add(url);
-  lastHeard = Date.now();
-});
-register('./preloadRecorderHooks.mjs', {
-  parentURL: import.meta.url,
-  data: { port: port2 },
-  transferList: [port2],
-});
+import { loadedModules, modulesQuiet, printModulesAndExit } from './moduleRecorder.ts';
 
 /** The address the probe's GraphQL client is made for; it sends nothing. */
 const PROBE_ADDRESS = 'http://127.0.0.1/graphql';
-/** How long no module is told of before the list is taken as whole, in ms. */
-const QUIET_MS = 100;
-
-async function quiet(): Promise<void> {
-  while (Date.now() - lastHeard < QUIET_MS) {
-    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
-  }
-}
 
 async function main(): Promise<void> {
   const { createMemoryKeyValueStore, logger, setKeyValueStore } = await import('../platform');
@@ -41,10 +18,8 @@ async function main(): Promise<void> {
   setKeyValueStore(createMemoryKeyValueStore());
   const { makeGraphqlQueryRunner } = await import('../datasources/framework');
   await makeGraphqlQueryRunner().initClient(PROBE_ADDRESS);
-  await quiet();
-  const files = [...loaded].map((url) => fileURLToPath(url));
-  process.stdout.write(`\n${JSON.stringify(files)}\n`);
-  process.exit(0);
+  await modulesQuiet();
+  printModulesAndExit(loadedModules);
 }
 
 await main();

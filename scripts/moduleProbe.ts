@@ -1,0 +1,107 @@
+// What the web build's code probes share: a Node process that runs part of the app's own start
+// (a probe script, with the app's web aliases) and names on its last line the module files it loaded,
+// and the vite plugin that preloads the chunks holding them. When a probe fails the build adds no
+// links and the app loads that code as before.
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { stageChunks, type BundleChunks } from './preloadEntryStages.ts';
+
+/** What the plugins read of a bundle's output: chunks with their modules. */
+export type CodeBundle = Record<string, BundleChunks[string] & { moduleIds?: readonly string[] }>;
+
+const withoutQuery = (id: string) => id.split('?')[0]!;
+
+/**
+ * The chunks to preload for modules the app loads apart: each chunk holding one of them, with
+ * the chunks it imports, each once, in the bundle's order; the entry and the chunks its stages bring
+ * (which the page preloads already) left out.
+ */
+export function chunksHolding(
+  bundle: CodeBundle,
+  modules: readonly string[],
+  entry: string,
+  dynamicImports: readonly string[],
+): string[] {
+  const wanted = new Set(modules);
+  const holders = Object.entries(bundle)
+    .filter(
+      ([, output]) =>
+        output.type === 'chunk' &&
+        (output.moduleIds ?? []).some((id) => wanted.has(withoutQuery(id))),
+    )
+    .map(([fileName]) => fileName);
+  const preloaded = new Set([entry, ...stageChunks(bundle, entry, dynamicImports)]);
+  return stageChunks(bundle, entry, holders).filter((fileName) => !preloaded.has(fileName));
+}
+
+/** The module files named on the last line of the probe's output (a JSON list of texts). */
+export function probedModules(output: string): string[] {
+  const last = output.trim().split('\n').pop() ?? '';
+  const value: unknown = JSON.parse(last);
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    throw new Error('the probe gave no list of module files');
+  }
+  return value as string[];
+}
+
+const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+const run = promisify(execFile);
+/** How long a probe may take before the build goes on without its links. */
+const PROBE_TIMEOUT_MS = 120_000;
+
+/** Runs the probe script of this folder, given `input` on its standard input, and gives its modules. */
+export async function runModuleProbe(script: string, input?: string): Promise<string[]> {
+  const probe = run(
+    process.execPath,
+    ['--import', 'tsx', '--import', here('./nodeWebAliases.mjs'), here(script)],
+    { cwd: here('..'), maxBuffer: 1 << 26, timeout: PROBE_TIMEOUT_MS },
+  );
+  probe.child.stdin?.end(input ?? '');
+  const { stdout } = await probe;
+  return probedModules(stdout);
+}
+
+/**
+ * A build plugin that adds modulepreload links for the chunks holding the modules `probe` names for
+ * the page being built (none: no links); a failed probe is told as a warning naming `what`.
+ */
+export function modulePreloadPlugin(
+  name: string,
+  what: string,
+  probe: (
+    bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+  ) => Promise<string[] | undefined>,
+): Plugin {
+  let base = '/';
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        let modules: string[] | undefined;
+        try {
+          modules = await probe(bundle);
+        } catch (error) {
+          console.warn(`${what} is not preloaded: ${(error as Error).message.split('\n')[0]}`);
+          return [];
+        }
+        if (modules === undefined) return [];
+        const outputs = bundle as unknown as CodeBundle;
+        return chunksHolding(outputs, modules, chunk.fileName, chunk.dynamicImports).map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          }),
+        );
+      },
+    },
+  };
+}

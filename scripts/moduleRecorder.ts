@@ -1,0 +1,36 @@
+// The module recorder of a probe script: from its import on, every module file Node loads is told of
+// (preloadRecorderHooks.mjs), so that the probe can name what part of the app's start loaded.
+import { register } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { MessageChannel } from 'node:worker_threads';
+
+const { port1, port2 } = new MessageChannel();
+/** The addresses of the module files loaded so far. */
+export const loadedModules = new Set<string>();
+let lastHeard = Date.now();
+port1.on('message', (url: string) => {
+  loadedModules.add(url);
+  lastHeard = Date.now();
+});
+register('./preloadRecorderHooks.mjs', {
+  parentURL: import.meta.url,
+  data: { port: port2 },
+  transferList: [port2],
+});
+
+/** How long no module is told of before the list is taken as whole, in ms. */
+const QUIET_MS = 100;
+
+/** Resolves once no module has been told of for a while. */
+export async function modulesQuiet(): Promise<void> {
+  while (Date.now() - lastHeard < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  }
+}
+
+/** Prints the module files of the addresses as one JSON list on the last line, and ends the probe. */
+export function printModulesAndExit(urls: Iterable<string>): never {
+  const files = [...urls].map((url) => fileURLToPath(url));
+  process.stdout.write(`\n${JSON.stringify(files)}\n`);
+  process.exit(0);
+}
