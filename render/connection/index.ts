@@ -55,5 +55,6 @@ export {
 } from './widgetLookups';
 export { GetWidgetStyleProps, resolveWidgetThemeKeySelector } from '../theme';
 export type { WidgetModelChange, WidgetInstance } from './widgetModel';
+export { ROOT_CONTAINER_TYPE } from './widgetModel';
 export { layoutOf, flexPropertiesOf, storedValueOf } from './widgetConfig';
 export { useLatestRef } from './latestRef';

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { engineTopLevelWorkers, initPageModel } from '../../core/model';
 import type { AppConfig } from '../../core/records';
 import { DispatchActions, makeAppStore } from '../../core/store';
-import { preloadPageWidgets } from '../connection';
+import { preloadPageWidgets, preloadWidgetTypes, ROOT_CONTAINER_TYPE } from '../connection';
 import { ViewerWidgetCanvas } from '../tree';
 import { recordDispatches, StoreProvider, type RecordingStore } from './storeFixture';
 
@@ -25,10 +25,18 @@ export async function showEnginePage(
   });
   store.dispatch({ type: DispatchActions.INIT_APP_MODEL });
   await act(() => vi.advanceTimersByTimeAsync(100));
+  // the builds wait on code loaded for real (the binding transpiler at the first bindings): on a busy
+  // machine that takes longer than the fake time run, so each build is waited for in real time too
+  await builtInRealTime(() => store.getState().stageModel.get('modelInitialized') === true);
   store.dispatch(initPageModel(pageId, pageKey));
   await act(() => vi.advanceTimersByTimeAsync(300));
-  // as the page container does while the page model is built
-  await preloadPageWidgets(config.getPage(pageId));
+  await builtInRealTime(() => store.getState().stageModel.getPageId(pageKey) !== undefined);
+  // as the page container does while the page model is built; the root container's code too, which
+  // a started app has loaded with its first page
+  await Promise.all([
+    preloadPageWidgets(config.getPage(pageId)),
+    preloadWidgetTypes([ROOT_CONTAINER_TYPE]),
+  ]);
   render(
     <StoreProvider store={store}>
       <ViewerWidgetCanvas pageId={pageId} pageKey={pageKey} />
@@ -36,4 +44,16 @@ export async function showEnginePage(
   );
   await act(() => vi.advanceTimersByTimeAsync(50));
   return store;
+}
+
+/** Waits in real time, with fake time run meanwhile, until the build is done. */
+function builtInRealTime(done: () => boolean): Promise<void> {
+  return act(() =>
+    vi.waitFor(
+      () => {
+        if (!done()) throw new Error('The engine has not built the model yet');
+      },
+      { timeout: 20_000, interval: 20 },
+    ),
+  );
 }
