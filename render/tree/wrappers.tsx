@@ -3,7 +3,7 @@
 import type { ComponentType, Ref } from 'react';
 import { GetRegisteredWidget, type ManifestTypeName } from '../../core/registry';
 import { logger } from '../../platform';
-import { useRegisteredHandle } from '../connection';
+import { ROOT_CONTAINER_TYPE, useRegisteredHandle } from '../connection';
 import type { WidgetTreeNode } from './widgetLayout';
 
 // Registered widget components take the props the tree gives them; their types are their own.
@@ -22,8 +22,6 @@ export interface ContainerWrapperProps {
   ref?: Ref<unknown>;
   [prop: string]: unknown;
 }
-
-const ROOT_CONTAINER_TYPE: ManifestTypeName = 'ContainerWidget';
 
 /** Whether the registry's entry can be drawn: a function component, or a memo, forward-ref or lazy one. */
 export function isDrawableComponent(entry: unknown): boolean {
