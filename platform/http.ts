@@ -15,8 +15,10 @@
 // or a body that a 307 or 308 sends again); otherwise it fails with a `CrossOriginRedirectError`. In
 // a browser the platform follows redirects itself, under its cross-origin rules.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { createFetchFirstAxiosClient } from './fetchFirstAxiosClient';
+import { createFetchFirstAxiosClient, type RestClient } from './fetchFirstAxiosClient';
 import { createFetchHttpClient, fetchServesRequest } from './fetchHttpClient';
+
+export type { RestClient } from './fetchFirstAxiosClient';
 
 /** Per-request options of the HTTP client: headers, params, withCredentials, responseType, ... */
 export type HttpRequestOptions = AxiosRequestConfig;
@@ -242,11 +244,11 @@ function makeAxiosClient(): Promise<AxiosInstance> {
  * go through it, after the client's interceptors, and axios is loaded only with the first request
  * that fetch does not serve (fetchFirstAxiosClient.ts); elsewhere it is an axios client, loaded with it.
  */
-export function createAxiosClient(): Promise<AxiosInstance> {
+export function createAxiosClient(): Promise<RestClient> {
   if (!fetchHttpClient) return makeAxiosClient();
-  const client = createFetchFirstAxiosClient(fetchHttpClient, makeAxiosClient, pageCookies);
-  // it serves the methods of axios's client that the REST runner calls, in axios's shapes
-  return Promise.resolve(client as unknown as AxiosInstance);
+  return Promise.resolve(
+    createFetchFirstAxiosClient(fetchHttpClient, makeAxiosClient, pageCookies),
+  );
 }
 
 const axiosHttpClient: HttpClient = {

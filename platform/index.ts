@@ -32,6 +32,7 @@ export type {
   HttpRequestOptions,
   HttpResponse,
   RedirectHop,
+  RestClient,
 } from './http';
 export {
   afterFirstScreen,

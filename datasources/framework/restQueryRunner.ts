@@ -4,13 +4,8 @@
 // the response where one came; one that gets no answer within the app's request time-out (or the
 // request's own `timeout`, when its options give one) rejects with the time-out. A redirect to another
 // origin is refused when the request carries a credential there (its interceptors' headers, a body).
-import type {
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios';
-import { createAxiosClient, withRequestTimeout } from '../../platform';
+import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { createAxiosClient, withRequestTimeout, type RestClient } from '../../platform';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -64,7 +59,7 @@ function encodeFor(body: unknown, options: RestRequestOptions): unknown {
 
 export function makeRestQueryRunner(): RestQueryRunner {
   // made at the first use, in the order of the calls
-  let made: Promise<AxiosInstance> | undefined;
+  let made: Promise<RestClient> | undefined;
   const clientOf = () => (made ??= createAxiosClient());
   let baseUrl = '';
 
@@ -73,7 +68,12 @@ export function makeRestQueryRunner(): RestQueryRunner {
       baseUrl = nextBaseUrl ?? '';
       if (requestInterceptor) (await clientOf()).interceptors.request.use(requestInterceptor);
     },
-    runQuery(method, path, body, requestOptions = {}) {
+    runQuery<T>(
+      method: string,
+      path: string,
+      body?: unknown,
+      requestOptions: RestRequestOptions = {},
+    ) {
       const url = `${baseUrl}${path ?? ''}`;
       // the one deadline is the time-out's; the client is not given a timer of its own
       const { timeout, ...options } = requestOptions;
@@ -82,20 +82,20 @@ export function makeRestQueryRunner(): RestQueryRunner {
         const timed = { ...options, signal };
         switch (method) {
           case 'post':
-            return client.post(url, encodeFor(body, options), timed);
+            return client.post<T>(url, encodeFor(body, options), timed);
           case 'put':
-            return client.put(url, body, timed);
+            return client.put<T>(url, body, timed);
           case 'patch':
-            return client.patch(url, body, timed);
+            return client.patch<T>(url, body, timed);
           case 'delete':
-            return client.delete(
+            return client.delete<T>(
               url,
               body === undefined || body === null
                 ? timed
                 : { ...timed, data: encodeFor(body, options) },
             );
           default:
-            return client.get(url, timed);
+            return client.get<T>(url, timed);
         }
       };
       return withRequestTimeout(
