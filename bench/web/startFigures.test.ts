@@ -254,6 +254,27 @@ describe('the figures of the web benchmark', () => {
     expect(rows['JS gzip'].goal).toBeUndefined();
   });
 
+  it.each([
+    { name: 'both without long tasks', app: 0, queryFloor: 0, met: true },
+    { name: 'the app alone with long tasks', app: 40, queryFloor: 0, met: false },
+    { name: 'the app within the ratio', app: 65, queryFloor: 50, met: true },
+    { name: 'the app beyond the ratio', app: 66, queryFloor: 50, met: false },
+  ])(
+    'holds the long-task goal against the floor + query app: $name',
+    ({ app, queryFloor, met }) => {
+      const blank = [load({ firstContent: 100 })];
+      const rows = Object.fromEntries(
+        figureTable({
+          blank,
+          app: [load({ firstContent: 300, longTaskTotal: app })],
+          floor: [load({ firstContent: 200 })],
+          queryFloor: [load({ firstContent: 220, longTaskTotal: queryFloor })],
+        }).map((row) => [row.name, row]),
+      );
+      expect(rows['long-task total at start']).toMatchObject({ goal: 1.3, met });
+    },
+  );
+
   it('gives no verdict on a goal whose yardstick app was not loaded', () => {
     const blank = [load({ firstContent: 100, js: { raw: 300e3, gzip: 90e3 } })];
     const app = [load({ firstContent: 600, js: { raw: 1600e3, gzip: 520e3 } })];

@@ -236,9 +236,11 @@ export function figureTable({ blank, app, floor = [], queryFloor = [] }: LoadsBy
       });
     }
     if (goal !== undefined) {
-      const held = goal.against === 'floor' ? row.appToFloor : row.appToQueryFloor;
+      const yardstick = goal.against === 'floor' ? row.floor : row.queryFloor;
       Object.assign(row, { goal: goal.ratio, against: goal.against });
-      if (held !== undefined) row.met = held <= goal.ratio;
+      // held against the yardstick's own figure, so that an app with none (no long task at all)
+      // meets it as well when the yardstick has none either
+      if (yardstick !== undefined) row.met = appMedian <= goal.ratio * yardstick;
     }
     return row;
   });
