@@ -1,7 +1,7 @@
 // Reads the stored configuration text: one JSON parse, then an in-place pass that turns marked values into
 // records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole,
 // and the shipped model of each plugin and the plugins of each page are checked now and converted when
-// first read.
+// first read. The same pass makes every text that the configuration repeats one string.
 import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
 import { DeferredStoredValue } from './deferredStoredValue';
 import { PageConfig } from './pageConfig';
@@ -58,13 +58,66 @@ function listData(marked: PlainObject, kind: unknown): unknown[] {
   return data;
 }
 
+/**
+ * One string for each text of the configuration being read, for as long as it is read: the JSON
+ * parser gives every occurrence of a text a string of its own, and a configuration repeats many
+ * (kinds of marked values, plugin types, page ids, handler names). Null outside a read: a part
+ * converted later holds the strings its check already shared.
+ */
+let sharedTexts: Map<string, string> | null = null;
+
+/**
+ * The string kept for the text, or undefined for a text met for the first time (then kept) and for
+ * an empty or one-character text, which is one string already.
+ */
+function sharedText(text: string): string | undefined {
+  if (text.length < 2) return undefined;
+  const kept = sharedTexts!.get(text);
+  if (kept === undefined) sharedTexts!.set(text, text);
+  return kept;
+}
+
+function shareMemberText(object: PlainObject, key: string, text: string): void {
+  if (sharedTexts === null) return;
+  const kept = sharedText(text);
+  if (kept !== undefined) object[key] = kept;
+}
+
+function shareElementText(list: unknown[], index: number, text: string): void {
+  if (sharedTexts === null) return;
+  const kept = sharedText(text);
+  if (kept !== undefined) list[index] = kept;
+}
+
+/**
+ * The texts of the shipped graph's node list (`depGraph.nodes`, plain data read as it is), shared
+ * with the configuration's: it names the type, page and handler of every node again.
+ */
+function shareGraphTexts(graph: object): void {
+  if (sharedTexts === null) return;
+  const nodes = (graph as { depGraph?: { nodes?: unknown } }).depGraph?.nodes;
+  if (!Array.isArray(nodes)) return;
+  for (let i = 0; i < nodes.length; i++) {
+    const value: unknown = nodes[i];
+    if (typeof value === 'string') shareElementText(nodes, i, value);
+  }
+}
+
+/** The texts of a marked value's marks (its kind, what to do after reading it). */
+function shareMarkTexts(marked: PlainObject): void {
+  for (const key in marked) {
+    const value = marked[key];
+    if (typeof value === 'string') shareMemberText(marked, key, value);
+  }
+}
+
 function convertMembers(object: PlainObject): void {
   for (const key in object) {
     const value = object[key];
     if (typeof value === 'object' && value !== null) {
       const converted = convertValue(value, key);
       if (converted !== value) object[key] = converted;
-    }
+    } else if (typeof value === 'string') shareMemberText(object, key, value);
   }
 }
 
@@ -80,6 +133,7 @@ function convertMembersDeferring(
 ): void {
   for (const key in object) {
     const value = object[key];
+    if (typeof value === 'string') shareMemberText(object, key, value);
     if (typeof value !== 'object' || value === null) continue;
     if (key === deferredKey) {
       checkValue(value, key);
@@ -103,6 +157,7 @@ function checkMembers(object: PlainObject): void {
   for (const key in object) {
     const value = object[key];
     if (typeof value === 'object' && value !== null) checkValue(value, key);
+    else if (typeof value === 'string') shareMemberText(object, key, value);
   }
 }
 
@@ -110,6 +165,7 @@ function checkElements(list: unknown[]): void {
   for (let i = 0; i < list.length; i++) {
     const value = list[i];
     if (typeof value === 'object' && value !== null) checkValue(value, ELEMENT_KEY);
+    else if (typeof value === 'string') shareElementText(list, i, value);
   }
 }
 
@@ -125,6 +181,8 @@ function checkValue(value: object, key: string): void {
   if (object.$jsan) return;
   const kind = object.__serializedType__;
   if (kind === undefined) return checkMembers(object);
+  // a part kept as stored keeps its marks too
+  shareMarkTexts(object);
   switch (kind) {
     case M.ImmutableRecord:
     case M.ImmutableMap:
@@ -153,7 +211,7 @@ function convertElements(list: unknown[]): void {
     if (typeof value === 'object' && value !== null) {
       const converted = convertValue(value, ELEMENT_KEY);
       if (converted !== value) list[i] = converted;
-    }
+    } else if (typeof value === 'string') shareElementText(list, i, value);
   }
 }
 
@@ -260,7 +318,11 @@ function fromMarked(marked: PlainObject, kind: unknown): unknown {
 }
 
 function convertValue(value: object, key: string): unknown {
-  if (key === CACHED_DEPENDENCY_GRAPH_KEY || key === TRANSPILED_BINDINGS_KEY) return value;
+  if (key === CACHED_DEPENDENCY_GRAPH_KEY) {
+    shareGraphTexts(value);
+    return value;
+  }
+  if (key === TRANSPILED_BINDINGS_KEY) return value;
   if (Array.isArray(value)) {
     convertElements(value);
     return value;
@@ -287,6 +349,11 @@ function convertValue(value: object, key: string): unknown {
  */
 export function parseStoredText(text: string): unknown {
   const holder: PlainObject = { root: JSON.parse(text) as unknown };
-  convertMembers(holder);
+  sharedTexts = new Map();
+  try {
+    convertMembers(holder);
+  } finally {
+    sharedTexts = null;
+  }
   return holder.root;
 }

@@ -537,6 +537,61 @@ describe('RecordSerializer.parse edge cases', () => {
     expect(value.b.get('_cachedDependencyGraph')).toEqual(inner);
   });
 
+  it('reads a text repeated in members, lists, marks, parts read later and the graph cache as stored', () => {
+    const graph = {
+      depGraph: { nodes: [8896, 0, 'TextWidget', 'f', 'home', '', ['TextWidget'], 'TextWidget'] },
+      parentContainers: [['home', 'TextWidget']],
+    };
+    const stored = record(SerializableRecordRefs.indexOf(AppConfig), {
+      title: 'TextWidget',
+      pages: marked(
+        {
+          home: record(SerializableRecordRefs.indexOf(PageConfig), {
+            pageId: 'home',
+            title: 'home',
+            plugins: marked(
+              {
+                TextWidget: record(SerializableRecordRefs.indexOf(PluginConfig), {
+                  id: 'TextWidget',
+                  subtype: 'TextWidget',
+                  config: marked(
+                    { value: 'home', list: marked(['TextWidget', 'home', 'ab'], 'ImmutableList') },
+                    'ImmutableMap',
+                  ),
+                  _cachedModel: marked({ value: 'TextWidget', list: ['home'] }, 'ImmutableMap'),
+                }),
+              },
+              'ImmutableOrderedMap',
+            ),
+          }),
+        },
+        'ImmutableMap',
+      ),
+      _cachedDependencyGraph: graph,
+    });
+    const text = JSON.stringify(stored);
+    const app = parse(text) as AppConfig;
+    expect(app.get('title')).toBe('TextWidget');
+    expect(app.get('_cachedDependencyGraph')).toEqual(graph);
+    const plugin = app.getIn(['pages', 'home', 'plugins', 'TextWidget']) as PluginConfig;
+    expect(plugin.get('subtype')).toBe('TextWidget');
+    expect(plugin.getIn(['config', 'value'])).toBe('home');
+    expect((plugin.getIn(['config', 'list']) as List<string>).toArray()).toEqual([
+      'TextWidget',
+      'home',
+      'ab',
+    ]);
+    expect((plugin.get('_cachedModel') as Map<string, unknown>).toJS()).toEqual({
+      value: 'TextWidget',
+      list: ['home'],
+    });
+    // read again after a read that failed, the same text reads the same
+    expect(() =>
+      parse(JSON.stringify({ a: 'home', b: marked(undefined, 'ImmutableList') })),
+    ).toThrow(/Stored configuration/);
+    expect(stringify(parse(text))).toBe(stringify(app));
+  });
+
   it('gives a plain map for a record whose index names no type, and a namespace for index 10', () => {
     for (const ref of [99, -1, undefined, '0']) {
       const value = parse(
