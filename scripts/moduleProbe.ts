@@ -64,6 +64,26 @@ export async function runModuleProbe(script: string, input?: string): Promise<st
 }
 
 /**
+ * The probe script's answers by input text, each asked for once per build process (the browser tests
+ * build one app after another, some on the same configuration). A failed probe is asked again by the
+ * next build.
+ */
+export function probeByText(script: string): (input: string) => Promise<string[]> {
+  const probed = new Map<string, Promise<string[]>>();
+  return (input) => {
+    let answer = probed.get(input);
+    if (!answer) {
+      answer = runModuleProbe(script, input).catch((error: unknown) => {
+        probed.delete(input);
+        throw error;
+      });
+      probed.set(input, answer);
+    }
+    return answer;
+  };
+}
+
+/**
  * A build plugin that adds modulepreload links for the chunks holding the modules `probe` names for
  * the page being built (none: no links); a failed probe is told as a warning naming `what`.
  */

@@ -9,26 +9,10 @@
 import type { Plugin } from 'vite';
 import type { BundleAssets } from './preloadFirstScreenFonts.ts';
 import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
-import { modulePreloadPlugin, runModuleProbe } from './moduleProbe.ts';
+import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
 
-/**
- * The probe's answers by configuration text, each asked for once per build process (the browser tests
- * build one app after another, some on the same configuration). A failed probe is asked again by the
- * next build.
- */
-const probed = new Map<string, Promise<string[]>>();
-
-function probeAppPlugins(storedText: string): Promise<string[]> {
-  let answer = probed.get(storedText);
-  if (!answer) {
-    answer = runModuleProbe('./preloadAppPluginModules.ts', storedText).catch((error: unknown) => {
-      probed.delete(storedText);
-      throw error;
-    });
-    probed.set(storedText, answer);
-  }
-  return answer;
-}
+/** The probe's answers by configuration text. */
+const probeAppPlugins = probeByText('./preloadAppPluginModules.ts');
 
 /** The stored text of the configuration among the bundle's assets, none when there is no such asset. */
 export function shippedConfigText(
