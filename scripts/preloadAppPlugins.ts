@@ -3,7 +3,7 @@
 // registrations as the app model is built, so that it comes with the start scripts: their update hooks
 // then write to the model within the first burst of commits instead of after it. Which code that is
 // comes from the app itself: a Node process registers every type and runs the registry's preload of
-// the configuration's app-level types (preloadAppPluginModules.ts), and the chunks holding the modules
+// the configuration's app-level types (preloadConfigModules.ts), and the chunks holding the modules
 // it loaded, less those the page preloads already, are preloaded. Types other configurations use add
 // nothing. When the probe fails the build adds no links and the app loads that code as before.
 import type { Plugin } from 'vite';
@@ -11,8 +11,11 @@ import type { BundleAssets } from './preloadFirstScreenFonts.ts';
 import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
 import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
 
-/** The probe's answers by configuration text. */
-const probeAppPlugins = probeByText('./preloadAppPluginModules.ts');
+/**
+ * The code a configuration's start loads apart, by what loads it (`appPlugins`, `firstScreenWidgets`):
+ * one probe per configuration text gives both.
+ */
+export const probeConfigModules = probeByText('./preloadConfigModules.ts');
 
 /** The stored text of the configuration among the bundle's assets, none when there is no such asset. */
 export function shippedConfigText(
@@ -41,7 +44,7 @@ export function preloadAppPlugins({ isShippedConfig }: AppPluginPreloadOptions):
     "The app-level plugins' code",
     async (bundle) => {
       const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
-      return storedText === undefined ? undefined : probeAppPlugins(storedText);
+      return storedText === undefined ? undefined : probeConfigModules(storedText, 'appPlugins');
     },
   );
 }

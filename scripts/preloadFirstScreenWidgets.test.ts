@@ -77,10 +77,11 @@ describe("the first screen's widgets probe", () => {
           'tsx',
           '--import',
           here('./nodeWebAliases.mjs'),
-          here('./preloadFirstScreenWidgetModules.ts'),
+          here('./preloadConfigModules.ts'),
         ],
         { cwd: here('..'), encoding: 'utf8', maxBuffer: 1 << 26, input: storedText },
       ),
+      'firstScreenWidgets',
     );
 
   it("names the drawing code of the first screen's widgets, not of other pages' or of registrations", () => {

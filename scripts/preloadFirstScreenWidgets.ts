@@ -2,17 +2,14 @@
 // configuration it is built with opens on, which the app loads apart from their registrations once that
 // page's model is being built, so that it comes with the start scripts instead of in a wave of requests
 // after the app model is built. Which code that is comes from the app itself: a Node process registers
-// every type and runs the connection's preload of the first screen's widget types
-// (preloadFirstScreenWidgetModules.ts), and the chunks holding the modules it loaded, less those the
-// page preloads already, are preloaded. Widgets of other screens add nothing. When the probe fails the
+// every type and runs the connection's preload of the first screen's widget types (the probe of the
+// app-level plugins' code, preloadConfigModules.ts), and the chunks holding the modules it loaded, less
+// those the page preloads already, are preloaded. Widgets of other screens add nothing. When the probe fails the
 // build adds no links and the app loads that code as before.
 import type { Plugin } from 'vite';
 import type { BundleAssets } from './preloadFirstScreenFonts.ts';
-import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
-import { shippedConfigText } from './preloadAppPlugins.ts';
-
-/** The probe's answers by configuration text. */
-const probeFirstScreenWidgets = probeByText('./preloadFirstScreenWidgetModules.ts');
+import { modulePreloadPlugin } from './moduleProbe.ts';
+import { probeConfigModules, shippedConfigText } from './preloadAppPlugins.ts';
 
 export interface FirstScreenWidgetPreloadOptions {
   /** Picks, by its source file's name, the configuration's file among the build's assets. */
@@ -27,7 +24,9 @@ export function preloadFirstScreenWidgets({
     "The first screen's widget code",
     async (bundle) => {
       const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
-      return storedText === undefined ? undefined : probeFirstScreenWidgets(storedText);
+      return storedText === undefined
+        ? undefined
+        : probeConfigModules(storedText, 'firstScreenWidgets');
     },
   );
 }
