@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => {
       // and the code of the shipped configuration's app-level plugins, whose hooks run as the app
       // model is built
       preloadAppPlugins({ isShippedConfig }),
-      // and the drawing code of the widgets of the screen it opens on, drawn once the app model is built
+      // and the drawing code of the widgets of the screen it opens on
       preloadFirstScreenWidgets({ isShippedConfig }),
     ],
     build: {
