@@ -20,8 +20,8 @@ const coreLayerRules = CORE_LAYERS.slice(0, -1).map((layer, index) => ({
 /** A member folder of the integration family: integrations/<family>/<member>/ (the kit is none). */
 const MEMBER_FOLDER = 'integrations/(?!kit/)[^/]+/[^/]+/';
 const TEST_FILE = '\\.test(-helpers)?\\.tsx?$|(^|/)testing/|^(e2e|test-support)/';
-/** The small pure modules a registration may read at start (the wishlist's id helpers). */
-const MEMBER_FACE_HELPERS = '/(registration|wishlistIds)\\.ts$';
+/** The small pure modules a registration may read at start (the wishlists' id and membership helpers). */
+const MEMBER_FACE_HELPERS = '/(registration|wishlistIds|wishlistMembership)\\.ts$';
 
 module.exports = {
   forbidden: [

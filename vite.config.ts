@@ -10,6 +10,7 @@ import { compileLaterStagesWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
 import { preloadQueryClients } from './scripts/preloadQueryClients.ts';
 import { preloadAppPlugins } from './scripts/preloadAppPlugins.ts';
+import { preloadFirstScreenWidgets } from './scripts/preloadFirstScreenWidgets.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 
 const webExtensions = [
@@ -61,6 +62,8 @@ export default defineConfig(({ mode }) => {
       // and the code of the shipped configuration's app-level plugins, whose hooks run as the app
       // model is built
       preloadAppPlugins({ isShippedConfig }),
+      // and the drawing code of the widgets of the screen it opens on
+      preloadFirstScreenWidgets({ isShippedConfig }),
     ],
     build: {
       rolldownOptions: {

@@ -36,14 +36,22 @@ export function chunksHolding(
   return stageChunks(bundle, entry, holders).filter((fileName) => !preloaded.has(fileName));
 }
 
-/** The module files named on the last line of the probe's output (a JSON list of texts). */
-export function probedModules(output: string): string[] {
+const isFileList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/**
+ * The module files named on the last line of the probe's output: a JSON list of texts, or for a probe
+ * that names several sets, the list under `part` of a JSON object.
+ */
+export function probedModules(output: string, part?: string): string[] {
   const last = output.trim().split('\n').pop() ?? '';
   const value: unknown = JSON.parse(last);
-  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
-    throw new Error('the probe gave no list of module files');
-  }
-  return value as string[];
+  const files =
+    part === undefined || typeof value !== 'object' || value === null
+      ? value
+      : (value as Record<string, unknown>)[part];
+  if (!isFileList(files)) throw new Error('the probe gave no list of module files');
+  return files;
 }
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -51,8 +59,8 @@ const run = promisify(execFile);
 /** How long a probe may take before the build goes on without its links. */
 const PROBE_TIMEOUT_MS = 120_000;
 
-/** Runs the probe script of this folder, given `input` on its standard input, and gives its modules. */
-export async function runModuleProbe(script: string, input?: string): Promise<string[]> {
+/** Runs the probe script of this folder, given `input` on its standard input, and gives its output. */
+async function runProbe(script: string, input?: string): Promise<string> {
   const probe = run(
     process.execPath,
     ['--import', 'tsx', '--import', here('./nodeWebAliases.mjs'), here(script)],
@@ -60,7 +68,32 @@ export async function runModuleProbe(script: string, input?: string): Promise<st
   );
   probe.child.stdin?.end(input ?? '');
   const { stdout } = await probe;
-  return probedModules(stdout);
+  return stdout;
+}
+
+/** Runs the probe script of this folder, given `input` on its standard input, and gives its modules. */
+export async function runModuleProbe(script: string, input?: string): Promise<string[]> {
+  return probedModules(await runProbe(script, input));
+}
+
+/**
+ * The sets of modules a probe script names for an input text, by `part`: the script runs once per
+ * text and build process (the browser tests build one app after another, some on the same
+ * configuration), whatever parts are asked for. A failed probe is run again by the next build.
+ */
+export function probeByText(script: string): (input: string, part: string) => Promise<string[]> {
+  const probed = new Map<string, Promise<string>>();
+  return async (input, part) => {
+    let output = probed.get(input);
+    if (!output) {
+      output = runProbe(script, input).catch((error: unknown) => {
+        probed.delete(input);
+        throw error;
+      });
+      probed.set(input, output);
+    }
+    return probedModules(await output, part);
+  };
 }
 
 /**

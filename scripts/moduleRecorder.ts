@@ -28,9 +28,22 @@ export async function modulesQuiet(): Promise<void> {
   }
 }
 
+const filesOf = (urls: Iterable<string>) => [...urls].map((url) => fileURLToPath(url));
+
 /** Prints the module files of the addresses as one JSON list on the last line, and ends the probe. */
 export function printModulesAndExit(urls: Iterable<string>): never {
-  const files = [...urls].map((url) => fileURLToPath(url));
+  process.stdout.write(`\n${JSON.stringify(filesOf(urls))}\n`);
+  process.exit(0);
+}
+
+/**
+ * Prints the module files of each named set of addresses as one JSON object of lists on the last
+ * line, and ends the probe.
+ */
+export function printModuleSetsAndExit(sets: Record<string, Iterable<string>>): never {
+  const files = Object.fromEntries(
+    Object.entries(sets).map(([name, urls]) => [name, filesOf(urls)]),
+  );
   process.stdout.write(`\n${JSON.stringify(files)}\n`);
   process.exit(0);
 }

@@ -60,7 +60,7 @@ describe('the app-level plugins probe', () => {
         'tsx',
         '--import',
         here('./nodeWebAliases.mjs'),
-        here('./preloadAppPluginModules.ts'),
+        here('./preloadConfigModules.ts'),
       ],
       {
         cwd: here('..'),
@@ -69,7 +69,7 @@ describe('the app-level plugins probe', () => {
         input: RecordSerializer.stringify(config),
       },
     );
-    return probedModules(output);
+    return probedModules(output, 'appPlugins');
   };
 
   it("names the bodies of the configuration's own app-level types, not what every type registers", () => {

@@ -3,32 +3,19 @@
 // registrations as the app model is built, so that it comes with the start scripts: their update hooks
 // then write to the model within the first burst of commits instead of after it. Which code that is
 // comes from the app itself: a Node process registers every type and runs the registry's preload of
-// the configuration's app-level types (preloadAppPluginModules.ts), and the chunks holding the modules
+// the configuration's app-level types (preloadConfigModules.ts), and the chunks holding the modules
 // it loaded, less those the page preloads already, are preloaded. Types other configurations use add
 // nothing. When the probe fails the build adds no links and the app loads that code as before.
 import type { Plugin } from 'vite';
 import type { BundleAssets } from './preloadFirstScreenFonts.ts';
 import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
-import { modulePreloadPlugin, runModuleProbe } from './moduleProbe.ts';
+import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
 
 /**
- * The probe's answers by configuration text, each asked for once per build process (the browser tests
- * build one app after another, some on the same configuration). A failed probe is asked again by the
- * next build.
+ * The code a configuration's start loads apart, by what loads it (`appPlugins`, `firstScreenWidgets`):
+ * one probe per configuration text gives both.
  */
-const probed = new Map<string, Promise<string[]>>();
-
-function probeAppPlugins(storedText: string): Promise<string[]> {
-  let answer = probed.get(storedText);
-  if (!answer) {
-    answer = runModuleProbe('./preloadAppPluginModules.ts', storedText).catch((error: unknown) => {
-      probed.delete(storedText);
-      throw error;
-    });
-    probed.set(storedText, answer);
-  }
-  return answer;
-}
+export const probeConfigModules = probeByText('./preloadConfigModules.ts');
 
 /** The stored text of the configuration among the bundle's assets, none when there is no such asset. */
 export function shippedConfigText(
@@ -57,7 +44,7 @@ export function preloadAppPlugins({ isShippedConfig }: AppPluginPreloadOptions):
     "The app-level plugins' code",
     async (bundle) => {
       const storedText = shippedConfigText(bundle as unknown as BundleAssets, isShippedConfig);
-      return storedText === undefined ? undefined : probeAppPlugins(storedText);
+      return storedText === undefined ? undefined : probeConfigModules(storedText, 'appPlugins');
     },
   );
 }

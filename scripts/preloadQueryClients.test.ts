@@ -41,16 +41,26 @@ describe('chunksHolding', () => {
 });
 
 describe('probedModules', () => {
-  it('reads the list on the last line, after whatever the probe wrote before', () => {
-    expect(probedModules('a notice\n\n["/a.ts","/b.js"]\n')).toEqual(['/a.ts', '/b.js']);
+  it.each<[string, string, string | undefined, string[]]>([
+    [
+      'the list on the last line, after whatever the probe wrote before',
+      'a notice\n\n["/a.ts","/b.js"]\n',
+      undefined,
+      ['/a.ts', '/b.js'],
+    ],
+    ['the list of the part asked for', '{"app":["/a.ts"],"page":["/b.js"]}', 'page', ['/b.js']],
+  ])('reads %s', (_name, output, part, files) => {
+    expect(probedModules(output, part)).toEqual(files);
   });
 
-  it.each([
-    ['no output', ''],
-    ['no list', 'done\n{"a":1}'],
-    ['not texts', '[1,2]'],
-  ])('refuses %s', (_name, output) => {
-    expect(() => probedModules(output)).toThrow();
+  it.each<[string, string, string | undefined]>([
+    ['no output', '', undefined],
+    ['no list', 'done\n{"a":1}', undefined],
+    ['not texts', '[1,2]', undefined],
+    ['a part the probe does not name', '{"app":["/a.ts"]}', 'page'],
+    ['a part that is no list of texts', '{"app":"/a.ts"}', 'app'],
+  ])('refuses %s', (_name, output, part) => {
+    expect(() => probedModules(output, part)).toThrow();
   });
 });
 

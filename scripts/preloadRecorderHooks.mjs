@@ -1,5 +1,5 @@
-// Module hooks of the first-screen code probe (preloadFirstScreenModules.ts): every module file Node
-// loads is told to the probe's thread, which keeps the list.
+// Module hooks of the code probes (moduleRecorder.ts): every module file Node loads is told to the
+// probe's thread, which keeps the list.
 let port;
 
 export function initialize(data) {

@@ -4,7 +4,7 @@ import type { PluginPropertySetting } from '../../core/registry';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
 import { actionSetting, booleanSetting, identitySetting } from '../shared';
 import { refreshFeed } from './actions';
-import { thumbnailAutoplayOf, type ThumbnailAutoplay } from './fireworkRules';
+import { thumbnailAutoplayOf, type ThumbnailAutoplay } from './fireworkSettings';
 
 export const FIREWORK_WIDGET = 'FireworkWidget';
 export const FIREWORK_STORY_BLOCK_WIDGET = 'FireworkSBWidget';

@@ -22,7 +22,7 @@ import {
   type ProductCardTap,
 } from '../../platform/firework';
 import { eventSetting, identitySetting } from '../shared';
-import { productHandleOfUrl } from './fireworkRules';
+import { productHandleOfUrl } from './fireworkSettings';
 
 export const FIREWORK_PLUGIN = 'Firework';
 export const FIREWORK_PLUGIN_ID = 'firework';

@@ -2,30 +2,13 @@
 // per platform, the feed's look built from its style values, its own style, and which props each
 // source gives the feed or story block.
 
-/** The handle of a product address: after the first "/products/", up to a "?" (or the end). */
-export function productHandleOfUrl(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  const at = url.indexOf('/products/');
-  if (at < 0) return '';
-  return url.slice(at + '/products/'.length).split('?')[0] ?? '';
-}
+import type { ThumbnailAutoplay } from './fireworkSettings';
 
-export interface ThumbnailAutoplay {
-  ios: boolean;
-  android: boolean;
-}
-
-/** A value that is no object gives iOS on and Android off; a missing side takes that default. */
-export function thumbnailAutoplayOf(value: unknown): ThumbnailAutoplay {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    return { ios: true, android: false };
-  }
-  const { ios, android } = value as { ios?: unknown; android?: unknown };
-  return {
-    ios: ios === undefined ? true : Boolean(ios),
-    android: android === undefined ? false : Boolean(android),
-  };
-}
+export {
+  productHandleOfUrl,
+  thumbnailAutoplayOf,
+  type ThumbnailAutoplay,
+} from './fireworkSettings';
 
 type Styles = Readonly<Record<string, unknown>>;
 

@@ -2,6 +2,8 @@
 // current item of a list's event, and the moves each event makes.
 import { readField, toPlain } from '../../core/records';
 
+export { itemCountOf } from './itemCount';
+
 export const MAX_BUBBLES = 5;
 
 export const START_SCALES = [0.85, 0.8, 0.6, 0.5, 0.5] as const;
@@ -9,17 +11,6 @@ export const MIDDLE_SCALES = [0.6, 0.8, 0.85, 0.8, 0.6] as const;
 export const END_SCALES = [0.5, 0.5, 0.6, 0.8, 0.85] as const;
 export const FIRST_DRAW_SCALES = [0.85, 0.7, 0.6, 0.5, 0.3] as const;
 export const DISTANCE_SCALES = [0.85, 0.6, 0.5, 0.4, 0.3] as const;
-
-/** The item count: a value that reads as a number, else 0. */
-export function itemCountOf(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : 0;
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** The space on each side of a bubble: an integer; 0, absent or not a number gives 2. */
 export function padOf(value: unknown): number {

@@ -3,7 +3,7 @@
 import type { PluginPropertySettings } from '../../core/registry';
 import { makeBoolean } from '../../core/store';
 import { widgetSpec, type ModelOfSpec } from '../../render/connection';
-import { itemCountOf } from './bubbleRules';
+import { itemCountOf } from './itemCount';
 
 export const SCROLL_BUBBLES_WIDGET = 'ScrollBubblesWidget';
 

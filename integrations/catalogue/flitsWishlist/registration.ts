@@ -3,7 +3,7 @@
 // the older `wishlist`; the bodies load when a type is first used.
 import { baseDatasourceConfig } from '../../../datasources/framework';
 import { lazyIntegration, type MemberCredentials, type MemberRegistration } from '../../kit';
-import { checkWishlistOf, isUpdatingOf } from './wishlistIds';
+import { checkWishlistOf, isUpdatingOf } from './wishlistMembership';
 
 export const FLITS_WISHLIST_TYPE = 'flitsWishlist';
 export const OLDER_WISHLIST_TYPE = 'wishlist';

@@ -1,8 +1,10 @@
 // The Flits wishlist's lists: the product records the service keeps, the entries ({id, handle}) the
 // membership test reads, and the list changes of an optimistic addition or removal and of their
 // rollback when the service refuses them.
-import { readField, toPlain } from '../../../core/records';
-import { resolveNumericProductId } from '../localWishlist/registration';
+import { readField } from '../../../core/records';
+import { isRecord, sameId, textOf } from './wishlistMembership';
+
+export { checkWishlistOf, isOnWishlist, isUpdatingOf, listOf } from './wishlistMembership';
 
 /** A product of the wishlist as the service lists it. */
 export interface FlitsProduct {
@@ -16,42 +18,6 @@ export interface FlitsProduct {
 export interface FlitsEntry {
   id: unknown;
   handle?: unknown;
-}
-
-type PlainMap = Record<string, unknown>;
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is PlainMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A list the model holds (plain or immutable); an empty list for anything else. */
-export function listOf<T>(value: unknown): T[] {
-  const plain = toPlain(value);
-  return Array.isArray(plain) ? (plain as T[]) : [];
-}
-
-/** Whether the entry is the product: a number and a text of the same digits are the same id. */
-const sameId = (entry: unknown, numeric: string) => isRecord(entry) && textOf(entry.id) === numeric;
-
-/** Whether the product (a numeric or global id) is on the list. */
-export function isOnWishlist(productId: unknown, entries: readonly unknown[]): boolean {
-  const numeric = resolveNumericProductId(productId);
-  if (numeric === '' || entries.length === 0) return false;
-  return entries.some((entry) => sameId(entry, numeric));
-}
-
-/** The membership test kept under `checkWishlist`. */
-export function checkWishlistOf(model: unknown): (productId: unknown) => boolean {
-  const entries = listOf<unknown>(readField(model, 'productIds'));
-  return (productId) => isOnWishlist(productId, entries);
-}
-
-/** The test kept under `isUpdating`: whether an addition or removal of the product is running. */
-export function isUpdatingOf(model: unknown): (productId: unknown) => boolean {
-  const current = textOf(readField(model, 'currentProductId'));
-  return (productId) => resolveNumericProductId(productId) === current;
 }
 
 /** The service's items as product records; an item that is not a record is left out. */

@@ -1,0 +1,22 @@
+// The page a stored configuration's app opens on: the one its root navigator shows without a deep link.
+import { initialPageIdOf, parseStoredText } from '../core/records';
+
+/** A record or map of the configuration, as far as this reads it. */
+interface Entry {
+  get(key: string): unknown;
+}
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && typeof (value as Entry).get === 'function';
+
+/** The configuration of the first screen's page of a stored text; none when it names no such page. */
+export function firstScreenPage(storedText: string): Entry | undefined {
+  const config = parseStoredText(storedText);
+  if (!isEntry(config)) return undefined;
+  const navigation = config.get('navigation');
+  const root = isEntry(navigation) ? navigation.get('rootNavigator') : undefined;
+  const pageId = initialPageIdOf(isEntry(root) ? root : null, null);
+  const pages = config.get('pages');
+  const page = pageId !== null && isEntry(pages) ? pages.get(pageId) : undefined;
+  return isEntry(page) ? page : undefined;
+}

@@ -1,0 +1,49 @@
+// The code a configuration's start loads apart from the registrations, as the app loads it: every
+// plugin type is registered as the app does at start, then the registry's preload of the app-level
+// plugins' types runs, as when the app model is built, then the connection's preload of the widget
+// types of the page the root navigator opens on, as when that page's model is built. Reads the stored
+// configuration text on its input; prints the module files Node loaded for each preload (those loaded
+// before it left out), as one JSON object on the last line: `appPlugins` and `firstScreenWidgets`. The
+// web build runs it to preload the chunks that hold them.
+//
+//   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadConfigModules.ts < TEXT
+import { loadedModules, modulesQuiet, printModuleSetsAndExit } from './moduleRecorder.ts';
+
+async function inputText(): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of process.stdin) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+/** The modules loaded while `load` runs (and until no more come), less those loaded before it. */
+async function modulesLoadedBy(load: () => Promise<void>): Promise<string[]> {
+  await modulesQuiet();
+  const before = new Set(loadedModules);
+  await load();
+  await modulesQuiet();
+  return [...loadedModules].filter((url) => !before.has(url));
+}
+
+async function main(): Promise<void> {
+  const storedText = await inputText();
+  // the web has a DOM parser: without one the markup reader loads its own at once, which the page
+  // does not; the probe parses no markup
+  globalThis.DOMParser ??= class {} as unknown as typeof DOMParser;
+  const { logger } = await import('../platform');
+  for (const method of ['info', 'warn', 'error'] as const) logger[method] = () => {};
+  const { appLevelPluginTypesOfText } = await import('../app/host');
+  const { preloadPluginTypes } = await import('../core/registry');
+  const { preloadPageWidgets } = await import('../render/connection');
+  const { firstScreenPage } = await import('./firstScreenPage.ts');
+  const { initPlugins } = await import('../app/catalogue');
+  initPlugins();
+  const appPlugins = await modulesLoadedBy(() =>
+    preloadPluginTypes(appLevelPluginTypesOfText(storedText)),
+  );
+  const firstScreenWidgets = await modulesLoadedBy(() =>
+    preloadPageWidgets(firstScreenPage(storedText)),
+  );
+  printModuleSetsAndExit({ appPlugins, firstScreenWidgets });
+}
+
+await main();
