@@ -153,7 +153,8 @@ const SHIPPED_FIRST_PAGE = 'home';
 /**
  * The shipped text to the first page committed, in fresh processes that register every plugin type of
  * the app as the phone does, on the modules as the app's bundle holds them (their documents parsed
- * beforehand, `documentModules`): the engine's time without its waits, and `JSON.parse` of the same text.
+ * beforehand, `documentModules`) and the libraries in their production form: the engine's time
+ * without its waits, and `JSON.parse` of the same text.
  */
 function shippedFirstPages(
   text: string,
@@ -183,7 +184,8 @@ function shippedFirstPages(
         {
           encoding: 'utf8',
           maxBuffer: 1 << 24,
-          env: { ...process.env, PREBUILT_DOCUMENTS: documentsFile },
+          // the libraries in the form the app ships in (see shippedMode.ts)
+          env: { ...process.env, PREBUILT_DOCUMENTS: documentsFile, NODE_ENV: 'production' },
         },
       );
       const last = child.stdout.trim().split('\n').pop() ?? '';
