@@ -14,6 +14,7 @@ export {
   type WebBuildOptions,
 } from './webApp';
 export { startStoreForWebApp, type StoreForWebApp } from './storeForWebApp';
+export { prebuiltDocumentModules } from './prebuiltDocuments';
 export { StartProblem, startProblemLine } from './startProblem';
 export { startLiveVideoForWebApp, LIVE_VIDEO_PORT_VARIABLE } from './liveVideoForWebApp';
 export { startReviewsForWebApp, REVIEWS_PORT_VARIABLE } from './reviewsForWebApp';

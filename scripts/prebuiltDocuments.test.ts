@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gql } from '@apollo/client/core/index.js';
 import { Kind, print, type DocumentNode } from 'graphql';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -14,6 +16,7 @@ import {
 } from '../datasources/framework';
 import {
   exportedDocumentCalls,
+  prebuiltDocumentModules,
   readDocuments,
   withPrebuiltDocuments,
   type DocumentModule,
@@ -162,4 +165,79 @@ describe('the documents the build reads from the modules', () => {
       [broken]: { error: 'no such shop' },
     });
   }, 30_000);
+});
+
+describe('plain Node on the modules as the app bundle holds them', () => {
+  const run = promisify(execFile);
+  const loaders = (texts?: string) => ({
+    args: [
+      '--import',
+      './scripts/nodePrebuiltDocuments.mjs',
+      '--import',
+      'tsx',
+      '--import',
+      './scripts/nodeWebAliases.mjs',
+    ],
+    env: { ...process.env, PREBUILT_DOCUMENTS: texts ?? '' },
+  });
+
+  it('loads a module named in the texts from its text there, and every other from its own', async () => {
+    const named = join(folder, 'named.mts');
+    const other = join(folder, 'other.mts');
+    await writeFile(named, "export const text: string = 'its own';\n");
+    await writeFile(other, "export const text: string = 'its own';\n");
+    const texts = join(folder, 'texts.json');
+    await writeFile(texts, JSON.stringify({ [named]: "export const text: string = 'given';\n" }));
+    const script = join(folder, 'print.mts');
+    await writeFile(
+      script,
+      `const [a, b] = await Promise.all([import(${JSON.stringify(named)}), import(${JSON.stringify(other)})]);\n` +
+        'process.stdout.write(JSON.stringify([a.text, b.text]));\n',
+    );
+    for (const [given, expected] of [
+      [texts, ['given', 'its own']],
+      [undefined, ['its own', 'its own']],
+    ] as const) {
+      const { args, env } = loaders(given);
+      const { stdout } = await run(process.execPath, [...args, script], { cwd: root, env });
+      expect(JSON.parse(stdout)).toEqual(expected);
+    }
+  }, 30_000);
+
+  it('reads every document of the shop module without the parser', async () => {
+    const modules = await prebuiltDocumentModules();
+    const shop = join(root, 'datasources/shopify/content/shopDocuments.ts');
+    const text = modules[shop]!;
+    const own = await readFile(shop, 'utf8');
+    expect(text.split('\n')).toHaveLength(own.split('\n').length);
+    const texts = join(folder, 'modules.json');
+    await writeFile(texts, JSON.stringify(modules));
+    const script = join(folder, 'readShop.mts');
+    await writeFile(
+      script,
+      [
+        `import { installDocumentParser } from ${JSON.stringify(join(root, 'datasources/framework/index.ts'))};`,
+        "installDocumentParser(() => { throw new Error('parsed as the app reads it'); });",
+        `const shop = await import(${JSON.stringify(shop)});`,
+        'const documents = Object.entries(shop).filter(([, value]) => value?.kind === "Document");',
+        'process.stdout.write(JSON.stringify(Object.fromEntries(documents.map(([name, value]) => [name, value.definitions]))));',
+      ].join('\n'),
+    );
+    const { args, env } = loaders(texts);
+    const { stdout } = await run(process.execPath, [...args, script], { cwd: root, env });
+    installDocumentParser(gql);
+    const exported = Object.entries((await import(/* @vite-ignore */ shop)) as object).filter(
+      ([, value]) => (value as DocumentNode)?.kind === Kind.DOCUMENT,
+    );
+    expect(exported.length).toBeGreaterThan(0);
+    expect(JSON.parse(stdout)).toEqual(
+      JSON.parse(
+        JSON.stringify(
+          Object.fromEntries(
+            exported.map(([name, value]) => [name, (value as DocumentNode).definitions]),
+          ),
+        ),
+      ),
+    );
+  }, 60_000);
 });

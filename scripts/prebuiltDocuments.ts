@@ -172,6 +172,27 @@ export async function readDocuments(files: readonly string[]): Promise<ReadDocum
   }
 }
 
+/**
+ * The text of every module of the project whose exported documents are parsed beforehand, with them in
+ * place as the web build puts them (per module file): what plain Node loads instead of the module's
+ * own text (nodePrebuiltDocuments.mjs), so that it runs the modules as the app's bundle holds them.
+ */
+export async function prebuiltDocumentModules(): Promise<Record<string, string>> {
+  const files = await documentModuleFiles(root);
+  const read = await readDocuments(files);
+  const modules: Record<string, string> = {};
+  for (const file of files) {
+    const found = read.modules[file];
+    if (!found || 'error' in found) continue;
+    const code = await readFile(file, 'utf8');
+    const module = exportedDocumentCalls(code, file);
+    if (!module) continue;
+    const prebuilt = withPrebuiltDocuments(code, module, found.documents, found.pieces);
+    if (prebuilt !== code) modules[file] = prebuilt;
+  }
+  return modules;
+}
+
 export function prebuiltDocuments(): Plugin {
   let read: Promise<ReadDocuments> | undefined;
   const readOnce = () => (read ??= documentModuleFiles(root).then(readDocuments));

@@ -14,6 +14,7 @@ import {
 import '../../core/model/testing';
 import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
 import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
+import { WaitTime } from './waitTime';
 
 /**
  * When the engine's waits end and begin, from its own log lines and actions: a page build is timed from
@@ -24,9 +25,10 @@ const marks = { pageStarted: 0, pageRequested: 0, commitRequested: 0, commitWait
 
 /**
  * How long the engine has spent in its waits so far, in ms: each page build's page-model wait (from its
- * request to its start) and each commit's wait (from the last request of its burst to its end).
+ * request to its start) and each commit's wait (from the last request of its burst to its end), a time
+ * that two of them share counted once.
  */
-export const engineWaits = { total: 0 };
+export const engineWaits = new WaitTime();
 
 /** A phone's platform, interactions run at once, and the engine's log lines read for the marks. */
 export async function setUpBenchPlatform(): Promise<void> {
@@ -42,10 +44,10 @@ export async function setUpBenchPlatform(): Promise<void> {
     if (typeof message !== 'string') return;
     if (message.startsWith('initPageModelSaga(') && message.endsWith(' Started')) {
       marks.pageStarted = performance.now();
-      engineWaits.total += marks.pageStarted - marks.pageRequested;
+      engineWaits.add(marks.pageRequested, marks.pageStarted);
     } else if (message === '[DEBUG] commitAppModelSaga') {
       marks.commitWaitEnded = performance.now();
-      engineWaits.total += marks.commitWaitEnded - marks.commitRequested;
+      engineWaits.add(marks.commitRequested, marks.commitWaitEnded);
     }
   };
   logger.time = () => undefined;

@@ -28,6 +28,7 @@ import {
   type CompactDependencyGraph,
 } from '../../core/model';
 import { redactSecretsIn } from '../../platform';
+import { prebuiltDocumentModules } from '../../scripts';
 import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
 import type { FirstBuildMode } from './firstPageBuild';
 import type { ShippedFirstPage } from './shippedFirstPage';
@@ -142,24 +143,36 @@ function firstBuilds(text: string): [Summary, Summary] {
 }
 
 const shippedFirstPageScript = fileURLToPath(new URL('./shippedFirstPage.ts', import.meta.url));
+const prebuiltDocumentsLoader = fileURLToPath(
+  new URL('../../scripts/nodePrebuiltDocuments.mjs', import.meta.url),
+);
 const webAliases = fileURLToPath(new URL('../../scripts/nodeWebAliases.mjs', import.meta.url));
 /** The page the shipped app opens on. */
 const SHIPPED_FIRST_PAGE = 'home';
 
 /**
  * The shipped text to the first page committed, in fresh processes that register every plugin type of
- * the app as the phone does: the engine's time without its waits, and `JSON.parse` of the same text.
+ * the app as the phone does, on the modules as the app's bundle holds them (their documents parsed
+ * beforehand, `documentModules`) and the libraries in their production form: the engine's time
+ * without its waits, and `JSON.parse` of the same text.
  */
-function shippedFirstPages(text: string): { engine: Summary; parse: Summary; waits: Summary } {
+function shippedFirstPages(
+  text: string,
+  documentModules: Readonly<Record<string, string>>,
+): { engine: Summary; parse: Summary; waits: Summary } {
   const dir = mkdtempSync(join(tmpdir(), 'engine-bench-shipped-'));
   try {
     const textFile = join(dir, 'appConfig.json');
     writeFileSync(textFile, text);
+    const documentsFile = join(dir, 'prebuiltDocuments.json');
+    writeFileSync(documentsFile, JSON.stringify(documentModules));
     const runs: ShippedFirstPage[] = [];
     for (let run = 0; run < FIRST_BUILD_PROCESSES; run++) {
       const child = spawnSync(
         process.execPath,
         [
+          '--import',
+          prebuiltDocumentsLoader,
           '--import',
           'tsx',
           '--import',
@@ -168,7 +181,12 @@ function shippedFirstPages(text: string): { engine: Summary; parse: Summary; wai
           textFile,
           SHIPPED_FIRST_PAGE,
         ],
-        { encoding: 'utf8', maxBuffer: 1 << 24 },
+        {
+          encoding: 'utf8',
+          maxBuffer: 1 << 24,
+          // the libraries in the form the app ships in (see shippedMode.ts)
+          env: { ...process.env, PREBUILT_DOCUMENTS: documentsFile, NODE_ENV: 'production' },
+        },
       );
       const last = child.stdout.trim().split('\n').pop() ?? '';
       if (child.status !== 0 || !last.startsWith('{')) {
@@ -462,7 +480,10 @@ async function main(): Promise<void> {
     );
   }
   const shippedFile = fileURLToPath(new URL('../../app/assets/appConfig.json', import.meta.url));
-  const shipped = shippedFirstPages(JSON.parse(readFileSync(shippedFile, 'utf8')) as string);
+  const shipped = shippedFirstPages(
+    JSON.parse(readFileSync(shippedFile, 'utf8')) as string,
+    await prebuiltDocumentModules(),
+  );
   console.log(
     `engine in node, shipped text → first page committed with the waits excluded / JSON.parse of the same text ` +
       `(fresh processes, ${FIRST_BUILD_PROCESSES}; waits taken out: ${formatSummary(shipped.waits)}): ` +

@@ -1,9 +1,15 @@
 // One fresh process of the engine benchmark on the shipped configuration, as the phone starts: every
 // plugin type of the app registered, the shipped text parsed, the app model built and committed, then
 // the page the app opens on built and committed, timed without the engine's waits (the page-model wait
-// and each commit wait); then `JSON.parse` of the same text, timed in the same process.
+// and each commit wait); then `JSON.parse` of the same text, timed in the same process. The benchmark
+// runs it on the modules as the app's bundle holds them, their documents parsed beforehand
+// (`PREBUILT_DOCUMENTS`, see scripts/nodePrebuiltDocuments.mjs), in the production form the app ships
+// in (shippedMode.ts; NODE_ENV is set for the packages that read it as they load):
 //
-//   node --import tsx --import ./scripts/nodeWebAliases.mjs bench/engine/shippedFirstPage.ts TEXT_FILE PAGE_ID
+//   NODE_ENV=production PREBUILT_DOCUMENTS=FILE node --import ./scripts/nodePrebuiltDocuments.mjs --import tsx \
+//     --import ./scripts/nodeWebAliases.mjs bench/engine/shippedFirstPage.ts TEXT_FILE PAGE_ID
+// first, so that the libraries load in the form the app ships in
+import './shippedMode';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { RecordSerializer, type AppConfig } from '../../core/records';
