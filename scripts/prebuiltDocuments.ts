@@ -129,7 +129,8 @@ export interface ReadDocuments {
   >;
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+/** The repository's folder, found when first asked (a module loaded in a browser-like test has no file address). */
+const repositoryRoot = () => fileURLToPath(new URL('..', import.meta.url));
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'artifacts', 'prof', 'test-support']);
 
 /** The project's module files (tests left out) that export documents made with `lazyGql`. */
@@ -164,7 +165,7 @@ export async function readDocuments(files: readonly string[]): Promise<ReadDocum
         out,
         ...files,
       ],
-      { cwd: root, maxBuffer: 16 * 1024 * 1024 },
+      { cwd: repositoryRoot(), maxBuffer: 16 * 1024 * 1024 },
     );
     return JSON.parse(await readFile(out, 'utf8')) as ReadDocuments;
   } finally {
@@ -178,7 +179,7 @@ export async function readDocuments(files: readonly string[]): Promise<ReadDocum
  * own text (nodePrebuiltDocuments.mjs), so that it runs the modules as the app's bundle holds them.
  */
 export async function prebuiltDocumentModules(): Promise<Record<string, string>> {
-  const files = await documentModuleFiles(root);
+  const files = await documentModuleFiles(repositoryRoot());
   const read = await readDocuments(files);
   const modules: Record<string, string> = {};
   for (const file of files) {
@@ -195,7 +196,7 @@ export async function prebuiltDocumentModules(): Promise<Record<string, string>>
 
 export function prebuiltDocuments(): Plugin {
   let read: Promise<ReadDocuments> | undefined;
-  const readOnce = () => (read ??= documentModuleFiles(root).then(readDocuments));
+  const readOnce = () => (read ??= documentModuleFiles(repositoryRoot()).then(readDocuments));
   return {
     name: 'prebuilt-documents',
     apply: 'build',
