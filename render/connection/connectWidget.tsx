@@ -1,7 +1,7 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
 import { is } from 'immutable';
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { modelUpdateAction } from '../../core/model';
 import {
@@ -22,7 +22,6 @@ import { usePluginModelStyles } from '../theme';
 import type { WidgetStyle } from '../theme';
 import { GetDeviceImage } from './deviceImage';
 import { passOnHandle } from './handles';
-import { drawnComponentOf } from './lazyRenderer';
 import { useLatestRef } from './latestRef';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 import {
@@ -36,6 +35,11 @@ import {
   type WidgetModelChange,
 } from './widgetModel';
 import type { ConnectedWidgetInputProps, WidgetModel, WidgetProps } from './widgetTypes';
+
+type ConnectionProps = ConnectedWidgetInputProps & {
+  widgetModel: PluginConfigMap | undefined;
+  widgetConfig: PluginConfigMap;
+};
 
 /** The editor sections of a registration: the call's own, plus events and styles where they apply. */
 export function widgetEditorSections(
@@ -57,68 +61,9 @@ export function widgetEditorSections(
   return sections;
 }
 
-const mergedConfigs = new WeakMap<PluginConfigFactory, WeakMap<object, PluginConfigMap>>();
-
-/**
- * The configuration map of a plugin configuration under its type's factory, merged once for all the
- * widgets drawn from the same configuration (every item of a list draws its plugins' configurations).
- * The map is immutable, so sharing it changes nothing a widget reads.
- */
-export function sharedWidgetConfig(
-  factory: PluginConfigFactory,
-  config: Parameters<PluginConfigFactory>[0],
-): PluginConfigMap {
-  if (typeof config !== 'object' || config === null) return factory(config);
-  let byConfig = mergedConfigs.get(factory);
-  if (!byConfig) mergedConfigs.set(factory, (byConfig = new WeakMap()));
-  let merged = byConfig.get(config);
-  if (!merged) {
-    merged = factory(config);
-    byConfig.set(config, merged);
-  }
-  return merged;
-}
-
-/** The store connection's reading: the committed model (or the cached one) and the configuration map. */
-function useStoreConnection(props: ConnectedWidgetInputProps): {
-  widgetModel: PluginConfigMap | undefined;
-  widgetConfig: PluginConfigMap;
-} {
-  const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
-  const path = widgetModelPath(pageKey, id, instance, isDynamic);
-  // Reads again only when the value the widget reads is another object than before; a new object
-  // equal to the one drawn (a commit that rebuilt the model with the same values) keeps the drawing.
-  const committed = useSelector(
-    (state: AppState) => (id ? state.appModel.values.getIn(path) : undefined),
-    is,
-  );
-  const widgetModel = useMemo(
-    () =>
-      id
-        ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
-            PluginConfigMap | undefined)
-        : undefined,
-    [id, committed, cachedModel, instance, isDynamic],
-  );
-  const type = widgetTypeOf(id, config);
-  const widgetConfig = useMemo(
-    () => sharedWidgetConfig(GetRegisteredConfig(type), id ? config : undefined),
-    [type, id, config],
-  );
-  return { widgetModel, widgetConfig };
-}
-
-/**
- * The store connection and the props builder of a widget type, in one component: the committed model
- * and configuration map read as the store connection reads them, then the widget's props built from
- * them. The widget's own component is drawn as it is: one whose code loads apart is drawn straight once
- * its code is there when the widget mounts, through its loader otherwise.
- */
-function makeConnection(type: string, WidgetComponent: ComponentType<WidgetProps>) {
-  return function WidgetConnection(props: ConnectedWidgetInputProps) {
-    const { id, pageKey, instance, ref } = props;
-    const { widgetModel, widgetConfig } = useStoreConnection(props);
-    const [Drawn] = useState(() => drawnComponentOf(WidgetComponent));
+function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetProps>) {
+  return function WidgetPropsBuilder(props: ConnectionProps) {
+    const { id, pageKey, instance, widgetModel, widgetConfig, ref } = props;
     const dispatch = useDispatch();
     const model = widgetModel ?? (EMPTY_PLUGINMODEL_MAP as PluginConfigMap);
 
@@ -156,7 +101,7 @@ function makeConnection(type: string, WidgetComponent: ComponentType<WidgetProps
 
     if (!shouldRenderWidget(id, model)) return null;
     return (
-      <Drawn
+      <WidgetComponent
         {...props}
         ref={forwardHandle}
         model={model as WidgetModel}
@@ -175,10 +120,58 @@ function makeConnection(type: string, WidgetComponent: ComponentType<WidgetProps
   };
 }
 
+const mergedConfigs = new WeakMap<PluginConfigFactory, WeakMap<object, PluginConfigMap>>();
+
+/**
+ * The configuration map of a plugin configuration under its type's factory, merged once for all the
+ * widgets drawn from the same configuration (every item of a list draws its plugins' configurations).
+ * The map is immutable, so sharing it changes nothing a widget reads.
+ */
+export function sharedWidgetConfig(
+  factory: PluginConfigFactory,
+  config: Parameters<PluginConfigFactory>[0],
+): PluginConfigMap {
+  if (typeof config !== 'object' || config === null) return factory(config);
+  let byConfig = mergedConfigs.get(factory);
+  if (!byConfig) mergedConfigs.set(factory, (byConfig = new WeakMap()));
+  let merged = byConfig.get(config);
+  if (!merged) {
+    merged = factory(config);
+    byConfig.set(config, merged);
+  }
+  return merged;
+}
+
+function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
+  return function WidgetStoreConnection(props: ConnectedWidgetInputProps) {
+    const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
+    const path = widgetModelPath(pageKey, id, instance, isDynamic);
+    // Reads again only when the value the widget reads is another object than before; a new object
+    // equal to the one drawn (a commit that rebuilt the model with the same values) keeps the drawing.
+    const committed = useSelector(
+      (state: AppState) => (id ? state.appModel.values.getIn(path) : undefined),
+      is,
+    );
+    const widgetModel = useMemo(
+      () =>
+        id
+          ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
+              PluginConfigMap | undefined)
+          : undefined,
+      [id, committed, cachedModel, instance, isDynamic],
+    );
+    const type = widgetTypeOf(id, config);
+    const widgetConfig = useMemo(
+      () => sharedWidgetConfig(GetRegisteredConfig(type), id ? config : undefined),
+      [type, id, config],
+    );
+    return <PropsBuilder {...props} widgetModel={widgetModel} widgetConfig={widgetConfig} />;
+  };
+}
+
 /**
  * Registers a widget type and returns the component the widget tree renders for it: from the outside
- * in, the error boundary, the connection (the store connection and the props builder) and the widget's
- * own component.
+ * in, the error boundary, the store connection, the props builder and the widget's own component.
  */
 export function connectWidget(
   type: string,
@@ -191,7 +184,9 @@ export function connectWidget(
   mask?: string[],
 ): ComponentType<ConnectedWidgetInputProps> {
   const configFactory = connectConfig(defaults);
-  const Connection = makeConnection(type, component as ComponentType<WidgetProps>);
+  const Connection = makeStoreConnection(
+    makePropsBuilder(type, component as ComponentType<WidgetProps>),
+  );
 
   function WidgetWithErrorBoundary(props: ConnectedWidgetInputProps) {
     return (

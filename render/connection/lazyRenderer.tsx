@@ -10,18 +10,6 @@ export interface LazyRenderer<P> {
   preload(): Promise<ComponentType<P>>;
 }
 
-/** The loaders' components, each with the code it has loaded so far. */
-const loadedCode = new WeakMap<ComponentType<never>, () => ComponentType<never> | undefined>();
-
-/**
- * What to draw for a widget component: the loaded code of a loader whose code has arrived, so that
- * the widget is drawn without the loader in between; the component itself otherwise.
- */
-export function drawnComponentOf<P>(component: ComponentType<P>): ComponentType<P> {
-  const loaded = loadedCode.get(component as ComponentType<never>)?.();
-  return (loaded as ComponentType<P> | undefined) ?? component;
-}
-
 export function lazyRenderer<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
@@ -63,10 +51,6 @@ export function lazyRenderer<P extends object>(
     return loaded ? createElement(loaded, props) : null;
   }
   Renderer.displayName = `Lazy(${name})`;
-  loadedCode.set(
-    Renderer as ComponentType<never>,
-    () => loaded as ComponentType<never> | undefined,
-  );
   return { Renderer, preload };
 }
 
