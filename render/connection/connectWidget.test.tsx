@@ -290,6 +290,31 @@ describe('connected widget inside a list', () => {
     expect(screen.getByTestId('list1:2').textContent).toBe('item 0 changed');
   });
 
+  it('items drawn from one configuration share its map, which a type registered again makes afresh', () => {
+    const config = pluginConfig('list1', 'TestRelabelWidget');
+    const drawItems = () =>
+      render(
+        <StoreProvider store={makeRecordingStore(pageValues())}>
+          {[0, 1].map((instance) => (
+            <RelabelWidget
+              key={instance}
+              id="list1"
+              pageKey="k7"
+              instance={instance}
+              config={config}
+            />
+          ))}
+        </StoreProvider>,
+      );
+    let RelabelWidget = connectWidget('TestRelabelWidget', LabelWidget, { color: 'red' });
+    drawItems();
+    expect(seen['list1:1'].config).toBe(seen['list1:0'].config);
+    expect(seen['list1:0'].config.get('color')).toBe('red');
+    RelabelWidget = connectWidget('TestRelabelWidget', LabelWidget, { color: 'blue' });
+    drawItems();
+    expect(seen['list1:0'].config.get('color')).toBe('blue');
+  });
+
   it('writes with the instance after the plugin id', () => {
     const store = mountItem(2, true);
     act(() => seen['list1:2'].modelUpdate([{ selector: ['value'], newValue: 'v' }]));

@@ -12,6 +12,7 @@ import {
   registerWidget,
   setMask,
   type onPluginUpdateFn,
+  type PluginConfigFactory,
   type PluginConfigMap,
   type PluginEditorsConfig,
   type PluginOptions,
@@ -119,6 +120,28 @@ function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetPro
   };
 }
 
+const mergedConfigs = new WeakMap<PluginConfigFactory, WeakMap<object, PluginConfigMap>>();
+
+/**
+ * The configuration map of a plugin configuration under its type's factory, merged once for all the
+ * widgets drawn from the same configuration (every item of a list draws its plugins' configurations).
+ * The map is immutable, so sharing it changes nothing a widget reads.
+ */
+export function sharedWidgetConfig(
+  factory: PluginConfigFactory,
+  config: Parameters<PluginConfigFactory>[0],
+): PluginConfigMap {
+  if (typeof config !== 'object' || config === null) return factory(config);
+  let byConfig = mergedConfigs.get(factory);
+  if (!byConfig) mergedConfigs.set(factory, (byConfig = new WeakMap()));
+  let merged = byConfig.get(config);
+  if (!merged) {
+    merged = factory(config);
+    byConfig.set(config, merged);
+  }
+  return merged;
+}
+
 function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
   return function WidgetStoreConnection(props: ConnectedWidgetInputProps) {
     const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
@@ -139,7 +162,7 @@ function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
     );
     const type = widgetTypeOf(id, config);
     const widgetConfig = useMemo(
-      () => GetRegisteredConfig(type)(id ? config : undefined),
+      () => sharedWidgetConfig(GetRegisteredConfig(type), id ? config : undefined),
       [type, id, config],
     );
     return <PropsBuilder {...props} widgetModel={widgetModel} widgetConfig={widgetConfig} />;

@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Map as ImmutableMap } from 'immutable';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { PluginConfig } from '../../core/records';
 import { GetRegisteredWidgetShape } from '../../core/registry';
 import { logger } from '../../platform';
+import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
 import { defineWidget, widgetSpec } from './defineWidget';
 import { lazyRenderer, preloadWidgetTypes } from './lazyRenderer';
+import type { WidgetProps } from './widgetTypes';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 
 function Greeting({ name }: { name: string }) {
@@ -103,6 +108,49 @@ describe('a widget component loaded when first needed', () => {
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello again')).toBeTruthy();
     consoleError.mockRestore();
+  });
+});
+
+describe('a widget whose code loads apart, drawn by its connection', () => {
+  // each mount takes the next number and keeps it as long as it stays mounted
+  let mounts = 0;
+  function Counter({ model }: WidgetProps) {
+    const [mount] = useState(() => ++mounts);
+    return <Text>{`${String(model.get('value'))} (mount ${mount})`}</Text>;
+  }
+
+  it.each([
+    ['arrived before it is drawn', true],
+    ['arriving after it is drawn', false],
+  ])('keeps the mounted widget across new models, its code %s', async (_when, before) => {
+    mounts = 0;
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    const load = new Promise<typeof Counter>((resolve) => (arrive = resolve));
+    const type = `LazyCounterWidget${before ? 'Early' : 'Late'}`;
+    const Counted = defineWidget({
+      ...widgetSpec({ type, kind: 'leaf', defaults: { value: '' } }),
+      load: () => load as never,
+    });
+    if (before) {
+      arrive(Counter);
+      await GetRegisteredWidgetShape(type)?.preload?.();
+    }
+    const store = makeRecordingStore({ k1: { plugins: { c1: { id: 'c1', value: 'first' } } } });
+    const config = new PluginConfig({
+      id: 'c1',
+      type: 'widget',
+      subtype: type,
+      config: ImmutableMap(),
+    });
+    render(
+      <StoreProvider store={store}>
+        <Counted id="c1" pageKey="k1" config={config} />
+      </StoreProvider>,
+    );
+    if (!before) await act(async () => arrive(Counter));
+    expect(screen.getByText('first (mount 1)')).toBeTruthy();
+    act(() => commitValue(store, ['k1', 'plugins', 'c1', 'value'], 'second'));
+    expect(screen.getByText('second (mount 1)')).toBeTruthy();
   });
 });
 

@@ -2,17 +2,20 @@
 import { render, renderHook } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { createRef, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectConfig, registerWidget } from '../../core/registry';
 import { PluginConfig } from '../../core/records';
 import { themeEvaluator } from '../../core/theme';
+import { setPlatformOS } from '../../platform';
 import { ThemeProvider } from './ThemeContext';
 import {
   getPluginModelStylesFromConfig,
+  sharedWidgetStyleProps,
   usePluginModelStyles,
   withModelStyles,
   type WithModelStylesProps,
 } from './modelStyles';
+import { GetWidgetStyleProps } from './widgetStyleProps';
 
 registerWidget(
   'ModelStylesTestWidget',
@@ -73,5 +76,59 @@ describe('widget styles from a plugin configuration', () => {
     render(<StyledCard config={configWith({})} ref={ref} />, { wrapper });
     expect(seen).toHaveBeenCalledWith(theme, { padding: 8 });
     expect(ref.current).toBeInstanceOf(HTMLDivElement);
+  });
+});
+
+describe('styles resolved once for the widgets that share them', () => {
+  const shadowStyle = ImmutableMap<string, unknown>({ elevation: 2, color: 'colors.primary' });
+  const themed = { ...themeValue, tile: { ...themeValue.tile, other: { default: { margin: 4 } } } };
+  const registerStyled = (themeProfileSel: string[]) =>
+    registerWidget(
+      'SharedStylesTestWidget',
+      null,
+      connectConfig({}),
+      null,
+      {},
+      { themeProfileSel },
+    );
+  afterEach(() => setPlatformOS('web'));
+
+  it('gives the widgets of one type, theme and style map the one resolution', () => {
+    const evaluate = themeEvaluator(themeValue);
+    const first = sharedWidgetStyleProps('ModelStylesTestWidget', evaluate, shadowStyle);
+    expect(sharedWidgetStyleProps('ModelStylesTestWidget', evaluate, shadowStyle)).toBe(first);
+    expect(sharedWidgetStyleProps('ModelStylesTestWidget', evaluate, undefined)).toBe(
+      sharedWidgetStyleProps('ModelStylesTestWidget', evaluate, undefined),
+    );
+    expect(first).toEqual(GetWidgetStyleProps('ModelStylesTestWidget', evaluate, shadowStyle));
+  });
+
+  // each change resolves afresh, to what a resolution of its own gives
+  it.each([
+    [
+      'another theme',
+      true,
+      () => ({ evaluate: themeEvaluator({ ...themed, colors: { primary: '#111111' } }) }),
+    ],
+    [
+      'another style map of the same values',
+      false,
+      () => ({ style: shadowStyle.set('x', 1).delete('x') }),
+    ],
+    ['another platform', true, () => (setPlatformOS('android'), {})],
+    [
+      'the type registered again with another theme profile',
+      true,
+      () => (registerStyled(['tile', 'other']), {}),
+    ],
+  ])('resolves afresh for %s', (_change, differs, change) => {
+    registerStyled(['tile', 'card']);
+    const evaluate = themeEvaluator(themed);
+    const before = sharedWidgetStyleProps('SharedStylesTestWidget', evaluate, shadowStyle);
+    const next = { evaluate, style: shadowStyle, ...change() };
+    const after = sharedWidgetStyleProps('SharedStylesTestWidget', next.evaluate, next.style);
+    expect(after).toEqual(GetWidgetStyleProps('SharedStylesTestWidget', next.evaluate, next.style));
+    if (differs) expect(after).not.toEqual(before);
+    else expect(after).toEqual(before);
   });
 });
