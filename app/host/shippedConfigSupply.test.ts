@@ -15,7 +15,12 @@ import {
 } from '../../core/store';
 import { logger, setRequestTimeout } from '../../platform';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
-import { clearConfigLoadFailure, getConfigLoadFailure, loadFailureKind } from '../../shell/config';
+import {
+  ConfigFetchError,
+  clearConfigLoadFailure,
+  getConfigLoadFailure,
+  loadFailureKind,
+} from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
 import { oneScreenAppConfig } from '../../render/testing';
@@ -23,6 +28,7 @@ import {
   fetchShippedConfigText,
   isGraphOrNone,
   readShippedConfig,
+  readShippedConfigAhead,
   shippedStoredTextOf,
   shippedTextSource,
   supplyShippedConfig,
@@ -202,6 +208,68 @@ describe('shippedTextSource', () => {
       'failed: offline',
       'failed: offline',
     ]);
+  });
+});
+
+describe('readShippedConfigAhead', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const titleOf = (read: ShippedConfigRead) => ('config' in read ? read.config.title : read);
+
+  it('reads the text once it has come, in a task of its own, for the first request only', async () => {
+    const prepare = vi.fn((config: AppConfig) => config);
+    const onRead = vi.fn();
+    const reads = readShippedConfigAhead(() => appText('Halvoria'), prepare, onRead);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(prepare).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onRead).toHaveBeenCalledTimes(1);
+    const ahead = onRead.mock.calls[0]![0] as ShippedConfigRead;
+    expect(titleOf(ahead)).toBe('Halvoria');
+
+    // the first request takes the read made ahead; a restart reads the text again
+    expect(reads()).toBe(ahead);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    const again = reads() as ShippedConfigRead;
+    expect(again).not.toBe(ahead);
+    expect(titleOf(again)).toBe('Halvoria');
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(onRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a first request made before the text has come the read once it is made', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const onRead = vi.fn();
+    const text = new Promise<string>((resolve) => (arrive = resolve));
+    const reads = readShippedConfigAhead(() => text, undefined, onRead);
+    const first = reads();
+    expect(first).toBeInstanceOf(Promise);
+    arrive(appText('Later'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titleOf(await first)).toBe('Later');
+    expect(onRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a text that failed to come as a failed load, and fetches it again for the next request', async () => {
+    const onRead = vi.fn();
+    const fetchAgain = vi.fn(() => Promise.resolve(appText('Again')));
+    const failed = Promise.reject(new ConfigFetchError('Failed to fetch'));
+    const reads = readShippedConfigAhead(shippedTextSource(failed, fetchAgain), undefined, onRead);
+    await vi.advanceTimersByTimeAsync(0);
+    const first = await reads();
+    expect('error' in first && first.error.message).toBe(
+      'The app configuration could not be loaded: Failed to fetch',
+    );
+    expect('error' in first && loadFailureKind(first.error)).toBe('connection');
+    expect(onRead).not.toHaveBeenCalled();
+    expect(titleOf(await reads())).toBe('Again');
+    expect(fetchAgain).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -91,6 +91,17 @@ export function withoutUnreadableGraph(config: AppConfig): AppConfig {
   return config.remove('_cachedDependencyGraph');
 }
 
+/** The read of a text that failed to come. */
+function textFailureRead(error: unknown): ShippedConfigRead {
+  return {
+    // the cause tells a failed fetch from a text that could not be read
+    error: new Error(
+      `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    ),
+  };
+}
+
 /**
  * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A part
  * the app can do without that holds no readable value (the dependency graph among them, on the web)
@@ -109,16 +120,7 @@ export function readShippedConfig(
   prepare: (config: AppConfig) => AppConfig = (config) => config,
 ): ShippedConfigRead | Promise<ShippedConfigRead> {
   if (typeof storedText !== 'string') {
-    return storedText.then(
-      (text) => readShippedConfig(text, prepare),
-      (error: unknown) => ({
-        // the cause tells a failed fetch from a text that could not be read
-        error: new Error(
-          `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-          { cause: error },
-        ),
-      }),
-    );
+    return storedText.then((text) => readShippedConfig(text, prepare), textFailureRead);
   }
   let stored: unknown;
   try {
@@ -138,6 +140,36 @@ export function readShippedConfig(
   } catch (error) {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
+}
+
+/**
+ * The reads of the shipped text for the store's requests, the first made ahead: once the text has come,
+ * it is read in a task of its own (`onRead` then sees the read), before the store asks, and the first
+ * request takes that read, or the read still on its way; a text that failed to come is the first
+ * request's failed load. Every later request (a restart of the configuration) reads the text again.
+ */
+export function readShippedConfigAhead(
+  textToRead: () => string | Promise<string>,
+  prepare?: (config: AppConfig) => AppConfig,
+  onRead?: (read: ShippedConfigRead) => void,
+): () => ShippedConfigRead | Promise<ShippedConfigRead> {
+  let made: ShippedConfigRead | undefined;
+  let ahead: Promise<ShippedConfigRead> | undefined = Promise.resolve(textToRead()).then(
+    (text) =>
+      new Promise<ShippedConfigRead>((resolve) => {
+        setTimeout(() => {
+          made = readShippedConfig(text, prepare);
+          onRead?.(made);
+          resolve(made);
+        }, 0);
+      }),
+    (error: unknown) => (made = textFailureRead(error)),
+  );
+  return () => {
+    const first = made ?? ahead;
+    made = ahead = undefined;
+    return first ?? readShippedConfig(textToRead(), prepare);
+  };
 }
 
 /**
