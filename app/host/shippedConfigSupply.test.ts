@@ -23,6 +23,7 @@ import {
 } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
+import { sendShippedTextRequest } from '../shippedTextRequest';
 import { oneScreenAppConfig } from '../../render/testing';
 import {
   fetchShippedConfigText,
@@ -163,15 +164,48 @@ describe('fetchShippedConfigText', () => {
     expect('error' in read && loadFailureKind(read.error)).toBe(kind);
   });
 
-  it('gives up on a file that does not come within the request time-out, as a failed fetch', async () => {
-    setRequestTimeout(50);
-    try {
-      const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
-      expect('error' in read && read.error.message).toContain('timed out after 50 ms');
-      expect('error' in read && loadFailureKind(read.error)).toBe('connection');
-    } finally {
-      setRequestTimeout(null);
-    }
+  it.each([
+    ['of its own', false],
+    ['the entry sent ahead', true],
+  ])(
+    'gives up on a file that does not come within the request time-out, through a request %s, as a failed fetch',
+    async (_road, ahead) => {
+      setRequestTimeout(50);
+      try {
+        if (ahead) sendShippedTextRequest(`${server.origin}/slow.json`);
+        const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
+        expect('error' in read && read.error.message).toContain('timed out after 50 ms');
+        expect('error' in read && loadFailureKind(read.error)).toBe('connection');
+      } finally {
+        setRequestTimeout(null);
+      }
+    },
+  );
+
+  it('takes the request the entry sent ahead for the file, once; a later fetch sends its own', async () => {
+    const url = `${server.origin}/appConfig.json`;
+    const asked = () => server.requests.filter((request) => request.url === '/appConfig.json');
+    const before = asked().length;
+    // one sent ahead for another file is not taken
+    sendShippedTextRequest(`${server.origin}/number.json`);
+    await readShippedConfig(fetchShippedConfigText(url));
+    expect(asked()).toHaveLength(before + 1);
+
+    sendShippedTextRequest(url);
+    await vi.waitFor(() => expect(asked()).toHaveLength(before + 2));
+    const first = await readShippedConfig(fetchShippedConfigText(url));
+    expect('config' in first && first.config.get('title')).toBe('Fetched');
+    expect(asked()).toHaveLength(before + 2);
+    const again = await readShippedConfig(fetchShippedConfigText(url));
+    expect('config' in again && again.config.get('title')).toBe('Fetched');
+    expect(asked()).toHaveLength(before + 3);
+  });
+
+  it('reports a request sent ahead that failed as a failed fetch', async () => {
+    sendShippedTextRequest(`${server.origin}/missing.json`);
+    const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/missing.json`));
+    expect('error' in read && read.error.message).toContain('could not be loaded: HTTP 404');
+    expect('error' in read && loadFailureKind(read.error)).toBe('connection');
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { logger, withRequestTimeout } from '../../platform';
 import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
+import { requestShippedText, takeShippedTextRequest } from '../shippedTextRequest';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
@@ -25,15 +26,17 @@ export function shippedStoredTextOf(body: string): string {
 
 /**
  * The stored text of the shipped configuration, fetched from its file among the app's own files,
- * under the request time-out. The body is read as text once, as it comes (not first copied into a
- * response of its own). A fetch that fails (the network, the time-out, an HTTP failure) fails as a
- * `ConfigFetchError`; a body that holds no stored text fails as what could not be read.
+ * under the request time-out: through the request the entry sent ahead for it when there is one (the
+ * first fetch of the start), else through a request of its own. The body is read as text once, as it
+ * comes (not first copied into a response of its own). A fetch that fails (the network, the time-out,
+ * an HTTP failure) fails as a `ConfigFetchError`; a body that holds no stored text fails as what could
+ * not be read.
  */
 export async function fetchShippedConfigText(url: string): Promise<string> {
   const body = await withRequestTimeout(async (signal) => {
-    const response = await fetch(url, { signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return response.text();
+    const request = takeShippedTextRequest(url) ?? requestShippedText(url);
+    signal.addEventListener('abort', () => request.abort(signal.reason));
+    return request.body;
   }).catch((error: unknown) => {
     throw new ConfigFetchError(error instanceof Error ? error.message : String(error), {
       cause: error,
