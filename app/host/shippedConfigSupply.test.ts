@@ -281,13 +281,38 @@ describe('readShippedConfigAhead', () => {
     let arrive: (text: string) => void = () => undefined;
     const onRead = vi.fn();
     const text = new Promise<string>((resolve) => (arrive = resolve));
-    const reads = readShippedConfigAhead(() => text, undefined, onRead);
+    const prepare = vi.fn((config: AppConfig) => config);
+    const reads = readShippedConfigAhead(() => text, prepare, onRead);
     const first = reads();
     expect(first).toBeInstanceOf(Promise);
     arrive(appText('Later'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(titleOf(await first)).toBe('Later');
+    const firstRead = await first;
+    expect(titleOf(firstRead)).toBe('Later');
     expect(onRead).toHaveBeenCalledTimes(1);
+    // a restart reads the text again, not the read the first request waited for
+    const again = await reads();
+    expect(again).not.toBe(firstRead);
+    expect(titleOf(again)).toBe('Later');
+    expect(prepare).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the read to the first request also when what follows the read fails (logged)', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const reads = readShippedConfigAhead(
+      () => Promise.resolve(appText('Halvoria')),
+      undefined,
+      () => {
+        throw new Error('no registry');
+      },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titleOf(await reads())).toBe('Halvoria');
+    expect(error).toHaveBeenCalledWith(
+      '[APPCONFIG] what follows the read of the app configuration failed',
+      expect.objectContaining({ message: 'no registry' }),
+    );
+    error.mockRestore();
   });
 
   it('gives a text that failed to come as a failed load, and fetches it again for the next request', async () => {

@@ -10,7 +10,7 @@ import {
   unreadableAppPartOf,
 } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
-import { logger, withRequestTimeout } from '../../platform';
+import { describeFailure, logger, withRequestTimeout } from '../../platform';
 import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
 import { requestShippedText, takeShippedTextRequest } from '../shippedTextRequest';
 
@@ -157,21 +157,30 @@ export function readShippedConfigAhead(
   onRead?: (read: ShippedConfigRead) => void,
 ): () => ShippedConfigRead | Promise<ShippedConfigRead> {
   let made: ShippedConfigRead | undefined;
-  let ahead: Promise<ShippedConfigRead> | undefined = Promise.resolve(textToRead()).then(
+  let taken = false;
+  const ahead = Promise.resolve(textToRead()).then(
     (text) =>
       new Promise<ShippedConfigRead>((resolve) => {
         setTimeout(() => {
-          made = readShippedConfig(text, prepare);
-          onRead?.(made);
-          resolve(made);
+          const read = readShippedConfig(text, prepare);
+          made = read;
+          resolve(read);
+          try {
+            onRead?.(read);
+          } catch (error) {
+            logger.error(
+              '[APPCONFIG] what follows the read of the app configuration failed',
+              describeFailure(error),
+            );
+          }
         }, 0);
       }),
     (error: unknown) => (made = textFailureRead(error)),
   );
   return () => {
-    const first = made ?? ahead;
-    made = ahead = undefined;
-    return first ?? readShippedConfig(textToRead(), prepare);
+    if (taken) return readShippedConfig(textToRead(), prepare);
+    taken = true;
+    return made ?? ahead;
   };
 }
 
