@@ -15,14 +15,21 @@ import {
 } from '../../core/store';
 import { logger, setRequestTimeout } from '../../platform';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server';
-import { clearConfigLoadFailure, getConfigLoadFailure, loadFailureKind } from '../../shell/config';
+import {
+  ConfigFetchError,
+  clearConfigLoadFailure,
+  getConfigLoadFailure,
+  loadFailureKind,
+} from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
+import { sendShippedTextRequest } from '../shippedTextRequest';
 import { oneScreenAppConfig } from '../../render/testing';
 import {
   fetchShippedConfigText,
   isGraphOrNone,
   readShippedConfig,
+  readShippedConfigAhead,
   shippedStoredTextOf,
   shippedTextSource,
   supplyShippedConfig,
@@ -157,15 +164,48 @@ describe('fetchShippedConfigText', () => {
     expect('error' in read && loadFailureKind(read.error)).toBe(kind);
   });
 
-  it('gives up on a file that does not come within the request time-out, as a failed fetch', async () => {
-    setRequestTimeout(50);
-    try {
-      const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
-      expect('error' in read && read.error.message).toContain('timed out after 50 ms');
-      expect('error' in read && loadFailureKind(read.error)).toBe('connection');
-    } finally {
-      setRequestTimeout(null);
-    }
+  it.each([
+    ['of its own', false],
+    ['the entry sent ahead', true],
+  ])(
+    'gives up on a file that does not come within the request time-out, through a request %s, as a failed fetch',
+    async (_road, ahead) => {
+      setRequestTimeout(50);
+      try {
+        if (ahead) sendShippedTextRequest(`${server.origin}/slow.json`);
+        const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/slow.json`));
+        expect('error' in read && read.error.message).toContain('timed out after 50 ms');
+        expect('error' in read && loadFailureKind(read.error)).toBe('connection');
+      } finally {
+        setRequestTimeout(null);
+      }
+    },
+  );
+
+  it('takes the request the entry sent ahead for the file, once; a later fetch sends its own', async () => {
+    const url = `${server.origin}/appConfig.json`;
+    const asked = () => server.requests.filter((request) => request.url === '/appConfig.json');
+    const before = asked().length;
+    // one sent ahead for another file is not taken
+    sendShippedTextRequest(`${server.origin}/number.json`);
+    await readShippedConfig(fetchShippedConfigText(url));
+    expect(asked()).toHaveLength(before + 1);
+
+    sendShippedTextRequest(url);
+    await vi.waitFor(() => expect(asked()).toHaveLength(before + 2));
+    const first = await readShippedConfig(fetchShippedConfigText(url));
+    expect('config' in first && first.config.get('title')).toBe('Fetched');
+    expect(asked()).toHaveLength(before + 2);
+    const again = await readShippedConfig(fetchShippedConfigText(url));
+    expect('config' in again && again.config.get('title')).toBe('Fetched');
+    expect(asked()).toHaveLength(before + 3);
+  });
+
+  it('reports a request sent ahead that failed as a failed fetch', async () => {
+    sendShippedTextRequest(`${server.origin}/missing.json`);
+    const read = await readShippedConfig(fetchShippedConfigText(`${server.origin}/missing.json`));
+    expect('error' in read && read.error.message).toContain('could not be loaded: HTTP 404');
+    expect('error' in read && loadFailureKind(read.error)).toBe('connection');
   });
 });
 
@@ -202,6 +242,93 @@ describe('shippedTextSource', () => {
       'failed: offline',
       'failed: offline',
     ]);
+  });
+});
+
+describe('readShippedConfigAhead', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const titleOf = (read: ShippedConfigRead) => ('config' in read ? read.config.title : read);
+
+  it('reads the text once it has come, in a task of its own, for the first request only', async () => {
+    const prepare = vi.fn((config: AppConfig) => config);
+    const onRead = vi.fn();
+    const reads = readShippedConfigAhead(() => appText('Halvoria'), prepare, onRead);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(prepare).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onRead).toHaveBeenCalledTimes(1);
+    const ahead = onRead.mock.calls[0]![0] as ShippedConfigRead;
+    expect(titleOf(ahead)).toBe('Halvoria');
+
+    // the first request takes the read made ahead; a restart reads the text again
+    expect(reads()).toBe(ahead);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    const again = reads() as ShippedConfigRead;
+    expect(again).not.toBe(ahead);
+    expect(titleOf(again)).toBe('Halvoria');
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(onRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a first request made before the text has come the read once it is made', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const onRead = vi.fn();
+    const text = new Promise<string>((resolve) => (arrive = resolve));
+    const prepare = vi.fn((config: AppConfig) => config);
+    const reads = readShippedConfigAhead(() => text, prepare, onRead);
+    const first = reads();
+    expect(first).toBeInstanceOf(Promise);
+    arrive(appText('Later'));
+    await vi.advanceTimersByTimeAsync(0);
+    const firstRead = await first;
+    expect(titleOf(firstRead)).toBe('Later');
+    expect(onRead).toHaveBeenCalledTimes(1);
+    // a restart reads the text again, not the read the first request waited for
+    const again = await reads();
+    expect(again).not.toBe(firstRead);
+    expect(titleOf(again)).toBe('Later');
+    expect(prepare).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the read to the first request also when what follows the read fails (logged)', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const reads = readShippedConfigAhead(
+      () => Promise.resolve(appText('Halvoria')),
+      undefined,
+      () => {
+        throw new Error('no registry');
+      },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titleOf(await reads())).toBe('Halvoria');
+    expect(error).toHaveBeenCalledWith(
+      '[APPCONFIG] what follows the read of the app configuration failed',
+      expect.objectContaining({ message: 'no registry' }),
+    );
+    error.mockRestore();
+  });
+
+  it('gives a text that failed to come as a failed load, and fetches it again for the next request', async () => {
+    const onRead = vi.fn();
+    const fetchAgain = vi.fn(() => Promise.resolve(appText('Again')));
+    const failed = Promise.reject(new ConfigFetchError('Failed to fetch'));
+    const reads = readShippedConfigAhead(shippedTextSource(failed, fetchAgain), undefined, onRead);
+    await vi.advanceTimersByTimeAsync(0);
+    const first = await reads();
+    expect('error' in first && first.error.message).toBe(
+      'The app configuration could not be loaded: Failed to fetch',
+    );
+    expect('error' in first && loadFailureKind(first.error)).toBe('connection');
+    expect(onRead).not.toHaveBeenCalled();
+    expect(titleOf(await reads())).toBe('Again');
+    expect(fetchAgain).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,8 +10,9 @@ import {
   unreadableAppPartOf,
 } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
-import { logger, withRequestTimeout } from '../../platform';
+import { describeFailure, logger, withRequestTimeout } from '../../platform';
 import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
+import { requestShippedText, takeShippedTextRequest } from '../shippedTextRequest';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
@@ -25,15 +26,17 @@ export function shippedStoredTextOf(body: string): string {
 
 /**
  * The stored text of the shipped configuration, fetched from its file among the app's own files,
- * under the request time-out. The body is read as text once, as it comes (not first copied into a
- * response of its own). A fetch that fails (the network, the time-out, an HTTP failure) fails as a
- * `ConfigFetchError`; a body that holds no stored text fails as what could not be read.
+ * under the request time-out: through the request the entry sent ahead for it when there is one (the
+ * first fetch of the start), else through a request of its own. The body is read as text once, as it
+ * comes (not first copied into a response of its own). A fetch that fails (the network, the time-out,
+ * an HTTP failure) fails as a `ConfigFetchError`; a body that holds no stored text fails as what could
+ * not be read.
  */
 export async function fetchShippedConfigText(url: string): Promise<string> {
   const body = await withRequestTimeout(async (signal) => {
-    const response = await fetch(url, { signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return response.text();
+    const request = takeShippedTextRequest(url) ?? requestShippedText(url);
+    signal.addEventListener('abort', () => request.abort(signal.reason));
+    return request.body;
   }).catch((error: unknown) => {
     throw new ConfigFetchError(error instanceof Error ? error.message : String(error), {
       cause: error,
@@ -91,6 +94,17 @@ export function withoutUnreadableGraph(config: AppConfig): AppConfig {
   return config.remove('_cachedDependencyGraph');
 }
 
+/** The read of a text that failed to come. */
+function textFailureRead(error: unknown): ShippedConfigRead {
+  return {
+    // the cause tells a failed fetch from a text that could not be read
+    error: new Error(
+      `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    ),
+  };
+}
+
 /**
  * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A part
  * the app can do without that holds no readable value (the dependency graph among them, on the web)
@@ -109,16 +123,7 @@ export function readShippedConfig(
   prepare: (config: AppConfig) => AppConfig = (config) => config,
 ): ShippedConfigRead | Promise<ShippedConfigRead> {
   if (typeof storedText !== 'string') {
-    return storedText.then(
-      (text) => readShippedConfig(text, prepare),
-      (error: unknown) => ({
-        // the cause tells a failed fetch from a text that could not be read
-        error: new Error(
-          `The app configuration could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-          { cause: error },
-        ),
-      }),
-    );
+    return storedText.then((text) => readShippedConfig(text, prepare), textFailureRead);
   }
   let stored: unknown;
   try {
@@ -138,6 +143,45 @@ export function readShippedConfig(
   } catch (error) {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
+}
+
+/**
+ * The reads of the shipped text for the store's requests, the first made ahead: once the text has come,
+ * it is read in a task of its own (`onRead` then sees the read), before the store asks, and the first
+ * request takes that read, or the read still on its way; a text that failed to come is the first
+ * request's failed load. Every later request (a restart of the configuration) reads the text again.
+ */
+export function readShippedConfigAhead(
+  textToRead: () => string | Promise<string>,
+  prepare?: (config: AppConfig) => AppConfig,
+  onRead?: (read: ShippedConfigRead) => void,
+): () => ShippedConfigRead | Promise<ShippedConfigRead> {
+  let made: ShippedConfigRead | undefined;
+  let taken = false;
+  const ahead = Promise.resolve(textToRead()).then(
+    (text) =>
+      new Promise<ShippedConfigRead>((resolve) => {
+        setTimeout(() => {
+          const read = readShippedConfig(text, prepare);
+          made = read;
+          resolve(read);
+          try {
+            onRead?.(read);
+          } catch (error) {
+            logger.error(
+              '[APPCONFIG] what follows the read of the app configuration failed',
+              describeFailure(error),
+            );
+          }
+        }, 0);
+      }),
+    (error: unknown) => (made = textFailureRead(error)),
+  );
+  return () => {
+    if (taken) return readShippedConfig(textToRead(), prepare);
+    taken = true;
+    return made ?? ahead;
+  };
 }
 
 /**

@@ -12,7 +12,7 @@ import { advanceInSteps, oneScreenAppConfig, TreeContainer, ValueText } from '..
 import { clearConfigLoadFailure, ConfigFetchError } from '../../shell/config';
 import { LOAD_FAILURE_TEXTS, shellTopLevelWorkers } from '../../shell/container';
 import { AppBootstrap, type DeferredStartupSteps } from '../../shell/startup';
-import { readShippedConfig, supplyShippedConfig } from './shippedConfigSupply';
+import { readShippedConfigAhead, supplyShippedConfig } from './shippedConfigSupply';
 
 // The page's root container draws its children; the greeting draws its value.
 connectWidget('ContainerWidget', TreeContainer, {});
@@ -41,9 +41,10 @@ const quietSteps: DeferredStartupSteps = {
 
 let stopSupply: () => void = () => {};
 
+/** The host's reads of the text: the first as soon as it has come, each later one on request. */
 function startWeb(storedText: () => string | Promise<string>): void {
   const store = makeAppStore(shellTopLevelWorkers);
-  stopSupply = supplyShippedConfig(store, () => readShippedConfig(storedText()));
+  stopSupply = supplyShippedConfig(store, readShippedConfigAhead(storedText));
   render(<AppBootstrap store={store} deferredSteps={quietSteps} />);
 }
 

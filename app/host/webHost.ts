@@ -1,10 +1,16 @@
 // What the web build needs that a phone gets from its native shell and the editor: the image
 // placeholder, the fonts of the app package, and the shipped configuration in the editor's place.
+import { appLevelPluginTypes } from '../../core/model';
 import type { AppConfig } from '../../core/records';
+import { preloadPluginTypes } from '../../core/registry';
 import type { AppStore } from '../../core/store';
 import { holdUntilFirstScreen } from '../../platform';
 import { setImagePlaceholderSource } from '../../render/ui/image';
-import { readShippedConfig, shippedTextSource, supplyShippedConfig } from './shippedConfigSupply';
+import {
+  readShippedConfigAhead,
+  shippedTextSource,
+  supplyShippedConfig,
+} from './shippedConfigSupply';
 import { registerShippedFonts } from './webFonts';
 
 export interface WebHostOptions {
@@ -38,5 +44,11 @@ export function startWebHost({
   registerShippedFonts();
   // a text that fails to come is reported when the store asks for it, not as an unhandled failure
   const textToRead = shippedTextSource(storedText, fetchStoredTextAgain);
-  return supplyShippedConfig(store, () => readShippedConfig(textToRead(), prepareConfig));
+  // The text is read as soon as it has come, and the code of its app-level plugins starts loading
+  // then: it has come by the time the app model is built, so that their update hooks run at once
+  // and write within the model's first commit burst, not after it.
+  const read = readShippedConfigAhead(textToRead, prepareConfig, (ahead) => {
+    if ('config' in ahead) void preloadPluginTypes(appLevelPluginTypes(ahead.config));
+  });
+  return supplyShippedConfig(store, read);
 }

@@ -43,7 +43,7 @@ export {
   checkShippedGraph,
   restoreShippedGraph,
 } from './appModelGraph';
-export { initAppModel } from './appModelBuild';
+export { appLevelPluginTypes, initAppModel } from './appModelBuild';
 export {
   initPageModelSaga,
   initPageModelFromCache,

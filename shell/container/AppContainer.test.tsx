@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The app container over a real store, the configuration workers and the model engine, on a phone
 // whose package ships the configuration.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { buildShippedAppConfig } from '../../core/model';
 import { RecordSerializer } from '../../core/records';
 import { addCustomEventListener, setAppConstants } from '../../core/services';
 import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
-import { connectWidget } from '../../render/connection';
+import { connectWidget, defineWidget, widgetSpec } from '../../render/connection';
 import {
   advanceInSteps,
   oneScreenAppConfig,
@@ -32,6 +32,18 @@ import { shellTopLevelWorkers } from './shellTopLevelWorkers';
 // The page's root container draws its children; the title draws its value.
 connectWidget('ContainerWidget', TreeContainer, {});
 connectWidget('ShopTitleWidget', ValueText, { value: '' });
+// a title whose drawing code loads apart; each load notes whether the app model had been committed
+const lateTitleLoads: Array<{ committed: boolean }> = [];
+let actionsSeen: string[] = [];
+defineWidget({
+  ...widgetSpec({ type: 'LateTitleWidget', kind: 'leaf', defaults: { value: '' } }),
+  load: (() => {
+    lateTitleLoads.push({
+      committed: actionsSeen.includes(DispatchActions.FINALIZE_COMMIT_APP_MODEL),
+    });
+    return Promise.resolve(ValueText);
+  }) as never,
+});
 
 /** Stored text of a one-screen app; `withGraph` false leaves out the caches a phone needs. */
 function oneScreenApp(greeting: string, withGraph = true): string {
@@ -160,6 +172,23 @@ describe('AppContainer', () => {
     await advanceInSteps(1500);
     expect(seen).toContain(DispatchActions.RESTART_APPCONFIG);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Save 1');
+  });
+
+  it("loads the first page's widget code while the app model's first commit waits, not with it", async () => {
+    const stored = oneScreenAppConfig('LateTitleWidget', 'Drawn late').merge({
+      _transpiledBindings: { raw: [], transpiled: [] },
+    } as never);
+    world = makeConfigWorld({
+      server: noServer,
+      shippedText: RecordSerializer.stringify(buildShippedAppConfig(stored)),
+      distributed: true,
+    });
+    const { seen } = startApp(true);
+    actionsSeen = seen;
+    // a step of the clock per ms, each with the renders and effects it brings
+    for (let ms = 0; ms < 300; ms += 1) await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Drawn late');
+    expect(lateTitleLoads).toEqual([{ committed: false }]);
   });
 
   it('opens the app without deep-link prefixes when their hook fails', async () => {

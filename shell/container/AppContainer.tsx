@@ -197,12 +197,22 @@ export function AppContainer({ korvaneInit = false }: AppContainerProps) {
     routingInstrumentation.registerNavigationContainer(korvaneNavigationRef);
   }, []);
 
+  // The navigators (and with them the load of the first page's widget code) are first made in a task
+  // after the one that brought the navigation: the app-level plugins' update hooks, started as the
+  // configuration arrives, write the app model first, and the code comes while its first commit waits.
+  const [navigatorsDue, setNavigatorsDue] = useState(false);
+  useEffect(() => {
+    if (!rootNavigator || navigatorsDue) return;
+    const timer = setTimeout(() => setNavigatorsDue(true), 0);
+    return () => clearTimeout(timer);
+  }, [rootNavigator, navigatorsDue]);
+  const navigatorsMade = navigatorsDue || modelInitialized;
   const navigators = useMemo(
     () =>
-      rootNavigator
+      rootNavigator && navigatorsMade
         ? createNavigatorsFromConfig(rootNavigator, navigationModel, {}, pageConfigs)
         : null,
-    [rootNavigator, navigationModel, pageConfigs],
+    [rootNavigator, navigationModel, pageConfigs, navigatorsMade],
   );
 
   if (loadFailure !== undefined) return <LoadFailure failure={loadFailure} />;
