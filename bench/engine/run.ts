@@ -59,6 +59,11 @@ type Plain = Record<string, any>;
 /** Numbers the compiled texts over the whole run, so that no text is ever compiled twice. */
 let compileRun = 0;
 
+/** A wait in which the process does nothing, as the engine's page-model wait is. */
+function idle(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function timeOnce(work: () => void): number {
   const start = performance.now();
   work();
@@ -214,6 +219,7 @@ interface Figures {
   firstPageBuildYardstick: Summary;
   pageBuild: Summary;
   pageBuildYardstick: Summary;
+  pageBuildWarmYardstick: Summary;
   pageBuildFloor: Summary;
   propagation: Summary;
   propagationYardstick: Summary;
@@ -266,22 +272,29 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
   const floorBuild = (pageKey: string) =>
     callDirectly(all, stage().get('jsModel') as Plain, pageKey);
 
-  // The first build is the cold one; each build but the last is removed again before the next. After
-  // each engine build the yardstick and the floor run once, in turn with it.
+  // The first build is the cold one; each build but the last is removed again before the next. The
+  // engine's build starts at the end of its page-model wait, so the yardstick and the floor are each
+  // timed at the end of an idle wait as long, in turn with it; the yardstick is also timed at once after
+  // the engine's build, on the code and data the engine has just run (the warm column).
   const buildTimes: number[] = [];
   const yardstickTimes: number[] = [];
+  const warmYardstickTimes: number[] = [];
   const floorTimes: number[] = [];
   let lastKey = '';
   for (let run = -WARM_UPS; run <= SAMPLES; run++) {
     lastKey = `${BENCH_PAGE_ID}-${run + WARM_UPS}`;
     buildTimes.push(await session.buildPage(BENCH_PAGE_ID, lastKey));
+    warmYardstickTimes.push(timeOnce(() => plainBuild(run)));
+    await idle(PAGE_MODEL_WAIT_MS);
     yardstickTimes.push(timeOnce(() => plainBuild(run)));
+    await idle(PAGE_MODEL_WAIT_MS);
     floorTimes.push(timeOnce(() => floorBuild(lastKey)));
     if (run === SAMPLES) break;
     await session.destroyPage(BENCH_PAGE_ID, lastKey);
   }
   const pageBuild = summarize(buildTimes.slice(WARM_UPS + 1));
   const pageBuildYardstick = summarize(yardstickTimes.slice(WARM_UPS + 1));
+  const pageBuildWarmYardstick = summarize(warmYardstickTimes.slice(WARM_UPS + 1));
   const pageBuildFloor = summarize(floorTimes.slice(WARM_UPS + 1));
 
   const plainPage: PlainPage = buildPagePlainly(
@@ -328,6 +341,7 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
     firstPageBuildYardstick,
     pageBuild,
     pageBuildYardstick,
+    pageBuildWarmYardstick,
     pageBuildFloor,
     propagation,
     propagationYardstick,
@@ -418,6 +432,10 @@ function printTable(sizes: number[], results: Map<number, Figures>): void {
       (f) => [f.firstPageBuild, f.firstPageBuildYardstick],
     ],
     ['page build / plain yardstick', (f) => [f.pageBuild, f.pageBuildYardstick]],
+    [
+      'page build / plain yardstick at once after it (warm)',
+      (f) => [f.pageBuild, f.pageBuildWarmYardstick],
+    ],
     ['page build / direct binding calls', (f) => [f.pageBuild, f.pageBuildFloor]],
     ['propagation / plain yardstick', (f) => [f.propagation, f.propagationYardstick]],
     ['propagation / direct dependant calls', (f) => [f.propagation, f.propagationFloor]],
@@ -462,6 +480,7 @@ async function main(): Promise<void> {
   console.log(
     `Engine benchmark: median ms [first, third quartile] of ${SAMPLES} samples after ${WARM_UPS} warm-ups; ratio of the medians; engine and the other measured in turn. ` +
       `Page builds without their waits of ${PAGE_MODEL_WAIT_MS} + ${COMMIT_WAIT_MS} ms, timed from the end of each wait; ` +
+      `the yardstick's and the direct calls' page builds each timed at the end of an idle wait of ${PAGE_MODEL_WAIT_MS} ms; ` +
       `first page builds: each in a fresh process started on the shipped text, ${FIRST_BUILD_PROCESSES} each way in turn; ` +
       'growth: how the engine (and the other) grows per step of size.',
   );

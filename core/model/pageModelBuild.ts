@@ -26,7 +26,8 @@ import {
   createEvaluationContextWith,
   evaluateSelectorsWithContext,
 } from './evaluationRunner';
-import { makePageModel, type PageModelContext } from './pageModel';
+import { makePageModelWithPlainForm, type PageModelContext } from './pageModel';
+import { copyByShape, copyShapeOf, isPlainContainer, type CopyShape } from './plainCopies';
 import { bindingLibrariesForPage } from './pageBindingLibraries';
 import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
 import { keptWithGraph } from './preparedNodes';
@@ -60,27 +61,6 @@ function stampedModel(cache: CachedModel, inListView: boolean, pageKey: string):
   return cache.map((item) => stampItem(item, pageKey)) as CachedModel;
 }
 
-/** Whether the value is an object or list that `toJS` makes anew (so a copy of it must be made too). */
-function isPlainContainer(value: unknown): value is PlainObject | unknown[] {
-  if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return true;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-/** A deep copy of a plain form: its objects and lists copied, everything else (functions …) shared. */
-function copyPlainForm(value: unknown): unknown {
-  if (!isPlainContainer(value)) return value;
-  if (Array.isArray(value)) {
-    const copy = new Array<unknown>(value.length);
-    for (let index = 0; index < value.length; index++) copy[index] = copyPlainForm(value[index]);
-    return copy;
-  }
-  const copy: PlainObject = {};
-  for (const key of Object.keys(value)) copy[key] = copyPlainForm(value[key]);
-  return copy;
-}
-
 /**
  * The plain form of a shipped model as it is stamped with a page key, with the places the page key
  * goes: the page key does not change where a key stands in a map, so one plain form serves every page key.
@@ -93,49 +73,6 @@ interface PlainTemplate {
   holdsPageKey: boolean;
   /** the items holding the page key (a plugin inside a list view) */
   itemsHoldingPageKey: string[];
-}
-
-/**
- * How a plain form is copied: "flat", an object of values that are no objects or lists, by spreading it;
- * "items", an object of such flat objects and plain values, by spreading each member; "deep", anything
- * else, by `copyPlainForm`. A "__proto__" key anywhere takes the deep copy, which has always set it as
- * an ordinary assignment does.
- */
-export type CopyShape = 'flat' | 'items' | 'deep';
-
-function isPlainObject(value: unknown): value is PlainObject {
-  return isPlainContainer(value) && !Array.isArray(value);
-}
-
-function isFlatObject(value: unknown): boolean {
-  if (!isPlainObject(value)) return false;
-  for (const key of Object.keys(value)) {
-    if (key === '__proto__' || isPlainContainer(value[key])) return false;
-  }
-  return true;
-}
-
-export function copyShapeOf(plain: unknown): CopyShape {
-  if (isFlatObject(plain)) return 'flat';
-  if (!isPlainObject(plain)) return 'deep';
-  for (const key of Object.keys(plain)) {
-    const member = plain[key];
-    if (key === '__proto__' || (isPlainContainer(member) && !isFlatObject(member))) return 'deep';
-  }
-  return 'items';
-}
-
-/** A copy of a plain form of that shape: objects and lists of its own, everything else shared. */
-export function copyByShape(value: unknown, shape: CopyShape): unknown {
-  const plain = value as PlainObject;
-  if (shape === 'flat') return { ...plain };
-  if (shape === 'deep') return copyPlainForm(plain);
-  const copy: PlainObject = {};
-  for (const key of Object.keys(plain)) {
-    const member = plain[key];
-    copy[key] = isPlainContainer(member) ? { ...member } : member;
-  }
-  return copy;
 }
 
 /** A model seen once has no template yet: a page built once only would make it for nothing. */
@@ -287,23 +224,24 @@ function mapOrderOf(
 }
 
 /**
- * The plain form of a page model (`toPlainValue`), with its plugins' plain forms given by their place in
- * `shipped`, from which its plugins map was made.
+ * The plain form of a page model (`toPlainValue`), from the plain form of the page model without its
+ * plugins (its `plugins` empty, in objects of its own) and its plugins' plain forms given by their place
+ * in `shipped`, from which its plugins map was made.
  */
 function plainPageForm(
   pageModel: ImmutableMap<string, unknown>,
+  pagePlain: PlainObject,
   shipped: readonly ShippedPlugin[],
   plainForms: readonly unknown[],
 ) {
-  const plain = toPlainValue(pageModel.set(PLUGINS_FIELD, ImmutableMap())) as PlainObject;
   const plugins: PlainObject = {};
   // in the order of the model's map
   const pluginsMap = pageModel.get(PLUGINS_FIELD) as ImmutableMap<string, unknown>;
   for (const place of mapOrderOf(shipped, pluginsMap)) {
     plugins[shipped[place].pluginId] = plainForms[place];
   }
-  plain[PLUGINS_FIELD] = plugins;
-  return plain;
+  pagePlain[PLUGINS_FIELD] = plugins;
+  return pagePlain;
 }
 
 const shippedIds = new WeakMap<readonly ShippedPlugin[], ReadonlySet<string>>();
@@ -395,11 +333,16 @@ export function* initPageModelFromCache(
       plainForms.push(stamped.plain);
     }
   });
-  const pageModel = makePageModel(pageConfig, pageId, pageKey, context).set(PLUGINS_FIELD, plugins);
+  const page = makePageModelWithPlainForm(pageConfig, pageId, pageKey, context);
+  const pageModel = page.model.set(PLUGINS_FIELD, plugins);
 
   const early = writtenBeforeTheBuild(target, pageKey, idsOf(shipped));
   target = target
-    .setModelValueWithPlainForm([pageKey], pageModel, plainPageForm(pageModel, shipped, plainForms))
+    .setModelValueWithPlainForm(
+      [pageKey],
+      pageModel,
+      plainPageForm(pageModel, page.plain, shipped, plainForms),
+    )
     .setPageKeyToId(pageKey, pageId);
   if (early.length > 0) target = target.setAllValues(early);
   forgetDroppedWrites(pageKey);

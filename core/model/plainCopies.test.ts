@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyByShape, copyShapeOf, type CopyShape } from './pageModelBuild';
+import { copyByShape, copyShapeOf, type CopyShape } from './plainCopies';
 
 const nullPrototype = Object.assign(Object.create(null) as object, { value: 'a' });
 const handler = () => 'handled';
