@@ -52,13 +52,13 @@ describe('the preload links of the first screen’s icons', () => {
   const entry = { fileName: 'assets/index.js', dynamicImports: ['assets/startApp.js'] };
   const link = (rel: string, href: string, more = {}) => ({
     tag: 'link',
-    attrs: { rel, ...more, crossorigin: true, href },
+    attrs: { rel, ...more, crossorigin: true, href, fetchpriority: 'low' },
     injectTo: 'head',
   });
 
   it.each<[string, string[], string[], string[]]>([
     [
-      "the glyph chunks and the icons' font files, under the base",
+      "the glyph chunks and the icons' font files, under the base, at a low priority",
       [`/repo/${GLYPHS}/Ionicons-2.json`],
       [here(`../${GLYPHS}/Ionicons-2.woff2`), here(`../${GLYPHS}/Feather-0.woff2`)],
       [

@@ -22,7 +22,9 @@ export function fontSourcesOf(files: readonly string[], rootFolder: string = roo
 
 /**
  * The preload links of the first screen's icons: the chunks holding their glyph maps (those the page
- * preloads already left out), then their font files among the bundle's assets.
+ * preloads already left out), then their font files among the bundle's assets. They are asked for at
+ * a low priority: the icons are drawn only once the start scripts have run and the first screen is
+ * built, so their files are not to hold up those scripts.
  */
 export function iconPreloadTags(
   bundle: CodeBundle & BundleAssets,
@@ -33,7 +35,7 @@ export function iconPreloadTags(
   return [
     ...modulePreloadTags(bundle, probed.chunks, entry, base),
     ...fontPreloadTags(assetFilesOf(fontSourcesOf(probed.fonts), bundle), base),
-  ];
+  ].map((tag) => ({ ...tag, attrs: { ...tag.attrs, fetchpriority: 'low' } }));
 }
 
 export interface FirstScreenIconPreloadOptions {
