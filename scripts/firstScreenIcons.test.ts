@@ -5,6 +5,7 @@ import {
   AppConfig,
   NavigationConfig,
   NavigatorConfig,
+  PluginConfig,
   RecordSerializer,
   ScreenConfig,
 } from '../core/records';
@@ -51,9 +52,12 @@ function app(
   rootNavigator: NavigatorConfig | null,
   home: WidgetEntry[] = [],
   header: Record<string, unknown> = HEADER,
+  globalPlugin = true,
 ): AppConfig {
+  const global = new PluginConfig({ id: 'global', type: 'datasource', subtype: 'KorvaneGlobal' });
   return new AppConfig({
     title: 'Shop',
+    plugins: OrderedMap(globalPlugin ? [['global', global] as const] : []),
     pages: ImmutableMap([
       ['home', page('home', 'Home', home)],
       ['sale', page('sale', 'Sale', [icon('saleIcon', 'tag')])],
@@ -109,6 +113,7 @@ describe("the icons of a configuration's first screen", () => {
       ),
       [MCI('home')],
     ],
+    ['no header bar buttons without the global plugin', app(TABS, [], HEADER, false), TAB_ICONS],
     [
       'the header bar shows no button its settings leave off',
       app(TABS, [], { ...HEADER, showCartIcon: false, showWishlistIcon: 'true' }),

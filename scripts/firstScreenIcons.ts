@@ -4,7 +4,7 @@
 // are shown at the start with a glyph of their own. An icon set by a binding, or drawn from the app's
 // custom icon set, is left out (which glyph it draws is not known before the app runs).
 import { parseStoredText } from '../core/records';
-import { headerBarPlan } from '../render/page';
+import { GLOBAL_PLUGIN_TYPE, headerBarPlan } from '../render/page';
 import { iconFamilyOf, type IconFamily } from '../render/ui/icon';
 import { appSettingsOf } from '../shell/globalPlugin';
 import { firstScreenPageOf } from './firstScreenPage.ts';
@@ -59,8 +59,20 @@ function fontIcon(iconType: unknown, name: unknown): FirstScreenIcon | undefined
   return { family: iconFamilyOf(iconType), name };
 }
 
-/** The icons of the buttons of the header bar, from the "Header" settings (no cart nor wishlist yet). */
+/** Whether the configuration holds the global plugin, whose copy of the settings the header bar reads. */
+function holdsGlobalPlugin(config: Entry): boolean {
+  const plugins = config.get('plugins') as { values(): Iterable<unknown> } | undefined;
+  return [...(plugins?.values() ?? [])].some(
+    (plugin) => isEntry(plugin) && plugin.get('subtype') === GLOBAL_PLUGIN_TYPE,
+  );
+}
+
+/**
+ * The icons of the buttons of the header bar, from the "Header" settings as the global plugin gives
+ * them (none without it); no cart nor wishlist yet.
+ */
 function headerBarIcons(config: Entry): Array<FirstScreenIcon | undefined> {
+  if (!holdsGlobalPlugin(config)) return [];
   const plan = headerBarPlan(
     { appSettings: appSettingsOf(config as Parameters<typeof appSettingsOf>[0]) },
     undefined,
