@@ -11,6 +11,7 @@ import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
 import { preloadQueryClients } from './scripts/preloadQueryClients.ts';
 import { preloadAppPlugins } from './scripts/preloadAppPlugins.ts';
 import { preloadFirstScreenWidgets } from './scripts/preloadFirstScreenWidgets.ts';
+import { preloadFirstScreenIcons } from './scripts/preloadFirstScreenIcons.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 
 const webExtensions = [
@@ -64,6 +65,8 @@ export default defineConfig(({ mode }) => {
       preloadAppPlugins({ isShippedConfig }),
       // and the drawing code of the widgets of the screen it opens on
       preloadFirstScreenWidgets({ isShippedConfig }),
+      // and the glyphs and icon fonts of the icons of that screen's bars and icon widgets
+      preloadFirstScreenIcons({ isShippedConfig }),
     ],
     build: {
       rolldownOptions: {

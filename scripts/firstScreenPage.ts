@@ -12,7 +12,11 @@ const isEntry = (value: unknown): value is Entry =>
 /** The configuration of the first screen's page of a stored text; none when it names no such page. */
 export function firstScreenPage(storedText: string): Entry | undefined {
   const config = parseStoredText(storedText);
-  if (!isEntry(config)) return undefined;
+  return isEntry(config) ? firstScreenPageOf(config) : undefined;
+}
+
+/** The configuration of the first screen's page of a configuration; none when it names no such page. */
+export function firstScreenPageOf(config: Entry): Entry | undefined {
   const navigation = config.get('navigation');
   const root = isEntry(navigation) ? navigation.get('rootNavigator') : undefined;
   const pageId = initialPageIdOf(isEntry(root) ? root : null, null);

@@ -97,6 +97,25 @@ export function probeByText(script: string): (input: string, part: string) => Pr
 }
 
 /**
+ * The modulepreload links, under the build's base, of the chunks holding `modules` that the page
+ * built for `entry` does not preload already.
+ */
+export function modulePreloadTags(
+  bundle: CodeBundle,
+  modules: readonly string[],
+  entry: { fileName: string; dynamicImports: readonly string[] },
+  base: string,
+): HtmlTagDescriptor[] {
+  return chunksHolding(bundle, modules, entry.fileName, entry.dynamicImports).map(
+    (fileName): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+      injectTo: 'head',
+    }),
+  );
+}
+
+/**
  * A build plugin that adds modulepreload links for the chunks holding the modules `probe` names for
  * the page being built (none: no links); a failed probe is told as a warning naming `what`.
  */
@@ -126,14 +145,7 @@ export function modulePreloadPlugin(
           return [];
         }
         if (modules === undefined) return [];
-        const outputs = bundle as unknown as CodeBundle;
-        return chunksHolding(outputs, modules, chunk.fileName, chunk.dynamicImports).map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }),
-        );
+        return modulePreloadTags(bundle as unknown as CodeBundle, modules, chunk, base);
       },
     },
   };

@@ -1,10 +1,12 @@
 // The code a configuration's start loads apart from the registrations, as the app loads it: every
 // plugin type is registered as the app does at start, then the registry's preload of the app-level
 // plugins' types runs, as when the app model is built, then the connection's preload of the widget
-// types of the page the root navigator opens on, as when that page's model is built. Reads the stored
-// configuration text on its input; prints the module files Node loaded for each preload (those loaded
-// before it left out), as one JSON object on the last line: `appPlugins` and `firstScreenWidgets`. The
-// web build runs it to preload the chunks that hold them.
+// types of the page the root navigator opens on, as when that page's model is built, then the loads of
+// the glyphs of the icons that screen draws (firstScreenIcons.ts), as when they are first drawn. Reads
+// the stored configuration text on its input; prints the module files Node loaded for each preload
+// (those loaded before it left out), as one JSON object on the last line: `appPlugins`,
+// `firstScreenWidgets` and `firstScreenIconChunks`, with `firstScreenIconFonts`, the font files those
+// glyphs are drawn in. The web build runs it to preload the chunks and fonts that hold them.
 //
 //   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadConfigModules.ts < TEXT
 import { loadedModules, modulesQuiet, printModuleSetsAndExit } from './moduleRecorder.ts';
@@ -35,6 +37,8 @@ async function main(): Promise<void> {
   const { preloadPluginTypes } = await import('../core/registry');
   const { preloadPageWidgets } = await import('../render/connection');
   const { firstScreenPage } = await import('./firstScreenPage.ts');
+  const { firstScreenIconsOfText } = await import('./firstScreenIcons.ts');
+  const { glyphFontOf, loadGlyph } = await import('../render/ui/icon');
   const { initPlugins } = await import('../app/catalogue');
   initPlugins();
   const appPlugins = await modulesLoadedBy(() =>
@@ -43,7 +47,19 @@ async function main(): Promise<void> {
   const firstScreenWidgets = await modulesLoadedBy(() =>
     preloadPageWidgets(firstScreenPage(storedText)),
   );
-  printModuleSetsAndExit({ appPlugins, firstScreenWidgets });
+  const icons = firstScreenIconsOfText(storedText);
+  const firstScreenIconChunks = await modulesLoadedBy(async () => {
+    await Promise.all(icons.map(({ family, name }) => loadGlyph(family, name)));
+  });
+  const firstScreenIconFonts = new Set(
+    icons.map(({ family, name }) => glyphFontOf(family, name).file),
+  );
+  printModuleSetsAndExit({
+    appPlugins,
+    firstScreenWidgets,
+    firstScreenIconChunks,
+    firstScreenIconFonts,
+  });
 }
 
 await main();

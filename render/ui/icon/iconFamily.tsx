@@ -3,8 +3,7 @@ import { useEffect, useReducer, type Ref } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { getFontRegistry } from '../../../platform/fonts';
 import { logger } from '../../../platform';
-import { GLYPH_FONTS } from './glyphChunks';
-import { glyphChunkIndex, glyphOf, loadGlyph } from './iconGlyphs';
+import { glyphFontOf, glyphOf, loadGlyph } from './iconGlyphs';
 import type { IconFamily } from './iconFonts';
 
 export type IconGlyphProps = {
@@ -41,10 +40,8 @@ function useGlyph(family: IconFamily, name: string | undefined): string {
  * use (the browser fetches its file when something is first drawn in it).
  */
 export function glyphFontFamily(family: IconFamily, name: string): string {
-  const fonts = GLYPH_FONTS[family];
-  const index = glyphChunkIndex(name, fonts.length);
-  const fontFamily = `${family}-${index}`;
-  getFontRegistry().registerBundledFont(fontFamily, fonts[index]!);
+  const { fontFamily, file } = glyphFontOf(family, name);
+  getFontRegistry().registerBundledFont(fontFamily, file);
   return fontFamily;
 }
 

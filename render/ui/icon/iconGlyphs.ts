@@ -1,6 +1,6 @@
 // The glyphs of the icon fonts, in chunks: each chunk holds the names whose hash falls on it, and is
 // loaded when a glyph of it is first drawn, so a screen loads the few chunks of the names it draws.
-import { GLYPH_CHUNKS } from './glyphChunks';
+import { GLYPH_CHUNKS, GLYPH_FONTS } from './glyphChunks';
 import type { IconFamily } from './iconFonts';
 
 export type GlyphMap = Record<string, number | string>;
@@ -13,6 +13,19 @@ export function glyphChunkIndex(name: string, chunkCount: number): number {
     hash = Math.imul(hash, 0x01000193);
   }
   return (hash >>> 0) % chunkCount;
+}
+
+/**
+ * The subset font a glyph is drawn in: the family it is registered as (the font's name and the glyph's
+ * chunk) and the address of its file.
+ */
+export function glyphFontOf(
+  family: IconFamily,
+  name: string,
+): { fontFamily: string; file: string } {
+  const fonts = GLYPH_FONTS[family];
+  const index = glyphChunkIndex(name, fonts.length);
+  return { fontFamily: `${family}-${index}`, file: fonts[index]! };
 }
 
 const loaded = new Map<string, GlyphMap>();

@@ -21,6 +21,7 @@ export {
   loadGlyph,
   glyphLoadsSettled,
   glyphChunkIndex,
+  glyphFontOf,
   type GlyphMap,
 } from './iconGlyphs';
 export { GLYPH_CHUNKS, GLYPH_FONTS } from './glyphChunks';

@@ -1,0 +1,142 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import {
+  AppConfig,
+  NavigationConfig,
+  NavigatorConfig,
+  RecordSerializer,
+  ScreenConfig,
+} from '../core/records';
+import { page } from '../app/config';
+import { GLYPH_FONTS, glyphChunkIndex } from '../render/ui/icon';
+import { probedModules, type CodeBundle } from './moduleProbe';
+import type { BundleAssets } from './preloadFirstScreenFonts';
+import { fontSourcesOf, iconPreloadTags } from './preloadFirstScreenIcons';
+
+const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+const GLYPHS = 'render/ui/icon/glyphs';
+
+describe('fontSourcesOf', () => {
+  it.each([
+    [['/repo/render/ui/icon/glyphs/Feather-0.woff2'], [`${GLYPHS}/Feather-0.woff2`]],
+    [[], []],
+  ])('%j from the repository at /repo: %j', (files, sources) => {
+    expect(fontSourcesOf(files, '/repo')).toEqual(sources);
+  });
+});
+
+describe('the preload links of the first screen’s icons', () => {
+  const bundle: CodeBundle & BundleAssets = {
+    'assets/index.js': { type: 'chunk', imports: [] },
+    'assets/startApp.js': {
+      type: 'chunk',
+      imports: [],
+
+      // a glyph chunk the start scripts hold already
+      moduleIds: ['/repo/app/startApp.tsx', `/repo/${GLYPHS}/Feather-0.json`],
+    },
+    'assets/Ionicons-2-b.js': {
+      type: 'chunk',
+      imports: [],
+
+      moduleIds: [`/repo/${GLYPHS}/Ionicons-2.json`],
+    },
+    'assets/Ionicons-2-c.woff2': {
+      type: 'asset',
+      originalFileNames: [`${GLYPHS}/Ionicons-2.woff2`],
+    },
+    'assets/Feather-0-d.woff2': { type: 'asset', originalFileNames: [`${GLYPHS}/Feather-0.woff2`] },
+  };
+  const entry = { fileName: 'assets/index.js', dynamicImports: ['assets/startApp.js'] };
+  const link = (rel: string, href: string, more = {}) => ({
+    tag: 'link',
+    attrs: { rel, ...more, crossorigin: true, href, fetchpriority: 'low' },
+    injectTo: 'head',
+  });
+
+  it.each<[string, string[], string[], string[]]>([
+    [
+      "the glyph chunks and the icons' font files, under the base, at a low priority",
+      [`/repo/${GLYPHS}/Ionicons-2.json`],
+      [here(`../${GLYPHS}/Ionicons-2.woff2`), here(`../${GLYPHS}/Feather-0.woff2`)],
+      [
+        '/shop/assets/Ionicons-2-b.js',
+        '/shop/assets/Ionicons-2-c.woff2',
+        '/shop/assets/Feather-0-d.woff2',
+      ],
+    ],
+    [
+      'no chunk a start stage brings already (its modules are there), and no font the bundle lacks',
+      [`/repo/${GLYPHS}/Feather-0.json`],
+      [here(`../${GLYPHS}/Octicons-0.woff2`)],
+      [],
+    ],
+    ['nothing for a first screen without icons', [], [], []],
+  ])('%s', (_name, chunks, fonts, hrefs) => {
+    const tags = iconPreloadTags(bundle, { chunks, fonts }, entry, '/shop/');
+    expect(tags.map((tag) => tag.attrs?.href)).toEqual(hrefs);
+    for (const tag of tags) {
+      const font = String(tag.attrs?.href).endsWith('.woff2');
+      expect(tag).toEqual(
+        font
+          ? link('preload', tag.attrs!.href as string, { as: 'font', type: 'font/woff2' })
+          : link('modulepreload', tag.attrs!.href as string),
+      );
+    }
+  });
+});
+
+describe("the first screen's icons probe", () => {
+  const probe = (storedText: string) => {
+    const output = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        here('./nodeWebAliases.mjs'),
+        here('./preloadConfigModules.ts'),
+      ],
+      { cwd: here('..'), encoding: 'utf8', maxBuffer: 1 << 26, input: storedText },
+    );
+    return {
+      chunks: probedModules(output, 'firstScreenIconChunks'),
+      fonts: probedModules(output, 'firstScreenIconFonts'),
+    };
+  };
+  /** The app's own chunk of a glyph of a font. */
+  const chunkOf = (family: keyof typeof GLYPH_FONTS, name: string) =>
+    `${here(`../${GLYPHS}`)}/${family}-${glyphChunkIndex(name, GLYPH_FONTS[family].length)}`;
+
+  it("names the glyph chunks and font files of the first screen's tab bar, not of other screens", () => {
+    const tabs = new NavigatorConfig({
+      name: 'Main',
+      type: 'navigator',
+      navigatorType: 'tab',
+      screens: OrderedMap([
+        ['Home', new ScreenConfig({ name: 'Home', screen: 'home', iconName: 'home-outline' })],
+        [
+          'Cart',
+          new ScreenConfig({ name: 'Cart', screen: 'cart', iconType: 'Feather', iconName: 'x' }),
+        ],
+      ]),
+    });
+    const config = new AppConfig({
+      title: 'Shop',
+      pages: ImmutableMap([
+        ['home', page('home', 'Home', [])],
+        [
+          'cart',
+          page('cart', 'Cart', [{ id: 'c', type: 'IconWidget', config: { value: 'cart' } }]),
+        ],
+      ]),
+      navigation: new NavigationConfig({ rootNavigator: tabs }),
+    });
+    const { chunks, fonts } = probe(RecordSerializer.stringify(config));
+    const drawn = [chunkOf('MaterialCommunityIcons', 'home-outline'), chunkOf('Feather', 'x')];
+    expect(new Set(chunks)).toEqual(new Set(drawn.map((chunk) => `${chunk}.json`)));
+    expect(new Set(fonts)).toEqual(new Set(drawn.map((chunk) => `${chunk}.woff2`)));
+  }, 60_000);
+});

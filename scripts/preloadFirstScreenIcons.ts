@@ -1,0 +1,78 @@
+// A vite plugin of the web build: the page preloads the glyph chunks and the subset font files of the
+// icons the first screen of the configuration it is built with draws (its tab bar, its header bar, the
+// icon widgets of its page), which the app would only ask for once that screen is first drawn, so
+// that they come with the start scripts and the icons are drawn with the first paint. Which chunks
+// and files those are comes from the app itself: the probe of the start's code (preloadConfigModules.ts)
+// loads the glyphs of the icons firstScreenIcons.ts finds, as the icons do when first drawn, and names
+// the modules that loaded and the font files the glyphs are drawn in. Icons of other screens add
+// nothing. When the probe fails the build adds no links and the icons load as before.
+import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { modulePreloadTags, type CodeBundle } from './moduleProbe.ts';
+import { probeConfigModules, shippedConfigText } from './preloadAppPlugins.ts';
+import { assetFilesOf, fontPreloadTags, type BundleAssets } from './preloadFirstScreenFonts.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The source paths, from the repository's folder, of font files the probe names by their full path. */
+export function fontSourcesOf(files: readonly string[], rootFolder: string = root): string[] {
+  return files.map((file) => relative(rootFolder, file).split('\\').join('/'));
+}
+
+/**
+ * The preload links of the first screen's icons: the chunks holding their glyph maps (those the page
+ * preloads already left out), then their font files among the bundle's assets. They are asked for at
+ * a low priority: the icons are drawn only once the start scripts have run and the first screen is
+ * built, so their files are not to hold up those scripts.
+ */
+export function iconPreloadTags(
+  bundle: CodeBundle & BundleAssets,
+  probed: { chunks: readonly string[]; fonts: readonly string[] },
+  entry: { fileName: string; dynamicImports: readonly string[] },
+  base: string,
+): HtmlTagDescriptor[] {
+  return [
+    ...modulePreloadTags(bundle, probed.chunks, entry, base),
+    ...fontPreloadTags(assetFilesOf(fontSourcesOf(probed.fonts), bundle), base),
+  ].map((tag) => ({ ...tag, attrs: { ...tag.attrs, fetchpriority: 'low' } }));
+}
+
+export interface FirstScreenIconPreloadOptions {
+  /** Picks, by its source file's name, the configuration's file among the build's assets. */
+  isShippedConfig: (name: string) => boolean;
+}
+
+export function preloadFirstScreenIcons({
+  isShippedConfig,
+}: FirstScreenIconPreloadOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-icons',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const outputs = bundle as unknown as CodeBundle & BundleAssets;
+        const storedText = shippedConfigText(outputs, isShippedConfig);
+        if (storedText === undefined) return [];
+        try {
+          const [chunks, fonts] = await Promise.all([
+            probeConfigModules(storedText, 'firstScreenIconChunks'),
+            probeConfigModules(storedText, 'firstScreenIconFonts'),
+          ]);
+          return iconPreloadTags(outputs, { chunks, fonts }, chunk, base);
+        } catch (error) {
+          console.warn(
+            `The first screen's icons are not preloaded: ${(error as Error).message.split('\n')[0]}`,
+          );
+          return [];
+        }
+      },
+    },
+  };
+}
