@@ -1,8 +1,31 @@
 import type { DocumentNode } from 'graphql';
-import { fromJS } from 'immutable';
-import { describe, expect, it } from 'vitest';
-import type { QueryTable } from '../framework';
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { runSaga, type Saga } from 'redux-saga';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { createMemoryKeyValueStore, logger, setKeyValueStore } from '../../platform';
+import { AppModelRecord } from '../../core/model';
+import { AppConfig, PluginConfig } from '../../core/records';
+import type { GraphqlQueryRunner, QueryTable } from '../framework';
 import { firstPageDocuments } from './firstPageDocuments';
+import { shopifyQueryRecords } from './queryRecords';
+import { shopifyDatasource } from '.';
+
+/** Each runner the data source makes, with a spy on its preparation of documents. */
+const madeRunners = vi.hoisted(
+  () => new Map<unknown, MockInstance<GraphqlQueryRunner['prepareDocuments']>>(),
+);
+
+vi.mock('../framework', async (importOriginal) => {
+  const framework = await importOriginal<typeof import('../framework')>();
+  return {
+    ...framework,
+    makeGraphqlQueryRunner: () => {
+      const runner = framework.makeGraphqlQueryRunner();
+      madeRunners.set(runner, vi.spyOn(runner, 'prepareDocuments'));
+      return runner;
+    },
+  };
+});
 
 const doc = (name: string) =>
   ({ kind: 'Document', definitions: [], name }) as unknown as DocumentNode;
@@ -105,5 +128,51 @@ describe('firstPageDocuments', () => {
     expect(firstPageDocuments(fromJS({ pages: {} }), 'shopify', RECORDS, false).storefront).toEqual(
       [],
     );
+  });
+});
+
+describe('the Shopify update hook at load', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setKeyValueStore(null);
+  });
+
+  it("prepares the first page's documents on the storefront runner", async () => {
+    setKeyValueStore(createMemoryKeyValueStore());
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const shopify = new PluginConfig({
+      id: 'shopify',
+      type: 'datasource',
+      subtype: 'shopifyV_22_10',
+      config: fromJS({ storefrontApiUrl: 'http://127.0.0.1:1/api/2024-10/graphql.json' }),
+    });
+    const appConfig = new AppConfig()
+      .merge(configWith([query('story', 'GetArticle')]) as ImmutableMap<never, never>)
+      .addPlugin('shopify', shopify);
+    const current = {
+      appConfig: { current: appConfig },
+      stageModel: new AppModelRecord().setModelValue(
+        ['shopify'],
+        ImmutableMap({ id: 'shopify', pluginType: 'shopifyV_22_10' }),
+      ),
+    };
+    const outcome = (await runSaga(
+      { dispatch: () => undefined, getState: () => current, onError: () => undefined },
+      shopifyDatasource.onPluginUpdate as Saga,
+      current,
+      'shopify',
+      '',
+      null,
+      false,
+      true,
+      {},
+    ).toPromise()) as { modelUpdates: Array<{ selector: string[]; newValue: unknown }> };
+    const runner = outcome.modelUpdates.find((update) => update.selector[1] === 'queryRunner')!
+      .newValue as GraphqlQueryRunner;
+    const prepared = madeRunners.get(runner)!;
+    await vi.waitFor(() => expect(prepared).toHaveBeenCalled());
+    expect(runner.getClient()).toBeDefined();
+    expect(prepared.mock.calls).toEqual([[[shopifyQueryRecords(false).GetArticle!.gqlTag]]]);
   });
 });
