@@ -5,6 +5,8 @@ import { setContext, type ContextSetter } from '@apollo/client/link/context/inde
 import { fetchWithTimeout } from '../../platform';
 import type { GraphqlCacheManager } from './graphqlCacheManager';
 
+export { prepareDocument } from './preparedDocument';
+
 /**
  * A client over an HTTP link to the address (with a context link for headers when a context setter is
  * given), fetching under the app's request time-out, on a normalised cache given to the manager.

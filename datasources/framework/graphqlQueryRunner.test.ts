@@ -27,6 +27,7 @@ import {
   persistableCacheText,
   type GraphqlQueryRunner,
 } from '.';
+import { documentInfoReader } from './preparedDocument';
 
 const SHOP_NAME = gql`
   query ShopName {
@@ -260,6 +261,33 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     start!();
     expect((await answer).data).toEqual({ shop: { __typename: 'Shop', name: expect.any(String) } });
     expect(store.requests).toHaveLength(1);
+  });
+
+  it('prepares documents once the first screen is drawn, skipping one it cannot read', async () => {
+    const runner = await storefrontRunner();
+    const read = vi.spyOn(documentInfoReader(runner.getClient()!)!, 'getDocumentInfo');
+    let start: (() => void) | undefined;
+    holdUntilFirstScreen({ afterDrawn: (go) => (start = go), atTheLatest: () => undefined });
+    const unreadable = lazyGql('query {');
+    const prepared = runner.prepareDocuments([unreadable, PRODUCT_TITLE, SHOP_NAME]);
+    // a task later than the first document's turn would have been without the hold
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    firstScreenDrawn();
+    expect(read).not.toHaveBeenCalled();
+    start!();
+    await prepared;
+    const infos = read.mock.results.map((result) => result.value as unknown);
+    expect(infos).toHaveLength(2);
+    expect(store.requests).toHaveLength(0);
+    await runner.runQuery('query', PRODUCT_TITLE, { handle: 'wool-rug' });
+    // the query reads what was prepared
+    expect(read.mock.results[2]!.value).toBe(infos[0]);
+    await expect(runner.runQuery('query', unreadable, {})).rejects.toThrow(/Syntax Error/);
+  });
+
+  it('prepares nothing, and settles, without a client', async () => {
+    const runner = makeGraphqlQueryRunner();
+    await expect(runner.prepareDocuments([SHOP_NAME])).resolves.toBeUndefined();
   });
 
   it('fails without a client, after the eviction check has logged its failure', async () => {

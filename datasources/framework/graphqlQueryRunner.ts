@@ -3,7 +3,9 @@
 // fetches under the app's request time-out. The client's code is loaded when a runner is first
 // initialised. An operation asked for before the first screen is drawn is sent once it is (see
 // platform/firstScreen): it would otherwise run the client's first, costly operation in the middle
-// of that drawing.
+// of that drawing. The documents a screen's operations will send can be prepared before it sends them,
+// in a task of their own once the first screen is drawn, so that the client's per-document work is
+// done by the time they are sent (what is sent stays the same).
 import type {
   ApolloClient,
   ApolloQueryResult,
@@ -39,6 +41,17 @@ export interface GraphqlQueryRunner extends QueryRunner {
     variables?: Record<string, unknown>,
     options?: GraphqlRequestOptions,
   ): Promise<GraphqlAnswer>;
+  /**
+   * Puts the documents through the client's own per-document work ahead of their operations: once the
+   * first screen is drawn and the client is made, in a task of their own. A document that cannot be
+   * prepared is left as it is (its operation reports what is wrong with it).
+   */
+  prepareDocuments(documents: readonly DocumentNode[]): Promise<void>;
+}
+
+/** Lets the host run what waits (drawing, input, answers) before the next piece of work. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const DEFAULT_QUERY_FETCH_POLICY: FetchPolicy = 'no-cache';
@@ -47,15 +60,19 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
   const cacheManager = new GraphqlCacheManager();
   let client: ApolloClient<unknown> | undefined;
   let initialising: Promise<void> | undefined;
+  let prepare: typeof import('./apolloClient').prepareDocument | undefined;
 
   return {
     cacheManager,
     getClient: () => client,
 
     async initClient(uri, contextSetter) {
-      const init = import('./apolloClient').then(async ({ createApolloClient }) => {
-        client = await createApolloClient(uri, cacheManager, contextSetter);
-      });
+      const init = import('./apolloClient').then(
+        async ({ createApolloClient, prepareDocument }) => {
+          prepare = prepareDocument;
+          client = await createApolloClient(uri, cacheManager, contextSetter);
+        },
+      );
       initialising = init;
       try {
         await init;
@@ -82,6 +99,23 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
         context: context ?? undefined,
         fetchPolicy: (options?.cachePolicy as FetchPolicy) ?? DEFAULT_QUERY_FETCH_POLICY,
       });
+    },
+
+    async prepareDocuments(documents) {
+      if (documents.length === 0) return;
+      await afterFirstScreen();
+      if (initialising) await initialising.catch(() => undefined);
+      // one task of its own: a task each would wait behind every other task of the start for its turn
+      await nextTask();
+      for (const document of documents) {
+        if (!client || !prepare) return;
+        try {
+          await documentReadable(document);
+          prepare(client, document);
+        } catch {
+          // left to the operation that sends it
+        }
+      }
     },
   };
 }

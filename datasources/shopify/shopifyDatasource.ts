@@ -3,7 +3,7 @@
 // starts the start-up sequence in the background.
 import { call, spawn } from 'redux-saga/effects';
 import { describeFailure, logger } from '../../platform';
-import type { PluginConfig } from '../../core/records';
+import type { AppConfig, PluginConfig } from '../../core/records';
 import type { onPluginUpdateFn, PluginUpdateOutcome } from '../../core/registry';
 import { LocalStorage } from '../../core/services';
 import {
@@ -27,6 +27,7 @@ import {
   SHOPIFY_STOREFRONT_API_VERSION,
   STOREFRONT_TOKEN_HEADER,
 } from './constants';
+import { firstPageDocuments } from './firstPageDocuments';
 import { ProductCacheByHandle } from './productCache';
 import {
   loadShopifyQueryRecords,
@@ -94,7 +95,34 @@ export const customerApiContextSetter: GraphqlContextSetter = (_operation, previ
   headers: { ...previous?.headers },
 });
 
+/**
+ * Prepares the documents the first page sends through the made runners while the app gets to that page
+ * (the runners do so once the first screen is drawn, in the background).
+ */
+function prepareFirstPageDocuments(
+  appConfig: AppConfig | undefined,
+  pluginConfig: PluginConfig,
+  storefront: GraphqlQueryRunner,
+  customer: GraphqlQueryRunner,
+): void {
+  try {
+    const useCustomerApi = pluginConfig.get('config')?.get('useCustomerApi');
+    const documents = firstPageDocuments(
+      appConfig,
+      pluginConfig.get('id') as string,
+      shopifyQueryRecords(useCustomerApi),
+      useCustomerApi,
+    );
+    void storefront.prepareDocuments(documents.storefront);
+    if (documents.customer.length > 0) void customer.prepareDocuments(documents.customer);
+  } catch (error) {
+    // the queries do the same work when they are sent
+    logger.warn("[SHOPIFY] The first page's documents were not prepared", describeFailure(error));
+  }
+}
+
 function* initialiseRunners(
+  appConfig: AppConfig | undefined,
   pluginConfig: PluginConfig,
   storefront: GraphqlQueryRunner,
   customer: GraphqlQueryRunner,
@@ -113,6 +141,7 @@ function* initialiseRunners(
         customerApiContextSetter,
       );
     }
+    prepareFirstPageDocuments(appConfig, pluginConfig, storefront, customer);
     yield call(initShopifyGenerator, pluginConfig, storefront);
   } catch (error) {
     logger.error('[SHOPIFY] start-up failed', describeFailure(error));
@@ -156,12 +185,13 @@ const shopifyUpdateHook: onPluginUpdateFn = function* shopifyUpdateHook(
   pageLoad,
 ): Generator<unknown, PluginUpdateOutcome, unknown> {
   if (!pageLoad) return undefined;
-  const stored = selectAppConfig(state)?.getPlugin(pluginId);
+  const appConfig = selectAppConfig(state);
+  const stored = appConfig?.getPlugin(pluginId);
   if (!stored) return undefined;
   const pluginConfig = evaluatedDatasourceConfig(stored);
   const storefront = makeGraphqlQueryRunner();
   const customer = makeGraphqlQueryRunner();
-  yield spawn(initialiseRunners, pluginConfig, storefront, customer);
+  yield spawn(initialiseRunners, appConfig, pluginConfig, storefront, customer);
 
   const cache = new ProductCacheByHandle();
   const shopData = (yield call(readStoredShopData)) as StoredShopData | null;
