@@ -1,11 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, PluginConfig, RecordSerializer } from '../core/records';
-import { shippedConfigText } from './preloadAppPlugins';
+import { probeConfigModules, shippedConfigText } from './preloadAppPlugins';
 import type { BundleAssets } from './preloadFirstScreenFonts';
-import { probedModules } from './preloadQueryClients';
 
 const isShippedConfig = (name: string) => name.endsWith('appConfig.json');
 const STORED = '{"data":{"title":"Shop"}}';
@@ -53,27 +51,15 @@ describe('the app-level plugins probe', () => {
         ]),
       ),
     });
-    const output = execFileSync(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--import',
-        here('./nodeWebAliases.mjs'),
-        here('./preloadConfigModules.ts'),
-      ],
-      {
-        cwd: here('..'),
-        encoding: 'utf8',
-        maxBuffer: 1 << 26,
-        input: RecordSerializer.stringify(config),
-      },
-    );
-    return probedModules(output, 'appPlugins');
+    return probeConfigModules(RecordSerializer.stringify(config), 'appPlugins');
   };
 
-  it("names the bodies of the configuration's own app-level types, not what every type registers", () => {
-    const files = probe({ loyalty: 'loyaltyLion', reviews: 'okendoReviews', store: 'unknownType' });
+  it("names the bodies of the configuration's own app-level types, not what every type registers", async () => {
+    const files = await probe({
+      loyalty: 'loyaltyLion',
+      reviews: 'okendoReviews',
+      store: 'unknownType',
+    });
     expect(files).toContain(here('../integrations/loyalty/loyaltyLion/loyaltyLion.ts'));
     expect(files).toContain(here('../integrations/reviews/okendoReviews/okendoReviews.ts'));
     // a type the configuration does not use, and the registrations the page loads at start anyway
@@ -83,7 +69,7 @@ describe('the app-level plugins probe', () => {
     expect(files.filter((file) => file.includes('/htmlparser2/'))).toEqual([]);
   }, 60_000);
 
-  it('names nothing for a configuration without app-level plugins', () => {
-    expect(probe({})).toEqual([]);
+  it('names nothing for a configuration without app-level plugins', async () => {
+    expect(await probe({})).toEqual([]);
   }, 60_000);
 });

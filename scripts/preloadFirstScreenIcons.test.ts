@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +10,8 @@ import {
 } from '../core/records';
 import { page } from '../app/config';
 import { GLYPH_FONTS, glyphChunkIndex } from '../render/ui/icon';
-import { probedModules, type CodeBundle } from './moduleProbe';
+import { type CodeBundle } from './moduleProbe';
+import { probeConfigModules } from './preloadAppPlugins';
 import type { BundleAssets } from './preloadFirstScreenFonts';
 import { fontSourcesOf, iconPreloadTags } from './preloadFirstScreenIcons';
 
@@ -89,28 +89,15 @@ describe('the preload links of the first screen’s icons', () => {
 });
 
 describe("the first screen's icons probe", () => {
-  const probe = (storedText: string) => {
-    const output = execFileSync(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--import',
-        here('./nodeWebAliases.mjs'),
-        here('./preloadConfigModules.ts'),
-      ],
-      { cwd: here('..'), encoding: 'utf8', maxBuffer: 1 << 26, input: storedText },
-    );
-    return {
-      chunks: probedModules(output, 'firstScreenIconChunks'),
-      fonts: probedModules(output, 'firstScreenIconFonts'),
-    };
-  };
+  const probe = async (storedText: string) => ({
+    chunks: await probeConfigModules(storedText, 'firstScreenIconChunks'),
+    fonts: await probeConfigModules(storedText, 'firstScreenIconFonts'),
+  });
   /** The app's own chunk of a glyph of a font. */
   const chunkOf = (family: keyof typeof GLYPH_FONTS, name: string) =>
     `${here(`../${GLYPHS}`)}/${family}-${glyphChunkIndex(name, GLYPH_FONTS[family].length)}`;
 
-  it("names the glyph chunks and font files of the first screen's tab bar, not of other screens", () => {
+  it("names the glyph chunks and font files of the first screen's tab bar, not of other screens", async () => {
     const tabs = new NavigatorConfig({
       name: 'Main',
       type: 'navigator',
@@ -134,7 +121,7 @@ describe("the first screen's icons probe", () => {
       ]),
       navigation: new NavigationConfig({ rootNavigator: tabs }),
     });
-    const { chunks, fonts } = probe(RecordSerializer.stringify(config));
+    const { chunks, fonts } = await probe(RecordSerializer.stringify(config));
     const drawn = [chunkOf('MaterialCommunityIcons', 'home-outline'), chunkOf('Feather', 'x')];
     expect(new Set(chunks)).toEqual(new Set(drawn.map((chunk) => `${chunk}.json`)));
     expect(new Set(fonts)).toEqual(new Set(drawn.map((chunk) => `${chunk}.woff2`)));

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +10,7 @@ import {
 } from '../core/records';
 import { page, type WidgetEntry } from '../app/config';
 import { firstScreenPage } from './firstScreenPage';
-import { probedModules } from './moduleProbe';
+import { probeConfigModules } from './preloadAppPlugins';
 
 const screen = (name: string, pageId: string) =>
   new ScreenConfig({ name, screen: pageId, title: name });
@@ -68,24 +67,10 @@ describe('firstScreenPage', () => {
 
 describe("the first screen's widgets probe", () => {
   const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
-  const probe = (storedText: string) =>
-    probedModules(
-      execFileSync(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          '--import',
-          here('./nodeWebAliases.mjs'),
-          here('./preloadConfigModules.ts'),
-        ],
-        { cwd: here('..'), encoding: 'utf8', maxBuffer: 1 << 26, input: storedText },
-      ),
-      'firstScreenWidgets',
-    );
+  const probe = (storedText: string) => probeConfigModules(storedText, 'firstScreenWidgets');
 
-  it("names the drawing code of the first screen's widgets, not of other pages' or of registrations", () => {
-    const files = probe(storedApp(HOME));
+  it("names the drawing code of the first screen's widgets, not of other pages' or of registrations", async () => {
+    const files = await probe(storedApp(HOME));
     expect(files).toContain(here('../widgets/image/renderer.tsx'));
     expect(files).toContain(here('../widgets/text/renderer.tsx'));
     // a widget of another page, and the registrations the page loads at start anyway
@@ -93,7 +78,7 @@ describe("the first screen's widgets probe", () => {
     expect(files.filter((file) => file.endsWith('/config.ts'))).toEqual([]);
   }, 60_000);
 
-  it('names nothing for an app without a first screen', () => {
-    expect(probe(storedApp(HOME, null))).toEqual([]);
+  it('names nothing for an app without a first screen', async () => {
+    expect(await probe(storedApp(HOME, null))).toEqual([]);
   }, 60_000);
 });
