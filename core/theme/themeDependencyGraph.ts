@@ -1,6 +1,7 @@
 // The graph of every path of an active theme configuration, in the order its settings evaluate.
 import { DepGraph, DepGraphCycleError } from 'dependency-graph';
 import { logger } from '../../platform/logger';
+import { overallOrderOf } from './overallOrder';
 import { isMap, isMapOrList } from './valueKinds';
 
 export type ThemeSelector = string[];
@@ -140,7 +141,7 @@ export class ThemeDependencyGraph {
     if (this.topoCache === null || this.topoKeys === null) {
       const selectors: ThemeSelector[] = [];
       const keys: string[] = [];
-      for (const key of this.depGraph.overallOrder()) {
+      for (const key of overallOrderOf(this.depGraph)) {
         const data = this.depGraph.getNodeData(key);
         if (!nodeHasSetting(data)) continue;
         selectors.push(data.selector);
