@@ -3,7 +3,7 @@
 import { put, select, takeLatest, all } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { baseLightThemeConfig } from '../theme/activeThemeChoice';
-import { evaluateThemeGraph } from '../theme/themeBuild';
+import { evaluateThemeGraph, themeValueTarget } from '../theme/themeBuild';
 import { ThemeGraphMemo } from '../theme/themeGraphMemo';
 import { DispatchActions } from '../store/actions';
 import { selectKorvaneThemeModel } from '../store/themeSelectors';
@@ -22,7 +22,8 @@ export function buildThemeModel(
 ): KorvaneThemeModelRecord {
   const graph = themeGraphs.graphFor(activeConfig?.config ?? {});
   const built = model.setDependencyGraph(graph).clearThemeValue();
-  evaluateThemeGraph(graph, built);
+  // the model keeps its theme value object and is written in place, as its setModelValue does
+  evaluateThemeGraph(graph, themeValueTarget(built.themeValue));
   return built;
 }
 

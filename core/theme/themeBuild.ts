@@ -97,11 +97,18 @@ export function evaluateThemeGraph(graph: ThemeDependencyGraph, target: ThemeVal
   }
 }
 
-/** A plain target over a new theme value, for builds outside a theme model. */
-export function plainThemeTarget(): ThemeValueTarget {
-  const themeValue: Record<string, unknown> = {};
+/**
+ * A target that writes straight into the theme value given (a theme model's own, which its
+ * `setModelValue` writes into the same way), without going through the model for every node.
+ */
+export function themeValueTarget(themeValue: Record<string, unknown>): ThemeValueTarget {
   return {
     themeValue,
     setModelValue: (selector, value) => writeThemeValue(themeValue, selector, value),
   };
+}
+
+/** A plain target over a new theme value, for builds outside a theme model. */
+export function plainThemeTarget(): ThemeValueTarget {
+  return themeValueTarget({});
 }

@@ -1,6 +1,7 @@
 // The graph of every path of an active theme configuration, in the order its settings evaluate.
 import { DepGraph, DepGraphCycleError } from 'dependency-graph';
 import { logger } from '../../platform/logger';
+import { overallOrderOf } from './overallOrder';
 import { isMap, isMapOrList } from './valueKinds';
 
 export type ThemeSelector = string[];
@@ -39,10 +40,13 @@ function childKey(parentSelector: readonly string[], parentKey: string, segment:
   return parentSelector.length === 0 ? segment : `${parentKey}.${segment}`;
 }
 
-/** The dependency keys of a setting as selectors; none when `dependencies` is not a list. */
-function dependencySelectors(setting: ThemeSettingValue): ThemeSelector[] {
+/**
+ * The node keys of a setting's dependency keys (a key split at "." into a selector and joined again is
+ * the key itself); none when `dependencies` is not a list.
+ */
+function dependencyNodeKeys(setting: ThemeSettingValue): string[] {
   if (!Array.isArray(setting.dependencies)) return [];
-  return setting.dependencies.map((key) => String(key).split('.'));
+  return setting.dependencies.map((key) => String(key));
 }
 
 /** The entries of a setting beside its own two, as a map; nothing when it has none. */
@@ -127,7 +131,12 @@ export class ThemeDependencyGraph {
     dependencySelectorsOfNode: ThemeSelector[],
     value: unknown,
   ): void {
-    this.updateChildAt(selector, themeNodeKey(selector), dependencySelectorsOfNode, value);
+    this.updateChildAt(
+      selector,
+      themeNodeKey(selector),
+      dependencySelectorsOfNode.map(themeNodeKey),
+      value,
+    );
   }
 
   /** The selectors of every node with a theme setting, each after everything it depends on. */
@@ -140,7 +149,7 @@ export class ThemeDependencyGraph {
     if (this.topoCache === null || this.topoKeys === null) {
       const selectors: ThemeSelector[] = [];
       const keys: string[] = [];
-      for (const key of this.depGraph.overallOrder()) {
+      for (const key of overallOrderOf(this.depGraph)) {
         const data = this.depGraph.getNodeData(key);
         if (!nodeHasSetting(data)) continue;
         selectors.push(data.selector);
@@ -269,7 +278,7 @@ export class ThemeDependencyGraph {
 
   /** The update pass on one setting: its dependencies, then its entries beside them. */
   private updateSetting(selector: ThemeSelector, key: string, setting: ThemeSettingValue): void {
-    this.updateChildAt(selector, key, dependencySelectors(setting), {
+    this.updateChildAt(selector, key, dependencyNodeKeys(setting), {
       dependencies: setting.dependencies,
       getValue: setting.getValue,
     });
@@ -280,7 +289,7 @@ export class ThemeDependencyGraph {
   private updateChildAt(
     selector: ThemeSelector,
     key: string,
-    dependencySelectorsOfNode: ThemeSelector[],
+    dependencyKeys: readonly string[],
     value: unknown,
   ): void {
     this.updateNodeAt(selector, key, value);
@@ -288,9 +297,7 @@ export class ThemeDependencyGraph {
       this.clearTopologicalOrderCache();
       this.depGraph.removeDependency(key, dependency);
     }
-    const added = dependencySelectorsOfNode.filter((dependency) =>
-      this.addDependency(selector, dependency),
-    );
+    const added = dependencyKeys.filter((dependency) => this.addEdge(key, dependency));
     // With no edge added the node has none left, so no cycle can be reached from it.
     if (added.length === 0) return;
     try {
@@ -300,9 +307,7 @@ export class ThemeDependencyGraph {
       logger.error('Cyclic dependency found', error);
       this.cycleFound = true;
       this.clearTopologicalOrderCache();
-      for (const dependency of added) {
-        this.depGraph.removeDependency(key, themeNodeKey(dependency));
-      }
+      for (const dependency of added) this.depGraph.removeDependency(key, dependency);
     }
   }
 }
