@@ -9,11 +9,21 @@ import {
   ScreenConfig,
 } from '../core/records';
 import { page } from '../app/config';
-import { GLYPH_FONTS, glyphChunkIndex } from '../render/ui/icon';
+import {
+  FIRST_SCREEN_GLYPHS_META as READ_BY_THE_ICONS,
+  GLYPH_FONTS,
+  glyphChunkIndex,
+} from '../render/ui/icon';
 import { type CodeBundle } from './moduleProbe';
 import { probeConfigModules } from './preloadAppPlugins';
 import type { BundleAssets } from './preloadFirstScreenFonts';
-import { fontSourcesOf, iconPreloadTags } from './preloadFirstScreenIcons';
+import {
+  FIRST_SCREEN_GLYPHS_META,
+  fontSourcesOf,
+  glyphChunkKeysOf,
+  glyphChunksMetaTags,
+  iconPreloadTags,
+} from './preloadFirstScreenIcons';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const GLYPHS = 'render/ui/icon/glyphs';
@@ -24,6 +34,40 @@ describe('fontSourcesOf', () => {
     [[], []],
   ])('%j from the repository at /repo: %j', (files, sources) => {
     expect(fontSourcesOf(files, '/repo')).toEqual(sources);
+  });
+});
+
+describe('the meta tag naming the first screen’s glyph chunks', () => {
+  it.each<[string, string[], string[]]>([
+    [
+      'each glyph chunk once, a start script’s too',
+      [
+        `/repo/${GLYPHS}/Ionicons-2.json`,
+        `C:\\repo\\${GLYPHS.split('/').join('\\')}\\Feather-0.json`,
+        `/repo/${GLYPHS}/Ionicons-2.json`,
+        `/repo/${GLYPHS}/MaterialCommunityIcons-21.json`,
+      ],
+      ['Ionicons/2', 'Feather/0', 'MaterialCommunityIcons/21'],
+    ],
+    [
+      'no other module',
+      ['/repo/app/startApp.tsx', `/repo/${GLYPHS}/Ionicons-2.woff2`, '/repo/glyphs/x.json'],
+      [],
+    ],
+  ])('%s', (_name, modules, keys) => {
+    expect(glyphChunkKeysOf(modules)).toEqual(keys);
+  });
+
+  it('is the tag the icons read, and none for a first screen without icons', () => {
+    expect(FIRST_SCREEN_GLYPHS_META).toBe(READ_BY_THE_ICONS);
+    expect(glyphChunksMetaTags([`/repo/${GLYPHS}/Feather-0.json`])).toEqual([
+      {
+        tag: 'meta',
+        attrs: { name: READ_BY_THE_ICONS, content: 'Feather/0' },
+        injectTo: 'head',
+      },
+    ]);
+    expect(glyphChunksMetaTags([])).toEqual([]);
   });
 });
 

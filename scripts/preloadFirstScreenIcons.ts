@@ -21,6 +21,38 @@ export function fontSourcesOf(files: readonly string[], rootFolder: string = roo
 }
 
 /**
+ * The name of the meta tag the icons read their first screen's chunks from (the icon module's own
+ * `FIRST_SCREEN_GLYPHS_META`: the build's configuration cannot load the icon module).
+ */
+export const FIRST_SCREEN_GLYPHS_META = 'first-screen-glyphs';
+
+/** The keys ("Ionicons/2") of the glyph chunks among the modules a probe names, each once. */
+export function glyphChunkKeysOf(modules: readonly string[]): string[] {
+  const keys = modules.flatMap((module) => {
+    const match = /\/glyphs\/([A-Za-z]+)-(\d+)\.json$/.exec(module.split('\\').join('/'));
+    return match ? [`${match[1]}/${match[2]}`] : [];
+  });
+  return [...new Set(keys)];
+}
+
+/**
+ * The meta tag naming the first screen's glyph chunks, which the app loads as its navigators are
+ * made so that the icons show their glyphs in the first frame (none without chunks). It names the
+ * chunks a start script holds too: their glyphs are still read in when first asked for.
+ */
+export function glyphChunksMetaTags(chunks: readonly string[]): HtmlTagDescriptor[] {
+  const keys = glyphChunkKeysOf(chunks);
+  if (keys.length === 0) return [];
+  return [
+    {
+      tag: 'meta',
+      attrs: { name: FIRST_SCREEN_GLYPHS_META, content: keys.join(' ') },
+      injectTo: 'head',
+    },
+  ];
+}
+
+/**
  * The preload links of the first screen's icons: the chunks holding their glyph maps (those the page
  * preloads already left out), then their font files among the bundle's assets. They are asked for at
  * a low priority: the icons are drawn only once the start scripts have run and the first screen is
@@ -65,7 +97,10 @@ export function preloadFirstScreenIcons({
             probeConfigModules(storedText, 'firstScreenIconChunks'),
             probeConfigModules(storedText, 'firstScreenIconFonts'),
           ]);
-          return iconPreloadTags(outputs, { chunks, fonts }, chunk, base);
+          return [
+            ...glyphChunksMetaTags(chunks),
+            ...iconPreloadTags(outputs, { chunks, fonts }, chunk, base),
+          ];
         } catch (error) {
           console.warn(
             `The first screen's icons are not preloaded: ${(error as Error).message.split('\n')[0]}`,

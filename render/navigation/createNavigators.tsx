@@ -11,7 +11,7 @@ import type { NavigationModelEntry } from '../../core/model';
 import { initialPageIdOf, type PageConfig } from '../../core/records';
 import { getPlatformOS, logger } from '../../platform';
 import { preloadPageWidgets } from '../connection';
-import { Icon, MaterialCommunityIcons } from '../ui/icon';
+import { Icon, loadFirstScreenGlyphs, MaterialCommunityIcons } from '../ui/icon';
 import { EmbeddedAppPageContainer, HeaderBar } from '../page';
 import { useTheme } from '../theme';
 import { backImageColor } from './backImage';
@@ -342,7 +342,11 @@ function preloadInitialPageWidgets(
   if (pageConfig) void preloadPageWidgets(pageConfig);
 }
 
-/** The navigator of the configuration's kind: "tab" bottom tabs, "topTab" top tabs, else a stack. */
+/**
+ * The navigator of the configuration's kind: "tab" bottom tabs, "topTab" top tabs, else a stack. Each
+ * starts loading the widget code of the page it opens on, and the first one the glyphs the page names
+ * for its first screen, so that both are in when that screen is drawn.
+ */
 export function createNavigatorsFromConfig(
   navigatorConfig: NavigationEntryConfig,
   navigatorModel: NavigationModelEntry | null | undefined,
@@ -350,6 +354,7 @@ export function createNavigatorsFromConfig(
   pageConfigs: PageConfigs = undefined,
 ): ReactElement {
   preloadInitialPageWidgets(navigatorConfig, navigatorModel, pageConfigs);
+  loadFirstScreenGlyphs();
   switch (navigatorConfig.get('navigatorType')) {
     case 'tab':
       return createBottomTabNavigatorFromConfig(

@@ -1,10 +1,25 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Icon, iconFamilyOf, iconGlyphProps } from './Icon';
-import { GLYPH_FONTS } from './glyphChunks';
-import { glyphChunkIndex, glyphOf, loadGlyph } from './iconGlyphs';
+import { GLYPH_CHUNKS, GLYPH_FONTS } from './glyphChunks';
+import {
+  glyphChunkIndex,
+  glyphChunksNamed,
+  glyphLoadsSettled,
+  glyphOf,
+  loadGlyph,
+  preloadGlyphChunks,
+} from './iconGlyphs';
+import {
+  FIRST_SCREEN_GLYPHS_META,
+  firstScreenGlyphKeys,
+  loadFirstScreenGlyphs,
+} from './firstScreenGlyphs';
+
+/** The drawn text of the only icon rendered. */
+const drawnGlyph = (container: HTMLElement) => container.textContent;
 
 describe('Icon', () => {
   it.each([
@@ -46,5 +61,86 @@ describe('Icon', () => {
   it('draws "?" for a name the font lacks', async () => {
     expect(await loadGlyph('Feather', 'no-such-glyph')).toBe('?');
     expect(glyphOf('Feather', 'no-such-glyph')).toBe('?');
+  });
+});
+
+describe('the first frame of an icon', () => {
+  it('draws the glyph of a loaded chunk in its first render, and a missing chunk’s once it has come', async () => {
+    const glyph = await loadGlyph('Entypo', 'heart');
+    const { container: loadedOne } = render(<Icon iconType="Entypo" name="heart" />);
+    expect(drawnGlyph(loadedOne)).toBe(glyph);
+
+    expect(glyphOf('Octicons', 'heart')).toBeUndefined();
+    const { container: missingOne } = render(<Icon iconType="Octicons" name="heart" />);
+    expect(drawnGlyph(missingOne)).toBe('');
+    const later = await loadGlyph('Octicons', 'heart');
+    await vi.waitFor(() => expect(drawnGlyph(missingOne)).toBe(later));
+    expect(later).not.toBe('?');
+  });
+
+  it.each<[string, string[], Array<{ family: string; index: number }>]>([
+    [
+      'a font and a chunk of it',
+      ['Ionicons/2', 'Feather/0'],
+      [
+        { family: 'Ionicons', index: 2 },
+        { family: 'Feather', index: 0 },
+      ],
+    ],
+    [
+      'no chunk past the font’s last',
+      ['Feather/1', `Ionicons/${GLYPH_CHUNKS.Ionicons.length}`],
+      [],
+    ],
+    ['no unknown or inherited font', ['Wingdings/0', 'toString/0', 'constructor/0'], []],
+    [
+      'no malformed key',
+      ['Feather', 'Feather/', '/0', 'Feather/-1', 'Feather/0x0', ' Feather/0'],
+      [],
+    ],
+  ])('names %s', (_name, keys, chunks) => {
+    expect(glyphChunksNamed(keys)).toEqual(chunks);
+  });
+
+  it('loads the chunks the page names for its first screen once, so their icons draw in their first render', async () => {
+    const family = 'MaterialIcons';
+    const name = 'star';
+    const index = glyphChunkIndex(name, GLYPH_CHUNKS[family].length);
+    expect(glyphOf(family, name)).toBeUndefined();
+    const meta = document.createElement('meta');
+    meta.name = FIRST_SCREEN_GLYPHS_META;
+    meta.content = ` ${family}/${index}  Unknown/0 `;
+    document.head.append(meta);
+    expect(firstScreenGlyphKeys()).toEqual([`${family}/${index}`, 'Unknown/0']);
+
+    loadFirstScreenGlyphs();
+    await glyphLoadsSettled();
+    const { container } = render(<Icon iconType={family} name={name} />);
+    expect(drawnGlyph(container)).toBe(await loadGlyph(family, name));
+    expect(drawnGlyph(container)).not.toBe('?');
+
+    // made once: the navigators made again read the page no more
+    meta.content = 'FontAwesome/0';
+    loadFirstScreenGlyphs();
+    expect(glyphOf('FontAwesome', 'star')).toBeUndefined();
+    meta.remove();
+  });
+
+  it('logs a chunk that fails to load, and loads it again when an icon asks', async () => {
+    const chunks = GLYPH_CHUNKS.AntDesign as Array<
+      () => Promise<{ default: Record<string, number> }>
+    >;
+    const original = chunks[0]!;
+    chunks[0] = () => Promise.reject(new Error('offline'));
+    const onError = vi.fn();
+    try {
+      preloadGlyphChunks(['AntDesign/0'], onError);
+      await glyphLoadsSettled();
+    } finally {
+      chunks[0] = original;
+    }
+    expect(onError).toHaveBeenCalledWith(new Error('offline'));
+    expect(glyphOf('AntDesign', 'heart')).toBeUndefined();
+    expect(await loadGlyph('AntDesign', 'heart')).not.toBe('?');
   });
 });

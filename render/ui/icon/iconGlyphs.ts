@@ -31,13 +31,37 @@ export function glyphFontOf(
 const loaded = new Map<string, GlyphMap>();
 const loading = new Map<string, Promise<GlyphMap>>();
 
-function chunkOf(family: IconFamily, name: string): { key: string; load: () => Promise<GlyphMap> } {
-  const chunks = GLYPH_CHUNKS[family];
-  const index = glyphChunkIndex(name, chunks.length);
+interface GlyphChunkRef {
+  key: string;
+  load: () => Promise<GlyphMap>;
+}
+
+function chunkAt(family: IconFamily, index: number): GlyphChunkRef {
   return {
     key: `${family}/${index}`,
-    load: () => chunks[index]().then((module) => module.default),
+    load: () => GLYPH_CHUNKS[family][index]!().then((module) => module.default),
   };
+}
+
+function chunkOf(family: IconFamily, name: string): GlyphChunkRef {
+  return chunkAt(family, glyphChunkIndex(name, GLYPH_CHUNKS[family].length));
+}
+
+/** Loads a chunk once (a failed load may be tried again). */
+function loadChunk({ key, load }: GlyphChunkRef): Promise<GlyphMap> {
+  const chunk = loaded.get(key);
+  if (chunk) return Promise.resolve(chunk);
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = load()
+      .then((map) => {
+        loaded.set(key, map);
+        return map;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
 }
 
 function glyphText(glyph: number | string | undefined): string {
@@ -57,22 +81,36 @@ export function glyphOf(family: IconFamily, name: string | undefined): string | 
 
 /** Loads the chunk of a glyph name (once; a failed load may be tried again) and gives its character. */
 export async function loadGlyph(family: IconFamily, name: string): Promise<string> {
-  const { key, load } = chunkOf(family, name);
-  let chunk = loaded.get(key);
-  if (!chunk) {
-    let pending = loading.get(key);
-    if (!pending) {
-      pending = load()
-        .then((map) => {
-          loaded.set(key, map);
-          return map;
-        })
-        .finally(() => loading.delete(key));
-      loading.set(key, pending);
-    }
-    chunk = await pending;
-  }
-  return glyphText(chunk[name]);
+  return glyphText((await loadChunk(chunkOf(family, name)))[name]);
+}
+
+/**
+ * The chunks named by keys such as "Ionicons/2" (a font and a chunk's place in it); a key of no
+ * font's chunk is left out.
+ */
+export function glyphChunksNamed(
+  keys: readonly string[],
+): Array<{ family: IconFamily; index: number }> {
+  return keys.flatMap((key) => {
+    const match = /^([A-Za-z]+)\/(\d+)$/.exec(key);
+    if (!match || !Object.prototype.hasOwnProperty.call(GLYPH_CHUNKS, match[1]!)) return [];
+    const family = match[1] as IconFamily;
+    const index = Number(match[2]);
+    return index < GLYPH_CHUNKS[family].length ? [{ family, index }] : [];
+  });
+}
+
+/**
+ * Starts loading the glyph chunks named by `keys`, so that the icons drawn from them show their glyphs
+ * in their first frame; a chunk that fails to load is logged through `onError` and loaded again by the
+ * first icon that draws from it.
+ */
+export function preloadGlyphChunks(
+  keys: readonly string[],
+  onError: (error: unknown) => void,
+): void {
+  for (const { family, index } of glyphChunksNamed(keys))
+    loadChunk(chunkAt(family, index)).catch(onError);
 }
 
 /** Settles once every glyph chunk being loaded now has loaded or failed. */

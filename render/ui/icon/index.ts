@@ -22,6 +22,13 @@ export {
   glyphLoadsSettled,
   glyphChunkIndex,
   glyphFontOf,
+  glyphChunksNamed,
+  preloadGlyphChunks,
   type GlyphMap,
 } from './iconGlyphs';
+export {
+  FIRST_SCREEN_GLYPHS_META,
+  firstScreenGlyphKeys,
+  loadFirstScreenGlyphs,
+} from './firstScreenGlyphs';
 export { GLYPH_CHUNKS, GLYPH_FONTS } from './glyphChunks';
