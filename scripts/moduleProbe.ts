@@ -116,15 +116,18 @@ export function modulePreloadTags(
 }
 
 /**
- * A build plugin that adds modulepreload links for the chunks holding the modules `probe` names for
- * the page being built (none: no links); a failed probe is told as a warning naming `what`.
+ * A build plugin that adds to the page being built the tags `tags` gives for its bundle, its entry
+ * chunk and the build's base (none: no tags); a failure is told as a warning that starts with
+ * `failure` and gives the first line of its message, and adds no tags.
  */
-export function modulePreloadPlugin(
+export function headTagsPlugin(
   name: string,
-  what: string,
-  probe: (
+  failure: string,
+  tags: (
     bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
-  ) => Promise<string[] | undefined>,
+    entry: NonNullable<IndexHtmlTransformContext['chunk']>,
+    base: string,
+  ) => Promise<HtmlTagDescriptor[] | undefined>,
 ): Plugin {
   let base = '/';
   return {
@@ -137,16 +140,31 @@ export function modulePreloadPlugin(
       order: 'post',
       async handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        let modules: string[] | undefined;
         try {
-          modules = await probe(bundle);
+          return (await tags(bundle, chunk, base)) ?? [];
         } catch (error) {
-          console.warn(`${what} is not preloaded: ${(error as Error).message.split('\n')[0]}`);
+          console.warn(`${failure}: ${(error as Error).message.split('\n')[0]}`);
           return [];
         }
-        if (modules === undefined) return [];
-        return modulePreloadTags(bundle as unknown as CodeBundle, modules, chunk, base);
       },
     },
   };
+}
+
+/**
+ * A build plugin that adds modulepreload links for the chunks holding the modules `probe` names for
+ * the page being built (none: no links); a failed probe is told as a warning naming `what`.
+ */
+export function modulePreloadPlugin(
+  name: string,
+  what: string,
+  probe: (
+    bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+  ) => Promise<string[] | undefined>,
+): Plugin {
+  return headTagsPlugin(name, `${what} is not preloaded`, async (bundle, entry, base) => {
+    const modules = await probe(bundle);
+    if (modules === undefined) return undefined;
+    return modulePreloadTags(bundle as unknown as CodeBundle, modules, entry, base);
+  });
 }

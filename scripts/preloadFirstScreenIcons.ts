@@ -9,7 +9,7 @@
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { modulePreloadTags, type CodeBundle } from './moduleProbe.ts';
+import { headTagsPlugin, modulePreloadTags, type CodeBundle } from './moduleProbe.ts';
 import { probeConfigModules, shippedConfigText } from './preloadAppPlugins.ts';
 import { assetFilesOf, fontPreloadTags, type BundleAssets } from './preloadFirstScreenFonts.ts';
 
@@ -78,36 +78,21 @@ export interface FirstScreenIconPreloadOptions {
 export function preloadFirstScreenIcons({
   isShippedConfig,
 }: FirstScreenIconPreloadOptions): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen-icons',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
+  return headTagsPlugin(
+    'preload-first-screen-icons',
+    "The first screen's icons are not preloaded",
+    async (bundle, entry, base) => {
+      const outputs = bundle as unknown as CodeBundle & BundleAssets;
+      const storedText = shippedConfigText(outputs, isShippedConfig);
+      if (storedText === undefined) return undefined;
+      const [chunks, fonts] = await Promise.all([
+        probeConfigModules(storedText, 'firstScreenIconChunks'),
+        probeConfigModules(storedText, 'firstScreenIconFonts'),
+      ]);
+      return [
+        ...glyphChunksMetaTags(chunks),
+        ...iconPreloadTags(outputs, { chunks, fonts }, entry, base),
+      ];
     },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(_html, { bundle, chunk }) {
-        if (!bundle || !chunk) return [];
-        const outputs = bundle as unknown as CodeBundle & BundleAssets;
-        const storedText = shippedConfigText(outputs, isShippedConfig);
-        if (storedText === undefined) return [];
-        try {
-          const [chunks, fonts] = await Promise.all([
-            probeConfigModules(storedText, 'firstScreenIconChunks'),
-            probeConfigModules(storedText, 'firstScreenIconFonts'),
-          ]);
-          return [
-            ...glyphChunksMetaTags(chunks),
-            ...iconPreloadTags(outputs, { chunks, fonts }, chunk, base),
-          ];
-        } catch (error) {
-          console.warn(
-            `The first screen's icons are not preloaded: ${(error as Error).message.split('\n')[0]}`,
-          );
-          return [];
-        }
-      },
-    },
-  };
+  );
 }
