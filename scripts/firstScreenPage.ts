@@ -1,5 +1,5 @@
 // The page a stored configuration's app opens on: the one its root navigator shows without a deep link.
-import { initialPageIdOf, parseStoredText } from '../core/records';
+import { initialPageConfigOf, parseStoredText } from '../core/records';
 
 /** A record or map of the configuration, as far as this reads it. */
 interface Entry {
@@ -17,10 +17,6 @@ export function firstScreenPage(storedText: string): Entry | undefined {
 
 /** The configuration of the first screen's page of a configuration; none when it names no such page. */
 export function firstScreenPageOf(config: Entry): Entry | undefined {
-  const navigation = config.get('navigation');
-  const root = isEntry(navigation) ? navigation.get('rootNavigator') : undefined;
-  const pageId = initialPageIdOf(isEntry(root) ? root : null, null);
-  const pages = config.get('pages');
-  const page = pageId !== null && isEntry(pages) ? pages.get(pageId) : undefined;
+  const page = initialPageConfigOf(config);
   return isEntry(page) ? page : undefined;
 }

@@ -1,7 +1,7 @@
 // The font families of the texts the app's first screen draws before any data has come in, read from
 // the configuration alone: the web build preloads their files, so that the first frame does not wait
 // for them (text in a font that is still loading is not drawn).
-import { initialPageIdOf, parseStoredText, toPlain } from '../../core/records';
+import { initialPageConfigOf, parseStoredText, toPlain } from '../../core/records';
 import { SHIPPED_FONT_SOURCES } from './shippedFontSources';
 
 /** A record or map of the configuration, as far as this reads it. */
@@ -64,8 +64,7 @@ function containerShowsContent(subtype: unknown, config: Entry | undefined): boo
  * text styled only by its theme profile names no family here.
  */
 export function firstScreenFontFamilies(config: Entry): string[] {
-  const pageId = initialPageIdOf(config.get('navigation')?.get('rootNavigator'), null);
-  const plugins = pageId ? config.get('pages')?.get(pageId)?.get('plugins') : undefined;
+  const plugins = (initialPageConfigOf(config) as Entry | undefined)?.get('plugins');
   if (!plugins) return [];
   const byId = new Map<string, Entry>();
   for (const plugin of plugins.values() as Iterable<Entry>) byId.set(plugin.get('id'), plugin);

@@ -23,7 +23,7 @@ export {
   type NavigatorConfigProps,
   type ScreenConfigProps,
 } from './navigationConfig';
-export { initialPageIdOf } from './initialPage';
+export { initialPageConfigOf, initialPageIdOf } from './initialPage';
 export { KorvaneThemeConfig, type KorvaneThemeConfigProps } from './themeConfig';
 export { ImageRecord } from './imageRecord';
 export { FontRecord } from './fontRecord';

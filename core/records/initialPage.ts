@@ -1,5 +1,6 @@
 // The page a navigator shows when it opens: its first entry, followed down through nested navigators.
 import type { NavigationModelEntry } from '../model';
+import { readPath } from './fieldReader';
 
 /** A navigator or screen of the configuration, as far as this reads it. */
 interface EntryConfig {
@@ -33,4 +34,14 @@ export function initialPageIdOf(
     return typeof pageId === 'string' && pageId !== '' ? pageId : null;
   }
   return null;
+}
+
+/**
+ * The configuration of the page an app configuration opens on: the page of its root navigator's
+ * first screen, without a deep link or a navigation model. None when it names no such page.
+ */
+export function initialPageConfigOf(appConfig: unknown): unknown {
+  const root = readPath(appConfig, ['navigation', 'rootNavigator']) as EntryConfig | undefined;
+  const pageId = initialPageIdOf(typeof root?.get === 'function' ? root : null, null);
+  return pageId === null ? undefined : readPath(appConfig, ['pages', pageId]);
 }

@@ -2,11 +2,8 @@
 // that run when the page loads, on the records whose document is in the query table already (a
 // document made per plugin, from a text, or loading apart is left to its query).
 import type { DocumentNode } from 'graphql';
-import { initialPageIdOf, readField as read } from '../../core/records';
+import { initialPageConfigOf, readField as read } from '../../core/records';
 import type { QueryTable } from '../framework';
-
-/** A navigator of the configuration, as the first page's id is read from it. */
-type NavigatorEntry = Parameters<typeof initialPageIdOf>[0];
 
 /** A page's plugins, as far as this reads them. */
 interface PluginEntries {
@@ -37,11 +34,7 @@ export function firstPageDocuments(
   useCustomerApi: unknown,
 ): FirstPageDocuments {
   const found: FirstPageDocuments = { storefront: [], customer: [] };
-  const root = read(read(config, 'navigation'), 'rootNavigator') as NavigatorEntry;
-  const pageId = initialPageIdOf(root, null);
-  const plugins = pageId
-    ? (read(read(read(config, 'pages'), pageId), 'plugins') as PluginEntries | undefined)
-    : undefined;
+  const plugins = read(initialPageConfigOf(config), 'plugins') as PluginEntries | undefined;
   if (!plugins) return found;
   const seen = new Set<DocumentNode>();
   for (const plugin of plugins.values()) {
