@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { Map as ImmutableMap } from 'immutable';
 import type { ReactElement } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationModelEntry } from '../../core/model';
 import { initialPageIdOf, type PageConfig } from '../../core/records';
 import { getPlatformOS, logger } from '../../platform';
@@ -16,6 +16,7 @@ import { EmbeddedAppPageContainer, HeaderBar } from '../page';
 import { useTheme } from '../theme';
 import { backImageColor } from './backImage';
 import { screenTransitionFor } from './cardAnimations';
+import { topTabsInitialLayout } from './topTabsLayout';
 import { CustomIcon } from './CustomIcon';
 import { lookupNativePage } from './nativePageLookup';
 import { routableEntries } from './routeNames';
@@ -281,6 +282,7 @@ function TopTabsFromConfig({
   const navText = useThemeColor('colors.navText', '#000000');
   const navPrimary = useThemeColor('colors.navPrimary', '#000000');
   const navCard = useThemeColor('colors.navCard', '#ffffff');
+  const initialLayout = topTabsInitialLayout(useSafeAreaFrame(), useSafeAreaInsets());
   const Navigator = TopTabs.Navigator as (props: any) => ReactElement;
   return (
     <SafeAreaView style={{ flex: 1 }}>
@@ -288,6 +290,7 @@ function TopTabsFromConfig({
       <Navigator
         {...props}
         id={String(navigatorConfig.get('name'))}
+        initialLayout={initialLayout}
         screenOptions={{
           lazy: true,
           tabBarLabelStyle: { fontSize: 12 },

@@ -16,6 +16,7 @@ import { getLinkingConfig } from './linkingConfig';
 import { leafScreensOf } from './navigationSelectors';
 import { screenIdFor, screenKeyFor } from './screenIdentity';
 import { popsToTopOnBlur, screenOptionsFor } from './screenOptions';
+import { topTabsInitialLayout } from './topTabsLayout';
 
 describe('screen identity', () => {
   it.each([
@@ -237,6 +238,16 @@ describe('screen options', () => {
       'Fade',
     );
     expect(options).toMatchObject({ headerMode: 'screen', headerShown: false });
+  });
+});
+
+describe('the top tabs before their first layout', () => {
+  it.each([
+    ['the whole frame without insets', 390, 0, 0, 390],
+    ['the frame less the side insets', 844, 47, 34, 763],
+    ['never below nothing', 20, 30, 0, 0],
+  ])('%s', (_name, width, left, right, expected) => {
+    expect(topTabsInitialLayout({ width }, { left, right })).toEqual({ width: expected });
   });
 });
 
