@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { e2eSkipped, openAppForSuite, saveScreenshot } from './browser';
 
-/** The collections' tab labels and the header logo as the first frame with the home text drew them. */
+/** The collections' tab labels as the first frame with the home text drew them. */
 interface FirstFrame {
   labels: Array<{ text: string; left: number; right: number }>;
-  logoDrawn: boolean;
 }
 
 declare global {
@@ -15,7 +14,7 @@ declare global {
 
 /**
  * Looks at every animation frame from the page's first script on and keeps, for the first one whose
- * document holds `text`, where the top tabs' labels stand and whether the header logo has its picture.
+ * document holds `text`, where the top tabs' labels stand.
  * An animation frame's callbacks run after the tasks that changed the document and before it is
  * drawn, so this is what that frame shows. Runs in the page.
  */
@@ -36,11 +35,7 @@ function watchFirstHomeFrame(text: string): void {
       const box = (label ?? tab).getBoundingClientRect();
       return { text: label?.textContent ?? '', left: box.left, right: box.right };
     });
-    const logo = document.querySelector('[data-testid="header-logo"]');
-    const logoDrawn = Array.from(logo?.querySelectorAll('div') ?? []).some((element) =>
-      getComputedStyle(element).backgroundImage.startsWith('url('),
-    );
-    window.__firstHomeFrame = { labels, logoDrawn };
+    window.__firstHomeFrame = { labels };
   };
   requestAnimationFrame(look);
 }
@@ -57,7 +52,7 @@ describe.skipIf(e2eSkipped)("the shipped app's first frame of the home screen in
   const app = openAppForSuite('shipped');
   const { uncaught } = app;
 
-  it('draws the collection tabs side by side and the header logo in the frame that first shows the home text', async () => {
+  it('draws the collection tabs side by side in the frame that first shows the home text', async () => {
     await app.page.addInitScript(watchFirstHomeFrame, 'Calm, well-made things for the home.');
     await app.page.reload();
     await app.page.waitForFunction(() => window.__firstHomeFrame !== undefined, undefined, {
@@ -71,7 +66,6 @@ describe.skipIf(e2eSkipped)("the shipped app's first frame of the home screen in
       'Categories',
     ]);
     expect(overlappingLabels(frame.labels)).toEqual([]);
-    expect(frame.logoDrawn).toBe(true);
     await saveScreenshot(app.page, 'first-home-frame');
   });
 

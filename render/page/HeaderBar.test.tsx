@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig, ImageRecord } from '../../core/records';
 import { DispatchActions } from '../../core/store';
 import { StoreProvider, makeRecordingStore } from '../testing';
 import { HeaderBar } from './HeaderBar';
@@ -69,43 +67,5 @@ describe('header bar', () => {
     expect(screen.getByTestId('header-logo')).toBeInTheDocument();
     expect(screen.getByTestId('header-right').childNodes).toHaveLength(0);
     expect(screen.queryByTestId('header-left')).toBeNull();
-  });
-
-  // data addresses count as loaded at once, so the picture the first frame draws is in the document
-  const picture = (width: number) => `data:image/png;base64,${width}AAAA`;
-  const logoVariants = new ImageRecord({
-    fileUrl: picture(0),
-    variants: OrderedMap({
-      s: new ImageRecord({ width: 100, height: 40, fileUrl: picture(100) }),
-      m: new ImageRecord({ width: 300, height: 120, fileUrl: picture(300) }),
-      l: new ImageRecord({ width: 600, height: 240, fileUrl: picture(600) }),
-    }),
-  });
-
-  it.each([
-    ['the variant of its styled size, twice over', logoVariants, '140', picture(300)],
-    ['the variant of a narrow logo', logoVariants, '60', picture(100)],
-    [
-      'the picture itself without variants',
-      new ImageRecord({ fileUrl: picture(7) }),
-      '',
-      picture(7),
-    ],
-  ])('draws the logo in its first render: %s', (_, image, brandLogoSize, drawn) => {
-    const store = makeRecordingStore({
-      Korvane: { ...globalPlugin(), brandLogoAssetId: 'logo', brandLogoSize },
-    });
-    act(() => {
-      store.dispatch({
-        type: DispatchActions.UPDATE_APP_CONFIG,
-        payload: new AppConfig({ images: ImmutableMap({ logo: image }) } as never),
-      });
-    });
-    render(
-      <StoreProvider store={store}>
-        <HeaderBar />
-      </StoreProvider>,
-    );
-    expect(screen.getByTestId('header-logo').querySelector('img')?.getAttribute('src')).toBe(drawn);
   });
 });

@@ -1,6 +1,6 @@
 // The bar above every top-tab navigator: the brand logo between optional left and right buttons, and
 // wishlist and cart buttons with count badges, configured by the "Header" settings.
-import { useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { datasourceTypeModelSel, navigateToScreen, type AppState } from '../../core/store';
@@ -123,19 +123,16 @@ export function HeaderBar() {
   const { colors, subHeading } = useBarTheme();
   const plan = headerBarPlan(globalModel, shopifyModel, wishlistModel);
 
-  // The logo's size is fixed by its style, so the first frame already asks for the variant of that
-  // size; its layout then confirms the size or, when the bar squeezes it, gives the one it got.
-  const [sizeText, setSizeText] = useState(
-    () => logoSizeTextFor(plan.logoWidth, LOGO_HEIGHT, '') ?? '',
-  );
+  const [sizeText, setSizeText] = useState('');
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
   const logo = GetDeviceImage(plan.logoAssetId as string);
   const logoAsset = plan.logoAssetId;
-  const logoUrl = useMemo(
-    () => (logo?.getOptimalImage?.(sizeText) as { fileUrl?: string } | undefined)?.fileUrl,
+  useEffect(() => {
+    const variant = logo?.getOptimalImage?.(sizeText) as { fileUrl?: string } | undefined;
+    setLogoUrl(variant?.fileUrl);
     // The source follows the asset id and the laid-out size only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [logoAsset, sizeText],
-  );
+  }, [logoAsset, sizeText]);
   const onLogoLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const next = logoSizeTextFor(width, height, sizeText);
