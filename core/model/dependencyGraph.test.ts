@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { List, Map as ImmutableMap } from 'immutable';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
@@ -24,6 +26,9 @@ import {
   StateType,
   TextType,
 } from './graphFixtures.test-helpers';
+
+// the collector, for the test of what the debugging handle keeps alive
+setFlagsFromString('--expose-gc');
 
 const transpileJsBinding = vi.fn(transpiler.transpileJsBinding);
 installBindingTranspiler({ ...transpiler, transpileJsBinding });
@@ -798,5 +803,17 @@ describe('compiled bindings', () => {
     const graph = new DependencyGraph(['shopify']);
     expect((globalThis as { dependencyGraph?: unknown }).dependencyGraph).toBe(graph);
     expect(graph.globalScopeIdentifiers).toEqual(['shopify']);
+  });
+
+  it('lets a dropped graph go although the debugging handle named it', async () => {
+    const collect = runInNewContext('gc') as () => void;
+    const dropped = new WeakRef(new DependencyGraph(['shopify']));
+    // a weakly held object stays until the task that made the reference has ended
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(dropped.deref()).toBeUndefined();
+    expect((globalThis as { dependencyGraph?: unknown }).dependencyGraph).toBeUndefined();
+    const kept = new DependencyGraph();
+    expect((globalThis as { dependencyGraph?: unknown }).dependencyGraph).toBe(kept);
   });
 });

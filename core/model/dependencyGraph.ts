@@ -47,6 +47,23 @@ export type { CompiledBindingEntry, TranspiledBindings } from './bindingCompiler
 
 type OptionalNamespace = PluginNamespaceImpl | null | undefined;
 
+/** The newest graph, held weakly: a dropped graph (the app-level one of the start) is not kept alive. */
+let newestGraph: WeakRef<DependencyGraph> | undefined;
+
+/**
+ * Publishes the graph as the process-wide debugging handle `dependencyGraph`, which reads the newest
+ * graph while something else still holds it.
+ */
+function publishDebuggingHandle(graph: DependencyGraph): void {
+  if (newestGraph === undefined) {
+    Object.defineProperty(globalThis, 'dependencyGraph', {
+      configurable: true,
+      get: () => newestGraph?.deref(),
+    });
+  }
+  newestGraph = new WeakRef(graph);
+}
+
 export class DependencyGraph implements GraphParts {
   depGraph = new GraphStore<GraphNodeData>();
   /** text form of a plugin selector -> id of the container the plugin is placed in */
@@ -59,8 +76,7 @@ export class DependencyGraph implements GraphParts {
 
   constructor(globalScopeIdentifiers: readonly string[] = []) {
     this.globalScopeIdentifiers = [...globalScopeIdentifiers];
-    // a handle for debugging sessions
-    (globalThis as { dependencyGraph?: DependencyGraph }).dependencyGraph = this;
+    publishDebuggingHandle(this);
   }
 
   // ------------------------------------------------------------------------------- kept orders
