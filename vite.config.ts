@@ -13,6 +13,7 @@ import { preloadAppPlugins } from './scripts/preloadAppPlugins.ts';
 import { preloadFirstScreenWidgets } from './scripts/preloadFirstScreenWidgets.ts';
 import { preloadFirstScreenIcons } from './scripts/preloadFirstScreenIcons.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
+import { sharedCommonJsFacades } from './scripts/sharedCommonJsFacades.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -49,6 +50,8 @@ export default defineConfig(({ mode }) => {
         { name: 'ramda', functionFile: (name) => `ramda/es/${name}.js` },
         { name: 'react-native', aliasedTo: reactNativeShim, functionFile: reactNativeWebModule },
       ]),
+      // the modules that import React share one copy of its exports instead of one each
+      sharedCommonJsFacades(['react']),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
       // the later start stages compile off the main thread while the first one runs

@@ -40,6 +40,7 @@ import {
 } from '../../render/navigation';
 import { useTheme } from '../../render/theme';
 import { GlobalComponentsContextProvider } from '../../render/ui/globalComponents';
+import { PlaceholderSettingsProvider } from '../../render/ui/placeholder';
 import { PortalProvider } from '../../render/ui/portal';
 import { ToastProvider } from '../../render/ui/toast';
 import { LOAD_FAILURE_TEXTS, loadFailureTexts, useConfigLoadFailure } from '../config';
@@ -220,25 +221,28 @@ export function AppContainer({ korvaneInit = false }: AppContainerProps) {
     return <View style={styles.centred} testID="app-container-empty" />;
 
   return (
-    <PortalProvider>
-      <GlobalComponentsContextProvider>
-        <WidgetRefContextProvider>
-          <LoaderPagesRegistrar />
-          <NavigationContainer
-            ref={korvaneNavigationRef}
-            theme={theme}
-            onReady={onReady}
-            {...(native
-              ? { linking: linkingOptions, onStateChange }
-              : // in the browser the tab keeps the app's own title instead of the screen's
-                { documentTitle: { enabled: false } })}
-          >
-            {navigators}
-          </NavigationContainer>
-          <ToastProvider />
-        </WidgetRefContextProvider>
-      </GlobalComponentsContextProvider>
-    </PortalProvider>
+    // outside the portal host, so that sheets and modals read the settings too
+    <PlaceholderSettingsProvider>
+      <PortalProvider>
+        <GlobalComponentsContextProvider>
+          <WidgetRefContextProvider>
+            <LoaderPagesRegistrar />
+            <NavigationContainer
+              ref={korvaneNavigationRef}
+              theme={theme}
+              onReady={onReady}
+              {...(native
+                ? { linking: linkingOptions, onStateChange }
+                : // in the browser the tab keeps the app's own title instead of the screen's
+                  { documentTitle: { enabled: false } })}
+            >
+              {navigators}
+            </NavigationContainer>
+            <ToastProvider />
+          </WidgetRefContextProvider>
+        </GlobalComponentsContextProvider>
+      </PortalProvider>
+    </PlaceholderSettingsProvider>
   );
 }
 

@@ -11,7 +11,12 @@ import {
   GlobalComponentsRegistry,
   useGlobalComponentsContext,
 } from '../globalComponents';
-import { Placeholder, placeholderKeyOf, usePlaceHolder } from './Placeholder';
+import {
+  Placeholder,
+  PlaceholderSettingsProvider,
+  placeholderKeyOf,
+  usePlaceHolder,
+} from './Placeholder';
 
 const Shimmer = () => null;
 const LoaderCanvas = () => null;
@@ -49,15 +54,15 @@ describe('GlobalComponentsRegistry', () => {
 });
 
 describe('usePlaceHolder', () => {
-  it.each([
-    ['no placeholder settings', {}, undefined],
-    ['a shared component key', { globalComponentKey: 'shimmer' }, Shimmer],
-    ['a loader page id in the placeholder group', { appLoaderPageId: 'loaderPage' }, LoaderCanvas],
-    ['a key without an entry', { globalComponentKey: 'missing' }, undefined],
-  ])('with %s', (_name, values, expected) => {
-    GlobalComponentsRegistry.registerGlobalComponent(Shimmer, 'shimmer');
-    GlobalComponentsRegistry.registerGlobalComponent(LoaderCanvas, 'loaderPage');
+  const storeWith = (values: Record<string, unknown>) => {
     const store = makeRecordingStore();
+    setPlaceholderSettings(store, values);
+    return store;
+  };
+  const setPlaceholderSettings = (
+    store: ReturnType<typeof makeRecordingStore>,
+    values: Record<string, unknown>,
+  ) =>
     act(() => {
       store.dispatch({
         type: DispatchActions.UPDATE_APP_CONFIG,
@@ -66,10 +71,44 @@ describe('usePlaceHolder', () => {
         } as never),
       });
     });
+  const underSettings =
+    (store: ReturnType<typeof makeRecordingStore>) =>
+    ({ children }: { children: ReactNode }) => (
+      <StoreProvider store={store}>
+        <PlaceholderSettingsProvider>{children}</PlaceholderSettingsProvider>
+      </StoreProvider>
+    );
+
+  it.each([
+    ['no placeholder settings', {}, undefined],
+    ['a shared component key', { globalComponentKey: 'shimmer' }, Shimmer],
+    ['a loader page id in the placeholder group', { appLoaderPageId: 'loaderPage' }, LoaderCanvas],
+    ['a key without an entry', { globalComponentKey: 'missing' }, undefined],
+  ])('with %s', (_name, values, expected) => {
+    GlobalComponentsRegistry.registerGlobalComponent(Shimmer, 'shimmer');
+    GlobalComponentsRegistry.registerGlobalComponent(LoaderCanvas, 'loaderPage');
     const { result } = renderHook(() => usePlaceHolder(), {
-      wrapper: ({ children }) => <StoreProvider store={store}>{children}</StoreProvider>,
+      wrapper: underSettings(storeWith(values)),
     });
     expect(result.current).toBe(expected ?? Placeholder);
+  });
+
+  it('follows a change of the settings, and gives the default outside the settings provider', () => {
+    GlobalComponentsRegistry.registerGlobalComponent(Shimmer, 'shimmer');
+    GlobalComponentsRegistry.registerGlobalComponent(LoaderCanvas, 'loaderPage');
+    const store = storeWith({ globalComponentKey: 'shimmer' });
+    const { result } = renderHook(() => usePlaceHolder(), { wrapper: underSettings(store) });
+    expect(result.current).toBe(Shimmer);
+    setPlaceholderSettings(store, { appLoaderPageId: 'loaderPage' });
+    expect(result.current).toBe(LoaderCanvas);
+    setPlaceholderSettings(store, {});
+    expect(result.current).toBe(Placeholder);
+
+    const elsewhere = storeWith({ globalComponentKey: 'shimmer' });
+    const outside = renderHook(() => usePlaceHolder(), {
+      wrapper: ({ children }) => <StoreProvider store={elsewhere}>{children}</StoreProvider>,
+    });
+    expect(outside.result.current).toBe(Placeholder);
   });
 
   it.each([

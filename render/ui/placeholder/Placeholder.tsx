@@ -1,5 +1,5 @@
 // The loading placeholders: a shimmering grey box, and an empty one for editable containers.
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SettingsConfig } from '../../../core/records';
@@ -65,13 +65,25 @@ export function placeholderKeyOf(settings: SettingsConfig | undefined): string {
   return '';
 }
 
+/** The registry key of the placeholder settings, read from the store once for every widget below. */
+const PlaceholderKeyContext = createContext('');
+
+const selectPlaceholderSettings = (state: AppState) =>
+  selectAppSettingsForKey(state, GLOBAL_PLACEHOLDER_SETTINGS_KEY);
+
+/**
+ * Reads the placeholder settings for the widgets below it: one store subscription for the app instead
+ * of one in every text and image widget. Widgets drawn outside it show `Placeholder`.
+ */
+export function PlaceholderSettingsProvider({ children }: { children?: ReactNode }) {
+  const key = placeholderKeyOf(useSelector(selectPlaceholderSettings));
+  return <PlaceholderKeyContext.Provider value={key}>{children}</PlaceholderKeyContext.Provider>;
+}
+
 /** The component a widget shows while it loads: the configured shared one, else `Placeholder`. */
 export function usePlaceHolder(): ComponentType<PlaceholderProps> {
   const registry = useGlobalComponentsContext();
-  const settings = useSelector((state: AppState) =>
-    selectAppSettingsForKey(state, GLOBAL_PLACEHOLDER_SETTINGS_KEY),
-  );
-  const key = placeholderKeyOf(settings);
+  const key = useContext(PlaceholderKeyContext);
   return (key && registry.getGlobalComponent(key)) || Placeholder;
 }
 

@@ -3,6 +3,7 @@ export {
   KorvaneLoadingStatePlaceholder,
   EmptyPlaceholder,
   usePlaceHolder,
+  PlaceholderSettingsProvider,
   placeholderKeyOf,
   nextGradientId,
   type PlaceholderProps,
