@@ -239,6 +239,40 @@ describe('connected widget', () => {
     expect(screen.getByTestId('cached1:').textContent).toBe('from cache');
   });
 
+  it("is not drawn again when its page's build commits the values drawn from a cache made for another page key", () => {
+    const store = makeRecordingStore({});
+    render(
+      <StoreProvider store={store}>
+        <LabelWidgetType
+          id="cached2"
+          pageKey="k7"
+          config={pluginConfig('cached2', 'TestLabelWidget')}
+          // the shipped cache holds the key of the page it was made for
+          cachedModel={ImmutableMap({ id: 'cached2', value: 'from cache', pageKey: 'home' })}
+        />
+      </StoreProvider>,
+    );
+    expect(renders['cached2:']).toBe(1);
+    expect(seen['cached2:'].model.get('pageKey')).toBe('k7');
+    act(() =>
+      commitValue(store, ['k7', 'plugins', 'cached2'], {
+        id: 'cached2',
+        value: 'from cache',
+        pageKey: 'k7',
+      }),
+    );
+    expect(renders['cached2:']).toBe(1);
+    act(() =>
+      commitValue(store, ['k7', 'plugins', 'cached2'], {
+        id: 'cached2',
+        value: 'built',
+        pageKey: 'k7',
+      }),
+    );
+    expect(screen.getByTestId('cached2:').textContent).toBe('built');
+    expect(renders['cached2:']).toBe(2);
+  });
+
   it('stays drawn, not drawn anew, when a value is written before its page model is built', () => {
     const store = mountCached();
     const drawn = screen.getByTestId('cached1:');
