@@ -8,7 +8,7 @@ import { PluginConfig } from '../../core/records';
 import { DispatchActions, EMPTY_PLUGINMODEL_MAP } from '../../core/store';
 import { logger } from '../../platform';
 import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
-import { connectWidget } from './connectWidget';
+import { connectWidget, sameConnectionProps } from './connectWidget';
 import type { WidgetProps } from './widgetTypes';
 
 const renders: Record<string, number> = {};
@@ -87,6 +87,41 @@ describe('connectWidget registration', () => {
     expect(entry.actions).toEqual([{ name: 'focus', metadata: undefined }]);
     expect(entry.mask).toEqual(['value']);
     expect(Object.keys(GetRegisteredPluginInfo('TestThrowingWidget')!.editors)).toEqual([]);
+  });
+});
+
+describe('whether a widget is drawn again', () => {
+  const config = ImmutableMap({ subtype: 'TestLabelWidget' });
+  const base = {
+    id: 'label',
+    pageKey: 'k7',
+    widgetConfig: config,
+    widgetModel: ImmutableMap({ id: 'label', value: 'Shown', pageKey: 'k7' }),
+  };
+  type Props = Parameters<typeof sameConnectionProps>[0];
+  it.each([
+    [
+      'a model with the same values, as another object',
+      { widgetModel: base.widgetModel.set('value', 'Shown') },
+      true,
+    ],
+    ['a model with another value', { widgetModel: base.widgetModel.set('value', 'Other') }, false],
+    [
+      'a model marked with another page key',
+      { widgetModel: base.widgetModel.set('pageKey', 'home') },
+      false,
+    ],
+    ['no model where there was one', { widgetModel: undefined }, false],
+    [
+      'another configuration with the same values',
+      { widgetConfig: ImmutableMap({ subtype: 'TestLabelWidget' }) },
+      false,
+    ],
+    ['one prop more', { instance: 2 }, false],
+  ])('is not for the same props; for %s, the drawing stays: %s', (_name, change, same) => {
+    const previous = base as unknown as Props;
+    expect(sameConnectionProps(previous, { ...base } as unknown as Props)).toBe(true);
+    expect(sameConnectionProps(previous, { ...base, ...change } as unknown as Props)).toBe(same);
   });
 });
 
