@@ -23,6 +23,7 @@ class FakeObserver {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   FakeObserver.made = [];
   document.body.innerHTML = '';
@@ -88,10 +89,12 @@ describe('whether an element is near the seen part of its page', () => {
   });
 
   it('becomes true when the element comes within the margin of its scroller, and stays so', () => {
+    vi.useFakeTimers();
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const { scroller, element } = pageWithScroller();
     const { result } = renderHook(() => useNearViewport(element));
     expect(result.current).toBe(false);
+    act(() => vi.runAllTimers());
     const [observer] = FakeObserver.made;
     expect(observer!.watched).toEqual([element]);
     expect(observer!.options).toEqual({
@@ -106,10 +109,27 @@ describe('whether an element is near the seen part of its page', () => {
   });
 
   it('stops watching when the element goes before it came near', () => {
+    vi.useFakeTimers();
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const { element } = pageWithScroller();
     const { unmount } = renderHook(() => useNearViewport(element));
+    act(() => vi.runAllTimers());
     unmount();
     expect(FakeObserver.made[0]!.disconnected).toBe(true);
+  });
+
+  it('reads no style or size of the page before the frame that draws the element is drawn', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const { element } = pageWithScroller();
+    const { unmount } = renderHook(() => useNearViewport(element));
+    expect(styles).not.toHaveBeenCalled();
+    expect(FakeObserver.made).toEqual([]);
+    // an element gone before then is never watched
+    unmount();
+    act(() => vi.runAllTimers());
+    expect(styles).not.toHaveBeenCalled();
+    expect(FakeObserver.made).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { PluginConfig } from '../../core/records';
 import { DispatchActions, EMPTY_PLUGINMODEL_MAP } from '../../core/store';
 import { logger } from '../../platform';
 import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
-import { connectWidget } from './connectWidget';
+import { connectWidget, sameConnectionProps } from './connectWidget';
 import type { WidgetProps } from './widgetTypes';
 
 const renders: Record<string, number> = {};
@@ -87,6 +87,41 @@ describe('connectWidget registration', () => {
     expect(entry.actions).toEqual([{ name: 'focus', metadata: undefined }]);
     expect(entry.mask).toEqual(['value']);
     expect(Object.keys(GetRegisteredPluginInfo('TestThrowingWidget')!.editors)).toEqual([]);
+  });
+});
+
+describe('whether a widget is drawn again', () => {
+  const config = ImmutableMap({ subtype: 'TestLabelWidget' });
+  const base = {
+    id: 'label',
+    pageKey: 'k7',
+    widgetConfig: config,
+    widgetModel: ImmutableMap({ id: 'label', value: 'Shown', pageKey: 'k7' }),
+  };
+  type Props = Parameters<typeof sameConnectionProps>[0];
+  it.each([
+    [
+      'a model with the same values, as another object',
+      { widgetModel: base.widgetModel.set('value', 'Shown') },
+      true,
+    ],
+    ['a model with another value', { widgetModel: base.widgetModel.set('value', 'Other') }, false],
+    [
+      'a model marked with another page key',
+      { widgetModel: base.widgetModel.set('pageKey', 'home') },
+      false,
+    ],
+    ['no model where there was one', { widgetModel: undefined }, false],
+    [
+      'another configuration with the same values',
+      { widgetConfig: ImmutableMap({ subtype: 'TestLabelWidget' }) },
+      false,
+    ],
+    ['one prop more', { instance: 2 }, false],
+  ])('is not for the same props; for %s, the drawing stays: %s', (_name, change, same) => {
+    const previous = base as unknown as Props;
+    expect(sameConnectionProps(previous, { ...base } as unknown as Props)).toBe(true);
+    expect(sameConnectionProps(previous, { ...base, ...change } as unknown as Props)).toBe(same);
   });
 });
 
@@ -237,6 +272,40 @@ describe('connected widget', () => {
   it('falls back to the cached model while the committed model has none', () => {
     mountCached();
     expect(screen.getByTestId('cached1:').textContent).toBe('from cache');
+  });
+
+  it("is not drawn again when its page's build commits the values drawn from a cache made for another page key", () => {
+    const store = makeRecordingStore({});
+    render(
+      <StoreProvider store={store}>
+        <LabelWidgetType
+          id="cached2"
+          pageKey="k7"
+          config={pluginConfig('cached2', 'TestLabelWidget')}
+          // the shipped cache holds the key of the page it was made for
+          cachedModel={ImmutableMap({ id: 'cached2', value: 'from cache', pageKey: 'home' })}
+        />
+      </StoreProvider>,
+    );
+    expect(renders['cached2:']).toBe(1);
+    expect(seen['cached2:'].model.get('pageKey')).toBe('k7');
+    act(() =>
+      commitValue(store, ['k7', 'plugins', 'cached2'], {
+        id: 'cached2',
+        value: 'from cache',
+        pageKey: 'k7',
+      }),
+    );
+    expect(renders['cached2:']).toBe(1);
+    act(() =>
+      commitValue(store, ['k7', 'plugins', 'cached2'], {
+        id: 'cached2',
+        value: 'built',
+        pageKey: 'k7',
+      }),
+    );
+    expect(screen.getByTestId('cached2:').textContent).toBe('built');
+    expect(renders['cached2:']).toBe(2);
   });
 
   it('stays drawn, not drawn anew, when a value is written before its page model is built', () => {

@@ -1,7 +1,7 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
 import { is } from 'immutable';
-import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { modelUpdateAction } from '../../core/model';
 import {
@@ -142,6 +142,22 @@ export function sharedWidgetConfig(
   return merged;
 }
 
+/**
+ * Whether a widget's drawing would come out the same: the same props, and a model with the same values
+ * (a commit that builds the model again with the values already drawn, like the page's build after it
+ * was drawn from its cache, draws nothing again).
+ */
+export function sameConnectionProps(previous: ConnectionProps, next: ConnectionProps): boolean {
+  const keys = Object.keys(next) as (keyof ConnectionProps)[];
+  if (keys.length !== Object.keys(previous).length) return false;
+  for (const key of keys) {
+    if (key === 'widgetModel') {
+      if (!is(previous.widgetModel, next.widgetModel)) return false;
+    } else if (!Object.is(previous[key], next[key])) return false;
+  }
+  return true;
+}
+
 function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
   return function WidgetStoreConnection(props: ConnectedWidgetInputProps) {
     const { id, pageKey, instance, isDynamic, cachedModel, config } = props;
@@ -155,10 +171,10 @@ function makeStoreConnection(PropsBuilder: ComponentType<ConnectionProps>) {
     const widgetModel = useMemo(
       () =>
         id
-          ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic) as
+          ? (resolveWidgetModel(committed, cachedModel, instance, isDynamic, pageKey) as
               PluginConfigMap | undefined)
           : undefined,
-      [id, committed, cachedModel, instance, isDynamic],
+      [id, committed, cachedModel, instance, isDynamic, pageKey],
     );
     const type = widgetTypeOf(id, config);
     const widgetConfig = useMemo(
@@ -185,7 +201,7 @@ export function connectWidget(
 ): ComponentType<ConnectedWidgetInputProps> {
   const configFactory = connectConfig(defaults);
   const Connection = makeStoreConnection(
-    makePropsBuilder(type, component as ComponentType<WidgetProps>),
+    memo(makePropsBuilder(type, component as ComponentType<WidgetProps>), sameConnectionProps),
   );
 
   function WidgetWithErrorBoundary(props: ConnectedWidgetInputProps) {

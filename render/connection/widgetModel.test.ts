@@ -4,7 +4,7 @@ import { resolveWidgetModel, storedModelStylesOf } from './widgetModel';
 
 describe('the model a widget reads', () => {
   const committed = ImmutableMap({ id: 'title', value: 'Live' });
-  const cached = ImmutableMap({ id: 'title', value: 'Shipped' });
+  const cached = ImmutableMap<string, unknown>({ id: 'title', value: 'Shipped' });
   const cachedItems = List([ImmutableMap({ value: 'first' }), ImmutableMap({ value: 'second' })]);
   it.each([
     ['the committed value, when there is one', committed, cached, undefined, false, committed],
@@ -46,6 +46,33 @@ describe('the model a widget reads', () => {
       expect((model as ImmutableMap<string, unknown>).toJS()).toEqual(expected);
     },
   );
+
+  it.each([
+    ['the cache', undefined, cached.set('pageKey', 'home'), undefined, false, { value: 'Shipped' }],
+    ['the cached item of a dynamic widget', undefined, cachedItems, 1, true, { value: 'second' }],
+    [
+      'the cache with what was written before the build',
+      ImmutableMap({ value: 'Typed' }),
+      cached,
+      undefined,
+      false,
+      { id: 'title', value: 'Typed' },
+    ],
+  ])(
+    'is %s marked with the key of the page it is drawn on',
+    (_name, committedValue, cachedModel, instance, isDynamic, expected) => {
+      const model = resolveWidgetModel(committedValue, cachedModel, instance, isDynamic, 'k7');
+      expect((model as ImmutableMap<string, unknown>).toJS()).toEqual(
+        expect.objectContaining({ ...expected, pageKey: 'k7' }),
+      );
+    },
+  );
+
+  it('is the committed value as it is, and a cache already marked with the page key', () => {
+    expect(resolveWidgetModel(committed, cached, undefined, false, 'k7')).toBe(committed);
+    const marked = cached.set('pageKey', 'k7');
+    expect(resolveWidgetModel(undefined, marked, undefined, false, 'k7')).toBe(marked);
+  });
 
   it('is what was written before the build alone when there is no cache', () => {
     const written = ImmutableMap({ value: 'Typed' });

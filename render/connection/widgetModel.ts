@@ -48,8 +48,9 @@ export function resolveWidgetModel(
   cachedModel: unknown,
   instance: WidgetInstance,
   isDynamic: boolean | undefined,
+  pageKey?: string,
 ): unknown {
-  const cached = cachedModelAt(cachedModel, instance, isDynamic);
+  const cached = withPageKey(cachedModelAt(cachedModel, instance, isDynamic), pageKey);
   if (committedValue === undefined || committedValue === null) return cached;
   if (isWrittenBeforeTheBuild(committedValue) && ImmutableMap.isMap(cached)) {
     return cached.merge(committedValue);
@@ -67,6 +68,18 @@ function cachedModelAt(
   if (index === undefined) return cachedModel;
   return cachedModel.get(index) ?? undefined;
 }
+
+/**
+ * A cached model marked with the key of the page it is drawn on, as the page's build marks the model
+ * it makes from it: the cache holds the key of the page it was made for, so without the mark a built
+ * model with the same values would differ from the one drawn, and the widget would be drawn again.
+ */
+function withPageKey(cached: unknown, pageKey: string | undefined): unknown {
+  if (pageKey === undefined || !ImmutableMap.isMap(cached)) return cached;
+  return cached.get(PAGE_KEY) === pageKey ? cached : cached.set(PAGE_KEY, pageKey);
+}
+
+const PAGE_KEY = 'pageKey';
 
 /** Values written under the widget's path with no model of it built yet: a map without its id. */
 function isWrittenBeforeTheBuild(value: unknown): value is ImmutableMap<string, unknown> {
