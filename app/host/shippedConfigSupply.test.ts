@@ -68,6 +68,15 @@ describe('readShippedConfig', () => {
     expect('error' in read && read.error.message).toContain(message);
   });
 
+  it.each([
+    ['a text it could read', appText('Shipped'), 1],
+    ['a text that is not a stored configuration', 'not json', 0],
+  ])('leaves the sharing of the kept texts of %s to the caller', (_name, text, handed) => {
+    const shareTextsLater = vi.fn();
+    readShippedConfig(text, undefined, shareTextsLater);
+    expect(shareTextsLater).toHaveBeenCalledTimes(handed);
+  });
+
   it('gives the app with the settings laid over it', () => {
     const read = readShippedConfig(appText('Shipped'), (config) => config.set('title', 'Laid'));
     expect('config' in read && read.config.get('title')).toBe('Laid');
@@ -258,7 +267,13 @@ describe('readShippedConfigAhead', () => {
   it('reads the text once it has come, in a task of its own, for the first request only', async () => {
     const prepare = vi.fn((config: AppConfig) => config);
     const onRead = vi.fn();
-    const reads = readShippedConfigAhead(() => appText('Halvoria'), prepare, onRead);
+    const shareTextsLater = vi.fn();
+    const reads = readShippedConfigAhead(
+      () => appText('Halvoria'),
+      prepare,
+      onRead,
+      shareTextsLater,
+    );
     await Promise.resolve();
     await Promise.resolve();
     expect(prepare).not.toHaveBeenCalled();
@@ -275,6 +290,8 @@ describe('readShippedConfigAhead', () => {
     expect(titleOf(again)).toBe('Halvoria');
     expect(prepare).toHaveBeenCalledTimes(2);
     expect(onRead).toHaveBeenCalledTimes(1);
+    // each read leaves the sharing of its kept texts to the caller
+    expect(shareTextsLater).toHaveBeenCalledTimes(2);
   });
 
   it('gives a first request made before the text has come the read once it is made', async () => {

@@ -8,6 +8,7 @@ import {
   parseStoredText,
   readableAppConfig,
   unreadableAppPartOf,
+  type LaterTextSharing,
 } from '../../core/records';
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { describeFailure, logger, withRequestTimeout } from '../../platform';
@@ -105,29 +106,39 @@ function textFailureRead(error: unknown): ShippedConfigRead {
   };
 }
 
+/** What a read leaves for later: the sharing of the texts of the parts it keeps as stored. */
+export type ShareTextsLater = (sharing: LaterTextSharing) => void;
+
 /**
  * The shipped configuration text as an app, with `prepare` laid over it; or why it holds none. A part
  * the app can do without that holds no readable value (the dependency graph among them, on the web)
- * is read as missing (logged). A text still on its way gives the read once it has come.
+ * is read as missing (logged). A text still on its way gives the read once it has come. With
+ * `shareTextsLater`, the texts of the parts kept as stored are shared through it, after the read.
  */
 export function readShippedConfig(
   storedText: string,
   prepare?: (config: AppConfig) => AppConfig,
+  shareTextsLater?: ShareTextsLater,
 ): ShippedConfigRead;
 export function readShippedConfig(
   storedText: string | Promise<string>,
   prepare?: (config: AppConfig) => AppConfig,
+  shareTextsLater?: ShareTextsLater,
 ): ShippedConfigRead | Promise<ShippedConfigRead>;
 export function readShippedConfig(
   storedText: string | Promise<string>,
   prepare: (config: AppConfig) => AppConfig = (config) => config,
+  shareTextsLater?: ShareTextsLater,
 ): ShippedConfigRead | Promise<ShippedConfigRead> {
   if (typeof storedText !== 'string') {
-    return storedText.then((text) => readShippedConfig(text, prepare), textFailureRead);
+    return storedText.then(
+      (text) => readShippedConfig(text, prepare, shareTextsLater),
+      textFailureRead,
+    );
   }
   let stored: unknown;
   try {
-    stored = parseStoredText(storedText);
+    stored = parseStoredText(storedText, shareTextsLater);
   } catch (error) {
     return {
       error: new Error(`The app configuration could not be read: ${(error as Error).message}`),
@@ -150,11 +161,13 @@ export function readShippedConfig(
  * it is read in a task of its own (`onRead` then sees the read), before the store asks, and the first
  * request takes that read, or the read still on its way; a text that failed to come is the first
  * request's failed load. Every later request (a restart of the configuration) reads the text again.
+ * Every read leaves the sharing of its kept texts to `shareTextsLater`, when given.
  */
 export function readShippedConfigAhead(
   textToRead: () => string | Promise<string>,
   prepare?: (config: AppConfig) => AppConfig,
   onRead?: (read: ShippedConfigRead) => void,
+  shareTextsLater?: ShareTextsLater,
 ): () => ShippedConfigRead | Promise<ShippedConfigRead> {
   let made: ShippedConfigRead | undefined;
   let taken = false;
@@ -162,7 +175,7 @@ export function readShippedConfigAhead(
     (text) =>
       new Promise<ShippedConfigRead>((resolve) => {
         setTimeout(() => {
-          const read = readShippedConfig(text, prepare);
+          const read = readShippedConfig(text, prepare, shareTextsLater);
           made = read;
           resolve(read);
           try {
@@ -178,7 +191,7 @@ export function readShippedConfigAhead(
     (error: unknown) => (made = textFailureRead(error)),
   );
   return () => {
-    if (taken) return readShippedConfig(textToRead(), prepare);
+    if (taken) return readShippedConfig(textToRead(), prepare, shareTextsLater);
     taken = true;
     return made ?? ahead;
   };

@@ -11,6 +11,7 @@ import {
   shippedTextSource,
   supplyShippedConfig,
 } from './shippedConfigSupply';
+import { shareTextsWhenIdle } from './idleTextSharing';
 import { registerShippedFonts } from './webFonts';
 
 export interface WebHostOptions {
@@ -46,9 +47,15 @@ export function startWebHost({
   const textToRead = shippedTextSource(storedText, fetchStoredTextAgain);
   // The text is read as soon as it has come, and the code of its app-level plugins starts loading
   // then: it has come by the time the app model is built, so that their update hooks run at once
-  // and write within the model's first commit burst, not after it.
-  const read = readShippedConfigAhead(textToRead, prepareConfig, (ahead) => {
-    if ('config' in ahead) void preloadPluginTypes(appLevelPluginTypes(ahead.config));
-  });
+  // and write within the model's first commit burst, not after it. The texts of the parts the read
+  // keeps as stored are made one string each in idle time, not while the start waits for the read.
+  const read = readShippedConfigAhead(
+    textToRead,
+    prepareConfig,
+    (ahead) => {
+      if ('config' in ahead) void preloadPluginTypes(appLevelPluginTypes(ahead.config));
+    },
+    (sharing) => shareTextsWhenIdle(sharing),
+  );
   return supplyShippedConfig(store, read);
 }

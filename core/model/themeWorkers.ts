@@ -1,26 +1,24 @@
 // The theme's workers: each build makes a new theme graph over an active configuration and evaluates
 // every setting into a new theme value.
+//
+// A start builds four times: the base theme before the app's configuration is loaded, the app's as it
+// arrives, the base light one at initialisation and the app's once more. Each walks its configuration
+// afresh. The first two come before the app model's first commit is asked for, the last two while
+// that commit waits; keeping the graphs of the first two for the last two made the first two slower.
 import { put, select, takeLatest, all } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { baseLightThemeConfig } from '../theme/activeThemeChoice';
-import { evaluateThemeGraph, themeValueTarget } from '../theme/themeBuild';
-import { ThemeGraphMemo } from '../theme/themeGraphMemo';
+import { buildThemeGraph, evaluateThemeGraph, themeValueTarget } from '../theme/themeBuild';
 import { DispatchActions } from '../store/actions';
 import { selectKorvaneThemeModel } from '../store/themeSelectors';
 import type { ActiveThemeConfig, KorvaneThemeModelRecord } from '../store/themeModelRecord';
-
-/**
- * The graphs of the configurations built last: the base light configuration is built twice at every
- * start (before the app's configuration is loaded and at initialisation), the second time from a copy.
- */
-const themeGraphs = new ThemeGraphMemo();
 
 /** The model with a new graph over the configuration and a new theme value evaluated through it. */
 export function buildThemeModel(
   model: KorvaneThemeModelRecord,
   activeConfig: ActiveThemeConfig,
 ): KorvaneThemeModelRecord {
-  const graph = themeGraphs.graphFor(activeConfig?.config ?? {});
+  const graph = buildThemeGraph(activeConfig?.config ?? {});
   const built = model.setDependencyGraph(graph).clearThemeValue();
   // the model keeps its theme value object and is written in place, as its setModelValue does
   evaluateThemeGraph(graph, themeValueTarget(built.themeValue));

@@ -21,6 +21,12 @@ export class DeferredStoredValue {
     }
     return this.value;
   }
+
+  /** Hands the stored form to `visit`, as long as the value has not been converted. */
+  visitStored(visit: (stored: object) => void): void {
+    if (this.convert !== null && typeof this.stored === 'object' && this.stored !== null)
+      visit(this.stored);
+  }
 }
 
 /** The value itself, or what a deferred value reads as. */

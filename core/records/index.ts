@@ -49,7 +49,7 @@ export { PageTransitions, type PageTransition } from './pageTransitions';
 export { strsel, objsel, type Selector } from './selector';
 export { RecordSerializer } from './recordSerializer';
 // what the app itself reads stored text with: the writer is for the build tools and tests
-export { parseStoredText } from './recordReader';
+export { parseStoredText, type LaterTextSharing } from './recordReader';
 export {
   SerializableRecordRefs,
   type ConfigRecordClass,

@@ -1,7 +1,8 @@
 // Reads the stored configuration text: one JSON parse, then an in-place pass that turns marked values into
 // records and immutable collections. Only objects and lists are visited; the editor caches are skipped whole,
 // and the shipped model of each plugin and the plugins of each page are checked now and converted when
-// first read. The same pass makes every text that the configuration repeats one string.
+// first read. The same pass makes every text that the configuration repeats one string; a reader in a
+// hurry can leave that to later for the parts kept as stored (see `LaterTextSharing`).
 import { OrderedSet, Range, Repeat, Seq, Set, Stack } from 'immutable';
 import { DeferredStoredValue } from './deferredStoredValue';
 import { PageConfig } from './pageConfig';
@@ -66,6 +67,21 @@ function listData(marked: PlainObject, kind: unknown): unknown[] {
  */
 let sharedTexts: Map<string, string> | null = null;
 
+/** The texts of one read, for as long as parts of it are left to share theirs. */
+interface ReadTexts {
+  texts: Map<string, string> | null;
+}
+
+/** A part kept as stored whose texts are shared later: a deferred value, the graph's node list. */
+type LaterPart = DeferredStoredValue | unknown[];
+
+/**
+ * The read under way that leaves the texts of the parts it keeps as stored for later: their texts are
+ * then not shared as they are checked, and the parts are listed instead. Null in a read that shares
+ * every text at once, and outside a read.
+ */
+let sharingLater: { read: ReadTexts; parts: LaterPart[] } | null = null;
+
 /**
  * The string kept for the text, or undefined for a text met for the first time (then kept) and for
  * an empty or one-character text, which is one string already.
@@ -97,14 +113,52 @@ function shareGraphTexts(graph: object): void {
   if (sharedTexts === null) return;
   const nodes = (graph as { depGraph?: { nodes?: unknown } }).depGraph?.nodes;
   if (!Array.isArray(nodes)) return;
-  for (let i = 0; i < nodes.length; i++) {
-    const value: unknown = nodes[i];
-    if (typeof value === 'string') shareElementText(nodes, i, value);
+  if (sharingLater !== null) {
+    sharingLater.parts.push(nodes);
+    return;
   }
+  shareListTexts(nodes);
+}
+
+function shareListTexts(list: unknown[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const value: unknown = list[i];
+    if (typeof value === 'string') shareElementText(list, i, value);
+  }
+}
+
+/** The texts of a part kept as stored: every text in it, at any depth, but in the editor caches. */
+function shareStoredTexts(value: object): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (typeof element === 'object' && element !== null) shareStoredTexts(element);
+      else if (typeof element === 'string') shareElementText(value, i, element);
+    }
+    return;
+  }
+  const object = value as PlainObject;
+  for (const key in object) {
+    const member = object[key];
+    if (typeof member === 'object' && member !== null) {
+      if (key !== CACHED_DEPENDENCY_GRAPH_KEY && key !== TRANSPILED_BINDINGS_KEY)
+        shareStoredTexts(member);
+    } else if (typeof member === 'string') shareMemberText(object, key, member);
+  }
+}
+
+/** A text met by the check: shared now, unless the read leaves the checked parts for later. */
+function shareCheckedMember(object: PlainObject, key: string, text: string): void {
+  if (sharingLater === null) shareMemberText(object, key, text);
+}
+
+function shareCheckedElement(list: unknown[], index: number, text: string): void {
+  if (sharingLater === null) shareElementText(list, index, text);
 }
 
 /** The texts of a marked value's marks (its kind, what to do after reading it). */
 function shareMarkTexts(marked: PlainObject): void {
+  if (sharingLater !== null) return;
   for (const key in marked) {
     const value = marked[key];
     if (typeof value === 'string') shareMemberText(marked, key, value);
@@ -137,12 +191,35 @@ function convertMembersDeferring(
     if (typeof value !== 'object' || value === null) continue;
     if (key === deferredKey) {
       checkValue(value, key);
-      object[key] = new DeferredStoredValue(value, convertDeferred);
+      const deferred = new DeferredStoredValue(value, convertSharingTexts(convertDeferred));
+      sharingLater?.parts.push(deferred);
+      object[key] = deferred;
       continue;
     }
     const converted = convertValue(value, key);
     if (converted !== value) object[key] = converted;
   }
+}
+
+/**
+ * The conversion of a deferred value of a read that leaves texts for later: while that read's texts are
+ * kept, a value converted before its texts were shared shares them as it is converted.
+ */
+function convertSharingTexts(convert: (stored: unknown) => unknown): (stored: unknown) => unknown {
+  if (sharingLater === null) return convert;
+  const { read } = sharingLater;
+  return (stored) => {
+    const texts = read.texts;
+    if (texts === null) return convert(stored);
+    const outer = { sharedTexts, sharingLater };
+    sharedTexts = texts;
+    sharingLater = null;
+    try {
+      return convert(stored);
+    } finally {
+      ({ sharedTexts, sharingLater } = outer);
+    }
+  };
 }
 
 function convertCachedModel(stored: unknown): unknown {
@@ -157,7 +234,7 @@ function checkMembers(object: PlainObject): void {
   for (const key in object) {
     const value = object[key];
     if (typeof value === 'object' && value !== null) checkValue(value, key);
-    else if (typeof value === 'string') shareMemberText(object, key, value);
+    else if (typeof value === 'string') shareCheckedMember(object, key, value);
   }
 }
 
@@ -165,7 +242,7 @@ function checkElements(list: unknown[]): void {
   for (let i = 0; i < list.length; i++) {
     const value = list[i];
     if (typeof value === 'object' && value !== null) checkValue(value, ELEMENT_KEY);
-    else if (typeof value === 'string') shareElementText(list, i, value);
+    else if (typeof value === 'string') shareCheckedElement(list, i, value);
   }
 }
 
@@ -344,16 +421,59 @@ function convertValue(value: object, key: string): unknown {
 }
 
 /**
- * Reads a stored configuration text into records and immutable collections. Fails with the JSON parser's
- * error on text that is not JSON, and with an error on a marked collection or record without data.
+ * The sharing of the texts that a read left for later, one part at a time (for a reader that does it
+ * in idle time): until every part is done, a part converted first shares its texts as it is converted.
  */
-export function parseStoredText(text: string): unknown {
+export interface LaterTextSharing {
+  /** Shares the texts of the next part left; false once none is left (the read's texts are let go). */
+  shareNext(): boolean;
+}
+
+function laterTextSharing(read: ReadTexts, parts: LaterPart[]): LaterTextSharing {
+  let next = 0;
+  return {
+    shareNext() {
+      const texts = read.texts;
+      if (texts === null) return false;
+      if (next >= parts.length) {
+        read.texts = null;
+        parts.length = 0;
+        return false;
+      }
+      const part = parts[next++];
+      sharedTexts = texts;
+      try {
+        if (Array.isArray(part)) shareListTexts(part);
+        else part.visitStored(shareStoredTexts);
+      } finally {
+        sharedTexts = null;
+      }
+      return true;
+    },
+  };
+}
+
+/**
+ * Reads a stored configuration text into records and immutable collections. Fails with the JSON parser's
+ * error on text that is not JSON, and with an error on a marked collection or record without data. With
+ * `shareTextsLater`, the texts of the parts kept as stored (the deferred parts, the dependency graph's
+ * node list) are not shared during the read: a read that succeeds hands their sharing to it instead.
+ */
+export function parseStoredText(
+  text: string,
+  shareTextsLater?: (sharing: LaterTextSharing) => void,
+): unknown {
   const holder: PlainObject = { root: JSON.parse(text) as unknown };
-  sharedTexts = new Map();
+  const read: ReadTexts = { texts: new Map() };
+  const later = shareTextsLater ? { read, parts: [] as LaterPart[] } : null;
+  sharedTexts = read.texts;
+  sharingLater = later;
   try {
     convertMembers(holder);
   } finally {
     sharedTexts = null;
+    sharingLater = null;
   }
+  if (later && shareTextsLater) shareTextsLater(laterTextSharing(read, later.parts));
   return holder.root;
 }

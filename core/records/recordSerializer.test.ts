@@ -39,6 +39,8 @@ import {
   SerializationMarker,
   SettingsConfig,
   TransitionsRecord,
+  parseStoredText,
+  type LaterTextSharing,
 } from './index';
 
 const { parse, stringify } = RecordSerializer;
@@ -634,6 +636,96 @@ describe('RecordSerializer.parse edge cases', () => {
     ) as object;
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
     expect(is(Object.getOwnPropertyDescriptor(plain, '__proto__')?.value, List([1]))).toBe(true);
+  });
+});
+
+describe('parseStoredText leaving the texts of the parts kept as stored for later', () => {
+  const longText = 'A text of more than nine characters';
+  const appText = () =>
+    JSON.stringify(
+      record(SerializableRecordRefs.indexOf(AppConfig), {
+        title: longText,
+        pages: marked(
+          {
+            home: record(SerializableRecordRefs.indexOf(PageConfig), {
+              pageId: 'home',
+              plugins: marked(
+                {
+                  hero: record(SerializableRecordRefs.indexOf(PluginConfig), {
+                    id: 'hero',
+                    type: 'widget',
+                    subtype: longText,
+                    config: marked({ value: longText }, 'ImmutableMap'),
+                    _cachedModel: marked({ value: longText, list: [longText] }, 'ImmutableMap'),
+                  }),
+                },
+                'ImmutableOrderedMap',
+              ),
+            }),
+          },
+          'ImmutableMap',
+        ),
+        plugins: marked(
+          {
+            shop: record(SerializableRecordRefs.indexOf(PluginConfig), {
+              id: 'shop',
+              type: 'datasource',
+              subtype: longText,
+              _cachedModel: marked({ value: longText }, 'ImmutableMap'),
+            }),
+          },
+          'ImmutableMap',
+        ),
+        _cachedDependencyGraph: { depGraph: { nodes: [1, longText, 'x', longText] } },
+      }),
+    );
+  /** Every part of the app read (its deferred parts converted), as stored text. */
+  const readWhole = (app: AppConfig) => {
+    app.getIn(['pages', 'home', 'plugins', 'hero', '_cachedModel']);
+    app.getIn(['plugins', 'shop', '_cachedModel']);
+    return stringify(app);
+  };
+
+  it.each([
+    ['before their texts are shared', 0],
+    ['after one part has shared its texts', 1],
+    ['after every part has shared its texts', Infinity],
+  ])('reads what a read sharing at once reads, the parts converted %s', (_when, parts) => {
+    let sharing: LaterTextSharing | undefined;
+    const app = parseStoredText(appText(), (handed) => (sharing = handed)) as AppConfig;
+    for (let shared = 0; shared < parts && sharing!.shareNext(); shared++);
+    expect(readWhole(app)).toBe(readWhole(parse(appText()) as AppConfig));
+    expect((app.get('_cachedDependencyGraph') as { depGraph: unknown }).depGraph).toEqual({
+      nodes: [1, longText, 'x', longText],
+    });
+  });
+
+  it('hands over a sharing that ends, and stays ended, once every part is done', () => {
+    const handed: LaterTextSharing[] = [];
+    parseStoredText(appText(), (sharing) => handed.push(sharing));
+    expect(handed).toHaveLength(1);
+    let parts = 0;
+    while (handed[0]!.shareNext()) parts++;
+    // the page's plugins, the app-level plugin's shipped model and the graph's node list
+    expect(parts).toBe(3);
+    expect(handed[0]!.shareNext()).toBe(false);
+  });
+
+  it('hands over nothing from a read that fails', () => {
+    const handed: LaterTextSharing[] = [];
+    const broken = JSON.stringify(
+      record(3, {
+        title: longText,
+        pages: marked({ p: { __serializedType__: 'ImmutableMap' } }, 'ImmutableMap'),
+      }),
+    );
+    expect(() => parseStoredText(broken, (sharing) => handed.push(sharing))).toThrow(
+      /Stored configuration/,
+    );
+    expect(() => parseStoredText('{"data": ', (sharing) => handed.push(sharing))).toThrow(
+      SyntaxError,
+    );
+    expect(handed).toEqual([]);
   });
 });
 
