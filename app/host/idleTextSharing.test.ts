@@ -17,7 +17,7 @@ function sharingOf(parts: number, runs: number[], run: () => number): LaterTextS
 
 describe('shareTextsWhenIdle', () => {
   it.each<[string, number, (IdlePeriod | undefined)[], number[]]>([
-    ['outside a browser, every part at once', 3, [undefined], [0, 0, 0]],
+    ['without idle periods, every part at once', 3, [undefined], [0, 0, 0]],
     [
       'while each period has time left, then in the next one',
       4,

@@ -24,7 +24,8 @@ export function browserIdleRequest(): IdleRequest {
 
 /**
  * Shares the texts part by part in idle periods: at least one part per period, more while the period
- * lasts, and every part left once the period is one that waited its longest (or outside a browser).
+ * lasts, and every part left once the period is one that waited its longest. Where there are no idle
+ * periods (outside a browser, or a browser without idle callbacks) every part is shared in one task.
  */
 export function shareTextsWhenIdle(
   sharing: LaterTextSharing,

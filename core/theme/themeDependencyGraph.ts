@@ -63,18 +63,6 @@ export class ThemeDependencyGraph {
   topoCache: ThemeSelector[] | null = null;
   /** the node keys of `topoCache`, position by position */
   private topoKeys: string[] | null = null;
-  /** whether a setting closed a cycle while this graph was built */
-  cycleFound = false;
-
-  /** A graph of the same nodes, data, edges and cached order, that changes apart from this one. */
-  clone(): ThemeDependencyGraph {
-    const copy = new ThemeDependencyGraph();
-    copy.depGraph = this.depGraph.clone();
-    copy.topoCache = this.topoCache && [...this.topoCache];
-    copy.topoKeys = this.topoKeys && [...this.topoKeys];
-    copy.cycleFound = this.cycleFound;
-    return copy;
-  }
 
   clearTopologicalOrderCache(): void {
     this.topoCache = null;
@@ -305,7 +293,6 @@ export class ThemeDependencyGraph {
     } catch (error) {
       if (!(error instanceof DepGraphCycleError)) throw error;
       logger.error('Cyclic dependency found', error);
-      this.cycleFound = true;
       this.clearTopologicalOrderCache();
       for (const dependency of added) this.depGraph.removeDependency(key, dependency);
     }

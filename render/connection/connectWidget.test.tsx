@@ -254,15 +254,18 @@ describe('connected widget', () => {
   });
 
   /** A widget drawn from its cache, with nothing committed yet. */
-  function mountCached() {
+  function mountCached(
+    id = 'cached1',
+    cachedModel: ImmutableMap<string, unknown> = ImmutableMap({ id, value: 'from cache' }),
+  ) {
     const store = makeRecordingStore({});
     render(
       <StoreProvider store={store}>
         <LabelWidgetType
-          id="cached1"
+          id={id}
           pageKey="k7"
-          config={pluginConfig('cached1', 'TestLabelWidget')}
-          cachedModel={ImmutableMap({ id: 'cached1', value: 'from cache' })}
+          config={pluginConfig(id, 'TestLabelWidget')}
+          cachedModel={cachedModel}
         />
       </StoreProvider>,
     );
@@ -275,17 +278,10 @@ describe('connected widget', () => {
   });
 
   it("is not drawn again when its page's build commits the values drawn from a cache made for another page key", () => {
-    const store = makeRecordingStore({});
-    render(
-      <StoreProvider store={store}>
-        <LabelWidgetType
-          id="cached2"
-          pageKey="k7"
-          config={pluginConfig('cached2', 'TestLabelWidget')}
-          // the shipped cache holds the key of the page it was made for
-          cachedModel={ImmutableMap({ id: 'cached2', value: 'from cache', pageKey: 'home' })}
-        />
-      </StoreProvider>,
+    // the shipped cache holds the key of the page it was made for
+    const store = mountCached(
+      'cached2',
+      ImmutableMap({ id: 'cached2', value: 'from cache', pageKey: 'home' }),
     );
     expect(renders['cached2:']).toBe(1);
     expect(seen['cached2:'].model.get('pageKey')).toBe('k7');
