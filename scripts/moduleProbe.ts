@@ -98,7 +98,9 @@ export function probeByText(script: string): (input: string, part: string) => Pr
 
 /**
  * The modulepreload links, under the build's base, of the chunks holding `modules` that the page
- * built for `entry` does not preload already.
+ * built for `entry` does not preload already. They are asked for at a low priority: their code runs
+ * only once the start scripts have run (the app model's plugins, the first page's clients and
+ * widgets), so their answers are not to be taken in before the start scripts' own.
  */
 export function modulePreloadTags(
   bundle: CodeBundle,
@@ -109,7 +111,12 @@ export function modulePreloadTags(
   return chunksHolding(bundle, modules, entry.fileName, entry.dynamicImports).map(
     (fileName): HtmlTagDescriptor => ({
       tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+      attrs: {
+        rel: 'modulepreload',
+        crossorigin: true,
+        fetchpriority: 'low',
+        href: `${base}${fileName}`,
+      },
       injectTo: 'head',
     }),
   );

@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { chunksHolding, probedModules, type CodeBundle } from './preloadQueryClients';
+import {
+  chunksHolding,
+  modulePreloadTags,
+  probedModules,
+  type CodeBundle,
+} from './preloadQueryClients';
 
 const chunk = (moduleIds: string[], ...imports: string[]) => ({
   type: 'chunk',
@@ -37,6 +42,30 @@ describe('chunksHolding', () => {
     ['a module no chunk holds adds nothing', ['/app/gone.ts'], []],
   ])('%s', (_name, modules, expected) => {
     expect(chunksOf(modules)).toEqual(expected);
+  });
+});
+
+describe('modulePreloadTags', () => {
+  const bundle: CodeBundle = {
+    'entry.js': chunk(['/app/main.tsx']),
+    'stage.js': chunk(['/app/startApp.tsx']),
+    'client.js': chunk(['/app/client.ts'], 'helpers.js', 'stage.js'),
+    'helpers.js': chunk(['/lib/helpers.js']),
+  };
+  const entry = { fileName: 'entry.js', dynamicImports: ['stage.js'] };
+
+  it("links each chunk under the build's base, asked for after the start scripts", () => {
+    expect(modulePreloadTags(bundle, ['/app/client.ts'], entry, '/shop/')).toEqual(
+      ['/shop/client.js', '/shop/helpers.js'].map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href },
+        injectTo: 'head',
+      })),
+    );
+  });
+
+  it('links nothing for modules of the stages the page preloads already', () => {
+    expect(modulePreloadTags(bundle, ['/app/startApp.tsx'], entry, '/')).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@
 import type { Plugin } from 'vite';
 import { modulePreloadPlugin, runModuleProbe } from './moduleProbe.ts';
 
-export { chunksHolding, probedModules, type CodeBundle } from './moduleProbe.ts';
+export { chunksHolding, modulePreloadTags, probedModules, type CodeBundle } from './moduleProbe.ts';
 
 /**
  * The probe's answer, asked for once per build process: it depends on the app's code alone, not on
