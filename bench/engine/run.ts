@@ -157,14 +157,14 @@ const SHIPPED_FIRST_PAGE = 'home';
 
 /**
  * The shipped text to the first page committed, in fresh processes that register every plugin type of
- * the app as the phone does, on the modules as the app's bundle holds them (their documents parsed
+ * the app and normalise the parsed configuration as the phone does, on the modules as the app's bundle holds them (their documents parsed
  * beforehand, `documentModules`) and the libraries in their production form: the engine's time
  * without its waits, and `JSON.parse` of the same text.
  */
 function shippedFirstPages(
   text: string,
   documentModules: Readonly<Record<string, string>>,
-): { engine: Summary; parse: Summary; waits: Summary } {
+): { engine: Summary; parse: Summary; waits: Summary; withoutNormalising: Summary } {
   const dir = mkdtempSync(join(tmpdir(), 'engine-bench-shipped-'));
   try {
     const textFile = join(dir, 'appConfig.json');
@@ -203,6 +203,7 @@ function shippedFirstPages(
       engine: summarize(runs.map((run) => run.engine)),
       parse: summarize(runs.map((run) => run.parse)),
       waits: summarize(runs.map((run) => run.waits)),
+      withoutNormalising: summarize(runs.map((run) => run.engine - run.normalise)),
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -506,7 +507,8 @@ async function main(): Promise<void> {
   console.log(
     `engine in node, shipped text → first page committed with the waits excluded / JSON.parse of the same text ` +
       `(fresh processes, ${FIRST_BUILD_PROCESSES}; waits taken out: ${formatSummary(shipped.waits)}): ` +
-      `${formatSummary(shipped.engine)} / ${formatSummary(shipped.parse)} = ${formatNumber(ratio(shipped.engine.median, shipped.parse.median))}x (goal ≤ 3x)`,
+      `${formatSummary(shipped.engine)} / ${formatSummary(shipped.parse)} = ${formatNumber(ratio(shipped.engine.median, shipped.parse.median))}x (goal ≤ 3x); ` +
+      `without the configuration loader's normalisation: ${formatSummary(shipped.withoutNormalising)} = ${formatNumber(ratio(shipped.withoutNormalising.median, shipped.parse.median))}x`,
   );
   console.log('');
   printRedactionOnLongTexts();

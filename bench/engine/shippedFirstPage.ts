@@ -1,5 +1,6 @@
 // One fresh process of the engine benchmark on the shipped configuration, as the phone starts: every
-// plugin type of the app registered, the shipped text parsed, the app model built and committed, then
+// plugin type of the app registered, the shipped text parsed and normalised as the phone's
+// configuration loader does before it hands the configuration over, the app model built and committed, then
 // the page the app opens on built and committed, timed without the engine's waits (the page-model wait
 // and each commit wait); then `JSON.parse` of the same text, timed in the same process. The benchmark
 // runs it on the modules as the app's bundle holds them, their documents parsed beforehand
@@ -12,7 +13,8 @@
 import './shippedMode';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { RecordSerializer, type AppConfig } from '../../core/records';
+import { RecordSerializer, readableAppConfig, type AppConfig } from '../../core/records';
+import { versionMatchAppConfig } from '../../shell/config';
 import { initPlugins } from '../../app/catalogue';
 import { engineWaits, setUpBenchPlatform, startEngine } from './engineSession';
 
@@ -23,6 +25,8 @@ export interface ShippedFirstPage {
   waits: number;
   /** ms of `JSON.parse` of the same text */
   parse: number;
+  /** ms of the configuration loader's normalisation, a part of `engine` */
+  normalise: number;
 }
 
 async function main(): Promise<void> {
@@ -31,14 +35,17 @@ async function main(): Promise<void> {
   initPlugins();
   const text = readFileSync(textFile, 'utf8');
   const start = performance.now();
-  const config = RecordSerializer.parse(text) as AppConfig;
+  const parsed = RecordSerializer.parse(text) as AppConfig;
+  const normaliseStart = performance.now();
+  const config = versionMatchAppConfig(readableAppConfig(parsed));
+  const normalise = performance.now() - normaliseStart;
   const session = await startEngine(config);
   await session.buildPage(pageId, `${pageId}-first`);
   const engine = performance.now() - start - engineWaits.total;
   const parseStart = performance.now();
   JSON.parse(text);
   const parse = performance.now() - parseStart;
-  const figures: ShippedFirstPage = { engine, waits: engineWaits.total, parse };
+  const figures: ShippedFirstPage = { engine, waits: engineWaits.total, parse, normalise };
   process.stdout.write(`\n${JSON.stringify(figures)}\n`);
   process.exit(0);
 }

@@ -27,6 +27,15 @@ export class DeferredStoredValue {
     if (this.convert !== null && typeof this.stored === 'object' && this.stored !== null)
       visit(this.stored);
   }
+
+  /**
+   * A deferred value that reads as `map` of this one's value: nothing is converted or mapped until it is
+   * first read (this value, read the same way elsewhere, is converted once). Its stored form is this
+   * value, which is the one a read's later text sharing visits.
+   */
+  mapped(map: (value: unknown) => unknown): DeferredStoredValue {
+    return new DeferredStoredValue(this, (source) => map((source as DeferredStoredValue).read()));
+  }
 }
 
 /** The value itself, or what a deferred value reads as. */

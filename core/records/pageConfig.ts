@@ -85,6 +85,23 @@ export class PageConfig extends Record<PageConfigProps>(
     return super.get('plugins') instanceof DeferredStoredValue;
   }
 
+  /**
+   * The page with its plugins as `map` makes them from its own. Plugins the stored configuration reader
+   * left to their first read are mapped then, as they are converted; others at once.
+   */
+  withPluginsMapped(
+    map: (plugins: OrderedMap<string, PluginConfig>) => OrderedMap<string, PluginConfig>,
+  ): PageConfig {
+    const stored: unknown = super.get('plugins');
+    if (stored instanceof DeferredStoredValue) {
+      const deferred = stored.mapped((plugins) => map(plugins as OrderedMap<string, PluginConfig>));
+      // the record holds the deferred value in the field until it is read (see `get`)
+      return this.set('plugins', deferred as unknown as OrderedMap<string, PluginConfig>);
+    }
+    const plugins = this.get('plugins');
+    return plugins ? this.set('plugins', map(plugins)) : this;
+  }
+
   getPluginId(pluginId: string): PluginConfig | undefined {
     return getIn(this, ['plugins', pluginId]) as PluginConfig | undefined;
   }

@@ -239,3 +239,53 @@ describe('unreadablePluginPartOf', () => {
     expect(unreadablePluginPartOf(plugin)).toBe(expected);
   });
 });
+
+describe('PageConfig.withPluginsMapped', () => {
+  const stampIds = (plugins: OrderedMap<string, PluginConfig>) =>
+    plugins.map((plugin) => plugin.set('subtype', `${plugin.get('id') as string}!`));
+  const subtypes = (page: PageConfig) =>
+    Array.from((page.get('plugins') as OrderedMap<string, PluginConfig>).values()).map((plugin) =>
+      plugin.get('subtype'),
+    );
+
+  const storedHome = () => readStored(() => undefined).getIn(['pages', 'home']) as PageConfig;
+  it.each([
+    ['still as stored', storedHome, 0],
+    [
+      'stored and read already',
+      () => {
+        const page = storedHome();
+        page.get('plugins');
+        return page;
+      },
+      0,
+    ],
+    ['made in code', () => shop().getIn(['pages', 'home']) as PageConfig, 1],
+  ])(
+    'maps the plugins of a page %s once, and leaves the page it came from as it was',
+    (_case, make, mappedAtOnce) => {
+      const source = make();
+      const map = vi.fn(stampIds);
+      const mapped = source.withPluginsMapped(map);
+      // stored plugins are mapped on the first read of the page mapped from them
+      expect(map).toHaveBeenCalledTimes(mappedAtOnce);
+      expect(subtypes(mapped)).toEqual(['box!', 'title!', 'price!']);
+      expect(subtypes(mapped)).toEqual(['box!', 'title!', 'price!']);
+      expect(map).toHaveBeenCalledTimes(1);
+      expect(subtypes(source)).toEqual(['TextWidget', 'TextWidget', 'TextWidget']);
+    },
+  );
+
+  it('reads the stored plugins once for the page and the page mapped from it, in either order', () => {
+    for (const sourceFirst of [true, false]) {
+      const source = storedHome();
+      const mapped = source.withPluginsMapped(stampIds);
+      const [first, second] = sourceFirst ? [source, mapped] : [mapped, source];
+      first.get('plugins');
+      second.get('plugins');
+      expect(mapped.get('plugins').get('box')!.get('layout')).toBe(
+        source.get('plugins').get('box')!.get('layout'),
+      );
+    }
+  });
+});

@@ -8,6 +8,7 @@ import {
   NavigatorConfig,
   PageConfig,
   PluginConfig,
+  RecordSerializer,
   ScreenConfig,
 } from '../../core/records';
 import { connectPlugin } from '../../core/registry';
@@ -127,6 +128,53 @@ describe('versionMatchAppConfig', () => {
       'Shop',
     ]);
   });
+});
+
+describe('versionMatchAppConfig on a configuration read from its stored text', () => {
+  const storedText = () =>
+    RecordSerializer.stringify(
+      configWith([
+        plugin('b1', 'LoaderTestButton', {
+          label: 'Add',
+          events: fromJS([{ label: 'onTap', method: 'navigate', screenName: 'Cart' }]),
+        }),
+        plugin('m1', 'LoaderTestModule', { inputVariables: { handle: 'shirt' } }),
+      ]),
+    );
+  const read = () => RecordSerializer.parse(storedText()) as AppConfig;
+  const homePage = (config: AppConfig) => config.getIn(['pages', 'home']) as PageConfig;
+
+  it('leaves the plugins of a page still as stored to their first read, and normalises them then', () => {
+    const out = versionMatchAppConfig(read());
+    expect(homePage(out).holdsDeferredPlugins()).toBe(true);
+    expect(pagePlugin(out, 'b1').get('config')!.get('size')).toBe('m');
+    expect(pagePlugin(out, 'b1').getIn(['config', 'events', 0])).toBeInstanceOf(EventHandlerConfig);
+    expect(isImmutable(pagePlugin(out, 'm1').getIn(['config', 'inputVariables']))).toBe(true);
+    expect(pagePlugin(out, 'm1').getIn(['config', 'migrated'])).toBe(true);
+  });
+
+  it.each([
+    ['read before', (config: AppConfig) => void homePage(config).get('plugins')],
+    ['still as stored', () => undefined],
+    ['read as well through the configuration it came from', () => undefined, true],
+  ])(
+    'normalises the plugins of a page %s to the same configuration',
+    (_case, before: (config: AppConfig) => void, readSourceToo?: boolean) => {
+      const source = read();
+      before(source);
+      const out = versionMatchAppConfig(source);
+      if (readSourceToo) homePage(source).get('plugins');
+      const eager = read();
+      homePage(eager).get('plugins');
+      expect(RecordSerializer.stringify(out)).toBe(
+        RecordSerializer.stringify(versionMatchAppConfig(eager)),
+      );
+      // the configuration it came from is left as it was read
+      expect(
+        (homePage(source).get('plugins').get('b1') as PluginConfig).get('config')!.has('size'),
+      ).toBe(false);
+    },
+  );
 });
 
 describe('pluginUpdateConfig', () => {

@@ -8,8 +8,8 @@ import {
   PluginConfig,
   ScreenConfig,
   type AppConfig,
+  PageConfig,
   type NavigationEntry,
-  type PageConfig,
 } from '../../core/records';
 import { KORVANE_GLOBAL_PLUGIN_ID } from '../../core/model';
 import { GetRegisteredConfig, GetRegisteredPluginConfigMigrationFn } from '../../core/registry';
@@ -105,9 +105,13 @@ export function versionMatchAppConfig(appConfig: AppConfig): AppConfig {
   );
 
   config = config.set('plugins', normalisePlugins(config.get('plugins')));
+  // a page's plugins that are still as stored are normalised when they are first read, as they are
+  // converted: most pages are not shown at start
   config = config.set(
     'pages',
     config.get('pages').map((page: PageConfig) => {
+      if (page instanceof PageConfig && page.holdsDeferredPlugins())
+        return page.withPluginsMapped(normalisePlugins);
       const plugins = page.get('plugins');
       return plugins ? page.set('plugins', normalisePlugins(plugins)) : page;
     }),
