@@ -1,7 +1,7 @@
 // The one way a visual plugin type becomes a widget: registration plus the wrapped component that the
 // widget tree renders for every plugin of the type.
 import { is } from 'immutable';
-import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { modelUpdateAction } from '../../core/model';
 import {
@@ -23,6 +23,7 @@ import type { WidgetStyle } from '../theme';
 import { GetDeviceImage } from './deviceImage';
 import { passOnHandle } from './handles';
 import { useLatestRef } from './latestRef';
+import { drawingComponent, isLazyRenderer } from './lazyRenderer';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 import {
   resolveWidgetModel,
@@ -61,9 +62,24 @@ export function widgetEditorSections(
   return sections;
 }
 
-function makePropsBuilder(type: string, WidgetComponent: ComponentType<WidgetProps>) {
+/** The component as it is, for a widget whose code is not loaded apart. */
+const useComponentAsIs = (component: ComponentType<WidgetProps>) => component;
+
+/**
+ * The component a mounted widget is drawn with: its loaded code when that was there at its mount, else
+ * the loader, kept for as long as it stays mounted (another component would mount the widget anew).
+ */
+function useComponentOfMount(component: ComponentType<WidgetProps>): ComponentType<WidgetProps> {
+  const [drawing] = useState(() => drawingComponent(component));
+  return drawing;
+}
+
+function makePropsBuilder(type: string, component: ComponentType<WidgetProps>) {
+  // fixed for the type: a widget whose code loads apart is drawn by that code once it is there
+  const useWidgetComponent = isLazyRenderer(component) ? useComponentOfMount : useComponentAsIs;
   return function WidgetPropsBuilder(props: ConnectionProps) {
     const { id, pageKey, instance, widgetModel, widgetConfig, ref } = props;
+    const WidgetComponent = useWidgetComponent(component);
     const dispatch = useDispatch();
     const model = widgetModel ?? (EMPTY_PLUGINMODEL_MAP as PluginConfigMap);
 

@@ -10,7 +10,7 @@ import { GetRegisteredWidgetShape } from '../../core/registry';
 import { logger } from '../../platform';
 import { commitValue, makeRecordingStore, StoreProvider } from '../testing';
 import { defineWidget, widgetSpec } from './defineWidget';
-import { lazyRenderer, preloadWidgetTypes } from './lazyRenderer';
+import { drawingComponent, isLazyRenderer, lazyRenderer, preloadWidgetTypes } from './lazyRenderer';
 import type { WidgetProps } from './widgetTypes';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 
@@ -108,6 +108,20 @@ describe('a widget component loaded when first needed', () => {
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello again')).toBeTruthy();
     consoleError.mockRestore();
+  });
+});
+
+describe('the component a widget is drawn with', () => {
+  it('is the loaded code of a lazy renderer, the renderer while it loads, any other component itself', async () => {
+    const { load, calls } = controlledLoad();
+    const { Renderer, preload } = lazyRenderer(load, 'Greeting');
+    expect([isLazyRenderer(Renderer), isLazyRenderer(Greeting)]).toEqual([true, false]);
+    expect(drawingComponent(Renderer)).toBe(Renderer);
+    expect(drawingComponent(Greeting)).toBe(Greeting);
+    const loaded = preload();
+    calls[0].resolve(Greeting);
+    await loaded;
+    expect(drawingComponent(Renderer)).toBe(Greeting);
   });
 });
 

@@ -51,7 +51,27 @@ export function lazyRenderer<P extends object>(
     return loaded ? createElement(loaded, props) : null;
   }
   Renderer.displayName = `Lazy(${name})`;
+  loadedComponents.set(Renderer, () => loaded);
   return { Renderer, preload };
+}
+
+/** The loaded component of each lazy renderer, by renderer. */
+const loadedComponents = new WeakMap<object, () => unknown>();
+
+/** Whether the component is a lazy renderer (of `lazyRenderer`). */
+export function isLazyRenderer(component: object): boolean {
+  return loadedComponents.has(component);
+}
+
+/**
+ * What draws a widget of the component from now on: a lazy renderer whose code has loaded gives the
+ * loaded component itself, so the widget is drawn without the loader around it; a lazy renderer still
+ * loading, and any other component, give themselves.
+ */
+export function drawingComponent<P>(component: ComponentType<P>): ComponentType<P> {
+  // the table holds each renderer with the loaded component of its own props
+  const loaded = loadedComponents.get(component)?.() as ComponentType<P> | undefined;
+  return loaded ?? component;
 }
 
 /**
