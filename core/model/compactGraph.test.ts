@@ -2,7 +2,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import {
-  leaveKeyTreeToRestoredGraph,
+  leaveShippedPartsToRestoredGraph,
   readKeyTree,
   type CompactDependencyGraph,
   type CompressedIndexTree,
@@ -585,7 +585,7 @@ describe('a restored graph after most of it is deleted', () => {
   });
 });
 
-describe('the key tree of a compact graph whose restored graph a start keeps', () => {
+describe('the key tree and edge lists of a compact graph whose restored graph a start keeps', () => {
   const pageGraph = () =>
     buildPageGraph(
       'P',
@@ -596,33 +596,39 @@ describe('the key tree of a compact graph whose restored graph a start keeps', (
       ],
       { appPlugins: [makePlugin('shopify', StateType, { value: 'cart' })] },
     );
-  const treeHeld = (compact: CompactDependencyGraph) =>
-    Object.getOwnPropertyDescriptor(compact.depGraph, 'compressedIndices')?.value !== undefined;
+  const held = (compact: CompactDependencyGraph) =>
+    (['compressedIndices', 'incomingEdges', 'outgoingEdges'] as const).map(
+      (name) => Object.getOwnPropertyDescriptor(compact.depGraph, name)?.value !== undefined,
+    );
 
   it('is made anew from the graph whenever read: the same tree, and a graph restored from it the same', () => {
     const original = pageGraph();
     const compact = shipped(original);
     const text = JSON.stringify(compact);
     const graph = restored(compact);
-    leaveKeyTreeToRestoredGraph(graph, compact);
-    expect(treeHeld(compact)).toBe(false);
+    leaveShippedPartsToRestoredGraph(graph, compact);
+    expect(held(compact)).toEqual([false, false, false]);
     expect(JSON.stringify(compact)).toBe(text);
     expect(compact).toEqual(JSON.parse(text));
-    // the graph's own changes do not reach the shipped tree
+    // the graph's own changes do not reach the shipped parts
     graph.deletePlugin('P', 'state1');
     graph.addNode(['P', 'plugins', 'added']);
+    graph.addDependency(['P', 'plugins', 'added'], ['P', 'plugins', 'text1', 'value']);
     expect(JSON.stringify(compact)).toBe(text);
     // (through JSON text an absent value reads as null, so the yardstick is the shipped text restored)
     expect(restored(compact).equal(restored(JSON.parse(text)))).toEqual([]);
   });
 
-  it('keeps a tree written to it afterwards as written', () => {
+  it('keeps a tree and lists written to it afterwards as written', () => {
     const compact = shipped(workedExample());
-    leaveKeyTreeToRestoredGraph(restored(compact), compact);
+    leaveShippedPartsToRestoredGraph(restored(compact), compact);
     const tree: CompressedIndexTree = { a: { '.': 0, b: { '.': 1 } } };
+    const lists = [[0], [1, 0]];
     compact.depGraph.compressedIndices = tree;
+    compact.depGraph.incomingEdges = lists;
     expect(compact.depGraph.compressedIndices).toBe(tree);
-    expect(treeHeld(compact)).toBe(true);
+    expect(compact.depGraph.incomingEdges).toBe(lists);
+    expect(held(compact)).toEqual([true, true, false]);
   });
 
   it.each([
@@ -641,7 +647,16 @@ describe('the key tree of a compact graph whose restored graph a start keeps', (
     },
   ])('stays as shipped beside $name', ({ graphOf }) => {
     const compact = shipped(workedExample());
-    leaveKeyTreeToRestoredGraph(graphOf(compact), compact);
-    expect(treeHeld(compact)).toBe(true);
+    leaveShippedPartsToRestoredGraph(graphOf(compact), compact);
+    expect(held(compact)).toEqual([true, true, true]);
+  });
+
+  it('keeps edge lists written out of node order, which the graph does not lay out as given', () => {
+    const compact = shipped(workedExample());
+    compact.depGraph.incomingEdges.reverse();
+    const text = JSON.stringify(compact);
+    leaveShippedPartsToRestoredGraph(restored(compact), compact);
+    expect(held(compact)).toEqual([false, true, true]);
+    expect(JSON.stringify(compact)).toBe(text);
   });
 });

@@ -822,36 +822,54 @@ function keyTreeOfRestoredKeys(keys: RestoredKeys, count: number): CompressedInd
 }
 
 /**
- * For a graph just restored from the compact form into an empty store, which the start keeps while the
- * configuration keeps the compact form: the graph read its keys from the key tree once and no longer
- * needs the tree, so the compact form makes its tree anew from the graph's restored keys whenever it is
- * read (the same tree, key for key) instead of keeping it twice over. A tree written to the compact
- * form later is kept as written. Any other graph leaves the compact form as it is.
+ * Replaces a field of the compact form by one that makes its value anew whenever it is read; a value
+ * written to the field later is kept as written.
  */
-export function leaveKeyTreeToRestoredGraph(
+function makeWhenRead<K extends string>(
+  holder: { [name in K]: unknown },
+  name: K,
+  make: () => unknown,
+): void {
+  if (!Object.getOwnPropertyDescriptor(holder, name)?.configurable) return;
+  Object.defineProperty(holder, name, {
+    configurable: true,
+    enumerable: true,
+    get: make,
+    set: (value: unknown) => {
+      Object.defineProperty(holder, name, {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value,
+      });
+    },
+  });
+}
+
+/**
+ * For a graph just restored from the compact form into an empty store, which the start keeps while the
+ * configuration keeps the compact form: the graph read its keys from the key tree once and packed the
+ * edge lists into lists of its own, so the compact form makes its key tree and its edge lists anew
+ * from the graph's restored parts whenever they are read (the same values, entry for entry) instead
+ * of keeping them twice over. Any other graph leaves the compact form as it is.
+ */
+export function leaveShippedPartsToRestoredGraph(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
 ): void {
-  const adopted = graph.depGraph.adoptedKeys();
+  const store = graph.depGraph;
+  const adopted = store.adoptedKeys();
   const depGraph = compact.depGraph;
   const count = depGraph.incomingEdges.length;
   if (adopted === null || adopted.count !== count) return;
   const { keys } = adopted;
-  const descriptor = Object.getOwnPropertyDescriptor(depGraph, 'compressedIndices');
-  if (!descriptor?.configurable) return;
-  Object.defineProperty(depGraph, 'compressedIndices', {
-    configurable: true,
-    enumerable: true,
-    get: () => keyTreeOfRestoredKeys(keys, count),
-    set: (tree: CompressedIndexTree) => {
-      Object.defineProperty(depGraph, 'compressedIndices', {
-        configurable: true,
-        enumerable: true,
-        writable: true,
-        value: tree,
-      });
-    },
-  });
+  makeWhenRead(depGraph, 'compressedIndices', () => keyTreeOfRestoredKeys(keys, count));
+  const dependants = store.restoredEdgeLists('dependants');
+  const dependencies = store.restoredEdgeLists('dependencies');
+  if (dependants !== null && dependencies !== null) {
+    makeWhenRead(depGraph, 'incomingEdges', dependants);
+    makeWhenRead(depGraph, 'outgoingEdges', dependencies);
+  }
 }
 
 // ------------------------------------------------------------------------------------- comparing
