@@ -642,8 +642,8 @@ describe('the key tree and edge lists of a compact graph whose restored graph a 
       },
     },
     {
-      name: 'a graph restored from another compact graph',
-      graphOf: () => restored(shipped(pageGraph())),
+      name: 'a graph restored from another compact graph of as many nodes',
+      graphOf: () => restored(shipped(workedExample())),
     },
   ])('stays as shipped beside $name', ({ graphOf }) => {
     const compact = shipped(workedExample());

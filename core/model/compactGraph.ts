@@ -603,8 +603,11 @@ type RestoredNames = {
   cacheSelectorOf: (index: number) => Selector;
 };
 
+/** graph -> the compact form's node part its store was filled from, by `adoptIntoEmptyStore` */
+const adoptedFrom = new WeakMap<DependencyGraph, object>();
+
 /**
- * Restores the nodes and edges into an empty store, keeping the shipped lists and making each node's
+ * Restores the nodes and edges into an empty store, which packs the shipped lists, making each node's
  * key, data and selector when first asked for. Returns null when the store is not empty or the
  * compact form is not laid out as the writer lays it out.
  */
@@ -641,6 +644,7 @@ function adoptIntoEmptyStore(
     return readNodeData(flat, position, plans.of(flat[position] as number), selectorOf, raw);
   };
   if (!store.adoptCompact(treeKeys, incomingEdges, outgoingEdges, reader)) return null;
+  adoptedFrom.set(graph, compact.depGraph);
   return {
     keyOf,
     cacheSelectorOf: (index) => {
@@ -860,8 +864,8 @@ export function leaveShippedPartsToRestoredGraph(
   const store = graph.depGraph;
   const adopted = store.adoptedKeys();
   const depGraph = compact.depGraph;
-  const count = depGraph.incomingEdges.length;
-  if (adopted === null || adopted.count !== count) return;
+  if (adopted === null || adoptedFrom.get(graph) !== depGraph) return;
+  const count = adopted.count;
   const { keys } = adopted;
   makeWhenRead(depGraph, 'compressedIndices', () => keyTreeOfRestoredKeys(keys, count));
   const dependants = store.restoredEdgeLists('dependants');
