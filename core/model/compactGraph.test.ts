@@ -2,7 +2,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import {
-  leaveShippedPartsToRestoredGraph,
+  leaveKeyTreeToRestoredGraph,
   readKeyTree,
   type CompactDependencyGraph,
   type CompressedIndexTree,
@@ -585,7 +585,7 @@ describe('a restored graph after most of it is deleted', () => {
   });
 });
 
-describe('the key tree and edge lists of a compact graph whose restored graph a start keeps', () => {
+describe('the key tree of a compact graph whose restored graph a start keeps', () => {
   const pageGraph = () =>
     buildPageGraph(
       'P',
@@ -596,21 +596,19 @@ describe('the key tree and edge lists of a compact graph whose restored graph a 
       ],
       { appPlugins: [makePlugin('shopify', StateType, { value: 'cart' })] },
     );
-  const held = (compact: CompactDependencyGraph) =>
-    (['compressedIndices', 'incomingEdges', 'outgoingEdges'] as const).map(
-      (name) => Object.getOwnPropertyDescriptor(compact.depGraph, name)?.value !== undefined,
-    );
+  const treeHeld = (compact: CompactDependencyGraph) =>
+    Object.getOwnPropertyDescriptor(compact.depGraph, 'compressedIndices')?.value !== undefined;
 
   it('is made anew from the graph whenever read: the same tree, and a graph restored from it the same', () => {
     const original = pageGraph();
     const compact = shipped(original);
     const text = JSON.stringify(compact);
     const graph = restored(compact);
-    leaveShippedPartsToRestoredGraph(graph, compact);
-    expect(held(compact)).toEqual([false, false, false]);
+    leaveKeyTreeToRestoredGraph(graph, compact);
+    expect(treeHeld(compact)).toBe(false);
     expect(JSON.stringify(compact)).toBe(text);
     expect(compact).toEqual(JSON.parse(text));
-    // the graph's own changes do not reach the shipped parts
+    // the graph's own changes do not reach the shipped tree
     graph.deletePlugin('P', 'state1');
     graph.addNode(['P', 'plugins', 'added']);
     graph.addDependency(['P', 'plugins', 'added'], ['P', 'plugins', 'text1', 'value']);
@@ -619,16 +617,13 @@ describe('the key tree and edge lists of a compact graph whose restored graph a 
     expect(restored(compact).equal(restored(JSON.parse(text)))).toEqual([]);
   });
 
-  it('keeps a tree and lists written to it afterwards as written', () => {
+  it('keeps a tree written to it afterwards as written', () => {
     const compact = shipped(workedExample());
-    leaveShippedPartsToRestoredGraph(restored(compact), compact);
+    leaveKeyTreeToRestoredGraph(restored(compact), compact);
     const tree: CompressedIndexTree = { a: { '.': 0, b: { '.': 1 } } };
-    const lists = [[0], [1, 0]];
     compact.depGraph.compressedIndices = tree;
-    compact.depGraph.incomingEdges = lists;
     expect(compact.depGraph.compressedIndices).toBe(tree);
-    expect(compact.depGraph.incomingEdges).toBe(lists);
-    expect(held(compact)).toEqual([true, true, false]);
+    expect(treeHeld(compact)).toBe(true);
   });
 
   it.each([
@@ -647,16 +642,7 @@ describe('the key tree and edge lists of a compact graph whose restored graph a 
     },
   ])('stays as shipped beside $name', ({ graphOf }) => {
     const compact = shipped(workedExample());
-    leaveShippedPartsToRestoredGraph(graphOf(compact), compact);
-    expect(held(compact)).toEqual([true, true, true]);
-  });
-
-  it('keeps edge lists written out of node order, which the graph does not lay out as given', () => {
-    const compact = shipped(workedExample());
-    compact.depGraph.incomingEdges.reverse();
-    const text = JSON.stringify(compact);
-    leaveShippedPartsToRestoredGraph(restored(compact), compact);
-    expect(held(compact)).toEqual([false, true, true]);
-    expect(JSON.stringify(compact)).toBe(text);
+    leaveKeyTreeToRestoredGraph(graphOf(compact), compact);
+    expect(treeHeld(compact)).toBe(true);
   });
 });

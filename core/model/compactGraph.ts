@@ -607,7 +607,7 @@ type RestoredNames = {
 const adoptedFrom = new WeakMap<DependencyGraph, object>();
 
 /**
- * Restores the nodes and edges into an empty store, which packs the shipped lists, making each node's
+ * Restores the nodes and edges into an empty store, keeping the shipped lists and making each node's
  * key, data and selector when first asked for. Returns null when the store is not empty or the
  * compact form is not laid out as the writer lays it out.
  */
@@ -852,12 +852,12 @@ function makeWhenRead<K extends string>(
 
 /**
  * For a graph just restored from the compact form into an empty store, which the start keeps while the
- * configuration keeps the compact form: the graph read its keys from the key tree once and packed the
- * edge lists into lists of its own, so the compact form makes its key tree and its edge lists anew
- * from the graph's restored parts whenever they are read (the same values, entry for entry) instead
- * of keeping them twice over. Any other graph leaves the compact form as it is.
+ * configuration keeps the compact form: the graph read its keys from the key tree once and no longer
+ * needs the tree, so the compact form makes its tree anew from the graph's restored keys whenever it is
+ * read (the same tree, key for key) instead of keeping it twice over. Any other graph leaves the
+ * compact form as it is.
  */
-export function leaveShippedPartsToRestoredGraph(
+export function leaveKeyTreeToRestoredGraph(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
 ): void {
@@ -868,12 +868,6 @@ export function leaveShippedPartsToRestoredGraph(
   const count = adopted.count;
   const { keys } = adopted;
   makeWhenRead(depGraph, 'compressedIndices', () => keyTreeOfRestoredKeys(keys, count));
-  const dependants = store.restoredEdgeLists('dependants');
-  const dependencies = store.restoredEdgeLists('dependencies');
-  if (dependants !== null && dependencies !== null) {
-    makeWhenRead(depGraph, 'incomingEdges', dependants);
-    makeWhenRead(depGraph, 'outgoingEdges', dependencies);
-  }
 }
 
 // ------------------------------------------------------------------------------------- comparing

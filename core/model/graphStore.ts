@@ -2,10 +2,9 @@
 //
 // Nodes live in index arrays: a node's index is its place in the order nodes were first added, and one
 // Map gives the index of a key. Each node has two edge lists of indexes (what it depends on, what
-// depends on it), each laid out as [own index, target, target …] in insertion order, the layout the
-// compact graph format ships. A restored store packs the shipped lists of each kind into one flat list
-// of entries [count, target, target …], and makes a node's own list only before its first change. A
-// removed node leaves a gap (no edge lists) that later walks skip;
+// depends on it), each laid out as [own index, target, target …] in insertion order: the layout the
+// compact graph format ships, so that a restored store keeps the shipped lists as they are and copies a
+// list only before its first change. A removed node leaves a gap (no edge lists) that later walks skip;
 // the arrays are packed again once gaps outnumber nodes. Node data and node keys of a restored store may
 // be left to the compact form and made when first asked for. All walks are iterative, so deep chains of
 // dependencies need no call stack.
@@ -134,12 +133,7 @@ const PACK_THRESHOLD = 1024;
 
 const PENDING: unique symbol = Symbol('node data not yet made');
 
-/**
- * A node's list of one kind: its own list [index, targets …]; or, while it is as restored, the offset
- * of its entry [count, targets …] in the store's packed list of that kind.
- */
-type EdgeList = number[] | number;
-type EdgeLists = Array<EdgeList | undefined>;
+type EdgeLists = Array<number[] | undefined>;
 
 export type EdgeKind = 'dependencies' | 'dependants';
 
@@ -203,15 +197,16 @@ export class GraphStore<T> {
   /** how many nodes the store was restored with */
   private restoredCount = 0;
   private dataAt: Array<T | typeof PENDING | undefined> = [];
-  /** index -> the nodes it depends on (`EdgeList`); undefined where a node was removed */
+  /** index -> [index, indexes of the nodes it depends on]; undefined where a node was removed */
   private dependencyLists: EdgeLists = [];
-  /** index -> the nodes that depend on it (`EdgeList`); undefined where a node was removed */
+  /** index -> [index, indexes of the nodes that depend on it]; undefined where a node was removed */
   private dependantLists: EdgeLists = [];
-  /** the restored lists of each kind, packed; never changed (a changed list becomes a node's own) */
-  private packedDependencies: Int32Array = new Int32Array(0);
-  private packedDependants: Int32Array = new Int32Array(0);
-  /** whether the packed lists hold one entry per restored node, in index order */
-  private packedInOrder = false;
+  /**
+   * the lists of the compact form the store was restored from, by index: a list of the store that is
+   * still one of these is copied before its first change
+   */
+  private shippedDependencies: readonly unknown[] | null = null;
+  private shippedDependants: readonly unknown[] | null = null;
   private reader: NodeDataReader<T> | null = null;
   private pendingCount = 0;
   private gaps = 0;
@@ -227,12 +222,12 @@ export class GraphStore<T> {
   /** key -> keys it depends on (read only; each read gives a new list) */
   readonly outgoingEdges: ReadonlyMap<string, string[]> = new StoreView(
     this as GraphStore<unknown>,
-    (key) => this.edgeKeys(DEPENDENCIES, key),
+    (key) => this.edgeKeys(this.dependencyLists, key),
   );
   /** key -> keys that depend on it (read only; each read gives a new list) */
   readonly incomingEdges: ReadonlyMap<string, string[]> = new StoreView(
     this as GraphStore<unknown>,
-    (key) => this.edgeKeys(DEPENDANTS, key),
+    (key) => this.edgeKeys(this.dependantLists, key),
   );
 
   /** A number that grows with every change of the nodes, the edges or node data. */
@@ -300,14 +295,14 @@ export class GraphStore<T> {
   removeNode(key: string): void {
     const index = this.indexOf(key);
     if (index === undefined) return;
-    const dependencies = this.listCopy(DEPENDENCIES, index);
+    const dependencies = this.dependencyLists[index] as number[];
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
       if (dependency !== index && this.isLive(dependency)) {
         removeTarget(this.ownList(DEPENDANTS, dependency), index);
       }
     }
-    const dependants = this.listCopy(DEPENDANTS, index);
+    const dependants = this.dependantLists[index] as number[];
     for (let position = FIRST_TARGET; position < dependants.length; position++) {
       const dependant = dependants[position];
       if (dependant !== index && this.isLive(dependant)) {
@@ -329,23 +324,23 @@ export class GraphStore<T> {
     const touchedDependants = new Set<number>();
     const touchedDependencies = new Set<number>();
     for (const index of removed) {
-      const dependencies = this.listCopy(DEPENDENCIES, index);
+      const dependencies = this.dependencyLists[index] as number[];
       for (let position = FIRST_TARGET; position < dependencies.length; position++) {
         if (!removed.has(dependencies[position])) touchedDependants.add(dependencies[position]);
       }
-      const dependants = this.listCopy(DEPENDANTS, index);
+      const dependants = this.dependantLists[index] as number[];
       for (let position = FIRST_TARGET; position < dependants.length; position++) {
         if (!removed.has(dependants[position])) touchedDependencies.add(dependants[position]);
       }
     }
     const keep = (target: number, position: number) => position === 0 || !removed.has(target);
     for (const index of touchedDependants) {
-      if (this.isLive(index))
-        this.replaceList(DEPENDANTS, index, this.listCopy(DEPENDANTS, index).filter(keep));
+      const list = this.dependantLists[index];
+      if (list) this.replaceList(DEPENDANTS, index, list.filter(keep));
     }
     for (const index of touchedDependencies) {
-      if (this.isLive(index))
-        this.replaceList(DEPENDENCIES, index, this.listCopy(DEPENDENCIES, index).filter(keep));
+      const list = this.dependencyLists[index];
+      if (list) this.replaceList(DEPENDENCIES, index, list.filter(keep));
     }
     for (const index of removed) this.dropNode(index);
     this.packIfSparse();
@@ -372,10 +367,12 @@ export class GraphStore<T> {
     const toIndex = this.indexOf(to);
     if (toIndex === undefined) throw new Error(`Node does not exist: ${to}`);
     this.changes++;
-    if (!this.listHas(DEPENDENCIES, fromIndex, toIndex)) {
+    const dependencies = this.dependencyLists[fromIndex] as number[];
+    if (dependencies.indexOf(toIndex, FIRST_TARGET) === -1) {
       this.ownList(DEPENDENCIES, fromIndex).push(toIndex);
     }
-    if (!this.listHas(DEPENDANTS, toIndex, fromIndex)) {
+    const dependants = this.dependantLists[toIndex] as number[];
+    if (dependants.indexOf(fromIndex, FIRST_TARGET) === -1) {
       this.ownList(DEPENDANTS, toIndex).push(fromIndex);
     }
   }
@@ -385,10 +382,10 @@ export class GraphStore<T> {
     const fromIndex = this.indexOf(from);
     const toIndex = this.indexOf(to);
     if (fromIndex === undefined || toIndex === undefined) return;
-    if (this.listHas(DEPENDENCIES, fromIndex, toIndex)) {
+    if ((this.dependencyLists[fromIndex] as number[]).indexOf(toIndex, FIRST_TARGET) !== -1) {
       removeTarget(this.ownList(DEPENDENCIES, fromIndex), toIndex);
     }
-    if (this.listHas(DEPENDANTS, toIndex, fromIndex)) {
+    if ((this.dependantLists[toIndex] as number[]).indexOf(fromIndex, FIRST_TARGET) !== -1) {
       removeTarget(this.ownList(DEPENDANTS, toIndex), fromIndex);
     }
   }
@@ -397,7 +394,7 @@ export class GraphStore<T> {
   removeAllDependencies(from: string): void {
     const index = this.indexOf(from);
     if (index === undefined) return;
-    const dependencies = this.listCopy(DEPENDENCIES, index);
+    const dependencies = this.dependencyLists[index] as number[];
     if (dependencies.length === FIRST_TARGET) return;
     this.changes++;
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
@@ -418,12 +415,12 @@ export class GraphStore<T> {
     const oldIndex = this.indexOf(oldKey);
     const newIndex = this.appendNode(newKey, data);
     if (oldIndex === undefined) return;
-    const dependencies = this.listCopy(DEPENDENCIES, oldIndex);
-    const dependants = this.listCopy(DEPENDANTS, oldIndex);
+    const dependencies = (this.dependencyLists[oldIndex] as number[]).slice();
+    const dependants = (this.dependantLists[oldIndex] as number[]).slice();
     dependencies[0] = newIndex;
     dependants[0] = newIndex;
-    this.dependencyLists[newIndex] = dependencies;
-    this.dependantLists[newIndex] = dependants;
+    this.writableLists(DEPENDENCIES)[newIndex] = dependencies;
+    this.writableLists(DEPENDANTS)[newIndex] = dependants;
     for (let position = FIRST_TARGET; position < dependencies.length; position++) {
       const dependency = dependencies[position];
       if (this.isLive(dependency)) this.ownList(DEPENDANTS, dependency).push(newIndex);
@@ -451,8 +448,8 @@ export class GraphStore<T> {
 
   /**
    * Fills an empty store from a compact form: the keys by index (made when first asked for), and one
-   * list per node of each kind, [index, target indexes …], packed (the lists given are not kept); the
-   * data of node k is made by reader(k) when first asked for. The keys must name every index once.
+   * list per node of each kind, [index, target indexes …], kept as they are until their first change;
+   * the data of node k is made by reader(k) when first asked for. The keys must name every index once.
    * Returns false, leaving the store empty, when the store is not empty or the lists do not describe
    * the keys (one list of each kind per key, every index in range).
    */
@@ -465,8 +462,8 @@ export class GraphStore<T> {
     if (this.live > 0) return false;
     const count = keys.keys.length;
     if (dependantLists.length !== count || dependencyLists.length !== count) return false;
-    const dependants = packLists(dependantLists, count);
-    const dependencies = dependants && packLists(dependencyLists, count);
+    const dependants = placeLists(dependantLists, count);
+    const dependencies = dependants && placeLists(dependencyLists, count);
     if (!dependants || !dependencies) return false;
     this.changes++;
     this.indexes.clear();
@@ -476,25 +473,15 @@ export class GraphStore<T> {
     this.keyMaker = count > 0 ? keys : null;
     this.restoredCount = count;
     this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
-    this.dependantLists = dependants.lists;
-    this.dependencyLists = dependencies.lists;
-    this.packedDependants = dependants.packed;
-    this.packedDependencies = dependencies.packed;
-    this.packedInOrder = dependants.inOrder && dependencies.inOrder;
+    this.dependantLists = dependants;
+    this.dependencyLists = dependencies;
+    // lists at their own places are the shipped ones, taken as they are; others are copies already
+    this.shippedDependants = dependants === dependantLists ? dependantLists : null;
+    this.shippedDependencies = dependencies === dependencyLists ? dependencyLists : null;
     this.reader = count > 0 ? reader : null;
     this.pendingCount = count;
     this.gaps = 0;
     return true;
-  }
-
-  /**
-   * The restored lists of the kind as the compact form gave them, made anew from the packed ones (which
-   * no change touches), when they were given one per node in index order; else null.
-   */
-  restoredEdgeLists(kind: EdgeKind): (() => number[][]) | null {
-    if (!this.packedInOrder) return null;
-    const packed = kind === 'dependencies' ? this.packedDependencies : this.packedDependants;
-    return () => unpackLists(packed);
   }
 
   /**
@@ -511,12 +498,12 @@ export class GraphStore<T> {
    * then the places of the nodes on its list.
    */
   compactEdgeLists(kind: EdgeKind): number[][] {
-    const which = kind === 'dependencies' ? DEPENDENCIES : DEPENDANTS;
-    const lists = this.listsOf(which);
+    const lists = kind === 'dependencies' ? this.dependencyLists : this.dependantLists;
     const result: number[][] = [];
     if (this.gaps === 0) {
       // without gaps a node's index is its place, and no list names a removed node
-      for (let index = 0; index < lists.length; index++) result.push(this.listCopy(which, index));
+      for (let index = 0; index < lists.length; index++)
+        result.push((lists[index] as number[]).slice());
       return result;
     }
     const places = new Int32Array(lists.length);
@@ -525,8 +512,8 @@ export class GraphStore<T> {
       if (lists[index] !== undefined) places[index] = place++;
     }
     for (let index = 0; index < lists.length; index++) {
-      if (lists[index] === undefined) continue;
-      const list = this.listCopy(which, index);
+      const list = lists[index];
+      if (list === undefined) continue;
       const written = [places[index]];
       for (let position = FIRST_TARGET; position < list.length; position++) {
         if (lists[list[position]] !== undefined) written.push(places[list[position]]);
@@ -544,25 +531,25 @@ export class GraphStore<T> {
   /** Whether the node depends on some node (false for a node that is not there). */
   hasDependencies(key: string): boolean {
     const index = this.indexOf(key);
-    return index !== undefined && this.targetCount(DEPENDENCIES, index) > 0;
+    return index !== undefined && (this.dependencyLists[index] as number[]).length > FIRST_TARGET;
   }
 
   directDependenciesOf(key: string): readonly string[] {
-    return this.edgeKeys(DEPENDENCIES, key) ?? [];
+    return this.edgeKeys(this.dependencyLists, key) ?? [];
   }
 
   directDependantsOf(key: string): readonly string[] {
-    return this.edgeKeys(DEPENDANTS, key) ?? [];
+    return this.edgeKeys(this.dependantLists, key) ?? [];
   }
 
   /** Every node the node depends on, directly or not, each after its own dependencies. */
   dependenciesOf(key: string): string[] {
-    return this.walkFrom(key, DEPENDENCIES);
+    return this.walkFrom(key, this.dependencyLists);
   }
 
   /** Every node that depends on the node, directly or not, each after the nodes it is depended on by. */
   dependantsOf(key: string): string[] {
-    return this.walkFrom(key, DEPENDANTS);
+    return this.walkFrom(key, this.dependantLists);
   }
 
   /** All nodes, each after every node it depends on. Fails with a `GraphCycleError` on a cycle. */
@@ -570,21 +557,19 @@ export class GraphStore<T> {
     const result: string[] = [];
     const dependencies = this.dependencyLists;
     const dependants = this.dependantLists;
-    const packedDependants = this.packedDependants;
     const onPath = this.beginWalk();
     // Start from the nodes nothing depends on, in node order; whatever they do not reach is on, or
     // behind, a cycle, so walk it afterwards.
     for (let index = 0; index < dependants.length; index++) {
       const list = dependants[index];
-      if (list === undefined) continue;
-      if (typeof list === 'number' ? packedDependants[list] === 0 : list.length === FIRST_TARGET) {
-        this.walk(index, DEPENDENCIES, onPath, result, true);
+      if (list !== undefined && list.length === FIRST_TARGET) {
+        this.walk(index, dependencies, onPath, result, true);
       }
     }
     if (result.length < this.live) {
       for (let index = 0; index < dependencies.length; index++) {
         if (dependencies[index] !== undefined && this.marks[index] < onPath) {
-          this.walk(index, DEPENDENCIES, onPath, result, true);
+          this.walk(index, dependencies, onPath, result, true);
         }
       }
     }
@@ -632,8 +617,8 @@ export class GraphStore<T> {
     this.indexes.set(key, index);
     this.keyAt.push(key);
     this.dataAt.push(data);
-    this.dependencyLists.push([index]);
-    this.dependantLists.push([index]);
+    this.writableLists(DEPENDENCIES).push([index]);
+    this.writableLists(DEPENDANTS).push([index]);
     return index;
   }
 
@@ -645,8 +630,8 @@ export class GraphStore<T> {
     // a restored key stays: the keys under it are made from it
     if (this.keyMaker === null) this.keyAt[index] = undefined;
     this.dataAt[index] = undefined;
-    this.dependencyLists[index] = undefined;
-    this.dependantLists[index] = undefined;
+    this.writableLists(DEPENDENCIES)[index] = undefined;
+    this.writableLists(DEPENDANTS)[index] = undefined;
     this.gaps++;
   }
 
@@ -668,56 +653,33 @@ export class GraphStore<T> {
     if (this.pendingCount === 0) this.reader = null;
   }
 
-  private listsOf(kind: number): EdgeLists {
-    return kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists;
-  }
-
-  private packedOf(kind: number): Int32Array {
-    return kind === DEPENDENCIES ? this.packedDependencies : this.packedDependants;
-  }
-
-  /** How many nodes the list of that kind of a node that is there names. */
-  private targetCount(kind: number, index: number): number {
-    const list = this.listsOf(kind)[index] as EdgeList;
-    return typeof list === 'number' ? this.packedOf(kind)[list] : list.length - FIRST_TARGET;
-  }
-
-  /** Whether the list of that kind of a node that is there names the target. */
-  private listHas(kind: number, index: number, target: number): boolean {
-    const list = this.listsOf(kind)[index] as EdgeList;
-    if (typeof list !== 'number') return list.indexOf(target, FIRST_TARGET) !== -1;
-    const packed = this.packedOf(kind);
-    const end = list + 1 + packed[list];
-    for (let position = list + 1; position < end; position++) {
-      if (packed[position] === target) return true;
-    }
-    return false;
-  }
-
-  /** A new copy of the list of that kind of a node that is there, laid out as [index, targets …]. */
-  private listCopy(kind: number, index: number): number[] {
-    const list = this.listsOf(kind)[index] as EdgeList;
-    if (typeof list !== 'number') return list.slice();
-    const packed = this.packedOf(kind);
-    const copy = [index];
-    const end = list + 1 + packed[list];
-    for (let position = list + 1; position < end; position++) copy.push(packed[position]);
+  /** The node's list of that kind, copied first when it is still the restored one. */
+  private ownList(kind: number, index: number): number[] {
+    const shipped = kind === DEPENDENCIES ? this.shippedDependencies : this.shippedDependants;
+    const list = (kind === DEPENDENCIES ? this.dependencyLists : this.dependantLists)[index];
+    if (shipped === null || shipped[index] !== list) return list as number[];
+    const copy = (list as number[]).slice();
+    this.writableLists(kind)[index] = copy;
     return copy;
   }
 
-  /** The node's own list of that kind, made first while it is still the restored one. */
-  private ownList(kind: number, index: number): number[] {
-    const lists = this.listsOf(kind);
-    const list = lists[index] as EdgeList;
-    if (typeof list !== 'number') return list;
-    const own = this.listCopy(kind, index);
-    lists[index] = own;
-    return own;
+  private replaceList(kind: number, index: number, list: number[]): void {
+    this.writableLists(kind)[index] = list;
+    this.changes++;
   }
 
-  private replaceList(kind: number, index: number, list: number[]): void {
-    this.listsOf(kind)[index] = list;
-    this.changes++;
+  /** The store's lists of that kind, copied first while they are still the shipped list of lists. */
+  private writableLists(kind: number): EdgeLists {
+    if (kind === DEPENDENCIES) {
+      if (this.dependencyLists === this.shippedDependencies) {
+        this.dependencyLists = this.dependencyLists.slice();
+      }
+      return this.dependencyLists;
+    }
+    if (this.dependantLists === this.shippedDependants) {
+      this.dependantLists = this.dependantLists.slice();
+    }
+    return this.dependantLists;
   }
 
   private indexListOf(index: number, keys: readonly string[]): number[] {
@@ -729,17 +691,13 @@ export class GraphStore<T> {
     return list;
   }
 
-  private edgeKeys(kind: number, key: string): string[] | undefined {
+  private edgeKeys(lists: EdgeLists, key: string): string[] | undefined {
     const index = this.indexOf(key);
     if (index === undefined) return undefined;
-    const lists = this.listsOf(kind);
-    const list = lists[index] as EdgeList;
-    const targets = typeof list === 'number' ? this.packedOf(kind) : list;
-    const from = typeof list === 'number' ? list + 1 : FIRST_TARGET;
-    const end = typeof list === 'number' ? from + targets[list] : list.length;
+    const list = lists[index] as number[];
     const keys: string[] = [];
-    for (let position = from; position < end; position++) {
-      const target = targets[position];
+    for (let position = FIRST_TARGET; position < list.length; position++) {
+      const target = list[position];
       if (lists[target] !== undefined) keys.push(this.keyOf(target));
     }
     return keys;
@@ -754,11 +712,11 @@ export class GraphStore<T> {
     for (let index = 0; index < count; index++) {
       if (this.isLive(index)) places[index] = place++;
     }
-    const pack = (kind: number): EdgeLists => {
+    const pack = (lists: EdgeLists): EdgeLists => {
       const packed: EdgeLists = [];
       for (let index = 0; index < count; index++) {
-        if (!this.isLive(index)) continue;
-        const list = this.listCopy(kind, index);
+        const list = lists[index];
+        if (list === undefined) continue;
         const written = [places[index]];
         for (let position = FIRST_TARGET; position < list.length; position++) {
           const target = places[list[position]];
@@ -780,12 +738,10 @@ export class GraphStore<T> {
       packedKeys.push(key);
       this.indexes.set(key, packedKeys.length - 1);
     }
-    const dependencies = pack(DEPENDENCIES);
-    this.dependantLists = pack(DEPENDANTS);
-    this.dependencyLists = dependencies;
-    this.packedDependencies = new Int32Array(0);
-    this.packedDependants = new Int32Array(0);
-    this.packedInOrder = false;
+    this.dependencyLists = pack(this.dependencyLists);
+    this.dependantLists = pack(this.dependantLists);
+    this.shippedDependencies = null;
+    this.shippedDependants = null;
     this.keyAt = packedKeys;
     this.keyMaker = null;
     this.dataAt = packedData;
@@ -807,58 +763,42 @@ export class GraphStore<T> {
     return this.mark;
   }
 
-  private walkFrom(key: string, kind: number): string[] {
+  private walkFrom(key: string, lists: EdgeLists): string[] {
     const index = this.indexOf(key);
     if (index === undefined) throw new Error(`Node does not exist: ${key}`);
     const result: string[] = [];
-    this.walk(index, kind, this.beginWalk(), result, false);
+    this.walk(index, lists, this.beginWalk(), result, false);
     return result;
   }
 
   /** Depth-first walk from start along the lists, pushing each node once all it leads to is pushed. */
   private walk(
     start: number,
-    kind: number,
+    lists: EdgeLists,
     onPath: number,
     result: string[],
     includeStart: boolean,
   ): void {
     const marks = this.marks;
     if (marks[start] >= onPath) return;
-    const lists = this.listsOf(kind);
-    const packed = this.packedOf(kind);
-    // per node on the path: the position of its next target and the end of its targets, in its own
-    // list or in the packed one
-    const path: number[] = [];
-    const positions: number[] = [];
-    const ends: number[] = [];
-    const enter = (index: number) => {
-      const list = lists[index] as EdgeList;
-      path.push(index);
-      if (typeof list === 'number') {
-        positions.push(list + 1);
-        ends.push(list + 1 + packed[list]);
-      } else {
-        positions.push(FIRST_TARGET);
-        ends.push(list.length);
-      }
-    };
+    const path: number[] = [start];
+    const positions: number[] = [FIRST_TARGET];
     marks[start] = onPath;
-    enter(start);
     while (path.length > 0) {
       const top = path.length - 1;
       const index = path[top];
+      const next = lists[index] as number[];
       const position = positions[top];
-      if (position < ends[top]) {
+      if (position < next.length) {
         positions[top] = position + 1;
-        const list = lists[index] as EdgeList;
-        const target = typeof list === 'number' ? packed[position] : list[position];
+        const target = next[position];
         // a removed node has no lists
         if (lists[target] === undefined) continue;
         const seen = marks[target];
         if (seen < onPath) {
           marks[target] = onPath;
-          enter(target);
+          path.push(target);
+          positions.push(FIRST_TARGET);
         } else if (seen === onPath) {
           const cycle = [...path.slice(path.indexOf(target)), target];
           throw new GraphCycleError(cycle.map((node) => this.keyOf(node)));
@@ -866,7 +806,6 @@ export class GraphStore<T> {
       } else {
         path.pop();
         positions.pop();
-        ends.pop();
         marks[index] = onPath + 1;
         if (includeStart || index !== start) result.push(this.keyOf(index));
       }
@@ -875,52 +814,30 @@ export class GraphStore<T> {
 }
 
 /**
- * The lists packed into one flat list of entries [count, targets …], in the order given, with each
- * node's offset by the index its list names first; null when one is not a list of whole numbers in
- * range or two name the same index. `inOrder`: every list stood at its own index.
+ * The lists by the index each names first, or null when one is not a list of whole numbers in range
+ * or two name the same index. Lists that all stand at their own index already come back as they are
+ * (the store copies the outer list before its first change); any others are copied one by one.
  */
-function packLists(
-  lists: readonly unknown[],
-  count: number,
-): { lists: EdgeLists; packed: Int32Array; inOrder: boolean } | null {
-  let size = 0;
+function placeLists(lists: readonly unknown[], count: number): EdgeLists | null {
+  let inPlace = true;
   for (let position = 0; position < count; position++) {
     const list = lists[position];
     if (!Array.isArray(list) || list.length === 0) return null;
-    size += list.length;
-  }
-  const offsets: EdgeLists = new Array<EdgeList | undefined>(count);
-  const packed = new Int32Array(size);
-  let at = 0;
-  let inOrder = true;
-  for (let position = 0; position < count; position++) {
-    const list = lists[position] as unknown[];
-    const own = list[0] as number;
-    if (own >>> 0 !== own || own >= count || offsets[own] !== undefined) return null;
-    if (own !== position) inOrder = false;
-    offsets[own] = at;
-    packed[at++] = list.length - 1;
-    for (let item = 1; item < list.length; item++) {
+    for (let item = 0; item < list.length; item++) {
       const index = list[item] as number;
       if (index >>> 0 !== index || index >= count) return null;
-      packed[at++] = index;
     }
+    if (list[0] !== position) inPlace = false;
   }
-  return { lists: offsets, packed, inOrder };
-}
-
-/** The lists [index, targets …] of packed entries laid out one per node in index order. */
-function unpackLists(packed: Int32Array): number[][] {
-  const lists: number[][] = [];
-  let position = 0;
-  while (position < packed.length) {
-    const end = position + 1 + packed[position];
-    const list = [lists.length];
-    for (let at = position + 1; at < end; at++) list.push(packed[at]);
-    lists.push(list);
-    position = end;
+  if (inPlace) return lists as EdgeLists;
+  const placed: EdgeLists = new Array<number[] | undefined>(count);
+  for (let position = 0; position < count; position++) {
+    const list = lists[position] as number[];
+    const own = list[0];
+    if (placed[own] !== undefined) return null;
+    placed[own] = list.slice();
   }
-  return lists;
+  return placed;
 }
 
 /** A list of count entries, all the value given, made at its size so that it can be filled in any order. */
