@@ -17,7 +17,7 @@ import { pluginPartLength } from '../records/selectorGrammar';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { getBindingNamespaceText, makeBindingKey } from './bindingCompiler';
 import { DependencyGraph } from './dependencyGraph';
-import type { CompactDependencyGraph } from './compactGraph';
+import { leaveKeyTreeToRestoredGraph, type CompactDependencyGraph } from './compactGraph';
 import { createEvaluationContextWith, takeEvaluationResults } from './evaluationRunner';
 import { createPluginModelFromConfig } from './pluginModelSeed';
 import { withConfiguredLists } from './configuredLists';
@@ -234,5 +234,6 @@ function shippedCompactGraph(config: AppConfig): CompactDependencyGraph {
 function restoredGraphOf(compact: CompactDependencyGraph): DependencyGraph {
   const graph = new DependencyGraph(compact.globalScopeIdentifiers ?? []);
   graph.deserialize(compact);
+  leaveKeyTreeToRestoredGraph(graph, compact);
   return graph;
 }

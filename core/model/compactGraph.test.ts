@@ -1,7 +1,12 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import { readKeyTree, type CompactDependencyGraph, type CompressedIndexTree } from './compactGraph';
+import {
+  leaveKeyTreeToRestoredGraph,
+  readKeyTree,
+  type CompactDependencyGraph,
+  type CompressedIndexTree,
+} from './compactGraph';
 import { DependencyGraph } from './dependencyGraph';
 import type { GraphNodeData } from './graphNodeData';
 import {
@@ -577,5 +582,67 @@ describe('a restored graph after most of it is deleted', () => {
     );
     expect(back.hasNode([P_BIG, 'plugins', 's10'])).toBe(false);
     expect(back.lookupDynamicString([P_BIG, 'plugins', 's390', 'value'])).toBe('x');
+  });
+});
+
+describe('the key tree of a compact graph whose restored graph a start keeps', () => {
+  const pageGraph = () =>
+    buildPageGraph(
+      'P',
+      [
+        makePlugin('state1', StateType, { value: 'hello' }),
+        makePlugin('list1', ListType, { instances: 2 }),
+        makePlugin('text1', TextType, { value: '{{state1.value}}' }, { container: 'list1' }),
+      ],
+      { appPlugins: [makePlugin('shopify', StateType, { value: 'cart' })] },
+    );
+  const treeHeld = (compact: CompactDependencyGraph) =>
+    Object.getOwnPropertyDescriptor(compact.depGraph, 'compressedIndices')?.value !== undefined;
+
+  it('is made anew from the graph whenever read: the same tree, and a graph restored from it the same', () => {
+    const original = pageGraph();
+    const compact = shipped(original);
+    const text = JSON.stringify(compact);
+    const graph = restored(compact);
+    leaveKeyTreeToRestoredGraph(graph, compact);
+    expect(treeHeld(compact)).toBe(false);
+    expect(JSON.stringify(compact)).toBe(text);
+    expect(compact).toEqual(JSON.parse(text));
+    // the graph's own changes do not reach the shipped tree
+    graph.deletePlugin('P', 'state1');
+    graph.addNode(['P', 'plugins', 'added']);
+    graph.addDependency(['P', 'plugins', 'added'], ['P', 'plugins', 'text1', 'value']);
+    expect(JSON.stringify(compact)).toBe(text);
+    // (through JSON text an absent value reads as null, so the yardstick is the shipped text restored)
+    expect(restored(compact).equal(restored(JSON.parse(text)))).toEqual([]);
+  });
+
+  it('keeps a tree written to it afterwards as written', () => {
+    const compact = shipped(workedExample());
+    leaveKeyTreeToRestoredGraph(restored(compact), compact);
+    const tree: CompressedIndexTree = { a: { '.': 0, b: { '.': 1 } } };
+    compact.depGraph.compressedIndices = tree;
+    expect(compact.depGraph.compressedIndices).toBe(tree);
+    expect(treeHeld(compact)).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a graph that held nodes before the restore',
+      graphOf: (compact: CompactDependencyGraph) => {
+        const graph = new DependencyGraph();
+        graph.addNode(['z']);
+        graph.deserialize(compact);
+        return graph;
+      },
+    },
+    {
+      name: 'a graph restored from another compact graph of as many nodes',
+      graphOf: () => restored(shipped(workedExample())),
+    },
+  ])('stays as shipped beside $name', ({ graphOf }) => {
+    const compact = shipped(workedExample());
+    leaveKeyTreeToRestoredGraph(graphOf(compact), compact);
+    expect(treeHeld(compact)).toBe(true);
   });
 });

@@ -603,6 +603,9 @@ type RestoredNames = {
   cacheSelectorOf: (index: number) => Selector;
 };
 
+/** graph -> the compact form's node part its store was filled from, by `adoptIntoEmptyStore` */
+const adoptedFrom = new WeakMap<DependencyGraph, object>();
+
 /**
  * Restores the nodes and edges into an empty store, keeping the shipped lists and making each node's
  * key, data and selector when first asked for. Returns null when the store is not empty or the
@@ -641,6 +644,7 @@ function adoptIntoEmptyStore(
     return readNodeData(flat, position, plans.of(flat[position] as number), selectorOf, raw);
   };
   if (!store.adoptCompact(treeKeys, incomingEdges, outgoingEdges, reader)) return null;
+  adoptedFrom.set(graph, compact.depGraph);
   return {
     keyOf,
     cacheSelectorOf: (index) => {
@@ -755,7 +759,10 @@ function restoreOrder<V>(
   else keep(() => make([]));
 }
 
-/** Restores a compact graph into the graph: nodes, edges, containers, caches and compiled bindings. */
+/**
+ * Restores a compact graph into the graph: nodes, edges, containers, caches and compiled bindings. No
+ * closure left with the graph holds the compact form itself, only the lists the graph reads from.
+ */
 export function deserializeDependencyGraph(
   graph: DependencyGraph,
   compact: CompactDependencyGraph,
@@ -764,10 +771,12 @@ export function deserializeDependencyGraph(
   if (!depGraph || typeof depGraph !== 'object') {
     throw new Error("The compact dependency graph has no 'depGraph'");
   }
-  requireList(compact._overallOrderCache, '_overallOrderCache');
-  requireList(compact.topoCache, 'topoCache');
-  requireList(compact.evalOrderCache, 'evalOrderCache');
-  requireList(compact.parentContainers, 'parentContainers');
+  const overallOrder = requireList(compact._overallOrderCache, '_overallOrderCache') as number[];
+  const topoOrder = requireList(compact.topoCache, 'topoCache') as number[];
+  const evalOrder = requireList(compact.evalOrderCache, 'evalOrderCache') as number[];
+  const pairs = requireList(compact.parentContainers, 'parentContainers') as Array<
+    [number, string]
+  >;
   requireList(depGraph.nodes, 'nodes');
   requireList(depGraph.nodeDataKeys, 'nodeDataKeys');
   requireList(depGraph.incomingEdges, 'incomingEdges');
@@ -781,14 +790,11 @@ export function deserializeDependencyGraph(
     throw new Error("The compact dependency graph has no 'compressedIndices'");
   }
   const plans = new MaskPlans(depGraph.nodeDataKeys);
-  const adoptedNames = adoptIntoEmptyStore(graph, compact, plans);
-  const adopted = adoptedNames !== null;
-  const { keyOf, cacheSelectorOf } = adoptedNames ?? restoreIntoStore(graph, compact, plans);
+  const adopted = adoptIntoEmptyStore(graph, compact, plans);
+  const { keyOf, cacheSelectorOf } = adopted ?? restoreIntoStore(graph, compact, plans);
 
   const restoreContainers = (add: (pluginKey: string, container: string) => void) => {
-    for (const [pluginIndex, container] of compact.parentContainers) {
-      add(keyOf(pluginIndex), container);
-    }
+    for (const [pluginIndex, container] of pairs) add(keyOf(pluginIndex), container);
   };
   const containers = graph.parentContainers;
   // the plugins' keys are made when the containers are first asked for
@@ -797,19 +803,71 @@ export function deserializeDependencyGraph(
 
   // The orders are kept for the store as it is now; read before any change, they are made from the
   // keys as restored.
-  restoreOrder(compact._overallOrderCache, keyOf, graph._overallOrderCache, (make) =>
+  restoreOrder(overallOrder, keyOf, graph._overallOrderCache, (make) =>
     graph.keepOrderOnDemand('overall', make),
   );
   // restored into an empty store, a node's index is its index in the compact form
   const entriesOf = (indexes: readonly number[]) =>
     adopted ? orderEntriesByPlace(indexes, graph, keyOf, cacheSelectorOf) : undefined;
-  restoreOrder(compact.topoCache, cacheSelectorOf, graph.topoCache, (make) =>
-    graph.keepOrderOnDemand('topo', make, entriesOf(compact.topoCache)),
+  restoreOrder(topoOrder, cacheSelectorOf, graph.topoCache, (make) =>
+    graph.keepOrderOnDemand('topo', make, entriesOf(topoOrder)),
   );
-  restoreOrder(compact.evalOrderCache, cacheSelectorOf, graph.evalOrderCache, (make) =>
-    graph.keepOrderOnDemand('evalOrder', make, entriesOf(compact.evalOrderCache)),
+  restoreOrder(evalOrder, cacheSelectorOf, graph.evalOrderCache, (make) =>
+    graph.keepOrderOnDemand('evalOrder', make, entriesOf(evalOrder)),
   );
   return 0;
+}
+
+/** The key tree of the first count restored keys, as the writer lays it out (keys in index order). */
+function keyTreeOfRestoredKeys(keys: RestoredKeys, count: number): CompressedIndexTree {
+  const tree = Object.create(null) as CompressedIndexTree;
+  for (let index = 0; index < count; index++) insertKey(tree, keys.make(index), index);
+  return tree;
+}
+
+/**
+ * Replaces a field of the compact form by one that makes its value anew whenever it is read; a value
+ * written to the field later is kept as written.
+ */
+function makeWhenRead<K extends string>(
+  holder: { [name in K]: unknown },
+  name: K,
+  make: () => unknown,
+): void {
+  if (!Object.getOwnPropertyDescriptor(holder, name)?.configurable) return;
+  Object.defineProperty(holder, name, {
+    configurable: true,
+    enumerable: true,
+    get: make,
+    set: (value: unknown) => {
+      Object.defineProperty(holder, name, {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value,
+      });
+    },
+  });
+}
+
+/**
+ * For a graph just restored from the compact form into an empty store, which the start keeps while the
+ * configuration keeps the compact form: the graph read its keys from the key tree once and no longer
+ * needs the tree, so the compact form makes its tree anew from the graph's restored keys whenever it is
+ * read (the same tree, key for key) instead of keeping it twice over. Any other graph leaves the
+ * compact form as it is.
+ */
+export function leaveKeyTreeToRestoredGraph(
+  graph: DependencyGraph,
+  compact: CompactDependencyGraph,
+): void {
+  const store = graph.depGraph;
+  const adopted = store.adoptedKeys();
+  const depGraph = compact.depGraph;
+  if (adopted === null || adoptedFrom.get(graph) !== depGraph) return;
+  const count = adopted.count;
+  const { keys } = adopted;
+  makeWhenRead(depGraph, 'compressedIndices', () => keyTreeOfRestoredKeys(keys, count));
 }
 
 // ------------------------------------------------------------------------------------- comparing

@@ -194,6 +194,8 @@ export class GraphStore<T> {
   private keyAt: Array<string | undefined> = [];
   /** gives the keys of a restored store, each made when first asked for */
   private keyMaker: RestoredKeys | null = null;
+  /** how many nodes the store was restored with */
+  private restoredCount = 0;
   private dataAt: Array<T | typeof PENDING | undefined> = [];
   /** index -> [index, indexes of the nodes it depends on]; undefined where a node was removed */
   private dependencyLists: EdgeLists = [];
@@ -469,6 +471,7 @@ export class GraphStore<T> {
     this.live = count;
     this.keyAt = keys.keys;
     this.keyMaker = count > 0 ? keys : null;
+    this.restoredCount = count;
     this.dataAt = filledList<T | typeof PENDING | undefined>(count, PENDING);
     this.dependantLists = dependants;
     this.dependencyLists = dependencies;
@@ -479,6 +482,15 @@ export class GraphStore<T> {
     this.pendingCount = count;
     this.gaps = 0;
     return true;
+  }
+
+  /**
+   * The keys the store was restored with from a compact form, with their count, while the store still
+   * makes its keys from them (until it packs its arrays); else null.
+   */
+  adoptedKeys(): { keys: RestoredKeys; count: number } | null {
+    const keys = this.keyMaker;
+    return keys === null ? null : { keys, count: this.restoredCount };
   }
 
   /**
