@@ -64,10 +64,12 @@ export function iconPreloadTags(
   entry: { fileName: string; dynamicImports: readonly string[] },
   base: string,
 ): HtmlTagDescriptor[] {
+  // module preloads are asked for at a low priority already; the fonts are made so here
+  const fonts = fontPreloadTags(assetFilesOf(fontSourcesOf(probed.fonts), bundle), base);
   return [
     ...modulePreloadTags(bundle, probed.chunks, entry, base),
-    ...fontPreloadTags(assetFilesOf(fontSourcesOf(probed.fonts), bundle), base),
-  ].map((tag) => ({ ...tag, attrs: { ...tag.attrs, fetchpriority: 'low' } }));
+    ...fonts.map((tag) => ({ ...tag, attrs: { ...tag.attrs, fetchpriority: 'low' } })),
+  ];
 }
 
 export interface FirstScreenIconPreloadOptions {
