@@ -5,6 +5,8 @@ import { modelUpdateAction } from '../../core/model';
 import type { AppConfig } from '../../core/records';
 import {
   connectPlugin,
+  lazyAction,
+  lazyBody,
   TriggerActionIdentifier,
   type PluginAction,
   type PluginPropertySettings,
@@ -19,14 +21,7 @@ import {
   KORVANE_GLOBAL_PLUGIN_TYPE,
   KorvaneGlobalPluginConfig,
 } from './constants';
-import {
-  copyText,
-  dismissKeyboard,
-  downloadFile,
-  openLink,
-  shareText,
-  triggerHapticFeedback,
-} from './deviceActions';
+import { dismissKeyboard, triggerHapticFeedback } from './deviceFeedback';
 import { switchAppFork } from '../updates';
 import { KorvaneDimensions, type DisplaySizes } from './KorvaneDimensions';
 import {
@@ -40,6 +35,17 @@ import {
 import { enableLogrocket } from './sessionRecording';
 
 export const DISPLAY_SIZES_DEBOUNCE_MS = 400;
+
+// links, sharing, copying and downloads load with the first of them that runs
+const outwardActions = lazyBody(
+  () => import('./deviceActions'),
+  (error) => logger.error('The device actions could not be loaded', describeFailure(error)),
+);
+
+type OutwardAction = 'openLink' | 'shareText' | 'copyText' | 'downloadFile';
+
+const outwardAction = (name: OutwardAction): PluginAction =>
+  lazyAction(outwardActions, (actions) => (_d, _c, _m, _s, params) => actions[name](params));
 const DISPLAY_SIZE_KEYS = ['screenWidth', 'screenHeight', 'windowWidth', 'windowHeight'] as const;
 
 /** The current configuration in the store, read each time a value is evaluated. */
@@ -152,15 +158,15 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
   postSignOutAction: action(userSessionActions.postSignOutAction),
   dismissKeyboard: action(() => dismissKeyboard()),
   openLink: {
-    ...action((_d, _c, _m, _s, params) => openLink(params)),
+    ...action(outwardAction('openLink')),
     actionMetadata: { editableInputParams: { link: '' } },
   },
   shareText: {
-    ...action((_d, _c, _m, _s, params) => shareText(params)),
+    ...action(outwardAction('shareText')),
     actionMetadata: { editableInputParams: { text: '' } },
   },
   copyText: {
-    ...action((_d, _c, _m, _s, params) => copyText(params)),
+    ...action(outwardAction('copyText')),
     actionMetadata: { editableInputParams: { text: '' } },
   },
   switchAppFork: {
@@ -177,7 +183,7 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
   latestAndroidBuild: computed((_model, value) => toBuildNumber(value)),
   latestIosBuild: computed((_model, value) => toBuildNumber(value)),
   downloadFile: {
-    ...action((_d, _c, _m, _s, params) => downloadFile(params)),
+    ...action(outwardAction('downloadFile')),
     actionMetadata: { editableInputParams: { fileUrl: '' } },
   },
 };

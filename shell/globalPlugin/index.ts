@@ -23,17 +23,9 @@ export {
 } from './constants';
 export { KorvaneDimensions } from './KorvaneDimensions';
 export type { DisplaySizes, DisplaySizesListener } from './KorvaneDimensions';
-export {
-  DEVICE_ACTION_TEXTS,
-  openLink,
-  shareText,
-  copyText,
-  downloadFile,
-  downloadFileName,
-  downloadTarget,
-  dismissKeyboard,
-  triggerHapticFeedback,
-} from './deviceActions';
+// links, sharing, copying and downloads (deviceActions.ts) load when first run, so this index
+// re-exports none of them
+export { dismissKeyboard, triggerHapticFeedback } from './deviceFeedback';
 export {
   enableLogrocket,
   sanitizeRecordedRequest,
