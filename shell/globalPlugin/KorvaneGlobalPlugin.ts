@@ -5,8 +5,6 @@ import { modelUpdateAction } from '../../core/model';
 import type { AppConfig } from '../../core/records';
 import {
   connectPlugin,
-  lazyAction,
-  lazyBody,
   TriggerActionIdentifier,
   type PluginAction,
   type PluginPropertySettings,
@@ -21,7 +19,14 @@ import {
   KORVANE_GLOBAL_PLUGIN_TYPE,
   KorvaneGlobalPluginConfig,
 } from './constants';
-import { dismissKeyboard, triggerHapticFeedback } from './deviceFeedback';
+import {
+  copyText,
+  dismissKeyboard,
+  downloadFile,
+  openLink,
+  shareText,
+  triggerHapticFeedback,
+} from './deviceActions';
 import { switchAppFork } from '../updates';
 import { KorvaneDimensions, type DisplaySizes } from './KorvaneDimensions';
 import {
@@ -35,17 +40,6 @@ import {
 import { enableLogrocket } from './sessionRecording';
 
 export const DISPLAY_SIZES_DEBOUNCE_MS = 400;
-
-// links, sharing, copying and downloads load with the first of them that runs
-const outwardActions = lazyBody(
-  () => import('./deviceActions'),
-  (error) => logger.error('The device actions could not be loaded', describeFailure(error)),
-);
-
-type OutwardAction = 'openLink' | 'shareText' | 'copyText' | 'downloadFile';
-
-const outwardAction = (name: OutwardAction): PluginAction =>
-  lazyAction(outwardActions, (actions) => (_d, _c, _m, _s, params) => actions[name](params));
 const DISPLAY_SIZE_KEYS = ['screenWidth', 'screenHeight', 'windowWidth', 'windowHeight'] as const;
 
 /** The current configuration in the store, read each time a value is evaluated. */
@@ -158,15 +152,15 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
   postSignOutAction: action(userSessionActions.postSignOutAction),
   dismissKeyboard: action(() => dismissKeyboard()),
   openLink: {
-    ...action(outwardAction('openLink')),
+    ...action((_d, _c, _m, _s, params) => openLink(params)),
     actionMetadata: { editableInputParams: { link: '' } },
   },
   shareText: {
-    ...action(outwardAction('shareText')),
+    ...action((_d, _c, _m, _s, params) => shareText(params)),
     actionMetadata: { editableInputParams: { text: '' } },
   },
   copyText: {
-    ...action(outwardAction('copyText')),
+    ...action((_d, _c, _m, _s, params) => copyText(params)),
     actionMetadata: { editableInputParams: { text: '' } },
   },
   switchAppFork: {
@@ -183,7 +177,7 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
   latestAndroidBuild: computed((_model, value) => toBuildNumber(value)),
   latestIosBuild: computed((_model, value) => toBuildNumber(value)),
   downloadFile: {
-    ...action(outwardAction('downloadFile')),
+    ...action((_d, _c, _m, _s, params) => downloadFile(params)),
     actionMetadata: { editableInputParams: { fileUrl: '' } },
   },
 };

@@ -23,6 +23,8 @@ import { createFakeShareService, setShareService } from '../../platform/share';
 import { DispatchActions } from '../../core/store';
 import { createToastRecorder, setToastPresenter } from '../toasts';
 import {
+  downloadFileName,
+  downloadTarget,
   enableLogrocket,
   korvaneGlobalPropertySettings,
   sanitizeRecordedRequest,
@@ -32,7 +34,6 @@ import {
   toBuildNumber,
   toVersionNumber,
 } from '.';
-import { downloadFileName, downloadTarget } from './deviceActions';
 import { resetGestureForTests } from './sessionRecording';
 import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
 

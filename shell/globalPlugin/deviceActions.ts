@@ -1,7 +1,13 @@
-// The device actions of the global plugin that reach outside the app: links, sharing, copying and
-// downloads, each reporting a failure to the shopper as a toast. The plugin loads this module when
-// one of them first runs.
-import { failureLogText, flushLoggedLines, getPlatformOS, logger } from '../../platform';
+// The device actions of the global plugin: links, sharing, copying and downloads, each reporting a
+// failure to the shopper as a toast.
+import { Keyboard } from 'react-native';
+import {
+  failureLogText,
+  flushLoggedLines,
+  getPlatformOS,
+  logger,
+  performHapticFeedback,
+} from '../../platform';
 import { getClipboard } from '../../platform/clipboard';
 import { getFileDownloadService } from '../../platform/download';
 import { getLinking } from '../../platform/linking';
@@ -59,6 +65,14 @@ async function withText(
     logger.warn(failureText, failureLogText(error));
     showShellToast(failureText, topError);
   }
+}
+
+export function triggerHapticFeedback(params: Params): void {
+  performHapticFeedback(String(params?.method ?? ''));
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
 }
 
 export function openLink(params: Params): Promise<void> {

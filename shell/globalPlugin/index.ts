@@ -23,9 +23,17 @@ export {
 } from './constants';
 export { KorvaneDimensions } from './KorvaneDimensions';
 export type { DisplaySizes, DisplaySizesListener } from './KorvaneDimensions';
-// links, sharing, copying and downloads (deviceActions.ts) load when first run, so this index
-// re-exports none of them
-export { dismissKeyboard, triggerHapticFeedback } from './deviceFeedback';
+export {
+  DEVICE_ACTION_TEXTS,
+  openLink,
+  shareText,
+  copyText,
+  downloadFile,
+  downloadFileName,
+  downloadTarget,
+  dismissKeyboard,
+  triggerHapticFeedback,
+} from './deviceActions';
 export {
   enableLogrocket,
   sanitizeRecordedRequest,
