@@ -1,33 +1,17 @@
 // The one analytics pipeline of the app. Every event waits in a buffer until the pipeline is
 // initialised; then each is handed, once running interactions have finished, to the provider adapters
-// in a fixed order. The same class keeps the performance markers and reports them to Segment.
-import { Dimensions } from 'react-native';
-import { getAppState } from '../../core/store';
-import { afterInteractions, describeFailure, getPlatformOS, logger } from '../../platform';
-import { getDeviceInfo } from '../../platform/deviceInfo';
+// in a fixed order. The same class keeps the performance markers and reports them to Segment. The
+// adapters and the context's build load with the first initialisation (analyticsDelivery.ts): no
+// event is delivered before it.
+import { afterInteractions, describeFailure, logger } from '../../platform';
+import { lazyBody } from '../../core/registry';
 import { KorvaneLocalSettings } from '../identity';
-import { Facebook, sendToAppsflyer, sendToCleverTap, sendToMoEngage } from './adapters/logOnly';
-import { Firebase } from './adapters/firebase';
-import { sendToKlaviyo } from './adapters/klaviyo';
-import { sendToOneSignal } from './adapters/oneSignal';
 import { Segment } from './adapters/segment';
 import { ANALYTICS_BUFFER_LIMIT, createBoundedQueue } from './eventBuffer';
 import { endMarker, startMarker, takeEndedMarkers, type PerfMarkers } from './perfMarkers';
 import type { AnalyticsContext, AnalyticsEventRecord, AnalyticsProperties } from './types';
 
-type Adapter = (event: AnalyticsEventRecord) => unknown;
-
-/** The providers in the order every event reaches them; each waits for the one before. */
-export const ANALYTICS_ADAPTERS: readonly { name: string; deliver: Adapter }[] = [
-  { name: 'MoEngage', deliver: (e) => sendToMoEngage(e.event, e.properties) },
-  { name: 'AppsFlyer', deliver: (e) => sendToAppsflyer(e.event, e.properties) },
-  { name: 'OneSignal', deliver: (e) => sendToOneSignal(e.event, e.properties) },
-  { name: 'CleverTap', deliver: (e) => sendToCleverTap(e.event, e.properties) },
-  { name: 'Klaviyo', deliver: (e) => sendToKlaviyo(e.event, e.properties) },
-  { name: 'Firebase', deliver: (e) => Firebase.sendEvent(e.event, e.properties) },
-  { name: 'Facebook', deliver: (e) => Facebook.sendEvent(e.event, e.properties) },
-  { name: 'Segment', deliver: (e) => Segment.sendEvent(e.type, e.event, e.properties) },
-];
+const delivery = lazyBody(() => import('./analyticsDelivery'));
 
 let buffer = createBoundedQueue<AnalyticsEventRecord>(ANALYTICS_BUFFER_LIMIT, 'Analytics buffer');
 let context: AnalyticsContext | undefined;
@@ -35,42 +19,9 @@ let initializing: Promise<void> | undefined;
 let failed = false;
 const markers: PerfMarkers = new Map();
 
-async function buildContext(): Promise<AnalyticsContext> {
-  const device = getDeviceInfo();
-  const advertisingId = await device.getInstanceId();
-  const manufacturer = await device.getManufacturer();
-  const deviceName = await device.getDeviceName();
-  const carrier = await device.getCarrier();
-  const screen = { ...Dimensions.get('screen') };
-  const appInstanceId = await Firebase.getAppInstanceId();
-  const userId = KorvaneLocalSettings.userIdentifier;
-  await Firebase.setUser(userId);
-  Segment.setUser(userId);
-  const korvane = getAppState().korvane;
-  return {
-    app: {
-      name: device.getApplicationName(),
-      version: device.getVersion(),
-      build: device.getBuildNumber(),
-    },
-    device: {
-      type: getPlatformOS(),
-      id: device.getUniqueId(),
-      advertisingId,
-      manufacturer,
-      model: device.getModel(),
-      name: deviceName,
-    },
-    locale: 'en-us',
-    network: { bluetooth: false, carrier, cellular: true, wifi: true },
-    os: { name: device.getSystemName(), version: device.getSystemVersion() },
-    korvanePlatform: { bundleVersion: '', appId: korvane?.appId, appSaveId: korvane?.appSaveId },
-    externalId: [{ type: 'ga4AppInstanceId', id: appInstanceId }],
-    screen,
-  };
-}
-
 async function deliver(event: AnalyticsEventRecord): Promise<void> {
+  // there is a context only once the delivery code has loaded
+  const { ANALYTICS_ADAPTERS } = delivery.loaded()!;
   await afterInteractions();
   for (const adapter of ANALYTICS_ADAPTERS) {
     try {
@@ -104,6 +55,7 @@ export class KorvaneAnalytics {
     if (context || failed) return Promise.resolve();
     initializing ??= (async () => {
       try {
+        const { buildContext } = await delivery.load();
         context = await buildContext();
         logger.info('Analytics Context', context);
         drain();
@@ -163,15 +115,7 @@ export class KorvaneAnalytics {
     initializing = undefined;
     failed = false;
     markers.clear();
-    for (const adapter of [
-      sendToMoEngage,
-      sendToAppsflyer,
-      sendToCleverTap,
-      sendToOneSignal,
-      sendToKlaviyo,
-    ]) {
-      adapter.resetMemory();
-    }
+    delivery.loaded()?.resetAdapterMemories();
     Segment.resetForTests();
   }
 }

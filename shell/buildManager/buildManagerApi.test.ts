@@ -4,7 +4,8 @@ import { setWebApiServerEndpoint } from '../../core/services';
 import { logger, setHttpClient, type HttpRequestConfig } from '../../platform';
 import { expectNoneLogged } from '../../test-support/logged-arguments';
 import { startRecordingServer } from '../../test-support/recording-server';
-import { BuildManagerApi, getLinkingPrefixesInDevAndWeb } from './buildManagerApi';
+import { BuildManagerApi, getLinkingPrefixesInDevAndWeb as fromClient } from './buildManagerApi';
+import { getLinkingPrefixesInDevAndWeb as loadingClient } from '.';
 import { WebApi } from './webApi';
 
 const BASE = 'https://console.example/build-manager/api';
@@ -166,7 +167,10 @@ describe('web HTTP client failures', () => {
   });
 });
 
-describe('getLinkingPrefixesInDevAndWeb', () => {
+describe.each([
+  ['the client', fromClient],
+  ['the start, which loads the client', loadingClient],
+])('getLinkingPrefixesInDevAndWeb of %s', (_name, getLinkingPrefixesInDevAndWeb) => {
   it.each([
     [
       { bundleUrlScheme: 'halvoria://', appHost: 'https://h.example' },

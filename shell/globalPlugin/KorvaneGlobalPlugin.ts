@@ -5,6 +5,8 @@ import { modelUpdateAction } from '../../core/model';
 import type { AppConfig } from '../../core/records';
 import {
   connectPlugin,
+  lazyAction,
+  lazyBody,
   TriggerActionIdentifier,
   type PluginAction,
   type PluginPropertySettings,
@@ -22,7 +24,6 @@ import {
 import {
   copyText,
   dismissKeyboard,
-  downloadFile,
   openLink,
   shareText,
   triggerHapticFeedback,
@@ -40,6 +41,18 @@ import {
 import { enableLogrocket } from './sessionRecording';
 
 export const DISPLAY_SIZES_DEBOUNCE_MS = 400;
+
+// the download action's code loads with the first download
+const downloads = lazyBody(
+  () => import('./deviceDownloads'),
+  (error) => logger.error('The download action could not be loaded', describeFailure(error)),
+);
+const downloadFile = lazyAction(
+  downloads,
+  (body): PluginAction =>
+    (_d, _c, _m, _s, params) =>
+      body.downloadFile(params),
+);
 const DISPLAY_SIZE_KEYS = ['screenWidth', 'screenHeight', 'windowWidth', 'windowHeight'] as const;
 
 /** The current configuration in the store, read each time a value is evaluated. */
@@ -177,7 +190,7 @@ export const korvaneGlobalPropertySettings: PluginPropertySettings = {
   latestAndroidBuild: computed((_model, value) => toBuildNumber(value)),
   latestIosBuild: computed((_model, value) => toBuildNumber(value)),
   downloadFile: {
-    ...action((_d, _c, _m, _s, params) => downloadFile(params)),
+    ...action(downloadFile),
     actionMetadata: { editableInputParams: { fileUrl: '' } },
   },
 };

@@ -23,8 +23,6 @@ import { createFakeShareService, setShareService } from '../../platform/share';
 import { DispatchActions } from '../../core/store';
 import { createToastRecorder, setToastPresenter } from '../toasts';
 import {
-  downloadFileName,
-  downloadTarget,
   enableLogrocket,
   korvaneGlobalPropertySettings,
   sanitizeRecordedRequest,
@@ -34,6 +32,7 @@ import {
   toBuildNumber,
   toVersionNumber,
 } from '.';
+import { downloadFileName, downloadTarget } from './deviceDownloads';
 import { resetGestureForTests } from './sessionRecording';
 import { expectNoneLogged, spyOnLogger } from '../../test-support/logged-arguments';
 

@@ -28,12 +28,11 @@ export {
   openLink,
   shareText,
   copyText,
-  downloadFile,
-  downloadFileName,
-  downloadTarget,
   dismissKeyboard,
   triggerHapticFeedback,
 } from './deviceActions';
+// the download action (deviceDownloads.ts) loads with the first download, so this index re-exports
+// none of it
 export {
   enableLogrocket,
   sanitizeRecordedRequest,
