@@ -31,9 +31,11 @@ import {
   evaluationPlanOf,
   graphSelectorOfChange,
   hookPlanOfPlugins,
+  mirroredPluginType,
   pageBootOf,
   type Changeset,
   type EvaluationPlan,
+  type PageMirrors,
 } from './propagationPlan';
 
 export type { Changeset } from './propagationPlan';
@@ -114,6 +116,16 @@ function pluginModelOf(
   return plugins === undefined
     ? undefined
     : get(plugins as Record<string, unknown>, pluginId, undefined);
+}
+
+/**
+ * Whether the plugin may have an update hook, judged from the type its mirror holds: a plugin whose
+ * mirrored type has none is passed over without reading its immutable model.
+ */
+function mayRequestHook(jsModel: unknown, parts: PluginParts, pageMirrors: PageMirrors): boolean {
+  if (jsModel === undefined || jsModel === null) return true;
+  const pluginType = mirroredPluginType(jsModel, parts.pageKey, parts.pluginId, pageMirrors);
+  return typeof pluginType === 'string' && GetRegisteredOnPluginUpdate(pluginType) !== null;
 }
 
 /** The update-hook request of a plugin whose type has a hook, or undefined. */
@@ -206,14 +218,12 @@ export function* modelUpdateSaga(
     );
   }
   const pagePlugins: PagePlugins = new Map();
+  const pageMirrors: PageMirrors = new Map();
+  const jsModel = model.jsModel;
   for (const pluginKey of hooks.touched) {
-    const request = hookRequestOf(
-      model,
-      pluginKey,
-      pagePlugins,
-      round,
-      plan.pluginParts.get(pluginKey),
-    );
+    const parts = plan.pluginParts.get(pluginKey) ?? splitPluginKey(pluginKey);
+    if (!mayRequestHook(jsModel, parts, pageMirrors)) continue;
+    const request = hookRequestOf(model, pluginKey, pagePlugins, round, parts);
     if (request !== undefined) yield put(request);
   }
   for (const pluginKey of hooks.rerun) yield spawn(requestHook, model, pluginKey, round);

@@ -8,6 +8,7 @@ import {
   evaluationPlanOf,
   graphSelectorOfChange,
   hookPlanOf,
+  mirroredPluginType,
   pageBootOf,
   type PlanGraph,
 } from './propagationPlan';
@@ -187,5 +188,32 @@ describe('the update hooks a propagation requests', () => {
   it('is not stopped at the limit when no hook would be requested', () => {
     const plan = hookPlanOf([change('shop', 'name')], [['shop', 'name']], false, MAX_HOOK_ROUNDS);
     expect(plan).toEqual({ touched: [], rerun: [], stopped: false });
+  });
+});
+
+describe('the plugin type a model mirror holds', () => {
+  const mirror = {
+    shop: { pluginType: 'ShopSource', name: 'Halvoria' },
+    'home-1': {
+      title: 'Home',
+      plugins: {
+        query1: { pluginType: 'Query', query: '2' },
+        // a plugin inside a list view holds its items, which carry no type of the plugin
+        row: { 0: { pluginType: 'Text', value: 'a' }, 1: { pluginType: 'Text', value: 'b' } },
+        broken: 'not a model',
+      },
+    },
+  };
+
+  it.each<[string, string, string, unknown]>([
+    ['a page plugin', 'home-1', 'query1', 'Query'],
+    ['an app-level plugin', '', 'shop', 'ShopSource'],
+    ['a plugin inside a list view', 'home-1', 'row', undefined],
+    ['a plugin that is not on the page', 'home-1', 'query2', undefined],
+    ['a page that is not in the mirror', 'home-2', 'query1', undefined],
+    ['a plugin whose model is no object', 'home-1', 'broken', undefined],
+    ['a name the objects only inherit', 'home-1', 'constructor', undefined],
+  ])('is read for %s', (_name, pageKey, pluginId, expected) => {
+    expect(mirroredPluginType(mirror, pageKey, pluginId)).toBe(expected);
   });
 });

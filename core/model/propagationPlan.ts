@@ -1,6 +1,7 @@
 // The decisions of a propagation, as plain functions: which graph nodes depend on the changed values,
 // under which page keys each is evaluated, and which plugins' update hooks are requested afterwards.
 // The model-update worker only carries the plan out.
+import { readMember } from '../bindings/jsModelPath';
 import type { Selector } from '../records/selector';
 import { strsel } from '../records/selector';
 import { pluginPartLength } from '../records/selectorGrammar';
@@ -188,4 +189,26 @@ export function hookPlanOfPlugins(
     return { touched: [], rerun: [], stopped: true };
   }
   return { touched, rerun, stopped: false };
+}
+
+/** The plain models of pages' plugins in a model's mirror, each page's read once. */
+export type PageMirrors = Map<string, unknown>;
+
+/**
+ * The plugin type the mirror holds for the plugin, read through plain members only. The mirror holds
+ * what `values` holds, and the evaluation's results besides, which never hold a plugin's type.
+ */
+export function mirroredPluginType(
+  jsModel: unknown,
+  pageKey: string,
+  pluginId: string,
+  pageMirrors?: PageMirrors,
+): unknown {
+  if (!pageKey) return readMember(readMember(jsModel, pluginId), 'pluginType');
+  let plugins = pageMirrors?.get(pageKey);
+  if (plugins === undefined) {
+    plugins = readMember(readMember(jsModel, pageKey), 'plugins');
+    pageMirrors?.set(pageKey, plugins);
+  }
+  return readMember(readMember(plugins, pluginId), 'pluginType');
 }
