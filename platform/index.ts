@@ -1,4 +1,4 @@
-export { logger, flushLoggedLines } from './logger';
+export { logger, flushLoggedLines, writeConsoleLine } from './logger';
 export type { Logger } from './logger';
 export { getPlatformOS, setPlatformOS, isNativePlatform } from './os';
 export type { PlatformOS } from './os';

@@ -3,6 +3,7 @@ import {
   defersInfoLines,
   logger,
   queuedLineWriter,
+  writeConsoleLine,
   type IdleScheduler,
   type IdleTime,
   type LineSink,
@@ -37,17 +38,20 @@ describe('logger', () => {
   it('writes to the console at once outside a production build in a browser', () => {
     const info = vi.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
     const warn = vi.spyOn(globalThis.console, 'warn').mockImplementation(() => undefined);
+    const log = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     logger.info('a', { n: 1 });
     logger.warn('b');
+    writeConsoleLine('c', false);
     expect(info).toHaveBeenCalledWith('a', { n: 1 });
     expect(warn).toHaveBeenCalledWith('b');
+    expect(log).toHaveBeenCalledWith('c', false);
   });
 });
 
-// Steps of a scenario: a line logged at a level, an idle period with time for so many lines (each line
-// takes 1 ms to write; Infinity: the period came by its time-out, with no time given), or a flush from
-// outside (an error event, page hide).
-type Step = `${'info' | 'warn' | 'error' | 'idle'} ${string}` | 'flush';
+// Steps of a scenario: a line logged at a level (log: a plain console line), an idle period with time
+// for so many lines (each line takes 1 ms to write; Infinity: the period came by its time-out, with no
+// time given), or a flush from outside (an error event, page hide).
+type Step = `${'log' | 'info' | 'warn' | 'error' | 'idle'} ${string}` | 'flush';
 
 function run(steps: Step[]): { written: string[][]; pendingIdle: number } {
   const written: string[][] = [];
@@ -58,7 +62,12 @@ function run(steps: Step[]): { written: string[][]; pendingIdle: number } {
     current.push(`${level} ${String(text)}`);
     if (writing) clock += 1;
   };
-  const sink: LineSink = { info: line('info'), warn: line('warn'), error: line('error') };
+  const sink: LineSink = {
+    log: line('log'),
+    info: line('info'),
+    warn: line('warn'),
+    error: line('error'),
+  };
   const waiting: Array<(time?: IdleTime) => void> = [];
   const scheduleIdle: IdleScheduler = (write) => waiting.push(write);
   const writer = queuedLineWriter(sink, scheduleIdle, () => clock);
@@ -76,7 +85,7 @@ function run(steps: Step[]): { written: string[][]; pendingIdle: number } {
       waiting.shift()?.(time);
       writing = false;
     } else if (kind === 'flush') writer.flush();
-    else writer[kind as 'info' | 'warn' | 'error']([value]);
+    else writer[kind as 'log' | 'info' | 'warn' | 'error']([value]);
     written.push(current);
     current = [];
   }
@@ -172,6 +181,24 @@ describe('queued info lines', () => {
       pendingIdle: 0,
     },
     {
+      name: 'a plain console line waits with the info lines, in its order among them',
+      steps: ['info a', 'log g', 'info b', 'idle 5'],
+      written: [[], [], [], ['info a', 'log g', 'info b']],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a warning writes a waiting console line first',
+      steps: ['log g', 'info a', 'warn w', 'idle 5'],
+      written: [[], [], ['log g', 'info a', 'warn w'], []],
+      pendingIdle: 0,
+    },
+    {
+      name: 'a short idle period writes console lines as it writes info lines',
+      steps: ['log g', 'info a', 'idle 1', 'idle 5'],
+      written: [[], [], ['log g'], ['info a']],
+      pendingIdle: 0,
+    },
+    {
       name: 'lines still waiting keep one idle period asked for',
       steps: ['info a', 'info b'],
       written: [[], []],
@@ -183,7 +210,7 @@ describe('queued info lines', () => {
   });
 
   it('hands the values of a line to the console as they were logged, not as text', () => {
-    const sink = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    const sink = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
     const writer = queuedLineWriter(sink, () => {});
     const value = { n: 1 };
     writer.info(['Analytics Context', value, 2]);

@@ -4,12 +4,17 @@
 // start writes dozens of them, and each console call costs the busy main thread a fraction of a
 // millisecond (more with developer tools open). They wait in a queue that is written when the page is
 // idle, and in full before any warning or error (so the console keeps the order the lines were logged
-// in), before an uncaught error is reported, and when the page is hidden or left.
+// in), before an uncaught error is reported, and when the page is hidden or left. A plain console line
+// of the app's own (`writeConsoleLine`) waits in the same queue, behind the info lines before it. With
+// developer tools attached, a console call records where it was made on every frame of its stack: made
+// while a start script's top-level code runs, that costs the browser a fresh parse of the whole script
+// (~8 ms for the start scripts).
 
 type LogArgs = unknown[];
 
 /** Where the lines go in the end: the console. */
 export interface LineSink {
+  log(...args: LogArgs): void;
   info(...args: LogArgs): void;
   warn(...args: LogArgs): void;
   error(...args: LogArgs): void;
@@ -25,6 +30,8 @@ export interface IdleTime {
 export type IdleScheduler = (write: (time?: IdleTime) => void) => void;
 
 export interface LineWriter {
+  /** A plain console line, in order with the info lines. */
+  log(args: LogArgs): void;
   info(args: LogArgs): void;
   warn(args: LogArgs): void;
   error(args: LogArgs): void;
@@ -35,6 +42,7 @@ export interface LineWriter {
 /** A writer that hands every line to the sink at once. */
 export function immediateLineWriter(sink: LineSink): LineWriter {
   return {
+    log: (args) => sink.log(...args),
     info: (args) => sink.info(...args),
     warn: (args) => sink.warn(...args),
     error: (args) => sink.error(...args),
@@ -54,24 +62,32 @@ const IDLE_MARGIN_MS = 1;
  */
 const IDLE_SLICE_MS = 5;
 
+/** A line waiting for idle time, with the console method that writes it. */
+interface QueuedLine {
+  level: 'log' | 'info';
+  args: LogArgs;
+}
+
 /**
- * A writer that queues info lines until `scheduleIdle` finds the page idle, and writes the queue in
- * full before a warning or an error. An idle period writes lines while it has time left (a period that
- * came by its time-out, however long it is) for at most `IDLE_SLICE_MS`, and asks for another period
- * for the rest.
+ * A writer that queues info lines (and plain console lines) until `scheduleIdle` finds the page idle,
+ * and writes the queue in full before a warning or an error. An idle period writes lines while it has
+ * time left (a period that came by its time-out, however long it is) for at most `IDLE_SLICE_MS`, and
+ * asks for another period for the rest.
  */
 export function queuedLineWriter(
   sink: LineSink,
   scheduleIdle: IdleScheduler,
   clock: () => number = now,
 ): LineWriter {
-  let queue: LogArgs[] = [];
+  let queue: QueuedLine[] = [];
   let scheduled = false;
+
+  const write = ({ level, args }: QueuedLine) => sink[level](...args);
 
   const flush = () => {
     const lines = queue;
     queue = [];
-    for (const args of lines) sink.info(...args);
+    for (const line of lines) write(line);
   };
 
   const writeWhileIdle = (time?: IdleTime) => {
@@ -83,7 +99,7 @@ export function queuedLineWriter(
     let written = 0;
     // at least one line per period, so that a queue always drains
     while (written < queue.length && (written === 0 || hasTime())) {
-      sink.info(...queue[written]!);
+      write(queue[written]!);
       written += 1;
     }
     queue = queue.slice(written);
@@ -96,10 +112,17 @@ export function queuedLineWriter(
     scheduleIdle(writeWhileIdle);
   };
 
+  const enqueue = (line: QueuedLine) => {
+    queue.push(line);
+    schedule();
+  };
+
   return {
+    log(args) {
+      enqueue({ level: 'log', args });
+    },
     info(args) {
-      queue.push(args);
-      schedule();
+      enqueue({ level: 'info', args });
     },
     warn(args) {
       flush();
@@ -188,6 +211,14 @@ export const logger = {
  */
 export function flushLoggedLines(): void {
   lines.flush();
+}
+
+/**
+ * Writes a plain console line (as `console.log` does) after the info lines logged before it: in the
+ * browser's production build it waits with them for idle time.
+ */
+export function writeConsoleLine(...args: LogArgs): void {
+  lines.log(args);
 }
 
 export type Logger = typeof logger;

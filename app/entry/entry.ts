@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { triggerCustomEventListener } from '../../core/services';
-import { flushLoggedLines, getPlatformOS } from '../../platform';
+import { getPlatformOS, writeConsoleLine } from '../../platform';
 import { AppRoot, PipActivityRoot } from '../../shell/startup';
 import { loadBuildConstants, shouldInitWebLogrocket } from './buildConstants';
 import { loadRootModule } from './rootModule';
@@ -42,12 +42,8 @@ export function appEntrySteps(): EntrySteps {
     loadBuildConstants: () => loadBuildConstants(),
     loadRootModule: () => loadRootModule(),
     shouldInitWebLogrocket,
-    writeToConsole: (...values) => {
-      // after the root module's own lines
-      flushLoggedLines();
-      // oxlint-disable-next-line no-console
-      console.log(...values);
-    },
+    // after the root module's own lines, which may still wait for idle time
+    writeToConsole: writeConsoleLine,
     fireEvent: triggerCustomEventListener,
     registerComponent: (name, component) => {
       AppRegistry.registerComponent(name, component);
