@@ -14,6 +14,7 @@ import { preloadFirstScreenWidgets } from './scripts/preloadFirstScreenWidgets.t
 import { preloadFirstScreenIcons } from './scripts/preloadFirstScreenIcons.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 import { sharedCommonJsFacades } from './scripts/sharedCommonJsFacades.ts';
+import { lodashRawTagWithoutThrows } from './scripts/lodashRawTag.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -52,6 +53,8 @@ export default defineConfig(({ mode }) => {
       ]),
       // the modules that import React share one copy of its exports instead of one each
       sharedCommonJsFacades(['react']),
+      // lodash reads type tags without the assignment that throws in the bundle's strict code
+      lodashRawTagWithoutThrows(),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
       // the later start stages compile off the main thread while the first one runs
