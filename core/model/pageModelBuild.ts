@@ -7,7 +7,11 @@ import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { strsel } from '../records/selector';
-import { GetRegisteredOnPluginUpdate, preloadPluginTypes } from '../registry';
+import {
+  GetRegisteredOnPluginUpdate,
+  GetRegisteredPluginInfo,
+  preloadPluginTypes,
+} from '../registry';
 import {
   DispatchActions,
   commitStageModel,
@@ -413,7 +417,10 @@ function pluginTypeNamesOf(pageConfig: PageConfig): string[] {
 function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
   const pageConfig = config.getPage(pageId);
   if (!pageConfig) return;
-  void preloadPluginTypes(pluginTypeNamesOf(pageConfig));
+  const withCode = pluginTypeNamesOf(pageConfig).filter(
+    (type) => GetRegisteredPluginInfo(type)?.preload !== undefined,
+  );
+  if (withCode.length > 0) void preloadPluginTypes(withCode);
 }
 
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
