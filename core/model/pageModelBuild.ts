@@ -433,8 +433,12 @@ export function* initUpdatePageModelSaga(action: {
     const config = (yield select(selectAppConfig)) as AppConfig;
     const pageConfig = config.getPage(pageId);
     if (!pageConfig) throw new Error(`Missing page config: ${pageId}`);
+    // each type's hook looked up once, as the registry holds it now
+    const hooked = new Set(
+      pluginTypeNamesOf(pageConfig).filter((type) => !!GetRegisteredOnPluginUpdate(type)),
+    );
     for (const { id, pluginType } of pluginTypesOf(pageConfig)) {
-      if (GetRegisteredOnPluginUpdate(pluginType)) {
+      if (hooked.has(pluginType)) {
         yield put(triggerOnPluginUpdate({ id, pluginType, pageKey }, null, false, true));
       }
     }
