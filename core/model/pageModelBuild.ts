@@ -360,6 +360,12 @@ function stageGraph(stage: AppModelRecord): DependencyGraph | null {
   return stage.get('dependencyGraph') as DependencyGraph | null;
 }
 
+/** Waits for the binding libraries the page's build needs, when there is a load to wait for. */
+function* waitForBindingLibraries(stage: AppModelRecord, pageId: string): Generator {
+  const load = bindingLibrariesForPage(stageGraph(stage), pageId);
+  if (load !== undefined) yield call(() => load);
+}
+
 /** A page-model request, as a page-model worker runs it. */
 export function* initPageModelSaga(request: PageModelRequest): Generator {
   const { pageId, pageKey, context } = request;
@@ -369,7 +375,7 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
     preloadPagePluginTypes(config, pageId);
     // the binding libraries, when the page's bindings may use them or a load of them is under way
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
+    yield* waitForBindingLibraries(stage, pageId);
     yield* initPageModelFromCache(null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
@@ -456,7 +462,7 @@ export function* initGlobalPageModels(): Generator {
     if (page.get('type') !== 'Loader') continue;
     preloadPagePluginTypes(config, pageId);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
+    yield* waitForBindingLibraries(stage, pageId);
     yield* initPageModelFromCache(null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,
