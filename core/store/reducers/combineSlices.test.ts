@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppConfig } from '../../records/appConfig';
 import { DispatchActions, type Action } from '../actions';
 import { AppModelRecord } from '../appModelRecord';
@@ -87,6 +87,12 @@ describe('combineSlices', () => {
 
   it('gives the states that combineReducers gives over the store slices, action by action', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    // the stage model's writes stamp the time: both ways must see the same clock
+    vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
     const injected = vi.fn((state: number | undefined, action: Action) =>
       action.type === DispatchActions.INIT_PAGE_BOOTED ? (state ?? 0) + 1 : (state ?? 0),
     );
