@@ -202,7 +202,6 @@ export function* pageEventHandlerSaga(request: EventRequest, waitsForPage = true
   const { pluginId, pageKey, instance, event, eventParams } = request;
   try {
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    const config = (yield select(selectAppConfig)) as AppConfig | null | undefined;
     const pageId = stage.getPageId(pageKey);
     if (pageId === undefined && pluginId && waitsForPage) {
       yield* afterPageBuilt(request);
@@ -212,6 +211,8 @@ export function* pageEventHandlerSaga(request: EventRequest, waitsForPage = true
     if (!hasValue(source)) return;
     const events = readField(source, 'events');
     if (!hasValue(events)) return;
+    // read with the stage model, no other worker running in between: the two belong together
+    const config = (yield select(selectAppConfig)) as AppConfig | null | undefined;
     const isPluginEvent = !!pluginId;
     const sourceNamespace = isPluginEvent
       ? (pluginConfigOf(config, pageId, pluginId)?.get('namespace') as

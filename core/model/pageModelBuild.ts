@@ -7,7 +7,11 @@ import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { strsel } from '../records/selector';
-import { GetRegisteredOnPluginUpdate, preloadPluginTypes } from '../registry';
+import {
+  GetRegisteredOnPluginUpdate,
+  GetRegisteredPluginInfo,
+  preloadPluginTypes,
+} from '../registry';
 import {
   DispatchActions,
   commitStageModel,
@@ -356,6 +360,12 @@ function stageGraph(stage: AppModelRecord): DependencyGraph | null {
   return stage.get('dependencyGraph') as DependencyGraph | null;
 }
 
+/** Waits for the binding libraries the page's build needs, when there is a load to wait for. */
+function* waitForBindingLibraries(stage: AppModelRecord, pageId: string): Generator {
+  const load = bindingLibrariesForPage(stageGraph(stage), pageId);
+  if (load !== undefined) yield call(() => load);
+}
+
 /** A page-model request, as a page-model worker runs it. */
 export function* initPageModelSaga(request: PageModelRequest): Generator {
   const { pageId, pageKey, context } = request;
@@ -365,7 +375,7 @@ export function* initPageModelSaga(request: PageModelRequest): Generator {
     preloadPagePluginTypes(config, pageId);
     // the binding libraries, when the page's bindings may use them or a load of them is under way
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
+    yield* waitForBindingLibraries(stage, pageId);
     yield* initPageModelFromCache(null, config, pageId, pageKey, context);
     yield spawn(function* loadPage() {
       yield put({
@@ -413,7 +423,10 @@ function pluginTypeNamesOf(pageConfig: PageConfig): string[] {
 function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
   const pageConfig = config.getPage(pageId);
   if (!pageConfig) return;
-  void preloadPluginTypes(pluginTypeNamesOf(pageConfig));
+  const withCode = pluginTypeNamesOf(pageConfig).filter(
+    (type) => GetRegisteredPluginInfo(type)?.preload !== undefined,
+  );
+  if (withCode.length > 0) void preloadPluginTypes(withCode);
 }
 
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */
@@ -426,8 +439,12 @@ export function* initUpdatePageModelSaga(action: {
     const config = (yield select(selectAppConfig)) as AppConfig;
     const pageConfig = config.getPage(pageId);
     if (!pageConfig) throw new Error(`Missing page config: ${pageId}`);
+    // each type's hook looked up once, as the registry holds it now
+    const hooked = new Set(
+      pluginTypeNamesOf(pageConfig).filter((type) => !!GetRegisteredOnPluginUpdate(type)),
+    );
     for (const { id, pluginType } of pluginTypesOf(pageConfig)) {
-      if (GetRegisteredOnPluginUpdate(pluginType)) {
+      if (hooked.has(pluginType)) {
         yield put(triggerOnPluginUpdate({ id, pluginType, pageKey }, null, false, true));
       }
     }
@@ -445,7 +462,7 @@ export function* initGlobalPageModels(): Generator {
     if (page.get('type') !== 'Loader') continue;
     preloadPagePluginTypes(config, pageId);
     const stage = (yield select(selectStageModel)) as AppModelRecord;
-    yield call(bindingLibrariesForPage, stageGraph(stage), pageId);
+    yield* waitForBindingLibraries(stage, pageId);
     yield* initPageModelFromCache(null, config, pageId, pageId, {});
     yield put({
       type: DispatchActions.INIT_UPDATE_PAGE_MODEL,

@@ -161,7 +161,7 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
       plain === value
         ? null
         : { mirror: jsModel, selector: selector.slice(), value, plain, writes: plainWriteCount() };
-    return this.merge({ values, jsModel });
+    return this.withValuesAndMirror(values, jsModel);
   }
 
   /** `setModelValue` for each result in order, as one batch change of the record. */
@@ -180,7 +180,7 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
       }
       writePath(jsModel, selector, toPlainValue(value));
     }
-    return this.merge({ values, jsModel });
+    return this.withValuesAndMirror(values, jsModel);
   }
 
   /** Each value written into `values` only; the mirror is left as it is. */
@@ -266,6 +266,12 @@ export class AppModelRecord extends Record<AppModelRecordProps>(
 
   updateTimestamp(): AppModelRecord {
     return this.set('lastCommitTimestamp', Date.now());
+  }
+
+  /** The record with these values and mirror; the mirror is most often the one it holds already. */
+  private withValuesAndMirror(values: ModelValues, jsModel: JSModel): AppModelRecord {
+    if (jsModel === this.jsModel) return this.set('values', values);
+    return this.withMutations((record) => record.set('values', values).set('jsModel', jsModel));
   }
 
   private mirrorForWriting(): JSModel {

@@ -1,7 +1,7 @@
 // Typed actions: an action of a type carries the payload type `ActionPayloads` gives that type. Creators
 // made here also carry their `type` and a `match` that narrows an action to theirs.
 import type { ActionPayloads } from './actionPayloads';
-import type { SliceReducer } from '../createReducer';
+import { createReducer, type HandlerTable, type RoutedSliceReducer } from '../createReducer';
 
 export type ActionType = keyof ActionPayloads;
 
@@ -55,19 +55,14 @@ export type TypedHandlers<S> = { [T in ActionType]?: (state: S, action: ActionOf
 
 /**
  * A reducer from typed handlers. With no state it starts from `initialState`; an action whose type has
- * no handler leaves the state as it is (the same object).
+ * no handler leaves the state as it is (the same object). It names the types it handles (see
+ * `RoutedSliceReducer`).
  */
 export function createTypedReducer<S>(
   handlers: TypedHandlers<S>,
   initialState: S,
-): SliceReducer<S> {
-  const table = handlers as Record<string, ((state: S, action: unknown) => S) | undefined>;
-  return (state: S | undefined = initialState, action: { type: string }): S => {
-    if (Object.prototype.hasOwnProperty.call(table, action.type)) {
-      return table[action.type]!(state, action);
-    }
-    return state;
-  };
+): RoutedSliceReducer<S> {
+  return createReducer(handlers as HandlerTable<S>, initialState);
 }
 
 /** The action of the type with the payload, the payload checked against the type's payload type. */

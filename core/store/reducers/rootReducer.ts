@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import type { AppModelRecord } from '../appModelRecord';
 import type { KorvaneThemeModelRecord } from '../themeModelRecord';
 import type { Action } from '../actions';
@@ -6,6 +6,7 @@ import { ActiveNavigationReducer, type ActiveNavigationState } from './activeNav
 import { appConfigReducer, type AppConfigState } from './appConfigReducer';
 import { KorvaneReducer, type KorvaneState } from './korvaneReducer';
 import { KorvaneThemeReducer } from './korvaneThemeReducer';
+import { combineSlices } from './combineSlices';
 import { AppModelReducer, PreInitModelReducer, StageModelReducer } from './modelReducers';
 
 /** The seven slices of the store, in order. */
@@ -36,11 +37,9 @@ export const sliceReducers = {
 
 /**
  * The seven slice reducers under their slice names, followed by the extra reducers under their keys; an
- * extra reducer under a slice name takes that slice's place.
+ * extra reducer under a slice name takes that slice's place. An action runs only the reducers that
+ * handle its type (see `combineSlices`).
  */
 export function createRootReducer(extraReducers: ExtraReducers = {}): Reducer<AppState, Action> {
-  return combineReducers({ ...sliceReducers, ...extraReducers }) as unknown as Reducer<
-    AppState,
-    Action
-  >;
+  return combineSlices<AppState>({ ...sliceReducers, ...extraReducers });
 }
