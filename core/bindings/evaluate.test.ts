@@ -494,6 +494,22 @@ describe('a plugin inside a list view', () => {
     ]);
   });
 
+  it('writes a value that is no binding into every item, seeding each missing one', () => {
+    const run = startRun(withInstances(3));
+    run.evaluate(G, M, 'Same for all');
+    const items = run.model.jsModel?.['home-1'].plugins.text1;
+    const first = { label: 'first', value: '', count: '', caption: 'Same for all' };
+    expect(items).toEqual([first, first, first]);
+    expect(items[1]).not.toBe(items[2]);
+    expect(run.results().map((result) => result.selector)).toEqual([
+      ['home-1', 'plugins', 'text1', 0, 'caption'],
+      ['home-1', 'plugins', 'text1', 1],
+      ['home-1', 'plugins', 'text1', 1, 'caption'],
+      ['home-1', 'plugins', 'text1', 2],
+      ['home-1', 'plugins', 'text1', 2, 'caption'],
+    ]);
+  });
+
   it('writes with strict comparison: the empty text changing to 0 inside an item is written', () => {
     const run = startRun(withInstances(1));
     run.evaluate(['home', 'plugins', 'text1', 'count'], ['home-1', 'plugins', 'text1', 'count'], 0);

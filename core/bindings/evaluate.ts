@@ -16,8 +16,10 @@ import type { EvaluationScope } from './evaluationScope';
 import {
   holdsItself,
   notePossibleWrites,
+  plainWriteCount,
   readMember,
   readPath,
+  readPathBetween,
   readPathPrefix,
   toPlainCopy,
   toPlainValue,
@@ -276,11 +278,21 @@ function renderListViewPlugin(
   const target: Selector = pluginPart.slice();
   target.push(0);
   for (let at = graphPluginLength; at < graphSelector.length; at++) target.push(graphSelector[at]);
+  // The plugin's plain items as the last walk to an item found them, and the write count after that
+  // item's own write: while the count stays there, nothing else has written into the plain models (no
+  // binding or getValue has run), so the next item is read from them instead of from the root.
+  let items: unknown;
+  let itemsSeenAt = -1;
   // Index 0 is always evaluated, also for an empty list or a count that is not a number.
   for (let index = 0; index === 0 || index < count; index++) {
     target[pluginLength] = index;
     try {
-      if (index > 0 && readPathPrefix(jsModel, target, pluginLength + 1) === undefined) {
+      if (
+        index > 0 &&
+        (itemsSeenAt === plainWriteCount()
+          ? readMember(items, index)
+          : readPathPrefix(jsModel, target, pluginLength + 1)) === undefined
+      ) {
         const firstItem = model.getModelValue([...pluginPart, 0]);
         if (firstItem !== undefined && firstItem !== null) {
           const itemSelector = target.slice(0, pluginLength + 1);
@@ -299,14 +311,20 @@ function renderListViewPlugin(
         value = applyGetValue(getValue, item, value, graphSelector);
       }
       // Strict here: inside a list item the empty text and 0 are different values.
-      const parent = readPathPrefix(jsModel, target, last);
+      const itemsNow = readPathPrefix(jsModel, target, pluginLength);
+      const parent = readPathBetween(itemsNow, target, pluginLength, last);
+      itemsSeenAt = -1;
       if (readMember(parent, target[last]) !== value) {
         refuseValueHoldingItself(value);
         const changed = target.slice();
         sink.push(changed, value);
         const plain = toPlainValue(value);
         if (!writeMember(parent, changed[last], plain)) writePath(jsModel, changed, plain);
-      }
+        // A member written below an item leaves the items where they stand, unless the plain models
+        // reach themselves and the member's name is one on the way to the items.
+        else if (!pluginPart.includes(changed[last])) itemsSeenAt = plainWriteCount();
+      } else itemsSeenAt = plainWriteCount();
+      items = itemsNow;
     } catch (error) {
       const failed = target.slice();
       logger.error('Evaluation failed at ' + strsel(failed), error);
