@@ -160,6 +160,26 @@ class ResultSink {
   }
 }
 
+/**
+ * What the evaluations of one pass over the nodes share: the sink of the pass's results (its context
+ * looked up once for the pass), and the record the last evaluation gave with its mirror.
+ */
+export class EvaluationPass {
+  readonly sink: ResultSink;
+  /** the record the last evaluation of the pass gave, and that record's mirror */
+  model: AppModelRecord;
+  jsModel: JSModel | null;
+
+  constructor(
+    model: AppModelRecord,
+    readonly contextId: number,
+  ) {
+    this.sink = new ResultSink(model, contextId);
+    this.model = model;
+    this.jsModel = model.jsModel;
+  }
+}
+
 // A failure while recording a failure must not leave the evaluator either.
 function recordFailedValue(
   sink: ResultSink,
@@ -341,7 +361,8 @@ function renderListViewPlugin(
  *
  * The namespace is only used when the binding has no compiled function and is compiled on the spot
  * (namespaces are otherwise applied when bindings are transpiled). `facts`, when given, are what the
- * graph says of the node's plugin, instead of looking them up.
+ * graph says of the node's plugin, instead of looking them up. `pass`, when given, is the pass over the
+ * nodes this evaluation is one of.
  */
 export function evaluateJSBindingString(
   graphSelector: Selector,
@@ -354,15 +375,20 @@ export function evaluateJSBindingString(
   namespace?: PluginNamespaceImpl | null,
   compiled?: CompiledBinding | null,
   facts?: NodeFacts,
+  pass?: EvaluationPass,
 ): AppModelRecord {
   if (dynamicString === undefined) return model;
 
   let current = model;
-  let jsModel = model.jsModel;
+  let jsModel = pass !== undefined && pass.model === model ? pass.jsModel : model.jsModel;
   if (!jsModel) {
     // The mirror starts as the plain form of the values, so bindings see what the record already holds.
     jsModel = model.values.toJS() as JSModel;
     current = model.set('jsModel', jsModel);
+  }
+  if (pass !== undefined) {
+    pass.model = current;
+    pass.jsModel = jsModel;
   }
 
   let plan: EvaluationPlan;
@@ -373,7 +399,10 @@ export function evaluateJSBindingString(
     return current;
   }
 
-  const sink = new ResultSink(current, contextId);
+  const sink =
+    pass !== undefined && pass.contextId === contextId
+      ? pass.sink
+      : new ResultSink(current, contextId);
   // What the evaluator needs to compile a binding on the spot; not needed with a compiled function.
   const fallback: BindingFallbackOptions =
     typeof compiled === 'function'
