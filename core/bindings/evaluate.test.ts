@@ -185,6 +185,8 @@ describe('a single value', () => {
     ['the empty text and 0', '', 0],
     ['the text "1" and 1', '1', 1],
     ['null and an absent value', null, '{{state1.missingField}}'],
+    ['the text held and a binding that gives it', 'Winter sale', '{{state1.value}}'],
+    ['0 and a binding that gives the empty text', 0, '{{""}}'],
   ])('treats %s as the same value and writes nothing', (_label, oldValue, configured) => {
     const model = mountedModel().setModelValue(['home-1', 'plugins', 'state1', 'count'], oldValue);
     const run = startRun(model);

@@ -195,16 +195,20 @@ function recordFailedValue(
   }
 }
 
+/** `fillScopeForPlugin` left the scope's context as it was: the selector's page is missing. */
+const CONTEXT_UNRESOLVED = -1;
+
 /**
  * Fills the scope as `getModelJSForPlugin` does for the plugin part of the selector (its first
- * `pluginLength` segments), without making that part.
+ * `pluginLength` segments), without making that part. Returns how many first segments of the selector
+ * lead from the whole plain model to the context it gave (`CONTEXT_UNRESOLVED` when it gave none).
  */
 function fillScopeForPlugin(
   jsModel: JSModel,
   selector: Selector,
   pluginLength: number,
   scope: EvaluationScope,
-): EvaluationScope {
+): number {
   scope.unresolved = false;
   scope.hasIndex = false;
   scope.$global = jsModel;
@@ -213,16 +217,16 @@ function fillScopeForPlugin(
     const pageModel = readMember(jsModel, selector[0]);
     if (pageModel === undefined || pageModel === null) {
       scope.unresolved = true;
-    } else {
-      scope.hasCurrentPage = true;
-      scope.currentPage = pageModel;
-      scope.$context = readMember(pageModel, section);
+      return CONTEXT_UNRESOLVED;
     }
-  } else {
-    scope.hasCurrentPage = false;
-    scope.$context = jsModel;
+    scope.hasCurrentPage = true;
+    scope.currentPage = pageModel;
+    scope.$context = readMember(pageModel, section);
+    return 2;
   }
-  return scope;
+  scope.hasCurrentPage = false;
+  scope.$context = jsModel;
+  return 0;
 }
 
 /**
@@ -251,12 +255,17 @@ function evaluateSingleValue(
     ? (readPathPrefix(jsModel, modelSelector, modelPluginLength) ?? {})
     : undefined;
   try {
-    const oldValue = readPath(jsModel, modelSelector);
+    let oldValue: unknown;
     let value = dynamicString;
     if (isJSBinding(dynamicString)) {
-      fillScopeForPlugin(jsModel, modelSelector, modelPluginLength, scope);
+      // the walk to the scope's context is also the start of the walk to the value held before
+      const reached = fillScopeForPlugin(jsModel, modelSelector, modelPluginLength, scope);
+      oldValue =
+        reached === CONTEXT_UNRESOLVED
+          ? readPath(jsModel, modelSelector)
+          : readPathBetween(scope.$context, modelSelector, reached, modelSelector.length);
       value = evaluateJSTemplate(dynamicString, scope, compiled, fallback);
-    }
+    } else oldValue = readPath(jsModel, modelSelector);
     if (getValue) value = applyGetValue(getValue, pluginModel, value, graphSelector);
     // Loose on purpose: the empty text and 0, "1" and 1, null and undefined count as the same value.
     if (value != oldValue) {
