@@ -185,6 +185,8 @@ describe('a single value', () => {
     ['the empty text and 0', '', 0],
     ['the text "1" and 1', '1', 1],
     ['null and an absent value', null, '{{state1.missingField}}'],
+    ['the text held and a binding that gives it', 'Winter sale', '{{state1.value}}'],
+    ['0 and a binding that gives the empty text', 0, '{{""}}'],
   ])('treats %s as the same value and writes nothing', (_label, oldValue, configured) => {
     const model = mountedModel().setModelValue(['home-1', 'plugins', 'state1', 'count'], oldValue);
     const run = startRun(model);
@@ -491,6 +493,22 @@ describe('a plugin inside a list view', () => {
     expect(run.results()).toEqual([
       { selector: ['home-1', 'plugins', 'text1', 0, 'caption'], value: 1 },
       { selector: ['home-1', 'plugins', 'text1', 1, 'caption'], value: 2 },
+    ]);
+  });
+
+  it('writes a value that is no binding into every item, seeding each missing one', () => {
+    const run = startRun(withInstances(3));
+    run.evaluate(G, M, 'Same for all');
+    const items = run.model.jsModel?.['home-1'].plugins.text1;
+    const first = { label: 'first', value: '', count: '', caption: 'Same for all' };
+    expect(items).toEqual([first, first, first]);
+    expect(items[1]).not.toBe(items[2]);
+    expect(run.results().map((result) => result.selector)).toEqual([
+      ['home-1', 'plugins', 'text1', 0, 'caption'],
+      ['home-1', 'plugins', 'text1', 1],
+      ['home-1', 'plugins', 'text1', 1, 'caption'],
+      ['home-1', 'plugins', 'text1', 2],
+      ['home-1', 'plugins', 'text1', 2, 'caption'],
     ]);
   });
 

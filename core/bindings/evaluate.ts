@@ -16,8 +16,10 @@ import type { EvaluationScope } from './evaluationScope';
 import {
   holdsItself,
   notePossibleWrites,
+  plainWriteCount,
   readMember,
   readPath,
+  readPathBetween,
   readPathPrefix,
   toPlainCopy,
   toPlainValue,
@@ -158,6 +160,26 @@ class ResultSink {
   }
 }
 
+/**
+ * What the evaluations of one pass over the nodes share: the sink of the pass's results (its context
+ * looked up once for the pass), and the record the last evaluation gave with its mirror.
+ */
+export class EvaluationPass {
+  readonly sink: ResultSink;
+  /** the record the last evaluation of the pass gave, and that record's mirror */
+  model: AppModelRecord;
+  jsModel: JSModel | null;
+
+  constructor(
+    model: AppModelRecord,
+    readonly contextId: number,
+  ) {
+    this.sink = new ResultSink(model, contextId);
+    this.model = model;
+    this.jsModel = model.jsModel;
+  }
+}
+
 // A failure while recording a failure must not leave the evaluator either.
 function recordFailedValue(
   sink: ResultSink,
@@ -173,16 +195,20 @@ function recordFailedValue(
   }
 }
 
+/** `fillScopeForPlugin` left the scope's context as it was: the selector's page is missing. */
+const CONTEXT_UNRESOLVED = -1;
+
 /**
  * Fills the scope as `getModelJSForPlugin` does for the plugin part of the selector (its first
- * `pluginLength` segments), without making that part.
+ * `pluginLength` segments), without making that part. Returns how many first segments of the selector
+ * lead from the whole plain model to the context it gave (`CONTEXT_UNRESOLVED` when it gave none).
  */
 function fillScopeForPlugin(
   jsModel: JSModel,
   selector: Selector,
   pluginLength: number,
   scope: EvaluationScope,
-): EvaluationScope {
+): number {
   scope.unresolved = false;
   scope.hasIndex = false;
   scope.$global = jsModel;
@@ -191,16 +217,16 @@ function fillScopeForPlugin(
     const pageModel = readMember(jsModel, selector[0]);
     if (pageModel === undefined || pageModel === null) {
       scope.unresolved = true;
-    } else {
-      scope.hasCurrentPage = true;
-      scope.currentPage = pageModel;
-      scope.$context = readMember(pageModel, section);
+      return CONTEXT_UNRESOLVED;
     }
-  } else {
-    scope.hasCurrentPage = false;
-    scope.$context = jsModel;
+    scope.hasCurrentPage = true;
+    scope.currentPage = pageModel;
+    scope.$context = readMember(pageModel, section);
+    return 2;
   }
-  return scope;
+  scope.hasCurrentPage = false;
+  scope.$context = jsModel;
+  return 0;
 }
 
 /**
@@ -229,12 +255,17 @@ function evaluateSingleValue(
     ? (readPathPrefix(jsModel, modelSelector, modelPluginLength) ?? {})
     : undefined;
   try {
-    const oldValue = readPath(jsModel, modelSelector);
+    let oldValue: unknown;
     let value = dynamicString;
     if (isJSBinding(dynamicString)) {
-      fillScopeForPlugin(jsModel, modelSelector, modelPluginLength, scope);
+      // the walk to the scope's context is also the start of the walk to the value held before
+      const reached = fillScopeForPlugin(jsModel, modelSelector, modelPluginLength, scope);
+      oldValue =
+        reached === CONTEXT_UNRESOLVED
+          ? readPath(jsModel, modelSelector)
+          : readPathBetween(scope.$context, modelSelector, reached, modelSelector.length);
       value = evaluateJSTemplate(dynamicString, scope, compiled, fallback);
-    }
+    } else oldValue = readPath(jsModel, modelSelector);
     if (getValue) value = applyGetValue(getValue, pluginModel, value, graphSelector);
     // Loose on purpose: the empty text and 0, "1" and 1, null and undefined count as the same value.
     if (value != oldValue) {
@@ -276,11 +307,21 @@ function renderListViewPlugin(
   const target: Selector = pluginPart.slice();
   target.push(0);
   for (let at = graphPluginLength; at < graphSelector.length; at++) target.push(graphSelector[at]);
+  // The plugin's plain items as the last walk to an item found them, and the write count after that
+  // item's own write: while the count stays there, nothing else has written into the plain models (no
+  // binding or getValue has run), so the next item is read from them instead of from the root.
+  let items: unknown;
+  let itemsSeenAt = -1;
   // Index 0 is always evaluated, also for an empty list or a count that is not a number.
   for (let index = 0; index === 0 || index < count; index++) {
     target[pluginLength] = index;
     try {
-      if (index > 0 && readPathPrefix(jsModel, target, pluginLength + 1) === undefined) {
+      if (
+        index > 0 &&
+        (itemsSeenAt === plainWriteCount()
+          ? readMember(items, index)
+          : readPathPrefix(jsModel, target, pluginLength + 1)) === undefined
+      ) {
         const firstItem = model.getModelValue([...pluginPart, 0]);
         if (firstItem !== undefined && firstItem !== null) {
           const itemSelector = target.slice(0, pluginLength + 1);
@@ -299,14 +340,20 @@ function renderListViewPlugin(
         value = applyGetValue(getValue, item, value, graphSelector);
       }
       // Strict here: inside a list item the empty text and 0 are different values.
-      const parent = readPathPrefix(jsModel, target, last);
+      const itemsNow = readPathPrefix(jsModel, target, pluginLength);
+      const parent = readPathBetween(itemsNow, target, pluginLength, last);
+      itemsSeenAt = -1;
       if (readMember(parent, target[last]) !== value) {
         refuseValueHoldingItself(value);
         const changed = target.slice();
         sink.push(changed, value);
         const plain = toPlainValue(value);
         if (!writeMember(parent, changed[last], plain)) writePath(jsModel, changed, plain);
-      }
+        // A member written below an item leaves the items where they stand, unless the plain models
+        // reach themselves and the member's name is one on the way to the items.
+        else if (!pluginPart.includes(changed[last])) itemsSeenAt = plainWriteCount();
+      } else itemsSeenAt = plainWriteCount();
+      items = itemsNow;
     } catch (error) {
       const failed = target.slice();
       logger.error('Evaluation failed at ' + strsel(failed), error);
@@ -323,7 +370,8 @@ function renderListViewPlugin(
  *
  * The namespace is only used when the binding has no compiled function and is compiled on the spot
  * (namespaces are otherwise applied when bindings are transpiled). `facts`, when given, are what the
- * graph says of the node's plugin, instead of looking them up.
+ * graph says of the node's plugin, instead of looking them up. `pass`, when given, is the pass over the
+ * nodes this evaluation is one of.
  */
 export function evaluateJSBindingString(
   graphSelector: Selector,
@@ -336,15 +384,20 @@ export function evaluateJSBindingString(
   namespace?: PluginNamespaceImpl | null,
   compiled?: CompiledBinding | null,
   facts?: NodeFacts,
+  pass?: EvaluationPass,
 ): AppModelRecord {
   if (dynamicString === undefined) return model;
 
   let current = model;
-  let jsModel = model.jsModel;
+  let jsModel = pass !== undefined && pass.model === model ? pass.jsModel : model.jsModel;
   if (!jsModel) {
     // The mirror starts as the plain form of the values, so bindings see what the record already holds.
     jsModel = model.values.toJS() as JSModel;
     current = model.set('jsModel', jsModel);
+  }
+  if (pass !== undefined) {
+    pass.model = current;
+    pass.jsModel = jsModel;
   }
 
   let plan: EvaluationPlan;
@@ -355,7 +408,10 @@ export function evaluateJSBindingString(
     return current;
   }
 
-  const sink = new ResultSink(current, contextId);
+  const sink =
+    pass !== undefined && pass.contextId === contextId
+      ? pass.sink
+      : new ResultSink(current, contextId);
   // What the evaluator needs to compile a binding on the spot; not needed with a compiled function.
   const fallback: BindingFallbackOptions =
     typeof compiled === 'function'

@@ -63,8 +63,15 @@ export function readPath(root: unknown, path: PlainPath): unknown {
 
 /** `readPath` of the first `length` segments of the path, without making that shorter path. */
 export function readPathPrefix(root: unknown, path: PlainPath, length: number): unknown {
-  let node: unknown = root;
-  for (let index = 0; index < length; index++) {
+  return readPathBetween(root, path, 0, length);
+}
+
+/**
+ * Where the segments of the path from `from` up to `to` lead from the node: with `node` the value the
+ * first `from` segments lead to, `readPathPrefix` of the first `to` segments.
+ */
+export function readPathBetween(node: unknown, path: PlainPath, from: number, to: number): unknown {
+  for (let index = from; index < to; index++) {
     if (!isContainer(node)) return undefined;
     node = ownMember(node, path[index]);
   }

@@ -189,3 +189,35 @@ describe('evaluateSelectorsOnModel after the graph changed', () => {
     );
   });
 });
+
+describe('evaluateSelectorsOnModel on a record that holds no mirror yet', () => {
+  it('makes one mirror at the first binding, which the later bindings of the pass read and write', () => {
+    const graph = buildPageGraph(P, [
+      makePlugin('state1', StateType, { value: 'a' }),
+      makePlugin('text1', TextType, { value: '{{state1.value}}!' }),
+      makePlugin('text3', TextType, { value: '{{text1.value}}?' }),
+    ]);
+    const model = new AppModelRecord()
+      .setDependencyGraph(graph)
+      .setPageKeyToId(KEY, P)
+      .set(
+        'values',
+        fromJS({
+          [KEY]: {
+            plugins: { state1: { value: 'a' }, text1: { value: '' }, text3: { value: '' } },
+          },
+        }),
+      );
+    expect(model.jsModel).toBeNull();
+    const contextId = createEvaluationContextWith();
+    const next = evaluateSelectorsOnModel(model, underKey(graph.evalOrderSort()), contextId);
+    expect(next.jsModel?.[KEY].plugins).toMatchObject({
+      text1: { value: 'a!' },
+      text3: { value: 'a!?' },
+    });
+    expect(getEvaluationResults(contextId)).toContainEqual({
+      selector: [KEY, 'plugins', 'text3', 'value'],
+      value: 'a!?',
+    });
+  });
+});

@@ -1,6 +1,10 @@
 // Runs one evaluation pass: a list of model selectors evaluated in order into one evaluation context.
 import { put, select } from 'redux-saga/effects';
-import { createEvaluationScope, evaluateJSBindingString } from '../bindings/evaluate';
+import {
+  EvaluationPass,
+  createEvaluationScope,
+  evaluateJSBindingString,
+} from '../bindings/evaluate';
 import { isJSBinding } from '../bindings/patterns';
 import { strsel, type Selector } from '../records/selector';
 import { updateStageModelWithResults } from '../store/actions';
@@ -67,6 +71,7 @@ export function evaluateSelectorsOnModel(
   const pageIds = new Map<unknown, string | undefined>();
   const scope = createEvaluationScope();
   const nodes = new PreparedNodes(graph);
+  const pass = new EvaluationPass(model, contextId);
   let current = model;
   for (let index = 0; index < selectors.length; index++) {
     const modelSelector = selectors[index];
@@ -117,6 +122,7 @@ export function evaluateSelectorsOnModel(
       namespace,
       compiled,
       nodes.factsOf(node, graphSelector, modelSelector),
+      pass,
     );
   }
   return current;
