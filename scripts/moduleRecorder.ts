@@ -8,10 +8,17 @@ const { port1, port2 } = new MessageChannel();
 /** The addresses of the module files loaded so far. */
 export const loadedModules = new Set<string>();
 let lastHeard = Date.now();
-port1.on('message', (url: string) => {
-  loadedModules.add(url);
+/** The probe's questions whether every file loaded so far has been told of, oldest first. */
+const waitingForTold: Array<() => void> = [];
+port1.on('message', (message: string | { told: true }) => {
+  if (typeof message !== 'string') {
+    waitingForTold.shift()?.();
+    return;
+  }
+  loadedModules.add(message);
   lastHeard = Date.now();
 });
+port1.unref();
 register('./preloadRecorderHooks.mjs', {
   parentURL: import.meta.url,
   data: { port: port2 },
@@ -21,8 +28,27 @@ register('./preloadRecorderHooks.mjs', {
 /** How long no module is told of before the list is taken as whole, in ms. */
 const QUIET_MS = 100;
 
-/** Resolves once no module has been told of for a while. */
+/** How long the hooks may take to answer whether every file has been told of, in ms. */
+const TOLD_WAIT_MS = 10_000;
+
+/**
+ * Resolves once every module file whose load has begun has been told of: the hooks tell of a file on
+ * another thread, so a file's message may come after its import is done on this one.
+ */
+function everyLoadToldOf(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, TOLD_WAIT_MS);
+    waitingForTold.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+    port1.postMessage('told');
+  });
+}
+
+/** Resolves once every load begun has been told of and no module has been told of for a while. */
 export async function modulesQuiet(): Promise<void> {
+  await everyLoadToldOf();
   while (Date.now() - lastHeard < QUIET_MS) {
     await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
   }
