@@ -1,4 +1,5 @@
 export { logger, flushLoggedLines, writeConsoleLine } from './logger';
+export { idleCallbackScheduler, idleTimeLeft, type IdleScheduler, type IdleTime } from './idleTime';
 export type { Logger } from './logger';
 export { getPlatformOS, setPlatformOS, isNativePlatform } from './os';
 export type { PlatformOS } from './os';

@@ -10,6 +10,8 @@
 // while a start script's top-level code runs, that costs the browser a fresh parse of the whole script
 // (~8 ms for the start scripts).
 
+import { idleCallbackScheduler, idleTimeLeft, type IdleScheduler, type IdleTime } from './idleTime';
+
 type LogArgs = unknown[];
 
 /** Where the lines go in the end: the console. */
@@ -20,14 +22,7 @@ export interface LineSink {
   error(...args: LogArgs): void;
 }
 
-/** The part of an idle callback's deadline the queue reads. */
-export interface IdleTime {
-  timeRemaining(): number;
-  readonly didTimeout?: boolean;
-}
-
-/** Asks for one later call of `write`, at a moment the page is idle. */
-export type IdleScheduler = (write: (time?: IdleTime) => void) => void;
+export type { IdleScheduler, IdleTime };
 
 export interface LineWriter {
   /** A plain console line, in order with the info lines. */
@@ -54,8 +49,6 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-/** Milliseconds of an idle period left to the page's own idle work once the queue stops writing. */
-const IDLE_MARGIN_MS = 1;
 /**
  * Milliseconds one idle period writes at most: an answer that arrives meanwhile (the page's next
  * request, say) waits no longer than that for the main thread.
@@ -93,9 +86,7 @@ export function queuedLineWriter(
   const writeWhileIdle = (time?: IdleTime) => {
     scheduled = false;
     const stopAt = clock() + IDLE_SLICE_MS;
-    const hasTime = () =>
-      clock() < stopAt &&
-      (time === undefined || time.didTimeout === true || time.timeRemaining() > IDLE_MARGIN_MS);
+    const hasTime = () => clock() < stopAt && idleTimeLeft(time);
     let written = 0;
     // at least one line per period, so that a queue always drains
     while (written < queue.length && (written === 0 || hasTime())) {
@@ -159,9 +150,11 @@ export function defersInfoLines(production: boolean, window: unknown): window is
 }
 
 function browserLineWriter(window: BrowserWindow): LineWriter {
-  const scheduleIdle: IdleScheduler = window.requestIdleCallback
-    ? (write) => window.requestIdleCallback!(write, { timeout: IDLE_TIMEOUT_MS })
-    : (write) => setTimeout(() => write(), 1);
+  const scheduleIdle = idleCallbackScheduler(
+    window.requestIdleCallback?.bind(window),
+    IDLE_TIMEOUT_MS,
+    1,
+  );
   const writer = queuedLineWriter(console, scheduleIdle);
   const flush = () => writer.flush();
   // an uncaught error is reported after its listeners ran (listened to without capture, which would

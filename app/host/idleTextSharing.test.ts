@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LaterTextSharing } from '../../core/records';
-import { shareTextsWhenIdle, type IdlePeriod } from './idleTextSharing';
+import type { IdleTime } from '../../platform';
+import { shareTextsWhenIdle } from './idleTextSharing';
 
 /** A sharing of `parts` parts that records which idle run shared each. */
 function sharingOf(parts: number, runs: number[], run: () => number): LaterTextSharing {
@@ -16,7 +17,7 @@ function sharingOf(parts: number, runs: number[], run: () => number): LaterTextS
 }
 
 describe('shareTextsWhenIdle', () => {
-  it.each<[string, number, (IdlePeriod | undefined)[], number[]]>([
+  it.each<[string, number, (IdleTime | undefined)[], number[]]>([
     ['without idle periods, every part at once', 3, [undefined], [0, 0, 0]],
     [
       'while each period has time left, then in the next one',
@@ -43,7 +44,7 @@ describe('shareTextsWhenIdle', () => {
       [0, 1, 1],
     ],
   ])('shares %s', (_name, parts, periods, expected) => {
-    const queued: ((period?: IdlePeriod) => void)[] = [];
+    const queued: ((period?: IdleTime) => void)[] = [];
     const runs: number[] = [];
     let current = -1;
     shareTextsWhenIdle(
@@ -62,7 +63,7 @@ describe('shareTextsWhenIdle', () => {
   });
 
   it('asks for one more period after a period that ran out with parts left', () => {
-    const queued: ((period?: IdlePeriod) => void)[] = [];
+    const queued: ((period?: IdleTime) => void)[] = [];
     const runs: number[] = [];
     shareTextsWhenIdle(
       sharingOf(2, runs, () => 0),
