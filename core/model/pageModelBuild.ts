@@ -7,11 +7,7 @@ import type { AppConfig } from '../records/appConfig';
 import type { PageConfig } from '../records/pageConfig';
 import type { PluginConfig } from '../records/pluginConfig';
 import { strsel } from '../records/selector';
-import {
-  GetRegisteredOnPluginUpdate,
-  GetRegisteredPluginInfo,
-  preloadPluginTypes,
-} from '../registry';
+import { GetRegisteredOnPluginUpdate, preloadPluginTypes } from '../registry';
 import {
   DispatchActions,
   commitStageModel,
@@ -423,10 +419,7 @@ function pluginTypeNamesOf(pageConfig: PageConfig): string[] {
 function preloadPagePluginTypes(config: AppConfig, pageId: string): void {
   const pageConfig = config.getPage(pageId);
   if (!pageConfig) return;
-  const withCode = pluginTypeNamesOf(pageConfig).filter(
-    (type) => GetRegisteredPluginInfo(type)?.preload !== undefined,
-  );
-  if (withCode.length > 0) void preloadPluginTypes(withCode);
+  void preloadPluginTypes(pluginTypeNamesOf(pageConfig));
 }
 
 /** Loads a built page: starts its plugins' update hooks, fires "onLoad" and requests a commit. */

@@ -173,12 +173,15 @@ export function resolvePluginAnimations(type: string): PluginAnimations | undefi
   return PluginRegistry.get(type)?.animations;
 }
 
+/** What a preload with nothing to load gives. */
+const NOTHING_TO_LOAD: Promise<void> = Promise.resolve();
+
 /**
  * Starts loading the code of every given type that loads it apart from its registration (unknown types and
  * types without such code are passed over); settles once every load has ended, well or not. A failed load
  * shows where the type's code is first used, which tries it again.
  */
-export async function preloadPluginTypes(types: Iterable<string>): Promise<void> {
+export function preloadPluginTypes(types: Iterable<string>): Promise<void> {
   const loads: Promise<unknown>[] = [];
   for (const type of new Set(types)) {
     const preload = PluginRegistry.get(type)?.preload;
@@ -189,7 +192,9 @@ export async function preloadPluginTypes(types: Iterable<string>): Promise<void>
       loads.push(Promise.reject(error));
     }
   }
-  await Promise.allSettled(loads);
+  // most pages' types have no code of their own: nothing to wait for then
+  if (loads.length === 0) return NOTHING_TO_LOAD;
+  return Promise.allSettled(loads).then(() => undefined);
 }
 
 /** Reduces a configuration to the keys of the type's mask; without a mask the map stays as it is. */
