@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { RecordSerializer, type AppConfig } from '../records';
@@ -9,6 +11,9 @@ import { DispatchActions, makeAppStore, setKorvaneThemeActiveConfig } from '../s
 import { runSaga } from 'redux-saga';
 import { activeThemeConfigChanged, buildThemeModel, korvaneThemeSagas } from './themeWorkers';
 import { KorvaneThemeModelRecord, type ActiveThemeConfig } from '../store/themeModelRecord';
+
+// the collector, for the test of what a finished build keeps alive
+setFlagsFromString('--expose-gc');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -94,6 +99,30 @@ describe('theme workers', () => {
     const after = store.getState().korvaneTheme;
     expect(after.themeValue).toBe(good.themeValue);
     expect(after.activeThemeConfig).toBe(failing);
+  });
+
+  it('let a replaced build go: a finished worker keeps neither its model nor its graph', async () => {
+    const collect = runInNewContext('gc') as () => void;
+    const { store } = recordingStore();
+    // made in a function of their own, so that nothing of this test holds the first build
+    const initialisedThenReplaced = () => {
+      store.dispatch({ type: DispatchActions.INIT_KORVANE_THEME });
+      const initialised = store.getState().korvaneTheme;
+      store.dispatch(
+        setKorvaneThemeActiveConfig(
+          chooseActiveThemeConfig({ isDarkModeSupported: false }, 'light'),
+        ),
+      );
+      expect(store.getState().korvaneTheme.dependencyGraph).not.toBe(initialised.dependencyGraph);
+      return [new WeakRef(initialised), new WeakRef(initialised.dependencyGraph as object)];
+    };
+    const dropped = initialisedThenReplaced();
+    const built = store.getState().korvaneTheme;
+    // a weakly held object stays until the task that made the reference has ended
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(dropped.map((reference) => reference.deref() === undefined)).toEqual([true, true]);
+    expect(store.getState().korvaneTheme).toBe(built);
   });
 
   it('still put the theme when two settings name each other', () => {

@@ -5,7 +5,7 @@
 // arrives, the base light one at initialisation and the app's once more. Each walks its configuration
 // afresh. The first two come before the app model's first commit is asked for, the last two while
 // that commit waits; keeping the graphs of the first two for the last two made the first two slower.
-import { put, select, takeLatest, all } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { baseLightThemeConfig } from '../theme/activeThemeChoice';
 import { buildThemeGraph, evaluateThemeGraph, themeValueTarget } from '../theme/themeBuild';
@@ -29,13 +29,21 @@ function* putTheme(model: KorvaneThemeModelRecord): Generator {
   yield put({ type: DispatchActions.UPDATE_KORVANE_THEME, payload: { korvaneTheme: model } });
 }
 
+/**
+ * Puts the theme and waits for its dispatch, from a run of its own. A finished generator still holds
+ * the value it was last resumed with, which for a put is the action and so the whole model with its
+ * graph; the latest-only watcher keeps its last finished run until the next action of its type. Resumed
+ * from the call instead, a worker ends holding nothing of the model it put.
+ */
+const putThemeOnce = (model: KorvaneThemeModelRecord) => call(putTheme, model);
+
 /** Builds the base light theme and marks the model initialised. */
 export function* initKorvaneThemeModel(): Generator<unknown, void, any> {
   try {
     const model = (yield select(selectKorvaneThemeModel)) as KorvaneThemeModelRecord;
     const base = baseLightThemeConfig() as unknown as ActiveThemeConfig;
     const built = buildThemeModel(model.setActiveThemeConfig(base).initializeModel(), base);
-    yield* putTheme(built);
+    yield putThemeOnce(built);
   } catch (e) {
     logger.error(e);
     yield put({ type: DispatchActions.INIT_KORVANE_THEME_ERROR, payload: { e } });
@@ -46,7 +54,7 @@ export function* initKorvaneThemeModel(): Generator<unknown, void, any> {
 export function* activeThemeConfigChanged(): Generator<unknown, void, any> {
   try {
     const model = (yield select(selectKorvaneThemeModel)) as KorvaneThemeModelRecord;
-    yield* putTheme(buildThemeModel(model, model.activeThemeConfig));
+    yield putThemeOnce(buildThemeModel(model, model.activeThemeConfig));
   } catch (e) {
     logger.error(e);
     yield put({ type: DispatchActions.SET_KORVANE_THEME_ACTIVE_CONFIG_ERROR, payload: { e } });
