@@ -136,6 +136,26 @@ describe('a page drawn from its widget tree', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, string | null, number]>([
+    ['an enabled button', { value: 'Pay' }, null, 1],
+    ['a disabled button', { value: 'Pay', disabled: true }, 'true', 0],
+    ['a button disabled by the text "false"', { value: 'Pay', disabled: 'false' }, null, 1],
+  ])('marks %s as disabled only while it ignores presses', async (_name, config, aria, taps) => {
+    const { dispatched } = await showPage(
+      pageOf([
+        { id: 'screen', type: 'ContainerWidget' },
+        { id: 'pay', type: 'ButtonWidget', in: 'screen', config },
+      ]),
+    );
+    const label = screen.getByText('Pay');
+    const pressable = label.closest('[tabindex]');
+    expect(pressable?.getAttribute('aria-disabled') ?? null).toBe(aria);
+    fireEvent.click(label);
+    expect(
+      dispatched.filter((action) => action.type === DispatchActions.APPPAGE_EVENT_HANDLER),
+    ).toHaveLength(taps);
+  });
+
   it('shows an empty page that fills the screen when no widget has a container on the page', async () => {
     await showPage(
       pageOf([{ id: 'a', type: 'TextWidget', in: 'nowhere', config: { value: 'x' } }]),

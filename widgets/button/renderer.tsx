@@ -74,7 +74,8 @@ export function ButtonWidgetRenderer({
   const label = toText(model.get('value'));
 
   return (
-    <Pressable ref={ref} style={areaStyle} onPress={onPress}>
+    // a disabled button says so to assistive technology; its presses are ignored above
+    <Pressable ref={ref} style={areaStyle} onPress={onPress} aria-disabled={disabled || undefined}>
       {loading ? (
         <ActivityIndicator
           color={styles.color as string | undefined}
