@@ -3,6 +3,7 @@
 // from a toast.
 import { failureLogText, flushLoggedLines, getPlatformOS, type PlatformOS } from '../../platform';
 import { getFileDownloadService } from '../../platform/download';
+import { webOriginOf } from '../../platform/webView';
 import { showShellToast, type ShellToastOptions } from '../toasts';
 import { DEVICE_ACTION_TEXTS } from './deviceActions';
 
@@ -13,15 +14,6 @@ export const ANDROID_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
 type Params = Record<string, any> | null | undefined;
 
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The file name a download is saved under: the URL's last "/"-separated segment without its query
  * (and fragment), percent-decoding undone. Only an http(s) address is downloaded (a GET of any other
@@ -29,7 +21,7 @@ function isWebAddress(text: string): boolean {
  * none with a folder separator or a control character, and neither "." nor "..".
  */
 export function downloadFileName(fileUrl: string): string | null {
-  if (!isWebAddress(fileUrl)) return null;
+  if (webOriginOf(fileUrl) === undefined) return null;
   const withoutQuery = fileUrl.split(/[?#]/)[0];
   const segment = withoutQuery.split('/').pop() ?? '';
   let name = segment;
