@@ -21,7 +21,8 @@ export function idleTimeLeft(time?: IdleTime): boolean {
   return time === undefined || time.didTimeout === true || time.timeRemaining() > IDLE_MARGIN_MS;
 }
 
-type RequestIdleCallback = (
+/** A browser's `requestIdleCallback`, as idle work calls it. */
+export type RequestIdleCallback = (
   callback: (deadline: IdleTime) => void,
   options?: { timeout: number },
 ) => unknown;

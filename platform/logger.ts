@@ -10,7 +10,13 @@
 // while a start script's top-level code runs, that costs the browser a fresh parse of the whole script
 // (~8 ms for the start scripts).
 
-import { idleCallbackScheduler, idleTimeLeft, type IdleScheduler, type IdleTime } from './idleTime';
+import {
+  idleCallbackScheduler,
+  idleTimeLeft,
+  type IdleScheduler,
+  type IdleTime,
+  type RequestIdleCallback,
+} from './idleTime';
 
 type LogArgs = unknown[];
 
@@ -132,10 +138,7 @@ const IDLE_TIMEOUT_MS = 2000;
 
 interface BrowserWindow {
   addEventListener(type: string, listener: () => void): void;
-  requestIdleCallback?: (
-    callback: (deadline: IdleTime) => void,
-    options?: { timeout: number },
-  ) => void;
+  requestIdleCallback?: RequestIdleCallback;
   document?: { visibilityState?: string };
 }
 
