@@ -28,7 +28,7 @@ describe.skipIf(e2eSkipped)("the shipped app's first screen icons in Chromium", 
   const app = openAppForSuite('shipped');
   const { uncaught } = app;
 
-  it('draws the header and tab bar icons from glyph chunks and fonts the page preloads', async () => {
+  it('draws the header and tab bar icons from the glyphs the page names and the fonts it preloads, fetching none of their glyph chunks', async () => {
     await app.page.waitForFunction(
       `(${barIcons.toString()})().length >= 6 && (${barIcons.toString()})().every((icon) => icon.drawn)`,
       undefined,
@@ -55,22 +55,27 @@ describe.skipIf(e2eSkipped)("the shipped app's first screen icons in Chromium", 
           ]),
       ),
     );
+    const named = await app.page.evaluate(
+      () =>
+        document.head.querySelector('meta[name="first-screen-glyphs"]')?.getAttribute('content') ??
+        '',
+    );
+    expect(named).toMatch(/^([A-Za-z]+\/[A-Za-z0-9_-]+=[0-9a-f.]+ ?)+$/);
     for (const family of families) {
-      const glyphs = preloaded.find(
-        (link) => link.rel === 'modulepreload' && link.file.startsWith(`${family}-`),
-      );
       const font = preloaded.find(
         (link) => link.as === 'font' && link.file.startsWith(`${family}-`),
       );
-      expect({ family, glyphs: !!glyphs, font: !!font }).toEqual({
+      const glyphScripts = Object.keys(fetchedBy).filter(
+        (file) => file.startsWith(`${family}-`) && file.endsWith('.js'),
+      );
+      expect({ family, font: !!font, glyphScripts }).toEqual({
         family,
-        glyphs: true,
         font: true,
+        glyphScripts: [],
       });
-      // fetched as the page's preloads asked ("link" for a font, "other" for a modulepreload), not
-      // discovered as the bars were drawn (the glyphs' import, "script", and the face's "css")
+      // fetched as the page's preload asked ("link"), not discovered as the bars were drawn (the
+      // face's "css")
       expect([family, fetchedBy[font!.file]]).toEqual([family, 'link']);
-      expect([family, fetchedBy[glyphs!.file]]).toEqual([family, 'other']);
     }
     await saveScreenshot(app.page, 'first-screen-icons');
   });

@@ -63,13 +63,16 @@ export function printModulesAndExit(urls: Iterable<string>): never {
 }
 
 /**
- * Prints the module files of each named set of addresses as one JSON object of lists on the last
- * line, and ends the probe.
+ * Prints the module files of each named set of addresses, and each named list of texts as it is, as
+ * one JSON object of lists on the last line, and ends the probe.
  */
-export function printModuleSetsAndExit(sets: Record<string, Iterable<string>>): never {
+export function printModuleSetsAndExit(
+  sets: Record<string, Iterable<string>>,
+  texts: Record<string, readonly string[]> = {},
+): never {
   const files = Object.fromEntries(
     Object.entries(sets).map(([name, urls]) => [name, filesOf(urls)]),
   );
-  process.stdout.write(`\n${JSON.stringify(files)}\n`);
+  process.stdout.write(`\n${JSON.stringify({ ...files, ...texts })}\n`);
   process.exit(0);
 }

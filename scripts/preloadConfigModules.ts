@@ -5,8 +5,10 @@
 // the glyphs of the icons that screen draws (firstScreenIcons.ts), as when they are first drawn. Reads
 // the stored configuration text on its input; prints the module files Node loaded for each preload
 // (those loaded before it left out), as one JSON object on the last line: `appPlugins`,
-// `firstScreenWidgets` and `firstScreenIconChunks`, with `firstScreenIconFonts`, the font files those
-// glyphs are drawn in. The web build runs it to preload the chunks and fonts that hold them.
+// `firstScreenWidgets` and `firstScreenIconChunks` (the glyph chunks of the icons no glyph key can
+// name), with `firstScreenIconFonts`, the font files those icons are drawn in, and
+// `firstScreenGlyphs`, the keys of the glyphs of the others. The web build runs it to preload the
+// chunks and fonts, and to name those glyphs in the page.
 //
 //   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadConfigModules.ts < TEXT
 import { loadedModules, modulesQuiet, printModuleSetsAndExit } from './moduleRecorder.ts';
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
   const { preloadPageWidgets } = await import('../render/connection');
   const { firstScreenPage } = await import('./firstScreenPage.ts');
   const { firstScreenIconsOfText } = await import('./firstScreenIcons.ts');
-  const { glyphFontOf, loadGlyph } = await import('../render/ui/icon');
+  const { glyphFontOf, glyphSeedKey, loadGlyph } = await import('../render/ui/icon');
   const { initPlugins } = await import('../app/catalogue');
   initPlugins();
   const appPlugins = await modulesLoadedBy(() =>
@@ -48,18 +50,25 @@ async function main(): Promise<void> {
     preloadPageWidgets(firstScreenPage(storedText)),
   );
   const icons = firstScreenIconsOfText(storedText);
+  // an icon whose name no glyph key can hold is drawn from its chunk: those chunks are loaded first,
+  // so that one shared with a named glyph is still among them
+  const named = icons.filter((icon) => glyphSeedKey({ ...icon, glyph: '?' }) !== undefined);
+  const unnamed = icons.filter((icon) => !named.includes(icon));
   const firstScreenIconChunks = await modulesLoadedBy(async () => {
-    await Promise.all(icons.map(({ family, name }) => loadGlyph(family, name)));
+    await Promise.all(unnamed.map(({ family, name }) => loadGlyph(family, name)));
   });
+  const firstScreenGlyphs = await Promise.all(
+    named.map(async (icon) =>
+      glyphSeedKey({ ...icon, glyph: await loadGlyph(icon.family, icon.name) })!,
+    ),
+  );
   const firstScreenIconFonts = new Set(
     icons.map(({ family, name }) => glyphFontOf(family, name).file),
   );
-  printModuleSetsAndExit({
-    appPlugins,
-    firstScreenWidgets,
-    firstScreenIconChunks,
-    firstScreenIconFonts,
-  });
+  printModuleSetsAndExit(
+    { appPlugins, firstScreenWidgets, firstScreenIconChunks, firstScreenIconFonts },
+    { firstScreenGlyphs },
+  );
 }
 
 await main();

@@ -13,6 +13,8 @@ import {
   FIRST_SCREEN_GLYPHS_META as READ_BY_THE_ICONS,
   GLYPH_FONTS,
   glyphChunkIndex,
+  glyphSeedKey,
+  loadGlyph,
 } from '../render/ui/icon';
 import { type CodeBundle } from './moduleProbe';
 import { probeConfigModules } from './preloadAppPlugins';
@@ -21,7 +23,7 @@ import {
   FIRST_SCREEN_GLYPHS_META,
   fontSourcesOf,
   glyphChunkKeysOf,
-  glyphChunksMetaTags,
+  glyphsMetaTags,
   iconPreloadTags,
 } from './preloadFirstScreenIcons';
 
@@ -58,16 +60,22 @@ describe('the meta tag naming the first screen’s glyph chunks', () => {
     expect(glyphChunkKeysOf(modules)).toEqual(keys);
   });
 
-  it('is the tag the icons read, and none for a first screen without icons', () => {
+  it.each<[string, string[], string[], string | undefined]>([
+    [
+      'the glyphs, then the chunks of icons not named by their glyph',
+      ['Feather/x=e9c2', 'MaterialCommunityIcons/home-outline=f06a1'],
+      [`/repo/${GLYPHS}/Feather-0.json`],
+      'Feather/x=e9c2 MaterialCommunityIcons/home-outline=f06a1 Feather/0',
+    ],
+    ['the glyphs alone', ['Feather/x=e9c2'], [], 'Feather/x=e9c2'],
+    ['no tag for a first screen without icons', [], [], undefined],
+  ])('is the tag the icons read: %s', (_name, glyphs, chunks, content) => {
     expect(FIRST_SCREEN_GLYPHS_META).toBe(READ_BY_THE_ICONS);
-    expect(glyphChunksMetaTags([`/repo/${GLYPHS}/Feather-0.json`])).toEqual([
-      {
-        tag: 'meta',
-        attrs: { name: READ_BY_THE_ICONS, content: 'Feather/0' },
-        injectTo: 'head',
-      },
-    ]);
-    expect(glyphChunksMetaTags([])).toEqual([]);
+    expect(glyphsMetaTags(glyphs, chunks)).toEqual(
+      content === undefined
+        ? []
+        : [{ tag: 'meta', attrs: { name: READ_BY_THE_ICONS, content }, injectTo: 'head' }],
+    );
   });
 });
 
@@ -134,25 +142,30 @@ describe('the preload links of the first screen’s icons', () => {
 
 describe("the first screen's icons probe", () => {
   const probe = async (storedText: string) => ({
+    glyphs: await probeConfigModules(storedText, 'firstScreenGlyphs'),
     chunks: await probeConfigModules(storedText, 'firstScreenIconChunks'),
     fonts: await probeConfigModules(storedText, 'firstScreenIconFonts'),
   });
   /** The app's own chunk of a glyph of a font. */
   const chunkOf = (family: keyof typeof GLYPH_FONTS, name: string) =>
     `${here(`../${GLYPHS}`)}/${family}-${glyphChunkIndex(name, GLYPH_FONTS[family].length)}`;
+  const keyOf = async (family: keyof typeof GLYPH_FONTS, name: string) =>
+    glyphSeedKey({ family, name, glyph: await loadGlyph(family, name) });
 
-  it("names the glyph chunks and font files of the first screen's tab bar, not of other screens", async () => {
+  it("names the glyphs and font files of the first screen's tab bar, not of other screens, and the chunk of a name no glyph key holds", async () => {
+    const tab = (name: string, iconName: string, iconType?: string) => [
+      name,
+      new ScreenConfig({ name, screen: name.toLowerCase(), iconName, iconType }),
+    ];
     const tabs = new NavigatorConfig({
       name: 'Main',
       type: 'navigator',
       navigatorType: 'tab',
       screens: OrderedMap([
-        ['Home', new ScreenConfig({ name: 'Home', screen: 'home', iconName: 'home-outline' })],
-        [
-          'Cart',
-          new ScreenConfig({ name: 'Cart', screen: 'cart', iconType: 'Feather', iconName: 'x' }),
-        ],
-      ]),
+        tab('Home', 'home-outline'),
+        tab('Cart', 'x', 'Feather'),
+        tab('Offers', 'tag outline'),
+      ] as Array<[string, ScreenConfig]>),
     });
     const config = new AppConfig({
       title: 'Shop',
@@ -165,9 +178,17 @@ describe("the first screen's icons probe", () => {
       ]),
       navigation: new NavigationConfig({ rootNavigator: tabs }),
     });
-    const { chunks, fonts } = await probe(RecordSerializer.stringify(config));
-    const drawn = [chunkOf('MaterialCommunityIcons', 'home-outline'), chunkOf('Feather', 'x')];
-    expect(new Set(chunks)).toEqual(new Set(drawn.map((chunk) => `${chunk}.json`)));
+    const { glyphs, chunks, fonts } = await probe(RecordSerializer.stringify(config));
+    expect(glyphs).toEqual([
+      await keyOf('MaterialCommunityIcons', 'home-outline'),
+      await keyOf('Feather', 'x'),
+    ]);
+    expect(chunks).toEqual([`${chunkOf('MaterialCommunityIcons', 'tag outline')}.json`]);
+    const drawn = [
+      chunkOf('MaterialCommunityIcons', 'home-outline'),
+      chunkOf('Feather', 'x'),
+      chunkOf('MaterialCommunityIcons', 'tag outline'),
+    ];
     expect(new Set(fonts)).toEqual(new Set(drawn.map((chunk) => `${chunk}.woff2`)));
   }, 60_000);
 });

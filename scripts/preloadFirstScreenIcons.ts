@@ -1,11 +1,12 @@
-// A vite plugin of the web build: the page preloads the glyph chunks and the subset font files of the
+// A vite plugin of the web build: the page names the glyphs, and preloads the subset font files, of the
 // icons the first screen of the configuration it is built with draws (its tab bar, its header bar, the
 // icon widgets of its page), which the app would only ask for once that screen is first drawn, so
-// that they come with the start scripts and the icons are drawn with the first paint. Which chunks
-// and files those are comes from the app itself: the probe of the start's code (preloadConfigModules.ts)
-// loads the glyphs of the icons firstScreenIcons.ts finds, as the icons do when first drawn, and names
-// the modules that loaded and the font files the glyphs are drawn in. Icons of other screens add
-// nothing. When the probe fails the build adds no links and the icons load as before.
+// that the fonts come with the start scripts and the icons are drawn with the first paint, without
+// the whole glyph maps of their chunks. Which glyphs and files those are comes from the app itself:
+// the probe of the start's code (preloadConfigModules.ts) loads the glyphs of the icons
+// firstScreenIcons.ts finds, as the icons do when first drawn, and names them and the font files they
+// are drawn in (and the chunks of any it cannot name, which the page preloads). Icons of other screens
+// add nothing. When the probe fails the build adds no tags and the icons load as before.
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -36,12 +37,16 @@ export function glyphChunkKeysOf(modules: readonly string[]): string[] {
 }
 
 /**
- * The meta tag naming the first screen's glyph chunks, which the app loads as its navigators are
- * made so that the icons show their glyphs in the first frame (none without chunks). It names the
- * chunks a start script holds too: their glyphs are still read in when first asked for.
+ * The meta tag naming the first screen's glyphs (each by its key, "Ionicons/cart=f110", as the probe
+ * gives them) and the chunks of the icons it could not name so, which the app takes in as its
+ * navigators are made so that the icons show their glyphs in the first frame (none without either).
+ * It names the chunks a start script holds too: their glyphs are still read in when first asked for.
  */
-export function glyphChunksMetaTags(chunks: readonly string[]): HtmlTagDescriptor[] {
-  const keys = glyphChunkKeysOf(chunks);
+export function glyphsMetaTags(
+  glyphs: readonly string[],
+  chunks: readonly string[],
+): HtmlTagDescriptor[] {
+  const keys = [...glyphs, ...glyphChunkKeysOf(chunks)];
   if (keys.length === 0) return [];
   return [
     {
@@ -87,12 +92,13 @@ export function preloadFirstScreenIcons({
       const outputs = bundle as unknown as CodeBundle & BundleAssets;
       const storedText = shippedConfigText(outputs, isShippedConfig);
       if (storedText === undefined) return undefined;
-      const [chunks, fonts] = await Promise.all([
+      const [chunks, fonts, glyphs] = await Promise.all([
         probeConfigModules(storedText, 'firstScreenIconChunks'),
         probeConfigModules(storedText, 'firstScreenIconFonts'),
+        probeConfigModules(storedText, 'firstScreenGlyphs'),
       ]);
       return [
-        ...glyphChunksMetaTags(chunks),
+        ...glyphsMetaTags(glyphs, chunks),
         ...iconPreloadTags(outputs, { chunks, fonts }, entry, base),
       ];
     },

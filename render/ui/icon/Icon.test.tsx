@@ -9,6 +9,8 @@ import {
   glyphChunksNamed,
   glyphLoadsSettled,
   glyphOf,
+  glyphSeedKey,
+  glyphSeedOf,
   loadGlyph,
   preloadGlyphChunks,
 } from './iconGlyphs';
@@ -102,27 +104,74 @@ describe('the first frame of an icon', () => {
     expect(glyphChunksNamed(keys)).toEqual(chunks);
   });
 
-  it('loads the chunks the page names for its first screen once, so their icons draw in their first render', async () => {
+  it.each<[string, string, { family: string; name: string; glyph: string } | undefined]>([
+    [
+      'a glyph',
+      'MaterialCommunityIcons/cart-outline=f0110',
+      { family: 'MaterialCommunityIcons', name: 'cart-outline', glyph: '\u{f0110}' },
+    ],
+    [
+      'a glyph of two characters',
+      'Feather/x_2=41.42',
+      { family: 'Feather', name: 'x_2', glyph: 'AB' },
+    ],
+    ['no chunk key', 'Feather/0', undefined],
+    ['no unknown or inherited font', 'toString/x=41', undefined],
+    ['no character past the last code point', 'Feather/x=110000', undefined],
+    ['no empty or malformed character', 'Feather/x=', undefined],
+    ['no other name', 'Feather/a b=41', undefined],
+    ['no upper-case hex', 'Feather/x=F0110', undefined],
+  ])('reads a glyph key: %s', (_name, key, seed) => {
+    expect(glyphSeedOf(key)).toEqual(seed);
+    if (seed) expect(glyphSeedKey(seed as Parameters<typeof glyphSeedKey>[0])).toBe(key);
+  });
+
+  it.each([
+    ['a name with a space', { family: 'Feather' as const, name: 'a b', glyph: 'A' }],
+    ['a name of another character', { family: 'Feather' as const, name: 'a=b', glyph: 'A' }],
+    ['no character', { family: 'Feather' as const, name: 'x', glyph: '' }],
+  ])('makes no glyph key of %s', (_name, seed) => {
+    expect(glyphSeedKey(seed)).toBeUndefined();
+  });
+
+  it('takes in the glyphs the page names for its first screen and loads the chunks it names, once, so their icons draw in their first render', async () => {
     const family = 'MaterialIcons';
     const name = 'star';
     const index = glyphChunkIndex(name, GLYPH_CHUNKS[family].length);
     expect(glyphOf(family, name)).toBeUndefined();
+    // a glyph the page names is drawn as named, its chunk's map not loaded
+    const seeded = 'heart';
+    const seededChunk = glyphChunkIndex(seeded, GLYPH_CHUNKS.Fontisto.length);
+    // the chunk's map itself, read without taking it in
+    const chunkMap = (await GLYPH_CHUNKS.Fontisto[seededChunk]!()).default;
+    const sameChunk = Object.keys(chunkMap).find((other) => other !== seeded)!;
     const meta = document.createElement('meta');
     meta.name = FIRST_SCREEN_GLYPHS_META;
-    meta.content = ` ${family}/${index}  Unknown/0 `;
+    meta.content = ` ${family}/${index}  Unknown/0 Fontisto/${seeded}=41 SimpleLineIcons/bad=zz `;
     document.head.append(meta);
-    expect(firstScreenGlyphKeys()).toEqual([`${family}/${index}`, 'Unknown/0']);
+    expect(firstScreenGlyphKeys()).toEqual([
+      `${family}/${index}`,
+      'Unknown/0',
+      `Fontisto/${seeded}=41`,
+      'SimpleLineIcons/bad=zz',
+    ]);
 
     loadFirstScreenGlyphs();
+    const { container: seededOne } = render(<Icon iconType="Fontisto" name={seeded} />);
+    expect(drawnGlyph(seededOne)).toBe('A');
+    expect(await loadGlyph('Fontisto', seeded)).toBe('A');
     await glyphLoadsSettled();
     const { container } = render(<Icon iconType={family} name={name} />);
     expect(drawnGlyph(container)).toBe(await loadGlyph(family, name));
     expect(drawnGlyph(container)).not.toBe('?');
+    expect(glyphOf('Fontisto', sameChunk)).toBeUndefined();
+    expect(glyphOf('SimpleLineIcons', 'bad')).toBeUndefined();
 
     // made once: the navigators made again read the page no more
-    meta.content = 'FontAwesome/0';
+    meta.content = 'FontAwesome/0 Zocial/x=41';
     loadFirstScreenGlyphs();
     expect(glyphOf('FontAwesome', 'star')).toBeUndefined();
+    expect(glyphOf('Zocial', 'x')).toBeUndefined();
     meta.remove();
   });
 

@@ -1,13 +1,17 @@
-// The page the web build makes names, in a meta tag beside its preload links, the glyph chunks its
-// first screen draws from. They are loaded as the app's navigators are made, before that screen is
-// drawn, so that its icons show their glyphs in its first frame instead of one commit later.
+// The page the web build makes names, in a meta tag beside its preload links, the glyphs its first
+// screen draws: each glyph's name with its character, and the chunk of any it could not name so. They
+// are taken in as the app's navigators are made, before that screen is drawn, so that its icons show
+// their glyphs in its first frame instead of one commit later, without their chunks' whole maps.
 import { logger } from '../../../platform';
-import { preloadGlyphChunks } from './iconGlyphs';
+import { glyphSeedOf, preloadGlyphChunks, seedGlyph } from './iconGlyphs';
 
-/** The name of the page's meta tag whose content lists the chunks, e.g. "Ionicons/2 Feather/0". */
+/**
+ * The name of the page's meta tag whose content lists the glyphs and chunks, e.g.
+ * "Ionicons/cart=f110 Feather/0".
+ */
 export const FIRST_SCREEN_GLYPHS_META = 'first-screen-glyphs';
 
-/** The chunk keys the page names; none without a page or a tag. */
+/** The glyph and chunk keys the page names; none without a page or a tag. */
 export function firstScreenGlyphKeys(): string[] {
   if (typeof document === 'undefined') return [];
   const meta = document.querySelector(`meta[name="${FIRST_SCREEN_GLYPHS_META}"]`);
@@ -16,11 +20,16 @@ export function firstScreenGlyphKeys(): string[] {
 
 let started = false;
 
-/** Starts loading the glyph chunks the page names for its first screen (once). */
+/** Takes in the glyphs the page names for its first screen, and starts loading its chunks (once). */
 export function loadFirstScreenGlyphs(): void {
   if (started) return;
   started = true;
-  preloadGlyphChunks(firstScreenGlyphKeys(), (error) =>
+  const keys = firstScreenGlyphKeys();
+  for (const key of keys) {
+    const seed = glyphSeedOf(key);
+    if (seed) seedGlyph(seed);
+  }
+  preloadGlyphChunks(keys, (error) =>
     logger.error("The glyphs of the first screen's icons could not be loaded", error),
   );
 }

@@ -30,6 +30,8 @@ export function glyphFontOf(
 
 const loaded = new Map<string, GlyphMap>();
 const loading = new Map<string, Promise<GlyphMap>>();
+/** Glyphs known without their chunk, by "Family/name" (the page names its first screen's). */
+const seeded = new Map<string, string>();
 
 interface GlyphChunkRef {
   key: string;
@@ -75,13 +77,57 @@ function glyphText(glyph: number | string | undefined): string {
  */
 export function glyphOf(family: IconFamily, name: string | undefined): string | undefined {
   if (!name) return '';
+  const seed = seeded.get(`${family}/${name}`);
+  if (seed !== undefined) return seed;
   const chunk = loaded.get(chunkOf(family, name).key);
   return chunk ? glyphText(chunk[name]) : undefined;
 }
 
 /** Loads the chunk of a glyph name (once; a failed load may be tried again) and gives its character. */
 export async function loadGlyph(family: IconFamily, name: string): Promise<string> {
+  const seed = seeded.get(`${family}/${name}`);
+  if (seed !== undefined) return seed;
   return glyphText((await loadChunk(chunkOf(family, name)))[name]);
+}
+
+/** A glyph's name and character, known before its chunk is loaded. */
+export interface GlyphSeed {
+  family: IconFamily;
+  name: string;
+  glyph: string;
+}
+
+/** The names of the fonts' glyphs: letters, digits, "-" and "_" (which no key's other parts hold). */
+const GLYPH_NAME = /^[A-Za-z0-9_-]+$/;
+const MAX_CODE_POINT = 0x10ffff;
+
+/**
+ * The key of a glyph known without its chunk: "MaterialCommunityIcons/cart-outline=f0110", the
+ * character's code points in hex, joined by "."; none for a name no font's glyph could have, or no
+ * character.
+ */
+export function glyphSeedKey({ family, name, glyph }: GlyphSeed): string | undefined {
+  if (!GLYPH_NAME.test(name) || glyph === '') return undefined;
+  const points = Array.from(glyph, (character) => character.codePointAt(0)!.toString(16));
+  return `${family}/${name}=${points.join('.')}`;
+}
+
+/** The glyph a seed key names; none for another key, or one of no font or no character. */
+export function glyphSeedOf(key: string): GlyphSeed | undefined {
+  const match = /^([A-Za-z]+)\/([A-Za-z0-9_-]+)=([0-9a-f]{1,6}(?:\.[0-9a-f]{1,6}){0,7})$/.exec(key);
+  if (!match || !Object.prototype.hasOwnProperty.call(GLYPH_CHUNKS, match[1]!)) return undefined;
+  const points = match[3]!.split('.').map((point) => parseInt(point, 16));
+  if (points.some((point) => point > MAX_CODE_POINT)) return undefined;
+  return {
+    family: match[1] as IconFamily,
+    name: match[2]!,
+    glyph: String.fromCodePoint(...points),
+  };
+}
+
+/** Makes a glyph known without its chunk, so its icons draw it in their first frame. */
+export function seedGlyph({ family, name, glyph }: GlyphSeed): void {
+  seeded.set(`${family}/${name}`, glyph);
 }
 
 /**

@@ -24,7 +24,11 @@ export {
   glyphFontOf,
   glyphChunksNamed,
   preloadGlyphChunks,
+  glyphSeedKey,
+  glyphSeedOf,
+  seedGlyph,
   type GlyphMap,
+  type GlyphSeed,
 } from './iconGlyphs';
 export {
   FIRST_SCREEN_GLYPHS_META,
