@@ -7,8 +7,9 @@
 // (those loaded before it left out), as one JSON object on the last line: `appPlugins`,
 // `firstScreenWidgets` and `firstScreenIconChunks` (the glyph chunks of the icons no glyph key can
 // name), with `firstScreenIconFonts`, the font files those icons are drawn in, and
-// `firstScreenGlyphs`, the keys of the glyphs of the others. The web build runs it to preload the
-// chunks and fonts, and to name those glyphs in the page.
+// `firstScreenGlyphs`, the keys of the glyphs of the others and of those the first screen's widgets
+// draw by names of their own code. The web build runs it to preload the chunks and fonts, and to name
+// those glyphs in the page.
 //
 //   node --import tsx --import ./scripts/nodeWebAliases.mjs scripts/preloadConfigModules.ts < TEXT
 import { loadedModules, modulesQuiet, printModuleSetsAndExit } from './moduleRecorder.ts';
@@ -40,16 +41,25 @@ async function main(): Promise<void> {
   const { preloadPageWidgets } = await import('../render/connection');
   const { firstScreenPage } = await import('./firstScreenPage.ts');
   const { firstScreenIconsOfText } = await import('./firstScreenIcons.ts');
-  const { glyphFontOf, glyphSeedKey, loadGlyph } = await import('../render/ui/icon');
+  const { glyphFontOf, glyphSeedKey, glyphsNamedInCode, loadGlyph } =
+    await import('../render/ui/icon');
   const { initPlugins } = await import('../app/catalogue');
   initPlugins();
   const appPlugins = await modulesLoadedBy(() =>
     preloadPluginTypes(appLevelPluginTypesOfText(storedText)),
   );
+  const namedBefore = glyphsNamedInCode().length;
   const firstScreenWidgets = await modulesLoadedBy(() =>
     preloadPageWidgets(firstScreenPage(storedText)),
   );
   const icons = firstScreenIconsOfText(storedText);
+  // the glyphs the first screen's widgets draw by names of their own are named in the page too; their
+  // fonts are left to be fetched when drawn (a widget may not draw them at the start)
+  const drawnByWidgets = glyphsNamedInCode()
+    .slice(namedBefore)
+    .filter(
+      (glyph) => !icons.some((icon) => icon.family === glyph.family && icon.name === glyph.name),
+    );
   // an icon whose name no glyph key can hold is drawn from its chunk: those chunks are loaded first,
   // so that one shared with a named glyph is still among them
   const named = icons.filter((icon) => glyphSeedKey({ ...icon, glyph: '?' }) !== undefined);
@@ -57,11 +67,12 @@ async function main(): Promise<void> {
   const firstScreenIconChunks = await modulesLoadedBy(async () => {
     await Promise.all(unnamed.map(({ family, name }) => loadGlyph(family, name)));
   });
-  const firstScreenGlyphs = await Promise.all(
-    named.map(async (icon) =>
-      glyphSeedKey({ ...icon, glyph: await loadGlyph(icon.family, icon.name) })!,
+  const glyphKeys = await Promise.all(
+    [...named, ...drawnByWidgets].map(async (icon) =>
+      glyphSeedKey({ ...icon, glyph: await loadGlyph(icon.family, icon.name) }),
     ),
   );
+  const firstScreenGlyphs = glyphKeys.filter((key) => key !== undefined);
   const firstScreenIconFonts = new Set(
     icons.map(({ family, name }) => glyphFontOf(family, name).file),
   );

@@ -152,7 +152,7 @@ describe("the first screen's icons probe", () => {
   const keyOf = async (family: keyof typeof GLYPH_FONTS, name: string) =>
     glyphSeedKey({ family, name, glyph: await loadGlyph(family, name) });
 
-  it("names the glyphs and font files of the first screen's tab bar, not of other screens, and the chunk of a name no glyph key holds", async () => {
+  it("names the glyphs and font files of the first screen's tab bar, not of other screens, the glyphs its widgets name in their code, and the chunk of a name no glyph key holds", async () => {
     const tab = (name: string, iconName: string, iconType?: string) => [
       name,
       new ScreenConfig({ name, screen: name.toLowerCase(), iconName, iconType }),
@@ -170,7 +170,8 @@ describe("the first screen's icons probe", () => {
     const config = new AppConfig({
       title: 'Shop',
       pages: ImmutableMap([
-        ['home', page('home', 'Home', [])],
+        // the player draws its play button's glyph by a name of its own code
+        ['home', page('home', 'Home', [{ id: 'v', type: 'VideoPlayerWidget', config: {} }])],
         [
           'cart',
           page('cart', 'Cart', [{ id: 'c', type: 'IconWidget', config: { value: 'cart' } }]),
@@ -182,6 +183,7 @@ describe("the first screen's icons probe", () => {
     expect(glyphs).toEqual([
       await keyOf('MaterialCommunityIcons', 'home-outline'),
       await keyOf('Feather', 'x'),
+      await keyOf('MaterialCommunityIcons', 'play'),
     ]);
     expect(chunks).toEqual([`${chunkOf('MaterialCommunityIcons', 'tag outline')}.json`]);
     const drawn = [

@@ -8,8 +8,10 @@ import { VideoView, type VideoResizeMode } from '../../platform/video';
 import { useLatestRef } from '../../render/connection';
 import { useIsEditable } from '../../render/editing';
 import { useIsScreenFocused } from '../../render/navigation';
-import { MaterialCommunityIcons } from '../../render/ui/icon';
+import { glyphNamedInCode, MaterialCommunityIcons } from '../../render/ui/icon';
 import { initialPlayerState, playerStep, playerView, type PlayerEvent } from './videoPlayerRules';
+
+const PLAY_GLYPH = glyphNamedInCode('MaterialCommunityIcons', 'play');
 
 export interface ControlledVideoPlayerProps {
   url: string;
@@ -102,7 +104,7 @@ export function ControlledVideoPlayer({
               if (!isEditable) apply({ type: 'pressPlay' });
             }}
           >
-            <MaterialCommunityIcons name="play" size={30} color="#ffffff" />
+            <MaterialCommunityIcons name={PLAY_GLYPH} size={30} color="#ffffff" />
           </Pressable>
         </View>
       ) : null}

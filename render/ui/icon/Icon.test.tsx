@@ -9,6 +9,8 @@ import {
   glyphChunksNamed,
   glyphLoadsSettled,
   glyphOf,
+  glyphNamedInCode,
+  glyphsNamedInCode,
   glyphSeedKey,
   glyphSeedOf,
   loadGlyph,
@@ -173,6 +175,17 @@ describe('the first frame of an icon', () => {
     expect(glyphOf('FontAwesome', 'star')).toBeUndefined();
     expect(glyphOf('Zocial', 'x')).toBeUndefined();
     meta.remove();
+  });
+
+  it('keeps each glyph named in code once, in the order first named, and gives back its name', () => {
+    const before = glyphsNamedInCode().length;
+    expect(glyphNamedInCode('Octicons', 'play')).toBe('play');
+    expect(glyphNamedInCode('Feather', 'play')).toBe('play');
+    glyphNamedInCode('Octicons', 'play');
+    expect(glyphsNamedInCode().slice(before)).toEqual([
+      { family: 'Octicons', name: 'play' },
+      { family: 'Feather', name: 'play' },
+    ]);
   });
 
   it('logs a chunk that fails to load, and loads it again when an icon asks', async () => {

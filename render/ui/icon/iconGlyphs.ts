@@ -125,6 +125,24 @@ export function glyphSeedOf(key: string): GlyphSeed | undefined {
   };
 }
 
+/** The glyphs modules draw by a name of their own code, in the order they were first named. */
+const namedInCode: Array<{ family: IconFamily; name: string }> = [];
+
+/**
+ * Names a glyph a module always draws, as the module is loaded, and gives its name: the web build
+ * names such glyphs of the first screen's widgets in the page, as it does those of the configuration.
+ */
+export function glyphNamedInCode(family: IconFamily, name: string): string {
+  if (!namedInCode.some((glyph) => glyph.family === family && glyph.name === name))
+    namedInCode.push({ family, name });
+  return name;
+}
+
+/** The glyphs the modules loaded so far draw by a name of their own code. */
+export function glyphsNamedInCode(): ReadonlyArray<{ family: IconFamily; name: string }> {
+  return namedInCode;
+}
+
 /** Makes a glyph known without its chunk, so its icons draw it in their first frame. */
 export function seedGlyph({ family, name, glyph }: GlyphSeed): void {
   seeded.set(`${family}/${name}`, glyph);

@@ -27,6 +27,8 @@ export {
   glyphSeedKey,
   glyphSeedOf,
   seedGlyph,
+  glyphNamedInCode,
+  glyphsNamedInCode,
   type GlyphMap,
   type GlyphSeed,
 } from './iconGlyphs';
