@@ -2,7 +2,8 @@
 // libraries the shipped first screen runs, none of the app's code) and the floor-plus-query app (the
 // stack floor with one Apollo query of the first screen's products against the same local store, their
 // titles drawn, after the waits the shipped app's products pass on their road) with the same vite,
-// serves them, and loads each cold (a fresh browser context every time) in Chromium at a phone
+// serves them (the shipped app against the local store and live-video service `npm start` starts),
+// and loads each cold (a fresh browser context every time) in Chromium at a phone
 // viewport, in turn, several times. Prints the medians and the shipped app's figures as ratios of the
 // floor-plus-query app's, the stack floor's and the blank app's.
 //
@@ -18,7 +19,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../../e2e';
-import { buildWebApp, serveWebApp, startStoreForWebApp, type WebAppServer } from '../../scripts';
+import {
+  buildWebApp,
+  serveWebApp,
+  startLiveVideoForWebApp,
+  startStoreForWebApp,
+  type WebAppServer,
+} from '../../scripts';
 import { BLANK_APP_TEXT } from './blank/text';
 import { STACK_FLOOR_TEXT } from './stackFloor/text';
 import {
@@ -205,6 +212,10 @@ async function main(): Promise<void> {
     throw new Error('bench:web needs Chromium (CHROMIUM_PATH, or chromium on PATH).');
   const work = await mkdtemp(join(tmpdir(), 'halvoria-bench-web-'));
   const shop = await startStoreForWebApp({ SHOPIFY_LOCAL_STORE_PORT: '0' });
+  // the live-video service the shipped app's first screen loads its stories and feeds from, as
+  // `npm start` serves it: without it those widgets' requests fail at once, and the shipped app would
+  // be measured doing less than a shopper's does
+  const liveVideo = await startLiveVideoForWebApp({}, shop.localStore?.origin);
   const servers: WebAppServer[] = [];
   let browser: Browser | undefined;
   try {
@@ -363,6 +374,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
+    await liveVideo.close();
     await shop.localStore?.stop();
     await rm(work, { recursive: true, force: true });
   }
