@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const { preloadPageWidgets } = await import('../render/connection');
   const { firstScreenPage } = await import('./firstScreenPage.ts');
   const { firstScreenIconsOfText } = await import('./firstScreenIcons.ts');
-  const { glyphFontOf, glyphSeedKey, glyphsNamedInCode, loadGlyph } =
+  const { glyphFontOf, glyphSeedKey, glyphsNamedInCode, isGlyphName, loadGlyph } =
     await import('../render/ui/icon');
   const { initPlugins } = await import('../app/catalogue');
   initPlugins();
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     );
   // an icon whose name no glyph key can hold is drawn from its chunk: those chunks are loaded first,
   // so that one shared with a named glyph is still among them
-  const named = icons.filter((icon) => glyphSeedKey({ ...icon, glyph: '?' }) !== undefined);
+  const named = icons.filter((icon) => isGlyphName(icon.name));
   const unnamed = icons.filter((icon) => !named.includes(icon));
   const firstScreenIconChunks = await modulesLoadedBy(async () => {
     await Promise.all(unnamed.map(({ family, name }) => loadGlyph(family, name)));

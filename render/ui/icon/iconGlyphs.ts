@@ -98,8 +98,17 @@ export interface GlyphSeed {
 }
 
 /** The names of the fonts' glyphs: letters, digits, "-" and "_" (which no key's other parts hold). */
-const GLYPH_NAME = /^[A-Za-z0-9_-]+$/;
+const GLYPH_NAME = '[A-Za-z0-9_-]+';
+const WHOLE_GLYPH_NAME = new RegExp(`^${GLYPH_NAME}$`);
+const GLYPH_KEY = new RegExp(
+  `^([A-Za-z]+)\\/(${GLYPH_NAME})=([0-9a-f]{1,6}(?:\\.[0-9a-f]{1,6}){0,7})$`,
+);
 const MAX_CODE_POINT = 0x10ffff;
+
+/** Whether a name is one a glyph key can hold (as every font's glyph names are). */
+export function isGlyphName(name: string): boolean {
+  return WHOLE_GLYPH_NAME.test(name);
+}
 
 /**
  * The key of a glyph known without its chunk: "MaterialCommunityIcons/cart-outline=f0110", the
@@ -107,14 +116,14 @@ const MAX_CODE_POINT = 0x10ffff;
  * character.
  */
 export function glyphSeedKey({ family, name, glyph }: GlyphSeed): string | undefined {
-  if (!GLYPH_NAME.test(name) || glyph === '') return undefined;
+  if (!isGlyphName(name) || glyph === '') return undefined;
   const points = Array.from(glyph, (character) => character.codePointAt(0)!.toString(16));
   return `${family}/${name}=${points.join('.')}`;
 }
 
 /** The glyph a seed key names; none for another key, or one of no font or no character. */
 export function glyphSeedOf(key: string): GlyphSeed | undefined {
-  const match = /^([A-Za-z]+)\/([A-Za-z0-9_-]+)=([0-9a-f]{1,6}(?:\.[0-9a-f]{1,6}){0,7})$/.exec(key);
+  const match = GLYPH_KEY.exec(key);
   if (!match || !Object.prototype.hasOwnProperty.call(GLYPH_CHUNKS, match[1]!)) return undefined;
   const points = match[3]!.split('.').map((point) => parseInt(point, 16));
   if (points.some((point) => point > MAX_CODE_POINT)) return undefined;

@@ -25,6 +25,7 @@ export {
   glyphChunksNamed,
   preloadGlyphChunks,
   glyphSeedKey,
+  isGlyphName,
   glyphSeedOf,
   seedGlyph,
   glyphNamedInCode,
