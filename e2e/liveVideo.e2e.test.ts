@@ -139,6 +139,24 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await saveScreenshot(page, 'live-video-cart-count');
   });
 
+  it('shows each story avatar’s animated preview over its thumbnail', async () => {
+    const { page } = app;
+    const avatar = await shownMatch(page.getByTestId('story-avatar-0'), 15_000);
+    await avatar.scrollIntoViewIfNeeded();
+    // the pictures the avatar has loaded: its thumbnail, and its first feed's preview drawn over it
+    const loaded = () =>
+      avatar.evaluate((element) =>
+        [...element.querySelectorAll('img')]
+          .filter((image) => image.complete && image.naturalWidth > 0)
+          .map((image) => new URL(image.src).pathname)
+          .sort(),
+      );
+    await expect
+      .poll(loaded, { timeout: 15_000 })
+      .toEqual(['/media/feed-001-preview.gif', '/media/story-001.png']);
+    await saveScreenshot(page, 'live-video-story-avatars');
+  });
+
   it('opens a story, moves on with a tap on its right half and closes it', async () => {
     const { page } = app;
     await (await shownMatch(page.getByTestId('story-avatar-0'), 15_000)).click();

@@ -3,8 +3,7 @@
 // Run: npx tsx scripts/recordHalvoriaVideo.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../e2e';
+import { bytesOf, openRecordingPage, type CanvasRecorder } from './canvasRecording';
 
 const WIDTH = 480;
 const HEIGHT = 270;
@@ -44,46 +43,15 @@ function recordInPage(options: { width: number; height: number; seconds: number 
 
   draw(0);
   const poster = canvas.toDataURL('image/png');
-  const stream = canvas.captureStream(30);
-  const recorder = new MediaRecorder(stream, {
-    mimeType: 'video/webm;codecs=vp8',
-    videoBitsPerSecond: 400_000,
-  });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  return new Promise<{ poster: string; video: string }>((resolve, reject) => {
-    recorder.onerror = () => reject(new Error('the recorder failed'));
-    recorder.onstop = async () => {
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      resolve({ poster, video: btoa(binary) });
-    };
-    const start = performance.now();
-    const frame = () => {
-      const t = (performance.now() - start) / 1000;
-      draw(t);
-      if (t < seconds) requestAnimationFrame(frame);
-      else recorder.stop();
-    };
-    recorder.start();
-    requestAnimationFrame(frame);
-  });
+  const recorder = (globalThis as unknown as { canvasRecorder: CanvasRecorder }).canvasRecorder;
+  return recorder
+    .clip(canvas, draw, { seconds, framesPerSecond: 30, bitsPerSecond: 400_000 })
+    .then((video) => ({ poster, video }));
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: shouldUseChromiumSandbox(),
-  });
+  const { page, close } = await openRecordingPage();
   try {
-    const page = await browser.newPage();
-    // the TypeScript loader names functions through a helper the page does not have
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await page.goto('about:blank');
     const { poster, video } = await page.evaluate(recordInPage, {
       width: WIDTH,
       height: HEIGHT,
@@ -91,14 +59,11 @@ async function main(): Promise<void> {
     });
     const folder = fileURLToPath(new URL('../app/public/media/', import.meta.url));
     mkdirSync(folder, { recursive: true });
-    writeFileSync(`${folder}halvoria-intro.webm`, Buffer.from(video, 'base64'));
-    writeFileSync(
-      `${folder}halvoria-intro-poster.png`,
-      Buffer.from(poster.split(',')[1]!, 'base64'),
-    );
+    writeFileSync(`${folder}halvoria-intro.webm`, bytesOf(video));
+    writeFileSync(`${folder}halvoria-intro-poster.png`, bytesOf(poster));
     console.log(`Wrote ${folder}halvoria-intro.webm and its poster`);
   } finally {
-    await browser.close();
+    await close();
   }
 }
 

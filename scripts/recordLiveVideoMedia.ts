@@ -1,11 +1,17 @@
 // Records the local live-video service's media: short vertical clips of ours (a canvas animation
-// recorded in Chromium as WebM, VP8), their posters (each clip's first frame as PNG), and the story
-// and product pictures, under test-support/live-video/media/, where the service serves them.
+// recorded in Chromium as WebM, VP8), their posters (each clip's first frame as PNG), the preview
+// clips' animated preview images (GIF, at half size, as a story cover shows them), and the story and
+// product pictures, under test-support/live-video/media/, where the service serves them.
 // Run: npx tsx scripts/recordLiveVideoMedia.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../e2e';
+import {
+  animatedGif,
+  bytesOf,
+  openRecordingPage,
+  type CanvasRecorder,
+  type PageFrames,
+} from './canvasRecording';
 
 interface Scene {
   /** Base of the file names. */
@@ -21,6 +27,7 @@ interface Scene {
 }
 
 const CLIP = { width: 270, height: 480 };
+const GIF_FRAMES_PER_SECOND = 12;
 
 const SCENES: Scene[] = [
   {
@@ -68,8 +75,17 @@ const STILLS: Scene[] = [
   { name: 'canvas-tote', title: 'Tote', background: '#DCE6EE', accent: '#7A3B1D' },
 ].map((still) => ({ ...still, subtitle: '', width: 240, height: 240, seconds: 0 }));
 
-/** Runs in the page: draws the scene on a canvas, gives its first frame and, for a clip, the video. */
-function recordInPage(scene: Scene) {
+/**
+ * Runs in the page: draws the scene on a canvas, gives its first frame and, for a clip, the video; for
+ * a preview clip, also the frames of its animated preview image.
+ */
+function recordInPage({
+  scene,
+  framesPerSecond,
+}: {
+  scene: Scene;
+  framesPerSecond: number;
+}): Promise<{ poster: string; video: string; preview: PageFrames | null }> {
   const { width, height, seconds } = scene;
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -110,60 +126,40 @@ function recordInPage(scene: Scene) {
 
   draw(0);
   const poster = canvas.toDataURL('image/png');
-  if (seconds === 0) return Promise.resolve({ poster, video: '' });
-  const stream = canvas.captureStream(24);
-  const recorder = new MediaRecorder(stream, {
-    mimeType: 'video/webm;codecs=vp8',
-    videoBitsPerSecond: 250_000,
-  });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  return new Promise<{ poster: string; video: string }>((resolve, reject) => {
-    recorder.onerror = () => reject(new Error('the recorder failed'));
-    recorder.onstop = async () => {
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      resolve({ poster, video: btoa(binary) });
-    };
-    const start = performance.now();
-    const frame = () => {
-      const t = (performance.now() - start) / 1000;
-      draw(t);
-      if (t < seconds) requestAnimationFrame(frame);
-      else recorder.stop();
-    };
-    recorder.start();
-    requestAnimationFrame(frame);
-  });
+  if (seconds === 0) return Promise.resolve({ poster, video: '', preview: null });
+  const recorder = (globalThis as unknown as { canvasRecorder: CanvasRecorder }).canvasRecorder;
+  const preview = scene.name.endsWith('-preview')
+    ? recorder.frames(canvas, draw, { seconds, framesPerSecond, scale: 0.5 })
+    : null;
+  return recorder
+    .clip(canvas, draw, { seconds, framesPerSecond: 24, bitsPerSecond: 250_000 })
+    .then((video) => ({ poster, video, preview }));
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: shouldUseChromiumSandbox(),
-  });
   const folder = fileURLToPath(new URL('../test-support/live-video/media/', import.meta.url));
   mkdirSync(folder, { recursive: true });
+  const { page, close } = await openRecordingPage();
   try {
-    const page = await browser.newPage();
-    // the TypeScript loader names functions through a helper the page does not have
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await page.goto('about:blank');
     for (const scene of [...SCENES, ...STILLS]) {
-      const { poster, video } = await page.evaluate(recordInPage, scene);
+      const { poster, video, preview } = await page.evaluate(recordInPage, {
+        scene,
+        framesPerSecond: GIF_FRAMES_PER_SECOND,
+      });
       // a preview clip plays over its feed's poster, so it needs none of its own
       if (!scene.name.endsWith('-preview')) {
-        writeFileSync(`${folder}${scene.name}.png`, Buffer.from(poster.split(',')[1]!, 'base64'));
+        writeFileSync(`${folder}${scene.name}.png`, bytesOf(poster));
       }
-      if (video) writeFileSync(`${folder}${scene.name}.webm`, Buffer.from(video, 'base64'));
-      console.log(`Wrote ${scene.name}${video ? ' (clip and poster)' : ''}`);
+      if (video) writeFileSync(`${folder}${scene.name}.webm`, bytesOf(video));
+      if (preview) {
+        writeFileSync(`${folder}${scene.name}.gif`, animatedGif(preview, GIF_FRAMES_PER_SECOND));
+      }
+      console.log(
+        `Wrote ${scene.name}${video ? ' (clip and poster)' : ''}${preview ? ' and its GIF' : ''}`,
+      );
     }
   } finally {
-    await browser.close();
+    await close();
   }
 }
 

@@ -8,23 +8,33 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+// a WebM file opens with the EBML magic number, a PNG and a GIF with their signatures
+const KINDS: Record<string, { type: string; magic: number[] }> = {
+  webm: { type: 'video/webm', magic: [0x1a, 0x45, 0xdf, 0xa3] },
+  png: { type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  gif: { type: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
+};
+
 describe('media of the local live-video service', () => {
   it('serves every clip, poster and picture the fixtures point at', async () => {
     const feeds = feedsOf(service.origin);
     const addresses = new Set<string>([
-      ...feeds.flatMap((feed) => [feed.thumbnail, feed.thumbnail_image, feed.streaming_url]),
+      ...feeds.flatMap((feed) => [
+        feed.thumbnail,
+        feed.thumbnail_image,
+        feed.streaming_url,
+        feed.gif_url,
+      ]),
       ...feeds.flatMap((feed) => feed.product_info.map((product) => product.featured_image)),
       ...storiesOf(service.origin).map((story) => story.thumbnail),
     ]);
     for (const address of addresses) {
       const response = await fetch(address);
       expect([address, response.status]).toEqual([address, 200]);
-      const type = response.headers.get('content-type');
-      expect(type).toBe(address.endsWith('.webm') ? 'video/webm' : 'image/png');
+      const kind = KINDS[address.slice(address.lastIndexOf('.') + 1)]!;
+      expect(response.headers.get('content-type')).toBe(kind.type);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      // a WebM file opens with the EBML magic number, a PNG with its signature
-      const magic = address.endsWith('.webm') ? [0x1a, 0x45, 0xdf, 0xa3] : [0x89, 0x50, 0x4e, 0x47];
-      expect([...bytes.subarray(0, 4)]).toEqual(magic);
+      expect([...bytes.subarray(0, 4)]).toEqual(kind.magic);
     }
   });
 

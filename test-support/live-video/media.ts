@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 // address in browser-like test environments
 const FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'media/');
 
-const TYPES: Record<string, string> = { webm: 'video/webm', png: 'image/png' };
+const TYPES: Record<string, string> = { webm: 'video/webm', png: 'image/png', gif: 'image/gif' };
 
 export interface MediaAnswer {
   status: number;
