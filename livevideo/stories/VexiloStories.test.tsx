@@ -223,7 +223,7 @@ describe('the viewer', () => {
     });
     // the feed's selected product: its first variant's name and both prices
     const card = screen.getByTestId('story-product-card');
-    expect(within(card).getByText('S')).toBeInTheDocument();
+    expect(within(card).getByText('Linen Overshirt - S')).toBeInTheDocument();
     // in the store's currency, which no stories load changes
     expect(within(card).getByText('₹89.00')).toBeInTheDocument();
     expect(within(card).getByText('₹110.00')).toBeInTheDocument();
@@ -247,9 +247,7 @@ describe('the viewer', () => {
     await openStory('New in');
     tapRight('story-001');
     expect(playing()).toBe(feed(1).streaming_url);
-    expect(
-      within(screen.getByTestId('story-product-card')).getByText('Default Title'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('story-product-card')).getByText('Canvas Tote')).toBeTruthy();
     tapLeft('story-001');
     expect(playing()).toBe(feed(0).streaming_url);
     // the end of a video steps on as a tap on the right does

@@ -46,6 +46,14 @@ export const PRODUCTS: ProductFixture[] = [
   },
 ];
 
+/** A variant's full name, as Shopify gives it: the product's title, and the variant's after it unless it is the only, default one. */
+export function variantNameOf(
+  product: ProductFixture,
+  variant: ProductFixture['variants'][number],
+) {
+  return variant.title === 'Default Title' ? product.title : `${product.title} - ${variant.title}`;
+}
+
 function productInfo(origin: string, product: ProductFixture, selectedVariant?: number) {
   return {
     product: product.title,
@@ -64,7 +72,7 @@ function productInfo(origin: string, product: ProductFixture, selectedVariant?: 
     options: [{ name: product.optionName ?? 'Size', values: product.variants.map((v) => v.title) }],
     variants: product.variants.map((variant) => ({
       id: variant.id,
-      name: variant.title,
+      name: variantNameOf(product, variant),
       price: variant.price,
       compare_at_price: variant.compare_at_price,
       available: variant.available,
@@ -91,7 +99,7 @@ export function storefrontProductOf(origin: string, product: ProductFixture) {
     variants: product.variants.map((variant) => ({
       id: variant.id,
       title: variant.title,
-      name: `${product.title} - ${variant.title}`,
+      name: variantNameOf(product, variant),
       public_title: variant.title,
       options: [variant.title],
       option1: variant.title,
@@ -165,6 +173,8 @@ export const COMPANY_INFO = {
     border_color: '#1d3b2a',
     is_playback_image: false,
     cta_button_text: 'Shop',
+    cta_button_color: '#1d3b2a',
+    cta_button_text_color: '#ffffff',
   },
 };
 
