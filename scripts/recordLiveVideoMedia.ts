@@ -81,10 +81,10 @@ const STILLS: Scene[] = [
  */
 function recordInPage({
   scene,
-  framesPerSecond,
+  gifFramesPerSecond,
 }: {
   scene: Scene;
-  framesPerSecond: number;
+  gifFramesPerSecond: number;
 }): Promise<{ poster: string; video: string; preview: PageFrames | null }> {
   const { width, height, seconds } = scene;
   const canvas = document.createElement('canvas');
@@ -129,7 +129,7 @@ function recordInPage({
   if (seconds === 0) return Promise.resolve({ poster, video: '', preview: null });
   const recorder = (globalThis as unknown as { canvasRecorder: CanvasRecorder }).canvasRecorder;
   const preview = scene.name.endsWith('-preview')
-    ? recorder.frames(canvas, draw, { seconds, framesPerSecond, scale: 0.5 })
+    ? recorder.frames(canvas, draw, { seconds, framesPerSecond: gifFramesPerSecond, scale: 0.5 })
     : null;
   return recorder
     .clip(canvas, draw, { seconds, framesPerSecond: 24, bitsPerSecond: 250_000 })
@@ -144,7 +144,7 @@ async function main(): Promise<void> {
     for (const scene of [...SCENES, ...STILLS]) {
       const { poster, video, preview } = await page.evaluate(recordInPage, {
         scene,
-        framesPerSecond: GIF_FRAMES_PER_SECOND,
+        gifFramesPerSecond: GIF_FRAMES_PER_SECOND,
       });
       // a preview clip plays over its feed's poster, so it needs none of its own
       if (!scene.name.endsWith('-preview')) {
