@@ -195,6 +195,10 @@ describe.skipIf(e2eSkipped)('the shipped app’s shoppable videos and stories in
     await page.getByTestId('cart-sheet').getByText('Checkout £89.00').click();
     await page.getByTestId('feed-player-pager').waitFor({ state: 'detached' });
     await shownMatch(page.getByText('Linen Throw Blanket'), 15_000);
+    // the player's modal slides away from over the cart before it leaves the page
+    await expect
+      .poll(() => page.locator('[aria-modal="true"]').count(), { timeout: 15_000 })
+      .toBe(0);
     await saveScreenshot(page, 'live-video-checkout-cart');
   });
 
