@@ -140,6 +140,7 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             include: ['e2e/**/*.e2e.test.ts'],
             globalSetup: ['./e2e/globalSetup.ts'],
+            setupFiles: ['./e2e/failureReport.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
           },

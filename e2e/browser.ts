@@ -61,6 +61,7 @@ export async function openApp(
     await context.route(`**${path}`, (route) => route.fulfill({ contentType: 'image/png', body }));
   }
   const page = await context.newPage();
+  watchForFailure(page);
   if (uncaught) page.on('pageerror', (error) => uncaught.push(error));
   const { consoleErrors } = options;
   if (consoleErrors) {
@@ -117,10 +118,58 @@ export function openAppForSuite(app: E2eAppName = 'shipped'): SuiteApp {
   return suite;
 }
 
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+/** A failed test's page may be stuck: its screenshot is given up after this long. */
+const FAILURE_SCREENSHOT_TIMEOUT_MS = 10_000;
+
+/** How many of a page's last console lines a failed test prints. */
+const CONSOLE_LINES_KEPT = 40;
+
+/** The pages open in this test file, each with its last console lines, for a failed test's report. */
+const openPages = new Map<Page, string[]>();
+
+function watchForFailure(page: Page): void {
+  const lines: string[] = [];
+  openPages.set(page, lines);
+  page.on('console', (message) => {
+    lines.push(`[${message.type()}] ${message.text()}`);
+    if (lines.length > CONSOLE_LINES_KEPT) lines.shift();
+  });
+  page.on('pageerror', (error) => lines.push(`[page error] ${error.message}`));
+  page.on('close', () => openPages.delete(page));
+}
+
+/**
+ * What a failed test leaves for whoever reads the run: a screenshot of each page still open under
+ * `failed-<test>-<n>`, and each page's address and last console lines on the run's output.
+ */
+export async function reportFailure(testName: string): Promise<void> {
+  const slug = testName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+  let index = 0;
+  for (const [page, lines] of openPages) {
+    index += 1;
+    const name = `failed-${slug}-${index}`;
+    let shot = 'no screenshot';
+    try {
+      shot = await saveScreenshot(page, name, FAILURE_SCREENSHOT_TIMEOUT_MS);
+    } catch (error) {
+      shot = `no screenshot (${error instanceof Error ? error.message : String(error)})`;
+    }
+    console.error(
+      [`"${testName}" failed; page ${index} at ${page.url()}: ${shot}`, 'its last console lines:']
+        .concat(lines.map((line) => `  ${line}`))
+        .join('\n'),
+    );
+  }
+}
+
+export async function saveScreenshot(page: Page, name: string, timeout?: number): Promise<string> {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const path = join(ARTIFACTS_DIR, `${name}.png`);
-  await page.screenshot({ path, fullPage: true });
+  await page.screenshot({ path, fullPage: true, timeout });
   return path;
 }
 
