@@ -275,7 +275,7 @@ async function main(): Promise<void> {
       name: 'grown',
       server: grownServer,
       outDir: grownDir,
-      markers: { text: marker },
+      markers: { text: marker, product },
       sizes: new Map(),
     };
     const grownLoad = await loadOnce(browser, grown);
@@ -361,10 +361,13 @@ async function main(): Promise<void> {
         `${format(split.ours / 1e3)} in our modules`,
     );
     const fetchedTargets = targetsFetched(grownChunks, grownLoad.scripts, targets);
-    const added = (grownLoad.js.gzip - median(app.map((load) => load.js.gzip))) / 1e3;
+    const added =
+      (grownLoad.jsBeforeFirstProduct.gzip -
+        median(app.map((load) => load.jsBeforeFirstProduct.gzip))) /
+      1e3;
     console.log(
       `a build in which each of ${UNUSED_TARGETS.map(([path, kind]) => `${path} (${kind})`).join(', ')} ` +
-        `imports ${format(ADDED_MODULE_BYTES / 1e3)} kB more code: start JS gzip ${added >= 0 ? '+' : ''}${format(added)} kB`,
+        `imports ${format(ADDED_MODULE_BYTES / 1e3)} kB more code: JS gzip before the first product ${added >= 0 ? '+' : ''}${format(added)} kB`,
     );
     console.log(
       fetchedTargets.length === 0
