@@ -42,7 +42,7 @@ const SCENES: Scene[] = [
   {
     name: 'feed-001-preview',
     title: 'Summer linen',
-    subtitle: 'preview',
+    subtitle: 'styled three ways',
     background: '#EFE6D8',
     accent: '#1D3B2A',
     ...CLIP,
@@ -60,7 +60,7 @@ const SCENES: Scene[] = [
   {
     name: 'feed-002-preview',
     title: 'The tote',
-    subtitle: 'preview',
+    subtitle: 'what fits in it',
     background: '#DCE6EE',
     accent: '#7A3B1D',
     ...CLIP,
