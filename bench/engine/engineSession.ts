@@ -14,6 +14,7 @@ import {
 import '../../core/model/testing';
 import { DispatchActions, injectReducer, makeAppStore, type Action } from '../../core/store';
 import { logger, setInteractionScheduler, setPlatformOS } from '../../platform';
+import { ActionWaits } from './actionWaits';
 import { WaitTime } from './waitTime';
 
 /**
@@ -54,11 +55,12 @@ export async function setUpBenchPlatform(): Promise<void> {
   logger.timeEnd = () => undefined;
 }
 
+/** The session's waits, checked after each action its store handles. */
+const actionWaits = new ActionWaits();
+
+/** Resolves in the task after the first action of a session's store after which the predicate holds. */
 export function waitFor(predicate: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = () => (predicate() ? resolve() : setImmediate(poll));
-    poll();
-  });
+  return actionWaits.waitFor(predicate);
 }
 
 export interface EngineSession {
@@ -84,6 +86,7 @@ export async function startEngine(config: AppConfig): Promise<EngineSession> {
     if (action.type === DispatchActions.COMMIT_APP_MODEL) marks.commitRequested = performance.now();
     return state;
   });
+  store.subscribe(actionWaits.check);
   store.dispatch({
     type: DispatchActions.FETCH_APPCONFIG_FINISHED,
     payload: { appConfig: config },
