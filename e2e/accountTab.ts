@@ -20,8 +20,9 @@ export function accountTabOf(app: SuiteApp) {
     await target.pressSequentially(text);
   };
   /**
-   * Opens the Account tab once its page model is built: the page shows from its cached model a moment
-   * earlier, and text typed in that moment is lost when the model is built over it.
+   * Opens the Account tab and waits for its page model to be built: the page shows from its cached
+   * model a moment earlier, and the suites' steps start on the built page. (What is typed in that
+   * moment is kept by the build.)
    */
   const openAccountTab = async () => {
     const built = app.page.waitForEvent('console', {
