@@ -33,6 +33,7 @@ import { setUpBenchPlatform, startEngine, waitFor } from './engineSession';
 import type { FirstBuildMode } from './firstPageBuild';
 import type { ShippedFirstPage } from './shippedFirstPage';
 import { BENCH_PAGE_ID, LIST_ITEMS, generateBenchConfig } from './generateConfig';
+import { pluginsMapOf, writeEveryPlugin } from './immutableWrites';
 import { buildPagePlainly, propagatePlainly, sameModel, type PlainPage } from './plainYardstick';
 import {
   formatNumber,
@@ -225,6 +226,7 @@ interface Figures {
   propagation: Summary;
   propagationYardstick: Summary;
   propagationFloor: Summary;
+  immutableWrites: Summary;
   evaluated: number;
   dependants: number;
 }
@@ -329,6 +331,13 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
     () => callDirectly(dependantBindings, jsModel, lastKey),
   ]);
   check(sameModel(plainPage.model, stage().getModelValue([lastKey])), `propagation at ${size}`);
+  const pluginsMap = pluginsMapOf(size);
+  let writtenPlugins = pluginsMap.plugins;
+  const [immutableWrites] = samplesInTurn([
+    (run) => {
+      writtenPlugins = writeEveryPlugin(writtenPlugins, pluginsMap.ids, run);
+    },
+  ]);
   await waitFor(() => commits.length > 0);
   const none = summarize([]);
   const [firstPageBuild, firstPageBuildYardstick] = warmUp ? [none, none] : firstBuilds(text);
@@ -347,6 +356,7 @@ async function measure(size: number, warmUp = false): Promise<Figures> {
     propagation,
     propagationYardstick,
     propagationFloor,
+    immutableWrites,
     evaluated: all.length,
     dependants: dependantBindings.length,
   };
@@ -492,6 +502,17 @@ async function main(): Promise<void> {
     `bindings evaluated per page build / per propagation: ${sizes.map((s) => `${s}: ${results.get(s)!.evaluated} / ${results.get(s)!.dependants}`).join(', ')}`,
   );
   console.log('The yardstick gave the same page model as the engine at every size.');
+  const writes = sizes.map((size) => results.get(size)!.immutableWrites);
+  console.log(
+    `Immutable alone, one write per plugin into a plugins map of the page's size, in one batch: ${sizes.map((size, k) => `${size}: ${formatSummary(writes[k])}`).join(', ')}; ` +
+      `growth ${sizes
+        .slice(1)
+        .map(
+          (size, k) =>
+            `${sizes[k]}->${size} ${formatNumber(ratio(writes[k + 1].median, writes[k].median))}x`,
+        )
+        .join(', ')}`,
+  );
   console.log('');
   for (const { name, bytes, parse, parseFloor, parseWhole } of parseOnOtherShapes()) {
     console.log(
