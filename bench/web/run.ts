@@ -39,10 +39,13 @@ import {
   firstScreenText,
   loadFigures,
   median,
+  productRoadExcess,
+  productRoadOf,
   stackFloorSummary,
   startVerdicts,
   type Bytes,
   type LoadFigures,
+  type ProductRoad,
 } from './startFigures';
 import {
   collectStartReport,
@@ -313,6 +316,17 @@ async function main(): Promise<void> {
     for (const verdict of startVerdicts(app)) {
       console.log(`${verdict.met ? 'met' : 'NOT MET'}: ${verdict.goal}`);
     }
+    const floorRoad = productRoadOf(queryFloor);
+    const appRoad = productRoadOf(app);
+    const excess = productRoadExcess(appRoad, floorRoad);
+    const road = ({ sent, answered, firstProduct }: ProductRoad) =>
+      `sent at ${format(sent)} ms, answered by ${format(answered)} ms, first product at ${format(firstProduct)} ms`;
+    console.log(
+      `the first product's road (medians; the Storefront requests answered before it, the last sent and the last answer): ` +
+        `floor + query ${road(floorRoad)}; shipped ${road(appRoad)}; of the shipped app's ` +
+        `${format(appRoad.firstProduct - floorRoad.firstProduct)} ms more, ${format(excess.beforeSent)} ms before the requests are sent, ` +
+        `${format(excess.inFlight)} ms while they are out, ${format(excess.afterAnswers)} ms after the answers`,
+    );
     const shippedApp = apps.find((served) => served.name === 'shipped')!;
     const listed = (paths: string[], shipped: ServedApp) =>
       paths

@@ -12,6 +12,9 @@ import {
   figureTable,
   firstScreenText,
   loadFigures,
+  productQueriesOf,
+  productRoadExcess,
+  productRoadOf,
   shareOfExcess,
   stackFloorSummary,
   startVerdicts,
@@ -28,6 +31,7 @@ const report = (fields: Partial<StartReport>): StartReport => ({
   firstContentfulPaint: 80,
   longTasks: [],
   resources: [],
+  storefrontRequests: [],
   registeredFonts: [],
   drawnFamilies: [],
   ...fields,
@@ -204,7 +208,65 @@ const load = (fields: Partial<LoadFigures>): LoadFigures => ({
   scripts: [],
   fonts: [],
   fontsNotDrawn: [],
+  productQueries: { sent: Number.NaN, answered: Number.NaN },
   ...fields,
+});
+
+describe("the first product's road", () => {
+  const requests = [
+    { start: 40, end: 60 }, // the shop, long before
+    { start: 300, end: 330 },
+    { start: 302, end: 318 },
+    { start: 380, end: 420 }, // answered after the first product
+  ];
+
+  it.each([
+    {
+      name: 'the last sent and the last answer of those answered before the product',
+      firstProduct: 400,
+      sent: 302,
+      answered: 330,
+    },
+    {
+      name: 'an answer at the very moment of the drawing counts',
+      firstProduct: 330,
+      sent: 302,
+      answered: 330,
+    },
+    { name: 'none answered before it', firstProduct: 50, sent: Number.NaN, answered: Number.NaN },
+    {
+      name: 'an app that draws no product',
+      firstProduct: null,
+      sent: Number.NaN,
+      answered: Number.NaN,
+    },
+  ])('$name', ({ firstProduct, sent, answered }) => {
+    expect(productQueriesOf(requests, firstProduct)).toEqual({ sent, answered });
+  });
+
+  it('is kept with each load, from the page report', () => {
+    const figures = loadFigures(
+      report({ firstProduct: 400, storefrontRequests: requests }),
+      1e6,
+      () => ({ raw: 0, gzip: 0 }),
+      1400,
+    );
+    expect(figures.productQueries).toEqual({ sent: 302, answered: 330 });
+  });
+
+  it("splits the shipped app's lateness into before the requests, in flight and after the answers", () => {
+    const road = (sent: number, answered: number, firstProduct: number) =>
+      load({ firstProduct, productQueries: { sent, answered } });
+    const floor = productRoadOf([road(260, 264, 300), road(270, 275, 306), road(250, 256, 290)]);
+    const app = productRoadOf([road(330, 345, 400), road(336, 355, 404), road(340, 352, 410)]);
+    expect(floor).toEqual({ sent: 260, answered: 264, firstProduct: 300 });
+    expect(app).toEqual({ sent: 336, answered: 352, firstProduct: 404 });
+    const excess = productRoadExcess(app, floor);
+    expect(excess).toEqual({ beforeSent: 76, inFlight: 12, afterAnswers: 16 });
+    expect(excess.beforeSent + excess.inFlight + excess.afterAnswers).toBe(
+      app.firstProduct - floor.firstProduct,
+    );
+  });
 });
 
 describe('the figures of the web benchmark', () => {

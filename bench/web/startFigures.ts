@@ -2,7 +2,7 @@
 // the shipped app's figures as ratios of the yardstick apps' (the floor-plus-query app's above all)
 // beside the goals they are held to.
 import type { AppConfig, PluginConfig } from '../../core/records';
-import type { LongTask, StartReport } from './startProbe';
+import type { LongTask, StartReport, TimedRequest } from './startProbe';
 
 /** A long task longer than this at start is one too many. */
 export const LONG_TASK_LIMIT_MS = 100;
@@ -47,6 +47,63 @@ export interface LoadFigures {
   fonts: string[];
   /** families whose font file was fetched but which nothing on the screen is drawn in */
   fontsNotDrawn: string[];
+  /** the Storefront requests the first product waited on; not numbers for an app without products */
+  productQueries: ProductQueries;
+}
+
+/** When the last of the Storefront requests answered before the first product was sent and answered. */
+export interface ProductQueries {
+  sent: number;
+  answered: number;
+}
+
+/**
+ * The Storefront requests answered before the first product's title was drawn (those the drawing can
+ * have waited on): when the last of them was sent, and when the last answer came. Not numbers when the
+ * app draws no product or none was answered before it.
+ */
+export function productQueriesOf(
+  requests: readonly TimedRequest[],
+  firstProduct: number | null,
+): ProductQueries {
+  const before =
+    firstProduct === null ? [] : requests.filter((request) => request.end <= firstProduct);
+  if (before.length === 0) return { sent: Number.NaN, answered: Number.NaN };
+  return {
+    sent: Math.max(...before.map((request) => request.start)),
+    answered: Math.max(...before.map((request) => request.end)),
+  };
+}
+
+/** The medians of an app's first-product road: its requests sent and answered, and the first product. */
+export interface ProductRoad {
+  sent: number;
+  answered: number;
+  firstProduct: number;
+}
+
+export function productRoadOf(loads: readonly LoadFigures[]): ProductRoad {
+  return {
+    sent: median(loads.map((load) => load.productQueries.sent)),
+    answered: median(loads.map((load) => load.productQueries.answered)),
+    firstProduct: median(loads.map((load) => load.firstProduct)),
+  };
+}
+
+/**
+ * Where the shipped app's first product comes later than the yardstick's, from the medians of each
+ * road: before the requests it waits on are sent, while they are out, and after their answers. The
+ * three add up to the difference of the first products.
+ */
+export function productRoadExcess(
+  app: ProductRoad,
+  yardstick: ProductRoad,
+): { beforeSent: number; inFlight: number; afterAnswers: number } {
+  return {
+    beforeSent: app.sent - yardstick.sent,
+    inFlight: app.answered - app.sent - (yardstick.answered - yardstick.sent),
+    afterAnswers: app.firstProduct - app.answered - (yardstick.firstProduct - yardstick.answered),
+  };
 }
 
 /** The long tasks that began before `until` (ms since navigation). */
@@ -108,6 +165,7 @@ export function loadFigures(
     scripts: files.js,
     fonts: files.font,
     fontsNotDrawn,
+    productQueries: productQueriesOf(report.storefrontRequests, report.firstProduct),
   };
 }
 

@@ -7,6 +7,12 @@ export interface LongTask {
   duration: number;
 }
 
+/** A request of the page, in ms since navigation. */
+export interface TimedRequest {
+  start: number;
+  end: number;
+}
+
 /** What the page reports once its first content is drawn. */
 export interface StartReport {
   /** ms from navigation to the drawing of the first frame that holds the first content's text */
@@ -28,6 +34,8 @@ export interface StartReport {
   longTasks: LongTask[];
   /** every resource the page fetched, by URL, in the order fetched */
   resources: string[];
+  /** the page's requests to the Storefront API: when each was sent and its answer's last byte came */
+  storefrontRequests: TimedRequest[];
   /** icon and run-time font families registered with `@font-face`, with the URL of their file */
   registeredFonts: Array<{ family: string; url: string }>;
   /** font families of the elements drawn at the end */
@@ -175,6 +183,9 @@ export function collectStartReport(): StartReport {
     firstContentfulPaint: paint ? paint.startTime : null,
     longTasks: state.longTasks,
     resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+    storefrontRequests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\/api\/[^/]+\/graphql\.json$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
     registeredFonts,
     drawnFamilies: [...drawn],
   };
