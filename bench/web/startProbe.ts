@@ -175,6 +175,7 @@ export function collectStartReport(): StartReport {
     const family = getComputedStyle(element).fontFamily.split(',')[0]?.trim();
     if (family) drawn.add(family.replace(/^["']|["']$/g, ''));
   }
+  const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   return {
     firstContent: state.firstContent!,
     firstProduct: state.firstProduct,
@@ -182,8 +183,8 @@ export function collectStartReport(): StartReport {
     visibleContent: state.visibleContent,
     firstContentfulPaint: paint ? paint.startTime : null,
     longTasks: state.longTasks,
-    resources: performance.getEntriesByType('resource').map((entry) => entry.name),
-    storefrontRequests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    resources: fetched.map((entry) => entry.name),
+    storefrontRequests: fetched
       .filter((entry) => /\/api\/[^/]+\/graphql\.json$/.test(new URL(entry.name).pathname))
       .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
     registeredFonts,
