@@ -152,7 +152,7 @@ export async function reportFailure(testName: string): Promise<void> {
   for (const [page, lines] of openPages) {
     index += 1;
     const name = `failed-${slug}-${index}`;
-    let shot = 'no screenshot';
+    let shot: string;
     try {
       shot = await saveScreenshot(page, name, FAILURE_SCREENSHOT_TIMEOUT_MS);
     } catch (error) {
