@@ -12,7 +12,9 @@ import {
   compactDocuments,
   documentPieces,
   installDocumentParser,
+  plainDocumentFacts,
   readCompactDocument,
+  type PlainDocumentFacts,
 } from '../datasources/framework';
 import {
   exportedDocumentCalls,
@@ -69,11 +71,21 @@ const FIXTURE = [
   'export const lastLine = 8;',
 ].join('\n');
 
-async function loadRewritten(parsed: Record<string, DocumentNode>, fixture = FIXTURE) {
+async function loadRewritten(
+  parsed: Record<string, DocumentNode>,
+  fixture = FIXTURE,
+  plain: Record<string, PlainDocumentFacts> = {},
+) {
   const module = exportedDocumentCalls(fixture) as DocumentModule;
   const { pieces, documents } = compactDocuments(parsed);
-  const name = Object.keys(parsed).join('-') || 'none';
-  const code = withPrebuiltDocuments(fixture, module, documents as Record<string, string>, pieces);
+  const name = [...Object.keys(parsed), ...Object.keys(plain)].join('-') || 'none';
+  const code = withPrebuiltDocuments(
+    fixture,
+    module,
+    documents as Record<string, string>,
+    pieces,
+    plain,
+  );
   const file = join(folder, `fixture-${name}-${fixture.length}.ts`);
   await writeFile(file, code);
   return { code, exports: (await import(/* @vite-ignore */ file)) as Record<string, unknown> };
@@ -96,6 +108,19 @@ describe('a module with its documents parsed at build time', () => {
     expect(print(shop)).toBe('query Shop {\n  shop {\n    name\n  }\n}');
     // a document the build did not parse is parsed when read
     expect(() => (exports.LATER as DocumentNode).definitions).toThrow('parsed as the app reads it');
+  });
+
+  it('marks those the GraphQL client reads plainly with what the build read of them', async () => {
+    installDocumentParser(gql);
+    const facts = { defaultVars: { first: 10 } };
+    const { code, exports } = await loadRewritten(
+      { SHOP: gql('query Shop { shop { name } }'), LATER: gql('query Later { shop { id } }') },
+      FIXTURE,
+      { SHOP: facts },
+    );
+    expect(code.split('\n')).toHaveLength(FIXTURE.split('\n').length);
+    expect(plainDocumentFacts(exports.SHOP as DocumentNode)).toEqual(facts);
+    expect(plainDocumentFacts(exports.LATER as DocumentNode)).toBeUndefined();
   });
 
   it('is left as it was when the build parsed none of them', async () => {
@@ -138,6 +163,8 @@ describe('the documents the build reads from the modules', () => {
       );
       expect(Object.keys(found.documents).sort()).toEqual(exported.map(([name]) => name).sort());
       expect(found.left).toEqual([]);
+      // none of them holds a directive or fragment the client works on: each is read plainly
+      expect(Object.keys(found.plain).sort()).toEqual(Object.keys(found.documents).sort());
       for (const [name, value] of exported) {
         const document = value as DocumentNode;
         const parsed = readCompactDocument(found.documents[name]!, pieces);
@@ -156,6 +183,20 @@ describe('the documents the build reads from the modules', () => {
     const alone = (await readDocuments([shop!])).modules[shop!];
     const together = (await readDocuments(files)).modules[shop!];
     expect(alone).toEqual(together);
+  }, 30_000);
+
+  it('leave a document the client does not read plainly to the client', async () => {
+    const local = join(folder, 'local.mts');
+    await writeFile(
+      local,
+      `import { lazyGql } from ${JSON.stringify(join(root, 'datasources/framework/index.ts'))};\n` +
+        "export const SHOP = lazyGql('query Shop($first: Int = 3) { shop { name } }');\n" +
+        "export const PINNED = lazyGql('query Pinned { shop { name pinned @client } }');\n",
+    );
+    const found = (await readDocuments([local])).modules[local]!;
+    if ('error' in found) throw new Error(found.error);
+    expect(Object.keys(found.documents).sort()).toEqual(['PINNED', 'SHOP']);
+    expect(found.plain).toEqual({ SHOP: { defaultVars: { first: 3 } } });
   }, 30_000);
 
   it('name the failure of a module that cannot be loaded', async () => {

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { parse } from '@babel/parser';
 import type { Plugin } from 'vite';
+import type { PlainDocumentFacts } from '../datasources/framework';
 
 /** An exported document's call: the name it is exported under and where the call stands. */
 export interface DocumentCall {
@@ -91,14 +92,16 @@ export function exportedDocumentCalls(code: string, fileName = 'module.ts'): Doc
  * The module's text with the call of each exported document found in `documents` (name -> short text
  * of its parsed form, `compactDocuments`) replaced by its parsed form, and after the import of
  * `lazyGql` the imports that make them and the module's `pieces` (what its documents' short texts
- * share); every line stays where it was. A document not found keeps its call, and so does one whose
- * call comes before that import (the pieces are not made yet there).
+ * share); every line stays where it was. A document named in `plain` is made with what the GraphQL
+ * client would work out for it. A document not found keeps its call, and so does one whose call comes
+ * before that import (the pieces are not made yet there).
  */
 export function withPrebuiltDocuments(
   code: string,
   module: DocumentModule,
   documents: Readonly<Record<string, string>>,
   pieces: string,
+  plain: Readonly<Record<string, PlainDocumentFacts>> = {},
 ): string {
   const replaced = module.calls.filter(
     (call) => documents[call.name] !== undefined && call.start >= module.importEnd,
@@ -108,8 +111,10 @@ export function withPrebuiltDocuments(
   for (const call of [...replaced].sort((a, b) => b.start - a.start)) {
     const lineBreaks = code.slice(call.start, call.end).split('\n').length - 1;
     const text = JSON.stringify(documents[call.name]);
+    const facts = plain[call.name];
+    const factsArgument = facts ? `, ${JSON.stringify(facts)}` : '';
     // a document no module reads is left out of the bundle
-    const parsed = `/* @__PURE__ */ ${PREPARSED}(${text}, ${PIECES})${'\n'.repeat(lineBreaks)}`;
+    const parsed = `/* @__PURE__ */ ${PREPARSED}(${text}, ${PIECES}${factsArgument})${'\n'.repeat(lineBreaks)}`;
     result = result.slice(0, call.start) + parsed + result.slice(call.end);
   }
   const made =
@@ -120,12 +125,20 @@ export function withPrebuiltDocuments(
 
 /**
  * What readDocuments.ts writes: per module file the short texts of its exported documents, the pieces
- * they share and the names of those that have none, or its failure.
+ * they share, what the GraphQL client would work out for those it reads plainly and the names of those
+ * that have no short text, or its failure.
  */
 export interface ReadDocuments {
   modules: Record<
     string,
-    { pieces: string; documents: Record<string, string>; left: string[] } | { error: string }
+    | {
+        pieces: string;
+        documents: Record<string, string>;
+        /** by name, what the GraphQL client would work out for those it reads plainly */
+        plain: Record<string, PlainDocumentFacts>;
+        left: string[];
+      }
+    | { error: string }
   >;
 }
 
@@ -188,7 +201,13 @@ export async function prebuiltDocumentModules(): Promise<Record<string, string>>
     const code = await readFile(file, 'utf8');
     const module = exportedDocumentCalls(code, file);
     if (!module) continue;
-    const prebuilt = withPrebuiltDocuments(code, module, found.documents, found.pieces);
+    const prebuilt = withPrebuiltDocuments(
+      code,
+      module,
+      found.documents,
+      found.pieces,
+      found.plain,
+    );
     if (prebuilt !== code) modules[file] = prebuilt;
   }
   return modules;
@@ -216,7 +235,7 @@ export function prebuiltDocuments(): Plugin {
       if (found.left.length > 0)
         this.warn(`parsed as the app reads them (no short form): ${found.left.join(', ')}`);
       return {
-        code: withPrebuiltDocuments(code, module, found.documents, found.pieces),
+        code: withPrebuiltDocuments(code, module, found.documents, found.pieces, found.plain),
         map: null,
       };
     },

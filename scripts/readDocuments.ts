@@ -3,15 +3,20 @@
 // to the out file the short texts (`compactDocuments`) of the documents the modules export, as `gql`
 // parsed them: per module its documents' texts and the pieces they share, or why it could not be
 // loaded. A document whose short text does not read back as the very document is left out, and named.
+// With each kept document that the GraphQL client reads plainly goes what the app's client would work
+// out for it (`plainDocumentFactsOf`), read with a client made as the app's are.
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client/core/index.js';
 import { Kind, type DocumentNode } from 'graphql';
 import {
   compactDocuments,
   documentPieces,
+  plainDocumentFactsOf,
   preloadDocumentParser,
   readCompactDocument,
+  type PlainDocumentFacts,
 } from '../datasources/framework';
 import type { ReadDocuments } from './prebuiltDocuments';
 
@@ -49,8 +54,32 @@ export function checkedCompactDocuments(documents: ReadonlyMap<string, DocumentN
   return { pieces: compact.pieces, documents: kept, left };
 }
 
+/** A client made as the app's are, for what it works out of documents (it sends nothing). */
+export function documentReadingClient(): ApolloClient<unknown> {
+  return new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
+}
+
+/**
+ * Of the documents, those the client reads plainly, with what it would work out for them; default
+ * values that would not come back from JSON as they are (the facts are written into the bundle as JSON)
+ * leave their document to the client.
+ */
+export function plainDocumentsOf(
+  documents: ReadonlyMap<string, DocumentNode>,
+  client: ApolloClient<unknown> = documentReadingClient(),
+): Map<string, PlainDocumentFacts> {
+  const plain = new Map<string, PlainDocumentFacts>();
+  for (const [name, document] of documents) {
+    const facts = plainDocumentFactsOf(document, client);
+    if (facts && isDeepStrictEqual(JSON.parse(JSON.stringify(facts)), facts))
+      plain.set(name, facts);
+  }
+  return plain;
+}
+
 async function main(out: string, files: readonly string[]): Promise<void> {
   await preloadDocumentParser();
+  const client = documentReadingClient();
   const modules: ReadDocuments['modules'] = {};
   for (const file of files) {
     try {
@@ -60,9 +89,11 @@ async function main(out: string, files: readonly string[]): Promise<void> {
         if (isDocument(value)) documents.set(name, value);
       // each module's documents share pieces of their own
       const checked = checkedCompactDocuments(documents);
+      const kept = new Map([...documents].filter(([name]) => checked.documents.has(name)));
       modules[file] = {
         pieces: checked.pieces,
         documents: Object.fromEntries(checked.documents),
+        plain: Object.fromEntries(plainDocumentsOf(kept, client)),
         left: checked.left,
       };
     } catch (error) {

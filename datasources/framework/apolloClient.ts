@@ -5,7 +5,7 @@ import { setContext, type ContextSetter } from '@apollo/client/link/context/inde
 import { fetchWithTimeout } from '../../platform';
 import type { GraphqlCacheManager } from './graphqlCacheManager';
 
-export { prepareDocument } from './preparedDocument';
+export { prepareDocument, writePlainDocumentInfo } from './preparedDocument';
 
 /**
  * A client over an HTTP link to the address (with a context link for headers when a context setter is

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { gql } from '@apollo/client/core/index.js';
-import { print } from 'graphql';
+import { parse, print } from 'graphql';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createMemoryKeyValueStore,
@@ -27,6 +27,8 @@ import {
   persistableCacheText,
   type GraphqlQueryRunner,
 } from '.';
+import { documentInfoCache } from './documentInfo';
+import { markPlainDocument } from './plainDocuments';
 import { documentInfoReader } from './preparedDocument';
 
 const SHOP_NAME = gql`
@@ -283,6 +285,28 @@ describe('makeGraphqlQueryRunner against the local store', () => {
     // the query reads what was prepared
     expect(read.mock.results[2]!.value).toBe(infos[0]);
     await expect(runner.runQuery('query', unreadable, {})).rejects.toThrow(/Syntax Error/);
+  });
+
+  it('writes the info of a document read beforehand as one the client reads plainly, and sends it as any other', async () => {
+    const runner = await storefrontRunner();
+    // a document of its own: gql hands out one document per text
+    const marked = parse(print(PRODUCT_TITLE), { noLocation: true });
+    markPlainDocument(marked, { defaultVars: {} });
+    const client = runner.getClient()!;
+    const read = vi.spyOn(documentInfoReader(client)!, 'getDocumentInfo');
+    const written = vi.spyOn(documentInfoCache(client)!, 'set');
+    await runner.runQuery('query', marked, { handle: 'wool-rug' });
+    const transformed = client.documentTransform.transformDocument(marked);
+    // written before the client first read it, so the client worked nothing out itself
+    expect(written).toHaveBeenCalledWith(
+      transformed,
+      expect.objectContaining({ serverQuery: transformed }),
+    );
+    expect(written.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0]!);
+    expect(written).toHaveBeenCalledTimes(1);
+    await runner.runQuery('query', PRODUCT_TITLE, { handle: 'wool-rug' });
+    expect(store.requests).toHaveLength(2);
+    expect(store.requests[0]).toEqual(store.requests[1]);
   });
 
   it('prepares nothing, and settles, without a client', async () => {

@@ -61,6 +61,7 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
   let client: ApolloClient<unknown> | undefined;
   let initialising: Promise<void> | undefined;
   let prepare: typeof import('./apolloClient').prepareDocument | undefined;
+  let writePlainInfo: typeof import('./apolloClient').writePlainDocumentInfo | undefined;
 
   return {
     cacheManager,
@@ -68,8 +69,9 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
 
     async initClient(uri, contextSetter) {
       const init = import('./apolloClient').then(
-        async ({ createApolloClient, prepareDocument }) => {
+        async ({ createApolloClient, prepareDocument, writePlainDocumentInfo }) => {
           prepare = prepareDocument;
+          writePlainInfo = writePlainDocumentInfo;
           client = await createApolloClient(uri, cacheManager, contextSetter);
         },
       );
@@ -89,6 +91,11 @@ export function makeGraphqlQueryRunner(): GraphqlQueryRunner {
       if (!client) throw new Error('The GraphQL client is not initialised');
       // a document read from its text needs the parser, which loads apart
       await documentReadable(document);
+      try {
+        writePlainInfo?.(client, document);
+      } catch {
+        // left to the operation, which reports what is wrong with the document
+      }
       const context = (options?.headers ?? null) as Record<string, unknown> | null;
       if (kind === 'mutation') {
         return client.mutate({ mutation: document, variables, context: context ?? undefined });

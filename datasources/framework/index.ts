@@ -70,6 +70,8 @@ export {
   type GraphqlRequestOptions,
 } from './graphqlQueryRunner';
 export { documentReadWhenUsed, lazyGql, preparsedGql } from './lazyDocument';
+export { plainDocumentFactsOf } from './documentInfo';
+export { plainDocumentFacts, type PlainDocumentFacts } from './plainDocuments';
 export { lazyDatasource, type DatasourceFace, type LazyDatasourcePlugin } from './lazyDatasource';
 export {
   DocumentParserMissingError,

@@ -5,6 +5,7 @@
 import { Kind, type DocumentNode } from 'graphql';
 import { readCompactDocument, type DocumentPieces } from './compactDocument';
 import { documentParser } from './documentParser';
+import { markPlainDocument, type PlainDocumentFacts } from './plainDocuments';
 
 /** What `gql` gives a document besides its kind. */
 const PARSED_FIELDS = ['definitions', 'loc'] as const;
@@ -62,8 +63,15 @@ export function lazyGql(literals: string | readonly string[], ...values: unknown
 
 /**
  * A document parsed beforehand, from the short text (`compactDocuments`) of what `gql` gave and the
- * pieces written with it: read at its first read, as `lazyGql`'s are, without the parser.
+ * pieces written with it: read at its first read, as `lazyGql`'s are, without the parser. With `plain`,
+ * what was read beforehand of a document the GraphQL client reads plainly (plainDocuments.ts).
  */
-export function preparsedGql(text: string, pieces: DocumentPieces): DocumentNode {
-  return deferredDocument(() => readCompactDocument(text, pieces));
+export function preparsedGql(
+  text: string,
+  pieces: DocumentPieces,
+  plain?: PlainDocumentFacts,
+): DocumentNode {
+  const document = deferredDocument(() => readCompactDocument(text, pieces));
+  if (plain) markPlainDocument(document, plain);
+  return document;
 }

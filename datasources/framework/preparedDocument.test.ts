@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { gql } from '@apollo/client/core/index.js';
+import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client/core/index.js';
 import { print } from '@apollo/client/utilities/index.js';
+import { parse } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
-import { createApolloClient, prepareDocument } from './apolloClient';
+import { createApolloClient, prepareDocument, writePlainDocumentInfo } from './apolloClient';
+import { documentInfoCache, plainDocumentFactsOf } from './documentInfo';
 import { documentInfoReader } from './preparedDocument';
+import { markPlainDocument } from './plainDocuments';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 
 const PRODUCT_TITLE = gql`
@@ -70,5 +73,40 @@ describe('prepareDocument', () => {
     Object.defineProperty(client, 'queryManager', { value: { documentTransform } });
     expect(prepareDocument(client, PRODUCT_TITLE)).toBeUndefined();
     expect(transform).toHaveBeenCalledWith(PRODUCT_TITLE);
+  });
+
+  describe('of a document marked as one the client reads plainly', () => {
+    const marked = () => {
+      // a document of its own: gql hands out one document per text
+      const document = parse(print(PRODUCT_TITLE));
+      markPlainDocument(
+        document,
+        plainDocumentFactsOf(
+          document,
+          new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() }),
+        )!,
+      );
+      return document;
+    };
+
+    it('writes its info before it is sent, and sends what an unmarked document sends', async () => {
+      const document = marked();
+      const client = await makeClient();
+      writePlainDocumentInfo(client, document);
+      const transformed = client.documentTransform.transformDocument(document);
+      expect(documentInfoCache(client)!.has(transformed)).toBe(true);
+      await client.query({ query: document, fetchPolicy: 'no-cache' });
+      await (await makeClient()).query({ query: PRODUCT_TITLE, fetchPolicy: 'no-cache' });
+      expect(store.requests).toHaveLength(2);
+      // the default value of the handle comes from what was read beforehand
+      expect(store.requests[0]).toEqual(store.requests[1]);
+    });
+
+    it('leaves an unmarked document to the client', async () => {
+      const client = await makeClient();
+      writePlainDocumentInfo(client, PRODUCT_TITLE);
+      const transformed = client.documentTransform.transformDocument(PRODUCT_TITLE);
+      expect(documentInfoCache(client)!.has(transformed)).toBe(false);
+    });
   });
 });

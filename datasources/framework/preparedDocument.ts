@@ -2,28 +2,47 @@
 // client's document transform (the cache's type names), the client's document info (client, export and
 // non-reactive directives, the server query without client-only parts, default variables) and the
 // printed text of the server query. Each lands in the cache Apollo keeps for it, keyed by the
-// document, so that the operation finds it there. The document info is Apollo's own internal (the
-// query manager's `getDocumentInfo`): it is read here and nowhere else, and without it the document
-// is transformed and printed as far as the public API goes.
+// document, so that the operation finds it there. The document info is Apollo's own internal
+// (documentInfo.ts): without it the document is transformed and printed as far as the public API goes.
+// For a document marked as one the client reads plainly (plainDocuments.ts), the info is written from
+// what was read of it beforehand instead of being worked out again.
 import type { ApolloClient, DocumentNode } from '@apollo/client/core/index.js';
 import { print } from '@apollo/client/utilities/index.js';
+import {
+  documentInfoCache,
+  documentInfoReader,
+  plainDocumentInfo,
+  type ClientDocumentInfo,
+} from './documentInfo';
+import { plainDocumentFacts } from './plainDocuments';
 
-/** What the client's query manager knows of a transformed document, as far as this reads it. */
-export interface ClientDocumentInfo {
-  serverQuery?: DocumentNode | null;
+export { documentInfoReader, type ClientDocumentInfo } from './documentInfo';
+
+/**
+ * Transforms the document as the client does and, for a document marked as one it reads plainly, writes
+ * its info into the client's cache unless the cache holds it already. Gives the transformed document.
+ */
+function transformedWithPlainInfo(
+  client: ApolloClient<unknown>,
+  document: DocumentNode,
+): DocumentNode {
+  const transformed = client.documentTransform.transformDocument(document);
+  const facts = plainDocumentFacts(document);
+  const cache = facts && documentInfoCache(client);
+  if (facts && cache && !cache.has(transformed))
+    cache.set(transformed, plainDocumentInfo(transformed, facts));
+  return transformed;
 }
 
-interface DocumentInfoReader {
-  getDocumentInfo(document: DocumentNode): ClientDocumentInfo;
-}
-
-/** The client's reader of document info, or undefined where this Apollo has none. */
-export function documentInfoReader(client: ApolloClient<unknown>): DocumentInfoReader | undefined {
-  const manager = (client as unknown as { queryManager?: Partial<DocumentInfoReader> })
-    .queryManager;
-  return typeof manager?.getDocumentInfo === 'function'
-    ? (manager as DocumentInfoReader)
-    : undefined;
+/**
+ * For a document marked as one the client reads plainly, writes its info into the client's cache (once)
+ * before an operation of it is sent; any other document is left to the client.
+ */
+export function writePlainDocumentInfo(
+  client: ApolloClient<unknown>,
+  document: DocumentNode,
+): void {
+  if (plainDocumentFacts(document)) transformedWithPlainInfo(client, document);
 }
 
 /**
@@ -34,7 +53,7 @@ export function prepareDocument(
   client: ApolloClient<unknown>,
   document: DocumentNode,
 ): ClientDocumentInfo | undefined {
-  const transformed = client.documentTransform.transformDocument(document);
+  const transformed = transformedWithPlainInfo(client, document);
   const reader = documentInfoReader(client);
   const info = reader?.getDocumentInfo(transformed);
   if (info?.serverQuery) print(info.serverQuery);
