@@ -60,9 +60,9 @@ export function documentReadingClient(): ApolloClient<unknown> {
 }
 
 /**
- * Of the documents, those the client reads plainly, with what it would work out for them; default
- * values that would not come back from JSON as they are (the facts are written into the bundle as JSON)
- * leave their document to the client.
+ * Of the documents, those the client reads plainly, with what it would work out for them. A document
+ * the client fails on, or whose default values would not come back from JSON as they are (the facts
+ * are written into the bundle as JSON), is left to the client.
  */
 export function plainDocumentsOf(
   documents: ReadonlyMap<string, DocumentNode>,
@@ -70,7 +70,12 @@ export function plainDocumentsOf(
 ): Map<string, PlainDocumentFacts> {
   const plain = new Map<string, PlainDocumentFacts>();
   for (const [name, document] of documents) {
-    const facts = plainDocumentFactsOf(document, client);
+    let facts: PlainDocumentFacts | undefined;
+    try {
+      facts = plainDocumentFactsOf(document, client);
+    } catch {
+      continue;
+    }
     if (facts && isDeepStrictEqual(JSON.parse(JSON.stringify(facts)), facts))
       plain.set(name, facts);
   }

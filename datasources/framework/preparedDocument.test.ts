@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform';
 import { startShopifyStore, type ShopifyStore } from '../../test-support/shopify-store';
 import { createApolloClient, prepareDocument, writePlainDocumentInfo } from './apolloClient';
-import { documentInfoCache, plainDocumentFactsOf } from './documentInfo';
+import { documentInfoCache, plainDocumentFactsOf, plainDocumentInfo } from './documentInfo';
 import { documentInfoReader } from './preparedDocument';
 import { markPlainDocument } from './plainDocuments';
 import { GraphqlCacheManager } from './graphqlCacheManager';
@@ -76,16 +76,12 @@ describe('prepareDocument', () => {
   });
 
   describe('of a document marked as one the client reads plainly', () => {
+    const plainClient = () =>
+      new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
     const marked = () => {
       // a document of its own: gql hands out one document per text
       const document = parse(print(PRODUCT_TITLE));
-      markPlainDocument(
-        document,
-        plainDocumentFactsOf(
-          document,
-          new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() }),
-        )!,
-      );
+      markPlainDocument(document, plainDocumentFactsOf(document, plainClient())!);
       return document;
     };
 
@@ -100,6 +96,16 @@ describe('prepareDocument', () => {
       expect(store.requests).toHaveLength(2);
       // the default value of the handle comes from what was read beforehand
       expect(store.requests[0]).toEqual(store.requests[1]);
+    });
+
+    it("is what the app's client works out itself for the document", async () => {
+      // the build reads documents with a client of the normalised cache's defaults
+      const facts = plainDocumentFactsOf(PRODUCT_TITLE, plainClient())!;
+      const client = await makeClient();
+      const transformed = client.documentTransform.transformDocument(PRODUCT_TITLE);
+      expect(plainDocumentInfo(transformed, facts)).toStrictEqual(
+        documentInfoReader(client)!.getDocumentInfo(transformed),
+      );
     });
 
     it('leaves an unmarked document to the client', async () => {
