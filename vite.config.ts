@@ -6,7 +6,7 @@ import { reactNativeWebModule } from './scripts/reactNativeWebExports.ts';
 import { packageSideEffects } from './scripts/sideEffectFreePackages.ts';
 import { shippedConfigStoredText } from './scripts/shippedConfigStoredText.ts';
 import { prebuiltDocuments } from './scripts/prebuiltDocuments.ts';
-import { compileLaterStagesWhole } from './scripts/compileHints.ts';
+import { compileStartChunksWhole } from './scripts/compileHints.ts';
 import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts.ts';
 import { preloadQueryClients } from './scripts/preloadQueryClients.ts';
 import { preloadAppPlugins } from './scripts/preloadAppPlugins.ts';
@@ -57,8 +57,8 @@ export default defineConfig(({ mode }) => {
       lodashRawTagWithoutThrows(),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
-      // the later start stages compile off the main thread while the first one runs
-      compileLaterStagesWhole(),
+      // the chunks the start fetches beyond its first stage compile off the main thread while it runs
+      compileStartChunksWhole(),
       // the font files of the first screen's texts come with the scripts
       preloadFirstScreenFonts({
         isShippedConfig,

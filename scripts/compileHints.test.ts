@@ -1,13 +1,15 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type Rollup } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   COMPILE_WHOLE_HINT,
-  compileLaterStagesWhole,
+  compileStartChunksWhole,
   hintChunk,
   laterStageChunks,
+  modulePreloads,
+  startChunksCompiledWhole,
   type HintedBundle,
 } from './compileHints';
 import type { BundleChunks } from './preloadEntryStages';
@@ -38,6 +40,61 @@ describe('laterStageChunks', () => {
     ['what is no chunk or not in the bundle left out', ['ui.js', 'style.css', 'gone.js'], []],
   ])('%s', (_name, dynamicImports, expected) => {
     expect(laterStageChunks(bundle, 'entry.js', dynamicImports)).toEqual(expected);
+  });
+});
+
+describe('startChunksCompiledWhole', () => {
+  const bundle: BundleChunks = {
+    'entry.js': chunk(),
+    'ui.js': chunk('lib.js'),
+    'lib.js': chunk(),
+    'app.js': chunk('shared.js'),
+    'shared.js': chunk(),
+    'widget.js': chunk('shared.js'),
+    'other-screen.js': chunk(),
+    'font.woff2': { type: 'asset' },
+  };
+  const stages = ['ui.js', 'app.js'];
+
+  it.each<[string, string[], string[]]>([
+    ['nothing preloaded: the later stages', [], ['app.js', 'shared.js']],
+    ['a preloaded chunk of no stage', ['widget.js'], ['app.js', 'shared.js', 'widget.js']],
+    [
+      "the first stage's, the entry and what is no chunk left out, though preloaded",
+      ['ui.js', 'lib.js', 'entry.js', 'font.woff2', 'gone.js', 'shared.js'],
+      ['app.js', 'shared.js'],
+    ],
+  ])('%s', (_name, preloaded, expected) => {
+    expect(startChunksCompiledWhole(bundle, 'entry.js', stages, preloaded)).toEqual(expected);
+  });
+
+  it('is the preloaded chunks alone for an entry without stages', () => {
+    expect(startChunksCompiledWhole(bundle, 'entry.js', [], ['widget.js'])).toEqual(['widget.js']);
+  });
+});
+
+describe('modulePreloads', () => {
+  it.each<[string, string, string, string[]]>([
+    [
+      'module preloads in the order written, whatever the order of their attributes',
+      '<head><link rel="modulepreload" crossorigin href="/assets/a.js"><link href=\'/assets/b.js\' rel=modulepreload></head>',
+      '/',
+      ['assets/a.js', 'assets/b.js'],
+    ],
+    [
+      'other links and tags left out',
+      '<link rel="preload" as="fetch" href="/assets/c.json"><link rel="stylesheet" href="/assets/d.css"><script type="module" src="/assets/e.js"></script>',
+      '/',
+      [],
+    ],
+    [
+      'the build base taken off; an address outside it left out',
+      '<link rel="modulepreload" href="/shop/assets/a.js"><link rel="modulepreload" href="https://cdn.example/x.js">',
+      '/shop/',
+      ['assets/a.js'],
+    ],
+  ])('%s', (_name, html, base, expected) => {
+    expect(modulePreloads(html, base)).toEqual(expected);
   });
 });
 
@@ -86,17 +143,36 @@ describe('a staged build', () => {
         "import { shared } from './shared.js';\nexport const one = () => shared('stage one');",
       'two.js': "import { later } from './later.js';\nexport const two = () => later('stage two');",
       'three.js':
-        "import { shared } from './shared.js';\nimport { later } from './later.js';\nexport const three = () => shared(later('stage three'));\nexport const more = () => import('./two.js');",
+        "import { shared } from './shared.js';\nimport { later } from './later.js';\nexport const three = () => shared(later('stage three'));\nexport const more = () => import('./two.js');\nexport const draw = () => import('./widget.js');\nexport const other = () => import('./other.js');",
+      'widget.js': "export const widget = () => 'preloaded widget';",
+      'other.js': "export const other = () => 'another screen';",
+      'index.html':
+        '<!doctype html><html><head></head><body><script type="module" src="./entry.js"></script></body></html>',
       'shared.js': "export const shared = (text) => 'shared module ' + text;",
       'later.js': "export const later = (text) => 'later module ' + text;",
     };
     for (const [name, text] of Object.entries(sources)) await writeFile(join(dir, name), text);
+    // the page preloads the widget's chunk, as the app's page does the first screen's
+    const preloadWidget: Plugin = {
+      name: 'test-preload-widget',
+      transformIndexHtml: {
+        order: 'post',
+        handler(_html, { bundle }) {
+          const widget = Object.values(bundle ?? {}).find(
+            (file) => file.type === 'chunk' && file.code.includes('preloaded widget'),
+          );
+          return widget
+            ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${widget.fileName}` } }]
+            : [];
+        },
+      },
+    };
     const output = (await build({
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [compileLaterStagesWhole()],
-      build: { write: false, sourcemap: true, rollupOptions: { input: join(dir, 'entry.js') } },
+      plugins: [preloadWidget, compileStartChunksWhole()],
+      build: { write: false, sourcemap: true, rollupOptions: { input: join(dir, 'index.html') } },
     })) as Rollup.RollupOutput;
     files = output.output;
   }, 60_000);
@@ -120,6 +196,8 @@ describe('a staged build', () => {
     ['stage two', true],
     ['stage three', true],
     ['later module', true],
+    ['preloaded widget', true],
+    ['another screen', false],
   ])('the chunk holding %j is hinted: %s', (text, hinted) => {
     expect(chunkHolding(text).code.startsWith(`${COMPILE_WHOLE_HINT}\n`)).toBe(hinted);
   });
