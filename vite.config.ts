@@ -15,6 +15,7 @@ import { preloadFirstScreenIcons } from './scripts/preloadFirstScreenIcons.ts';
 import { jsxInPackageSources } from './scripts/jsxInPackageSources.ts';
 import { sharedCommonJsFacades } from './scripts/sharedCommonJsFacades.ts';
 import { lodashRawTagWithoutThrows } from './scripts/lodashRawTag.ts';
+import { layoutEventsInParent } from './scripts/layoutEventsInParent.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -55,6 +56,8 @@ export default defineConfig(({ mode }) => {
       sharedCommonJsFacades(['react']),
       // lodash reads type tags without the assignment that throws in the bundle's strict code
       lodashRawTagWithoutThrows(),
+      // react-native-web's layout events measure a view against its parent alone
+      layoutEventsInParent(),
       // the GraphQL documents are parsed as the app is built, not as it starts
       prebuiltDocuments(),
       // the chunks the start fetches beyond its first stage compile off the main thread while it runs
