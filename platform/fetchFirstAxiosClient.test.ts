@@ -143,6 +143,26 @@ describe('createFetchFirstAxiosClient', () => {
     expect(loadAxios).toHaveBeenCalledTimes(throughFetch ? 0 : 1);
   });
 
+  it("asks for the page's cookies for the request's own URL, and leaves a request whose XSRF cookie they hold to axios", async () => {
+    const fetched = vi.fn((input: string | URL | Request, init?: RequestInit) =>
+      fetch(input, init),
+    );
+    const loadAxios = vi.fn(() => Promise.resolve(axios.create()));
+    const cookiesFor = vi.fn((url: unknown) =>
+      String(url).endsWith('/guarded') ? 'XSRF-TOKEN=abc' : 'theme=dark',
+    );
+    const client = createFetchFirstAxiosClient(
+      createFetchHttpClient(fetched),
+      loadAxios,
+      cookiesFor,
+    );
+    await client.get(`${base}/open`);
+    expect(cookiesFor).toHaveBeenCalledWith(`${base}/open`);
+    expect([fetched.mock.calls.length, loadAxios.mock.calls.length]).toEqual([1, 0]);
+    await client.get(`${base}/guarded`);
+    expect([fetched.mock.calls.length, loadAxios.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('runs the latest interceptor first, those added after the first request too, and hands them all to axios once it loads', async () => {
     const { client, loadAxios } = fetchFirst();
     const order: string[] = [];

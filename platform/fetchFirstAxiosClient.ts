@@ -130,13 +130,14 @@ function headerBag(given: HeaderValues | undefined): HeaderBag {
 }
 
 /**
- * The client: `fetchClient` sends what fetch serves (`cookies`: the page's cookie text, which decides
- * it too); `loadAxios` makes the axios client, once, for the rest.
+ * The client: `fetchClient` sends what fetch serves (`cookies`: the page's cookie text for a request's
+ * URL, where axios would look for an XSRF token, which decides it too); `loadAxios` makes the axios
+ * client, once, for the rest.
  */
 export function createFetchFirstAxiosClient(
   fetchClient: HttpClient,
   loadAxios: () => Promise<AxiosInstance>,
-  cookies: () => string = () => '',
+  cookies: (url: unknown) => string = () => '',
 ): RestClient {
   const interceptors: RequestInterceptor[] = [];
   let axiosClient: Promise<AxiosInstance> | undefined;
@@ -157,7 +158,9 @@ export function createFetchFirstAxiosClient(
     const asGiven = (headers: HttpRequestConfig['headers']): HttpRequestConfig =>
       ({ ...config, headers }) as HttpRequestConfig;
     // a request fetch cannot serve whatever its interceptors do goes to axios at once
-    if (!fetchServesRequest(asGiven(bag.values as HttpRequestConfig['headers']), cookies()))
+    if (
+      !fetchServesRequest(asGiven(bag.values as HttpRequestConfig['headers']), cookies(config.url))
+    )
       return viaAxios<T>(config);
     let request = {
       ...config,
@@ -170,7 +173,7 @@ export function createFetchFirstAxiosClient(
       headers: bag.values as HttpRequestConfig['headers'],
     };
     if (request.headers !== (bag.view as unknown) || bag.beyondPlain()) return viaAxios<T>(config);
-    if (!fetchServesRequest(sent, cookies())) return viaAxios<T>(config);
+    if (!fetchServesRequest(sent, cookies(sent.url))) return viaAxios<T>(config);
     return fetchClient.request<T>(sent);
   }
 

@@ -11,6 +11,7 @@ import {
   httpRequest,
   isHttpError,
   isRequestTimeout,
+  requestIsSameOrigin,
   setRequestTimeout,
 } from './http';
 
@@ -172,6 +173,25 @@ describe('where plain requests go through fetch', () => {
     { mode: 'production', window: { fetch: (): void => undefined }, fetches: false },
   ])('mode $mode, window $window: $fetches', ({ mode, window, fetches }) => {
     expect(fetchesPlainRequests(mode, window)).toBe(fetches);
+  });
+});
+
+describe("which requests axios would send the page's XSRF token with: those to the page's origin", () => {
+  const page = 'https://shop.example/home?tab=1';
+  it.each([
+    ['a path of the page', '/api/cart', true],
+    ['a path relative to the page', 'cart.json', true],
+    ['the same origin written out', 'https://shop.example:443/api', true],
+    ['another host', 'https://store.example/api/graphql.json', false],
+    ['another port', 'https://shop.example:8443/api', false],
+    ['another scheme', 'http://shop.example/api', false],
+    ['a subdomain', 'https://api.shop.example/x', false],
+    ['a URL that is not a text', undefined, true],
+  ])('%s', (_case, url, sameOrigin) => {
+    expect(requestIsSameOrigin(url, page)).toBe(sameOrigin);
+  });
+  it('counts a URL against a page it cannot be read against as the page’s own', () => {
+    expect(requestIsSameOrigin('/api', 'not a page address')).toBe(true);
   });
 });
 

@@ -247,7 +247,7 @@ function makeAxiosClient(): Promise<AxiosInstance> {
 export function createAxiosClient(): Promise<RestClient> {
   if (!fetchHttpClient) return makeAxiosClient();
   return Promise.resolve(
-    createFetchFirstAxiosClient(fetchHttpClient, makeAxiosClient, pageCookies),
+    createFetchFirstAxiosClient(fetchHttpClient, makeAxiosClient, xsrfCookiesFor),
   );
 }
 
@@ -277,6 +277,30 @@ function pageCookies(): string {
   }
 }
 
+/**
+ * Whether a request to `url` goes to the page's own origin, which is where axios sends the page's XSRF
+ * token (a URL that is not a text, or that cannot be read, counts as the page's own).
+ */
+export function requestIsSameOrigin(url: unknown, pageHref: string): boolean {
+  if (typeof url !== 'string') return true;
+  try {
+    const page = new URL(pageHref);
+    return new URL(url, page).origin === page.origin;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The page's cookie text where axios would look in it for an XSRF token to send with a request to
+ * `url`; none for a request to another origin, for which the cookies (a read that waits on the
+ * browser's cookie store) are not read at all.
+ */
+function xsrfCookiesFor(url: unknown): string {
+  if (typeof location === 'undefined') return pageCookies();
+  return requestIsSameOrigin(url, location.href) ? pageCookies() : '';
+}
+
 const fetchHttpClient = fetchesPlainRequests(
   import.meta.env?.MODE,
   typeof window === 'undefined' ? undefined : window,
@@ -286,7 +310,7 @@ const fetchHttpClient = fetchesPlainRequests(
 
 const defaultHttpClient: HttpClient = {
   request: (config) =>
-    fetchHttpClient && fetchServesRequest(config, pageCookies())
+    fetchHttpClient && fetchServesRequest(config, xsrfCookiesFor(config.url))
       ? fetchHttpClient.request(config)
       : axiosHttpClient.request(config),
 };
