@@ -13,7 +13,12 @@ import {
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { describeFailure, logger, withRequestTimeout } from '../../platform';
 import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
-import { requestShippedText, takeShippedTextRequest } from '../shippedTextRequest';
+import {
+  holdsStoredTextItself,
+  requestShippedText,
+  takeJsonReadAhead,
+  takeShippedTextRequest,
+} from '../shippedTextRequest';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
@@ -22,7 +27,7 @@ export type ShippedConfigRead = { config: AppConfig } | { error: Error };
  * itself (a stored text is a JSON object), the file as it ships holds it as one JSON string.
  */
 export function shippedStoredTextOf(body: string): string {
-  return /^\s*\{/.test(body) ? body : storedTextFromBody(body);
+  return holdsStoredTextItself(body) ? body : storedTextFromBody(body);
 }
 
 /**
@@ -138,7 +143,8 @@ export function readShippedConfig(
   }
   let stored: unknown;
   try {
-    stored = parseStoredText(storedText, shareTextsLater);
+    // the entry's request read the web copy's JSON as it came
+    stored = parseStoredText(storedText, shareTextsLater, takeJsonReadAhead(storedText));
   } catch (error) {
     return {
       error: new Error(`The app configuration could not be read: ${(error as Error).message}`),
