@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { RecordSerializer, type AppConfig } from '../../core/records';
 import { CHROMIUM_ARGS, findChromium, shouldUseChromiumSandbox } from '../../e2e';
@@ -49,11 +49,11 @@ import {
 } from './startFigures';
 import {
   collectStartReport,
-  firstContentDrawn,
-  firstContentVisible,
-  firstProductDrawn,
+  DRAWN_LINE,
+  drawnMarkerOf,
   fontReadyFor,
   installStartProbe,
+  type DrawnMarker,
   type StartMarkers,
 } from './startProbe';
 import {
@@ -169,6 +169,34 @@ function sizeIn(app: ServedApp, path: string): Bytes {
   return size;
 }
 
+/**
+ * Waits for the probe's console lines: `drawn(name)` settles once the probe has told it recorded that
+ * marker, or fails after `timeoutMs`. Listens from the start, so a line that came before the wait counts.
+ */
+function drawnLines(page: Page): (name: DrawnMarker, timeoutMs: number) => Promise<void> {
+  const seen = new Set<DrawnMarker>();
+  const waiting = new Map<DrawnMarker, () => void>();
+  page.on('console', (message) => {
+    const name = drawnMarkerOf(message.text());
+    if (!name) return;
+    seen.add(name);
+    waiting.get(name)?.();
+  });
+  return (name, timeoutMs) =>
+    new Promise<void>((resolve, reject) => {
+      if (seen.has(name)) return resolve();
+      const timer = setTimeout(() => {
+        waiting.delete(name);
+        reject(new Error(`The start probe told no ${name} within ${timeoutMs} ms.`));
+      }, timeoutMs);
+      waiting.set(name, () => {
+        clearTimeout(timer);
+        waiting.delete(name);
+        resolve();
+      });
+    });
+}
+
 async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> {
   const context = await browser.newContext(PHONE);
   try {
@@ -178,17 +206,15 @@ async function loadOnce(browser: Browser, app: ServedApp): Promise<LoadFigures> 
     // the TypeScript loader names functions through a helper of its own, which the page lacks
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.addInitScript({ content: `window.__fontReadyFor = ${fontReadyFor.toString()};` });
-    await page.addInitScript(installStartProbe, app.markers);
+    await page.addInitScript(installStartProbe, { ...app.markers, drawnLine: DRAWN_LINE });
     const cdp = await context.newCDPSession(page);
+    // the probe's lines are awaited: asking the page instead would run the automation library's own
+    // script in it as the app starts (see DRAWN_LINE)
+    const drawn = drawnLines(page);
     await page.goto(app.server.url);
-    const awaited = [firstContentDrawn, firstContentVisible];
-    if (app.markers.product) awaited.push(firstProductDrawn);
-    for (const drawn of awaited) {
-      await page.waitForFunction(drawn, undefined, {
-        timeout: FIRST_CONTENT_TIMEOUT_MS,
-        polling: 50,
-      });
-    }
+    const awaited: DrawnMarker[] = ['firstContent', 'visibleContent'];
+    if (app.markers.product) awaited.push('firstProduct');
+    for (const name of awaited) await drawn(name, FIRST_CONTENT_TIMEOUT_MS);
     await page.waitForTimeout(SETTLE_MS);
     const report = await page.evaluate(collectStartReport);
     await cdp.send('HeapProfiler.collectGarbage');

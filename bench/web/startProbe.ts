@@ -82,6 +82,26 @@ export interface StartMarkers {
   product?: string;
 }
 
+/** What the probe has seen drawn, by name. */
+export type DrawnMarker = 'firstContent' | 'visibleContent' | 'firstProduct';
+
+/**
+ * The console line the probe writes as it records each marker: this text, then the marker's name. The
+ * benchmark waits for these lines instead of asking the page over and over: a question asked before the
+ * page's load makes the browser evaluate the automation library's own script of some 330 kB on the
+ * main thread first, some 20 ms in the middle of the start of an app whose load event comes early.
+ */
+export const DRAWN_LINE = '[start probe] drawn: ';
+
+/** The marker a console line of the probe names; undefined for any other line. */
+export function drawnMarkerOf(line: string): DrawnMarker | undefined {
+  if (!line.startsWith(DRAWN_LINE)) return undefined;
+  const name = line.slice(DRAWN_LINE.length);
+  return name === 'firstContent' || name === 'visibleContent' || name === 'firstProduct'
+    ? name
+    : undefined;
+}
+
 /**
  * Records long tasks from the start, and when the first animation frame in which the document holds
  * `markers.text` (the text of the first content) is drawn, and the first in which it holds
@@ -89,10 +109,12 @@ export interface StartMarkers {
  * frame's own timestamp is when the browser began the frame, which can lie before a long task that
  * put the text in (the task runs, then the frame's callbacks), so it would count that task out. Then
  * the same for the first frame in which the font of the element holding the text has loaded as well
- * (`__fontReadyFor` decides; without it the text counts as visible at once).
+ * (`__fontReadyFor` decides; without it the text counts as visible at once). Each is told on the
+ * console as it is recorded (`drawnLine`, then its name: see `DRAWN_LINE`).
  */
-export function installStartProbe(markers: StartMarkers): void {
+export function installStartProbe(markers: StartMarkers & { drawnLine: string }): void {
   const marker = markers.text;
+  const told = (name: string) => console.debug(markers.drawnLine + name);
   const state: ProbeState = {
     firstContent: null,
     firstProduct: null,
@@ -134,30 +156,22 @@ export function installStartProbe(markers: StartMarkers): void {
     if (markers.product && state.firstProduct === null && text.includes(markers.product)) {
       state.firstProduct = now;
       state.resourcesAtFirstProduct = performance.getEntriesByType('resource').length;
+      told('firstProduct');
     }
     if (state.visibleContent === null && text.includes(marker)) {
-      state.firstContent ??= now;
-      if (fontLoaded()) state.visibleContent = now;
+      if (state.firstContent === null) {
+        state.firstContent = now;
+        told('firstContent');
+      }
+      if (fontLoaded()) {
+        state.visibleContent = now;
+        told('visibleContent');
+      }
     }
     if (state.visibleContent === null || (markers.product && state.firstProduct === null))
       requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
-
-/** Whether the first content has been drawn. Runs in the browser. */
-export function firstContentDrawn(): boolean {
-  return typeof window.__startProbe?.firstContent === 'number';
-}
-
-/** Whether the first product's title has been drawn. Runs in the browser. */
-export function firstProductDrawn(): boolean {
-  return typeof window.__startProbe?.firstProduct === 'number';
-}
-
-/** Whether the first content has been drawn with its font loaded. Runs in the browser. */
-export function firstContentVisible(): boolean {
-  return typeof window.__startProbe?.visibleContent === 'number';
 }
 
 /** The probe's findings with the page's own timings. Runs in the browser. */
