@@ -1,8 +1,7 @@
 // The request for the shipped configuration's text. The entry sends it before the app's modules load,
 // so that the answer's body has been read as text by the time the host reads the configuration, and
-// the host takes that request instead of sending its own. The web build's copy of the file is read as
-// JSON as soon as it has come: the app's modules are still loading then, and the main thread mostly
-// waits for their code to be compiled. Small and without imports: it is part of the entry's own script.
+// the host takes that request instead of sending its own. Small and without imports: it is part of the
+// entry's own script.
 
 export interface ShippedTextRequest {
   /** The answer's body as text; fails with the network's failure, or `HTTP <status>`. */
@@ -19,39 +18,8 @@ export function requestShippedText(url: string): ShippedTextRequest {
     return response.text();
   });
   // a failure is handed over when the text is read, not reported as an unhandled one before that
-  body.then(readJsonAhead, () => undefined);
+  body.catch(() => undefined);
   return { body, abort: (reason) => controller.abort(reason) };
-}
-
-/**
- * Whether a body of the shipped file holds the stored text itself, as the web build's copy does (a
- * stored text is a JSON object), rather than as one JSON string, as the file ships.
- */
-export function holdsStoredTextItself(body: string): boolean {
-  return /^\s*\{/.test(body);
-}
-
-let readAhead: { text: string; value: unknown } | undefined;
-
-function readJsonAhead(body: string): void {
-  readAhead = undefined;
-  if (!holdsStoredTextItself(body)) return;
-  try {
-    readAhead = { text: body, value: JSON.parse(body) };
-  } catch {
-    // the host reads the text again, and tells why it cannot
-  }
-}
-
-/**
- * The JSON value of `text` as it was read when it came, for the first read of the text only: its
- * reader converts the value in place, so any later read parses the text itself. Nothing for a text
- * that was not read ahead.
- */
-export function takeJsonReadAhead(text: string): { value: unknown } | undefined {
-  const ahead = readAhead;
-  readAhead = undefined;
-  return ahead?.text === text ? { value: ahead.value } : undefined;
 }
 
 let sent: { url: string; request: ShippedTextRequest } | undefined;

@@ -23,7 +23,7 @@ import {
 } from '../../shell/config';
 import { shellTopLevelWorkers } from '../../shell/container';
 import { buildHalvoriaAppConfig } from '../config';
-import { sendShippedTextRequest, takeJsonReadAhead } from '../shippedTextRequest';
+import { sendShippedTextRequest } from '../shippedTextRequest';
 import { oneScreenAppConfig } from '../../render/testing';
 import {
   fetchShippedConfigText,
@@ -208,41 +208,6 @@ describe('fetchShippedConfigText', () => {
     const again = await readShippedConfig(fetchShippedConfigText(url));
     expect('config' in again && again.config.get('title')).toBe('Fetched');
     expect(asked()).toHaveLength(before + 3);
-  });
-
-  it("reads the web copy's JSON as it comes, which the first read of that text takes instead of parsing it", async () => {
-    const url = `${server.origin}/web.appConfig.json`;
-    sendShippedTextRequest(url);
-    const text = await fetchShippedConfigText(url);
-    const parse = vi.spyOn(JSON, 'parse');
-    try {
-      const first = readShippedConfig(text);
-      expect('config' in first && first.config.get('title')).toBe('Web copy');
-      expect(parse).not.toHaveBeenCalledWith(text);
-      // the value read ahead was converted by that read: the next one parses the text itself
-      const again = readShippedConfig(text);
-      expect('config' in again && again.config.get('title')).toBe('Web copy');
-      expect(parse).toHaveBeenCalledWith(text);
-    } finally {
-      parse.mockRestore();
-    }
-  });
-
-  it.each([
-    ['holds the stored text as one JSON string', '/appConfig.json'],
-    ['holds no stored text', '/number.json'],
-  ])('reads nothing ahead of a file that %s', async (_name, path) => {
-    sendShippedTextRequest(`${server.origin}${path}`);
-    const text = await fetchShippedConfigText(`${server.origin}${path}`).catch(() => '12');
-    expect(takeJsonReadAhead(text)).toBeUndefined();
-  });
-
-  it('gives the JSON read ahead to no other text than the one it was read from', async () => {
-    const url = `${server.origin}/web.appConfig.json`;
-    sendShippedTextRequest(url);
-    const text = await fetchShippedConfigText(url);
-    expect(takeJsonReadAhead(`${text} `)).toBeUndefined();
-    expect(takeJsonReadAhead(text)).toBeUndefined();
   });
 
   it('reports a request sent ahead that failed as a failed fetch', async () => {

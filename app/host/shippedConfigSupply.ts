@@ -13,12 +13,7 @@ import {
 import { DispatchActions, type AppState, type AppStore } from '../../core/store';
 import { describeFailure, logger, withRequestTimeout } from '../../platform';
 import { ConfigFetchError, storedTextFromBody } from '../../shell/config';
-import {
-  holdsStoredTextItself,
-  requestShippedText,
-  takeJsonReadAhead,
-  takeShippedTextRequest,
-} from '../shippedTextRequest';
+import { requestShippedText, takeShippedTextRequest } from '../shippedTextRequest';
 
 export type ShippedConfigRead = { config: AppConfig } | { error: Error };
 
@@ -27,7 +22,7 @@ export type ShippedConfigRead = { config: AppConfig } | { error: Error };
  * itself (a stored text is a JSON object), the file as it ships holds it as one JSON string.
  */
 export function shippedStoredTextOf(body: string): string {
-  return holdsStoredTextItself(body) ? body : storedTextFromBody(body);
+  return /^\s*\{/.test(body) ? body : storedTextFromBody(body);
 }
 
 /**
@@ -143,8 +138,7 @@ export function readShippedConfig(
   }
   let stored: unknown;
   try {
-    // the entry's request read the web copy's JSON as it came
-    stored = parseStoredText(storedText, shareTextsLater, takeJsonReadAhead(storedText));
+    stored = parseStoredText(storedText, shareTextsLater);
   } catch (error) {
     return {
       error: new Error(`The app configuration could not be read: ${(error as Error).message}`),

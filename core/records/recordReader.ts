@@ -458,15 +458,12 @@ function laterTextSharing(read: ReadTexts, parts: LaterPart[]): LaterTextSharing
  * error on text that is not JSON, and with an error on a marked collection or record without data. With
  * `shareTextsLater`, the texts of the parts kept as stored (the deferred parts, the dependency graph's
  * node list) are not shared during the read: a read that succeeds hands their sharing to it instead.
- * `parsed` holds the text's JSON value when it has been parsed already: that value is read (and
- * converted in place) instead of parsing the text again.
  */
 export function parseStoredText(
   text: string,
   shareTextsLater?: (sharing: LaterTextSharing) => void,
-  parsed?: { value: unknown },
 ): unknown {
-  const holder: PlainObject = { root: parsed ? parsed.value : (JSON.parse(text) as unknown) };
+  const holder: PlainObject = { root: JSON.parse(text) as unknown };
   const read: ReadTexts = { texts: new Map() };
   const later = shareTextsLater ? { read, parts: [] as LaterPart[] } : null;
   sharedTexts = read.texts;
