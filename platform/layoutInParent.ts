@@ -1,10 +1,10 @@
 // Where an element lies in its parent, for the web's layout events. react-native-web answers a view's
 // `onLayout` through its general `measure`, which sums the offsets of the element and of every
 // positioned ancestor up to the document, and then the same for the parent, to subtract one from the
-// other: some sixty layout reads per event on a screen of nested views, each of which has the browser
-// check that its layout is clean. When the parent is the element's offset parent (a view's parent
-// always is: every view is positioned), everything above the parent cancels out, and four reads give
-// the same numbers.
+// other: about two hundred layout reads per event on the first screen's nested views, each of which
+// has the browser check that its layout is clean. When the parent is the element's offset parent (as
+// a view's parent view always is: every view is positioned), everything above the parent cancels out,
+// and seven reads give the same numbers.
 
 /** What a layout event reports of a view: its place in its parent and its size, in CSS pixels. */
 export interface LayoutInParent {
