@@ -82,8 +82,9 @@ export interface StartMarkers {
   product?: string;
 }
 
-/** What the probe has seen drawn, by name. */
-export type DrawnMarker = 'firstContent' | 'visibleContent' | 'firstProduct';
+/** What the probe tells it has seen drawn, by name. */
+const DRAWN_MARKERS = ['firstContent', 'visibleContent', 'firstProduct'] as const;
+export type DrawnMarker = (typeof DRAWN_MARKERS)[number];
 
 /**
  * The console line the probe writes as it records each marker: this text, then the marker's name. The
@@ -97,9 +98,7 @@ export const DRAWN_LINE = '[start probe] drawn: ';
 export function drawnMarkerOf(line: string): DrawnMarker | undefined {
   if (!line.startsWith(DRAWN_LINE)) return undefined;
   const name = line.slice(DRAWN_LINE.length);
-  return name === 'firstContent' || name === 'visibleContent' || name === 'firstProduct'
-    ? name
-    : undefined;
+  return DRAWN_MARKERS.find((marker) => marker === name);
 }
 
 /**
