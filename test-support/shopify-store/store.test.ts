@@ -112,6 +112,28 @@ describe('the local Halvoria store', () => {
     expect(answer.errors[0]).toMatchObject(error);
   });
 
+  it('answers a document it has checked before anew for each request', async () => {
+    const query = 'query ($handle: String!) { productByHandle(handle: $handle) { title } }';
+    const answers = [];
+    for (const handle of ['oak-serving-board', 'linen-throw-blanket', 'oak-serving-board']) {
+      answers.push(await (await post({ query, variables: { handle } })).json());
+    }
+    expect(answers.map((answer) => answer.data.productByHandle.title)).toEqual([
+      'Oak Serving Board',
+      'Linen Throw Blanket',
+      'Oak Serving Board',
+    ]);
+    // a failing text fails every time, also once a text that differs from it by a field has passed
+    const failing = query.replace('title', 'titel');
+    for (let time = 0; time < 2; time++) {
+      const answer = await (
+        await post({ query: failing, variables: { handle: 'oak-serving-board' } })
+      ).json();
+      expect(answer).not.toHaveProperty('data');
+      expect(answer.errors[0].message).toBe("Field 'titel' doesn't exist on type 'Product'");
+    }
+  });
+
   it('pages with opaque cursors and records the variables it received', async () => {
     const query = `query ($after: String) { collectionByHandle(handle: "frontpage") { products(first: 5, after: $after) { pageInfo { hasNextPage endCursor } nodes { handle } } } }`;
     const first = (await (await post({ query })).json()).data.collectionByHandle.products;

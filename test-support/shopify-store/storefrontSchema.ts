@@ -12,6 +12,7 @@ import {
   type DocumentNode,
   type GraphQLSchema,
 } from 'graphql';
+import { LRUCache } from 'lru-cache';
 
 let schema: GraphQLSchema | undefined;
 
@@ -144,8 +145,25 @@ export type ParsedDocument =
   | { document: DocumentNode; errors?: undefined }
   | { document?: undefined; errors: ShopifyGraphqlError[] };
 
-/** Parses and validates a document against the Storefront schema. */
+/**
+ * Documents that passed the check, by their text: an app sends the same few documents again and again,
+ * and parsing and validating one again took longer than answering it.
+ */
+const checkedDocuments = new LRUCache<string, DocumentNode>({ max: 500 });
+
+/**
+ * Parses and validates a document against the Storefront schema. A text that passed once is not checked
+ * again: the same document comes back, which nothing that executes it changes.
+ */
 export function checkStorefrontDocument(text: string): ParsedDocument {
+  const known = checkedDocuments.get(text);
+  if (known) return { document: known };
+  const checked = checkAnew(text);
+  if (checked.document) checkedDocuments.set(text, checked.document);
+  return checked;
+}
+
+function checkAnew(text: string): ParsedDocument {
   let document: DocumentNode;
   try {
     document = parse(text);
