@@ -6,6 +6,7 @@ export type { PlatformOS } from './os';
 export {
   runAfterInteractions,
   afterInteractions,
+  nextTask,
   setInteractionScheduler,
   setInteractionDeadline,
   getInteractionDeadline,

@@ -103,3 +103,8 @@ export function runAfterInteractions(task?: InteractionTask): InteractionHandle 
 export function afterInteractions(): Promise<void> {
   return runAfterInteractions().done;
 }
+
+/** Settles in a task of its own, once the host has run what waits (drawing, input, answers). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

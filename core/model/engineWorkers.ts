@@ -13,6 +13,7 @@ import {
 } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { DispatchActions, type Action } from '../store/actions';
+import type { AppModelRecord } from '../store/appModelRecord';
 import { selectStageModel } from '../store/selectors';
 import { initAppModel } from './appModelBuild';
 import {
@@ -31,6 +32,7 @@ import {
 } from './lazyEditorWorkers';
 import { handleTriggerOnPluginUpdate, type HookRequest } from './pluginUpdateHooks';
 import { updatePluginModelSaga } from './propagation';
+import { preparePageReads } from './pageBindingLibraries';
 
 /** Each page-model request waits this long before it is built. */
 export const PAGE_MODEL_WAIT_MS = 100;
@@ -80,6 +82,9 @@ function* servedQueue<P>(
 
 function* buildPageAfterWait(request: PageModelRequest): Generator {
   yield call(reopenDestroyedPageKey, request.pageKey);
+  const stage = (yield select(selectStageModel)) as AppModelRecord | undefined;
+  // the graph's answers the build starts with are made in the wait, not after it
+  void preparePageReads(stage?.get('dependencyGraph'), request.pageId);
   yield delay(PAGE_MODEL_WAIT_MS);
   yield call(initPageModelSaga, request);
 }

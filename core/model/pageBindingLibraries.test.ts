@@ -9,7 +9,12 @@ import type { AppConfig } from '../records/appConfig';
 import { RecordSerializer } from '../records/recordSerializer';
 import type { AppModelRecord } from '../store/appModelRecord';
 import { restoreShippedGraph } from './appModelGraph';
-import { pageMayUseBindingLibraries } from './pageBindingLibraries';
+import {
+  holdUntilFirstScreen,
+  releaseFirstScreenHold,
+  firstScreenDrawn,
+} from '../../platform/firstScreen';
+import { pageMayUseBindingLibraries, preparePageReads } from './pageBindingLibraries';
 import { buildShippedAppConfig } from './shippedConfigBuild';
 import {
   FIXTURE_STATE_TYPE,
@@ -87,6 +92,44 @@ describe('pages whose bindings may use the binding libraries', () => {
     bare.compiledBindingFns.delete('{{shop.snake_case}}');
     expect(pageMayUseBindingLibraries(bare, 'home')).toBe(true);
     expect(pageMayUseBindingLibraries(null, 'home')).toBe(false);
+  });
+});
+
+describe("the graph's answers made while a page waits to be built", () => {
+  afterEach(() => releaseFirstScreenHold());
+
+  it('are made once the first screen is drawn, in a task of their own, and kept for the build', async () => {
+    vi.useFakeTimers();
+    const graph = restoreShippedGraph(buildShippedAppConfig(shop()));
+    const reads = vi.spyOn(graph, 'nodeDataOfKey');
+    let drawn!: () => void;
+    holdUntilFirstScreen({ afterDrawn: (start) => (drawn = start), atTheLatest: () => undefined });
+    const prepared = preparePageReads(graph, 'orders');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(reads).not.toHaveBeenCalled();
+    firstScreenDrawn();
+    drawn();
+    await Promise.resolve();
+    expect(reads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    await prepared;
+    expect(reads).toHaveBeenCalled();
+    reads.mockClear();
+    expect(pageMayUseBindingLibraries(graph, 'orders')).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('leave a graph that cannot be read to the build, which reports it', async () => {
+    vi.useFakeTimers();
+    const graph = restoreShippedGraph(buildShippedAppConfig(shop()));
+    vi.spyOn(graph, 'nodeDataOfKey').mockImplementation(() => {
+      throw new Error('unreadable node');
+    });
+    const prepared = preparePageReads(graph, 'home');
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(prepared).resolves.toBeUndefined();
+    expect(() => pageMayUseBindingLibraries(graph, 'home')).toThrow('unreadable node');
+    await expect(preparePageReads(null, 'home')).resolves.toBeUndefined();
   });
 });
 

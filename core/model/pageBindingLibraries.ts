@@ -1,5 +1,7 @@
 // The binding libraries a page build waits for: loaded for a page whose bindings may use them, and
 // a load under way waited for by every page build.
+import { afterFirstScreen } from '../../platform/firstScreen';
+import { nextTask } from '../../platform/interactions';
 import {
   functionTextMayUseLibraries,
   loadBindingLibraries,
@@ -49,4 +51,24 @@ export function bindingLibrariesForPage(
   return pageMayUseBindingLibraries(graph, pageId)
     ? loadBindingLibraries()
     : pendingBindingLibraries();
+}
+
+/**
+ * Works out ahead, while the page's request waits to be built, what its build reads of the graph first:
+ * the evaluation order, the page's nodes in it and whether its bindings may use the libraries. It runs
+ * once the first screen is drawn (at once on a later screen), in a task of its own. Only answers kept
+ * with the order are made: a graph that has changed by the time the build starts is read afresh then,
+ * and a graph that cannot be read is left to the build, which reports it.
+ */
+export function preparePageReads(
+  graph: DependencyGraph | null | undefined,
+  pageId: string,
+): Promise<void> {
+  if (!graph) return Promise.resolve();
+  return afterFirstScreen()
+    .then(nextTask)
+    .then(() => {
+      pageMayUseBindingLibraries(graph, pageId);
+    })
+    .catch(() => undefined);
 }

@@ -14,7 +14,7 @@ import type {
   FetchResult,
 } from '@apollo/client/core/index.js';
 import type { ContextSetter } from '@apollo/client/link/context/index.js';
-import { afterFirstScreen } from '../../platform';
+import { afterFirstScreen, nextTask } from '../../platform';
 import { documentReadable } from './documentParser';
 import { GraphqlCacheManager } from './graphqlCacheManager';
 import type { QueryRunner } from './types';
@@ -47,11 +47,6 @@ export interface GraphqlQueryRunner extends QueryRunner {
    * prepared is left as it is (its operation reports what is wrong with it).
    */
   prepareDocuments(documents: readonly DocumentNode[]): Promise<void>;
-}
-
-/** Lets the host run what waits (drawing, input, answers) before the next piece of work. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const DEFAULT_QUERY_FETCH_POLICY: FetchPolicy = 'no-cache';
