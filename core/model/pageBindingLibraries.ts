@@ -1,5 +1,6 @@
 // The binding libraries a page build waits for: loaded for a page whose bindings may use them, and
-// a load under way waited for by every page build.
+// a load under way waited for by every page build. Whether a page's bindings may use them is worked
+// out while its request waits to be built.
 import { afterFirstScreen } from '../../platform/firstScreen';
 import { nextTask } from '../../platform/interactions';
 import {
