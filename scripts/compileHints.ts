@@ -9,6 +9,7 @@
 import { Parser } from 'htmlparser2';
 import type { Plugin } from 'vite';
 import { stageChunks, type BundleChunks } from './preloadEntryStages.ts';
+import { assetText } from './assetText.ts';
 
 /** The comment, on the first line of a script, that asks for every function of it to be compiled. */
 export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
@@ -44,9 +45,6 @@ export function laterStageChunks(
   const firstStage = new Set(stageChunks(bundle, entry, [first]));
   return stageChunks(bundle, entry, later).filter((fileName) => !firstStage.has(fileName));
 }
-
-const sourceText = (source: string | Uint8Array) =>
-  typeof source === 'string' ? source : new TextDecoder().decode(source);
 
 /**
  * The chunks a page's text asks the browser to preload as modules, by file name in the bundle: the
@@ -98,7 +96,7 @@ export function hintChunk(bundle: HintedBundle, fileName: string): void {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
   const mapFile = bundle[`${fileName}.map`];
   if (mapFile?.type === 'asset' && mapFile.source !== undefined) {
-    const map = JSON.parse(sourceText(mapFile.source)) as { mappings: string };
+    const map = JSON.parse(assetText(mapFile.source)) as { mappings: string };
     map.mappings = `;${map.mappings}`;
     mapFile.source = JSON.stringify(map);
   }
@@ -120,7 +118,7 @@ export function compileStartChunksWhole(): Plugin {
         const bundle = output as unknown as HintedBundle;
         const preloaded = Object.entries(bundle)
           .filter(([fileName, file]) => file.type === 'asset' && fileName.endsWith('.html'))
-          .flatMap(([, page]) => modulePreloads(sourceText(page.source ?? ''), base));
+          .flatMap(([, page]) => modulePreloads(assetText(page.source ?? ''), base));
         for (const [fileName, chunk] of Object.entries(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           const stages = chunk.dynamicImports ?? [];

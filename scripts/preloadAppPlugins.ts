@@ -10,6 +10,7 @@ import type { Plugin } from 'vite';
 import type { BundleAssets } from './preloadFirstScreenFonts.ts';
 import { storedTextOfFile } from './preloadFirstScreenFonts.ts';
 import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
+import { assetText } from './assetText.ts';
 
 /**
  * The code a configuration's start loads apart, by what loads it (`appPlugins`, `firstScreenWidgets`):
@@ -26,10 +27,7 @@ export function shippedConfigText(
     (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
   );
   if (!configFile?.source) return undefined;
-  const text =
-    typeof configFile.source === 'string'
-      ? configFile.source
-      : new TextDecoder().decode(configFile.source);
+  const text = assetText(configFile.source);
   return storedTextOfFile(text);
 }
 

@@ -3,6 +3,7 @@
 // first screen is laid out (a text whose font is loading is not drawn). Fonts the first screen does not
 // draw are left to load when a text uses them.
 import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { assetText } from './assetText.ts';
 
 /** What the plugin reads of a bundle's output: assets with their source files' names, and contents. */
 export type BundleAssets = Record<
@@ -106,10 +107,7 @@ export function preloadFirstScreenFonts({
           (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
         );
         if (!configFile?.source) return [];
-        const text =
-          typeof configFile.source === 'string'
-            ? configFile.source
-            : new TextDecoder().decode(configFile.source);
+        const text = assetText(configFile.source);
         const { module } = await runnerImport<FontSourcesModule>(sourcesModule, {
           configFile: false,
           logLevel: 'error',

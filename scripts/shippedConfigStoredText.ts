@@ -4,6 +4,7 @@
 // holds it. The file in the repository, and what a phone reads, stay as they are.
 import type { Plugin } from 'vite';
 import { escapeBeyondAscii } from './asciiJson.ts';
+import { assetText } from './assetText.ts';
 
 /**
  * The stored text that a shipped configuration file holds, with every character beyond ASCII written
@@ -29,10 +30,7 @@ export function shippedConfigStoredText({ isShippedConfig }: StoredTextOptions):
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'asset' || !(output.names ?? []).some(isShippedConfig)) continue;
-        const text =
-          typeof output.source === 'string'
-            ? output.source
-            : new TextDecoder().decode(output.source);
+        const text = assetText(output.source);
         output.source = storedTextForWeb(text);
       }
     },
