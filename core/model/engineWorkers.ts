@@ -13,13 +13,13 @@ import {
 } from 'redux-saga/effects';
 import { logger } from '../../platform/logger';
 import { DispatchActions, type Action } from '../store/actions';
-import type { AppModelRecord } from '../store/appModelRecord';
 import { selectStageModel } from '../store/selectors';
 import { initAppModel } from './appModelBuild';
 import {
   destroyPageModelSaga,
   initPageModelSaga,
   initUpdatePageModelSaga,
+  preparePageBuild,
   reopenDestroyedPageKey,
 } from './pageModelBuild';
 import type { PageModelRequest } from './pageModelBuild';
@@ -32,7 +32,6 @@ import {
 } from './lazyEditorWorkers';
 import { handleTriggerOnPluginUpdate, type HookRequest } from './pluginUpdateHooks';
 import { updatePluginModelSaga } from './propagation';
-import { preparePageReads } from './pageBindingLibraries';
 
 /** Each page-model request waits this long before it is built. */
 export const PAGE_MODEL_WAIT_MS = 100;
@@ -82,9 +81,7 @@ function* servedQueue<P>(
 
 function* buildPageAfterWait(request: PageModelRequest): Generator {
   yield call(reopenDestroyedPageKey, request.pageKey);
-  const stage = (yield select(selectStageModel)) as AppModelRecord | undefined;
-  // the graph's answers the build starts with are made in the wait, not after it
-  void preparePageReads(stage?.get('dependencyGraph'), request.pageId);
+  yield call(preparePageBuild, request.pageId);
   yield delay(PAGE_MODEL_WAIT_MS);
   yield call(initPageModelSaga, request);
 }

@@ -28,7 +28,7 @@ import {
 } from './evaluationRunner';
 import { makePageModelWithPlainForm, type PageModelContext } from './pageModel';
 import { copyByShape, copyShapeOf, isPlainContainer, type CopyShape } from './plainCopies';
-import { bindingLibrariesForPage } from './pageBindingLibraries';
+import { bindingLibrariesForPage, preparePageReads } from './pageBindingLibraries';
 import { pageNodesOf, withFirstSegment } from './pageEvaluationOrder';
 import { keptWithGraph } from './preparedNodes';
 import { destroyStillStands, pageScreenMounts } from './pageScreenMounts';
@@ -354,6 +354,12 @@ export function* initPageModelFromCache(
 
 function stageGraph(stage: AppModelRecord): DependencyGraph | null {
   return stage.get('dependencyGraph') as DependencyGraph | null;
+}
+
+/** Makes the graph's answers the page's build starts with while its request waits (not waited for). */
+export function* preparePageBuild(pageId: string): Generator {
+  const stage = (yield select(selectStageModel)) as AppModelRecord;
+  void preparePageReads(stageGraph(stage), pageId);
 }
 
 /** Waits for the binding libraries the page's build needs, when there is a load to wait for. */
