@@ -9,7 +9,7 @@
 import { Parser } from 'htmlparser2';
 import type { Plugin } from 'vite';
 import { stageChunks, type BundleChunks } from './preloadEntryStages.ts';
-import { assetText } from './assetText.ts';
+import { assetText } from './bundleAssets.ts';
 
 /** The comment, on the first line of a script, that asks for every function of it to be compiled. */
 export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';

@@ -2,42 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { AppConfig, PluginConfig, RecordSerializer } from '../core/records';
-import { probeConfigModules, shippedConfigText } from './preloadAppPlugins';
-import type { BundleAssets } from './preloadFirstScreenFonts';
-
-const isShippedConfig = (name: string) => name.endsWith('appConfig.json');
-const STORED = '{"data":{"title":"Shop"}}';
-
-describe('shippedConfigText', () => {
-  it.each<[string, BundleAssets, string | undefined]>([
-    [
-      'the web copy, which holds the stored text itself',
-      { 'assets/appConfig-a.json': { type: 'asset', names: ['appConfig.json'], source: STORED } },
-      STORED,
-    ],
-    [
-      'the file as it ships, one JSON string, in bytes',
-      {
-        'assets/appConfig-a.json': {
-          type: 'asset',
-          names: ['appConfig.json'],
-          source: new TextEncoder().encode(JSON.stringify(STORED)),
-        },
-      },
-      STORED,
-    ],
-    [
-      'no configuration among the assets, or a chunk of the name',
-      {
-        'assets/logo.png': { type: 'asset', names: ['logo.png'], source: 'png' },
-        'assets/appConfig.js': { type: 'chunk', names: ['appConfig.json'] },
-      },
-      undefined,
-    ],
-  ])('%s', (_name, bundle, expected) => {
-    expect(shippedConfigText(bundle, isShippedConfig)).toBe(expected);
-  });
-});
+import { probeConfigModules } from './preloadAppPlugins';
 
 describe('the app-level plugins probe', () => {
   const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));

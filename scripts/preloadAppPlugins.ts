@@ -7,11 +7,8 @@
 // it loaded, less those the page preloads already, are preloaded. Types other configurations use add
 // nothing. When the probe fails the build adds no links and the app loads that code as before.
 import type { Plugin } from 'vite';
-import type { BundleAssets } from './preloadFirstScreenFonts.ts';
-import { shippedConfigText } from './preloadFirstScreenFonts.ts';
+import { shippedConfigText, type BundleAssets } from './bundleAssets.ts';
 import { modulePreloadPlugin, probeByText } from './moduleProbe.ts';
-
-export { shippedConfigText };
 
 /**
  * The code a configuration's start loads apart, by what loads it (`appPlugins`, `firstScreenWidgets`):

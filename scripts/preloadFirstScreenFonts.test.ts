@@ -16,9 +16,8 @@ import {
   fontPreloadTags,
   fontTypeOf,
   preloadFirstScreenFonts,
-  storedTextOfFile,
-  type BundleAssets,
 } from './preloadFirstScreenFonts';
+import type { BundleAssets } from './bundleAssets';
 
 const INTER_400 = '@fontsource/inter/files/inter-latin-400-normal.woff2';
 const INTER_700 = '@fontsource/inter/files/inter-latin-700-normal.woff2';
@@ -84,17 +83,6 @@ describe('the preload links', () => {
         injectTo: 'head',
       },
     ]);
-  });
-
-  it.each([
-    ['the web copy holding the stored text', '{"data":1}', '{"data":1}'],
-    ['the file as it ships, one JSON string', JSON.stringify('{"data":1}'), '{"data":1}'],
-  ])('reads %s', (_name, file, stored) => {
-    expect(storedTextOfFile(file)).toBe(stored);
-  });
-
-  it('fails on a file that holds no stored text', () => {
-    expect(() => storedTextOfFile('[1]')).toThrow('holds no stored text');
   });
 });
 

@@ -3,18 +3,7 @@
 // first screen is laid out (a text whose font is loading is not drawn). Fonts the first screen does not
 // draw are left to load when a text uses them.
 import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { assetText } from './assetText.ts';
-
-/** What the plugin reads of a bundle's output: assets with their source files' names, and contents. */
-export type BundleAssets = Record<
-  string,
-  {
-    type: string;
-    names?: readonly string[];
-    originalFileNames?: readonly string[];
-    source?: string | Uint8Array;
-  }
->;
+import { shippedConfigText, type BundleAssets } from './bundleAssets.ts';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -42,30 +31,6 @@ export function assetFilesOf(sources: readonly string[], bundle: BundleAssets): 
     if (found && !files.includes(found[0])) files.push(found[0]);
   }
   return files;
-}
-
-/**
- * The stored text of a configuration file as the build writes it: the web copy holds the text itself,
- * the file as it ships holds it as one JSON string.
- */
-export function storedTextOfFile(fileText: string): string {
-  if (/^\s*\{/.test(fileText)) return fileText;
-  const value: unknown = JSON.parse(fileText);
-  if (typeof value !== 'string') throw new Error('The configuration file holds no stored text');
-  return value;
-}
-
-/** The stored text of the configuration among the bundle's assets, none when there is no such asset. */
-export function shippedConfigText(
-  bundle: BundleAssets,
-  isShippedConfig: (name: string) => boolean,
-): string | undefined {
-  const configFile = Object.values(bundle).find(
-    (output) => output.type === 'asset' && (output.names ?? []).some(isShippedConfig),
-  );
-  if (!configFile?.source) return undefined;
-  const text = assetText(configFile.source);
-  return storedTextOfFile(text);
 }
 
 /** The preload links of font files under the build's base. */

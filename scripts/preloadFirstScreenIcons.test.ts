@@ -18,7 +18,7 @@ import {
 } from '../render/ui/icon';
 import { type CodeBundle } from './moduleProbe';
 import { probeConfigModules } from './preloadAppPlugins';
-import type { BundleAssets } from './preloadFirstScreenFonts';
+import type { BundleAssets } from './bundleAssets';
 import {
   FIRST_SCREEN_GLYPHS_META,
   fontSourcesOf,

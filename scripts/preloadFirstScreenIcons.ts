@@ -11,8 +11,9 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { headTagsPlugin, modulePreloadTags, type CodeBundle } from './moduleProbe.ts';
-import { probeConfigModules, shippedConfigText } from './preloadAppPlugins.ts';
-import { assetFilesOf, fontPreloadTags, type BundleAssets } from './preloadFirstScreenFonts.ts';
+import { shippedConfigText, type BundleAssets } from './bundleAssets.ts';
+import { probeConfigModules } from './preloadAppPlugins.ts';
+import { assetFilesOf, fontPreloadTags } from './preloadFirstScreenFonts.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

@@ -7,9 +7,9 @@
 // modules it loaded, less those the page preloads already, are preloaded. Widgets of other screens add
 // nothing. When the probe fails the build adds no links and the app loads that code as before.
 import type { Plugin } from 'vite';
-import type { BundleAssets } from './preloadFirstScreenFonts.ts';
+import { shippedConfigText, type BundleAssets } from './bundleAssets.ts';
 import { modulePreloadPlugin } from './moduleProbe.ts';
-import { probeConfigModules, shippedConfigText } from './preloadAppPlugins.ts';
+import { probeConfigModules } from './preloadAppPlugins.ts';
 
 export interface FirstScreenWidgetPreloadOptions {
   /** Picks, by its source file's name, the configuration's file among the build's assets. */

@@ -4,7 +4,7 @@
 // holds it. The file in the repository, and what a phone reads, stay as they are.
 import type { Plugin } from 'vite';
 import { escapeBeyondAscii } from './asciiJson.ts';
-import { assetText } from './assetText.ts';
+import { assetText } from './bundleAssets.ts';
 
 /**
  * The stored text that a shipped configuration file holds, with every character beyond ASCII written
